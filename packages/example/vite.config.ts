@@ -1,0 +1,19 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+// The kit gallery is a development and test aid: it is compiled in only when
+// VITE_KIT_GALLERY is "true" (dev server and the end-to-end build).
+export default defineConfig(({ command }) => ({
+  root: import.meta.dirname,
+  plugins: [react()],
+  define: {
+    "import.meta.env.VITE_KIT_GALLERY": JSON.stringify(
+      process.env.VITE_KIT_GALLERY ?? (command === "serve" ? "true" : "false"),
+    ),
+  },
+  build: {
+    outDir: process.env.VITE_OUT_DIR ?? "dist",
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+  },
+}));

@@ -1,0 +1,1 @@
+export * from "./framework/stack_structure";
