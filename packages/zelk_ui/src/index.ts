@@ -1,1 +1,5 @@
-export * from "./framework/stack_structure";
+export * from "./framework/index";
+export * from "./engine/index";
+export * from "./utils/index";
+export * from "./components/index";
+export * from "./i18n/index";
