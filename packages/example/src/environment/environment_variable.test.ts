@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Audience, Distribution, InfrastructureVariables, MarketType, ZelkGet } from "zelk_ui";
+import { ENVIRONMENT_TABLE, EnvironmentVariable } from "./environment_variable";
+
+const builtIn = ENVIRONMENT_TABLE["main-international"]!;
+
+function withTable(overrides: Record<string, string | undefined>) {
+  const map = { ...builtIn };
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value === undefined) delete map[key];
+    else map[key] = value;
+  }
+  return { "main-international": map };
+}
+
+async function holder(deployment: Record<string, unknown> = {}, table = ENVIRONMENT_TABLE, name?: string) {
+  const made = new EnvironmentVariable(async () => deployment, table, name);
+  await made.init();
+  return made;
+}
+
+afterEach(() => ZelkGet.reset());
+
+describe("EnvironmentVariable", () => {
+  it("lets the deployment map win key by key and keeps unknown keys unread", async () => {
+    const env = await holder({ ZELK_BASE_URL: "https://api.example.test", ZELK_SOMETHING_NEW: "x" });
+    expect(env.baseUrl).toBe("https://api.example.test");
+    expect(env.oauthInfo.authUrl).toBe(builtIn.ZELK_AUTH_BASE_URL);
+  });
+
+  it.each([
+    ["a,b", ["a", "b"]],
+    ["a,,b", ["a", "", "b"]],
+    [undefined, ["null"]],
+  ])("splits the scopes %j into %j", async (scopes, expected) => {
+    const env = await holder({}, withTable({ ZELK_AUTH_SCOPES: scopes }));
+    expect(env.oauthInfo.scopes).toEqual(expected);
+  });
+
+  it.each([
+    ["smartChatBaseUrl", "ZELK_SMART_CHAT_BASE_URL"],
+    ["liveKitBaseUrl", "ZELK_LIVE_KIT_BASE_URL"],
+    ["storvexStoreId", "ZELK_STORVEX_STORE_ID"],
+    ["customerServiceBaseUrl", "ZELK_CUSTOMER_SERVICE_BASE_URL"],
+  ] as const)("starts without %s and fails its getter with the key's name", async (getter, key) => {
+    const env = await holder({}, withTable({ [key]: undefined }));
+    expect(() => env[getter]).toThrow(`${key} not found`);
+  });
+
+  it("has no built-in client secret or DSN: both are deployment settings", async () => {
+    const env = await holder();
+    expect(env.oauthInfo.clientSecret).toBeUndefined();
+    expect(() => env.sentryDsn).toThrow("ZELK_SENTRY_DSN not found");
+    const deployed = await holder({ ZELK_AUTH_CLIENT_SECRET: "secret_" + "a".repeat(64), ZELK_SENTRY_DSN: "https://k@h/1" });
+    expect(deployed.oauthInfo.clientSecret).toHaveLength(71);
+    expect(deployed.sentryDsn).toBe("https://k@h/1");
+    expect(String(deployed.oauthInfo)).not.toContain("aaaa");
+  });
+
+  it.each([
+    ["a numeric optional value", { ZELK_SMART_CHAT_BASE_URL: 5 }, /ZELK_SMART_CHAT_BASE_URL must be a text/],
+    ["a numeric accepted-but-unused value", { ZELK_GEOGRAPHY_BASE_URL: 5 }, /ZELK_GEOGRAPHY_BASE_URL/],
+    ["a required value that is no text", { ZELK_APP_NAME: true }, /ZELK_APP_NAME must be a text/],
+  ])("fails parsing for %s", async (_why, deployment, message) => {
+    await expect(holder(deployment)).rejects.toThrow(message);
+  });
+
+  it("fails when a required key is missing everywhere", async () => {
+    await expect(holder({}, withTable({ ZELK_BASE_URL: undefined }))).rejects.toThrow(/ZELK_BASE_URL/);
+  });
+
+  it("fails for an environment the table does not hold", async () => {
+    await expect(holder({}, ENVIRONMENT_TABLE, "elsewhere")).rejects.toThrow(/Unknown environment/);
+  });
+
+  it("registers one holder however often it is asked", async () => {
+    expect(() => InfrastructureVariables.of()).toThrow();
+    let loads = 0;
+    const loader = async () => {
+      loads++;
+      return {};
+    };
+    const first = await EnvironmentVariable.getInstance(loader);
+    const second = await EnvironmentVariable.getInstance(loader);
+    expect(second).toBe(first);
+    expect(loads).toBe(1);
+    expect([first.market, first.audience, first.distribution]).toEqual(["stripe", "international", "apk"]);
+  });
+
+  it("refuses a second initialisation", async () => {
+    const env = await holder();
+    await expect(env.init()).rejects.toThrow("already initialised");
+  });
+});
+
+describe("environment enumerations", () => {
+  it.each([
+    [() => MarketType.fromKey("stripe").id, 3],
+    [() => MarketType.fromKey("app-store").id, 5],
+    [() => Distribution.fromKey("web").id, 1],
+    [() => Audience.fromKey("local").id, 1],
+  ])("looks members up by key", (lookup, id) => {
+    expect(lookup()).toBe(id);
+  });
+
+  it.each([
+    [() => Audience.fromKey("global"), "Audience not found"],
+    [() => MarketType.fromKey("x"), "No element"],
+    [() => Distribution.fromKey("x"), "No element"],
+  ])("fails for an unknown key", (lookup, message) => {
+    expect(lookup).toThrow(message);
+  });
+});

@@ -1,0 +1,82 @@
+import { InfrastructureVariables, ZelkGet, type EnvironmentMap } from "zelk_ui";
+
+const LOCAL = "http://localhost:4800";
+
+/**
+ * The built-in table. Its one environment points at the local back end; a real
+ * deployment serves "/env.json", whose values win key by key. The client secret
+ * and the error-report DSN are deployment settings only, never built in.
+ */
+export const ENVIRONMENT_TABLE: Record<string, EnvironmentMap> = {
+  "main-international": {
+    ZELK_APP_NAME: "Kelmio",
+    ZELK_PACKAGE_NAME: "com.kelmio.panel",
+    ZELK_BASE_URL: `${LOCAL}/main`,
+    ZELK_FRONT_BASE_URL: LOCAL,
+    ZELK_CUSTOMER_SERVICE_BASE_URL: `${LOCAL}/support`,
+    ZELK_CUSTOMER_SERVICE_PRODUCT_ID: "7a2e4b10-9c3d-4f5e-8a61-0b2c3d4e5f02",
+    ZELK_CUSTOMER_SERVICE_TENANT_ID: "8b3f5c21-ad4e-4061-9b72-1c3d4e5f6a03",
+    ZELK_SALES_SYSTEM_BACKEND_BASE_URL: `${LOCAL}/sales`,
+    ZELK_SALES_SYSTEM_FRONTEND_BASE_URL: `${LOCAL}/sales-front`,
+    ZELK_VERSION_MANAGEMENT_BASE_URL: `${LOCAL}/sales`,
+    ZELK_SALES_SYSTEM_API_VERSION: "/api/v2.1",
+    ZELK_STORVEX_BASE_URL: `${LOCAL}/storvex/api/v2.1`,
+    ZELK_STORVEX_STORE_ID: "ad5b7e43-cf60-4283-9d94-3e5f6a7b8c05",
+    ZELK_STORVEX_TENANT_ID: "9c4a6d32-be5f-4172-8c83-2d4e5f6a7b04",
+    ZELK_NOTIFICATION_BASE_URL: `${LOCAL}/notification/api/v1`,
+    ZELK_USER_MANAGEMENT_BASE_URL: `${LOCAL}/user-management`,
+    ZELK_AUTH_BASE_URL: `${LOCAL}/identity`,
+    ZELK_AUTH_CLIENT_ID: "Kelmio",
+    ZELK_AUTH_SCOPES: "Kelmio,SalesSystem,CustomerService,Notification,UserManagement,Ai",
+    ZELK_SMART_CHAT_BASE_URL: `${LOCAL}/ai-chat`,
+    ZELK_LIVE_KIT_BASE_URL: `${LOCAL}/voice`,
+    ZELK_LIVE_KIT_SOCKET_BASE_URL: "ws://localhost:4800/voice-room",
+  },
+};
+
+export type DeploymentMapLoader = () => Promise<Record<string, unknown>>;
+
+/** Reads "/env.json" once; a deployment without one runs on the built-in values. */
+export const fetchDeploymentMap: DeploymentMapLoader = async () => {
+  let response: Response;
+  try {
+    response = await fetch("/env.json", { cache: "no-store" });
+  } catch {
+    return {};
+  }
+  if (response.status === 404) return {};
+  if (!response.ok) throw new Error(`The deployment map could not be read (${response.status})`);
+  const body: unknown = await response.json();
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    throw new Error("The deployment map must be a JSON object");
+  }
+  return body as Record<string, unknown>;
+};
+
+export class EnvironmentVariable extends InfrastructureVariables {
+  constructor(
+    private readonly _loadDeployment: DeploymentMapLoader = fetchDeploymentMap,
+    private readonly _table: Record<string, EnvironmentMap> = ENVIRONMENT_TABLE,
+    environment = "main-international",
+  ) {
+    super(environment, "stripe", "apk", "international");
+  }
+
+  protected get environmentTable(): Record<string, EnvironmentMap> {
+    return this._table;
+  }
+
+  protected deploymentMap(): Promise<Record<string, unknown>> {
+    return this._loadDeployment();
+  }
+
+  /** Creates, initialises and registers the holder once; later calls return it. */
+  static async getInstance(loader?: DeploymentMapLoader): Promise<InfrastructureVariables> {
+    if (!ZelkGet.isRegistered(InfrastructureVariables)) {
+      const holder = new EnvironmentVariable(loader);
+      await holder.init();
+      ZelkGet.put(InfrastructureVariables, holder, { permanent: true });
+    }
+    return InfrastructureVariables.of();
+  }
+}

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MemoryHistory } from "./history_port";
+import { ZelkNavigator } from "./navigator";
+import { ZelkRouteTree } from "./route_tree";
+import { ZelkPage } from "./zelk_page";
+
+const View = () => null;
+let history: MemoryHistory;
+let nav: ZelkNavigator;
+
+async function settle() {
+  // History traversals report on a later task, like a browser's.
+  for (let i = 0; i < 5; i++) {
+    await nav.settled();
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+}
+
+function names() {
+  return nav.entries.map((entry) => (entry.kind === "overlay" ? `overlay:${entry.overlay!.label}` : entry.name));
+}
+
+beforeEach(() => {
+  history = new MemoryHistory("/a");
+  const routes = new ZelkRouteTree();
+  const guarded = { redirect: (route: string) => (route.startsWith("/private") ? "/login" : undefined) };
+  routes.addPages(
+    ["/splash", "/a", "/b", "/c", "/login", "/item/:id"].map((name) => new ZelkPage(name, View)).concat([
+      new ZelkPage("/private", View, { middlewares: [guarded] }),
+    ]),
+  );
+  nav = new ZelkNavigator(routes, history);
+});
+
+afterEach(() => nav.dispose());
+
+describe("ZelkNavigator", () => {
+  it("starts a loaded deep address at the splash with that address as the wanted route", async () => {
+    nav.start();
+    await settle();
+    expect(names()).toEqual(["/splash?route=%2Fa"]);
+    expect(history.url).toBe("/splash?route=%2Fa");
+    expect(history.length).toBe(1);
+  });
+
+  it("keeps the address bar in step with pushes and pops", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    void nav.toNamed("/b");
+    await settle();
+    expect(history.url).toBe("/b");
+    expect(history.length).toBe(3);
+    nav.pop();
+    await settle();
+    expect(names()).toEqual(["/splash", "/a"]);
+    expect(history.url).toBe("/a");
+  });
+
+  it("hands the popped value to the awaiting pusher", async () => {
+    nav.start("/splash");
+    const result = nav.toNamed<string>("/a");
+    await settle();
+    nav.pop("picked");
+    await expect(result).resolves.toBe("picked");
+  });
+
+  it("pops the top page on browser Back and completes it with no result", async () => {
+    nav.start("/splash");
+    const result = nav.toNamed<string>("/a");
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/splash"]);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it("closes the top overlay on Back before any page", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    const dialog = nav.pushOverlay<boolean>({ kind: "dialog", label: "confirm", builder: () => null });
+    await settle();
+    expect(names()).toEqual(["/splash", "/a", "overlay:confirm"]);
+    expect(history.url).toBe("/a");
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/splash", "/a"]);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(history.url).toBe("/a");
+  });
+
+  it("resolves an overlay with the value it is closed with and calls onDismiss", async () => {
+    nav.start("/splash");
+    let dismissed = 0;
+    const sheet = nav.pushOverlay<number>({ kind: "sheet", builder: () => null, onDismiss: () => dismissed++ });
+    await settle();
+    nav.pop(3);
+    await expect(sheet).resolves.toBe(3);
+    expect(dismissed).toBe(1);
+  });
+
+  it.each([
+    {
+      op: "offNamed replaces the top page",
+      run: () => nav.offNamed("/c"),
+      expected: ["/splash", "/a", "/c"],
+    },
+    {
+      op: "offAllNamed without predicate removes every page",
+      run: () => nav.offAllNamed("/c"),
+      expected: ["/c"],
+    },
+    {
+      op: "offAllNamed keeps pages up to the predicate",
+      run: () => nav.offAllNamed("/c", { predicate: (name) => name === "/a" }),
+      expected: ["/splash", "/a", "/c"],
+    },
+    {
+      op: "offNamedUntil keeps pages up to the named one",
+      run: () => nav.offNamedUntil("/c", (name) => name === "/splash"),
+      expected: ["/splash", "/c"],
+    },
+    {
+      op: "offAndToNamed pops and pushes",
+      run: () => nav.offAndToNamed("/item/9"),
+      expected: ["/splash", "/a", "/item/9"],
+    },
+  ])("$op", async ({ run, expected }) => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    void nav.toNamed("/b");
+    await settle();
+    void run();
+    await settle();
+    expect(names()).toEqual(expected);
+    expect(history.url).toBe(expected[expected.length - 1]);
+    expect(history.index).toBe(expected.length - 1);
+  });
+
+  it("completes the pages it removes", async () => {
+    nav.start("/splash");
+    const a = nav.toNamed("/a");
+    await settle();
+    void nav.offAllNamed("/c");
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it("ignores a push of the page already on top unless duplicates are allowed", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    void nav.toNamed("/a");
+    void nav.toNamed("/a", { preventDuplicates: false });
+    await settle();
+    expect(names()).toEqual(["/splash", "/a", "/a"]);
+  });
+
+  it("pops until a page satisfies the predicate, overlays included", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    void nav.toNamed("/b");
+    void nav.pushOverlay({ kind: "menu", label: "m", builder: () => null });
+    await settle();
+    nav.popUntil((name) => name === "/a");
+    await settle();
+    expect(names()).toEqual(["/splash", "/a"]);
+    expect(history.url).toBe("/a");
+  });
+
+  it("never pops the first page", async () => {
+    nav.start("/splash");
+    nav.pop();
+    await settle();
+    expect(names()).toEqual(["/splash"]);
+  });
+
+  it("lets middlewares redirect and keeps unknown names as their own entries", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/private");
+    void nav.toNamed("/missing");
+    await settle();
+    expect(names()).toEqual(["/splash", "/login", "/missing"]);
+    expect(nav.current?.page).toBeUndefined();
+  });
+
+  it("exposes the current route's path and query parameters", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/item/12?tab=faq");
+    await settle();
+    expect(nav.currentParameters).toEqual({ id: "12", tab: "faq" });
+  });
+
+  it("starts over from the address when Back reaches an entry of an earlier load", async () => {
+    history.replaceState({ zelkSession: "old", zelkDepth: 0 }, "/b");
+    history.pushState(null, "/a");
+    nav.start();
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/splash?route=%2Fb"]);
+  });
+});

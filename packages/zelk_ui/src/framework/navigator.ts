@@ -1,0 +1,363 @@
+import { action, computed, makeObservable, observableShallow } from "mobx";
+import type { ReactNode } from "react";
+import { browserHistory, type HistoryPort } from "./history_port";
+import { ZelkRouteTree, splitRouteName } from "./route_tree";
+import type { RouteParameters, ZelkPage } from "./zelk_page";
+
+export interface OverlayHandle<T> {
+  close(result?: T): void;
+}
+
+export interface OverlaySpec<T> {
+  kind: "dialog" | "sheet" | "menu" | "custom";
+  /** The overlay's content; it positions itself (centre, bottom, anchored). */
+  builder: (handle: OverlayHandle<T>) => ReactNode;
+  /** CSS colour of the full-screen barrier; transparent by default. */
+  barrierColor?: string;
+  /** Barrier tap and Escape close it with no result; true by default. */
+  barrierDismissible?: boolean;
+  label?: string;
+  onDismiss?: () => void;
+}
+
+export interface NavEntry {
+  readonly id: number;
+  readonly kind: "page" | "overlay";
+  /** The route name (path and query); an overlay carries the name of the page beneath. */
+  readonly name: string;
+  /** The matched page; undefined when the name matches no route. */
+  readonly page: ZelkPage | undefined;
+  readonly arguments: unknown;
+  readonly overlay: OverlaySpec<unknown> | undefined;
+}
+
+interface EntryRecord extends NavEntry {
+  complete(result: unknown): void;
+}
+
+interface HistoryState {
+  zelkSession: string;
+  zelkDepth: number;
+}
+
+const SPLASH = "/splash";
+const MAX_REDIRECTS = 8;
+
+function isHistoryState(value: unknown): value is HistoryState {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as HistoryState).zelkSession === "string" &&
+    typeof (value as HistoryState).zelkDepth === "number"
+  );
+}
+
+/**
+ * The one page stack of the application, kept in step with the address bar.
+ * Pages below the top stay on the stack (and mounted), so a page's controllers
+ * live exactly as long as its entry. Overlays (dialogs, sheets, menus) sit on
+ * the same stack above the pages and close first on Back.
+ */
+export class ZelkNavigator {
+  private static _instance: ZelkNavigator | undefined;
+
+  static get instance(): ZelkNavigator {
+    ZelkNavigator._instance ??= new ZelkNavigator(new ZelkRouteTree(), browserHistory());
+    return ZelkNavigator._instance;
+  }
+
+  /** Replaces the process-wide navigator (tests, or a host with its own history). */
+  static setInstance(navigator: ZelkNavigator | undefined): void {
+    ZelkNavigator._instance?.dispose();
+    ZelkNavigator._instance = navigator;
+  }
+
+  readonly routeTree: ZelkRouteTree;
+  entries: EntryRecord[] = [];
+
+  private readonly _history: HistoryPort;
+  private readonly _session = Math.random().toString(36).slice(2);
+  private _nextId = 1;
+  /** Entry ids at each history depth we created, bottom first. */
+  private _mirror: number[] = [];
+  private _syncing: Promise<void> = Promise.resolve();
+  private _syncScheduled = false;
+  private _pendingTraversal: (() => void) | undefined;
+  private readonly _unlisten: () => void;
+
+  constructor(routeTree: ZelkRouteTree, history: HistoryPort) {
+    this.routeTree = routeTree;
+    this._history = history;
+    makeObservable<ZelkNavigator, "_add" | "_remove" | "_onUserTraversal">(this, {
+      entries: observableShallow,
+      pages: computed,
+      overlays: computed,
+      current: computed,
+      hasOverlay: computed,
+      _add: action,
+      _remove: action,
+      _onUserTraversal: action,
+    });
+    this._unlisten = history.onPopState((state) => this._onPopState(state));
+  }
+
+  dispose(): void {
+    this._unlisten();
+  }
+
+  get pages(): NavEntry[] {
+    return this.entries.filter((entry) => entry.kind === "page");
+  }
+
+  get overlays(): NavEntry[] {
+    return this.entries.filter((entry) => entry.kind === "overlay");
+  }
+
+  /** The top page (overlays aside). */
+  get current(): NavEntry | undefined {
+    const pages = this.pages;
+    return pages[pages.length - 1];
+  }
+
+  get hasOverlay(): boolean {
+    return this.entries.some((entry) => entry.kind === "overlay");
+  }
+
+  /** Path and query parameters of the top page's route. */
+  get currentParameters(): RouteParameters {
+    const current = this.current;
+    return current ? (this.routeTree.match(current.name)?.parameters ?? {}) : {};
+  }
+
+  /**
+   * Opens the first page. A deep address the user loaded (or reloaded) goes
+   * through the splash, which receives it as the route the user wanted.
+   */
+  start(address?: string): void {
+    const loaded = address ?? `${this._history.location.pathname}${this._history.location.search}`;
+    const { path } = splitRouteName(loaded);
+    const initial =
+      path === SPLASH || path === "/" || path === ""
+        ? loaded.startsWith(SPLASH)
+          ? loaded
+          : SPLASH
+        : `${SPLASH}?route=${encodeURIComponent(loaded)}`;
+    for (const entry of [...this.entries].reverse()) this._remove(entry, undefined);
+    this._mirror = [];
+    void this._push(initial, { kind: "page" });
+  }
+
+  toNamed<T>(name: string, options: { arguments?: unknown; preventDuplicates?: boolean } = {}): Promise<T | undefined> {
+    if ((options.preventDuplicates ?? true) && this.current?.name === name && !this.hasOverlay) {
+      return Promise.resolve(undefined);
+    }
+    return this._push<T>(name, { kind: "page", arguments: options.arguments });
+  }
+
+  /** Replaces the top page. */
+  offNamed<T>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    const top = this.current;
+    const below = top ? this.entries.slice(this.entries.indexOf(top as EntryRecord)) : [];
+    return this._push<T>(name, { kind: "page", arguments: options.arguments, removing: below });
+  }
+
+  /**
+   * Pushes the name and removes the entries below it down to the first page for
+   * which `predicate` holds; without a predicate every entry goes.
+   */
+  offAllNamed<T>(
+    name: string,
+    options: { arguments?: unknown; predicate?: (name: string) => boolean } = {},
+  ): Promise<T | undefined> {
+    const keepUntil = options.predicate;
+    let cut = 0;
+    if (keepUntil) {
+      for (let i = this.entries.length - 1; i >= 0; i--) {
+        const entry = this.entries[i]!;
+        if (entry.kind === "page" && keepUntil(entry.name)) {
+          cut = i + 1;
+          break;
+        }
+      }
+    }
+    return this._push<T>(name, { kind: "page", arguments: options.arguments, removing: this.entries.slice(cut) });
+  }
+
+  offNamedUntil<T>(name: string, predicate: (name: string) => boolean): Promise<T | undefined> {
+    return this.offAllNamed<T>(name, {
+      predicate: (entryName) => predicate(entryName) || predicate(splitRouteName(entryName).path),
+    });
+  }
+
+  /** Pops the top page (and any overlay over it) and pushes the name. */
+  offAndToNamed<T>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return this.offNamed<T>(name, options);
+  }
+
+  /** Closes the top overlay, else the top page; the first page stays. */
+  pop(result?: unknown): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return;
+    if (top.kind === "page" && this.pages.length <= 1) return;
+    this._remove(top, result);
+    this._scheduleSync();
+  }
+
+  canPop(): boolean {
+    return this.hasOverlay || this.pages.length > 1;
+  }
+
+  /** Pops entries until the top page satisfies the predicate. */
+  popUntil(predicate: (name: string) => boolean): void {
+    while (this.entries.length > 1) {
+      const top = this.entries[this.entries.length - 1]!;
+      if (top.kind === "page" && predicate(top.name)) break;
+      this._remove(top, undefined);
+    }
+    this._scheduleSync();
+  }
+
+  pushOverlay<T>(spec: OverlaySpec<T>): Promise<T | undefined> {
+    return this._push<T>(this.current?.name ?? SPLASH, { kind: "overlay", overlay: spec as OverlaySpec<unknown> });
+  }
+
+  /** Closes one overlay wherever it sits on the stack. */
+  closeOverlay(entry: NavEntry, result?: unknown): void {
+    const record = this.entries.find((candidate) => candidate.id === entry.id);
+    if (!record) return;
+    this._remove(record, result);
+    this._scheduleSync();
+  }
+
+  /** The route name after the matched pages' middlewares had their say. */
+  resolve(name: string): { name: string; page: ZelkPage | undefined } {
+    let target = name;
+    for (let round = 0; round < MAX_REDIRECTS; round++) {
+      const match = this.routeTree.match(target);
+      if (!match) return { name: target, page: undefined };
+      const redirect = match.middlewares.map((m) => m.redirect(target)).find((r) => r && r !== target);
+      if (!redirect) return { name: target, page: match.branch[match.branch.length - 1] };
+      target = redirect;
+    }
+    throw new Error(`Too many redirects while opening ${name}`);
+  }
+
+  private _push<T>(
+    name: string,
+    options: { kind: "page" | "overlay"; arguments?: unknown; overlay?: OverlaySpec<unknown>; removing?: EntryRecord[] },
+  ): Promise<T | undefined> {
+    const resolved = options.kind === "page" ? this.resolve(name) : { name, page: this.current?.page };
+    return new Promise<T | undefined>((resolve) => {
+      const entry: EntryRecord = {
+        id: this._nextId++,
+        kind: options.kind,
+        name: resolved.name,
+        page: resolved.page,
+        arguments: options.arguments,
+        overlay: options.overlay,
+        complete: (result) => resolve(result as T | undefined),
+      };
+      this._add(entry, options.removing ?? []);
+      this._scheduleSync();
+    });
+  }
+
+  private _add(entry: EntryRecord, removing: EntryRecord[]): void {
+    for (const old of [...removing].reverse()) this._remove(old, undefined);
+    this.entries.push(entry);
+  }
+
+  private _remove(entry: EntryRecord, result: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.splice(index, 1);
+    entry.complete(result);
+    entry.overlay?.onDismiss?.();
+  }
+
+  private _url(entry: NavEntry): string {
+    return entry.name;
+  }
+
+  private _stateAt(depth: number): HistoryState {
+    return { zelkSession: this._session, zelkDepth: depth };
+  }
+
+  private _scheduleSync(): void {
+    if (this._syncScheduled) return;
+    this._syncScheduled = true;
+    this._syncing = this._syncing.then(async () => {
+      this._syncScheduled = false;
+      await this._syncHistory();
+    });
+  }
+
+  /** Resolves once history changes made so far reached the address bar. */
+  settled(): Promise<void> {
+    return this._syncing;
+  }
+
+  /** Brings the browser history in line with the stack: rewind to the shared prefix, then push. */
+  private async _syncHistory(): Promise<void> {
+    const wanted = this.entries.map((entry) => entry.id);
+    let common = 0;
+    while (common < wanted.length && common < this._mirror.length && wanted[common] === this._mirror[common]) {
+      common++;
+    }
+    if (common === wanted.length && common === this._mirror.length) return;
+    const keepDepth = Math.max(common, 1) - 1;
+    const currentDepth = this._mirror.length - 1;
+    if (currentDepth > keepDepth) {
+      await this._traverse(keepDepth - currentDepth);
+    }
+    this._mirror = this._mirror.slice(0, keepDepth + 1);
+    const entries = this.entries;
+    if (entries.length === 0) return;
+    if (common === 0) {
+      this._history.replaceState(this._stateAt(0), this._url(entries[0]!));
+      this._mirror = [entries[0]!.id];
+    }
+    for (let depth = this._mirror.length; depth < entries.length; depth++) {
+      this._history.pushState(this._stateAt(depth), this._url(entries[depth]!));
+      this._mirror.push(entries[depth]!.id);
+    }
+  }
+
+  private _traverse(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      this._pendingTraversal = resolve;
+      this._history.go(delta);
+    });
+  }
+
+  private _onPopState(state: unknown): void {
+    if (this._pendingTraversal) {
+      const done = this._pendingTraversal;
+      this._pendingTraversal = undefined;
+      done();
+      return;
+    }
+    if (!isHistoryState(state) || state.zelkSession !== this._session) {
+      // An entry from before a reload: start over from that address.
+      this.start();
+      return;
+    }
+    this._onUserTraversal(state.zelkDepth);
+  }
+
+  private _onUserTraversal(depth: number): void {
+    const top = this._mirror.length - 1;
+    if (depth < top) {
+      const gone = new Set(this._mirror.slice(depth + 1));
+      this._mirror = this._mirror.slice(0, depth + 1);
+      for (const entry of [...this.entries].reverse()) {
+        if (gone.has(entry.id)) this._remove(entry, undefined);
+      }
+      if (this.entries.length === 0) this.start();
+      this._scheduleSync();
+    } else if (depth > top) {
+      // Forward into entries that were popped: they are gone, so step back again.
+      void this._traverse(top - depth);
+    }
+  }
+}

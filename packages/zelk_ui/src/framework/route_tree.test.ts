@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { ZelkController } from "./controller";
+import { ZelkRouteTree } from "./route_tree";
+import { ZelkBindings, ZelkPage, type RouteParameters } from "./zelk_page";
+
+const View = () => null;
+
+class Seen extends ZelkController {
+  constructor(readonly parameters: RouteParameters) {
+    super();
+  }
+}
+
+class SeenBinding extends ZelkBindings {
+  dependencies(parameters: RouteParameters) {
+    return [new Seen(parameters)];
+  }
+}
+
+function tree() {
+  const routes = new ZelkRouteTree();
+  const home = new ZelkPage("/home-page", View, {
+    binding: new SeenBinding(),
+    middlewares: [{ priority: 2, redirect: () => undefined }],
+    children: [
+      new ZelkPage("/:businessId/upgrade", View, {
+        binding: new SeenBinding(),
+        middlewares: [{ priority: 1, redirect: () => undefined }],
+      }),
+    ],
+  });
+  routes.addPages([home, new ZelkPage("/businesses", View)]);
+  return routes;
+}
+
+describe("ZelkRouteTree", () => {
+  it("hands path and query parameters to the binding of a matched copy", () => {
+    const page = tree().getPage("/home-page/42/upgrade?tab=2");
+    expect(page?.name).toBe("/:businessId/upgrade");
+    const [controller] = page!.binding!.dependencies(page!.parameters ?? {});
+    expect((controller as Seen).parameters).toEqual({ businessId: "42", tab: "2" });
+  });
+
+  it.each([
+    ["/home-page", "/home-page"],
+    ["/businesses", "/businesses"],
+    ["/businesses/", "/businesses"],
+  ])("matches %s to the page %s", (name, pageName) => {
+    expect(tree().getPage(name)?.name).toBe(pageName);
+  });
+
+  it.each(["/nowhere", "/home-page/42", "/home-page/42/upgrade/more", ""])("finds no page for %j", (name) => {
+    expect(tree().getPage(name)).toBeUndefined();
+  });
+
+  it("orders the branch's middlewares by priority", () => {
+    const match = tree().match("/home-page/1/upgrade")!;
+    expect(match.middlewares.map((m) => m.priority)).toEqual([1, 2]);
+    expect(match.branch).toHaveLength(2);
+  });
+});

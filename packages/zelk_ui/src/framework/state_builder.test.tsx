@@ -1,0 +1,144 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ZelkController } from "./controller";
+import { MemoryHistory } from "./history_port";
+import { ZelkNavigator } from "./navigator";
+import { RouteEntryContext } from "./route_entry_context";
+import { ZelkRouteTree } from "./route_tree";
+import { ZelkStateBuilder, useController } from "./state_builder";
+import { ZelkBindings, ZelkPage, type RouteParameters } from "./zelk_page";
+
+const log: string[] = [];
+
+class A extends ZelkController {
+  constructor(readonly tag = "a") {
+    super();
+  }
+  protected override onInit() {
+    log.push(`init ${this.tag}`);
+  }
+  protected override onClose() {
+    log.push(`close ${this.tag}`);
+  }
+}
+class B extends A {}
+class C extends ZelkController {
+  protected override onInit() {
+    log.push("init c");
+  }
+  protected override onClose() {
+    log.push("close c");
+  }
+}
+
+function ShowA() {
+  return <span>{useController(A).tag}</span>;
+}
+function ShowC() {
+  useController(C);
+  return null;
+}
+
+beforeEach(() => {
+  log.length = 0;
+});
+
+describe("ZelkStateBuilder", () => {
+  it("gives two views of one type the same controller and initialises it once", () => {
+    const view = render(
+      <ZelkStateBuilder controllers={() => [new A("first"), new A("second")]} builder={() => [<ShowA key={1} />, <ShowA key={2} />]} />,
+    );
+    expect(view.container.textContent).toBe("firstfirst");
+    expect(log).toEqual(["init first"]);
+  });
+
+  it("never initialises or closes a controller no view asked for", () => {
+    const view = render(<ZelkStateBuilder controllers={() => [new A(), new C()]} builder={() => <ShowA />} />);
+    view.unmount();
+    expect(log).toEqual(["init a", "close a"]);
+  });
+
+  it("closes in the order of first use, not the binding's order", () => {
+    const view = render(
+      <ZelkStateBuilder controllers={() => [new A(), new C()]} builder={() => [<ShowC key="c" />, <ShowA key="a" />]} />,
+    );
+    view.unmount();
+    expect(log).toEqual(["init c", "init a", "close c", "close a"]);
+  });
+
+  it("finds a subclass instance for a base type request", () => {
+    const view = render(<ZelkStateBuilder controllers={() => [new B("b")]} builder={() => <ShowA />} />);
+    expect(view.container.textContent).toBe("b");
+  });
+
+  it("fails the view when no builder is above it", () => {
+    expect(() => render(<ShowA />)).toThrow(/outside a ZelkStateBuilder/);
+  });
+});
+
+describe("ZelkStateBuilder on a route", () => {
+  let nav: ZelkNavigator;
+  const received: RouteParameters[] = [];
+
+  class Binding extends ZelkBindings {
+    dependencies(parameters: RouteParameters) {
+      received.push(parameters);
+      return [new A(parameters.businessId ?? "none")];
+    }
+  }
+
+  beforeEach(() => {
+    received.length = 0;
+    const tree = new ZelkRouteTree();
+    tree.addPages([
+      new ZelkPage("/home-page", () => null, {
+        children: [new ZelkPage("/:businessId/upgrade", () => null, { binding: new Binding() })],
+      }),
+    ]);
+    nav = new ZelkNavigator(tree, new MemoryHistory("/"));
+    ZelkNavigator.setInstance(nav);
+  });
+  afterEach(() => ZelkNavigator.setInstance(undefined));
+
+  function inRoute(name: string) {
+    const entry = { id: 1, kind: "page" as const, name, page: undefined, arguments: undefined, overlay: undefined };
+    return render(
+      <RouteEntryContext.Provider value={entry}>
+        <ZelkStateBuilder builder={() => <ShowA />} />
+      </RouteEntryContext.Provider>,
+    );
+  }
+
+  it("asks the matched page's binding with the route's path parameters", () => {
+    const view = inRoute("/home-page/42/upgrade");
+    expect(view.container.textContent).toBe("42");
+    expect(received).toEqual([{ businessId: "42" }]);
+  });
+
+  it("has an empty list for a name that matches no page, so the first request fails", () => {
+    expect(() => inRoute("/nowhere")).toThrow(/No A/);
+  });
+});
+
+describe("ModelViewState", () => {
+  it("calls the binding once however many types are asked for", async () => {
+    let calls = 0;
+    function Capture() {
+      useController(A);
+      useController(C);
+      return null;
+    }
+    const view = render(
+      <ZelkStateBuilder
+        controllers={() => {
+          calls++;
+          return [new A(), new C()];
+        }}
+        builder={() => <Capture />}
+      />,
+    );
+    await act(async () => {});
+    expect(calls).toBe(1);
+    view.unmount();
+  });
+});

@@ -1,0 +1,84 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import type { ZelkController } from "./controller";
+import { ZelkNavigator } from "./navigator";
+import { RouteEntryContext } from "./route_entry_context";
+import type { Type } from "./service_locator";
+
+/**
+ * One page's (or dialog's) controllers: the list comes from the binding of the
+ * route the builder sits in, each controller is initialised on first request
+ * and all initialised ones close, in order of first use, when the builder goes.
+ */
+export class ModelViewState {
+  readonly created: ZelkController[] = [];
+  private _all: ZelkController[] | undefined;
+  private _disposed = false;
+
+  constructor(private readonly _getControllers: () => ZelkController[]) {}
+
+  findController<C>(type: Type<C>): C {
+    const made = this.created.find((controller) => controller instanceof type);
+    if (made) return made as C;
+    this._all ??= this._getControllers();
+    const candidate = this._all.find((controller) => controller instanceof type);
+    if (!candidate) throw new Error(`No ${type.name} in this page's controllers.`);
+    this.created.push(candidate);
+    candidate.init();
+    return candidate as C;
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    for (const controller of this.created) controller.close();
+  }
+}
+
+/** The controllers a route's binding makes from that route's parameters. */
+export function controllersOfRoute(routeName: string | undefined, navigator = ZelkNavigator.instance): ZelkController[] {
+  if (!routeName) return [];
+  const page = navigator.routeTree.getPage(routeName);
+  if (!page?.binding) return [];
+  return page.binding.dependencies(page.parameters ?? {});
+}
+
+const ModelViewContext = createContext<ModelViewState | null>(null);
+
+export interface ZelkStateBuilderProps {
+  /** For dialogs and components that make their own controllers. */
+  controllers?: () => ZelkController[] | undefined;
+  builder: () => ReactNode;
+}
+
+export function ZelkStateBuilder({ controllers, builder }: ZelkStateBuilderProps) {
+  const route = useContext(RouteEntryContext);
+  const [state] = useState(
+    () => new ModelViewState(() => controllers?.() ?? controllersOfRoute(route?.name)),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  return <ModelViewContext.Provider value={state}>{builder()}</ModelViewContext.Provider>;
+}
+
+/** The controller of this type from the nearest builder; fails outside one. */
+export function useController<C>(type: Type<C>): C {
+  const state = useContext(ModelViewContext);
+  if (!state) throw new Error(`${type.name} was asked for outside a ZelkStateBuilder.`);
+  // Kept per view instance: a re-render does not look it up again.
+  const found = useRef<C | null>(null);
+  found.current ??= state.findController(type);
+  return found.current;
+}
+
+/**
+ * A view bound to one controller type: `body` receives the builder's controller
+ * of that type and re-renders with the observables it reads.
+ */
+export function zelkStateView<C>(type: Type<C>, body: (controller: C) => ReactNode, displayName?: string) {
+  const View = observer(function ZelkStateView() {
+    const controller = useController(type);
+    return <>{body(controller)}</>;
+  });
+  View.displayName = displayName ?? `ZelkStateView(${type.name})`;
+  return View;
+}

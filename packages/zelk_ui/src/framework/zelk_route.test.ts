@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { parseRoute, routeName, ZelkRoute } from "./zelk_route";
+
+describe("parseRoute", () => {
+  it.each([
+    {
+      why: "fills the only segment and leaves nothing over",
+      uri: "/home-page/:businessId/upgrade",
+      parameters: { businessId: "7" },
+      expected: { uri: "/home-page/7/upgrade", parameters: undefined },
+    },
+    {
+      why: "keeps keys that are no segment as remaining parameters",
+      uri: "/home-page/:businessId/upgrade",
+      parameters: { businessId: "7", hasTenant: "true" },
+      expected: { uri: "/home-page/7/upgrade", parameters: { hasTenant: "true" } },
+    },
+    {
+      why: "passes the whole map on for a route without segments",
+      uri: "/businesses",
+      parameters: { a: "1", b: "2" },
+      expected: { uri: "/businesses", parameters: { a: "1", b: "2" } },
+    },
+    {
+      why: "replaces plain text, so an earlier key that prefixes a segment rewrites it",
+      uri: "/item/:idx",
+      parameters: { id: "5", idx: "9" },
+      expected: { uri: "/item/5x", parameters: { idx: "9" } },
+    },
+    {
+      why: "leaves a missing segment in the name",
+      uri: "/product/:productId/faq/:faqId",
+      parameters: { productId: "p1" },
+      expected: { uri: "/product/p1/faq/:faqId", parameters: undefined },
+    },
+    {
+      why: "replaces every occurrence of a segment",
+      uri: "/a/:id/b/:id",
+      parameters: { id: "3" },
+      expected: { uri: "/a/3/b/3", parameters: undefined },
+    },
+    { why: "takes no map at all", uri: "/splash", parameters: undefined, expected: { uri: "/splash", parameters: undefined } },
+  ] as { why: string; uri: string; parameters?: Record<string, string>; expected: object }[])("$why", ({ uri, parameters, expected }) => {
+    expect(parseRoute(uri, parameters)).toEqual(expected);
+  });
+
+  it("sends remaining parameters as the query of the route name", () => {
+    expect(routeName(parseRoute("/x/:id", { id: "1", q: "a b", r: "&" }))).toBe("/x/1?q=a+b&r=%26");
+  });
+});
+
+describe("ZelkRoute", () => {
+  it.each([
+    [{ uri: "/user/add", path: "/add" }, "/user/add", "/add"],
+    [{ uri: "/user/add" }, "/user/add", "/user/add"],
+  ])("reads its stored form %j", (json, uri, path) => {
+    const route = ZelkRoute.fromJson(json);
+    expect([route.uri, route.path]).toEqual([uri, path]);
+    expect(route.toJson()).toEqual({ uri, path });
+  });
+});

@@ -1,0 +1,56 @@
+// `npm test`: installs what is missing, then type check, lint, unit tests,
+// the production build and the end-to-end tests, stopping at the first failure.
+import { spawnSync } from "node:child_process";
+import { existsSync, statSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+process.chdir(root);
+
+function run(title, command, args, env = {}) {
+  console.log(`\n▶ ${title}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`✖ ${title} failed (exit ${result.status ?? result.signal})`);
+    process.exit(result.status || 1);
+  }
+  console.log(`✔ ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+
+function has(command) {
+  return spawnSync("sh", ["-c", `command -v ${command}`], { stdio: "ignore" }).status === 0;
+}
+
+function dependenciesMissing() {
+  const marker = join(root, "node_modules", ".package-lock.json");
+  if (!existsSync(marker)) return true;
+  return statSync(join(root, "package-lock.json")).mtimeMs > statSync(marker).mtimeMs;
+}
+
+if (dependenciesMissing()) run("Install npm packages", "npm", [process.env.CI ? "ci" : "install", "--no-audit", "--no-fund"]);
+
+if (!process.env.CHROMIUM_PATH && !has("chromium") && !has("chromium-browser")) {
+  if (process.getuid?.() === 0 && has("apt-get")) {
+    run("Install Chromium", "sh", ["-c", "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium"]);
+  } else {
+    console.error(
+      "Chromium is needed for the end-to-end tests. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
+    );
+    process.exit(1);
+  }
+}
+
+const bin = (name) => join(root, "node_modules", ".bin", name);
+
+run("Type check", bin("tsc"), ["-p", "tsconfig.json"]);
+run("Lint", bin("eslint"), ["--max-warnings=0", "."]);
+run("Unit and component tests", bin("vitest"), ["run"]);
+run("Production build", bin("vite"), ["build", "packages/example", "--logLevel", "warn"]);
+run("End-to-end build", bin("vite"), ["build", "packages/example", "--logLevel", "warn"], {
+  VITE_KIT_GALLERY: "true",
+  VITE_OUT_DIR: "dist-e2e",
+});
+run("End-to-end tests", bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], { CI: process.env.CI ?? "1" });
+console.log("\nAll checks passed.");
