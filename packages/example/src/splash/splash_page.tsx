@@ -3,7 +3,7 @@ import { ZelkNavigator } from "zelk_ui";
 
 /** Only same-app paths: one leading "/", never a scheme or another host. */
 function wantedRoute(): string | undefined {
-  const route = new URLSearchParams(window.location.search).get("route");
+  const route = new URLSearchParams(window.location.search).get("redirect_url");
   return route && route.startsWith("/") && !route.startsWith("//") && !route.startsWith("/\\") ? route : undefined;
 }
 

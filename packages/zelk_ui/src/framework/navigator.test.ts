@@ -38,8 +38,8 @@ describe("ZelkNavigator", () => {
   it("starts a loaded deep address at the splash with that address as the wanted route", async () => {
     nav.start();
     await settle();
-    expect(names()).toEqual(["/splash?route=%2Fa"]);
-    expect(history.url).toBe("/splash?route=%2Fa");
+    expect(names()).toEqual(["/splash?redirect_url=%2Fa"]);
+    expect(history.url).toBe("/splash?redirect_url=%2Fa");
     expect(history.length).toBe(1);
   });
 
@@ -195,6 +195,6 @@ describe("ZelkNavigator", () => {
     await settle();
     history.back();
     await settle();
-    expect(names()).toEqual(["/splash?route=%2Fb"]);
+    expect(names()).toEqual(["/splash?redirect_url=%2Fb"]);
   });
 });

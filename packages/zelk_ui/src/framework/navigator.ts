@@ -141,7 +141,7 @@ export class ZelkNavigator {
         ? loaded.startsWith(SPLASH)
           ? loaded
           : SPLASH
-        : `${SPLASH}?route=${encodeURIComponent(loaded)}`;
+        : `${SPLASH}?redirect_url=${encodeURIComponent(loaded)}`;
     for (const entry of [...this.entries].reverse()) this._remove(entry, undefined);
     this._mirror = [];
     void this._push(initial, { kind: "page" });
