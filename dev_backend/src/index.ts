@@ -1,0 +1,3 @@
+export { startDevBackend, type DevBackend, type DevBackendOptions } from "./server";
+export { seedAccounts, seedIds, type SeedAccount } from "./seed";
+export { buildEnvMap } from "./env_map";

@@ -1,0 +1,41 @@
+import { parseArgs } from "node:util";
+import { startDevBackend } from "./server";
+
+const { values } = parseArgs({
+  options: {
+    port: { type: "string" },
+    host: { type: "string" },
+    static: { type: "string" },
+    vite: { type: "boolean", default: false },
+  },
+});
+
+const port = Number(values.port ?? process.env.PORT ?? 4800);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Invalid port: ${values.port ?? process.env.PORT}`);
+  process.exit(2);
+}
+if (values.vite && values.static) {
+  console.error("Use either --vite or --static <dir>, not both");
+  process.exit(2);
+}
+
+let backend: Awaited<ReturnType<typeof startDevBackend>>;
+try {
+  backend = await startDevBackend({
+    port,
+    host: values.host,
+    staticDir: values.static,
+    vite: values.vite,
+  });
+} catch (error) {
+  console.error(`Could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+console.log(`Panel running at http://localhost:${backend.port}/`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void backend.close().finally(() => process.exit(0));
+  });
+}

@@ -1,0 +1,31 @@
+import { Router } from "express";
+import type { DevState } from "./seed";
+
+// The sales back end under "/sales": for now only the build check.
+export function salesServiceRouter(state: DevState): Router {
+  const router = Router();
+  router.get("/health", (_req, res) => {
+    res.json({ status: "ok" });
+  });
+
+  router.get("/api/v2/products/:productId/versions", (req, res) => {
+    const raw = req.query.buildNumber;
+    const buildNumber = typeof raw === "string" && /^\d+$/.test(raw) ? Number(raw) : NaN;
+    if (!Number.isSafeInteger(buildNumber)) {
+      res.status(400).json({ error: '"buildNumber" must be a whole number' });
+      return;
+    }
+    const { latestBuild, breaking, changeLog } = state.version;
+    if (latestBuild === null && !breaking) {
+      res.json({ hasBreakingChanges: false, latestBuildNumber: buildNumber, latestChangeLog: null });
+      return;
+    }
+    res.json({
+      hasBreakingChanges: breaking,
+      latestBuildNumber: latestBuild ?? buildNumber,
+      latestChangeLog: changeLog,
+    });
+  });
+
+  return router;
+}

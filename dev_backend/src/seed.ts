@@ -1,0 +1,93 @@
+// In-memory data of the local back end. Everything a test can change lives
+// here so that one reset brings the whole process back to its first state.
+
+export interface SeedAccount {
+  sub: string;
+  username: string;
+  password: string;
+  name: string;
+  role: string | string[];
+}
+
+export const seedIds = {
+  productId: "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01",
+  customerServiceProductId: "7a2e4b10-9c3d-4f5e-8a61-0b2c3d4e5f02",
+  customerServiceTenantId: "8b3f5c21-ad4e-4061-9b72-1c3d4e5f6a03",
+  storvexTenantId: "9c4a6d32-be5f-4172-8c83-2d4e5f6a7b04",
+  storvexStoreId: "ad5b7e43-cf60-4283-9d94-3e5f6a7b8c05",
+} as const;
+
+export const seedAccounts: readonly SeedAccount[] = [
+  {
+    sub: "0f6a2c8e-1b3d-4e5f-a617-28394a5b6c01",
+    username: "owner@kelmio.test",
+    password: "owner-pass",
+    name: "Olivia Owner",
+    role: ["Owner", "Admin"],
+  },
+  {
+    sub: "1a7b3d9f-2c4e-4f60-b728-394a5b6c7d02",
+    username: "staff@kelmio.test",
+    password: "staff-pass",
+    name: "Sam Staff",
+    role: "Staff",
+  },
+];
+
+export interface AccessRefusal {
+  actionId: string;
+  resourceId?: string;
+  resourceTypeId?: string;
+}
+
+export interface FaultRule {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  delayMs: number;
+  // Remaining matches; undefined means every matching request.
+  times?: number;
+  // Only delay the request, then answer it normally.
+  passThrough: boolean;
+}
+
+export interface VersionState {
+  latestBuild: number | null;
+  breaking: boolean;
+  changeLog: string | null;
+}
+
+export interface DevState {
+  accessTokenTtl: number;
+  faults: FaultRule[];
+  version: VersionState;
+  accessRefusals: AccessRefusal[];
+}
+
+export function defaultAccessTokenTtl(): number {
+  const fromEnv = Number(process.env.DEV_ACCESS_TOKEN_TTL);
+  return Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : 300;
+}
+
+export function createDevState(): DevState {
+  return {
+    accessTokenTtl: defaultAccessTokenTtl(),
+    faults: [],
+    version: { latestBuild: null, breaking: false, changeLog: null },
+    accessRefusals: [],
+  };
+}
+
+export function resetDevState(state: DevState): void {
+  Object.assign(state, createDevState());
+}
+
+export function findAccount(username: string): SeedAccount | undefined {
+  const wanted = username.trim().toLowerCase();
+  return seedAccounts.find((account) => account.username === wanted);
+}
+
+export function findAccountBySub(sub: string): SeedAccount | undefined {
+  return seedAccounts.find((account) => account.sub === sub);
+}

@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { defaultAccessTokenTtl } from "./seed";
+import { startDevBackend, type DevBackend } from "./server";
+
+let backend: DevBackend;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0 });
+});
+afterAll(async () => {
+  await backend.close();
+});
+
+describe("basic endpoints", () => {
+  it("answers health on the root and on every service prefix", async () => {
+    for (const path of [
+      "/health",
+      "/main/health",
+      "/identity/health",
+      "/support/health",
+      "/sales/health",
+      "/user-management/health",
+      "/ai-chat/health",
+      "/voice/health",
+    ]) {
+      const res = await fetch(backend.url + path);
+      expect(res.status, path).toBe(200);
+      expect(await res.json(), path).toEqual({ status: "ok" });
+    }
+  });
+
+  it("serves the deployment map without caching, pointing at its own origin", async () => {
+    const res = await fetch(`${backend.url}/env.json`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("cache-control")).toBe("no-store");
+    const env = (await res.json()) as Record<string, string>;
+    const origin = `http://localhost:${backend.port}`;
+    expect(backend.url).toBe(origin);
+    expect(env).toMatchObject({
+      ZELK_BASE_URL: `${origin}/main`,
+      ZELK_AUTH_BASE_URL: `${origin}/identity`,
+      ZELK_SALES_SYSTEM_BACKEND_BASE_URL: `${origin}/sales`,
+      ZELK_LIVE_KIT_SOCKET_BASE_URL: `ws://localhost:${backend.port}/voice-room`,
+      ZELK_NOTIFICATION_BASE_URL: `${origin}/notification/api/v1`,
+      ZELK_STORVEX_BASE_URL: `${origin}/storvex/api/v2.1`,
+      ZELK_AUTH_CLIENT_ID: "Kelmio",
+      ZELK_AUTH_SCOPES: "Kelmio,SalesSystem,CustomerService,Notification,UserManagement,Ai",
+    });
+    expect(env).not.toHaveProperty("ZELK_AUTH_CLIENT_SECRET");
+    for (const [key, value] of Object.entries(env)) {
+      expect(key).toMatch(/^ZELK_[A-Z_]+$/);
+      expect(typeof value).toBe("string");
+      if (key.endsWith("_ID") && key !== "ZELK_AUTH_CLIENT_ID") {
+        expect(value, key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+      }
+      if (key.endsWith("_BASE_URL")) expect(value, key).not.toMatch(/\/$/);
+    }
+  });
+
+  it("answers unknown service paths with a JSON 404 rather than the app", async () => {
+    const res = await fetch(`${backend.url}/main/nothing-here`, { headers: { accept: "text/html" } });
+    expect(res.status).toBe(404);
+    expect(res.headers.get("content-type")).toContain("application/json");
+  });
+
+  it("reset brings changed dev state back to its seed", async () => {
+    await fetch(`${backend.url}/__dev/config`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ accessTokenTtl: 7 }),
+    });
+    expect(backend.state.accessTokenTtl).toBe(7);
+    const res = await fetch(`${backend.url}/__dev/reset`, { method: "POST" });
+    expect(res.status).toBe(200);
+    expect(backend.state.accessTokenTtl).toBe(defaultAccessTokenTtl());
+    expect(backend.state.faults).toEqual([]);
+  });
+});
+
+describe("serving a built app", () => {
+  let site: DevBackend;
+
+  beforeAll(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), "panel-dist-"));
+    mkdirSync(path.join(dir, "assets"));
+    writeFileSync(path.join(dir, "index.html"), "<!doctype html><title>panel</title>");
+    writeFileSync(path.join(dir, "assets", "app.js"), "console.log(1)");
+    site = await startDevBackend({ port: 0, staticDir: dir, publicUrl: "http://panel.test:1234" });
+  });
+  afterAll(async () => {
+    await site.close();
+  });
+
+  const local = (urlPath: string) => `http://localhost:${site.port}${urlPath}`;
+
+  it.each([
+    { name: "an asset", urlPath: "/assets/app.js", accept: "*/*", status: 200, body: "console.log(1)" },
+    {
+      name: "a deep app route",
+      urlPath: "/businesses/42/home",
+      accept: "text/html",
+      status: 200,
+      body: "panel",
+    },
+    {
+      name: "the sign-in return",
+      urlPath: "/oauth?code=x&state=y",
+      accept: "text/html",
+      status: 200,
+      body: "panel",
+    },
+    { name: "a missing asset", urlPath: "/assets/missing.js", accept: "*/*", status: 404 },
+    { name: "an unknown service path", urlPath: "/support/whatever", accept: "text/html", status: 404 },
+  ])("answers $name", async ({ urlPath, accept, status, body }) => {
+    const res = await fetch(local(urlPath), { headers: { accept } });
+    expect(res.status).toBe(status);
+    if (body) expect(await res.text()).toContain(body);
+  });
+
+  it("uses the configured public origin for addresses", async () => {
+    expect(site.url).toBe("http://panel.test:1234");
+    const env = await (await fetch(local("/env.json"))).json();
+    expect(env.ZELK_AUTH_BASE_URL).toBe("http://panel.test:1234/identity");
+    const discovery = await (await fetch(local("/identity/.well-known/openid-configuration"))).json();
+    expect(discovery.issuer).toBe("http://panel.test:1234/identity");
+  });
+});

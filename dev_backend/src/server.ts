@@ -1,0 +1,140 @@
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import express, { Router, type Express } from "express";
+import { devToolsRouter } from "./dev_tools";
+import { buildEnvMap } from "./env_map";
+import { faultMiddleware } from "./faults";
+import { mountStatic, mountVite, type ViteHandle } from "./frontend";
+import { createIdentityService } from "./identity";
+import { mainServiceRouter } from "./main_service";
+import { salesServiceRouter } from "./sales_service";
+import { createDevState, type DevState } from "./seed";
+
+export interface DevBackendOptions {
+  // 0 picks a free port.
+  port?: number;
+  host?: string;
+  // Public origin used for the issuer and every address; defaults to
+  // DEV_BACKEND_PUBLIC_URL, then http://localhost:<port>.
+  publicUrl?: string;
+  // A built app directory to serve, or true for the Vite dev middleware.
+  staticDir?: string;
+  vite?: boolean;
+  // Folder of the app served through Vite.
+  appRoot?: string;
+}
+
+export interface DevBackend {
+  url: string;
+  port: number;
+  issuer: string;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+
+// Services that so far only answer their health check.
+const placeholderServices = ["support", "user-management", "ai-chat", "voice"] as const;
+
+function placeholderRouter(): Router {
+  const router = Router();
+  router.get("/health", (_req, res) => {
+    res.json({ status: "ok" });
+  });
+  return router;
+}
+
+function notFound(router: Router): void {
+  router.use((req, res) => {
+    res.status(404).json({ error: `no such path: ${req.method} ${req.originalUrl.split("?")[0]}` });
+  });
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const server = http.createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 4800, options.host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = (
+    options.publicUrl ??
+    process.env.DEV_BACKEND_PUBLIC_URL ??
+    `http://localhost:${port}`
+  ).replace(/\/+$/, "");
+
+  const state = createDevState();
+  const app: Express = express();
+  app.disable("x-powered-by");
+  app.set("etag", false);
+
+  const identity = createIdentityService(origin, state);
+  if (process.env.NODE_ENV !== "production") {
+    app.use(
+      "/__dev",
+      devToolsRouter(state, async () => {
+        identity.forgetAll();
+      }),
+    );
+  }
+
+  // Faults apply to every path except the dev tools themselves.
+  app.use(faultMiddleware(state));
+
+  app.get("/health", (_req, res) => {
+    res.json({ status: "ok" });
+  });
+  app.get("/env.json", (_req, res) => {
+    res.setHeader("Cache-Control", "no-store");
+    res.json(buildEnvMap(origin));
+  });
+
+  const services: Record<string, Router> = {
+    main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    sales: salesServiceRouter(state),
+  };
+  for (const name of placeholderServices) services[name] = placeholderRouter();
+  for (const [name, router] of Object.entries(services)) {
+    notFound(router);
+    app.use(`/${name}`, router);
+  }
+  // The identity router hands everything it does not serve itself to the provider.
+  app.use("/identity", identity.router);
+
+  let vite: ViteHandle | undefined;
+  try {
+    if (options.vite) {
+      vite = await mountVite(app, options.appRoot ?? path.join(repoRoot, "packages/example"));
+    } else if (options.staticDir) {
+      mountStatic(app, path.resolve(options.staticDir));
+    }
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+  app.use((req, res) => {
+    res.status(404).json({ error: `no such path: ${req.method} ${req.path}` });
+  });
+
+  server.on("request", app);
+
+  return {
+    url: origin,
+    port,
+    issuer: identity.issuer,
+    state,
+    async close() {
+      await vite?.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
