@@ -29,7 +29,7 @@ function dependenciesMissing() {
   return statSync(join(root, "package-lock.json")).mtimeMs > statSync(marker).mtimeMs;
 }
 
-if (dependenciesMissing()) run("Install npm packages", "npm", [process.env.CI ? "ci" : "install", "--no-audit", "--no-fund"]);
+if (dependenciesMissing()) run("Install npm packages", "npm", ["install", "--no-audit", "--no-fund"]);
 
 if (!process.env.CHROMIUM_PATH && !has("chromium") && !has("chromium-browser")) {
   if (process.getuid?.() === 0 && has("apt-get")) {
