@@ -9,10 +9,39 @@ export default defineConfig({
         test: {
           name: "unit",
           include: ["packages/**/*.test.{ts,tsx}", "dev_backend/**/*.test.ts"],
+          // Date tests run in the fixed-zone projects below instead.
+          exclude: [
+            "**/node_modules/**",
+            "**/.git/**",
+            "packages/zelk_date/**",
+            "packages/zelk_ui/src/utils/zelk_date_utils.test.ts",
+            "packages/vandrell_module/src/infrastructure/utils/date_*.test.ts",
+          ],
           environment: "jsdom",
           setupFiles: ["./vitest.setup.ts"],
         },
       },
+      // Calendar code depends on the local zone: a half-hour zone that once
+      // switched at midnight, and two zones with daylight saving at night.
+      ...[
+        ["dates-tehran", "Asia/Tehran"],
+        ["dates-berlin", "Europe/Berlin"],
+        ["dates-new-york", "America/New_York"],
+      ].map(([name, zone]) => ({
+        extends: true as const,
+        test: {
+          name,
+          include: [
+            "packages/zelk_date/**/*.test.ts",
+            "packages/zelk_ui/src/utils/zelk_date_utils.test.ts",
+            "packages/vandrell_module/src/infrastructure/utils/date_*.test.ts",
+          ],
+          environment: "node",
+          // Separate processes: the zone is read once per process.
+          pool: "forks" as const,
+          env: { TZ: zone },
+        },
+      })),
     ],
   },
 });

@@ -1,1 +1,15 @@
-export {};
+export { Date, type DateFields } from "./date";
+export { DateTime } from "./date_time";
+export { Duration, type DurationParts } from "./duration";
+export { DateFormatError, DateValueError } from "./errors";
+export { YearMonthDay } from "./year_month_day";
+export { DateFormatter, type DateName, type DateNameTables } from "./date_formatter";
+export { GregorianDate } from "./gregorian/gregorian_date";
+export { GregorianFormatter } from "./gregorian/gregorian_formatter";
+export { JalaliDate } from "./jalali/jalali_date";
+export { JalaliFormatter } from "./jalali/jalali_formatter";
+export { HijriDate } from "./hijri/hijri_date";
+export { HijriFormatter } from "./hijri/hijri_formatter";
+export { hijriToJd } from "./hijri/hijri_calendar";
+export { toArabicNumber, toPersianNumber } from "./extensions/number_extensions";
+export { PersianIntegerHelper, toEnglishWords, toPersianWords } from "./extensions/persian_integer_helper";
