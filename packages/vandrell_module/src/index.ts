@@ -2,3 +2,4 @@ export * from "./infrastructure/theme/index";
 export * from "./infrastructure/utils/index";
 export * from "./infrastructure/storage/index";
 export * from "./infrastructure/translations/index";
+export * from "./infrastructure/http/index";

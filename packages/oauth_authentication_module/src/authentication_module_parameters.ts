@@ -1,0 +1,40 @@
+/** Builds the upper part of the splash page; the view layer decides what it returns. */
+export type SplashWidgetBuilder = (hideLoading: boolean) => unknown;
+
+export type RedirectCallback = (route: string | null) => Promise<void>;
+
+/** The sign-in module's settings of this run. */
+export class AuthenticationModuleParameters {
+  static readonly instance = new AuthenticationModuleParameters();
+
+  /** The host's continuation after sign-in, with the route the user wanted. */
+  onRedirect: RedirectCallback = async () => {};
+  splashWidgetBuilder: SplashWidgetBuilder | undefined;
+  /** Set by a sign-out; while nobody is signed in the splash then waits for the Login button. */
+  loggedOut = false;
+  /** Set when the splash completes a sign-in, cleared when the session ends; protected routes need it. */
+  loggedIn = false;
+  salesSystemBackendUrl = "";
+  salesSystemFrontendUrl = "";
+  downloadUrl = "";
+  packageName = "";
+  /** The application's id at the sales back end. */
+  productId = "";
+  market = "";
+  /** The installed build, which the version check compares; none skips the check. */
+  buildNumber: number | undefined;
+  /** The current language code, for the module's own texts. */
+  languageCode: () => string = () => "en";
+  /** A danger toast (the kit's toast service). */
+  showErrorToast: (text: string) => void = () => {};
+  /** Opens an address outside the app (the update page). */
+  openUrl: (url: string) => void = (url) => void window.open(url, "_blank", "noopener");
+  /** Told when a session ended by itself (its refresh was refused); the host opens the splash. */
+  onSessionEnded: () => void = () => {};
+  /** True while the splash itself is signing in, so a session end is not sent back to it. */
+  signInInProgress = false;
+  /** True while signing out: a session that ends on the way needs no second hand-over. */
+  signOutInProgress = false;
+
+  private constructor() {}
+}

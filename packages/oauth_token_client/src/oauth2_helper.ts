@@ -1,0 +1,141 @@
+import * as oauth from "oauth4webapi";
+import type { AccessTokenResponse } from "./access_token_response";
+import { AuthorizationResponse, isTemporaryError, OAuth2Client, OAuth2Exception } from "./oauth2_client";
+import type { PendingAuthorizationStore } from "./pending_authorization";
+import type { TokenStorage } from "./token_storage";
+
+export type RefreshOutcome =
+  | { kind: "refreshed"; token: AccessTokenResponse }
+  /** The identity service could not be reached; the stored token stays. */
+  | { kind: "unavailable"; error: unknown }
+  /** The refresh was refused; the stored token is gone and the session is over. */
+  | { kind: "refused"; error: unknown };
+
+export type RunExclusive = <T>(name: string, task: () => Promise<T>) => Promise<T>;
+
+/**
+ * Serialises a task across the tabs of this origin where the browser offers
+ * Web Locks; refresh tokens rotate, so two tabs must not spend the same one.
+ */
+export const browserLock: RunExclusive = <T>(name: string, task: () => Promise<T>): Promise<T> => {
+  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
+  return locks ? (locks.request(name, task) as Promise<T>) : task();
+};
+
+export interface OAuth2HelperOptions {
+  client: OAuth2Client;
+  storage: TokenStorage;
+  scopes: readonly string[];
+  pendingAuthorizations: PendingAuthorizationStore;
+  /** Leaves the page for the sign-in page. */
+  navigate: (url: string) => void;
+  /** Refuses a token the application cannot use (it throws); runs before the token is stored. */
+  validate?: (token: AccessTokenResponse) => void;
+  runExclusive?: RunExclusive;
+}
+
+/** Obtains, refreshes and forgets the tokens of one identity service. */
+export class OAuth2Helper {
+  readonly scopes: readonly string[];
+
+  constructor(private readonly _options: OAuth2HelperOptions) {
+    this.scopes = _options.scopes;
+  }
+
+  get client(): OAuth2Client {
+    return this._options.client;
+  }
+
+  getTokenFromStorage(): Promise<AccessTokenResponse | null> {
+    return this._options.storage.getToken(this.scopes);
+  }
+
+  /** Saves PKCE verifier, state and the caller's state for the return, then leaves for the sign-in page. */
+  async startAuthorization(appState: string | null): Promise<void> {
+    const codeVerifier = oauth.generateRandomCodeVerifier();
+    const codeChallenge = await oauth.calculatePKCECodeChallenge(codeVerifier);
+    const state = oauth.generateRandomState();
+    const { client } = this._options;
+    this._options.pendingAuthorizations.save({ state, codeVerifier, redirectUri: client.redirectUri, appState });
+    this._options.navigate(client.getAuthorizeUrl({ scopes: this.scopes, state, codeChallenge }));
+  }
+
+  /** Redeems the URL the sign-in page came back with. */
+  async completeAuthorization(returnedUrl: string): Promise<{ token: AccessTokenResponse; appState: string | null }> {
+    const pending = this._options.pendingAuthorizations.take();
+    if (!pending) throw new Error("No sign-in is waiting for this answer");
+    const answer = AuthorizationResponse.fromRedirectUri(returnedUrl, pending.state);
+    if (answer.error !== undefined) throw new OAuth2Exception(answer.error, answer.errorDescription);
+    const token = await this._options.client.requestAccessToken(returnedUrl, pending, this.scopes);
+    this._accept(token);
+    await this._store(token);
+    return { token, appState: pending.appState };
+  }
+
+  /**
+   * Refreshes `token`. Under the cross-tab lock the stored token is read again
+   * first: when another tab already replaced it, that token is the answer.
+   */
+  refreshToken(token: AccessTokenResponse): Promise<RefreshOutcome> {
+    return (this._options.runExclusive ?? browserLock)(`oauth_token_refresh ${this._options.storage.storageKey}`, () =>
+      this._refresh(token),
+    );
+  }
+
+  private async _refresh(token: AccessTokenResponse): Promise<RefreshOutcome> {
+    const stored = await this.getTokenFromStorage();
+    if (!stored) return { kind: "refused", error: new Error("No stored token to refresh") };
+    if (stored.refreshToken !== token.refreshToken && !stored.refreshNeeded) {
+      try {
+        this._accept(stored);
+        return { kind: "refreshed", token: stored };
+      } catch (error) {
+        return this._refuse(error);
+      }
+    }
+    const refreshToken = stored.refreshToken;
+    if (refreshToken === undefined) return this._refuse(new Error("The stored token has no refresh token"));
+    let answer: AccessTokenResponse;
+    try {
+      answer = await this._options.client.refreshToken(refreshToken, stored.scope ?? this.scopes);
+    } catch (error) {
+      if (isTemporaryError(error)) return { kind: "unavailable", error };
+      return this._refuse(error);
+    }
+    try {
+      if (!answer.hasRefreshToken) answer.refreshToken = refreshToken;
+      this._accept(answer);
+    } catch (error) {
+      return this._refuse(error);
+    }
+    await this._store(answer);
+    return { kind: "refreshed", token: answer };
+  }
+
+  /** Forgets the stored tokens. Nothing is sent: the identity service has no revoke address here. */
+  async disconnect(): Promise<void> {
+    this._options.pendingAuthorizations.clear();
+    await this._options.storage.clear();
+  }
+
+  private async _refuse(error: unknown): Promise<RefreshOutcome> {
+    await this._options.storage.deleteToken(this.scopes).catch(() => undefined);
+    return { kind: "refused", error };
+  }
+
+  private _accept(token: AccessTokenResponse): void {
+    if (!token.isValid) throw new Error(`Provider error ${token.toString()}`);
+    if (!token.isBearer) throw new Error("Only Bearer tokens are currently supported");
+    if (token.accessToken === undefined) throw new Error("invalid Token");
+    this._options.validate?.(token);
+  }
+
+  private async _store(token: AccessTokenResponse): Promise<void> {
+    try {
+      await this._options.storage.addToken(token);
+    } catch (error) {
+      // The session goes on in memory; the next start signs in again.
+      console.warn("The token could not be stored", error);
+    }
+  }
+}

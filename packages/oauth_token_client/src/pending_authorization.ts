@@ -1,0 +1,57 @@
+import type { RecordStore } from "./secure_storage";
+
+/** What the authorize step must remember across the full-page trip to the sign-in page. */
+export interface PendingAuthorization {
+  state: string;
+  codeVerifier: string;
+  redirectUri: string;
+  /** Opaque to this package: the sign-in module keeps its wanted route here. */
+  appState: string | null;
+}
+
+export interface PendingAuthorizationStore {
+  save(pending: PendingAuthorization): void;
+  /** Reads and forgets: a return URL can be redeemed once. */
+  take(): PendingAuthorization | null;
+  clear(): void;
+}
+
+const KEY = "oauth_pending_authorization";
+
+function isPending(value: unknown): value is PendingAuthorization {
+  if (value === null || typeof value !== "object") return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.state === "string" &&
+    v.state.length > 0 &&
+    typeof v.codeVerifier === "string" &&
+    v.codeVerifier.length > 0 &&
+    typeof v.redirectUri === "string" &&
+    (v.appState === null || typeof v.appState === "string")
+  );
+}
+
+/** Kept in sessionStorage: it belongs to this tab and dies with it. */
+export class SessionPendingAuthorizationStore implements PendingAuthorizationStore {
+  constructor(private readonly _storage: RecordStore = globalThis.sessionStorage) {}
+
+  save(pending: PendingAuthorization): void {
+    this._storage.setItem(KEY, JSON.stringify(pending));
+  }
+
+  take(): PendingAuthorization | null {
+    const text = this._storage.getItem(KEY);
+    this._storage.removeItem(KEY);
+    if (text === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return isPending(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  clear(): void {
+    this._storage.removeItem(KEY);
+  }
+}

@@ -1,0 +1,109 @@
+import { CANCEL_KEY, ZelkHttpClient, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
+
+/**
+ * What the factory needs from the rest of the module. The toast manager,
+ * translations, environment and application controller are wired in at
+ * start-up; until then the base addresses fail and nothing is shown.
+ */
+export interface HttpClientUtilsDependencies {
+  /** ZELK_BASE_URL. */
+  baseUrl: () => string;
+  smartChatBaseUrl: () => string;
+  liveKitBaseUrl: () => string;
+  /** The selected business (`AppController.businessId`), if any. */
+  businessId: () => string | null | undefined;
+  /** The stored "app_language" id, if any. */
+  storedLanguageId: () => number | null | undefined;
+  /** A danger toast with this text. */
+  showErrorToast: (text: string) => void;
+  translate: (key: string) => string;
+  /** Whether the module's translations hold `key`; by default, whether `translate` finds it. */
+  hasTranslation?: (key: string) => boolean;
+  /** The transport under the clients; tests replace it. */
+  adapter?: ZelkHttpClientOptions["adapter"];
+}
+
+const missing = (key: string) => () => {
+  throw new Error(`${key} not found`);
+};
+
+const defaults: HttpClientUtilsDependencies = {
+  baseUrl: missing("ZELK_BASE_URL"),
+  smartChatBaseUrl: missing("ZELK_SMART_CHAT_BASE_URL"),
+  liveKitBaseUrl: missing("ZELK_LIVE_KIT_BASE_URL"),
+  businessId: () => undefined,
+  storedLanguageId: () => undefined,
+  showErrorToast: () => {},
+  translate: (key) => key,
+};
+
+export const EXCEPTION_KEY_PREFIX = "vandrell_business_exceptions_";
+
+/** The "languageCode" header for a stored language id (1 Persian, 2 Arabic, 3 English, 4 French). */
+export function languageCodeHeader(languageId: number | null | undefined): string {
+  switch (languageId) {
+    case 1:
+      return "fa-IR";
+    case 2:
+      return "ar-AR";
+    case 4:
+      return "fr-CA";
+    default:
+      return "en-US";
+  }
+}
+
+/** The main module's factory of HTTP clients, with its default headers and error toast. */
+export class HttpClientUtils {
+  private static _deps: HttpClientUtilsDependencies = { ...defaults };
+
+  private constructor() {}
+
+  static configure(deps: Partial<HttpClientUtilsDependencies>): void {
+    this._deps = { ...this._deps, ...deps };
+  }
+
+  /** Back to the unconfigured state. */
+  static reset(): void {
+    this._deps = { ...defaults };
+  }
+
+  static httpClient(
+    options: { baseUrl?: string; headers?: Record<string, string>; showToast?: boolean; tenantId?: string } = {},
+  ): ZelkHttpClient {
+    const showToast = options.showToast ?? true;
+    return new ZelkHttpClient(options.baseUrl ?? `${this._deps.baseUrl()}/api/v1`, {
+      headers: options.headers ?? this.defaultHeader({ tenantId: options.tenantId }),
+      exceptionPrefix: "",
+      onExceptionThrown: (key) => this.handleException(key, { showToast }),
+      adapter: this._deps.adapter,
+    });
+  }
+
+  static textAssistanceAiHttpClient(): ZelkHttpClient {
+    return this.httpClient({ baseUrl: `${this._deps.smartChatBaseUrl()}/api/v1`, headers: this.defaultHeader() });
+  }
+
+  static voiceAssistanceAiHttpClient(): ZelkHttpClient {
+    return this.httpClient({ baseUrl: `${this._deps.liveKitBaseUrl()}/api/v1`, headers: this.defaultHeader() });
+  }
+
+  static defaultHeader(options: { tenantId?: string } = {}): Record<string, string> {
+    const headers: Record<string, string> = { languageCode: languageCodeHeader(this._deps.storedLanguageId()) };
+    const tenantId = options.tenantId ?? this._deps.businessId();
+    if (tenantId) headers.tenantId = tenantId;
+    return headers;
+  }
+
+  static handleException(key: string, options: { showToast?: boolean } = {}): void {
+    if (key === CANCEL_KEY || options.showToast === false) return;
+    this._deps.showErrorToast(this._translateException(key));
+  }
+
+  private static _translateException(key: string): string {
+    const known = EXCEPTION_KEY_PREFIX + key;
+    const { translate, hasTranslation } = this._deps;
+    const isKnown = hasTranslation ? hasTranslation(known) : translate(known) !== known;
+    return isKnown ? translate(known) : `${translate("vandrell_shared_error_occured")} - ${key} - `;
+  }
+}

@@ -1,0 +1,3 @@
+export * from "./access_control_action_model";
+export * from "./access_controller";
+export * from "./app_language";

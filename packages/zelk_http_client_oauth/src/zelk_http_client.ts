@@ -1,0 +1,237 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type ResponseType,
+} from "axios";
+import { CANCEL_KEY, Either, Left, Right } from "./either";
+import { SessionInterceptor } from "./session_interceptor";
+
+export const REQUEST_TIMEOUT_MS = 10000;
+export const DOWNLOAD_TIMEOUT_MS = 120000;
+
+type QueryValue = string | number | boolean | null | undefined;
+/** A list value repeats its key: {id: [1, 2]} is sent as "id=1&id=2". */
+export type QueryParameters = Record<string, QueryValue | readonly QueryValue[]>;
+
+/** Per-request settings of a post. */
+export interface ZelkRequestOptions {
+  headers?: Record<string, string>;
+  contentType?: string;
+  responseType?: ResponseType;
+}
+
+/** Hooks around the platform client's requests. The error hook only observes; the error goes on. */
+export interface ZelkHttpInterceptor {
+  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onError?(error: unknown): void;
+}
+
+export interface ZelkHttpClientOptions {
+  headers?: Record<string, string>;
+  interceptors?: readonly ZelkHttpInterceptor[];
+  exceptionPrefix?: string;
+  onExceptionThrown?: (key: string) => void;
+  /** Another name of `onExceptionThrown`, used when that one is absent. */
+  handleExceptionCallBack?: (key: string) => void;
+  disableSessionInterceptor?: boolean;
+  /** The transport under the client; tests put a fake here. */
+  adapter?: AxiosAdapter;
+}
+
+/** Data, headers and status of a successful call. */
+export class ZelkHttpClientResponse<T> {
+  constructor(
+    readonly data: T,
+    readonly headers: Record<string, string[]>,
+    readonly statusCode: number,
+  ) {}
+}
+
+export type ZelkHttpResult<T> = Either<string, ZelkHttpClientResponse<T>>;
+
+const debugLogging = Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== "test";
+
+function logError(message: string): void {
+  if (debugLogging && message) console.error(`%c ZelkHttpClient - ${message} `, "color: red");
+}
+
+function headersOf(headers: AxiosResponse["headers"]): Record<string, string[]> {
+  const result: Record<string, string[]> = {};
+  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : (headers ?? {});
+  for (const [name, value] of Object.entries(plain as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    result[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return result;
+}
+
+function jsonObjectOf(body: unknown): Record<string, unknown> | undefined {
+  let value = body;
+  try {
+    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+      const bytes =
+        value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      value = new TextDecoder().decode(bytes);
+    }
+    if (typeof value === "string") value = JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/** The key of an answer outside 200-299: the server's "error" text for a 500, else the status. */
+export function errorResponseKey(response: AxiosResponse | undefined): string {
+  if (!response) return "other";
+  if (response.status === 500) {
+    const error = jsonObjectOf(response.data)?.error;
+    if (typeof error === "string" && error.length > 0) return error;
+  }
+  return String(response.status);
+}
+
+/**
+ * The key of one request error. A browser does not tell the phases of a
+ * request apart, so every time-out is a receive time-out here.
+ */
+export function errorKey(error: unknown): string {
+  if (axios.isCancel(error)) return CANCEL_KEY;
+  if (!(error instanceof AxiosError)) return "other";
+  if (error.code === AxiosError.ETIMEDOUT) return "receiveTimeout";
+  if (error.response) return errorResponseKey(error.response);
+  return "other";
+}
+
+/** The HTTP client of every repository: no call raises, each answers an `Either`. */
+export class ZelkHttpClient {
+  readonly baseUrl: string;
+  readonly exceptionPrefix: string | undefined;
+  private readonly _onError: ((key: string) => void) | undefined;
+  private readonly _axios: AxiosInstance;
+
+  constructor(baseUrl: string, options: ZelkHttpClientOptions = {}) {
+    this.baseUrl = baseUrl;
+    this.exceptionPrefix = options.exceptionPrefix;
+    this._onError = options.onExceptionThrown ?? options.handleExceptionCallBack;
+    // JSON answers are parsed by the browser's native parser as they arrive;
+    // no background worker is needed for that here.
+    this._axios = axios.create({
+      timeout: REQUEST_TIMEOUT_MS,
+      maxRedirects: 4,
+      // Copied: the headers are fixed for the client's life.
+      headers: { ...(options.headers ?? {}) },
+      paramsSerializer: { indexes: null },
+      transitional: { clarifyTimeoutError: true },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+    const interceptors: ZelkHttpInterceptor[] = [
+      ...(options.disableSessionInterceptor ? [] : [new SessionInterceptor()]),
+      ...(options.interceptors ?? []),
+    ];
+    // The platform runs request hooks last-registered first.
+    for (const interceptor of [...interceptors].reverse()) {
+      const onRequest = interceptor.onRequest?.bind(interceptor);
+      if (onRequest) this._axios.interceptors.request.use(onRequest);
+    }
+    for (const interceptor of interceptors) {
+      this._axios.interceptors.response.use(
+        (response) => (interceptor.onResponse ? interceptor.onResponse(response) : response),
+        (error: unknown) => {
+          interceptor.onError?.(error);
+          return Promise.reject(error);
+        },
+      );
+    }
+  }
+
+  private _url(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  get<T = unknown>(
+    path: string,
+    { cancelToken, queryParameters }: { cancelToken?: AbortSignal; queryParameters?: QueryParameters } = {},
+  ): Promise<ZelkHttpResult<T>> {
+    return this._run(() => this._axios.get(this._url(path), { params: queryParameters, signal: cancelToken }));
+  }
+
+  post<T = unknown>(
+    path: string,
+    { data, options, queryParameters }: { data?: unknown; options?: ZelkRequestOptions; queryParameters?: QueryParameters } = {},
+  ): Promise<ZelkHttpResult<T>> {
+    const headers: Record<string, string> = { ...(options?.headers ?? {}) };
+    if (options?.contentType) headers["Content-Type"] = options.contentType;
+    return this._run(() =>
+      this._axios.post(this._url(path), data, { params: queryParameters, headers, responseType: options?.responseType }),
+    );
+  }
+
+  put<T = unknown>(
+    path: string,
+    data?: unknown,
+    { queryParameters }: { queryParameters?: QueryParameters } = {},
+  ): Promise<ZelkHttpResult<T>> {
+    return this._run(() => this._axios.put(this._url(path), data, { params: queryParameters }));
+  }
+
+  patch<T = unknown>(
+    path: string,
+    { data, queryParameters }: { data?: unknown; queryParameters?: QueryParameters } = {},
+  ): Promise<ZelkHttpResult<T>> {
+    return this._run(() => this._axios.patch(this._url(path), data, { params: queryParameters }));
+  }
+
+  delete<T = unknown>(
+    path: string,
+    { queryParameters }: { queryParameters?: QueryParameters } = {},
+  ): Promise<ZelkHttpResult<T>> {
+    return this._run(() => this._axios.delete(this._url(path), { params: queryParameters }));
+  }
+
+  /** The body as bytes; a download may take two minutes to arrive. */
+  async download(path: string): Promise<ZelkHttpResult<Uint8Array>> {
+    const result = await this._run<ArrayBuffer>(() =>
+      this._axios.get(this._url(path), { responseType: "arraybuffer", timeout: DOWNLOAD_TIMEOUT_MS }),
+    );
+    return result.fold<ZelkHttpResult<Uint8Array>>(
+      (key) => new Left(key),
+      (response) =>
+        new Right(new ZelkHttpClientResponse(new Uint8Array(response.data), response.headers, response.statusCode)),
+    );
+  }
+
+  /** Like `get`, but a 204 answer gives null data. */
+  getOrNull<T = unknown>(
+    path: string,
+    { queryParameters }: { queryParameters?: QueryParameters } = {},
+  ): Promise<ZelkHttpResult<T | null>> {
+    return this._run<T | null>(() => this._axios.get(this._url(path), { params: queryParameters }), true);
+  }
+
+  private async _run<T>(request: () => Promise<AxiosResponse>, nullOn204 = false): Promise<ZelkHttpResult<T>> {
+    try {
+      const response = await request();
+      const data = nullOn204 && response.status === 204 ? null : response.data;
+      return new Right(new ZelkHttpClientResponse(data as T, headersOf(response.headers), response.status));
+    } catch (error) {
+      if (error instanceof AxiosError) {
+        logError(error.message);
+        return this._onHttpError(error);
+      }
+      logError(`${String(error)}\n${error instanceof Error ? (error.stack ?? "") : ""}`);
+      this._onError?.("other");
+      return new Left("other");
+    }
+  }
+
+  private _onHttpError(error: AxiosError): Left<string> {
+    const key = (this.exceptionPrefix ?? "") + errorKey(error);
+    if (!axios.isCancel(error)) this._onError?.(key);
+    return new Left(key);
+  }
+}

@@ -1,0 +1,3 @@
+export * from "./address_check";
+export * from "./status_stream";
+export * from "./internet_connection_checker";
