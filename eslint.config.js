@@ -49,7 +49,12 @@ export default tseslint.config(
   },
   {
     files: ["packages/customer_service_module/**"],
-    rules: forbid(["vandrell_module", "user_management_international", "sales_system_international", "example"]),
+    rules: forbid([
+      "vandrell_module",
+      "user_management_international",
+      "sales_system_international",
+      "example",
+    ]),
   },
   {
     files: ["packages/user_management_international/**"],

@@ -3,7 +3,9 @@ import { expect, test } from "@playwright/test";
 const lifeCycle = (page: import("@playwright/test").Page) => page.getByRole("list", { name: "Life cycle" });
 
 test.describe("page stack and address bar", () => {
-  test("named navigation, kept state on Back, closing only the popped page, awaited results", async ({ page }) => {
+  test("named navigation, kept state on Back, closing only the popped page, awaited results", async ({
+    page,
+  }) => {
     await page.goto("/kit-gallery");
     await expect(page.getByRole("heading", { name: "Kit gallery" })).toBeVisible();
     await expect(page).toHaveURL(/\/kit-gallery$/);
@@ -59,7 +61,7 @@ test.describe("page stack and address bar", () => {
     await expect(dialog).toBeHidden();
   });
 
-  test("a reload starts again at the splash, which opens the address the user was on", async ({ page }) => {
+  test("a reload reopens the address the user was on", async ({ page }) => {
     await page.goto("/kit-gallery/demo/items/9");
     await expect(page.getByRole("heading", { name: "Item 9" })).toBeVisible();
     await page.reload();

@@ -22,7 +22,8 @@ export default defineConfig({
   testMatch: "**/*.test.ts",
   outputDir: "artifacts/results",
   fullyParallel: false,
-  workers: 2,
+  // One shared back end whose dev settings (faults, token lifetime, resets) are global: one test at a time.
+  workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
@@ -34,7 +35,14 @@ export default defineConfig({
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
     },
   },
   projects: [

@@ -33,7 +33,10 @@ if (dependenciesMissing()) run("Install npm packages", "npm", ["install", "--no-
 
 if (!process.env.CHROMIUM_PATH && !has("chromium") && !has("chromium-browser")) {
   if (process.getuid?.() === 0 && has("apt-get")) {
-    run("Install Chromium", "sh", ["-c", "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium"]);
+    run("Install Chromium", "sh", [
+      "-c",
+      "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium",
+    ]);
   } else {
     console.error(
       "Chromium is needed for the end-to-end tests. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
@@ -52,5 +55,7 @@ run("End-to-end build", bin("vite"), ["build", "packages/example", "--logLevel",
   VITE_KIT_GALLERY: "true",
   VITE_OUT_DIR: "dist-e2e",
 });
-run("End-to-end tests", bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], { CI: process.env.CI ?? "1" });
+run("End-to-end tests", bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], {
+  CI: process.env.CI ?? "1",
+});
 console.log("\nAll checks passed.");

@@ -93,6 +93,8 @@ export function createIdentityService(origin: string, state: DevState): Identity
       roles: ["role"],
     },
     pkce: { required: () => true },
+    // The panel calls the token endpoint from its own pages; no other origin may.
+    clientBasedCORS: (_ctx: unknown, requestOrigin: string) => localOrigins.has(requestOrigin),
     features: {
       devInteractions: { enabled: false },
       revocation: { enabled: true },

@@ -1,11 +1,53 @@
-import { ZelkMaterialApp, type ZelkPage } from "zelk_ui";
-import { hostPages } from "./host_pages";
+import { observer } from "mobx-react-lite";
+import { useState, type ReactNode } from "react";
+import { StorageHandler, themeStyleData } from "vandrell_module";
+import {
+  useZelkTranslation,
+  ZelkLocale,
+  ZelkMaterialApp,
+  ZelkText,
+  ZelkTheme,
+  ZelkToast,
+  ZelkToastOverlay,
+  type ZelkPage,
+} from "zelk_ui";
+import { entryRoutes, hostPages } from "./host_pages";
 
 export interface AppProps {
   extraPages?: ZelkPage[];
 }
 
-/** The root view: every module's pages under the application root. */
-export function App({ extraPages = [] }: AppProps) {
-  return <ZelkMaterialApp pages={[...hostPages(), ...extraPages]} languageCode="en" />;
+function UnknownRoute() {
+  const { t } = useZelkTranslation();
+  return (
+    <main role="alert" style={{ padding: 24 }}>
+      <ZelkText themeName="textSubtitle1" text={t("zelkUi_commons_page_not_found")} />
+    </main>
+  );
 }
+
+/** Every page sits in the current theme and under the toast host. */
+function PageWrapper({ children }: { children: ReactNode }) {
+  const [styleData] = useState(() => themeStyleData(StorageHandler.instance.theme));
+  return (
+    <ZelkTheme styleData={styleData}>
+      <ZelkToast>
+        <ZelkToastOverlay>{children}</ZelkToastOverlay>
+      </ZelkToast>
+    </ZelkTheme>
+  );
+}
+
+/** The root view: every module's pages under the application root, in the stored language. */
+export const App = observer(function App({ extraPages = [] }: AppProps) {
+  const [pages] = useState(() => [...hostPages(), ...extraPages]);
+  return (
+    <ZelkMaterialApp
+      pages={pages}
+      languageCode={ZelkLocale.languageCode}
+      entryRoutes={entryRoutes}
+      unknownRoute={UnknownRoute}
+      builder={(child) => <PageWrapper>{child}</PageWrapper>}
+    />
+  );
+});

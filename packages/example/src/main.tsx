@@ -1,6 +1,23 @@
-import { ZelkPage, ZelkUI } from "zelk_ui";
+import { AuthenticationModule } from "oauth_authentication_module";
+import { HttpClientUtils, StorageHandler } from "vandrell_module";
+import { AccessController } from "zelk_access_control";
+import {
+  MarketType,
+  tr,
+  ZelkLocale,
+  ZelkToastManager,
+  ZelkTranslations,
+  ZelkUI,
+  ZelkWidgetStatus,
+  type InfrastructureVariables,
+  type ZelkPage,
+} from "zelk_ui";
 import { App } from "./app";
+import { BuildInfo } from "./build_info";
 import { EnvironmentVariable } from "./environment/environment_variable";
+import { LocalizationService } from "./localisation/localization_service";
+import { onRedirect, onSessionEnded } from "./session/host_session";
+import { Splash } from "./splash/splash";
 import "./base.css";
 
 async function loadGalleryPages(): Promise<ZelkPage[]> {
@@ -9,10 +26,54 @@ async function loadGalleryPages(): Promise<ZelkPage[]> {
   return galleryPages();
 }
 
+const showErrorToast = (text: string) =>
+  void ZelkToastManager.instance.showToast(text, { status: ZelkWidgetStatus.danger });
+
+function configureBackEndAccess(environment: InfrastructureVariables, storage: StorageHandler): void {
+  HttpClientUtils.configure({
+    baseUrl: () => environment.baseUrl,
+    smartChatBaseUrl: () => environment.smartChatBaseUrl,
+    liveKitBaseUrl: () => environment.liveKitBaseUrl,
+    businessId: () => storage.businessId,
+    storedLanguageId: () => storage.language.id,
+    showErrorToast,
+    translate: (key) => tr(key),
+    // The Persian table is the reference list of known exception keys.
+    hasTranslation: (key) => key in ZelkTranslations.keys.fa,
+  });
+  AccessController.instance.configure({ languageId: () => storage.language.id });
+}
+
 async function main(): Promise<void> {
+  const storage = StorageHandler.instance;
   const environment = await EnvironmentVariable.getInstance();
+  new LocalizationService().install(storage);
+  configureBackEndAccess(environment, storage);
+  const { oauthInfo, appInfo, salesSystem } = environment;
+  await AuthenticationModule.init({
+    authUrl: oauthInfo.authUrl,
+    clientId: oauthInfo.clientId,
+    clientSecret: oauthInfo.clientSecret,
+    market: MarketType.fromKey(environment.market).key,
+    onRedirect,
+    packageName: appInfo.packageName,
+    salesSystemBackendUrl: salesSystem.backendEndPoint,
+    salesSystemFrontendUrl: salesSystem.frontendEndpoint,
+    scopes: oauthInfo.scopes,
+    splashWidgetBuilder: (hideLoading) => <Splash hideLoading={hideLoading} />,
+    productId: BuildInfo.salesProductId,
+    buildNumber: BuildInfo.buildNumber,
+    appOrigin: window.location.origin,
+    languageCode: () => ZelkLocale.languageCode,
+    showErrorToast,
+    onSessionEnded,
+  });
   const galleryPages = await loadGalleryPages();
-  await ZelkUI.runGuardApp(<App extraPages={galleryPages} />, environment.distribution, undefined);
+  await ZelkUI.runGuardApp(
+    <App extraPages={galleryPages} />,
+    environment.distribution,
+    environment.variables.sentryDsn,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -11,7 +11,11 @@ const p = AuthenticationModuleParameters.instance;
 
 function memoryStore(): RecordStore {
   const map = new Map<string, string>();
-  return { getItem: (k) => map.get(k) ?? null, setItem: (k, v) => void map.set(k, v), removeItem: (k) => void map.delete(k) };
+  return {
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+  };
 }
 
 const base64url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
@@ -37,7 +41,10 @@ function answer(expiresIn: number) {
 }
 
 async function init(overrides: Partial<AuthenticationModuleInit> = {}) {
-  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+    "encrypt",
+    "decrypt",
+  ]);
   await AuthenticationModule.init({
     authUrl: AUTH,
     clientId: "Kelmio",
@@ -108,7 +115,9 @@ describe("AuthenticationModule.logoutUser", () => {
     await signIn();
     const idToken = TokenInfo.tokenResponse!.idToken!;
     events = [];
-    const result = await AuthenticationModule.logoutUser(() => void events.push(`host cleared, signed in: ${TokenInfo.isLoggedIn}`));
+    const result = await AuthenticationModule.logoutUser(
+      () => void events.push(`host cleared, signed in: ${TokenInfo.isLoggedIn}`),
+    );
     expect(result).toBe(true);
     expect(events).toEqual(["host cleared, signed in: false", "navigate /identity/connect/endsession"]);
     const endSession = new URL(navigate.mock.calls.at(-1)![0]);

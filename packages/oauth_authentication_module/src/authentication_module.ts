@@ -1,4 +1,9 @@
-import { TokenInfo, ZelkHttpClientParameters, ZelkOAuth2Helper, type OAuth2Platform } from "zelk_http_client_oauth";
+import {
+  TokenInfo,
+  ZelkHttpClientParameters,
+  ZelkOAuth2Helper,
+  type OAuth2Platform,
+} from "zelk_http_client_oauth";
 import {
   AuthenticationModuleParameters,
   type RedirectCallback,

@@ -6,3 +6,5 @@ export * from "./splash_controller";
 export * from "./version_management";
 export * from "./wanted_route";
 export * from "./zelk_authentication_exception";
+export * from "./splash_page";
+export * from "./breaking_change_dialog_view";

@@ -3,7 +3,11 @@ import { AccessTokenResponse } from "oauth_token_client";
 import { Left, Right, TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import { AuthenticationModuleParameters } from "./authentication_module_parameters";
 import { SplashController, type SplashControllerOptions } from "./splash_controller";
-import { VersionManagementViewModel, type BreakingChangeDialog, type VersionManagementRepository } from "./version_management";
+import {
+  VersionManagementViewModel,
+  type BreakingChangeDialog,
+  type VersionManagementRepository,
+} from "./version_management";
 import { ZelkAuthenticationException } from "./zelk_authentication_exception";
 
 const p = AuthenticationModuleParameters.instance;
@@ -148,7 +152,11 @@ describe("SplashController errors and retry", () => {
     await settle();
     connectionChecker.hasConnection.mockResolvedValue(false);
     await controller.checkToken();
-    expect([controller.hasError, controller.isDisconnected, controller.hideLoading]).toEqual([true, true, true]);
+    expect([controller.hasError, controller.isDisconnected, controller.hideLoading]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     await settle(1500 * 3);
     expect(connectionChecker.hasConnection).toHaveBeenCalledTimes(4);
     getToken.mockResolvedValue(token);
@@ -176,33 +184,39 @@ describe("SplashController errors and retry", () => {
   it.each([
     ["its own exception", new ZelkAuthenticationException(), "failed"],
     ["any other failure", new Error("network"), "Connection Error"],
-  ])("a failed redirect with %s shows %s, and Retry repeats only the redirect", async (_case, error, message) => {
-    const getToken = vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
-    onRedirect.mockRejectedValueOnce(error);
-    const { controller } = splash();
-    await settle();
-    expect([controller.hasError, controller.onRedirectExceptionMessage]).toEqual([true, message]);
-    await controller.onRetryTapped();
-    expect(getToken).toHaveBeenCalledTimes(1);
-    expect(onRedirect).toHaveBeenCalledTimes(2);
-    expect(controller.hasError).toBe(false);
-  });
+  ])(
+    "a failed redirect with %s shows %s, and Retry repeats only the redirect",
+    async (_case, error, message) => {
+      const getToken = vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
+      onRedirect.mockRejectedValueOnce(error);
+      const { controller } = splash();
+      await settle();
+      expect([controller.hasError, controller.onRedirectExceptionMessage]).toEqual([true, message]);
+      await controller.onRetryTapped();
+      expect(getToken).toHaveBeenCalledTimes(1);
+      expect(onRedirect).toHaveBeenCalledTimes(2);
+      expect(controller.hasError).toBe(false);
+    },
+  );
 });
 
 describe("SplashController version check", () => {
   it.each([
     [{ hasBreakingChanges: false, latestBuildNumber: 121, latestChangeLog: "Fixes" }, true],
     [{ hasBreakingChanges: true, latestBuildNumber: 120 }, false],
-  ])("opens the update dialog for %j (Later offered: %s) instead of redirecting", async (answer, optional) => {
-    vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
-    splash({ versionRepository: versionAnswer(answer) });
-    await settle();
-    expect(onRedirect).not.toHaveBeenCalled();
-    expect(dialogs.map((d) => d.isOptional)).toEqual([optional]);
-    dialogs[0]!.onLater();
-    await settle();
-    expect(onRedirect).toHaveBeenCalledWith(null);
-  });
+  ])(
+    "opens the update dialog for %j (Later offered: %s) instead of redirecting",
+    async (answer, optional) => {
+      vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
+      splash({ versionRepository: versionAnswer(answer) });
+      await settle();
+      expect(onRedirect).not.toHaveBeenCalled();
+      expect(dialogs.map((d) => d.isOptional)).toEqual([optional]);
+      dialogs[0]!.onLater();
+      await settle();
+      expect(onRedirect).toHaveBeenCalledWith(null);
+    },
+  );
 
   it("goes on with a toast when the check fails, and asks again next time", async () => {
     vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);

@@ -69,7 +69,8 @@ export class SplashController extends ZelkController {
     if (path === LOGOUT_RETURN_ROUTE && !TokenInfo.isLoggedIn) this._params.loggedOut = true;
     if (path === OAUTH_RETURN_ROUTE) this._returnUrl = options.returnUrl ?? location.href;
     this.initialRoute = this._returnUrl ? null : initialRouteWithAllParameters(toSearch(options.parameters));
-    this.shouldLoginAutomatically = this._returnUrl !== undefined || !(!TokenInfo.isLoggedIn && this._params.loggedOut);
+    this.shouldLoginAutomatically =
+      this._returnUrl !== undefined || !(!TokenInfo.isLoggedIn && this._params.loggedOut);
     this.isLoading = this.shouldLoginAutomatically;
     this.onRedirectExceptionMessage = this._texts.connectionError;
     makeObservable<this, "_set">(this, {
@@ -91,7 +92,9 @@ export class SplashController extends ZelkController {
     return PackageLocalization.of(this._params.languageCode());
   }
 
-  private _set(values: Partial<Pick<this, "isDisconnected" | "hasError" | "onRedirectExceptionMessage" | "isLoading">>): void {
+  private _set(
+    values: Partial<Pick<this, "isDisconnected" | "hasError" | "onRedirectExceptionMessage" | "isLoading">>,
+  ): void {
     Object.assign(this, values);
   }
 
@@ -237,7 +240,11 @@ export class SplashController extends ZelkController {
   private _showUpdateDialog(viewModel: VersionManagementViewModel): void {
     if (this.isClosed) return;
     this._options.showUpdateDialog?.(
-      new BreakingChangeDialog(() => void this._onSuccessLogin(), !viewModel.hasBreakingChanges, viewModel.latestChangeLog),
+      new BreakingChangeDialog(
+        () => void this._onSuccessLogin(),
+        !viewModel.hasBreakingChanges,
+        viewModel.latestChangeLog,
+      ),
     );
   }
 }

@@ -54,16 +54,24 @@ describe("VersionManagementRepository", () => {
   it("asks the sales back end about the installed build, without the session", async () => {
     p.salesSystemBackendUrl = "https://sales.test/sales";
     p.productId = "p-1";
-    const fake = transport(200, { hasBreakingChanges: false, latestBuildNumber: 121, latestChangeLog: "Fixes" });
+    const fake = transport(200, {
+      hasBreakingChanges: false,
+      latestBuildNumber: 121,
+      latestChangeLog: "Fixes",
+    });
     const result = await new VersionManagementRepository(fake.adapter).version(new VersionManagementDto(120));
-    expect(axios.getUri(fake.requests[0])).toBe("https://sales.test/sales/api/v2/products/p-1/versions?buildNumber=120");
+    expect(axios.getUri(fake.requests[0])).toBe(
+      "https://sales.test/sales/api/v2/products/p-1/versions?buildNumber=120",
+    );
     expect(fake.requests[0]?.headers.has("Authorization")).toBe(false);
     expect(result.right?.latestChangeLog).toBe("Fixes");
   });
 
   it("answers an unreadable body as an error", async () => {
     const fake = transport(200, { latestBuildNumber: 3 });
-    expect((await new VersionManagementRepository(fake.adapter).version(new VersionManagementDto(1))).isLeft()).toBe(true);
+    expect(
+      (await new VersionManagementRepository(fake.adapter).version(new VersionManagementDto(1))).isLeft(),
+    ).toBe(true);
   });
 });
 

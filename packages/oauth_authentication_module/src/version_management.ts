@@ -17,11 +17,14 @@ export class VersionManagementViewModel {
   ) {}
 
   static fromJson(json: unknown): VersionManagementViewModel {
-    if (json === null || typeof json !== "object" || Array.isArray(json)) throw new TypeError("The version answer is no object");
+    if (json === null || typeof json !== "object" || Array.isArray(json))
+      throw new TypeError("The version answer is no object");
     const { hasBreakingChanges, latestBuildNumber, latestChangeLog } = json as Record<string, unknown>;
     if (typeof hasBreakingChanges !== "boolean") throw new TypeError('"hasBreakingChanges" is no boolean');
-    if (latestBuildNumber != null && !Number.isInteger(latestBuildNumber)) throw new TypeError('"latestBuildNumber" is no integer');
-    if (latestChangeLog != null && typeof latestChangeLog !== "string") throw new TypeError('"latestChangeLog" is no text');
+    if (latestBuildNumber != null && !Number.isInteger(latestBuildNumber))
+      throw new TypeError('"latestBuildNumber" is no integer');
+    if (latestChangeLog != null && typeof latestChangeLog !== "string")
+      throw new TypeError('"latestChangeLog" is no text');
     return new VersionManagementViewModel(
       hasBreakingChanges,
       (latestBuildNumber as number | null | undefined) ?? null,
@@ -38,8 +41,7 @@ export const VersionManagementStatus = {
 export type VersionManagementStatus = (typeof VersionManagementStatus)[keyof typeof VersionManagementStatus];
 
 export type VersionManagementModel =
-  | { status: "newUpdate"; viewModel: VersionManagementViewModel }
-  | { status: "noUpdateAvailable" | "error" };
+  { status: "newUpdate"; viewModel: VersionManagementViewModel } | { status: "noUpdateAvailable" | "error" };
 
 /** Up to date unless a breaking change cuts this build off or a newer build exists. */
 export function decideVersion(installed: number, answer: VersionManagementViewModel): VersionManagementModel {
@@ -58,7 +60,10 @@ export class VersionManagementRepository {
 
   /** An unreadable answer is an error like any other: the check is advisory. */
   async version(dto: VersionManagementDto): Promise<Either<string, VersionManagementViewModel>> {
-    const client = new ZelkHttpClient(this.baseUrl, { disableSessionInterceptor: true, adapter: this._transport });
+    const client = new ZelkHttpClient(this.baseUrl, {
+      disableSessionInterceptor: true,
+      adapter: this._transport,
+    });
     const productId = encodeURIComponent(AuthenticationModuleParameters.instance.productId);
     const result = await client.get(`/products/${productId}/versions`, { queryParameters: dto.toJson() });
     return result.fold<Either<string, VersionManagementViewModel>>(
@@ -75,7 +80,9 @@ export class VersionManagementRepository {
 }
 
 /** Where "Update" leads, by the market the build was made for. */
-export function updateApplicationUrl(p: AuthenticationModuleParameters = AuthenticationModuleParameters.instance): string {
+export function updateApplicationUrl(
+  p: AuthenticationModuleParameters = AuthenticationModuleParameters.instance,
+): string {
   switch (p.market) {
     case "cafe-bazaar":
       return `https://cafebazaar.ir/app/${encodeURIComponent(p.packageName)}`;

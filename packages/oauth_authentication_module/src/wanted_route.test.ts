@@ -3,13 +3,21 @@ import { AccessTokenResponse } from "oauth_token_client";
 import { TokenInfo } from "zelk_http_client_oauth";
 import { AuthenticationMiddleware } from "./authentication_module";
 import { AuthenticationModuleParameters } from "./authentication_module_parameters";
-import { decodeWantedRoute, encodeWantedRoute, initialRouteWithAllParameters, isSafeAppRoute } from "./wanted_route";
+import {
+  decodeWantedRoute,
+  encodeWantedRoute,
+  initialRouteWithAllParameters,
+  isSafeAppRoute,
+} from "./wanted_route";
 
 const base64url = (text: string) => btoa(text).replace(/=+$/, "");
 const signIn = () =>
   TokenInfo.setTokenResponse(
     AccessTokenResponse.fromTokenEndpoint(
-      { access_token: `${base64url("{}")}.${base64url('{"sub":"u","preferred_username":"u"}')}.s`, token_type: "bearer" },
+      {
+        access_token: `${base64url("{}")}.${base64url('{"sub":"u","preferred_username":"u"}')}.s`,
+        token_type: "bearer",
+      },
       [],
     ),
   );

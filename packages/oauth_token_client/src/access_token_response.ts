@@ -40,7 +40,8 @@ export class AccessTokenResponse {
   ): AccessTokenResponse {
     const map: TokenMap = { ...body };
     const scopes = readScopes(map.scope);
-    if ((scopes === undefined || scopes.length === 0) && requestedScopes.length > 0) map.scope = [...requestedScopes];
+    if ((scopes === undefined || scopes.length === 0) && requestedScopes.length > 0)
+      map.scope = [...requestedScopes];
     if (map.expires_in !== undefined) {
       const seconds = readExpiresIn(map.expires_in);
       map.expires_in = seconds;
@@ -52,7 +53,11 @@ export class AccessTokenResponse {
 
   /** A failed sign-in round trip. */
   static error(requestedScopes: readonly string[], error?: string): AccessTokenResponse {
-    return new AccessTokenResponse({ has_error: true, scope: [...requestedScopes], ...(error ? { error } : {}) });
+    return new AccessTokenResponse({
+      has_error: true,
+      scope: [...requestedScopes],
+      ...(error ? { error } : {}),
+    });
   }
 
   /** A map read back from the token store; null when it is not a usable token. */
@@ -60,7 +65,8 @@ export class AccessTokenResponse {
     if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
     const response = new AccessTokenResponse({ ...(value as TokenMap) });
     const expiration = (value as TokenMap).expiration_date;
-    if (expiration !== undefined && (typeof expiration !== "number" || !Number.isFinite(expiration))) return null;
+    if (expiration !== undefined && (typeof expiration !== "number" || !Number.isFinite(expiration)))
+      return null;
     return response.isValid && response.accessToken !== undefined ? response : null;
   }
 

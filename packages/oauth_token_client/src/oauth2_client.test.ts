@@ -30,7 +30,12 @@ describe("refresh failures", () => {
     ["a 503 page", () => new Response("<html>down</html>", { status: 503 }), true],
     ["a 502 with an OAuth error body", () => json(502, { error: "temporarily_unavailable" }), true],
     ["invalid_grant", () => json(400, { error: "invalid_grant" }), false],
-    ["a 401 challenge", () => new Response("", { status: 401, headers: { "www-authenticate": 'Bearer error="invalid_client"' } }), false],
+    [
+      "a 401 challenge",
+      () =>
+        new Response("", { status: 401, headers: { "www-authenticate": 'Bearer error="invalid_client"' } }),
+      false,
+    ],
     ["an answer without access token", () => json(200, { token_type: "bearer" }), false],
     ["an unknown token type", () => json(200, { access_token: "x", token_type: "mac" }), false],
   ])("%s is temporary: %s", async (_case, answer, temporary) => {
@@ -40,7 +45,10 @@ describe("refresh failures", () => {
   it("refuses plain HTTP except for this machine", async () => {
     const remote = await failureOf(() => json(200, {}), "http://id.example/identity");
     expect(isTemporaryError(remote)).toBe(false);
-    const local = client(() => json(200, { access_token: "x", token_type: "bearer" }), "http://localhost:4000/identity");
+    const local = client(
+      () => json(200, { access_token: "x", token_type: "bearer" }),
+      "http://localhost:4000/identity",
+    );
     await expect(local.refreshToken("r1", [])).resolves.toBeDefined();
   });
 });

@@ -47,11 +47,19 @@ export class AuthorizationResponse {
     if (expectedState !== undefined) {
       const state = read("state");
       if (state === undefined) throw new Error('Expected "state" parameter not found in response');
-      if (state !== expectedState) throw new Error(`"state" parameter in response doesn't correspond to the expected value`);
+      if (state !== expectedState)
+        throw new Error(`"state" parameter in response doesn't correspond to the expected value`);
     }
     const error = read("error");
     if (error !== undefined) {
-      return new AuthorizationResponse(url, params, undefined, read("state"), error, read("error_description"));
+      return new AuthorizationResponse(
+        url,
+        params,
+        undefined,
+        read("state"),
+        error,
+        read("error_description"),
+      );
     }
     const code = read("code");
     if (code === undefined) throw new Error('Expected "code" parameter not found in response');
@@ -105,7 +113,8 @@ export class OAuth2Client {
       ["client_id", this._client.client_id],
     ];
     if (this.redirectUri) parameters.push(["redirect_uri", this.redirectUri]);
-    if (options.scopes.length > 0) parameters.push(["scope", OAuth2Client.serializeScopes(options.scopes.map((s) => s.trim()))]);
+    if (options.scopes.length > 0)
+      parameters.push(["scope", OAuth2Client.serializeScopes(options.scopes.map((s) => s.trim()))]);
     if (options.state) parameters.push(["state", options.state]);
     parameters.push(["code_challenge", options.codeChallenge], ["code_challenge_method", "S256"]);
     const query = parameters.map(([name, value]) => `${name}=${encodeURIComponent(value.trim())}`).join("&");
@@ -125,7 +134,12 @@ export class OAuth2Client {
     pending: { codeVerifier: string; redirectUri: string },
     requestedScopes: readonly string[],
   ): Promise<AccessTokenResponse> {
-    const params = oauth.validateAuthResponse(this._as, this._client, new URL(returnedUrl), oauth.skipStateCheck);
+    const params = oauth.validateAuthResponse(
+      this._as,
+      this._client,
+      new URL(returnedUrl),
+      oauth.skipStateCheck,
+    );
     const response = await oauth.authorizationCodeGrantRequest(
       this._as,
       this._client,
@@ -142,13 +156,21 @@ export class OAuth2Client {
   }
 
   async refreshToken(refreshToken: string, scopes: readonly string[]): Promise<AccessTokenResponse> {
-    const response = await oauth.refreshTokenGrantRequest(this._as, this._client, this._auth, refreshToken, this._options());
+    const response = await oauth.refreshTokenGrantRequest(
+      this._as,
+      this._client,
+      this._auth,
+      refreshToken,
+      this._options(),
+    );
     const body = await oauth.processRefreshTokenResponse(this._as, this._client, response);
     return AccessTokenResponse.fromTokenEndpoint(body as unknown as Record<string, unknown>, scopes);
   }
 
   private _options(): oauth.TokenEndpointRequestOptions {
-    const options: oauth.TokenEndpointRequestOptions = { signal: AbortSignal.timeout(TOKEN_REQUEST_TIMEOUT_MS) };
+    const options: oauth.TokenEndpointRequestOptions = {
+      signal: AbortSignal.timeout(TOKEN_REQUEST_TIMEOUT_MS),
+    };
     if (this._fetch) options[oauth.customFetch] = this._fetch;
     if (this._allowHttp) options[oauth.allowInsecureRequests] = true;
     return options;
@@ -162,8 +184,10 @@ export class OAuth2Client {
 export function isTemporaryError(error: unknown): boolean {
   // fetch reports a lost connection as a plain TypeError; oauth4webapi's own
   // argument errors are TypeErrors too, but carry an "ERR_" code.
-  if (error instanceof TypeError && !String((error as { code?: unknown }).code ?? "").startsWith("ERR_")) return true;
-  if (error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError")) return true;
+  if (error instanceof TypeError && !String((error as { code?: unknown }).code ?? "").startsWith("ERR_"))
+    return true;
+  if (error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError"))
+    return true;
   const status =
     error instanceof oauth.ResponseBodyError
       ? error.status

@@ -56,12 +56,19 @@ export class OAuth2Helper {
     const codeChallenge = await oauth.calculatePKCECodeChallenge(codeVerifier);
     const state = oauth.generateRandomState();
     const { client } = this._options;
-    this._options.pendingAuthorizations.save({ state, codeVerifier, redirectUri: client.redirectUri, appState });
+    this._options.pendingAuthorizations.save({
+      state,
+      codeVerifier,
+      redirectUri: client.redirectUri,
+      appState,
+    });
     this._options.navigate(client.getAuthorizeUrl({ scopes: this.scopes, state, codeChallenge }));
   }
 
   /** Redeems the URL the sign-in page came back with. */
-  async completeAuthorization(returnedUrl: string): Promise<{ token: AccessTokenResponse; appState: string | null }> {
+  async completeAuthorization(
+    returnedUrl: string,
+  ): Promise<{ token: AccessTokenResponse; appState: string | null }> {
     const pending = this._options.pendingAuthorizations.take();
     if (!pending) throw new Error("No sign-in is waiting for this answer");
     const answer = AuthorizationResponse.fromRedirectUri(returnedUrl, pending.state);
@@ -77,8 +84,9 @@ export class OAuth2Helper {
    * first: when another tab already replaced it, that token is the answer.
    */
   refreshToken(token: AccessTokenResponse): Promise<RefreshOutcome> {
-    return (this._options.runExclusive ?? browserLock)(`oauth_token_refresh ${this._options.storage.storageKey}`, () =>
-      this._refresh(token),
+    return (this._options.runExclusive ?? browserLock)(
+      `oauth_token_refresh ${this._options.storage.storageKey}`,
+      () => this._refresh(token),
     );
   }
 

@@ -19,7 +19,8 @@ function memoryStore(): RecordStore & { map: Map<string, string> } {
   };
 }
 
-const newKey = () => crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+const newKey = () =>
+  crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
 
 describe("AesGcmSecureStorage", () => {
   let records: ReturnType<typeof memoryStore>;
@@ -53,11 +54,14 @@ describe("AesGcmSecureStorage", () => {
   });
 
   it.each([
-    ["a flipped byte", (record: string) => {
-      const bytes = base64ToBytes(record);
-      bytes[bytes.length - 1] ^= 1;
-      return bytesToBase64(bytes);
-    }],
+    [
+      "a flipped byte",
+      (record: string) => {
+        const bytes = base64ToBytes(record);
+        bytes[bytes.length - 1] ^= 1;
+        return bytesToBase64(bytes);
+      },
+    ],
     ["a cut record", (record: string) => record.slice(0, 12)],
     ["text that is not Base64", () => "not base64 at all!"],
     ["an empty text", () => ""],

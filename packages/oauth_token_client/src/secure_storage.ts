@@ -90,8 +90,7 @@ export class IndexedDbCryptoKeyStore implements CryptoKeyStore {
     try {
       const read = async () =>
         (await request(db.transaction("keys", "readonly").objectStore("keys").get("token_store"))) as
-          | CryptoKey
-          | undefined;
+          CryptoKey | undefined;
       const existing = await read();
       if (existing) return existing;
       const key = await newAesKey(this._subtle);

@@ -49,7 +49,10 @@ describe("TokenStorage", () => {
     ["not JSON", "{oops"],
     ["a list", "[1,2]"],
     ["an entry without an access token", JSON.stringify({ k: { scope: ["a"], has_error: false } })],
-    ["an entry with an unreadable expiry", JSON.stringify({ k: { access_token: "x", scope: ["a"], expiration_date: "soon" } })],
+    [
+      "an entry with an unreadable expiry",
+      JSON.stringify({ k: { access_token: "x", scope: ["a"], expiration_date: "soon" } }),
+    ],
   ])("reads a record that is %s as none, and overwrites it with the next token", async (_case, text) => {
     const secure = memorySecureStorage();
     secure.map.set("url", text);
@@ -66,28 +69,37 @@ describe("AccessTokenResponse", () => {
     ["3600", 3600],
     [59.9, 59],
   ])("reads expires_in %j as %i seconds from now", (expiresIn, seconds) => {
-    const response = AccessTokenResponse.fromTokenEndpoint({ access_token: "x", expires_in: expiresIn }, [], 1000);
+    const response = AccessTokenResponse.fromTokenEndpoint(
+      { access_token: "x", expires_in: expiresIn },
+      [],
+      1000,
+    );
     expect(response.expirationDate).toBe(1000 + seconds * 1000);
   });
 
   it.each([["soon"], [-1], [""]])("refuses expires_in %j", (expiresIn) => {
-    expect(() => AccessTokenResponse.fromTokenEndpoint({ access_token: "x", expires_in: expiresIn }, [])).toThrow(
-      "expires_in",
-    );
+    expect(() =>
+      AccessTokenResponse.fromTokenEndpoint({ access_token: "x", expires_in: expiresIn }, []),
+    ).toThrow("expires_in");
   });
 
   it("takes the requested scopes when the answer names none", () => {
-    expect(AccessTokenResponse.fromTokenEndpoint({ access_token: "x" }, ["a", "b"]).scope).toEqual(["a", "b"]);
-    expect(AccessTokenResponse.fromTokenEndpoint({ access_token: "x", scope: "c d,e" }, ["a"]).scope).toEqual([
-      "c",
-      "d",
-      "e",
+    expect(AccessTokenResponse.fromTokenEndpoint({ access_token: "x" }, ["a", "b"]).scope).toEqual([
+      "a",
+      "b",
     ]);
+    expect(AccessTokenResponse.fromTokenEndpoint({ access_token: "x", scope: "c d,e" }, ["a"]).scope).toEqual(
+      ["c", "d", "e"],
+    );
   });
 
   it("answers nothing but its error when it is an error", () => {
     const response = AccessTokenResponse.fromTokenEndpoint({ access_token: "x", error: "invalid_grant" }, []);
-    expect([response.isValid, response.accessToken, response.error]).toEqual([false, undefined, "invalid_grant"]);
+    expect([response.isValid, response.accessToken, response.error]).toEqual([
+      false,
+      undefined,
+      "invalid_grant",
+    ]);
   });
 
   it("never puts the token in its text form", () => {

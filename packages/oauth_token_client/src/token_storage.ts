@@ -33,7 +33,9 @@ export class TokenStorage {
 
   private static _fits(map: TokenMap, wanted: readonly string[]): boolean {
     const granted = TokenStorage.clearScopes(readScopes(map.scope));
-    return wanted.length > 0 ? granted.length > 0 && wanted.every((s) => granted.includes(s)) : granted.length === 0;
+    return wanted.length > 0
+      ? granted.length > 0 && wanted.every((s) => granted.includes(s))
+      : granted.length === 0;
   }
 
   /** The first stored token that carries every wanted scope. */
@@ -82,7 +84,8 @@ export class TokenStorage {
       if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) return {};
       const record: TokenRecord = {};
       for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
-        if (value !== null && typeof value === "object" && !Array.isArray(value)) record[key] = value as TokenMap;
+        if (value !== null && typeof value === "object" && !Array.isArray(value))
+          record[key] = value as TokenMap;
       }
       return record;
     } catch {

@@ -42,7 +42,8 @@ export class ActionModelResponse extends AccessControlActionModel {
   static fromJson(json: unknown): ActionModelResponse | null {
     if (json === null || typeof json !== "object" || Array.isArray(json)) return null;
     const { ActionId, ResourceTypeId, ResourceId, IsAccess } = json as Record<string, unknown>;
-    if (typeof ActionId !== "string" || typeof ResourceTypeId !== "string" || typeof ResourceId !== "string") return null;
+    if (typeof ActionId !== "string" || typeof ResourceTypeId !== "string" || typeof ResourceId !== "string")
+      return null;
     return new ActionModelResponse(ActionId, ResourceId, ResourceTypeId, IsAccess === true);
   }
 }
@@ -58,5 +59,7 @@ export function parseItemAccessHeader(value: unknown): ActionModelResponse[] {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.map(ActionModelResponse.fromJson).filter((answer): answer is ActionModelResponse => answer !== null);
+  return parsed
+    .map(ActionModelResponse.fromJson)
+    .filter((answer): answer is ActionModelResponse => answer !== null);
 }

@@ -9,7 +9,9 @@ import { acceptLanguageOf } from "./app_language";
 const base64url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 function signInAs(sub: string) {
   const token = `${base64url("{}")}.${base64url(JSON.stringify({ sub, preferred_username: sub }))}.sig`;
-  TokenInfo.setTokenResponse(AccessTokenResponse.fromTokenEndpoint({ access_token: token, token_type: "bearer" }, []));
+  TokenInfo.setTokenResponse(
+    AccessTokenResponse.fromTokenEndpoint({ access_token: token, token_type: "bearer" }, []),
+  );
 }
 
 const search = new AccessControlActionModel("search", "tenant-1", "tenant");
@@ -41,7 +43,11 @@ const controller = AccessController.instance;
 async function ask(header: unknown, tenantId = "t1", models = [search, manage]) {
   const fake = transport({ header });
   controller.configure({ adapter: fake.adapter, languageId: () => 3 });
-  const answers = await controller.getAccessByActions({ actionModels: models }, tenantId, "https://api.test/access");
+  const answers = await controller.getAccessByActions(
+    { actionModels: models },
+    tenantId,
+    "https://api.test/access",
+  );
   return { answers, requests: fake.requests };
 }
 
@@ -113,7 +119,9 @@ describe("AccessController", () => {
 
   it("gives no answers and shows nothing when the question fails", async () => {
     controller.configure({ adapter: transport({ status: 500 }).adapter });
-    await expect(controller.getAccessByActions({ actionModels: [search] }, "t1", "/access")).resolves.toEqual([]);
+    await expect(controller.getAccessByActions({ actionModels: [search] }, "t1", "/access")).resolves.toEqual(
+      [],
+    );
   });
 
   it("counts an empty list as having access", () => {
@@ -128,7 +136,14 @@ describe("AccessControlInterceptor", () => {
     const seen: boolean[] = [];
     const adapter: AxiosAdapter = async (config) => {
       seen.push(config.headers.has("itemaccess"));
-      const response = { data: "", status: fail ? 503 : 200, statusText: "", headers: {}, config, request: {} };
+      const response = {
+        data: "",
+        status: fail ? 503 : 200,
+        statusText: "",
+        headers: {},
+        config,
+        request: {},
+      };
       if (fail) throw new AxiosError("failed", "ERR_BAD_RESPONSE", config, {}, response);
       return response;
     };

@@ -1,6 +1,17 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { Either, Left, Right, TokenInfo, ZelkHttpClient, type ZelkHttpInterceptor } from "zelk_http_client_oauth";
-import { AccessControlActionModel, ActionModelResponse, parseItemAccessHeader } from "./access_control_action_model";
+import {
+  Either,
+  Left,
+  Right,
+  TokenInfo,
+  ZelkHttpClient,
+  type ZelkHttpInterceptor,
+} from "zelk_http_client_oauth";
+import {
+  AccessControlActionModel,
+  ActionModelResponse,
+  parseItemAccessHeader,
+} from "./access_control_action_model";
 import { acceptLanguageOf } from "./app_language";
 
 export const ITEM_ACCESS_HEADER = "itemaccess";
@@ -29,7 +40,10 @@ export class AccessControlInterceptor implements ZelkHttpInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!this.sent) {
-      config.headers.set(ITEM_ACCESS_HEADER, JSON.stringify(this.actionModels.map((model) => model.toJson())));
+      config.headers.set(
+        ITEM_ACCESS_HEADER,
+        JSON.stringify(this.actionModels.map((model) => model.toJson())),
+      );
       this.sent = true;
     }
     return config;
@@ -85,7 +99,10 @@ export class AccessRepository {
     );
   }
 
-  private _httpClient(actionModels: readonly AccessControlActionModel[], tenantId: string): AccessControlHttpClient {
+  private _httpClient(
+    actionModels: readonly AccessControlActionModel[],
+    tenantId: string,
+  ): AccessControlHttpClient {
     // The answers belong to whoever asked, even if the session changes before they arrive.
     const userId = TokenInfo.isLoggedIn ? TokenInfo.id : null;
     const headers = { "accept-language": acceptLanguageOf(this._settings.languageId?.()), tenantId };
@@ -126,8 +143,16 @@ export class AccessController {
   }
 
   /** The answers to `model`'s actions; none at all when the question failed. */
-  async getAccessByActions(model: AccessQueryModel, tenantId: string, url: string): Promise<ActionModelResponse[]> {
-    const result = await new AccessRepository(this, this._settings).fetchAccessControlsByActions(model, tenantId, url);
+  async getAccessByActions(
+    model: AccessQueryModel,
+    tenantId: string,
+    url: string,
+  ): Promise<ActionModelResponse[]> {
+    const result = await new AccessRepository(this, this._settings).fetchAccessControlsByActions(
+      model,
+      tenantId,
+      url,
+    );
     const answers = result.fold(
       () => [],
       (list) => list,

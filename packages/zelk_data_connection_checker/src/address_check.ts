@@ -35,7 +35,10 @@ export function defaultProbeAddress(): string {
   return `${typeof location !== "undefined" ? location.origin : ""}/health`;
 }
 
-export async function probe(options: AddressCheckOptions, platform: ProbePlatform): Promise<AddressCheckResult> {
+export async function probe(
+  options: AddressCheckOptions,
+  platform: ProbePlatform,
+): Promise<AddressCheckResult> {
   const online = platform.isOnline ?? (() => typeof navigator === "undefined" || navigator.onLine !== false);
   if (!online()) return new AddressCheckResult(options, false);
   const controller = new AbortController();

@@ -26,7 +26,10 @@ describe("DataConnectionChecker", () => {
   });
 
   it("answers false after 10 s when nothing answers", async () => {
-    const checker = DataConnectionChecker.createInstance({ fetch: () => new Promise<Response>(() => {}), addresses });
+    const checker = DataConnectionChecker.createInstance({
+      fetch: () => new Promise<Response>(() => {}),
+      addresses,
+    });
     let answer: boolean | undefined;
     void checker.hasConnection().then((value) => (answer = value));
     await vi.advanceTimersByTimeAsync(9999);
@@ -37,7 +40,9 @@ describe("DataConnectionChecker", () => {
 
   it("tells a listener the status at once, then changes, checking every 10 s until it leaves", async () => {
     let online = true;
-    const fetch = vi.fn(() => (online ? Promise.resolve(new Response("")) : Promise.reject(new TypeError("offline"))));
+    const fetch = vi.fn(() =>
+      online ? Promise.resolve(new Response("")) : Promise.reject(new TypeError("offline")),
+    );
     const checker = DataConnectionChecker.createInstance({ fetch, addresses: addresses.slice(0, 1) });
     const seen: string[] = [];
     const stop = checker.onStatusChange.listen((status) => seen.push(status));

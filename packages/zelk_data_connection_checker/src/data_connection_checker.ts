@@ -1,4 +1,10 @@
-import { AddressCheckOptions, defaultProbeAddress, probe, type AddressCheckResult, type ProbePlatform } from "./address_check";
+import {
+  AddressCheckOptions,
+  defaultProbeAddress,
+  probe,
+  type AddressCheckResult,
+  type ProbePlatform,
+} from "./address_check";
 import { StatusStream } from "./status_stream";
 
 export const DataConnectionStatus = { connected: "connected", disconnected: "disconnected" } as const;

@@ -6,7 +6,8 @@ export class SessionModel {
   static fromJson(payload: Record<string, unknown>): SessionModel {
     const { sub, preferred_username: preferredUsername, role } = payload;
     if (typeof sub !== "string") throw new TypeError('The access token has no text "sub"');
-    if (typeof preferredUsername !== "string") throw new TypeError('The access token has no text "preferred_username"');
+    if (typeof preferredUsername !== "string")
+      throw new TypeError('The access token has no text "preferred_username"');
     if (role !== undefined && role !== null && typeof role !== "string" && !Array.isArray(role)) {
       throw new TypeError('The access token\'s "role" is neither a text nor a list');
     }

@@ -12,7 +12,11 @@ const jwt = (payload: unknown) => `${base64url('{"alg":"RS256"}')}.${base64url(J
 
 function response(payload: unknown, expiresIn?: number): AccessTokenResponse {
   return AccessTokenResponse.fromTokenEndpoint(
-    { access_token: jwt(payload), token_type: "bearer", ...(expiresIn === undefined ? {} : { expires_in: expiresIn }) },
+    {
+      access_token: jwt(payload),
+      token_type: "bearer",
+      ...(expiresIn === undefined ? {} : { expires_in: expiresIn }),
+    },
     [],
   );
 }

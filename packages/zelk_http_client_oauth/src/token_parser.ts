@@ -4,7 +4,8 @@ export class TokenParser {
     const parts = token.split(".");
     if (parts.length !== 3) throw new Error("invalid token");
     const payload: unknown = JSON.parse(TokenParser.decodeBase64(parts[1] as string));
-    if (payload === null || typeof payload !== "object" || Array.isArray(payload)) throw new Error("invalid payload");
+    if (payload === null || typeof payload !== "object" || Array.isArray(payload))
+      throw new Error("invalid payload");
     return payload as Record<string, unknown>;
   }
 

@@ -17,7 +17,10 @@ function fakeTransport(reply: Reply | ((config: InternalAxiosRequestConfig) => R
     if (answer instanceof Error) throw answer;
     const body = answer.body;
     const response = {
-      data: ArrayBuffer.isView(body) || typeof body === "string" || body === undefined ? body : JSON.stringify(body),
+      data:
+        ArrayBuffer.isView(body) || typeof body === "string" || body === undefined
+          ? body
+          : JSON.stringify(body),
       status: answer.status,
       statusText: "",
       headers: answer.headers ?? {},
@@ -25,7 +28,13 @@ function fakeTransport(reply: Reply | ((config: InternalAxiosRequestConfig) => R
       request: {},
     };
     if (!config.validateStatus?.(answer.status)) {
-      throw new AxiosError(`Request failed with status code ${answer.status}`, "ERR_BAD_RESPONSE", config, {}, response);
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        "ERR_BAD_RESPONSE",
+        config,
+        {},
+        response,
+      );
     }
     return response;
   };
@@ -33,14 +42,19 @@ function fakeTransport(reply: Reply | ((config: InternalAxiosRequestConfig) => R
 }
 
 function jwt(payload: Record<string, unknown>): string {
-  const encode = (value: unknown) => btoa(JSON.stringify(value)).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+  const encode = (value: unknown) =>
+    btoa(JSON.stringify(value)).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
   return `${encode({ alg: "RS256" })}.${encode(payload)}.sig`;
 }
 
 function signIn(expiresIn = 3600) {
   TokenInfo.setTokenResponse(
     AccessTokenResponse.fromTokenEndpoint(
-      { access_token: jwt({ sub: "u1", preferred_username: "ana" }), token_type: "bearer", expires_in: expiresIn },
+      {
+        access_token: jwt({ sub: "u1", preferred_username: "ana" }),
+        token_type: "bearer",
+        expires_in: expiresIn,
+      },
       [],
     ),
   );
@@ -68,7 +82,10 @@ describe("ZelkHttpClient error keys", () => {
     ["an aborted request", new AxiosError("Request aborted", AxiosError.ECONNABORTED), "other"],
   ])("%s gives %s and is told to the callback", async (_case, reply, key) => {
     const onError = vi.fn();
-    const client = new ZelkHttpClient("https://api.test", { adapter: fakeTransport(reply).adapter, onExceptionThrown: onError });
+    const client = new ZelkHttpClient("https://api.test", {
+      adapter: fakeTransport(reply).adapter,
+      onExceptionThrown: onError,
+    });
     const result = await client.get("/x");
     expect(result.equals(new Left(key))).toBe(true);
     expect(onError).toHaveBeenCalledWith(key);
@@ -77,12 +94,25 @@ describe("ZelkHttpClient error keys", () => {
   it("reads the error text of a 500 sent as bytes to a download", async () => {
     const bytes = new TextEncoder().encode(JSON.stringify({ error: "VideoIsNotFound" }));
     const client = new ZelkHttpClient("", { adapter: fakeTransport({ status: 500, body: bytes }).adapter });
-    expect((await client.download("/file")).fold((key) => key, () => "ok")).toBe("VideoIsNotFound");
+    expect(
+      (await client.download("/file")).fold(
+        (key) => key,
+        () => "ok",
+      ),
+    ).toBe("VideoIsNotFound");
   });
 
   it("puts the exception prefix before request error keys", async () => {
-    const client = new ZelkHttpClient("", { adapter: fakeTransport({ status: 404 }).adapter, exceptionPrefix: "sales_" });
-    expect((await client.get("/x")).fold((key) => key, () => "")).toBe("sales_404");
+    const client = new ZelkHttpClient("", {
+      adapter: fakeTransport({ status: 404 }).adapter,
+      exceptionPrefix: "sales_",
+    });
+    expect(
+      (await client.get("/x")).fold(
+        (key) => key,
+        () => "",
+      ),
+    ).toBe("sales_404");
   });
 
   it("turns an unexpected failure into other, without the prefix", async () => {
@@ -98,7 +128,12 @@ describe("ZelkHttpClient error keys", () => {
       exceptionPrefix: "p_",
       handleExceptionCallBack: onError,
     });
-    expect((await client.get("/x")).fold((key) => key, () => "")).toBe("other");
+    expect(
+      (await client.get("/x")).fold(
+        (key) => key,
+        () => "",
+      ),
+    ).toBe("other");
     expect(onError).toHaveBeenCalledWith("other");
   });
 
@@ -107,7 +142,9 @@ describe("ZelkHttpClient error keys", () => {
     const transport = fakeTransport(
       (config) =>
         new Promise<Reply>((_resolve, reject) => {
-          config.signal?.addEventListener?.("abort", () => reject(new CanceledError(undefined, undefined, config)));
+          config.signal?.addEventListener?.("abort", () =>
+            reject(new CanceledError(undefined, undefined, config)),
+          );
         }),
     );
     const client = new ZelkHttpClient("", { adapter: transport.adapter, onExceptionThrown: onError });
@@ -116,7 +153,12 @@ describe("ZelkHttpClient error keys", () => {
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     controller.abort();
     const result = await pending;
-    expect(result.fold((key) => key, () => "")).toBe("cancel");
+    expect(
+      result.fold(
+        (key) => key,
+        () => "",
+      ),
+    ).toBe("cancel");
     expect(result.orNullOnCancel()).toBeNull();
     expect(onError).not.toHaveBeenCalled();
   });
@@ -228,7 +270,11 @@ describe("SessionInterceptor", () => {
   it("sends the refreshed token when the refresh succeeded", async () => {
     signIn(10);
     const fresh = AccessTokenResponse.fromTokenEndpoint(
-      { access_token: jwt({ sub: "u1", preferred_username: "ana", n: 2 }), token_type: "bearer", expires_in: 3600 },
+      {
+        access_token: jwt({ sub: "u1", preferred_username: "ana", n: 2 }),
+        token_type: "bearer",
+        expires_in: 3600,
+      },
       [],
     );
     vi.spyOn(ZelkOAuth2Helper, "refreshToken").mockImplementation(async () => {

@@ -26,7 +26,9 @@ export interface ZelkRequestOptions {
 
 /** Hooks around the platform client's requests. The error hook only observes; the error goes on. */
 export interface ZelkHttpInterceptor {
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(error: unknown): void;
 }
@@ -75,14 +77,18 @@ function jsonObjectOf(body: unknown): Record<string, unknown> | undefined {
   try {
     if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
       const bytes =
-        value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        value instanceof ArrayBuffer
+          ? new Uint8Array(value)
+          : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
       value = new TextDecoder().decode(bytes);
     }
     if (typeof value === "string") value = JSON.parse(value);
   } catch {
     return undefined;
   }
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 /** The key of an answer outside 200-299: the server's "error" text for a 500, else the status. */
@@ -157,17 +163,27 @@ export class ZelkHttpClient {
     path: string,
     { cancelToken, queryParameters }: { cancelToken?: AbortSignal; queryParameters?: QueryParameters } = {},
   ): Promise<ZelkHttpResult<T>> {
-    return this._run(() => this._axios.get(this._url(path), { params: queryParameters, signal: cancelToken }));
+    return this._run(() =>
+      this._axios.get(this._url(path), { params: queryParameters, signal: cancelToken }),
+    );
   }
 
   post<T = unknown>(
     path: string,
-    { data, options, queryParameters }: { data?: unknown; options?: ZelkRequestOptions; queryParameters?: QueryParameters } = {},
+    {
+      data,
+      options,
+      queryParameters,
+    }: { data?: unknown; options?: ZelkRequestOptions; queryParameters?: QueryParameters } = {},
   ): Promise<ZelkHttpResult<T>> {
     const headers: Record<string, string> = { ...(options?.headers ?? {}) };
     if (options?.contentType) headers["Content-Type"] = options.contentType;
     return this._run(() =>
-      this._axios.post(this._url(path), data, { params: queryParameters, headers, responseType: options?.responseType }),
+      this._axios.post(this._url(path), data, {
+        params: queryParameters,
+        headers,
+        responseType: options?.responseType,
+      }),
     );
   }
 
@@ -201,7 +217,9 @@ export class ZelkHttpClient {
     return result.fold<ZelkHttpResult<Uint8Array>>(
       (key) => new Left(key),
       (response) =>
-        new Right(new ZelkHttpClientResponse(new Uint8Array(response.data), response.headers, response.statusCode)),
+        new Right(
+          new ZelkHttpClientResponse(new Uint8Array(response.data), response.headers, response.statusCode),
+        ),
     );
   }
 
@@ -213,7 +231,10 @@ export class ZelkHttpClient {
     return this._run<T | null>(() => this._axios.get(this._url(path), { params: queryParameters }), true);
   }
 
-  private async _run<T>(request: () => Promise<AxiosResponse>, nullOn204 = false): Promise<ZelkHttpResult<T>> {
+  private async _run<T>(
+    request: () => Promise<AxiosResponse>,
+    nullOn204 = false,
+  ): Promise<ZelkHttpResult<T>> {
     try {
       const response = await request();
       const data = nullOn204 && response.status === 204 ? null : response.data;

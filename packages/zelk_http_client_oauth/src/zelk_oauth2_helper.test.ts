@@ -54,7 +54,10 @@ async function configure(clientSecret?: string) {
   navigate = vi.fn<(url: string) => void>();
   calls = [];
   reply = () => json(200, tokenAnswer());
-  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+    "encrypt",
+    "decrypt",
+  ]);
   ZelkHttpClientParameters.configure({
     authUrl: AUTH,
     clientId: "Kelmio",
@@ -119,7 +122,9 @@ describe("sign-in round trip", () => {
     expect(exchange?.body.get("grant_type")).toBe("authorization_code");
     expect(exchange?.body.get("code")).toBe("c1");
     expect(exchange?.body.get("redirect_uri")).toBe(`${ORIGIN}/oauth`);
-    expect(await sha256Base64url(exchange!.body.get("code_verifier")!)).toBe(authorize.searchParams.get("code_challenge"));
+    expect(await sha256Base64url(exchange!.body.get("code_verifier")!)).toBe(
+      authorize.searchParams.get("code_challenge"),
+    );
     expect(exchange?.headers.has("authorization")).toBe(false);
     expect(result.appState).toBe("%2Fhome-page");
     expect(TokenInfo.id).toBe("u1");
@@ -134,16 +139,20 @@ describe("sign-in round trip", () => {
   });
 
   it.each([
-    ["another state", "code=c1&state=forged", `"state" parameter in response doesn't correspond to the expected value`],
+    [
+      "another state",
+      "code=c1&state=forged",
+      `"state" parameter in response doesn't correspond to the expected value`,
+    ],
     ["no state", "code=c1", 'Expected "state" parameter not found in response'],
     ["an error", "error=access_denied&state=STATE", "access_denied"],
     ["no code", "state=STATE", 'Expected "code" parameter not found in response'],
   ])("refuses a return with %s without asking for a token", async (_case, query, message) => {
     await ZelkOAuth2Helper.getToken();
     const state = new URL(navigate.mock.calls[0]![0]).searchParams.get("state")!;
-    await expect(ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?${query.replace("STATE", state)}`)).rejects.toThrow(
-      message,
-    );
+    await expect(
+      ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?${query.replace("STATE", state)}`),
+    ).rejects.toThrow(message);
     expect(calls).toHaveLength(0);
     expect(TokenInfo.isLoggedIn).toBe(false);
   });
@@ -191,7 +200,10 @@ describe("refresh", () => {
     await signIn({ expires_in: 10 });
     calls = [];
     let release!: () => void;
-    reply = () => new Promise((resolve) => (release = () => resolve(json(200, tokenAnswer({ refresh_token: undefined })))));
+    reply = () =>
+      new Promise(
+        (resolve) => (release = () => resolve(json(200, tokenAnswer({ refresh_token: undefined })))),
+      );
     const callers = Array.from({ length: 5 }, () => ZelkOAuth2Helper.refreshToken());
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     release();
@@ -209,7 +221,10 @@ describe("refresh", () => {
     const ended = vi.fn();
     const remove = ZelkOAuth2Helper.addSessionEndedListener(ended);
     reply = () => json(400, { error: "invalid_grant" });
-    expect(await Promise.all([ZelkOAuth2Helper.refreshToken(), ZelkOAuth2Helper.refreshToken()])).toEqual([null, null]);
+    expect(await Promise.all([ZelkOAuth2Helper.refreshToken(), ZelkOAuth2Helper.refreshToken()])).toEqual([
+      null,
+      null,
+    ]);
     remove();
     expect(ended).toHaveBeenCalledTimes(1);
     expect(TokenInfo.isLoggedIn).toBe(false);

@@ -140,7 +140,9 @@ export class ZelkOAuth2Helper {
    * `appState` comes back from `completeSignIn`. Only the sign-in page calls
    * this. A connection failure during the refresh raises.
    */
-  static async getToken(options: { appState?: string | null } = {}): Promise<AccessTokenResponse | undefined> {
+  static async getToken(
+    options: { appState?: string | null } = {},
+  ): Promise<AccessTokenResponse | undefined> {
     const helper = this._oauth2Helper();
     let stored = await helper.getTokenFromStorage();
     if (stored) {
@@ -164,7 +166,9 @@ export class ZelkOAuth2Helper {
   }
 
   /** Redeems the return URL of the sign-in page (code and state) and opens the session. */
-  static async completeSignIn(returnedUrl: string): Promise<{ token: AccessTokenResponse; appState: string | null }> {
+  static async completeSignIn(
+    returnedUrl: string,
+  ): Promise<{ token: AccessTokenResponse; appState: string | null }> {
     const result = await this._oauth2Helper().completeAuthorization(returnedUrl);
     this._onTokenReceived(result.token);
     return result;
@@ -223,7 +227,10 @@ export class ZelkOAuth2Helper {
 
   /** The identity service's end-session page for this session. */
   static endSessionUrl(idToken: string): string {
-    return this._oauth2Helper().client.getEndSessionUrl(idToken, ZelkHttpClientParameters.postLogoutRedirectUri);
+    return this._oauth2Helper().client.getEndSessionUrl(
+      idToken,
+      ZelkHttpClientParameters.postLogoutRedirectUri,
+    );
   }
 
   /** Leaves the page (the end-session page, for instance). */

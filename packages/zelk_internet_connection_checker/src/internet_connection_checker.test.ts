@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddressCheckOptions } from "./address_check";
 import { InternetConnectionChecker } from "./internet_connection_checker";
 
-const addresses = Array.from({ length: 8 }, (_, i) => new AddressCheckOptions(`https://probe${i}.test/`, 10000));
+const addresses = Array.from(
+  { length: 8 },
+  (_, i) => new AddressCheckOptions(`https://probe${i}.test/`, 10000),
+);
 
 function network(reachable: Set<string> | "hang") {
   return vi.fn((url: string | URL | Request) => {
     if (reachable === "hang") return new Promise<Response>(() => {});
-    return reachable.has(String(url)) ? Promise.resolve(new Response("")) : Promise.reject(new TypeError("Failed to fetch"));
+    return reachable.has(String(url))
+      ? Promise.resolve(new Response(""))
+      : Promise.reject(new TypeError("Failed to fetch"));
   });
 }
 
@@ -58,7 +63,10 @@ describe("InternetConnectionChecker.hasConnection", () => {
     const fetch = network(new Set([`${location.origin}/health`]));
     const checker = InternetConnectionChecker.createInstance({ fetch });
     expect(await checker.hasConnection()).toBe(true);
-    expect(fetch).toHaveBeenCalledWith(`${location.origin}/health`, expect.objectContaining({ cache: "no-store" }));
+    expect(fetch).toHaveBeenCalledWith(
+      `${location.origin}/health`,
+      expect.objectContaining({ cache: "no-store" }),
+    );
   });
 });
 

@@ -1,8 +1,15 @@
-import { AddressCheckOptions, defaultProbeAddress, probe, type AddressCheckResult, type ProbePlatform } from "./address_check";
+import {
+  AddressCheckOptions,
+  defaultProbeAddress,
+  probe,
+  type AddressCheckResult,
+  type ProbePlatform,
+} from "./address_check";
 import { StatusStream } from "./status_stream";
 
 export const InternetConnectionStatus = { connected: "connected", disconnected: "disconnected" } as const;
-export type InternetConnectionStatus = (typeof InternetConnectionStatus)[keyof typeof InternetConnectionStatus];
+export type InternetConnectionStatus =
+  (typeof InternetConnectionStatus)[keyof typeof InternetConnectionStatus];
 
 export const DEFAULT_TIMEOUT_MS = 10000;
 export const CHECK_TIMEOUT_MS = 3000;
@@ -34,9 +41,13 @@ export class InternetConnectionChecker {
   private constructor(options: InternetConnectionCheckerOptions) {
     this.checkTimeout = options.checkTimeout ?? CHECK_TIMEOUT_MS;
     this.checkInterval = options.checkInterval ?? CHECK_INTERVAL_MS;
-    const addresses = options.addresses ?? [new AddressCheckOptions(defaultProbeAddress(), DEFAULT_TIMEOUT_MS)];
+    const addresses = options.addresses ?? [
+      new AddressCheckOptions(defaultProbeAddress(), DEFAULT_TIMEOUT_MS),
+    ];
     // Each probe waits at most the check time-out.
-    this._addresses = Object.freeze(addresses.map((entry) => new AddressCheckOptions(entry.address, this.checkTimeout)));
+    this._addresses = Object.freeze(
+      addresses.map((entry) => new AddressCheckOptions(entry.address, this.checkTimeout)),
+    );
     this._platform = { fetch: options.fetch, isOnline: options.isOnline };
     this._random = options.random ?? Math.random;
     this.onStatusChange = new StatusStream(
@@ -82,7 +93,9 @@ export class InternetConnectionChecker {
   }
 
   async connectionStatus(): Promise<InternetConnectionStatus> {
-    return (await this.hasConnection()) ? InternetConnectionStatus.connected : InternetConnectionStatus.disconnected;
+    return (await this.hasConnection())
+      ? InternetConnectionStatus.connected
+      : InternetConnectionStatus.disconnected;
   }
 
   private _cancelTimer(): void {

@@ -51,7 +51,10 @@ describe("EnvironmentVariable", () => {
     const env = await holder();
     expect(env.oauthInfo.clientSecret).toBeUndefined();
     expect(() => env.sentryDsn).toThrow("ZELK_SENTRY_DSN not found");
-    const deployed = await holder({ ZELK_AUTH_CLIENT_SECRET: "secret_" + "a".repeat(64), ZELK_SENTRY_DSN: "https://k@h/1" });
+    const deployed = await holder({
+      ZELK_AUTH_CLIENT_SECRET: "secret_" + "a".repeat(64),
+      ZELK_SENTRY_DSN: "https://k@h/1",
+    });
     expect(deployed.oauthInfo.clientSecret).toHaveLength(71);
     expect(deployed.sentryDsn).toBe("https://k@h/1");
     expect(String(deployed.oauthInfo)).not.toContain("aaaa");

@@ -1,5 +1,6 @@
 import { useRouteParameters, ZelkPage, ZelkRoute } from "zelk_ui";
 import { DemoItemBinding, DemoItemPage, DemoSecondBinding, DemoSecondPage } from "./demo/demo_pages";
+import { demoSessionPage } from "./demo/demo_session_page";
 import type { GallerySection } from "./gallery_section";
 import "./gallery.css";
 
@@ -14,6 +15,7 @@ export const GalleryRoutes = {
   section: new ZelkRoute("/kit-gallery/:sectionId", "/:sectionId"),
   demoItem: new ZelkRoute("/kit-gallery/demo/items/:itemId", "/demo/items/:itemId"),
   demoSecond: new ZelkRoute("/kit-gallery/demo/second", "/demo/second"),
+  demoSession: new ZelkRoute("/kit-gallery/demo/session", "/demo/session"),
 };
 
 function GalleryIndex() {
@@ -24,13 +26,19 @@ function GalleryIndex() {
         <ul>
           {gallerySections.map((section) => (
             <li key={section.id}>
-              <button type="button" onClick={() => void GalleryRoutes.section.toName({ parameters: { sectionId: section.id } })}>
+              <button
+                type="button"
+                onClick={() => void GalleryRoutes.section.toName({ parameters: { sectionId: section.id } })}
+              >
                 {section.title}
               </button>
             </li>
           ))}
           <li>
-            <button type="button" onClick={() => void GalleryRoutes.demoItem.toName({ parameters: { itemId: "42" } })}>
+            <button
+              type="button"
+              onClick={() => void GalleryRoutes.demoItem.toName({ parameters: { itemId: "42" } })}
+            >
               Open item 42
             </button>
           </li>
@@ -58,6 +66,7 @@ export function galleryPages(): ZelkPage[] {
       children: [
         new ZelkPage(GalleryRoutes.demoItem.path, DemoItemPage, { binding: new DemoItemBinding() }),
         new ZelkPage(GalleryRoutes.demoSecond.path, DemoSecondPage, { binding: new DemoSecondBinding() }),
+        demoSessionPage(GalleryRoutes.demoSession.path),
         new ZelkPage(GalleryRoutes.section.path, GallerySectionPage),
       ],
     }),

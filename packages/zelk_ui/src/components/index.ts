@@ -1,1 +1,15 @@
-export {};
+export * from "./common/index";
+export * from "./zelk_icon/index";
+export * from "./zelk_progress_indicator/index";
+export * from "./zelk_layout/index";
+export * from "./zelk_text/index";
+export * from "./zelk_scrollbar/index";
+export * from "./zelk_shimmer/index";
+export * from "./zelk_error/index";
+export * from "./zelk_scaffold/index";
+export * from "./zelk_button/index";
+export * from "./zelk_icon_button/index";
+export * from "./zelk_toast/index";
+export * from "./zelk_dialog/index";
+export * from "./zelk_bottom_sheet/index";
+export * from "./zelk_popup_menu/index";

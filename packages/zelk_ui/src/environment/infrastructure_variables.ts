@@ -92,7 +92,8 @@ const ACCEPTED_UNUSED = [
 
 function required(map: Record<string, unknown>, key: string): string {
   const value = map[key];
-  if (typeof value !== "string") throw new TypeError(`${key} must be a text, found ${value === undefined ? "nothing" : typeof value}`);
+  if (typeof value !== "string")
+    throw new TypeError(`${key} must be a text, found ${value === undefined ? "nothing" : typeof value}`);
   return value;
 }
 

@@ -17,7 +17,9 @@ async function settle() {
 }
 
 function names() {
-  return nav.entries.map((entry) => (entry.kind === "overlay" ? `overlay:${entry.overlay!.label}` : entry.name));
+  return nav.entries.map((entry) =>
+    entry.kind === "overlay" ? `overlay:${entry.overlay!.label}` : entry.name,
+  );
 }
 
 beforeEach(() => {
@@ -25,9 +27,9 @@ beforeEach(() => {
   const routes = new ZelkRouteTree();
   const guarded = { redirect: (route: string) => (route.startsWith("/private") ? "/login" : undefined) };
   routes.addPages(
-    ["/splash", "/a", "/b", "/c", "/login", "/item/:id"].map((name) => new ZelkPage(name, View)).concat([
-      new ZelkPage("/private", View, { middlewares: [guarded] }),
-    ]),
+    ["/splash", "/a", "/b", "/c", "/login", "/item/:id"]
+      .map((name) => new ZelkPage(name, View))
+      .concat([new ZelkPage("/private", View, { middlewares: [guarded] })]),
   );
   nav = new ZelkNavigator(routes, history);
 });
@@ -41,6 +43,20 @@ describe("ZelkNavigator", () => {
     expect(names()).toEqual(["/splash?redirect_url=%2Fa"]);
     expect(history.url).toBe("/splash?redirect_url=%2Fa");
     expect(history.length).toBe(1);
+  });
+
+  it.each([
+    ["/splash", "/splash"],
+    ["/", "/splash"],
+    ["/oauth?code=1&state=2", "/oauth?code=1&state=2"],
+    ["/a?x=1&y=2", "/splash?redirect_url=%2Fa%3Fx%3D1%26y%3D2"],
+    ["/item/3", "/item/3"],
+    ["/item", "/item"],
+    ["/items", "/splash?redirect_url=%2Fitems"],
+  ])("opens the loaded address %s as %s", async (address, expected) => {
+    nav.start(address, ["/splash", "/oauth", "/item/*"]);
+    await settle();
+    expect(names()).toEqual([expected]);
   });
 
   it("keeps the address bar in step with pushes and pops", async () => {
@@ -88,10 +104,32 @@ describe("ZelkNavigator", () => {
     expect(history.url).toBe("/a");
   });
 
+  it("keeps an overlay that must be answered on Back and restores its history entry", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    const dialog = nav.pushOverlay<string>({
+      kind: "dialog",
+      label: "update",
+      backDismissible: false,
+      builder: () => null,
+    });
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/splash", "/a", "overlay:update"]);
+    expect(history.index).toBe(2);
+    nav.pop("done");
+    await expect(dialog).resolves.toBe("done");
+  });
+
   it("resolves an overlay with the value it is closed with and calls onDismiss", async () => {
     nav.start("/splash");
     let dismissed = 0;
-    const sheet = nav.pushOverlay<number>({ kind: "sheet", builder: () => null, onDismiss: () => dismissed++ });
+    const sheet = nav.pushOverlay<number>({
+      kind: "sheet",
+      builder: () => null,
+      onDismiss: () => dismissed++,
+    });
     await settle();
     nav.pop(3);
     await expect(sheet).resolves.toBe(3);
@@ -163,6 +201,19 @@ describe("ZelkNavigator", () => {
     await settle();
     expect(names()).toEqual(["/splash", "/a"]);
     expect(history.url).toBe("/a");
+  });
+
+  it.each([
+    ["before the address bar caught up", false],
+    ["after the address bar caught up", true],
+  ])("rewrites the top page's address %s", async (_when, settledFirst) => {
+    nav.start("/oauth?code=1", ["/oauth"]);
+    if (settledFirst) await settle();
+    nav.rewriteAddress("/splash");
+    await settle();
+    expect(history.url).toBe("/splash");
+    expect(history.length).toBe(1);
+    expect(names()).toEqual(["/splash"]);
   });
 
   it("never pops the first page", async () => {

@@ -16,6 +16,8 @@ export interface OverlaySpec<T> {
   barrierColor?: string;
   /** Barrier tap and Escape close it with no result; true by default. */
   barrierDismissible?: boolean;
+  /** Browser Back closes it; true by default. A dialog that must be answered sets false. */
+  backDismissible?: boolean;
   label?: string;
   onDismiss?: () => void;
 }
@@ -32,6 +34,7 @@ export interface NavEntry {
 }
 
 interface EntryRecord extends NavEntry {
+  name: string;
   complete(result: unknown): void;
 }
 
@@ -42,6 +45,15 @@ interface HistoryState {
 
 const SPLASH = "/splash";
 const MAX_REDIRECTS = 8;
+
+/** "/a" names one path; "/a/*" that path and everything below it. */
+function isEntryRoute(path: string, entryRoutes: readonly string[]): boolean {
+  return entryRoutes.some((route) =>
+    route.endsWith("/*")
+      ? path === route.slice(0, -2) || path.startsWith(route.slice(0, -1))
+      : path === route,
+  );
+}
 
 function isHistoryState(value: unknown): value is HistoryState {
   return (
@@ -84,6 +96,7 @@ export class ZelkNavigator {
   private _syncScheduled = false;
   private _pendingTraversal: (() => void) | undefined;
   private readonly _unlisten: () => void;
+  private _entryRoutes: readonly string[] = [SPLASH];
 
   constructor(routeTree: ZelkRouteTree, history: HistoryPort) {
     this.routeTree = routeTree;
@@ -131,23 +144,28 @@ export class ZelkNavigator {
 
   /**
    * Opens the first page. A deep address the user loaded (or reloaded) goes
-   * through the splash, which receives it as the route the user wanted.
+   * through the splash, which receives it as the route the user wanted; only
+   * the entry routes (the splash and the sign-in return addresses; a trailing
+   * "/*" takes a whole subtree) open as they are.
    */
-  start(address?: string): void {
+  start(address?: string, entryRoutes: readonly string[] = [SPLASH]): void {
     const loaded = address ?? `${this._history.location.pathname}${this._history.location.search}`;
     const { path } = splitRouteName(loaded);
-    const initial =
-      path === SPLASH || path === "/" || path === ""
-        ? loaded.startsWith(SPLASH)
-          ? loaded
-          : SPLASH
+    const initial = isEntryRoute(path, entryRoutes)
+      ? loaded
+      : path === "/" || path === ""
+        ? SPLASH
         : `${SPLASH}?redirect_url=${encodeURIComponent(loaded)}`;
+    this._entryRoutes = entryRoutes;
     for (const entry of [...this.entries].reverse()) this._remove(entry, undefined);
     this._mirror = [];
     void this._push(initial, { kind: "page" });
   }
 
-  toNamed<T>(name: string, options: { arguments?: unknown; preventDuplicates?: boolean } = {}): Promise<T | undefined> {
+  toNamed<T>(
+    name: string,
+    options: { arguments?: unknown; preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
     if ((options.preventDuplicates ?? true) && this.current?.name === name && !this.hasOverlay) {
       return Promise.resolve(undefined);
     }
@@ -180,7 +198,11 @@ export class ZelkNavigator {
         }
       }
     }
-    return this._push<T>(name, { kind: "page", arguments: options.arguments, removing: this.entries.slice(cut) });
+    return this._push<T>(name, {
+      kind: "page",
+      arguments: options.arguments,
+      removing: this.entries.slice(cut),
+    });
   }
 
   offNamedUntil<T>(name: string, predicate: (name: string) => boolean): Promise<T | undefined> {
@@ -218,7 +240,25 @@ export class ZelkNavigator {
   }
 
   pushOverlay<T>(spec: OverlaySpec<T>): Promise<T | undefined> {
-    return this._push<T>(this.current?.name ?? SPLASH, { kind: "overlay", overlay: spec as OverlaySpec<unknown> });
+    return this._push<T>(this.current?.name ?? SPLASH, {
+      kind: "overlay",
+      overlay: spec as OverlaySpec<unknown>,
+    });
+  }
+
+  /**
+   * Changes the address the top page shows, without opening anything: for an
+   * address that must not stay in the history (a sign-in return with its code).
+   */
+  rewriteAddress(name: string): void {
+    const top = this.current as EntryRecord | undefined;
+    if (!top) return;
+    top.name = name;
+    const depth = this._mirror.indexOf(top.id);
+    if (depth >= 0 && depth === this._mirror.length - 1) {
+      this._history.replaceState(this._stateAt(depth), name);
+    }
+    // Otherwise the pending history sync writes the new name.
   }
 
   /** Closes one overlay wherever it sits on the stack. */
@@ -244,7 +284,12 @@ export class ZelkNavigator {
 
   private _push<T>(
     name: string,
-    options: { kind: "page" | "overlay"; arguments?: unknown; overlay?: OverlaySpec<unknown>; removing?: EntryRecord[] },
+    options: {
+      kind: "page" | "overlay";
+      arguments?: unknown;
+      overlay?: OverlaySpec<unknown>;
+      removing?: EntryRecord[];
+    },
   ): Promise<T | undefined> {
     const resolved = options.kind === "page" ? this.resolve(name) : { name, page: this.current?.page };
     return new Promise<T | undefined>((resolve) => {
@@ -301,7 +346,11 @@ export class ZelkNavigator {
   private async _syncHistory(): Promise<void> {
     const wanted = this.entries.map((entry) => entry.id);
     let common = 0;
-    while (common < wanted.length && common < this._mirror.length && wanted[common] === this._mirror[common]) {
+    while (
+      common < wanted.length &&
+      common < this._mirror.length &&
+      wanted[common] === this._mirror[common]
+    ) {
       common++;
     }
     if (common === wanted.length && common === this._mirror.length) return;
@@ -339,7 +388,7 @@ export class ZelkNavigator {
     }
     if (!isHistoryState(state) || state.zelkSession !== this._session) {
       // An entry from before a reload: start over from that address.
-      this.start();
+      this.start(undefined, this._entryRoutes);
       return;
     }
     this._onUserTraversal(state.zelkDepth);
@@ -351,9 +400,12 @@ export class ZelkNavigator {
       const gone = new Set(this._mirror.slice(depth + 1));
       this._mirror = this._mirror.slice(0, depth + 1);
       for (const entry of [...this.entries].reverse()) {
-        if (gone.has(entry.id)) this._remove(entry, undefined);
+        if (!gone.has(entry.id)) continue;
+        // An overlay that must be answered stays, and so does everything below it.
+        if (entry.overlay?.backDismissible === false) break;
+        this._remove(entry, undefined);
       }
-      if (this.entries.length === 0) this.start();
+      if (this.entries.length === 0) this.start(undefined, this._entryRoutes);
       this._scheduleSync();
     } else if (depth > top) {
       // Forward into entries that were popped: they are gone, so step back again.

@@ -32,7 +32,9 @@ const PageBody = memo(function PageBody({
   const Page = entry.page?.page;
   const body = Page ? <Page /> : <Unknown name={entry.name} />;
   return (
-    <RouteEntryContext.Provider value={entry}>{Wrapper ? <Wrapper>{body}</Wrapper> : body}</RouteEntryContext.Provider>
+    <RouteEntryContext.Provider value={entry}>
+      {Wrapper ? <Wrapper>{body}</Wrapper> : body}
+    </RouteEntryContext.Provider>
   );
 });
 
@@ -121,7 +123,12 @@ export const NavigatorView = observer(function NavigatorView({
         })}
       </div>
       {overlays.map((entry, index) => (
-        <OverlayHost key={entry.id} entry={entry} navigator={navigator} isTop={index === overlays.length - 1} />
+        <OverlayHost
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          isTop={index === overlays.length - 1}
+        />
       ))}
     </div>
   );

@@ -44,7 +44,11 @@ export class ZelkGet {
 
   /** Registers a ready instance (and initialises it when it is a controller). */
   static put<T>(type: Type<T>, instance: T, options: { tag?: string; permanent?: boolean } = {}): T {
-    this._set(type, options.tag ?? "", { instance, perRequest: false, permanent: options.permanent ?? false });
+    this._set(type, options.tag ?? "", {
+      instance,
+      perRequest: false,
+      permanent: options.permanent ?? false,
+    });
     initialise(instance);
     return instance;
   }

@@ -46,21 +46,29 @@ beforeEach(() => {
 describe("ZelkStateBuilder", () => {
   it("gives two views of one type the same controller and initialises it once", () => {
     const view = render(
-      <ZelkStateBuilder controllers={() => [new A("first"), new A("second")]} builder={() => [<ShowA key={1} />, <ShowA key={2} />]} />,
+      <ZelkStateBuilder
+        controllers={() => [new A("first"), new A("second")]}
+        builder={() => [<ShowA key={1} />, <ShowA key={2} />]}
+      />,
     );
     expect(view.container.textContent).toBe("firstfirst");
     expect(log).toEqual(["init first"]);
   });
 
   it("never initialises or closes a controller no view asked for", () => {
-    const view = render(<ZelkStateBuilder controllers={() => [new A(), new C()]} builder={() => <ShowA />} />);
+    const view = render(
+      <ZelkStateBuilder controllers={() => [new A(), new C()]} builder={() => <ShowA />} />,
+    );
     view.unmount();
     expect(log).toEqual(["init a", "close a"]);
   });
 
   it("closes in the order of first use, not the binding's order", () => {
     const view = render(
-      <ZelkStateBuilder controllers={() => [new A(), new C()]} builder={() => [<ShowC key="c" />, <ShowA key="a" />]} />,
+      <ZelkStateBuilder
+        controllers={() => [new A(), new C()]}
+        builder={() => [<ShowC key="c" />, <ShowA key="a" />]}
+      />,
     );
     view.unmount();
     expect(log).toEqual(["init c", "init a", "close c", "close a"]);
@@ -101,7 +109,14 @@ describe("ZelkStateBuilder on a route", () => {
   afterEach(() => ZelkNavigator.setInstance(undefined));
 
   function inRoute(name: string) {
-    const entry = { id: 1, kind: "page" as const, name, page: undefined, arguments: undefined, overlay: undefined };
+    const entry = {
+      id: 1,
+      kind: "page" as const,
+      name,
+      page: undefined,
+      arguments: undefined,
+      overlay: undefined,
+    };
     return render(
       <RouteEntryContext.Provider value={entry}>
         <ZelkStateBuilder builder={() => <ShowA />} />

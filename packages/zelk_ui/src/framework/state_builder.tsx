@@ -36,7 +36,10 @@ export class ModelViewState {
 }
 
 /** The controllers a route's binding makes from that route's parameters. */
-export function controllersOfRoute(routeName: string | undefined, navigator = ZelkNavigator.instance): ZelkController[] {
+export function controllersOfRoute(
+  routeName: string | undefined,
+  navigator = ZelkNavigator.instance,
+): ZelkController[] {
   if (!routeName) return [];
   const page = navigator.routeTree.getPage(routeName);
   if (!page?.binding) return [];

@@ -1,6 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { ZelkCatcherErrorWidget } from "../components/zelk_error/zelk_catcher_error_widget";
+import { ZelkErrorBoundary, type ZelkErrorBoundaryProps } from "../components/zelk_error/zelk_error_boundary";
+import type { ZelkErrorDetails } from "../components/zelk_error/zelk_catcher_error_widget";
 import { ZelkNavigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import type { ZelkPage } from "./zelk_page";
@@ -14,17 +17,17 @@ export function textDirectionOf(languageCode: string | undefined): "rtl" | "ltr"
   return RTL_LANGUAGES.has(code === "iw" ? "he" : code) ? "rtl" : "ltr";
 }
 
-export interface BuildErrorDetails {
-  error: unknown;
-  componentStack?: string | null;
-}
-
 /** Process-wide settings of the kit's root. */
 export const ZelkUI = {
-  /** The view shown in place of a view that failed to build; runGuardApp installs the kit's panel. */
-  errorView: ((details: BuildErrorDetails) => (
-    <div role="alert">{String(details.error)}</div>
-  )) as (details: BuildErrorDetails) => ReactNode,
+  /** The view shown in place of a page that failed to build. */
+  errorView: ((details: ZelkErrorDetails) => (
+    <ZelkCatcherErrorWidget
+      details={details}
+      title="An error has occurred"
+      description="See details below."
+      compactWidth={150}
+    />
+  )) as (details: ZelkErrorDetails) => ReactNode,
 
   /**
    * Runs the root view. The distribution name and the error-report DSN are
@@ -34,7 +37,7 @@ export const ZelkUI = {
     app: ReactNode,
     _distribution: string,
     _dsn: string | undefined,
-    options: { container?: HTMLElement; errorView?: (details: BuildErrorDetails) => ReactNode } = {},
+    options: { container?: HTMLElement; errorView?: (details: ZelkErrorDetails) => ReactNode } = {},
   ): Promise<void> {
     if (options.errorView) ZelkUI.errorView = options.errorView;
     const container = options.container ?? document.getElementById("root");
@@ -43,25 +46,8 @@ export const ZelkUI = {
   },
 };
 
-interface BoundaryState {
-  failure: BuildErrorDetails | undefined;
-}
-
-/** Shows the kit's error view in place of a subtree that throws while rendering. */
-export class ZelkBuildErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failure: undefined };
-
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { failure: { error } };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.setState({ failure: { error, componentStack: info.componentStack } });
-  }
-
-  override render(): ReactNode {
-    return this.state.failure ? ZelkUI.errorView(this.state.failure) : this.props.children;
-  }
+function PageErrorBoundary({ children }: Pick<ZelkErrorBoundaryProps, "children">) {
+  return <ZelkErrorBoundary fallback={(details) => ZelkUI.errorView(details)}>{children}</ZelkErrorBoundary>;
 }
 
 export interface ZelkMaterialAppProps {
@@ -74,6 +60,8 @@ export interface ZelkMaterialAppProps {
   title?: string;
   navigator?: ZelkNavigator;
   unknownRoute?: ComponentType<{ name: string }>;
+  /** Routes a loaded address may open directly; any other address goes through the splash. */
+  entryRoutes?: readonly string[];
 }
 
 /** The application root: registers the pages once, opens "/splash" and lays pages out in the language's direction. */
@@ -84,10 +72,11 @@ export const ZelkMaterialApp = observer(function ZelkMaterialApp({
   title = "Kelmio",
   navigator = ZelkNavigator.instance,
   unknownRoute,
+  entryRoutes,
 }: ZelkMaterialAppProps) {
   const [ready] = useState(() => {
     navigator.routeTree.addPages(pages);
-    navigator.start();
+    navigator.start(undefined, entryRoutes);
     return true;
   });
   const direction = textDirectionOf(languageCode);
@@ -101,7 +90,7 @@ export const ZelkMaterialApp = observer(function ZelkMaterialApp({
   }, [direction, languageCode]);
 
   const stack = ready ? (
-    <NavigatorView navigator={navigator} unknownRoute={unknownRoute} pageWrapper={ZelkBuildErrorBoundary} />
+    <NavigatorView navigator={navigator} unknownRoute={unknownRoute} pageWrapper={PageErrorBoundary} />
   ) : null;
   return (
     <div dir={direction} className="zelk-app">

@@ -48,7 +48,9 @@ export class ZelkPage {
   }
 
   /** Same view, children and binding; the matcher fills `parameters` this way. */
-  copy(options: { name?: string; parameters?: RouteParameters; middlewares?: ZelkMiddleware[] } = {}): ZelkPage {
+  copy(
+    options: { name?: string; parameters?: RouteParameters; middlewares?: ZelkMiddleware[] } = {},
+  ): ZelkPage {
     return new ZelkPage(options.name ?? this.name, this.page, {
       binding: this.binding,
       children: this.children,

@@ -39,10 +39,18 @@ describe("parseRoute", () => {
       parameters: { id: "3" },
       expected: { uri: "/a/3/b/3", parameters: undefined },
     },
-    { why: "takes no map at all", uri: "/splash", parameters: undefined, expected: { uri: "/splash", parameters: undefined } },
-  ] as { why: string; uri: string; parameters?: Record<string, string>; expected: object }[])("$why", ({ uri, parameters, expected }) => {
-    expect(parseRoute(uri, parameters)).toEqual(expected);
-  });
+    {
+      why: "takes no map at all",
+      uri: "/splash",
+      parameters: undefined,
+      expected: { uri: "/splash", parameters: undefined },
+    },
+  ] as { why: string; uri: string; parameters?: Record<string, string>; expected: object }[])(
+    "$why",
+    ({ uri, parameters, expected }) => {
+      expect(parseRoute(uri, parameters)).toEqual(expected);
+    },
+  );
 
   it("sends remaining parameters as the query of the route name", () => {
     expect(routeName(parseRoute("/x/:id", { id: "1", q: "a b", r: "&" }))).toBe("/x/1?q=a+b&r=%26");

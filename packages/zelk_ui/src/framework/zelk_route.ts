@@ -72,7 +72,11 @@ export class ZelkRoute {
   }
 
   offAllNamed<T>(
-    options: { parameters?: RouteParameters; arguments?: unknown; predicate?: (name: string) => boolean } = {},
+    options: {
+      parameters?: RouteParameters;
+      arguments?: unknown;
+      predicate?: (name: string) => boolean;
+    } = {},
   ): Promise<T | undefined> {
     return this._navigator.offAllNamed<T>(routeName(parseRoute(this.uri, options.parameters)), {
       arguments: options.arguments,

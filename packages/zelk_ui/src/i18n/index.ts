@@ -1,1 +1,4 @@
-export {};
+export * from "./translation_merge";
+export * from "./translations";
+export * from "./use_translation";
+export * from "./zelk_ui_keys";

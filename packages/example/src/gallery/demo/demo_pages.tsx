@@ -32,7 +32,12 @@ export class DemoItemController extends ZelkController {
 
   constructor(readonly itemId: string) {
     super();
-    makeObservable(this, { count: observable, returned: observable, dialogResult: observable, increment: action });
+    makeObservable(this, {
+      count: observable,
+      returned: observable,
+      dialogResult: observable,
+      increment: action,
+    });
   }
 
   protected override onInit(): void {

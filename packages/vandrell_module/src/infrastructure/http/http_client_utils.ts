@@ -69,7 +69,12 @@ export class HttpClientUtils {
   }
 
   static httpClient(
-    options: { baseUrl?: string; headers?: Record<string, string>; showToast?: boolean; tenantId?: string } = {},
+    options: {
+      baseUrl?: string;
+      headers?: Record<string, string>;
+      showToast?: boolean;
+      tenantId?: string;
+    } = {},
   ): ZelkHttpClient {
     const showToast = options.showToast ?? true;
     return new ZelkHttpClient(options.baseUrl ?? `${this._deps.baseUrl()}/api/v1`, {
@@ -81,15 +86,23 @@ export class HttpClientUtils {
   }
 
   static textAssistanceAiHttpClient(): ZelkHttpClient {
-    return this.httpClient({ baseUrl: `${this._deps.smartChatBaseUrl()}/api/v1`, headers: this.defaultHeader() });
+    return this.httpClient({
+      baseUrl: `${this._deps.smartChatBaseUrl()}/api/v1`,
+      headers: this.defaultHeader(),
+    });
   }
 
   static voiceAssistanceAiHttpClient(): ZelkHttpClient {
-    return this.httpClient({ baseUrl: `${this._deps.liveKitBaseUrl()}/api/v1`, headers: this.defaultHeader() });
+    return this.httpClient({
+      baseUrl: `${this._deps.liveKitBaseUrl()}/api/v1`,
+      headers: this.defaultHeader(),
+    });
   }
 
   static defaultHeader(options: { tenantId?: string } = {}): Record<string, string> {
-    const headers: Record<string, string> = { languageCode: languageCodeHeader(this._deps.storedLanguageId()) };
+    const headers: Record<string, string> = {
+      languageCode: languageCodeHeader(this._deps.storedLanguageId()),
+    };
     const tenantId = options.tenantId ?? this._deps.businessId();
     if (tenantId) headers.tenantId = tenantId;
     return headers;

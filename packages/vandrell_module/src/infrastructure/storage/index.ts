@@ -1,1 +1,3 @@
-export {};
+export * from "./key_value_container";
+export * from "./storage_handler";
+export * from "./user_account_handler";

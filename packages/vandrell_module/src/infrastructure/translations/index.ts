@@ -1,1 +1,3 @@
-export {};
+export * from "./language_enum";
+export * from "./vandrell_shell_keys";
+export * from "./business_exception_keys";

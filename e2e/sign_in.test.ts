@@ -1,0 +1,181 @@
+import { expect, test, type Page, type Request } from "@playwright/test";
+
+const PROTECTED = "/kit-gallery/demo/session";
+
+async function dev(page: Page, path: string, body?: unknown, method = "POST") {
+  const response = await page.request.fetch(path, { method, data: body ?? {} });
+  expect(response.ok(), `${method} ${path}`).toBe(true);
+}
+
+async function signInAtProvider(page: Page, username = "owner@kelmio.test", password = "owner-pass") {
+  await expect(page).toHaveURL(/\/identity\/interaction\//);
+  await page.getByLabel("Username").fill(username);
+  await page.getByLabel("Password").fill(password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+}
+
+function answers(page: Page) {
+  return page.getByRole("status", { name: "Answers" }).or(page.getByLabel("Answers"));
+}
+
+async function signedInAtProtectedPage(page: Page) {
+  await page.goto(PROTECTED);
+  await signInAtProvider(page);
+  await expect(page.getByRole("heading", { name: "Session" })).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(new RegExp(`${PROTECTED}$`));
+}
+
+function isRefresh(request: Request) {
+  return (
+    request.url().endsWith("/identity/connect/token") &&
+    (request.postData() ?? "").includes("grant_type=refresh_token")
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await dev(page, "/__dev/reset");
+});
+
+test.describe("sign-in", () => {
+  test("a protected address goes through the provider's login and comes back to it", async ({ page }) => {
+    await signedInAtProtectedPage(page);
+    await expect(answers(page)).toHaveText("owner@kelmio.test");
+  });
+
+  test("a reload restores the session without the login page and keeps no token in clear", async ({
+    page,
+  }) => {
+    const tokens: string[] = [];
+    page.on("response", async (response) => {
+      if (response.url().endsWith("/identity/connect/token") && response.ok()) {
+        const body = (await response.json()) as { access_token: string; refresh_token: string };
+        tokens.push(body.access_token, body.refresh_token);
+      }
+    });
+    await signedInAtProtectedPage(page);
+    const visited: string[] = [];
+    page.on("framenavigated", (frame) => visited.push(frame.url()));
+    await page.reload();
+    await expect(answers(page)).toHaveText("owner@kelmio.test", { timeout: 15_000 });
+    expect(visited.some((url) => url.includes("/identity/"))).toBe(false);
+
+    const stored = await page.evaluate(() => Object.values(window.localStorage).join("\n"));
+    expect(tokens.length).toBeGreaterThan(0);
+    for (const token of tokens) expect(stored).not.toContain(token);
+  });
+
+  test("an expired access token is refreshed once for several waiting requests", async ({ page }) => {
+    // 31 s tokens are due for refresh (under 30 s left) a second after they are issued.
+    await dev(page, "/__dev/config", { accessTokenTtl: 31 });
+    await signedInAtProtectedPage(page);
+    await expect(answers(page)).toHaveText("owner@kelmio.test");
+    await page.waitForTimeout(1_500);
+    const refreshes: Request[] = [];
+    page.on("request", (request) => isRefresh(request) && refreshes.push(request));
+    await page.getByRole("button", { name: "Load three at once" }).click();
+    await expect(answers(page)).toHaveText("owner@kelmio.test, owner@kelmio.test, owner@kelmio.test");
+    expect(refreshes).toHaveLength(1);
+  });
+
+  test("sign-out goes through the end-session page; the protected address then asks for sign-in again", async ({
+    page,
+  }) => {
+    await signedInAtProtectedPage(page);
+    const visited: string[] = [];
+    page.on("framenavigated", (frame) => visited.push(new URL(frame.url()).pathname));
+    await page.getByRole("button", { name: "Sign out" }).click();
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+    expect(visited).toContain("/identity/connect/endsession");
+    expect(visited).toContain("/logout");
+
+    await page.goto(PROTECTED);
+    await expect(page).toHaveURL(/\/identity\/interaction\//);
+  });
+});
+
+test.describe("back-end errors", () => {
+  test.beforeEach(async ({ page }) => {
+    await signedInAtProtectedPage(page);
+    await expect(answers(page)).toHaveText("owner@kelmio.test");
+  });
+
+  test("a server error shows the localised exception toast", async ({ page }) => {
+    await dev(page, "/__dev/faults", {
+      path: "/main/api/v1/users/me",
+      status: 500,
+      body: { error: "BusinessNotFound" },
+      times: 1,
+    });
+    await page.getByRole("button", { name: "Load once" }).click();
+    await expect(page.getByText("Business not found.")).toBeVisible();
+    await expect(answers(page)).toHaveText("error BusinessNotFound");
+  });
+
+  test("an answer later than 10 s shows the time-out toast", async ({ page }) => {
+    test.setTimeout(60_000);
+    await dev(page, "/__dev/faults", {
+      path: "/main/api/v1/users/me",
+      delayMs: 12_000,
+      passThrough: true,
+      times: 1,
+    });
+    await page.getByRole("button", { name: "Load once" }).click();
+    await expect(answers(page)).toHaveText("error receiveTimeout", { timeout: 15_000 });
+    await expect(page.getByText(/receiveTimeout/).first()).toBeVisible();
+  });
+
+  test("a cancelled request shows nothing", async ({ page }) => {
+    await page.getByRole("button", { name: "Load and cancel" }).click();
+    await expect(answers(page)).toHaveText("error cancel");
+    await page.waitForTimeout(500);
+    await expect(page.getByRole("alert").filter({ hasText: "cancel" })).toHaveCount(0);
+  });
+});
+
+test.describe("version check", () => {
+  test("a build cut off by a breaking change can only be updated", async ({ page }) => {
+    await dev(page, "/__dev/version", { latestBuild: 5, breaking: true, changeLog: "Security fixes" });
+    await page.goto(PROTECTED);
+    await signInAtProvider(page);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("New version is available to download")).toBeVisible({ timeout: 15_000 });
+    await expect(dialog.getByRole("button", { name: "Update" })).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Later" })).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog.getByRole("button", { name: "Update" })).toBeVisible();
+  });
+
+  test("a newer build without breaking changes offers Later, which continues", async ({ page }) => {
+    await dev(page, "/__dev/version", { latestBuild: 5, breaking: false });
+    await page.goto(PROTECTED);
+    await signInAtProvider(page);
+    const dialog = page.getByRole("dialog");
+    await dialog.getByRole("button", { name: "Later" }).click();
+    await expect(page.getByRole("heading", { name: "Session" })).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test("going offline at the splash shows the connection error and signs in by itself when it is back", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await dev(page, "/__dev/config", { accessTokenTtl: 31 });
+  await signedInAtProtectedPage(page);
+  await page.waitForTimeout(1_500);
+  // The splash's first refresh meets a dropped connection.
+  let offline = true;
+  await page.route("**/identity/connect/token", async (route) => {
+    if (!offline) return route.continue();
+    await context.setOffline(true);
+    return route.abort("internetdisconnected");
+  });
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Login" })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByText("Connection Error")).toBeVisible();
+  offline = false;
+  await context.setOffline(false);
+  await expect(page.getByRole("heading", { name: "Session" })).toBeVisible({ timeout: 20_000 });
+});

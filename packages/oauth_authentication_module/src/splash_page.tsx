@@ -1,0 +1,147 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import {
+  FontAwesomeIcons,
+  Gap,
+  useController,
+  useStyleData,
+  ZelkBindings,
+  ZelkButton,
+  ZelkIconView,
+  ZelkNavigator,
+  ZelkPage,
+  ZelkScaffold,
+  ZelkShimmerEffect,
+  ZelkStateBuilder,
+  ZelkText,
+  ZelkStyleDataExtensions,
+  type RouteParameters,
+  type ZelkController,
+} from "zelk_ui";
+import { LOGOUT_RETURN_ROUTE, OAUTH_RETURN_ROUTE, SPLASH_ROUTE } from "./authentication_module";
+import { AuthenticationModuleParameters, type SplashWidgetBuilder } from "./authentication_module_parameters";
+import { showBreakingChangeDialog } from "./breaking_change_dialog_view";
+import { PackageLocalization } from "./package_localization";
+import { SplashController } from "./splash_controller";
+import "./splash_page.css";
+
+// The token glyph stands in for the round token icon of the original icon font.
+const SPLASH_ICON = FontAwesomeIcons.solid(0xf084);
+
+/** Creates the splash controller for "/splash" and for the two return addresses of the identity service. */
+export class SplashBinding extends ZelkBindings {
+  constructor(private readonly _path: string = SPLASH_ROUTE) {
+    super();
+  }
+
+  dependencies(parameters: RouteParameters): ZelkController[] {
+    const returnUrl =
+      this._path === OAUTH_RETURN_ROUTE
+        ? `${window.location.origin}${OAUTH_RETURN_ROUTE}?${new URLSearchParams(parameters).toString()}`
+        : undefined;
+    return [
+      new SplashController({
+        path: this._path,
+        parameters,
+        returnUrl,
+        // Code and state must not stay in the address bar or the history.
+        replaceUrl: (path) => ZelkNavigator.instance.rewriteAddress(path),
+        showUpdateDialog: (dialog) => void showBreakingChangeDialog(dialog),
+      }),
+    ];
+  }
+}
+
+/** The default upper part of the splash: the token icon, shimmering while the splash works. */
+export function BorvaneSplash({ hideLoading }: { hideLoading: boolean }) {
+  const store = useStyleData();
+  const primary = ZelkStyleDataExtensions.primaryColor(store).value;
+  return (
+    <div className="zelk-splash-default">
+      <ZelkShimmerEffect enabled={!hideLoading}>
+        <span className="zelk-splash-icon">
+          <ZelkIconView icon={SPLASH_ICON} size={300} color={primary} />
+        </span>
+      </ZelkShimmerEffect>
+    </div>
+  );
+}
+
+const SplashBody = observer(function SplashBody({
+  splashWidgetBuilder,
+}: {
+  splashWidgetBuilder?: SplashWidgetBuilder;
+}) {
+  const controller = useController(SplashController);
+  const parameters = AuthenticationModuleParameters.instance;
+  const texts = PackageLocalization.of(parameters.languageCode());
+  const builder = splashWidgetBuilder ?? parameters.splashWidgetBuilder;
+  const upper = builder ? (
+    (builder(controller.hideLoading) as ReactNode)
+  ) : (
+    <BorvaneSplash hideLoading={controller.hideLoading} />
+  );
+  return (
+    <ZelkScaffold
+      body={
+        <div className="zelk-splash" aria-busy={!controller.hideLoading}>
+          <div className="zelk-splash-upper">{upper}</div>
+          <div
+            className="zelk-splash-error"
+            data-open={controller.hasError}
+            aria-hidden={!controller.hasError}
+          >
+            <div className="zelk-splash-error-inner">
+              {controller.hasError && (
+                <>
+                  <Gap mainAxisExtent={8} />
+                  <div role="alert">
+                    <ZelkText
+                      themeName="textBody1"
+                      text={controller.onRedirectExceptionMessage}
+                      textAlign="center"
+                    />
+                  </div>
+                  <Gap mainAxisExtent={16} />
+                  <div className="zelk-splash-button">
+                    <ZelkButton
+                      styleName="buttonOutline"
+                      text={texts.retry}
+                      expanded
+                      onPressed={() => void controller.onRetryTapped()}
+                    />
+                  </div>
+                </>
+              )}
+            </div>
+          </div>
+          {!controller.isLoading && (
+            <div className="zelk-splash-button">
+              <ZelkButton
+                styleName="buttonOutline"
+                text={texts.login}
+                expanded
+                onPressed={() => void controller.checkToken()}
+              />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});
+
+export function SplashPage({ splashWidgetBuilder }: { splashWidgetBuilder?: SplashWidgetBuilder }) {
+  return <ZelkStateBuilder builder={() => <SplashBody splashWidgetBuilder={splashWidgetBuilder} />} />;
+}
+
+/** The sign-in module's routes; "/oauth" and "/logout" are where the identity service sends the browser back. */
+export const AuthenticationModulePages = {
+  get pages(): ZelkPage[] {
+    return [SPLASH_ROUTE, OAUTH_RETURN_ROUTE, LOGOUT_RETURN_ROUTE].map(
+      (path) => new ZelkPage(path, () => <SplashPage />, { binding: new SplashBinding(path) }),
+    );
+  },
+  /** Addresses a loaded page may open directly. */
+  entryRoutes: [SPLASH_ROUTE, OAUTH_RETURN_ROUTE, LOGOUT_RETURN_ROUTE] as readonly string[],
+};

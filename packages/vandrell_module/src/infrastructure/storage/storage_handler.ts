@@ -1,0 +1,94 @@
+import { LanguageEnum, ThemeEnum } from "../translations/language_enum";
+import { LocalKeyValueContainer, type KeyValueContainer, type StoredValue } from "./key_value_container";
+
+export const StorageKeys = {
+  tenantId: "tenant_Id",
+  roles: "roles",
+  userRegistrationStatus: "user_registration_status",
+  theme: "theme",
+  appLanguage: "app_language",
+  showCampaignDialog: "showCampaignDialog",
+} as const;
+
+function optionalInteger(key: string, value: StoredValue | undefined): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number" || !Number.isInteger(value)) {
+    throw new TypeError(`The stored value of "${key}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/** Typed access to the main module's keys of the device store. */
+export class StorageHandler {
+  private static _instance: StorageHandler | undefined;
+
+  static get instance(): StorageHandler {
+    StorageHandler._instance ??= new StorageHandler(new LocalKeyValueContainer());
+    return StorageHandler._instance;
+  }
+
+  /** Replaces the one instance (tests, a host with its own container). */
+  static setInstance(handler: StorageHandler | undefined): void {
+    StorageHandler._instance = handler;
+  }
+
+  constructor(readonly container: KeyValueContainer) {}
+
+  get theme(): ThemeEnum {
+    const id = optionalInteger(StorageKeys.theme, this.container.read(StorageKeys.theme));
+    return id === undefined ? ThemeEnum.lightTheme : ThemeEnum.fromId(id);
+  }
+
+  setTheme(id: number): Promise<void> {
+    return this.container.write(StorageKeys.theme, id);
+  }
+
+  get language(): LanguageEnum {
+    return LanguageEnum.fromId(
+      optionalInteger(StorageKeys.appLanguage, this.container.read(StorageKeys.appLanguage)),
+    );
+  }
+
+  setLanguage(id: number): Promise<void> {
+    return this.container.write(StorageKeys.appLanguage, id);
+  }
+
+  get businessId(): string | undefined {
+    const value = this.container.read(StorageKeys.tenantId);
+    return typeof value === "string" ? value : undefined;
+  }
+
+  setBusinessId(id: string): Promise<void> {
+    return this.container.write(StorageKeys.tenantId, id);
+  }
+
+  removeBusinessId(): Promise<void> {
+    return this.container.remove(StorageKeys.tenantId);
+  }
+
+  /** The caller passes the JSON-encoded role list. */
+  setRoles(roles: string): Promise<void> {
+    return this.container.write(StorageKeys.roles, roles);
+  }
+
+  removeRoles(): Promise<void> {
+    return this.container.remove(StorageKeys.roles);
+  }
+
+  setUserRegistrationStatus(): Promise<void> {
+    return this.container.write(StorageKeys.userRegistrationStatus, true);
+  }
+
+  removeUserRegistrationStatus(): Promise<void> {
+    return this.container.remove(StorageKeys.userRegistrationStatus);
+  }
+
+  get showCampaignDialog(): boolean {
+    const value = this.container.read(StorageKeys.showCampaignDialog);
+    return typeof value === "boolean" ? value : true;
+  }
+
+  setShowCampaignDialog(value: boolean): Promise<void> {
+    return this.container.write(StorageKeys.showCampaignDialog, value);
+  }
+}

@@ -1,0 +1,5 @@
+export * from "./button_states";
+export * from "./fluent_hover_button";
+export * from "./ink_ripple";
+export * from "./zelk_tooltip";
+export * from "./overlay_scope";

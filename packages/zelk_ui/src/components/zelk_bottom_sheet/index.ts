@@ -1,0 +1,2 @@
+export * from "./sheet_logic";
+export * from "./zelk_bottom_sheet";

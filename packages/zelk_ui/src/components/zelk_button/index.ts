@@ -1,0 +1,2 @@
+export * from "./button_style";
+export * from "./zelk_button";

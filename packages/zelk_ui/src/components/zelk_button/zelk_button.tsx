@@ -1,0 +1,278 @@
+import { useState, type CSSProperties, type ReactNode } from "react";
+import {
+  ZelkButtonType,
+  ZelkPositioning,
+  ZelkTextTheme,
+  argbToCss,
+  borderRadiusToCss,
+  gradientToCss,
+  insetsToCss,
+  useStyleData,
+  useZelkButtonTheme,
+  type Color,
+  type EdgeInsets,
+  type ZelkStateColor,
+  type ZelkWidgetShape,
+  type ZelkWidgetSize,
+  type ZelkWidgetStatus,
+} from "../../engine/index";
+import { useInkRipples } from "../common/ink_ripple";
+import "../common/common.css";
+import { IconThemeContext } from "../zelk_icon/icon_theme";
+import type { ZelkIconData } from "../zelk_icon/icon_registry";
+import { ZelkIconView } from "../zelk_icon/zelk_icon";
+import { gradientOutlineCss } from "../zelk_layout/layout_views";
+import { ZelkCircularProgressIndicator } from "../zelk_progress_indicator/zelk_circular_progress_indicator";
+import { ZelkText } from "../zelk_text/zelk_text";
+import { buttonState, buttonTypeForStyle, colorForState, resolveButtonStyle } from "./button_style";
+
+export interface ZelkBoxConstraints {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+}
+
+export interface ZelkButtonProps {
+  size?: ZelkWidgetSize;
+  status?: ZelkWidgetStatus;
+  styleName?: string;
+  shape?: ZelkWidgetShape;
+  onPressed?: () => void;
+  text?: string;
+  startIcon?: ZelkIconData;
+  endIcon?: ZelkIconData;
+  iconSpacing?: number;
+  padding?: EdgeInsets;
+  backgroundColor?: ZelkStateColor;
+  borderColor?: ZelkStateColor;
+  textColor?: ZelkStateColor;
+  iconColor?: ZelkStateColor;
+  splashColor?: Color;
+  shadowColor?: Color;
+  expanded?: boolean;
+  isLoading?: boolean;
+  disabled?: boolean;
+  loadingPosition?: ZelkPositioning;
+  child?: ReactNode;
+  type?: ZelkButtonType;
+  constraints?: ZelkBoxConstraints;
+  symmetric?: boolean;
+  endIconWidget?: ReactNode;
+  /** Accessible name when the label is not text. */
+  label?: string;
+  testId?: string;
+}
+
+/** A CSS box shadow for an elevation (0 gives none). */
+export function elevationShadow(elevation: number, color: Color | undefined): string | undefined {
+  if (elevation <= 0 || color === 0) return undefined;
+  const shadow = color === undefined ? "rgba(0, 0, 0, 0.3)" : argbToCss(color);
+  return `0 ${Math.round(elevation / 2)}px ${elevation}px ${shadow}`;
+}
+
+/** The kit's text button: look, sizes and colours from its arguments, the nearest ZelkButtonTheme and the store. */
+export function ZelkButton({
+  size,
+  status,
+  styleName,
+  shape,
+  onPressed,
+  text,
+  startIcon,
+  endIcon,
+  iconSpacing = 10,
+  padding,
+  backgroundColor,
+  borderColor,
+  textColor,
+  iconColor,
+  splashColor,
+  shadowColor,
+  expanded = false,
+  isLoading = false,
+  disabled = false,
+  loadingPosition = ZelkPositioning.end,
+  child,
+  type: typeArgument,
+  constraints,
+  symmetric = false,
+  endIconWidget,
+  label,
+  testId,
+}: ZelkButtonProps) {
+  if (text === undefined && child === undefined) throw new Error("ZelkButton needs a text or a child.");
+  const type = typeArgument ?? buttonTypeForStyle(styleName);
+  const store = useStyleData();
+  const override = useZelkButtonTheme();
+  const [pressed, setPressed] = useState(false);
+  const style = resolveButtonStyle(store, override, {
+    styleName,
+    type,
+    status,
+    size,
+    shape,
+    padding,
+    backgroundColor,
+    borderColor,
+    textColor,
+    iconColor,
+    splashColor,
+    shadowColor,
+  });
+  if (isLoading && style.fontSize === undefined)
+    throw new Error("A loading ZelkButton needs a font size in the store.");
+  const isDisabled = disabled || !onPressed || isLoading;
+  const state = buttonState(isDisabled, pressed);
+  const fg = colorForState(style.textColor, state, 0xff000000)!;
+  const iconFg = colorForState(style.iconColor, state, 0xff000000)!;
+  const bg = colorForState(style.backgroundColor, state);
+  const border = colorForState(style.borderColor, state, 0);
+  const radius = borderRadiusToCss(style.borderRadius);
+  const gradientOutline = type === ZelkButtonType.outline && style.gradient !== undefined;
+  const ripples = useInkRipples(style.splashColor ?? 0x33000000, !isDisabled);
+
+  const iconSize = style.iconSize ?? 24;
+  const icon = (data: ZelkIconData | undefined) => (
+    <ZelkIconView icon={data} size={iconSize} color={iconFg} />
+  );
+  const spinner = <ZelkCircularProgressIndicator size={style.fontSize ?? 14} strokeWidth={2} color={fg} />;
+  const gap = <span aria-hidden style={{ flex: `0 0 ${iconSpacing}px` }} />;
+  const placeholder = symmetric && expanded && (startIcon !== undefined || endIcon !== undefined);
+  const showStart = startIcon !== undefined || placeholder;
+  const showEnd = endIcon !== undefined || endIconWidget !== undefined || placeholder;
+
+  const surface: CSSProperties = {
+    position: "relative",
+    display: "flex",
+    width: expanded ? "100%" : undefined,
+    boxSizing: "border-box",
+    margin: 0,
+    minHeight: 0,
+    padding: insetsToCss(style.padding),
+    font: "inherit",
+    borderRadius: radius,
+    border:
+      type === ZelkButtonType.flat || gradientOutline || style.borderWidth === 0
+        ? "none"
+        : `${style.borderWidth}px solid ${argbToCss(border ?? 0)}`,
+    background:
+      style.gradient && !gradientOutline
+        ? gradientToCss(style.gradient)
+        : bg === undefined
+          ? "transparent"
+          : argbToCss(bg),
+    boxShadow: elevationShadow(style.elevation, style.shadowColor),
+    cursor: isDisabled ? "default" : "pointer",
+    transition: "border-radius 200ms, background-color 200ms",
+    justifyContent: "center",
+    alignItems: "center",
+    WebkitTapHighlightColor: "transparent",
+  };
+
+  return (
+    <div
+      style={{
+        display: expanded ? "flex" : "inline-flex",
+        width: expanded ? "100%" : undefined,
+        boxSizing: "border-box",
+        padding: 3,
+        minWidth: constraints?.minWidth ?? 60,
+        maxWidth: constraints?.maxWidth,
+        minHeight: constraints?.minHeight,
+        maxHeight: constraints?.maxHeight,
+        verticalAlign: "middle",
+      }}
+    >
+      <button
+        type="button"
+        className="zelk-focusable"
+        data-testid={testId}
+        aria-label={label}
+        aria-busy={isLoading || undefined}
+        disabled={isDisabled}
+        style={{ ...surface, flex: 1 }}
+        onPointerDown={(event) => {
+          if (isDisabled) return;
+          setPressed(true);
+          ripples.start(event);
+        }}
+        onPointerUp={() => setPressed(false)}
+        onPointerLeave={() => setPressed(false)}
+        onPointerCancel={() => setPressed(false)}
+        onClick={() => {
+          if (!isDisabled) onPressed?.();
+        }}
+      >
+        {gradientOutline && (
+          <span aria-hidden style={gradientOutlineCss(style.gradient!, radius, style.borderWidth)} />
+        )}
+        {ripples.layer}
+        <ZelkTextTheme
+          data={{
+            fontSize: style.fontSize,
+            fontFamily: style.fontFamily,
+            fontWeight: style.fontWeight,
+            textColor: fg,
+          }}
+        >
+          <span
+            style={
+              {
+                position: "relative",
+                display: "flex",
+                flex: expanded ? 1 : undefined,
+                alignItems: "center",
+                justifyContent: "center",
+                minWidth: 0,
+                interpolateSize: "allow-keywords",
+                transition: "width 350ms ease-in-out",
+              } as CSSProperties
+            }
+          >
+            {showStart && (
+              <>
+                {icon(startIcon)}
+                {gap}
+              </>
+            )}
+            {isLoading && loadingPosition === ZelkPositioning.start && (
+              <>
+                {spinner}
+                {gap}
+              </>
+            )}
+            <span
+              style={{
+                flex: expanded ? "1 1 auto" : "0 1 auto",
+                minWidth: 0,
+                display: "flex",
+                justifyContent: "center",
+              }}
+            >
+              {child ?? <ZelkText text={text} textAlign="center" overflow="visible" />}
+            </span>
+            {showEnd && (
+              <>
+                {gap}
+                {endIconWidget !== undefined ? (
+                  <IconThemeContext.Provider value={{ size: iconSize, color: iconFg }}>
+                    {endIconWidget}
+                  </IconThemeContext.Provider>
+                ) : (
+                  icon(endIcon)
+                )}
+              </>
+            )}
+            {isLoading && loadingPosition === ZelkPositioning.end && (
+              <>
+                {gap}
+                {spinner}
+              </>
+            )}
+          </span>
+        </ZelkTextTheme>
+      </button>
+    </div>
+  );
+}

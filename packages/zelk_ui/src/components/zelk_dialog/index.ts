@@ -1,0 +1,3 @@
+export * from "./dialog_logic";
+export * from "./zelk_dialog";
+export * from "./zelk_dialog_simple";

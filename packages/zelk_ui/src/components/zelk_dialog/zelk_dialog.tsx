@@ -1,0 +1,287 @@
+import type { CSSProperties, ReactNode } from "react";
+import {
+  EdgeInsets,
+  RoundedRectangleBorder,
+  BorderRadius,
+  StyleKind,
+  ZelkButtonTheme,
+  ZelkIconButtonTheme,
+  ZelkStateColor,
+  ZelkStyleDataExtensions,
+  ZelkTextTheme,
+  ZelkThemeEngine,
+  ZelkWidgetShape,
+  ZelkWidgetShapeUtils,
+  ZelkWidgetSize,
+  argbToCss,
+  borderRadiusToCss,
+  borderSideToCss,
+  insetsToCss,
+  useStyleData,
+  type Color,
+  type StyleData,
+} from "../../engine/index";
+import type { OverlayHandle } from "../../framework/index";
+import {
+  pushKitOverlay,
+  useCloseNearest,
+  useScreenSize,
+  type ZelkBuildContext,
+} from "../common/overlay_scope";
+import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
+import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
+import { ZelkDivider } from "../zelk_layout/layout_views";
+import { Pad, paddingCss, type Insets } from "../zelk_layout/pad";
+import { dialogBox } from "./dialog_logic";
+import "./zelk_dialog.css";
+
+export const CLOSE_ICON = FontAwesomeIcons.light(0xf00d);
+
+/** How a dialog page enters: wraps the page content; the default blurs what is behind and fades the dialog in. */
+export type ZelkDialogTransitionBuilder = (child: ReactNode, durationMs: number) => ReactNode;
+
+export interface ZelkDialogShowOptions {
+  barrierColor?: Color;
+  barrierDismissible?: boolean;
+  /** Browser Back closes it; true by default. A dialog that must be answered sets false. */
+  backDismissible?: boolean;
+  onDismiss?: () => void;
+  transitionDuration?: number;
+  label?: string;
+}
+
+export interface ZelkDialogProps {
+  styleName?: string;
+  header?: ReactNode;
+  headerPadding?: Pad;
+  body: ReactNode;
+  bodyPadding?: Insets;
+  footer?: ReactNode;
+  footerPadding?: Insets;
+  backgroundColor?: Color;
+  closeButton?: ReactNode;
+  showCloseButton?: boolean;
+  insetPadding?: Insets;
+  shape?: ZelkWidgetShape;
+  shapeBorder?: RoundedRectangleBorder;
+  headerBackground?: boolean;
+  footerDivider?: boolean;
+  onClose?: () => void;
+  constraints?: { maxWidth?: number; maxHeight?: number };
+  fullScreen?: boolean;
+  testId?: string;
+}
+
+function defaultTransitionBuilder(child: ReactNode, durationMs: number): ReactNode {
+  return (
+    <div
+      className="zelk-dialog-page"
+      style={{ "--zelk-dialog-duration": `${durationMs}ms` } as CSSProperties}
+    >
+      {child}
+    </div>
+  );
+}
+
+function readInsets(store: StyleData, key: string): EdgeInsets | undefined {
+  return store.get(StyleKind.insets, key);
+}
+
+function resolveOutline(
+  store: StyleData,
+  styleName: string,
+  shape?: ZelkWidgetShape,
+  shapeBorder?: RoundedRectangleBorder,
+) {
+  if (shapeBorder) return shapeBorder;
+  if (shape) {
+    const radius = shape === ZelkWidgetShape.round ? 22 : (ZelkWidgetShapeUtils.getRadius(shape, store) ?? 0);
+    return new RoundedRectangleBorder(BorderRadius.circular(radius));
+  }
+  return (
+    store.get(StyleKind.shapeBorder, `${styleName}-shapeBorder`) ??
+    new RoundedRectangleBorder(
+      BorderRadius.circular(ZelkWidgetShapeUtils.getRadius(ZelkWidgetShape.rectangle, store) ?? 0),
+    )
+  );
+}
+
+/** The kit's dialog frame: an optional header with a close button, a body and an optional footer. */
+function ZelkDialogView({
+  styleName = "dialog",
+  header,
+  headerPadding,
+  body,
+  bodyPadding,
+  footer,
+  footerPadding,
+  backgroundColor,
+  closeButton,
+  showCloseButton = true,
+  insetPadding,
+  shape,
+  shapeBorder,
+  headerBackground = true,
+  footerDivider = false,
+  onClose,
+  constraints,
+  fullScreen = false,
+  testId,
+}: ZelkDialogProps) {
+  const store = useStyleData();
+  const screen = useScreenSize();
+  const close = useCloseNearest();
+  const key = (suffix: string) => `${styleName}-${suffix}`;
+  const background = backgroundColor ?? store.get(StyleKind.color, key("backgroundColor")) ?? 0xffffffff;
+  const inset = insetPadding ?? readInsets(store, key("insetPadding"));
+  const box = dialogBox({
+    screenWidth: screen.width,
+    screenHeight: screen.height,
+    fullScreen,
+    constraints,
+    inset: inset instanceof Pad ? undefined : inset,
+  });
+  const outline = resolveOutline(store, styleName, shape, shapeBorder);
+  const headerTextColor = store.get(StyleKind.color, key("headerTextColor")) ?? 0x8a000000;
+
+  const defaultClose = () => {
+    const iconColor = store.require(StyleKind.color, key("closeIconColor"));
+    return (
+      <ZelkIconButton
+        styleName="iconButtonFlat"
+        size={ZelkWidgetSize.small}
+        shape={ZelkWidgetShape.round}
+        padding={EdgeInsets.all(8)}
+        icon={CLOSE_ICON}
+        iconColor={new ZelkStateColor(iconColor, iconColor, ZelkStyleDataExtensions.disabledColor(store))}
+        label="close"
+        onPressed={() => {
+          onClose?.();
+          close();
+        }}
+      />
+    );
+  };
+
+  const outer: CSSProperties = fullScreen
+    ? { position: "absolute", inset: 0, display: "flex" }
+    : {
+        width: "100%",
+        maxWidth: box.maxWidth,
+        maxHeight: box.maxHeight,
+        boxSizing: "border-box",
+        margin: "auto",
+        display: "flex",
+        ...(inset instanceof Pad ? paddingCss(inset) : { padding: insetsToCss(box.inset) }),
+      };
+  return (
+    <div style={outer}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid={testId ?? "zelk-dialog"}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          background: argbToCss(background),
+          borderRadius: borderRadiusToCss(outline.borderRadius),
+          border: borderSideToCss(outline.side),
+          overflow: "hidden",
+          maxHeight: "100%",
+          height: fullScreen ? "100%" : undefined,
+        }}
+      >
+        {header !== undefined && (
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              minHeight: 45,
+              boxSizing: "border-box",
+              background: headerBackground ? argbToCss(background) : "transparent",
+              color: argbToCss(headerTextColor),
+              ...paddingCss(
+                headerPadding ??
+                  readInsets(store, key("headerPadding")) ??
+                  Pad.directional({ start: 20, top: 6, end: 5, bottom: 6 }),
+              ),
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <ZelkTextTheme data={{ textColor: headerTextColor }}>{header}</ZelkTextTheme>
+            </div>
+            {showCloseButton && (closeButton ?? defaultClose())}
+          </div>
+        )}
+        <div
+          style={{
+            flex: fullScreen ? 1 : "0 1 auto",
+            minHeight: 0,
+            overflowY: "auto",
+            ...paddingCss(bodyPadding ?? readInsets(store, key("bodyPadding")) ?? EdgeInsets.all(10)),
+          }}
+        >
+          {body}
+        </div>
+        {footer !== undefined && (
+          <div style={{ flex: "none" }}>
+            {footerDivider && (
+              <ZelkDivider styleName="divider" padding={10} thickness={0.8} color={0xffc9c9c9} />
+            )}
+            {/* The footer sits at the physical right in both directions. */}
+            <div dir="ltr" style={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start" }}>
+              <div
+                dir="auto"
+                style={{
+                  ...paddingCss(footerPadding ?? readInsets(store, key("footerPadding")) ?? EdgeInsets.zero),
+                }}
+              >
+                <ZelkButtonTheme data={{}}>
+                  <ZelkIconButtonTheme data={{}}>{footer}</ZelkIconButtonTheme>
+                </ZelkButtonTheme>
+              </div>
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens a dialog above every page; resolves with the value it is closed with
+ * (nothing when dismissed). The builder receives the overlay's handle.
+ */
+function showDialog<T>(
+  context: ZelkBuildContext | undefined,
+  builder: (handle: OverlayHandle<T>) => ReactNode,
+  {
+    barrierColor,
+    barrierDismissible = true,
+    backDismissible,
+    onDismiss,
+    transitionDuration = 300,
+    label = "ZelkDialog",
+  }: ZelkDialogShowOptions = {},
+): Promise<T | undefined> {
+  const store = ZelkThemeEngine.of(context?.styleData);
+  const barrier = barrierColor ?? store.get(StyleKind.color, "dialog-barrierColor") ?? 0x66000000;
+  const stored = store.get(StyleKind.any, "dialog-transitionBuilder");
+  const transition =
+    typeof stored === "function" ? (stored as ZelkDialogTransitionBuilder) : defaultTransitionBuilder;
+  return pushKitOverlay<T>(context, {
+    kind: "dialog",
+    label,
+    barrierColor: argbToCss(barrier),
+    barrierDismissible,
+    backDismissible,
+    builder: (handle) => transition(builder(handle), transitionDuration),
+  }).then((result) => {
+    onDismiss?.();
+    return result;
+  });
+}
+
+export const ZelkDialog = Object.assign(ZelkDialogView, { showDialog, defaultTransitionBuilder });

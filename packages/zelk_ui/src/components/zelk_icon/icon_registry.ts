@@ -1,0 +1,103 @@
+import type { IconDefinition, IconPack } from "@fortawesome/fontawesome-common-types";
+import { fab } from "@fortawesome/free-brands-svg-icons";
+import { far } from "@fortawesome/free-regular-svg-icons";
+import { fas } from "@fortawesome/free-solid-svg-icons";
+
+/** The icon fonts that the kit's glyphs are named in. */
+export type ZelkIconFamily =
+  "FontAwesomeLight" | "FontAwesomeSolid" | "FontAwesomeRegular" | "FontAwesomeBrands";
+
+/** An icon as a font glyph: a code point in one style. */
+export interface ZelkIconData {
+  readonly codePoint: number;
+  readonly fontFamily: ZelkIconFamily;
+}
+
+export const FontAwesomeIcons = {
+  light: (codePoint: number): ZelkIconData => ({ codePoint, fontFamily: "FontAwesomeLight" }),
+  solid: (codePoint: number): ZelkIconData => ({ codePoint, fontFamily: "FontAwesomeSolid" }),
+  regular: (codePoint: number): ZelkIconData => ({ codePoint, fontFamily: "FontAwesomeRegular" }),
+  brands: (codePoint: number): ZelkIconData => ({ codePoint, fontFamily: "FontAwesomeBrands" }),
+} as const;
+
+/** Vector data of one glyph, drawn in a box of width × height units. */
+export interface ZelkIconGlyph {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly paths: readonly string[];
+}
+
+/**
+ * Glyphs of the light style with no free counterpart at the same code point,
+ * and the free solid glyph drawn in their place.
+ */
+export const ICON_SUBSTITUTES: Readonly<Record<number, { codePoint: number; reason: string }>> = {
+  0xe0c9: { codePoint: 0xf185, reason: "light-theme sun → sun" },
+  0xe14b: { codePoint: 0xf590, reason: "support → headset" },
+  0xe204: { codePoint: 0xf06a, reason: "error panel icon → circle-exclamation" },
+  0xe283: { codePoint: 0xf2c2, reason: "identity → id-card" },
+  0xe3b8: { codePoint: 0xf022, reason: "form section → rectangle-list" },
+  0xe468: { codePoint: 0xf078, reason: "business selector → chevron-down" },
+  0xe62a: { codePoint: 0xf252, reason: "pending → hourglass-half" },
+  0xe664: { codePoint: 0xf337, reason: "flip → left-right" },
+  0xf323: { codePoint: 0xf100, reason: "double chevron start → angles-left" },
+  0xf324: { codePoint: 0xf101, reason: "double chevron end → angles-right" },
+  0xf39c: { codePoint: 0xf142, reason: "vertical ellipsis → ellipsis-vertical" },
+  0xf4b6: { codePoint: 0xf086, reason: "conversations → comments" },
+  0xf733: { codePoint: 0xf4ff, reason: "edit request → user-pen" },
+};
+
+type GlyphIndex = Map<number, ZelkIconGlyph>;
+
+function toGlyph(definition: IconDefinition): ZelkIconGlyph {
+  const [width, height, , , path] = definition.icon;
+  return { name: definition.iconName, width, height, paths: Array.isArray(path) ? path : [path] };
+}
+
+/** Indexes a pack by its main code point and by the alternative code points listed among its aliases. */
+export function indexIconPack(pack: IconPack): GlyphIndex {
+  const index: GlyphIndex = new Map();
+  const aliases: [number, ZelkIconGlyph][] = [];
+  for (const definition of Object.values(pack)) {
+    const [, , alternatives, unicode] = definition.icon;
+    const glyph = toGlyph(definition);
+    index.set(parseInt(unicode, 16), glyph);
+    for (const alias of alternatives) {
+      if (/^\d+$/.test(String(alias))) aliases.push([Number(alias), glyph]);
+    }
+  }
+  for (const [codePoint, glyph] of aliases) if (!index.has(codePoint)) index.set(codePoint, glyph);
+  return index;
+}
+
+let indexes: { solid: GlyphIndex; regular: GlyphIndex; brands: GlyphIndex } | undefined;
+
+function packs() {
+  indexes ??= { solid: indexIconPack(fas), regular: indexIconPack(far), brands: indexIconPack(fab) };
+  return indexes;
+}
+
+/** Which free styles stand in for a family, in order of preference; the light style is not free. */
+function lookupOrder(family: ZelkIconFamily): ("solid" | "regular" | "brands")[] {
+  switch (family) {
+    case "FontAwesomeLight":
+    case "FontAwesomeRegular":
+      return ["regular", "solid"];
+    case "FontAwesomeSolid":
+      return ["solid", "regular"];
+    case "FontAwesomeBrands":
+      return ["brands"];
+  }
+}
+
+/** The glyph of an icon, or undefined when no free set has it and no substitute is listed. */
+export function resolveIconGlyph(icon: ZelkIconData): ZelkIconGlyph | undefined {
+  const sets = packs();
+  for (const style of lookupOrder(icon.fontFamily)) {
+    const glyph = sets[style].get(icon.codePoint);
+    if (glyph) return glyph;
+  }
+  const substitute = ICON_SUBSTITUTES[icon.codePoint];
+  return substitute ? sets.solid.get(substitute.codePoint) : undefined;
+}

@@ -1,0 +1,3 @@
+export * from "./icon_registry";
+export * from "./icon_theme";
+export * from "./zelk_icon";

@@ -1,0 +1,88 @@
+import type { CSSProperties } from "react";
+import {
+  StyleKind,
+  ZelkWidgetStatusUtils,
+  argbToCss,
+  useZelkIconTheme,
+  useStyleData,
+  type Color,
+  type ZelkWidgetSize,
+  type ZelkWidgetStatus,
+} from "../../engine/index";
+import { resolveIconGlyph, type ZelkIconData } from "./icon_registry";
+import { IconThemeContext, useIconTheme } from "./icon_theme";
+
+export interface ZelkIconViewProps {
+  icon: ZelkIconData | undefined;
+  /** Logical pixels; else the icon theme's, else 24. */
+  size?: number;
+  /** Else the icon theme's, else the text colour. */
+  color?: Color;
+  label?: string;
+  style?: CSSProperties;
+}
+
+/** A glyph drawn as inline SVG in a square box, like a font glyph. */
+export function ZelkIconView({ icon, size, color, label, style }: ZelkIconViewProps) {
+  const theme = useIconTheme();
+  const box = size ?? theme.size ?? 24;
+  const fill = color ?? theme.color;
+  const glyph = icon ? resolveIconGlyph(icon) : undefined;
+  const css: CSSProperties = {
+    display: "inline-block",
+    flex: "none",
+    width: box,
+    height: box,
+    color: fill === undefined ? undefined : argbToCss(fill),
+    opacity: theme.opacity,
+    verticalAlign: "middle",
+    ...style,
+  };
+  return (
+    <svg
+      viewBox={glyph ? `0 0 ${glyph.width} ${glyph.height}` : "0 0 1 1"}
+      preserveAspectRatio="xMidYMid meet"
+      style={css}
+      role={label ? "img" : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-icon={glyph?.name}
+      focusable="false"
+    >
+      {glyph?.paths.map((d, i) => (
+        <path key={i} d={d} fill="currentColor" />
+      ))}
+    </svg>
+  );
+}
+
+export interface ZelkIconProps {
+  icon: ZelkIconData | undefined;
+  size?: ZelkWidgetSize;
+  status?: ZelkWidgetStatus;
+  color?: Color;
+  opacity?: number;
+  label?: string;
+}
+
+/** A plain icon sized by a size step and coloured by a status or the theme. */
+export function ZelkIcon({ icon, size, status, color, opacity, label }: ZelkIconProps) {
+  const store = useStyleData();
+  const override = useZelkIconTheme();
+  const resolvedOpacity = opacity ?? override?.opacity ?? store.get(StyleKind.number, "icon-opacity");
+  const storedSize = store.get(StyleKind.size, "icon-size");
+  const pixels =
+    (size ? store.get(StyleKind.number, `iconBase-${size.name}Size`) : undefined) ??
+    override?.size ??
+    (storedSize ? store.get(StyleKind.number, `iconBase-${storedSize.name}Size`) : undefined) ??
+    24;
+  const resolvedColor = status
+    ? ZelkWidgetStatusUtils.getColor(status, store)
+    : (color ?? override?.color ?? store.get(StyleKind.color, "icon-color"));
+  const view = <ZelkIconView icon={icon} size={pixels} color={resolvedColor} label={label} />;
+  return resolvedOpacity === undefined ? (
+    view
+  ) : (
+    <IconThemeContext.Provider value={{ opacity: resolvedOpacity }}>{view}</IconThemeContext.Provider>
+  );
+}

@@ -1,0 +1,3 @@
+export * from "./curves";
+export * from "./pad";
+export * from "./layout_views";

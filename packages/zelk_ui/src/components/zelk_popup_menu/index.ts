@@ -1,0 +1,2 @@
+export * from "./menu_geometry";
+export * from "./zelk_popup_menu";

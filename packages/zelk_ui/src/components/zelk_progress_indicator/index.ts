@@ -1,0 +1,1 @@
+export * from "./zelk_circular_progress_indicator";

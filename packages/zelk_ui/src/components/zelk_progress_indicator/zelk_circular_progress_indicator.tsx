@@ -1,0 +1,65 @@
+import { StyleKind, argbToCss, useProgressIndicatorResolver, type Color } from "../../engine/index";
+import "./zelk_progress_indicator.css";
+
+export interface ZelkCircularProgressIndicatorProps {
+  size?: number;
+  strokeWidth?: number;
+  color?: Color;
+  backgroundColor?: Color;
+  /** 0..1 for a fixed arc; absent, it turns. */
+  value?: number;
+}
+
+/** A circular spinner in a square box; colour: argument, override, "progressIndicator-color", accent. */
+export function ZelkCircularProgressIndicator({
+  size = 36,
+  strokeWidth = 4,
+  color,
+  backgroundColor,
+  value,
+}: ZelkCircularProgressIndicatorProps) {
+  const r = useProgressIndicatorResolver();
+  const resolved =
+    r.value(StyleKind.color, "color", { argument: color }) ??
+    r.store.get(StyleKind.color, "themeBase-accentColor") ??
+    0xff448aff;
+  const radius = Math.max(0, (size - strokeWidth) / 2);
+  const circumference = 2 * Math.PI * radius;
+  const arc = value === undefined ? 0.28 : Math.min(1, Math.max(0, value));
+  return (
+    <span
+      role="progressbar"
+      aria-valuenow={value === undefined ? undefined : Math.round(arc * 100)}
+      style={{ display: "inline-block", width: size, height: size, flex: "none", lineHeight: 0 }}
+    >
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        className={value === undefined ? "zelk-spinner" : undefined}
+      >
+        {backgroundColor !== undefined && (
+          <circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            fill="none"
+            stroke={argbToCss(backgroundColor)}
+            strokeWidth={strokeWidth}
+          />
+        )}
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={argbToCss(resolved)}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${circumference * arc} ${circumference}`}
+          strokeLinecap={value === undefined ? "round" : "butt"}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </svg>
+    </span>
+  );
+}

@@ -1,0 +1,2 @@
+export * from "./zelk_scaffold";
+export * from "./zelk_labeled_widget";

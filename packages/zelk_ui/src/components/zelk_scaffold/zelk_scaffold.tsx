@@ -1,0 +1,118 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
+import { EdgeInsets, StyleKind, argbToCss, useStyleData, type Color } from "../../engine/index";
+import { paddingCss, type Insets } from "../zelk_layout/pad";
+
+export interface ZelkScaffoldState {
+  openDrawer(): void;
+  openEndDrawer(): void;
+  closeDrawers(): void;
+  readonly isDrawerOpen: boolean;
+  readonly isEndDrawerOpen: boolean;
+}
+
+const ScaffoldContext = createContext<ZelkScaffoldState | undefined>(undefined);
+
+/** The nearest scaffold's drawer controls. */
+export function useZelkScaffold(): ZelkScaffoldState | undefined {
+  return useContext(ScaffoldContext);
+}
+
+export interface ZelkScaffoldProps {
+  appBar?: ReactNode;
+  body?: ReactNode;
+  drawer?: ReactNode;
+  endDrawer?: ReactNode;
+  backgroundColor?: Color;
+  contentPadding?: Insets;
+  padding?: Insets;
+}
+
+/** The kit's page frame: app bar, drawers and a body padded twice on the page background. */
+export function ZelkScaffold({
+  appBar,
+  body,
+  drawer,
+  endDrawer,
+  backgroundColor,
+  contentPadding,
+  padding,
+}: ZelkScaffoldProps) {
+  const store = useStyleData();
+  const [open, setOpen] = useState<"start" | "end" | undefined>(undefined);
+  const state = useMemo<ZelkScaffoldState>(
+    () => ({
+      openDrawer: () => setOpen("start"),
+      openEndDrawer: () => setOpen("end"),
+      closeDrawers: () => setOpen(undefined),
+      isDrawerOpen: open === "start",
+      isEndDrawerOpen: open === "end",
+    }),
+    [open],
+  );
+  const color =
+    backgroundColor ??
+    store.get(StyleKind.color, "scaffold-backgroundColor") ??
+    store.get(StyleKind.color, "themeBase-backgroundColor");
+  const outer = padding ?? store.get(StyleKind.insets, "scaffold-padding") ?? EdgeInsets.all(8);
+  const inner =
+    contentPadding ??
+    store.get(StyleKind.insets, "scaffold-contentPadding") ??
+    EdgeInsets.symmetric({ horizontal: 20, vertical: 10 });
+  const panel = open === "start" ? drawer : open === "end" ? endDrawer : undefined;
+  return (
+    <ScaffoldContext.Provider value={state}>
+      <div
+        data-testid="zelk-scaffold"
+        style={{
+          minHeight: "100dvh",
+          width: "100%",
+          display: "flex",
+          flexDirection: "column",
+          background: color === undefined ? undefined : argbToCss(color),
+          boxSizing: "border-box",
+        }}
+      >
+        {appBar}
+        <div
+          style={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "stretch",
+            paddingTop: "env(safe-area-inset-top)",
+            paddingBottom: "env(safe-area-inset-bottom)",
+            paddingLeft: "env(safe-area-inset-left)",
+            paddingRight: "env(safe-area-inset-right)",
+          }}
+        >
+          <div style={{ flex: 1, display: "flex", flexDirection: "column", ...paddingCss(outer) }}>
+            <div style={{ flex: 1, ...paddingCss(inner) }}>{body}</div>
+          </div>
+        </div>
+        {panel !== undefined && (
+          <div style={{ position: "fixed", inset: 0, zIndex: 900 }}>
+            <div
+              data-testid="zelk-scaffold-scrim"
+              style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.54)" }}
+              onClick={() => setOpen(undefined)}
+            />
+            <div
+              style={{
+                position: "absolute",
+                top: 0,
+                bottom: 0,
+                insetInlineStart: open === "start" ? 0 : undefined,
+                insetInlineEnd: open === "end" ? 0 : undefined,
+                maxWidth: "85vw",
+                overflowY: "auto",
+                background: color === undefined ? undefined : argbToCss(color),
+              }}
+            >
+              {panel}
+            </div>
+          </div>
+        )}
+      </div>
+    </ScaffoldContext.Provider>
+  );
+}

@@ -1,0 +1,2 @@
+export * from "./shimmer_logic";
+export * from "./zelk_shimmer_effect";

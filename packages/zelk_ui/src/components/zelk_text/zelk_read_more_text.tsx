@@ -1,0 +1,310 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
+import {
+  StyleKind,
+  ZelkButtonType,
+  ZelkStyleDataExtensions,
+  argbToCss,
+  useStyleData,
+  useZelkTextStyle,
+  type Color,
+  type TextStyleFields,
+  type ZelkTextThemeName,
+} from "../../engine/index";
+import { ZelkLocale, useZelkTranslation } from "../../i18n/index";
+import { useCloseNearest, useZelkContext } from "../common/overlay_scope";
+import { ZelkBottomSheet } from "../zelk_bottom_sheet/zelk_bottom_sheet";
+import { ZelkDialog } from "../zelk_dialog/zelk_dialog";
+import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
+import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
+import { ZelkDirectionWiseFlip } from "../zelk_layout/layout_views";
+import { anchorUnderView } from "../zelk_popup_menu/menu_geometry";
+import { customShowMenu } from "../zelk_popup_menu/zelk_popup_menu";
+import {
+  LINE_SEPARATOR,
+  READ_MORE_DELIMITER,
+  lengthModeContent,
+  lineModeContent,
+  measuredText,
+  type ReadMoreContent,
+  type ZelkReadMoreShowMode,
+  type ZelkReadMoreTrimMode,
+} from "./read_more_logic";
+import { measureReadMore } from "./read_more_measurer";
+import { textCss, type ZelkTextAlign } from "./zelk_text";
+
+export interface ZelkReadMoreTextProps {
+  text: string;
+  trimMode?: ZelkReadMoreTrimMode;
+  trimLength?: number;
+  trimLines?: number;
+  moreText?: string;
+  lessText?: string;
+  moreStyle?: TextStyleFields;
+  lessStyle?: TextStyleFields;
+  style?: TextStyleFields;
+  themeName?: ZelkTextThemeName;
+  textAlign?: ZelkTextAlign;
+  textDirection?: "ltr" | "rtl";
+  showMode?: ZelkReadMoreShowMode;
+  expandOnTextTap?: boolean;
+  popupStyle?: TextStyleFields;
+  popupThemeName?: ZelkTextThemeName;
+  popupBackgroundColor?: Color;
+  testId?: string;
+}
+
+const BACK_ICON = FontAwesomeIcons.light(0xf060);
+
+function PopupText({
+  text,
+  themeName,
+  style,
+}: {
+  text: string;
+  themeName?: ZelkTextThemeName;
+  style?: TextStyleFields;
+}) {
+  const resolved = useZelkTextStyle(themeName).merge(style);
+  return (
+    <div style={{ ...textCss(resolved), whiteSpace: "pre-wrap", userSelect: "text", textAlign: "start" }}>
+      {text}
+    </div>
+  );
+}
+
+function CloseButton() {
+  const close = useCloseNearest();
+  return (
+    <ZelkDirectionWiseFlip>
+      <ZelkIconButton
+        styleName="iconButtonFlat"
+        type={ZelkButtonType.flat}
+        icon={BACK_ICON}
+        label="close"
+        onPressed={() => close()}
+      />
+    </ZelkDirectionWiseFlip>
+  );
+}
+
+/** A long text cut to a number of lines or characters and ended by "… " and a "show more" link. */
+export function ZelkReadMoreText({
+  text,
+  trimMode = "line",
+  trimLength = 240,
+  trimLines = 2,
+  moreText,
+  lessText,
+  moreStyle,
+  lessStyle,
+  style,
+  themeName,
+  textAlign,
+  textDirection,
+  showMode = "inline",
+  expandOnTextTap = false,
+  popupStyle,
+  popupThemeName,
+  popupBackgroundColor,
+  testId,
+}: ZelkReadMoreTextProps) {
+  const store = useStyleData();
+  const context = useZelkContext();
+  const { t, languageCode, direction: ambient } = useZelkTranslation();
+  const resolved = useZelkTextStyle(themeName).merge(style);
+  const accent = ZelkStyleDataExtensions.accentColor(store);
+  const [expanded, setExpanded] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [lineContent, setLineContent] = useState<ReadMoreContent | undefined>(undefined);
+  // A web font that arrives after the first cut changes every width: cut again.
+  const [fontEpoch, setFontEpoch] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === "undefined" ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const bump = () => setFontEpoch((n) => n + 1);
+    fonts.addEventListener("loadingdone", bump);
+    void fonts.ready.then(bump);
+    return () => fonts.removeEventListener("loadingdone", bump);
+  }, []);
+
+  const endText = expanded
+    ? (lessText ?? t("zelkUi_read_more_show_less"))
+    : (moreText ?? t("zelkUi_read_more_show_more"));
+  const linkStyle = resolved.merge(
+    expanded ? (lessStyle ?? { color: accent }) : (moreStyle ?? { color: accent }),
+  );
+  const baseCss = textCss(resolved);
+  const linkCss = textCss(linkStyle);
+  const direction = textDirection ?? ambient;
+
+  useLayoutEffect(() => {
+    const node = frame.current;
+    if (!node) return;
+    const measure = () => setWidth(node.getBoundingClientRect().width || undefined);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+
+  const cssKey = JSON.stringify([baseCss, linkCss]);
+  useLayoutEffect(() => {
+    if (trimMode !== "line" || width === undefined) return;
+    const { marked, direction: estimated } = measuredText(text);
+    setLineContent(
+      measureReadMore(
+        {
+          marked,
+          textCss: baseCss,
+          linkText: endText,
+          linkCss,
+          delimiterText: READ_MORE_DELIMITER,
+          delimiterCss: baseCss,
+          maxWidth: width,
+          trimLines,
+          direction: estimated === "rtl" ? "rtl" : "ltr",
+          lang: languageCode,
+        },
+        (measurer) => lineModeContent(text, trimLines, expanded, width, measurer, estimated),
+      ),
+    );
+    // baseCss and linkCss are compared through cssKey.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text, trimMode, trimLines, expanded, width, endText, cssKey, languageCode, fontEpoch]);
+
+  const content: ReadMoreContent =
+    trimMode === "length"
+      ? lengthModeContent(text, trimLength, expanded)
+      : (lineContent ?? { text, delimiter: false, link: false });
+
+  const popupText = <PopupText text={text} themeName={popupThemeName ?? themeName} style={popupStyle} />;
+  const background =
+    popupBackgroundColor ?? store.get(StyleKind.color, "themeBase-backgroundColor") ?? 0xffffffff;
+
+  const onTapLink = () => {
+    switch (showMode) {
+      case "inline":
+        setExpanded((value) => !value);
+        return;
+      case "dialog":
+        void ZelkDialog.showDialog(context, () => (
+          <ZelkDialog
+            styleName="dialog"
+            body={<div style={{ overflowY: "auto" }}>{popupText}</div>}
+            footer={<CloseButton />}
+          />
+        ));
+        return;
+      case "bottomSheet":
+        void ZelkBottomSheet.showBottomSheetFixed(
+          context,
+          <div
+            style={{ background: argbToCss(background), borderRadius: "20px 20px 0 0", overflowY: "auto" }}
+          >
+            <div style={{ height: 16 }} />
+            <div style={{ paddingInline: 16 }}>{popupText}</div>
+            <div dir="ltr" style={{ display: "flex", justifyContent: "flex-end" }}>
+              <CloseButton />
+            </div>
+          </div>,
+        );
+        return;
+      case "popup": {
+        const node = frame.current;
+        if (!node) return;
+        const rect = node.getBoundingClientRect();
+        const position = anchorUnderView(rect, { width: window.innerWidth, height: window.innerHeight });
+        void customShowMenu(
+          background,
+          context,
+          [
+            {
+              enabled: false,
+              height: 48,
+              child: (
+                <div
+                  data-testid="zelk-read-more-popup"
+                  style={{
+                    minWidth: 150,
+                    maxWidth: Math.max(rect.width, 150),
+                    minHeight: 40,
+                    maxHeight: 120,
+                    padding: 8,
+                    boxSizing: "border-box",
+                    overflowY: "auto",
+                  }}
+                >
+                  {popupText}
+                </div>
+              ),
+            },
+          ],
+          position,
+        );
+        return;
+      }
+    }
+  };
+
+  const tappable = (children: ReactNode, css: CSSProperties, role?: "button") => (
+    <span
+      role={role}
+      tabIndex={role ? 0 : undefined}
+      style={{ cursor: "pointer", ...css }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTapLink();
+      }}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (role && (event.key === "Enter" || event.key === " ")) {
+          event.preventDefault();
+          onTapLink();
+        }
+      }}
+    >
+      {children}
+    </span>
+  );
+
+  const ownText = content.text.endsWith(LINE_SEPARATOR) ? (
+    <>
+      {content.text.slice(0, -1)}
+      <br />
+    </>
+  ) : (
+    content.text
+  );
+
+  return (
+    <div
+      ref={frame}
+      data-testid={testId}
+      data-expanded={expanded ? "" : undefined}
+      dir={direction}
+      lang={ZelkLocale.languageCode}
+      onClick={expandOnTextTap && content.link ? onTapLink : undefined}
+      style={{
+        ...baseCss,
+        textAlign: textAlign ?? "start",
+        whiteSpace: "pre-wrap",
+        overflowWrap: "break-word",
+        overflow: expanded ? undefined : "hidden",
+        userSelect: expanded ? "text" : undefined,
+        cursor: expandOnTextTap && content.link ? "pointer" : undefined,
+      }}
+    >
+      <span data-part="text">{ownText}</span>
+      {content.delimiter && !expanded && tappable(READ_MORE_DELIMITER, baseCss)}
+      {content.link && tappable(endText, { ...linkCss, whiteSpace: "pre" }, "button")}
+    </div>
+  );
+}

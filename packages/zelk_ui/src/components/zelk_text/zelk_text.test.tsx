@@ -1,0 +1,62 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { StyleKind, ZelkWidgetStatus, argbToCss } from "../../engine/index";
+import { defaultStore, renderThemed } from "../test_support";
+import { ZelkReadMoreText } from "./zelk_read_more_text";
+import { ZelkText } from "./zelk_text";
+
+describe("ZelkText", () => {
+  const store = defaultStore();
+  const danger = argbToCss(store.require(StyleKind.color, "textBase-dangerColor"));
+  it.each([
+    ["a status colour", { status: ZelkWidgetStatus.danger }, danger, undefined],
+    [
+      "an explicit colour over the status",
+      { status: ZelkWidgetStatus.danger, style: { color: 0xff123456 } },
+      argbToCss(0xff123456),
+      undefined,
+    ],
+    [
+      "a font size only, keeping the status colour",
+      { status: ZelkWidgetStatus.danger, style: { fontSize: 31 } },
+      danger,
+      "31px",
+    ],
+  ])("shows %s", (_, props, color, fontSize) => {
+    renderThemed(<ZelkText text="t" testId="t" {...props} />, store);
+    const node = screen.getByTestId("t");
+    expect(node.style.color).toBe(color);
+    if (fontSize) expect(node.style.fontSize).toBe(fontSize);
+  });
+
+  it("prefers a span to the text", () => {
+    renderThemed(<ZelkText text="plain" span={<b>rich</b>} testId="t" />);
+    expect(screen.getByTestId("t").textContent).toBe("rich");
+  });
+});
+
+describe("ZelkReadMoreText in length mode", () => {
+  const text = "abcdefghijklmnop";
+  it("cuts, expands in place and collapses again", () => {
+    renderThemed(
+      <ZelkReadMoreText text={text} trimMode="length" trimLength={15} showMode="inline" testId="r" />,
+    );
+    const view = screen.getByTestId("r");
+    expect(view.textContent).toBe("abcdefghijklmno\u2026 show more");
+    fireEvent.click(screen.getByRole("button", { name: "show more" }));
+    expect(view.textContent).toBe(`${text} show less`);
+    fireEvent.click(screen.getByRole("button", { name: "show less" }));
+    expect(view.textContent).toBe("abcdefghijklmno\u2026 show more");
+  });
+
+  it("reacts to a tap on the text only when asked", () => {
+    renderThemed(<ZelkReadMoreText text={text} trimMode="length" trimLength={15} testId="r" />);
+    fireEvent.click(screen.getByText("abcdefghijklmno"));
+    expect(screen.getByTestId("r").hasAttribute("data-expanded")).toBe(false);
+  });
+
+  it("shows a short text without link", () => {
+    renderThemed(<ZelkReadMoreText text="short" trimMode="length" trimLength={15} testId="r" />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});

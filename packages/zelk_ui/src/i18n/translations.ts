@@ -1,0 +1,109 @@
+import i18next, { type i18n } from "i18next";
+import { action, makeObservable, observable } from "mobx";
+import {
+  ZELK_LANGUAGE_CODES,
+  canonicalLanguage,
+  emptyTranslationMaps,
+  isRtlLanguage,
+  mergeTranslationSources,
+  replaceParams,
+  type ZelkTranslationMaps,
+  type ZelkTranslationParams,
+  type ZelkTranslationSource,
+} from "./translation_merge";
+
+export const ZELK_FALLBACK_LANGUAGE = "en";
+
+/** The current language of the application; English until one is set. */
+export class ZelkLocaleStore {
+  /** Canonical language subtag ("fa", "en", ...). */
+  languageCode: string = ZELK_FALLBACK_LANGUAGE;
+
+  constructor() {
+    makeObservable(this, { languageCode: observable, setLanguage: action });
+  }
+
+  /** Takes a language tag ("fa", "fa-IR", "fr_CA"); an unusable tag gives English. */
+  setLanguage(tag: string | undefined): void {
+    this.languageCode = canonicalLanguage(tag) ?? ZELK_FALLBACK_LANGUAGE;
+  }
+
+  get isRtl(): boolean {
+    return isRtlLanguage(this.languageCode);
+  }
+
+  get direction(): "rtl" | "ltr" {
+    return this.isRtl ? "rtl" : "ltr";
+  }
+}
+
+/** Every module's key maps, merged, and the lookup over them. */
+export class ZelkTranslationRegistry {
+  /** Bumped on every registration so views that translated re-render. */
+  version = 0;
+  private readonly _i18n: i18n;
+  private _sources: ZelkTranslationSource[] = [];
+
+  constructor(private readonly _locale: ZelkLocaleStore) {
+    this._i18n = i18next.createInstance();
+    void this._i18n.init({
+      resources: {},
+      lng: ZELK_FALLBACK_LANGUAGE,
+      fallbackLng: ZELK_FALLBACK_LANGUAGE,
+      initAsync: false,
+      showSupportNotice: false,
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      interpolation: { escapeValue: false },
+    });
+    makeObservable<ZelkTranslationRegistry, "_sources">(this, {
+      version: observable,
+      _sources: false,
+      register: action,
+      clear: action,
+    });
+  }
+
+  /** Adds a module's maps; a later registration replaces earlier texts under the same key. */
+  register(source: ZelkTranslationSource): void {
+    this._sources.push(source);
+    for (const code of ZELK_LANGUAGE_CODES) {
+      const map = source[code];
+      if (map) this._i18n.addResources(code, "translation", map);
+    }
+    this.version++;
+  }
+
+  /** Drops every registered map (tests; a host that rebuilds its maps). */
+  clear(): void {
+    this._sources = [];
+    for (const code of ZELK_LANGUAGE_CODES) this._i18n.removeResourceBundle(code, "translation");
+    this.version++;
+  }
+
+  /** The merged maps under exactly the four language codes. */
+  get keys(): ZelkTranslationMaps {
+    return this._sources.length ? mergeTranslationSources(this._sources) : emptyTranslationMaps();
+  }
+
+  /**
+   * The text of the key in the current language, else in English, else the
+   * key itself; "@name" placeholders are filled from params.
+   */
+  translate(key: string, params?: ZelkTranslationParams, languageCode?: string): string {
+    void this.version; // tracked: a registration re-renders observers
+    const lng = languageCode ?? this._locale.languageCode;
+    // i18next's own interpolation and nesting stay off: texts mark parameters with "@".
+    const text = this._i18n.t(key, { lng, skipInterpolation: true, defaultValue: key }) as string;
+    return replaceParams(text, params);
+  }
+}
+
+export const ZelkLocale = new ZelkLocaleStore();
+export const ZelkTranslations = new ZelkTranslationRegistry(ZelkLocale);
+
+/** Shorthand for ZelkTranslations.translate; inside an observer it re-renders on a language change. */
+export function tr(key: string, params?: ZelkTranslationParams): string {
+  return ZelkTranslations.translate(key, params);
+}
