@@ -59,7 +59,6 @@ export class SplashController extends ZelkController {
   private _versionCheck: Promise<VersionManagementModel> | undefined;
   private _returnUrl: string | undefined;
   private _probing = false;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(options: SplashControllerOptions = {}) {
     super();
@@ -104,21 +103,9 @@ export class SplashController extends ZelkController {
     if (this.shouldLoginAutomatically) void this.checkToken({ onInit: true });
   }
 
-  protected override onClose(): void {
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
-  }
-
   /** Resolves after `ms`, or never once the page has closed. */
   private _delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      if (this.isClosed) return;
-      const timer = setTimeout(() => {
-        this._timers.delete(timer);
-        if (!this.isClosed) resolve();
-      }, ms);
-      this._timers.add(timer);
-    });
+    return new Promise((resolve) => this.setTimeout(resolve, ms));
   }
 
   async checkToken({ onInit = false }: { onInit?: boolean } = {}): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AddressCheckOptions } from "./address_check";
+import { AddressCheckOptions } from "zelk_internet_connection_checker";
 import { DataConnectionChecker } from "./data_connection_checker";
 
 const addresses = [1, 2, 3].map((i) => new AddressCheckOptions(`https://probe${i}.test/`, 10000));

@@ -4,8 +4,8 @@ import {
   probe,
   type AddressCheckResult,
   type ProbePlatform,
-} from "./address_check";
-import { StatusStream } from "./status_stream";
+  StatusStream,
+} from "zelk_internet_connection_checker";
 
 export const DataConnectionStatus = { connected: "connected", disconnected: "disconnected" } as const;
 export type DataConnectionStatus = (typeof DataConnectionStatus)[keyof typeof DataConnectionStatus];

@@ -1,5 +1,6 @@
+import type { CalendarRules } from "./calendar_rules";
 import type { DateFormatter } from "./date_formatter";
-import { DateTime } from "./date_time";
+import { type DateParts, DateTime } from "./date_time";
 import { Duration } from "./duration";
 import { mod, padNumber } from "./utils";
 
@@ -81,30 +82,30 @@ export abstract class Date {
 
   abstract get formatter(): DateFormatter;
 
-  abstract getMonthLength(year: number, month: number): number;
+  protected abstract get rules(): CalendarRules;
 
-  abstract isLeapYear(year: number): boolean;
+  getMonthLength(year: number, month: number): number {
+    return this.rules.monthLength(year, month);
+  }
 
-  abstract toLocal(): this;
+  isLeapYear(year: number): boolean {
+    return this.rules.isLeapYear(year);
+  }
 
   /** The calendar's reading of an instant, as a value of this calendar. */
   protected abstract fromInstant(dateTime: DateTime): this;
 
   /** The calendar's checking constructor. */
-  protected abstract create(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
-    isUtc: boolean,
-  ): this;
+  protected abstract create(...parts: DateParts): this;
+
+  toLocal(): this {
+    return this.isUtc ? this.fromInstant(this.dateTime.toLocal()) : this;
+  }
 
   /** The current moment in this calendar. */
-  protected abstract today(): Date;
+  protected today(): Date {
+    return this.fromInstant(DateTime.now());
+  }
 
   get millisecondsSinceEpoch(): number {
     return this.dateTime.millisecondsSinceEpoch;

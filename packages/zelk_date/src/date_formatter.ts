@@ -15,6 +15,25 @@ export interface DateNameTables {
   readonly seasons: readonly string[];
 }
 
+/** What one formatter kind prints with: names, number words and digits. */
+export interface FormatterStyle {
+  readonly names: DateNameTables;
+  /** A day or year number in the kind's words. */
+  inWords(n: number): string;
+  /** Swaps the Latin digits of the printed text for the kind's own. */
+  digits?(text: string): string;
+}
+
+/** Table entries from [long, short] pairs. */
+export function nameTable(pairs: [string, string][]): DateName[] {
+  return pairs.map(([long, short]) => ({ long, short }));
+}
+
+/** Table entries whose short text is the long one. */
+export function sameNameTable(texts: string[]): DateName[] {
+  return texts.map((text) => ({ long: text, short: text }));
+}
+
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
@@ -31,16 +50,19 @@ function offsetHours(date: Date): string {
  * character as it stands.
  */
 export abstract class DateFormatter {
-  constructor(readonly date: Date) {}
-
-  protected abstract get names(): DateNameTables;
-
-  /** A day or year number in the kind's words. */
-  protected abstract inWords(n: number): string;
+  constructor(
+    readonly date: Date,
+    private readonly style: FormatterStyle,
+  ) {}
 
   echo(pattern: string): string {
+    const text = this.echoLatin(pattern);
+    return this.style.digits ? this.style.digits(text) : text;
+  }
+
+  private echoLatin(pattern: string): string {
     const date = this.date;
-    const names = this.names;
+    const names = this.style.names;
     let out = "";
     for (let i = 0; i < pattern.length; i++) {
       const c = pattern[i];
@@ -91,7 +113,7 @@ export abstract class DateFormatter {
           out += date.day;
           break;
         case "J":
-          out += this.inWords(date.day);
+          out += this.style.inWords(date.day);
           break;
         case "l":
           out += this.weekDayName().long;
@@ -124,10 +146,10 @@ export abstract class DateFormatter {
           out += date.millisecond;
           break;
         case "v":
-          out += this.inWords(Number(String(date.year).slice(2)));
+          out += this.style.inWords(Number(String(date.year).slice(2)));
           break;
         case "V":
-          out += this.inWords(date.year);
+          out += this.style.inWords(date.year);
           break;
         case "w":
           out += date.weekDay;
@@ -147,6 +169,6 @@ export abstract class DateFormatter {
 
   private weekDayName(): DateName {
     // The Hijri Saturday is weekDay 0 and reads entry 7.
-    return this.names.weekDays[mod(this.date.weekDay - 1, 7)];
+    return this.style.names.weekDays[mod(this.date.weekDay - 1, 7)];
   }
 }

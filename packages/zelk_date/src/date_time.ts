@@ -103,6 +103,43 @@ export function fractionToMicroseconds(digits: string | undefined): number {
   return Number(digits.slice(0, 6).padEnd(6, "0"));
 }
 
+/** Calendar fields in constructor order, the UTC flag last. */
+export type DateParts = [
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+  microsecond: number,
+  isUtc: boolean,
+];
+
+/**
+ * Fields of a match of an ISO-like pattern (groups laid out as ISO_FORMAT's).
+ * A zone offset is folded into the minute; the builder carries it.
+ */
+export function readIsoMatch(m: RegExpExecArray): DateParts {
+  const micro = fractionToMicroseconds(m[7]);
+  let minute = Number(m[5] ?? 0);
+  if (m[9] !== undefined) {
+    const sign = m[9] === "-" ? -1 : 1;
+    minute -= sign * (60 * Number(m[10]) + Number(m[11] ?? 0));
+  }
+  return [
+    Number(m[1]),
+    Number(m[2]),
+    Number(m[3]),
+    Number(m[4] ?? 0),
+    minute,
+    Number(m[6] ?? 0),
+    Math.trunc(micro / 1000),
+    micro % 1000,
+    m[8] !== undefined,
+  ];
+}
+
 let zoneNameFormat: Intl.DateTimeFormat | undefined;
 
 /**
@@ -160,24 +197,8 @@ export class DateTime {
   static parse(text: string): DateTime {
     const m = ISO_FORMAT.exec(text);
     if (!m) throw new DateFormatError(`Invalid date format: ${text}`);
-    const micro = fractionToMicroseconds(m[7]);
-    let minute = Number(m[5] ?? 0);
-    const isUtc = m[8] !== undefined;
-    if (m[9] !== undefined) {
-      const sign = m[9] === "-" ? -1 : 1;
-      minute -= sign * (60 * Number(m[10]) + Number(m[11] ?? 0));
-    }
-    return DateTime.fromParts(
-      isUtc,
-      Number(m[1]),
-      Number(m[2]),
-      Number(m[3]),
-      Number(m[4] ?? 0),
-      minute,
-      Number(m[6] ?? 0),
-      Math.trunc(micro / 1000),
-      micro % 1000,
-    );
+    const [year, month, day, hour, minute, second, millisecond, microsecond, isUtc] = readIsoMatch(m);
+    return DateTime.fromParts(isUtc, year, month, day, hour, minute, second, millisecond, microsecond);
   }
 
   private get reading(): Reading {

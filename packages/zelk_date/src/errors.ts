@@ -13,3 +13,13 @@ export class DateValueError extends Error {
     this.name = "DateValueError";
   }
 }
+
+/** The parsed value, or undefined when the text is refused as a date. */
+export function parseOrUndefined<T>(parse: () => T): T | undefined {
+  try {
+    return parse();
+  } catch (error) {
+    if (error instanceof DateFormatError || error instanceof DateValueError) return undefined;
+    throw error;
+  }
+}

@@ -1,7 +1,8 @@
 import { createDate, Date } from "../date";
-import { DateTime } from "../date_time";
+import { type DateParts, DateTime } from "../date_time";
 import { Duration } from "../duration";
-import { DateFormatError, DateValueError } from "../errors";
+import { checkDate, dayRangeError, type CalendarRules } from "../calendar_rules";
+import { DateFormatError, parseOrUndefined } from "../errors";
 import { HijriDate } from "../hijri/hijri_date";
 import { JalaliDate } from "../jalali/jalali_date";
 import type { YearMonthDay } from "../year_month_day";
@@ -16,11 +17,12 @@ import { GregorianFormatter } from "./gregorian_formatter";
 
 const MINUS_ONE_SECOND = new Duration({ seconds: -1 });
 
-function gregorianDayError(length: number, month: number, day: number): DateValueError {
-  return new DateValueError(
-    `day must be between 1 and ${length} for month : ${month} - passed day is : ${day}`,
-  );
-}
+const GREGORIAN_RULES: CalendarRules = {
+  monthMust: "month must be between",
+  dayMust: "day must be between",
+  monthLength: gregorianMonthLength,
+  isLeapYear: isGregorianLeapYear,
+};
 
 export class GregorianDate extends Date {
   static readonly _parseFormat = GREGORIAN_PARSE_FORMAT;
@@ -36,11 +38,7 @@ export class GregorianDate extends Date {
     microsecond = 0,
     isUtc = false,
   ) {
-    if (month < 1 || month > 12) {
-      throw new DateValueError(`month must be between 1 and 12 - passed month is : ${month}`);
-    }
-    const length = gregorianMonthLength(year, month);
-    if (day < 1 || day > length) throw gregorianDayError(length, month, day);
+    checkDate(GREGORIAN_RULES, year, month, day);
     // Time parts beyond their range carry into the date, which then follows
     // the instant.
     const t = DateTime.fromParts(isUtc, year, month, day, hour, minute, second, millisecond, microsecond);
@@ -75,7 +73,7 @@ export class GregorianDate extends Date {
     const month = Number(match[2]);
     const day = Number(match[3]);
     const length = gregorianMonthLength(year, month);
-    if (day > length) throw gregorianDayError(length, month, day);
+    if (day > length) throw dayRangeError(GREGORIAN_RULES, length, month, day);
     const t = DateTime.parse(text);
     return new GregorianDate(
       t.year,
@@ -92,12 +90,7 @@ export class GregorianDate extends Date {
 
   /** The parsed value, or undefined for any text that is not a date. */
   static tryParse(text: string): GregorianDate | undefined {
-    try {
-      return GregorianDate.parse(text);
-    } catch (error) {
-      if (error instanceof DateFormatError || error instanceof DateValueError) return undefined;
-      throw error;
-    }
+    return parseOrUndefined(() => GregorianDate.parse(text));
   }
 
   static getMonthLength(year: number, month: number): number {
@@ -125,16 +118,8 @@ export class GregorianDate extends Date {
     return new GregorianFormatter(this);
   }
 
-  getMonthLength(year: number, month: number): number {
-    return gregorianMonthLength(year, month);
-  }
-
-  isLeapYear(year: number): boolean {
-    return isGregorianLeapYear(year);
-  }
-
-  toLocal(): this {
-    return this.isUtc ? this.fromInstant(this.dateTime.toLocal()) : this;
+  protected get rules(): CalendarRules {
+    return GREGORIAN_RULES;
   }
 
   toUtc(): this {
@@ -168,21 +153,7 @@ export class GregorianDate extends Date {
     return GregorianDate.fromDateTime(dateTime) as this;
   }
 
-  protected create(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
-    isUtc: boolean,
-  ): this {
-    return new GregorianDate(year, month, day, hour, minute, second, millisecond, microsecond, isUtc) as this;
-  }
-
-  protected today(): GregorianDate {
-    return GregorianDate.now();
+  protected create(...parts: DateParts): this {
+    return new GregorianDate(...parts) as this;
   }
 }

@@ -1,48 +1,42 @@
-import { DateFormatter, type DateNameTables } from "../date_formatter";
+import {
+  DateFormatter,
+  type FormatterStyle,
+  nameTable as names,
+  sameNameTable as same,
+} from "../date_formatter";
 import { toArabicNumber } from "../extensions/number_extensions";
 import type { HijriDate } from "./hijri_date";
 
 const ZWNJ = "\u200C";
 
-const names = (pairs: [string, string][]) => pairs.map(([long, short]) => ({ long, short }));
-const same = (texts: string[]) => texts.map((text) => ({ long: text, short: text }));
-
-const HIJRI_NAMES: DateNameTables = {
-  // Entry 1 is Sunday: the Hijri weekDay counts Sunday 1 .. Friday 6, Saturday 0.
-  weekDays: same(["الأحد", "الاثنين", "الثلاثاء", "الأربعاء", "الخميس", "الجمعة", "السبت"]),
-  months: names([
-    ["محرم", "مح"],
-    ["صفر", "صف"],
-    [`ربیع${ZWNJ}الاول`, "رب1"],
-    [`ربیع${ZWNJ}الثانی`, "رب2"],
-    [`جمادی${ZWNJ}الاول`, "جم1"],
-    [`جمادی${ZWNJ}الثانی`, "جم2"],
-    ["رجب", "رجب"],
-    ["شعبان", "شعب"],
-    ["رمضان", "رمض"],
-    ["شوال", "شوا"],
-    ["ذیقعده", "ذیق"],
-    ["ذیحجه", "ذیح"],
-  ]),
-  amPm: same(["ص", "م"]),
-  seasons: ["الربع الأول", "الربع الثاني", "الربع الثالث", "الربع الرابع"],
+const HIJRI_STYLE: FormatterStyle = {
+  names: {
+    // Entry 1 is Sunday: the Hijri weekDay counts Sunday 1 .. Friday 6, Saturday 0.
+    weekDays: same(["الأحد", "الاثنين", "الثلاثاء", "الأربعاء", "الخميس", "الجمعة", "السبت"]),
+    months: names([
+      ["محرم", "مح"],
+      ["صفر", "صف"],
+      [`ربیع${ZWNJ}الاول`, "رب1"],
+      [`ربیع${ZWNJ}الثانی`, "رب2"],
+      [`جمادی${ZWNJ}الاول`, "جم1"],
+      [`جمادی${ZWNJ}الثانی`, "جم2"],
+      ["رجب", "رجب"],
+      ["شعبان", "شعب"],
+      ["رمضان", "رمض"],
+      ["شوال", "شوا"],
+      ["ذیقعده", "ذیق"],
+      ["ذیحجه", "ذیح"],
+    ]),
+    amPm: same(["ص", "م"]),
+    seasons: ["الربع الأول", "الربع الثاني", "الربع الثالث", "الربع الرابع"],
+  },
+  inWords: (n) => String(n),
+  digits: toArabicNumber,
 };
 
 /** Arabic names, plain numbers for words, Arabic-Indic digits. */
 export class HijriFormatter extends DateFormatter {
   constructor(date: HijriDate) {
-    super(date);
-  }
-
-  protected get names(): DateNameTables {
-    return HIJRI_NAMES;
-  }
-
-  protected inWords(n: number): string {
-    return String(n);
-  }
-
-  override echo(pattern: string): string {
-    return toArabicNumber(super.echo(pattern));
+    super(date, HIJRI_STYLE);
   }
 }

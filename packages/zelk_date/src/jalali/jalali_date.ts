@@ -1,13 +1,23 @@
 import { readCalendarText } from "../calendar_text";
 import { createDate, Date } from "../date";
-import { DateTime } from "../date_time";
-import { DateFormatError, DateValueError } from "../errors";
+import { type DateParts, DateTime } from "../date_time";
+import { convertDate, type ConvertingRules } from "../calendar_rules";
+import { parseOrUndefined } from "../errors";
 import type { GregorianDate } from "../gregorian/gregorian_date";
 import { GREGORIAN_PARSE_FORMAT } from "../gregorian/gregorian_calendar";
 import type { YearMonthDay } from "../year_month_day";
 import { mod } from "../utils";
 import { gregorianToJalali, isJalaliLeapYear, jalaliMonthLength, jalaliToGregorian } from "./jalali_calendar";
 import { JalaliFormatter } from "./jalali_formatter";
+
+const JALALI_RULES: ConvertingRules = {
+  monthMust: "month must between",
+  dayMust: "day must between",
+  monthLength: jalaliMonthLength,
+  isLeapYear: isJalaliLeapYear,
+  toGregorian: jalaliToGregorian,
+  fromGregorian: gregorianToJalali,
+};
 
 /** Persian solar calendar (arithmetic 33-year cycle). */
 export class JalaliDate extends Date {
@@ -22,34 +32,9 @@ export class JalaliDate extends Date {
     microsecond = 0,
     isUtc = false,
   ) {
-    if (month < 1 || month > 12) {
-      throw new DateValueError(`month must between 1 and 12 - passed month is : ${month}`);
-    }
-    const length = jalaliMonthLength(year, month);
-    if (day < 1 || day > length) {
-      throw new DateValueError(
-        `day must between 1 and ${length} for month : ${month} - passed day is : ${day}`,
-      );
-    }
-    const g = jalaliToGregorian(year, month, day);
-    const t = DateTime.fromParts(
-      isUtc,
-      g.year,
-      g.month,
-      g.day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
+    super(
+      ...convertDate(JALALI_RULES, year, month, day, hour, minute, second, millisecond, microsecond, isUtc),
     );
-    // Time parts beyond their range (a zone offset folded into the minute)
-    // may move the instant to another day; the date fields follow it.
-    const j =
-      t.year === g.year && t.month === g.month && t.day === g.day
-        ? undefined
-        : gregorianToJalali(t.year, t.month, t.day);
-    super(t, j?.year ?? year, j?.month ?? month, j?.day ?? day);
   }
 
   static fromDateTime(dateTime: DateTime): JalaliDate {
@@ -71,12 +56,7 @@ export class JalaliDate extends Date {
 
   /** The parsed value, or undefined for any text that is not a Jalali date. */
   static tryParse(text: string): JalaliDate | undefined {
-    try {
-      return JalaliDate.parse(text);
-    } catch (error) {
-      if (error instanceof DateFormatError || error instanceof DateValueError) return undefined;
-      throw error;
-    }
+    return parseOrUndefined(() => JalaliDate.parse(text));
   }
 
   /** Reads Gregorian ISO-8601 text (usually a server time) as a Jalali value. */
@@ -109,37 +89,15 @@ export class JalaliDate extends Date {
     return new JalaliFormatter(this);
   }
 
-  getMonthLength(year: number, month: number): number {
-    return jalaliMonthLength(year, month);
-  }
-
-  isLeapYear(year: number): boolean {
-    return isJalaliLeapYear(year);
-  }
-
-  toLocal(): this {
-    return this.isUtc ? this.fromInstant(this.dateTime.toLocal()) : this;
+  protected get rules(): ConvertingRules {
+    return JALALI_RULES;
   }
 
   protected fromInstant(dateTime: DateTime): this {
     return JalaliDate.fromDateTime(dateTime) as this;
   }
 
-  protected create(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
-    isUtc: boolean,
-  ): this {
-    return new JalaliDate(year, month, day, hour, minute, second, millisecond, microsecond, isUtc) as this;
-  }
-
-  protected today(): JalaliDate {
-    return JalaliDate.now();
+  protected create(...parts: DateParts): this {
+    return new JalaliDate(...parts) as this;
   }
 }
