@@ -100,21 +100,27 @@ export const ZelkWidgetShapeUtils = {
   },
 };
 
+// A reader of the colour at a key that fails when it is absent.
+const requiredColor =
+  (key: string) =>
+  (s: StyleData): Color =>
+    s.require(StyleKind.color, key);
+
 /** The theme's main values; all but brightness fail when their key is absent. */
 export const ZelkStyleDataExtensions = {
   primaryColor: (s: StyleData): ZelkColorSwatch => s.require(StyleKind.swatch, "themeBase-primaryColor"),
-  onPrimaryColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-onPrimaryColor"),
-  secondaryColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-secondaryColor"),
-  accentColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-accentColor"),
-  successColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-successColor"),
-  infoColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-infoColor"),
-  warningColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-warningColor"),
-  dangerColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-dangerColor"),
-  disabledColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-disabledColor"),
-  backgroundColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-backgroundColor"),
-  lightBackgroundColor: (s: StyleData): Color => s.require(StyleKind.color, "themeBase-lightBackgroundColor"),
-  textColor: (s: StyleData): Color => s.require(StyleKind.color, "textBase-contentColor"),
-  iconColor: (s: StyleData): Color => s.require(StyleKind.color, "icon-color"),
+  onPrimaryColor: requiredColor("themeBase-onPrimaryColor"),
+  secondaryColor: requiredColor("themeBase-secondaryColor"),
+  accentColor: requiredColor("themeBase-accentColor"),
+  successColor: requiredColor("themeBase-successColor"),
+  infoColor: requiredColor("themeBase-infoColor"),
+  warningColor: requiredColor("themeBase-warningColor"),
+  dangerColor: requiredColor("themeBase-dangerColor"),
+  disabledColor: requiredColor("themeBase-disabledColor"),
+  backgroundColor: requiredColor("themeBase-backgroundColor"),
+  lightBackgroundColor: requiredColor("themeBase-lightBackgroundColor"),
+  textColor: requiredColor("textBase-contentColor"),
+  iconColor: requiredColor("icon-color"),
   borderRadiusSemiRound: (s: StyleData): number =>
     s.require(StyleKind.number, "themeBase-borderRadiusSemiRound"),
   borderRadiusRectangle: (s: StyleData): number =>

@@ -48,7 +48,17 @@ export interface ZelkIconButtonThemeData {
   gradient?: LinearGradient;
 }
 
-export interface ZelkTextFieldThemeData {
+/** The borders and fill that text fields and dropdowns share. */
+export interface ZelkInputDecorationThemeData {
+  enabledBorder?: InputBorder;
+  focusedBorder?: InputBorder;
+  errorBorder?: InputBorder;
+  focusedErrorBorder?: InputBorder;
+  disabledBorder?: InputBorder;
+  isFilled?: boolean;
+}
+
+export interface ZelkTextFieldThemeData extends ZelkInputDecorationThemeData {
   cursorColor?: Color;
   contentPadding?: EdgeInsets;
   contentTextStyle?: TextStyle;
@@ -62,16 +72,10 @@ export interface ZelkTextFieldThemeData {
   fillColor?: Color;
   iconColor?: Color;
   activeIconColor?: Color;
-  enabledBorder?: InputBorder;
-  focusedBorder?: InputBorder;
-  errorBorder?: InputBorder;
-  focusedErrorBorder?: InputBorder;
-  disabledBorder?: InputBorder;
-  isFilled?: boolean;
   isOutlined?: boolean;
 }
 
-export interface ZelkDropdownThemeData {
+export interface ZelkDropdownThemeData extends ZelkInputDecorationThemeData {
   contentPadding?: EdgeInsets;
   popupPadding?: EdgeInsets;
   selectedItemTextStyle?: TextStyle;
@@ -86,12 +90,6 @@ export interface ZelkDropdownThemeData {
   popupBorderRadius?: BorderRadius;
   popupBackgroundColor?: Color;
   popupBarrierColor?: Color;
-  enabledBorder?: InputBorder;
-  focusedBorder?: InputBorder;
-  errorBorder?: InputBorder;
-  focusedErrorBorder?: InputBorder;
-  disabledBorder?: InputBorder;
-  isFilled?: boolean;
 }
 
 export interface ZelkCheckboxThemeData {

@@ -105,6 +105,14 @@ export class Brightness {
   }
 }
 
+/** Some of the four sides of insets, by name. */
+export interface EdgeSides {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
 export class EdgeInsets {
   constructor(
     readonly left: number,
@@ -123,17 +131,7 @@ export class EdgeInsets {
     return new EdgeInsets(horizontal, vertical, horizontal, vertical);
   }
 
-  static only({
-    left = 0,
-    top = 0,
-    right = 0,
-    bottom = 0,
-  }: {
-    left?: number;
-    top?: number;
-    right?: number;
-    bottom?: number;
-  }): EdgeInsets {
+  static only({ left = 0, top = 0, right = 0, bottom = 0 }: EdgeSides): EdgeInsets {
     return new EdgeInsets(left, top, right, bottom);
   }
 

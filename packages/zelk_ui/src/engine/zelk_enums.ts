@@ -2,113 +2,74 @@
 // the style store is an indirection to another key, so enum values must never
 // be texts.
 
-abstract class ZelkEnum {
+abstract class ZelkEnum<Tag extends string> {
   protected constructor(
     readonly name: string,
     readonly index: number,
   ) {}
-  protected abstract get enumName(): string;
+  // Typed by the enum's own name so members of different enums stay distinct types.
+  protected abstract get enumName(): Tag;
   toString(): string {
     return `${this.enumName}.${this.name}`;
   }
 }
 
-export class ZelkWidgetStatus extends ZelkEnum {
-  protected get enumName() {
-    return "ZelkWidgetStatus";
+/** A member of the enumeration named Tag. */
+export type ZelkEnumMember<Tag extends string> = ZelkEnum<Tag>;
+
+/** An enumeration class: usable with instanceof, holding one static per member and their list. */
+export type ZelkEnumClass<Tag extends string, Name extends string> = (abstract new (
+  ...args: never
+) => ZelkEnumMember<Tag>) & {
+  readonly values: readonly ZelkEnumMember<Tag>[];
+} & { readonly [K in Name]: ZelkEnumMember<Tag> };
+
+// One class per enumeration, members indexed in declaration order.
+function defineEnum<const Tag extends string, const Name extends string>(
+  enumName: Tag,
+  names: readonly Name[],
+): ZelkEnumClass<Tag, Name> {
+  class Member extends ZelkEnum<Tag> {
+    constructor(name: string, index: number) {
+      super(name, index);
+    }
+    protected get enumName(): Tag {
+      return enumName;
+    }
   }
-  static readonly primary = new ZelkWidgetStatus("primary", 0);
-  static readonly secondary = new ZelkWidgetStatus("secondary", 1);
-  static readonly success = new ZelkWidgetStatus("success", 2);
-  static readonly info = new ZelkWidgetStatus("info", 3);
-  static readonly warning = new ZelkWidgetStatus("warning", 4);
-  static readonly danger = new ZelkWidgetStatus("danger", 5);
-  static readonly accent = new ZelkWidgetStatus("accent", 6);
-  static readonly disabled = new ZelkWidgetStatus("disabled", 7);
-  static readonly values: readonly ZelkWidgetStatus[] = [
-    ZelkWidgetStatus.primary,
-    ZelkWidgetStatus.secondary,
-    ZelkWidgetStatus.success,
-    ZelkWidgetStatus.info,
-    ZelkWidgetStatus.warning,
-    ZelkWidgetStatus.danger,
-    ZelkWidgetStatus.accent,
-    ZelkWidgetStatus.disabled,
-  ];
+  Object.defineProperty(Member, "name", { value: enumName });
+  const values = names.map((name, index) => new Member(name, index));
+  Object.assign(Member, Object.fromEntries(names.map((name, index) => [name, values[index]])), { values });
+  return Member as unknown as ZelkEnumClass<Tag, Name>;
 }
 
-export class ZelkWidgetShape extends ZelkEnum {
-  protected get enumName() {
-    return "ZelkWidgetShape";
-  }
-  static readonly rectangle = new ZelkWidgetShape("rectangle", 0);
-  static readonly round = new ZelkWidgetShape("round", 1);
-  static readonly semiRound = new ZelkWidgetShape("semiRound", 2);
-  static readonly values: readonly ZelkWidgetShape[] = [
-    ZelkWidgetShape.rectangle,
-    ZelkWidgetShape.round,
-    ZelkWidgetShape.semiRound,
-  ];
-}
+export const ZelkWidgetStatus = defineEnum("ZelkWidgetStatus", [
+  "primary",
+  "secondary",
+  "success",
+  "info",
+  "warning",
+  "danger",
+  "accent",
+  "disabled",
+]);
+export type ZelkWidgetStatus = ZelkEnumMember<"ZelkWidgetStatus">;
 
-export class ZelkWidgetSize extends ZelkEnum {
-  protected get enumName() {
-    return "ZelkWidgetSize";
-  }
-  static readonly tiny = new ZelkWidgetSize("tiny", 0);
-  static readonly small = new ZelkWidgetSize("small", 1);
-  static readonly medium = new ZelkWidgetSize("medium", 2);
-  static readonly large = new ZelkWidgetSize("large", 3);
-  static readonly giant = new ZelkWidgetSize("giant", 4);
-  static readonly values: readonly ZelkWidgetSize[] = [
-    ZelkWidgetSize.tiny,
-    ZelkWidgetSize.small,
-    ZelkWidgetSize.medium,
-    ZelkWidgetSize.large,
-    ZelkWidgetSize.giant,
-  ];
-}
+export const ZelkWidgetShape = defineEnum("ZelkWidgetShape", ["rectangle", "round", "semiRound"]);
+export type ZelkWidgetShape = ZelkEnumMember<"ZelkWidgetShape">;
 
-export class ZelkState extends ZelkEnum {
-  protected get enumName() {
-    return "ZelkState";
-  }
-  static readonly normal = new ZelkState("normal", 0);
-  static readonly pressed = new ZelkState("pressed", 1);
-  static readonly disabled = new ZelkState("disabled", 2);
-  static readonly values: readonly ZelkState[] = [ZelkState.normal, ZelkState.pressed, ZelkState.disabled];
-}
+export const ZelkWidgetSize = defineEnum("ZelkWidgetSize", ["tiny", "small", "medium", "large", "giant"]);
+export type ZelkWidgetSize = ZelkEnumMember<"ZelkWidgetSize">;
 
-export class ZelkPositioning extends ZelkEnum {
-  protected get enumName() {
-    return "ZelkPositioning";
-  }
-  static readonly start = new ZelkPositioning("start", 0);
-  static readonly end = new ZelkPositioning("end", 1);
-  static readonly values: readonly ZelkPositioning[] = [ZelkPositioning.start, ZelkPositioning.end];
-}
+export const ZelkState = defineEnum("ZelkState", ["normal", "pressed", "disabled"]);
+export type ZelkState = ZelkEnumMember<"ZelkState">;
 
-export class ZelkButtonType extends ZelkEnum {
-  protected get enumName() {
-    return "ZelkButtonType";
-  }
-  static readonly filled = new ZelkButtonType("filled", 0);
-  static readonly outline = new ZelkButtonType("outline", 1);
-  static readonly flat = new ZelkButtonType("flat", 2);
-  static readonly values: readonly ZelkButtonType[] = [
-    ZelkButtonType.filled,
-    ZelkButtonType.outline,
-    ZelkButtonType.flat,
-  ];
-}
+export const ZelkPositioning = defineEnum("ZelkPositioning", ["start", "end"]);
+export type ZelkPositioning = ZelkEnumMember<"ZelkPositioning">;
+
+export const ZelkButtonType = defineEnum("ZelkButtonType", ["filled", "outline", "flat"]);
+export type ZelkButtonType = ZelkEnumMember<"ZelkButtonType">;
 
 /** Figure drawn by the kit's dotted decoration. */
-export class Shape extends ZelkEnum {
-  protected get enumName() {
-    return "Shape";
-  }
-  static readonly line = new Shape("line", 0);
-  static readonly box = new Shape("box", 1);
-  static readonly circle = new Shape("circle", 2);
-  static readonly values: readonly Shape[] = [Shape.line, Shape.box, Shape.circle];
-}
+export const Shape = defineEnum("Shape", ["line", "box", "circle"]);
+export type Shape = ZelkEnumMember<"Shape">;

@@ -19,6 +19,15 @@ import { Pad, paddingCss, type Insets } from "../zelk_layout/pad";
 import { DEFAULT_SNAPPING_POSITIONS, restHeight, settleSheet, type SnappingPosition } from "./sheet_logic";
 
 const SHEET_BARRIER: Color = 0xd1000000;
+// Full-screen, click-through layer that holds a sheet at the bottom centre.
+const SHEET_HOLDER: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  justifyContent: "center",
+  alignItems: "flex-end",
+  pointerEvents: "none",
+};
 
 export interface ZelkBottomSheetProps {
   grabbing?: ReactNode;
@@ -192,16 +201,7 @@ function showBottomSheet<T>(
     barrierDismissible: true,
     builder: (handle) =>
       ZelkDialog.defaultTransitionBuilder(
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "flex-end",
-            pointerEvents: "none",
-          }}
-        >
+        <div style={SHEET_HOLDER}>
           <div
             style={{
               width: "100%",
@@ -243,16 +243,7 @@ function FixedSheet({
   const [dy, setDy] = useState(0);
   const drag = useRef<{ startY: number; height: number; active: boolean } | undefined>(undefined);
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "flex-end",
-        pointerEvents: "none",
-      }}
-    >
+    <div style={SHEET_HOLDER}>
       <div
         className="zelk-sheet-fixed"
         data-testid="zelk-bottom-sheet-fixed"

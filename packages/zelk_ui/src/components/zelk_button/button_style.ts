@@ -20,19 +20,12 @@ import {
 } from "../../engine/index";
 
 /** The arguments of a text button that take part in its style. */
-export interface ZelkButtonStyleArgs {
+export interface ZelkButtonStyleArgs extends ZelkButtonColorArgs {
   styleName?: string;
-  type: ZelkButtonType;
   status?: ZelkWidgetStatus;
   size?: ZelkWidgetSize;
   shape?: ZelkWidgetShape;
   padding?: EdgeInsets;
-  backgroundColor?: ZelkStateColor;
-  borderColor?: ZelkStateColor;
-  textColor?: ZelkStateColor;
-  iconColor?: ZelkStateColor;
-  splashColor?: Color;
-  shadowColor?: Color;
 }
 
 /** Every property of a text button, resolved; state colours hold colours only. */
@@ -66,26 +59,13 @@ export function resolveButtonStyle(
     status: args.status,
     override,
   });
-  // Every state colour ends with colour entries: pressed falls back to normal, disabled to 0xFFA1A1A1.
-  const full = (c: ZelkStateColor | undefined) => getStateColorFromStyle(store, c);
-  const filled = args.type === ZelkButtonType.filled;
-  const flat = args.type === ZelkButtonType.flat;
   const size = r.value(StyleKind.size, "size", {
     argument: args.size,
     field: null,
     fallback: ZelkWidgetSize.medium,
   });
   return {
-    backgroundColor: filled
-      ? full(r.stateColor("backgroundColor", { argument: args.backgroundColor }))
-      : undefined,
-    shadowColor: filled ? r.value(StyleKind.color, "shadowColor", { argument: args.shadowColor }) : undefined,
-    elevation: filled ? r.value(StyleKind.number, "elevation", { fallback: 0 }) : 0,
-    textColor: full(r.stateColor("textColor", { argument: args.textColor })),
-    iconColor: full(r.stateColor("iconColor", { argument: args.iconColor })),
-    borderColor: flat ? undefined : full(r.stateColor("borderColor", { argument: args.borderColor })),
-    gradient: flat ? undefined : r.value(StyleKind.gradient, "gradient"),
-    splashColor: r.value(StyleKind.color, "splashColor", { argument: args.splashColor }),
+    ...resolveButtonColors(r, args, true),
     size,
     iconSize: r.value(StyleKind.number, "iconSize", { key: r.baseKey(size, "IconSize") }),
     borderRadius: r.borderRadius({ shape: args.shape, shapeField: null }),
@@ -97,6 +77,42 @@ export function resolveButtonStyle(
       argument: args.padding,
       key: r.baseKey(size, "Padding"),
     }),
+  };
+}
+
+/** The colour arguments text and icon buttons share. */
+export interface ZelkButtonColorArgs {
+  type: ZelkButtonType;
+  backgroundColor?: ZelkStateColor;
+  borderColor?: ZelkStateColor;
+  textColor?: ZelkStateColor;
+  iconColor?: ZelkStateColor;
+  splashColor?: Color;
+  shadowColor?: Color;
+}
+
+/** The colours, elevation and gradient of a button, with the type deciding what is read. */
+export function resolveButtonColors<O extends object>(
+  r: ZelkStyleResolver<O>,
+  args: ZelkButtonColorArgs,
+  withTextColor = false,
+) {
+  // Every state colour ends with colour entries: pressed falls back to normal, disabled to 0xFFA1A1A1.
+  const full = (c: ZelkStateColor | undefined) => getStateColorFromStyle(r.store, c);
+  const filled = args.type === ZelkButtonType.filled;
+  const flat = args.type === ZelkButtonType.flat;
+  return {
+    backgroundColor: filled
+      ? full(r.stateColor("backgroundColor", { argument: args.backgroundColor }))
+      : undefined,
+    shadowColor: filled ? r.value(StyleKind.color, "shadowColor", { argument: args.shadowColor }) : undefined,
+    elevation: filled ? r.value(StyleKind.number, "elevation", { fallback: 0 }) : 0,
+    // Only the text button reads a text colour, before its icon colour.
+    ...(withTextColor && { textColor: full(r.stateColor("textColor", { argument: args.textColor })) }),
+    iconColor: full(r.stateColor("iconColor", { argument: args.iconColor })),
+    borderColor: flat ? undefined : full(r.stateColor("borderColor", { argument: args.borderColor })),
+    gradient: flat ? undefined : r.value(StyleKind.gradient, "gradient"),
+    splashColor: r.value(StyleKind.color, "splashColor", { argument: args.splashColor }),
   };
 }
 

@@ -3,10 +3,7 @@ import {
   ZelkButtonType,
   ZelkPositioning,
   ZelkTextTheme,
-  argbToCss,
   borderRadiusToCss,
-  gradientToCss,
-  insetsToCss,
   useStyleData,
   useZelkButtonTheme,
   type Color,
@@ -24,6 +21,7 @@ import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { gradientOutlineCss } from "../zelk_layout/layout_views";
 import { ZelkCircularProgressIndicator } from "../zelk_progress_indicator/zelk_circular_progress_indicator";
 import { ZelkText } from "../zelk_text/zelk_text";
+import { buttonFaceCss, buttonPressHandlers } from "./button_face";
 import { buttonState, buttonTypeForStyle, colorForState, resolveButtonStyle } from "./button_style";
 
 export interface ZelkBoxConstraints {
@@ -64,12 +62,7 @@ export interface ZelkButtonProps {
   testId?: string;
 }
 
-/** A CSS box shadow for an elevation (0 gives none). */
-export function elevationShadow(elevation: number, color: Color | undefined): string | undefined {
-  if (elevation <= 0 || color === 0) return undefined;
-  const shadow = color === undefined ? "rgba(0, 0, 0, 0.3)" : argbToCss(color);
-  return `0 ${Math.round(elevation / 2)}px ${elevation}px ${shadow}`;
-}
+export { elevationShadow } from "./button_face";
 
 /** The kit's text button: look, sizes and colours from its arguments, the nearest ZelkButtonTheme and the store. */
 export function ZelkButton({
@@ -148,23 +141,7 @@ export function ZelkButton({
     width: expanded ? "100%" : undefined,
     boxSizing: "border-box",
     margin: 0,
-    minHeight: 0,
-    padding: insetsToCss(style.padding),
-    font: "inherit",
-    borderRadius: radius,
-    border:
-      type === ZelkButtonType.flat || gradientOutline || style.borderWidth === 0
-        ? "none"
-        : `${style.borderWidth}px solid ${argbToCss(border ?? 0)}`,
-    background:
-      style.gradient && !gradientOutline
-        ? gradientToCss(style.gradient)
-        : bg === undefined
-          ? "transparent"
-          : argbToCss(bg),
-    boxShadow: elevationShadow(style.elevation, style.shadowColor),
-    cursor: isDisabled ? "default" : "pointer",
-    transition: "border-radius 200ms, background-color 200ms",
+    ...buttonFaceCss({ type, style, radius, gradientOutline, background: bg, border, disabled: isDisabled }),
     justifyContent: "center",
     alignItems: "center",
     WebkitTapHighlightColor: "transparent",
@@ -192,17 +169,7 @@ export function ZelkButton({
         aria-busy={isLoading || undefined}
         disabled={isDisabled}
         style={{ ...surface, flex: 1 }}
-        onPointerDown={(event) => {
-          if (isDisabled) return;
-          setPressed(true);
-          ripples.start(event);
-        }}
-        onPointerUp={() => setPressed(false)}
-        onPointerLeave={() => setPressed(false)}
-        onPointerCancel={() => setPressed(false)}
-        onClick={() => {
-          if (!isDisabled) onPressed?.();
-        }}
+        {...buttonPressHandlers({ disabled: isDisabled, setPressed, startRipple: ripples.start, onPressed })}
       >
         {gradientOutline && (
           <span aria-hidden style={gradientOutlineCss(style.gradient!, radius, style.borderWidth)} />

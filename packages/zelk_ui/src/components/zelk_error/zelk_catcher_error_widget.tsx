@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { StyleKind, ZelkWidgetSize, argbToCss, useStyleData } from "../../engine/index";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { ZelkIcon } from "../zelk_icon/zelk_icon";
 import { Gap } from "../zelk_layout/layout_views";
 import { ZelkText } from "../zelk_text/zelk_text";
+import { useWidthObserver } from "../common/use_width_observer";
 
 /** The failure shown: the error object and, when known, where it happened. */
 export interface ZelkErrorDetails {
@@ -40,15 +41,7 @@ export function ZelkCatcherErrorWidget({
   const frame = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
 
-  useLayoutEffect(() => {
-    const node = frame.current;
-    if (!node) return;
-    const measure = () => setWidth(node.getBoundingClientRect().width || undefined);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+  useWidthObserver(frame, setWidth);
 
   const icon = <ZelkIcon icon={ERROR_ICON} size={ZelkWidgetSize.large} color={RED} />;
   const compact = width !== undefined && width < compactWidth;

@@ -2,9 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from "react";
 import {
   ZelkButtonType,
   ZelkWidgetShape,
-  argbToCss,
   borderRadiusToCss,
-  gradientToCss,
   insetsToCss,
   useStyleData,
   useZelkIconButtonTheme,
@@ -18,7 +16,7 @@ import { useInkRipples } from "../common/ink_ripple";
 import { ZelkTooltip } from "../common/zelk_tooltip";
 import "../common/common.css";
 import { buttonState, buttonTypeForStyle, colorForState } from "../zelk_button/button_style";
-import { elevationShadow } from "../zelk_button/zelk_button";
+import { buttonFaceCss, buttonPressHandlers } from "../zelk_button/button_face";
 import { IconThemeContext } from "../zelk_icon/icon_theme";
 import type { ZelkIconData } from "../zelk_icon/icon_registry";
 import { ZelkIconView } from "../zelk_icon/zelk_icon";
@@ -108,23 +106,7 @@ export function ZelkIconButton({
     justifyContent: "center",
     boxSizing: "content-box",
     margin: insetsToCss(margin),
-    minHeight: 0,
-    padding: insetsToCss(style.padding),
-    font: "inherit",
-    borderRadius: radius,
-    border:
-      type === ZelkButtonType.flat || gradientOutline || style.borderWidth === 0
-        ? "none"
-        : `${style.borderWidth}px solid ${argbToCss(border ?? 0)}`,
-    background:
-      style.gradient && !gradientOutline
-        ? gradientToCss(style.gradient)
-        : bg === undefined
-          ? "transparent"
-          : argbToCss(bg),
-    boxShadow: elevationShadow(style.elevation, style.shadowColor),
-    cursor: isDisabled ? "default" : "pointer",
-    transition: "border-radius 200ms, background-color 200ms",
+    ...buttonFaceCss({ type, style, radius, gradientOutline, background: bg, border, disabled: isDisabled }),
     lineHeight: 0,
     WebkitTapHighlightColor: "transparent",
   };
@@ -137,17 +119,7 @@ export function ZelkIconButton({
       aria-busy={isLoading || undefined}
       disabled={isDisabled}
       style={face}
-      onPointerDown={(event) => {
-        if (isDisabled) return;
-        setPressed(true);
-        ripples.start(event);
-      }}
-      onPointerUp={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onClick={() => {
-        if (!isDisabled) onPressed?.();
-      }}
+      {...buttonPressHandlers({ disabled: isDisabled, setPressed, startRipple: ripples.start, onPressed })}
     >
       {gradientOutline && (
         <span aria-hidden style={gradientOutlineCss(style.gradient!, radius, style.borderWidth)} />

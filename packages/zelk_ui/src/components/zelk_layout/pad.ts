@@ -1,4 +1,4 @@
-import { EdgeInsets } from "../../engine/index";
+import { EdgeInsets, type EdgeSides } from "../../engine/index";
 import type { CSSProperties } from "react";
 
 /** Insets that may hold start and end sides (directional) in place of left and right. */
@@ -21,17 +21,7 @@ export class Pad {
     return new Pad(horizontal, vertical, horizontal, vertical);
   }
 
-  static only({
-    left = 0,
-    top = 0,
-    right = 0,
-    bottom = 0,
-  }: {
-    left?: number;
-    top?: number;
-    right?: number;
-    bottom?: number;
-  }): Pad {
+  static only({ left = 0, top = 0, right = 0, bottom = 0 }: EdgeSides): Pad {
     return new Pad(left, top, right, bottom);
   }
 
@@ -58,17 +48,7 @@ export class Pad {
   }
 
   /** A directional value keeps its start and end sides. */
-  copyWith({
-    left,
-    top,
-    right,
-    bottom,
-  }: {
-    left?: number;
-    top?: number;
-    right?: number;
-    bottom?: number;
-  }): Pad {
+  copyWith({ left, top, right, bottom }: EdgeSides): Pad {
     if (this.directional) return new Pad(this.left, top ?? this.top, this.right, bottom ?? this.bottom, true);
     return new Pad(left ?? this.left, top ?? this.top, right ?? this.right, bottom ?? this.bottom, false);
   }

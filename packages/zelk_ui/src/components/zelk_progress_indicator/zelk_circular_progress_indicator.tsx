@@ -26,6 +26,8 @@ export function ZelkCircularProgressIndicator({
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
   const arc = value === undefined ? 0.28 : Math.min(1, Math.max(0, value));
+  // The track and the arc share one centred, unfilled circle.
+  const ring = { cx: size / 2, cy: size / 2, r: radius, fill: "none", strokeWidth };
   return (
     <span
       role="progressbar"
@@ -38,23 +40,10 @@ export function ZelkCircularProgressIndicator({
         viewBox={`0 0 ${size} ${size}`}
         className={value === undefined ? "zelk-spinner" : undefined}
       >
-        {backgroundColor !== undefined && (
-          <circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            fill="none"
-            stroke={argbToCss(backgroundColor)}
-            strokeWidth={strokeWidth}
-          />
-        )}
+        {backgroundColor !== undefined && <circle {...ring} stroke={argbToCss(backgroundColor)} />}
         <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
+          {...ring}
           stroke={argbToCss(resolved)}
-          strokeWidth={strokeWidth}
           strokeDasharray={`${circumference * arc} ${circumference}`}
           strokeLinecap={value === undefined ? "round" : "butt"}
           transform={`rotate(-90 ${size / 2} ${size / 2})`}

@@ -39,6 +39,7 @@ import {
 } from "./read_more_logic";
 import { measureReadMore } from "./read_more_measurer";
 import { textCss, type ZelkTextAlign } from "./zelk_text";
+import { useWidthObserver } from "../common/use_width_observer";
 
 export interface ZelkReadMoreTextProps {
   text: string;
@@ -146,15 +147,7 @@ export function ZelkReadMoreText({
   const linkCss = textCss(linkStyle);
   const direction = textDirection ?? ambient;
 
-  useLayoutEffect(() => {
-    const node = frame.current;
-    if (!node) return;
-    const measure = () => setWidth(node.getBoundingClientRect().width || undefined);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+  useWidthObserver(frame, setWidth);
 
   const cssKey = JSON.stringify([baseCss, linkCss]);
   useLayoutEffect(() => {
