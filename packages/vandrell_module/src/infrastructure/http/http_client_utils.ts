@@ -1,3 +1,4 @@
+import { acceptLanguageOf } from "zelk_access_control";
 import { CANCEL_KEY, ZelkHttpClient, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
 
 /**
@@ -39,19 +40,11 @@ const defaults: HttpClientUtilsDependencies = {
 
 export const EXCEPTION_KEY_PREFIX = "vandrell_business_exceptions_";
 
-/** The "languageCode" header for a stored language id (1 Persian, 2 Arabic, 3 English, 4 French). */
-export function languageCodeHeader(languageId: number | null | undefined): string {
-  switch (languageId) {
-    case 1:
-      return "fa-IR";
-    case 2:
-      return "ar-AR";
-    case 4:
-      return "fr-CA";
-    default:
-      return "en-US";
-  }
-}
+/**
+ * The "languageCode" header for a stored language id (1 Persian, 2 Arabic, 3 English,
+ * 4 French): the same locale tag the access-control service is sent.
+ */
+export const languageCodeHeader = acceptLanguageOf;
 
 /** The main module's factory of HTTP clients, with its default headers and error toast. */
 export class HttpClientUtils {
