@@ -1,7 +1,7 @@
 // `npm test`: installs what is missing, then type check, lint, unit tests,
 // the production build and the end-to-end tests, stopping at the first failure.
 import { spawnSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -51,6 +51,18 @@ run("Type check", bin("tsc"), ["-p", "tsconfig.json"]);
 run("Lint", bin("eslint"), ["--max-warnings=0", "."]);
 run("Unit and component tests", bin("vitest"), ["run"]);
 run("Production build", bin("vite"), ["build", "packages/example", "--logLevel", "warn"]);
+// The development gallery must stay out of what ships.
+const shipped = readdirSync(join(root, "packages/example/dist/assets")).filter((name) =>
+  name.endsWith(".js"),
+);
+if (
+  shipped.some((name) =>
+    readFileSync(join(root, "packages/example/dist/assets", name), "utf8").includes("kit-gallery"),
+  )
+) {
+  console.error("✖ The production build contains the kit gallery.");
+  process.exit(1);
+}
 run("End-to-end build", bin("vite"), ["build", "packages/example", "--logLevel", "warn"], {
   VITE_KIT_GALLERY: "true",
   VITE_OUT_DIR: "dist-e2e",
