@@ -6,7 +6,6 @@ import {
   tr,
   ZelkLocale,
   ZelkToastManager,
-  ZelkTranslations,
   ZelkUI,
   ZelkWidgetStatus,
   type InfrastructureVariables,
@@ -29,7 +28,11 @@ async function loadGalleryPages(): Promise<ZelkPage[]> {
 const showErrorToast = (text: string) =>
   void ZelkToastManager.instance.showToast(text, { status: ZelkWidgetStatus.danger });
 
-function configureBackEndAccess(environment: InfrastructureVariables, storage: StorageHandler): void {
+function configureBackEndAccess(
+  environment: InfrastructureVariables,
+  storage: StorageHandler,
+  localization: LocalizationService,
+): void {
   HttpClientUtils.configure({
     baseUrl: () => environment.baseUrl,
     smartChatBaseUrl: () => environment.smartChatBaseUrl,
@@ -39,7 +42,7 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
     showErrorToast,
     translate: (key) => tr(key),
     // The Persian table is the reference list of known exception keys.
-    hasTranslation: (key) => key in ZelkTranslations.keys.fa,
+    hasTranslation: (key) => key in localization.keys.fa,
   });
   AccessController.instance.configure({ languageId: () => storage.language.id });
 }
@@ -47,8 +50,9 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
 async function main(): Promise<void> {
   const storage = StorageHandler.instance;
   const environment = await EnvironmentVariable.getInstance();
-  new LocalizationService().install(storage);
-  configureBackEndAccess(environment, storage);
+  const localization = new LocalizationService();
+  localization.install(storage);
+  configureBackEndAccess(environment, storage, localization);
   const { oauthInfo, appInfo, salesSystem } = environment;
   await AuthenticationModule.init({
     authUrl: oauthInfo.authUrl,

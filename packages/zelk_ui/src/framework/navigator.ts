@@ -225,10 +225,6 @@ export class ZelkNavigator {
     this._scheduleSync();
   }
 
-  canPop(): boolean {
-    return this.hasOverlay || this.pages.length > 1;
-  }
-
   /** Pops entries until the top page satisfies the predicate. */
   popUntil(predicate: (name: string) => boolean): void {
     while (this.entries.length > 1) {
@@ -320,10 +316,6 @@ export class ZelkNavigator {
     entry.overlay?.onDismiss?.();
   }
 
-  private _url(entry: NavEntry): string {
-    return entry.name;
-  }
-
   private _stateAt(depth: number): HistoryState {
     return { zelkSession: this._session, zelkDepth: depth };
   }
@@ -363,11 +355,11 @@ export class ZelkNavigator {
     const entries = this.entries;
     if (entries.length === 0) return;
     if (common === 0) {
-      this._history.replaceState(this._stateAt(0), this._url(entries[0]!));
+      this._history.replaceState(this._stateAt(0), entries[0]!.name);
       this._mirror = [entries[0]!.id];
     }
     for (let depth = this._mirror.length; depth < entries.length; depth++) {
-      this._history.pushState(this._stateAt(depth), this._url(entries[depth]!));
+      this._history.pushState(this._stateAt(depth), entries[depth]!.name);
       this._mirror.push(entries[depth]!.id);
     }
   }

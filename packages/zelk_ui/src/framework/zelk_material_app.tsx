@@ -74,10 +74,10 @@ export const ZelkMaterialApp = observer(function ZelkMaterialApp({
   unknownRoute,
   entryRoutes,
 }: ZelkMaterialAppProps) {
-  const [ready] = useState(() => {
+  // Set-up runs once, before the first render of the stack.
+  useState(() => {
     navigator.routeTree.addPages(pages);
     navigator.start(undefined, entryRoutes);
-    return true;
   });
   const direction = textDirectionOf(languageCode);
 
@@ -89,9 +89,9 @@ export const ZelkMaterialApp = observer(function ZelkMaterialApp({
     if (languageCode) document.documentElement.lang = languageCode;
   }, [direction, languageCode]);
 
-  const stack = ready ? (
+  const stack = (
     <NavigatorView navigator={navigator} unknownRoute={unknownRoute} pageWrapper={PageErrorBoundary} />
-  ) : null;
+  );
   return (
     <div dir={direction} className="zelk-app">
       {builder ? builder(stack) : stack}
