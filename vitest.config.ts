@@ -37,6 +37,8 @@ export default defineConfig({
             "packages/vandrell_module/src/infrastructure/utils/date_*.test.ts",
           ],
           environment: "node",
+          // Some tests walk every day of two centuries; a loaded machine needs the room.
+          testTimeout: 30_000,
           // Separate processes: the zone is read once per process.
           pool: "forks" as const,
           env: { TZ: zone },
