@@ -1,26 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-
-/** Opens a gallery section, signing in at the development provider when the app asks. */
-async function openSection(page: Page, id: string): Promise<void> {
-  await page.goto(`/kit-gallery/${id}`);
-  const section = page.locator(`[data-section="${id}"]`);
-  const login = page.getByRole("button", { name: "Login" });
-  const username = page.getByLabel("Username");
-  for (let step = 0; step < 3; step++) {
-    await expect(section.or(login).or(username)).toBeVisible({ timeout: 15_000 });
-    if (await section.isVisible()) return;
-    if (await login.isVisible()) {
-      await login.click();
-      await expect(login).toBeHidden({ timeout: 15_000 });
-    } else {
-      await username.fill("owner@kelmio.test");
-      await page.getByLabel("Password").fill("owner-pass");
-      await page.getByRole("button", { name: "Sign in" }).click();
-      await expect(username).toBeHidden({ timeout: 15_000 });
-    }
-  }
-  await expect(section).toBeVisible({ timeout: 15_000 });
-}
+import { expect, test } from "@playwright/test";
+import { openSection } from "./support";
 
 test.describe("kit controls", () => {
   test("a toast appears, stacks newest first and leaves after its duration", async ({ page }) => {

@@ -1,0 +1,65 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+export const OWNER = { username: "owner@kelmio.test", password: "owner-pass" } as const;
+export const STAFF = { username: "staff@kelmio.test", password: "staff-pass" } as const;
+
+/** Calls a development-only path of the local back end. */
+export async function dev(page: Page, path: string, body?: unknown, method = "POST"): Promise<void> {
+  const response = await page.request.fetch(path, { method, data: body ?? {} });
+  expect(response.ok(), `${method} ${path}`).toBe(true);
+}
+
+/** Fills the development provider's login form (the page must already be on it). */
+export async function signInAtProvider(page: Page, account: { username: string; password: string } = OWNER) {
+  await expect(page).toHaveURL(/\/identity\/interaction\//);
+  await page.getByLabel("Username").fill(account.username);
+  await page.getByLabel("Password").fill(account.password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+}
+
+/**
+ * Opens an address and signs in when the app asks (the splash's Login button or the provider's form),
+ * until `ready` is visible.
+ */
+export async function openSignedIn(
+  page: Page,
+  address: string,
+  ready: ReturnType<Page["locator"]>,
+  account: { username: string; password: string } = OWNER,
+): Promise<void> {
+  await page.goto(address);
+  const login = page.getByRole("button", { name: "Login" });
+  const username = page.getByLabel("Username");
+  for (let step = 0; step < 3; step++) {
+    await expect(ready.or(login).or(username)).toBeVisible({ timeout: 15_000 });
+    if (await ready.isVisible()) return;
+    if (await login.isVisible()) {
+      await login.click();
+      await expect(login).toBeHidden({ timeout: 15_000 });
+    } else {
+      await signInAtProvider(page, account);
+      await expect(username).toBeHidden({ timeout: 15_000 });
+    }
+  }
+  await expect(ready).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens a kit-gallery section, signing in when the app asks. */
+export async function openSection(page: Page, id: string): Promise<void> {
+  await openSignedIn(page, `/kit-gallery/${id}`, page.locator(`[data-section="${id}"]`));
+}
+
+/** Fails with the list of serious or critical accessibility violations on the current page. */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(" ")).join(", ")})`,
+    );
+  expect(serious, serious.join("\n")).toEqual([]);
+}
