@@ -1,0 +1,12 @@
+export * from "./model/index";
+export { BoundSelector, type BoundSelectorProps } from "./bound_selector";
+export { BoundSelectorState, MovingType } from "./bound_selector_state";
+export { documentScannerTranslations } from "./document_scanner_keys";
+export { dimensionByMaxSize } from "./helper/image_helper";
+export { EdgeDetection } from "./helper/edge_detection";
+export { colorFilter } from "./helper/image_enhancer";
+export type { ScanProgress, ScanStep } from "./helper/scan_progress";
+export { ScannedFile, type ScannerPhoto } from "./scanned_file";
+export type { ScannerBackend, ScannerBackendFactory } from "./worker/scanner_backend";
+export { ScanSession, type OpenedPhoto } from "./worker/scan_session";
+export { ZelkDocumentScanner, type ScanImageOptions } from "./zelk_document_scanner";
