@@ -32,24 +32,11 @@ export function colorFilter(mode: number): ColorMatrix | undefined {
   }
 }
 
-/** Index of (x + dx, y + dy), each coordinate mirrored (x + k → x − k) when it leaves the page. */
-function mirroredLuminance(
-  lum: Float64Array,
-  width: number,
-  height: number,
-  x: number,
-  y: number,
-  dx: number,
-  dy: number,
-) {
-  let nx = x + dx;
-  if (nx < 0 || nx >= width) nx = x - dx;
-  let ny = y + dy;
-  if (ny < 0 || ny >= height) ny = y - dy;
-  // A page narrower than the reach on both sides: stay on its edge.
-  nx = Math.min(width - 1, Math.max(0, nx));
-  ny = Math.min(height - 1, Math.max(0, ny));
-  return lum[ny * width + nx]!;
+/** The coordinate c + k, mirrored to c − k off the page (and held on the page when both are off). */
+function mirrored(c: number, k: number, size: number): number {
+  let n = c + k;
+  if (n < 0 || n >= size) n = c - k;
+  return n < 0 ? 0 : n >= size ? size - 1 : n;
 }
 
 /** Whitening strength 0..1 of a pixel from its darkness or its contrast with the diagonal surround. */
@@ -62,47 +49,87 @@ export function colorCoefficient(
 ): number {
   const l = lum[y * width + x]!;
   if (l < 60) return Math.max(0, (60 - l) / 60);
-  const at = (dx: number, dy: number) => mirroredLuminance(lum, width, height, x, y, dx, dy);
+  const xp3 = mirrored(x, 3, width);
+  const xm3 = mirrored(x, -3, width);
+  const xp5 = mirrored(x, 5, width);
+  const xm5 = mirrored(x, -5, width);
+  const yp3 = mirrored(y, 3, height) * width;
+  const ym3 = mirrored(y, -3, height) * width;
+  const yp5 = mirrored(y, 5, height) * width;
+  const ym5 = mirrored(y, -5, height) * width;
   const u =
-    0.19 * (at(3, 3) + at(-3, 3) + at(3, -3) + at(-3, -3)) +
-    0.06 * (at(5, 5) + at(5, -5) + at(-5, 5) + at(-5, -5));
+    0.19 * (lum[yp3 + xp3]! + lum[yp3 + xm3]! + lum[ym3 + xp3]! + lum[ym3 + xm3]!) +
+    0.06 * (lum[yp5 + xp5]! + lum[ym5 + xp5]! + lum[yp5 + xm5]! + lum[ym5 + xm5]!);
   return Math.min(13, Math.max(0, l - u + 20)) / 13.001;
 }
 
-function luminanceMap(image: ImageByteModel): Float64Array {
+/** Luminance of every pixel of a raw picture. */
+export function luminanceMap(image: ImageByteModel): Float64Array {
   const out = new Float64Array(image.width * image.height);
   const b = image.bytes;
   for (let i = 0, p = 0; i < out.length; i++, p += 4) out[i] = luminance(b[p]!, b[p + 1]!, b[p + 2]!);
   return out;
 }
 
-/** Whitens the paper around the writing, row by row, following the paper's brightness. */
-export function removeBackground(image: ImageByteModel, progress: ScanProgress = noProgress): ImageByteModel {
+/**
+ * Whitening strengths of rows y0 ≤ y < y1. They depend on the input only, so they can be
+ * worked out ahead (and in parallel); the row pass then decides where they apply.
+ */
+export function coefficientRows(
+  lum: Float64Array,
+  out: Float64Array,
+  width: number,
+  height: number,
+  y0: number,
+  y1: number,
+): void {
+  for (let y = y0; y < y1; y++) {
+    for (let x = 0; x < width; x++) out[y * width + x] = colorCoefficient(lum, width, height, x, y);
+  }
+}
+
+/** The row pass of whitening: each row follows the paper's brightness from the left. */
+export function whitenWithCoefficients(
+  image: ImageByteModel,
+  lum: Float64Array,
+  coefficients: Float64Array,
+  progress: ScanProgress = noProgress,
+): ImageByteModel {
   const { width, height, bytes } = image;
-  const lum = luminanceMap(image);
   const out = new Uint8Array(bytes.length);
   for (let y = 0; y < height; y++) {
     let ref = 0;
     for (let x = 0; x < width; x++) {
-      const l = lum[y * width + x]!;
+      const i = y * width + x;
+      const l = lum[i]!;
+      const p = 4 * i;
       const near = l >= ref - 10;
       let candidate = near;
       if (!candidate && y > 0 && l >= ref - 100) {
-        const above = 4 * ((y - 1) * width + x);
+        const above = p - 4 * width;
         candidate = luminance(out[above]!, out[above + 1]!, out[above + 2]!) > 125;
       }
-      const k = candidate ? colorCoefficient(lum, width, height, x, y) : 0;
+      const k = candidate ? coefficients[i]! : 0;
       if (near && k > 0.99) ref = l;
-      const p = 4 * (y * width + x);
-      for (let c = 0; c < 3; c++) {
-        const v = bytes[p + c]!;
-        out[p + c] = v + Math.floor((255 - v) * k);
-      }
+      const r = bytes[p]!;
+      const g = bytes[p + 1]!;
+      const b = bytes[p + 2]!;
+      out[p] = r + Math.floor((255 - r) * k);
+      out[p + 1] = g + Math.floor((255 - g) * k);
+      out[p + 2] = b + Math.floor((255 - b) * k);
       out[p + 3] = 255;
     }
     if (y % WHITEN_YIELD_ROWS === 0) progress("whiten", y + 1, height);
   }
   return { bytes: out, width, height };
+}
+
+/** Whitens the paper around the writing, row by row, following the paper's brightness. */
+export function removeBackground(image: ImageByteModel, progress: ScanProgress = noProgress): ImageByteModel {
+  const lum = luminanceMap(image);
+  const coefficients = new Float64Array(lum.length);
+  coefficientRows(lum, coefficients, image.width, image.height, 0, image.height);
+  return whitenWithCoefficients(image, lum, coefficients, progress);
 }
 
 /** Applies a matrix to pixels from ≤ i < to (pixel indices); alpha is copied. */
