@@ -1,4 +1,3 @@
-import type { ImageByteModel } from "../model/image_byte_model";
 import type { ScannerCodec } from "./image_codec";
 
 // No colour management or alpha premultiplying: the scanner's values are the file's values.
@@ -23,7 +22,7 @@ async function bitmapOf(bytes: Uint8Array, options: ImageBitmapOptions): Promise
 
 /** The platform codec through createImageBitmap and OffscreenCanvas (works inside a worker). */
 export const browserCodec: ScannerCodec = {
-  async decode(bytes) {
+  async decodeImage(bytes) {
     const bitmap = await bitmapOf(bytes, RAW);
     if (!bitmap) return undefined;
     try {
@@ -34,7 +33,7 @@ export const browserCodec: ScannerCodec = {
     }
   },
 
-  async decodeAt(bytes, width, height) {
+  async resizeImage(bytes, width, height) {
     const bitmap = await bitmapOf(bytes, {
       ...RAW,
       resizeWidth: width,
@@ -49,17 +48,13 @@ export const browserCodec: ScannerCodec = {
     }
   },
 
-  async encodePng(image: ImageByteModel) {
-    if (image.width <= 0 || image.height <= 0) return undefined;
-    const canvas = new OffscreenCanvas(image.width, image.height);
+  async compressByte(bytes, width, height) {
+    if (width <= 0 || height <= 0) return undefined;
+    const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext("2d");
     if (!context) return undefined;
-    const clamped = new Uint8ClampedArray(
-      image.bytes.buffer as ArrayBuffer,
-      image.bytes.byteOffset,
-      image.bytes.byteLength,
-    );
-    context.putImageData(new ImageData(clamped, image.width, image.height), 0, 0);
+    const clamped = new Uint8ClampedArray(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.byteLength);
+    context.putImageData(new ImageData(clamped, width, height), 0, 0);
     const blob = await canvas.convertToBlob({ type: "image/png" });
     return new Uint8Array(await blob.arrayBuffer());
   },

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { ScannerCodec } from "./image_codec";
 import { EdgeDetection } from "./edge_detection";
 import { picture } from "./test_pictures";
 
@@ -41,5 +42,35 @@ describe("EdgeDetection", () => {
   it("does not take a sheet narrower than 20 grid pixels", () => {
     const detection = new EdgeDetection(GRID);
     expect(detection.detectOnWorkingPixels(sheet(90, 20, 108, 130))).toBeUndefined();
+  });
+
+  it("runs nine searches with a growing tolerance when the lines never make a rectangle", () => {
+    // Four long horizontal bars: plenty of lines, all parallel.
+    const bars = picture(400, 300, (_x, y) =>
+      Math.floor(y / 30) % 2 === 1 && y < 240 ? [230, 230, 230] : [40, 40, 40],
+    );
+    const detection = new EdgeDetection(GRID);
+    const progress = vi.fn();
+    expect(detection.detectOnWorkingPixels(bars.bytes, progress)).toBeUndefined();
+    const searches = progress.mock.calls.filter(([step]) => step === "search").map(([, done]) => done);
+    expect(searches).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    // The ninth search ran at 1.0 before the last step up.
+    expect(detection.angleTolerance).toBeCloseTo(1.1, 9);
+  });
+
+  it("goes on without an outline for a grid with a zero side, asking the codec for nothing", async () => {
+    const codec: ScannerCodec = { decodeImage: vi.fn(), resizeImage: vi.fn(), compressByte: vi.fn() };
+    expect(await new EdgeDetection({ x: 200, y: 0 }).detect(new Uint8Array([1]), codec)).toBeUndefined();
+    expect(codec.resizeImage).not.toHaveBeenCalled();
+  });
+
+  it("finds nothing when the working image cannot be decoded", async () => {
+    const codec: ScannerCodec = {
+      decodeImage: vi.fn(),
+      resizeImage: vi.fn(async () => undefined),
+      compressByte: vi.fn(),
+    };
+    expect(await new EdgeDetection(GRID).detect(new Uint8Array([1]), codec)).toBeUndefined();
+    expect(codec.resizeImage).toHaveBeenCalledWith(expect.any(Uint8Array), 400, 300);
   });
 });

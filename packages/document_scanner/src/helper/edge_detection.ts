@@ -35,7 +35,7 @@ export class EdgeDetection {
     const height = 2 * this.size.y;
     // A zero side (a very thin photo) has no working image: go on without an outline.
     if (width <= 0 || height <= 0) return undefined;
-    const working = await codec.decodeAt(bytes, width, height);
+    const working = await codec.resizeImage(bytes, width, height);
     if (!working) return undefined;
     return this.detectOnWorkingPixels(working, progress);
   }

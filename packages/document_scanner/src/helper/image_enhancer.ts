@@ -1,4 +1,5 @@
 import { luminance, type ImageByteModel } from "../model/image_byte_model";
+import type { ScannerCodec } from "./image_codec";
 import { clampByte, roundHalfAwayFromZero } from "./int_extensions";
 import { noProgress, type ScanProgress } from "./scan_progress";
 
@@ -172,3 +173,16 @@ export function applyColorFilter(
   }
   return { bytes: out, width: image.width, height: image.height };
 }
+
+/** PNG of the page under a mode's matrix; nothing for modes without one (the caller has their PNG). */
+export async function enhanceImage(
+  codec: ScannerCodec,
+  image: ImageByteModel,
+  mode: number,
+  progress: ScanProgress = noProgress,
+): Promise<Uint8Array | undefined> {
+  const filtered = applyColorFilter(image, mode, progress);
+  return filtered ? codec.compressByte(filtered.bytes, filtered.width, filtered.height) : undefined;
+}
+
+export const ImageEnhancer = { removeBackground, colorFilter, enhanceImage };

@@ -1,5 +1,6 @@
 import { toEven } from "./int_extensions";
 import type { Point } from "../model/point";
+import type { ScannerCodec } from "./image_codec";
 
 /** The long side of the detection grid. */
 export const DETECTION_MAX_SIZE = 200;
@@ -11,3 +12,19 @@ export function dimensionByMaxSize(height: number, width: number): Point {
   }
   return { x: toEven(Math.trunc((width * DETECTION_MAX_SIZE) / height)), y: toEven(DETECTION_MAX_SIZE) };
 }
+
+/** Waits 1 ms, giving the event loop a turn. */
+export function delayForDrawingFrame(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 1));
+}
+
+/** The scanner's picture helpers; decoding and encoding go through the codec handed in. */
+export const ImageHelper = {
+  dimensionByMaxSize,
+  delayForDrawingFrame,
+  decodeImage: (codec: ScannerCodec, bytes: Uint8Array) => codec.decodeImage(bytes),
+  resizeImage: (codec: ScannerCodec, bytes: Uint8Array, width: number, height: number) =>
+    codec.resizeImage(bytes, width, height),
+  compressByte: (codec: ScannerCodec, bytes: Uint8Array, width: number, height: number) =>
+    codec.compressByte(bytes, width, height),
+};

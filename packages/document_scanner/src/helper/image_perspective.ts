@@ -179,3 +179,5 @@ export function cropImage(
     progress,
   );
 }
+
+export const ImagePerspective = { cropImage, transformImage };

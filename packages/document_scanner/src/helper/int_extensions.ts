@@ -12,3 +12,5 @@ export function roundHalfAwayFromZero(v: number): number {
 export function clampByte(v: number): number {
   return v > 255 ? 255 : v > 0 ? v : 0;
 }
+
+export const IntExtensions = { toEven };

@@ -7,8 +7,8 @@ import { ScanSession } from "./scan_session";
 /** A codec over one raw picture: "decoding" gives it, scaling samples it, "PNG" is a tagged copy. */
 function codecFor(photo: ImageByteModel | undefined): ScannerCodec {
   return {
-    decode: vi.fn(async () => photo),
-    decodeAt: vi.fn(async (_bytes: Uint8Array, width: number, height: number) => {
+    decodeImage: vi.fn(async () => photo),
+    resizeImage: vi.fn(async (_bytes: Uint8Array, width: number, height: number) => {
       if (!photo) return undefined;
       const out = new Uint8Array(4 * width * height);
       for (let y = 0; y < height; y++) {
@@ -23,9 +23,9 @@ function codecFor(photo: ImageByteModel | undefined): ScannerCodec {
       }
       return out;
     }),
-    encodePng: vi.fn(
-      async (image: ImageByteModel) =>
-        new Uint8Array([image.width, image.height, ...image.bytes.subarray(0, 4)]),
+    compressByte: vi.fn(
+      async (bytes: Uint8Array, width: number, height: number) =>
+        new Uint8Array([width, height, ...bytes.subarray(0, 4)]),
     ),
   };
 }
@@ -41,7 +41,7 @@ describe("ScanSession", () => {
     const codec = codecFor(photo);
     const opened = (await new ScanSession(codec, progress).open(new Uint8Array([1])))!;
     expect([opened.width, opened.height]).toEqual([800, 600]);
-    expect(codec.decodeAt).toHaveBeenCalledWith(expect.any(Uint8Array), 400, 300);
+    expect(codec.resizeImage).toHaveBeenCalledWith(expect.any(Uint8Array), 400, 300);
     expect(opened.edges!.topLeft.x).toBeCloseTo(50 / 200, 1);
     expect(opened.edges!.bottomRight.y).toBeCloseTo(115 / 150, 1);
     expect(progress).toHaveBeenCalledWith("blur", 300, 300);

@@ -6,7 +6,7 @@ import type { Point } from "../model/point";
 import { EdgeDetection } from "../helper/edge_detection";
 import { dimensionByMaxSize } from "../helper/image_helper";
 import type { ScannerCodec } from "../helper/image_codec";
-import { applyColorFilter, removeBackground } from "../helper/image_enhancer";
+import { enhanceImage, removeBackground } from "../helper/image_enhancer";
 import { cropImage } from "../helper/image_perspective";
 import { noProgress, type ScanProgress } from "../helper/scan_progress";
 
@@ -33,7 +33,7 @@ export class ScanSession {
 
   /** Decodes the photo and looks for the sheet; nothing when the photo cannot be decoded. */
   async open(bytes: Uint8Array): Promise<OpenedPhoto | undefined> {
-    const picture = await this._codec.decode(bytes);
+    const picture = await this._codec.decodeImage(bytes);
     if (!picture) return undefined;
     this._picture = picture;
     this._cropped = this._backgroundRemoved = undefined;
@@ -49,8 +49,12 @@ export class ScanSession {
     const page = cropImage(new BoundModel(tl, tr, bl, br), this._picture, quarterTurns, this._progress);
     if (!page) return undefined;
     const whitened = removeBackground(page, this._progress);
-    const croppedPng = await this._codec.encodePng(page);
-    const backgroundRemovedPng = await this._codec.encodePng(whitened);
+    const croppedPng = await this._codec.compressByte(page.bytes, page.width, page.height);
+    const backgroundRemovedPng = await this._codec.compressByte(
+      whitened.bytes,
+      whitened.width,
+      whitened.height,
+    );
     if (!croppedPng || !backgroundRemovedPng) return undefined;
     this._cropped = page;
     this._backgroundRemoved = whitened;
@@ -61,7 +65,6 @@ export class ScanSession {
   async enhance(mode: number): Promise<Uint8Array | undefined> {
     const page = mode === 1 ? this._backgroundRemoved : this._cropped;
     if (!page) return undefined;
-    const filtered = applyColorFilter(page, mode, this._progress);
-    return filtered ? this._codec.encodePng(filtered) : undefined;
+    return enhanceImage(this._codec, page, mode, this._progress);
   }
 }
