@@ -184,8 +184,11 @@ test("scans a photo of a sheet: detected corners, a drag, a turn and the grey lo
   for (const [r, g, b] of sample.points) expect([g, b]).toEqual([r, r]);
 });
 
-test("returning from the look step keeps the corners, and Escape leaves without a page", async ({ page }) => {
+test("in Persian, returning from the look step keeps the corners, and Escape leaves without a page", async ({
+  page,
+}) => {
   await openSection(page, "scanner");
+  await page.getByTestId("language-fa").click();
   const photo = await photoOfSheet(page);
   const chooser = page.waitForEvent("filechooser");
   await page.getByTestId("scanner-pick").click();
@@ -194,6 +197,14 @@ test("returning from the look step keeps the corners, and Escape leaves without 
   const crop = page.getByTestId("scanner-crop-step");
   const topLeft = page.getByTestId("scanner-handle-topLeft");
   await expect(topLeft).toBeVisible();
+  await expect(topLeft).toHaveAccessibleName("گوشه بالا چپ");
+  // The handles and the footer keep their physical places in a right-to-left language.
+  const stackBox = (await page.getByTestId("scanner-stack").boundingBox())!;
+  expect((await topLeft.boundingBox())!.x).toBeLessThan(stackBox.x + stackBox.width / 2);
+  const back = (await crop.getByTestId("scanner-return").boundingBox())!;
+  const choose = (await crop.getByTestId("scanner-choose").boundingBox())!;
+  expect(back.x).toBeLessThan(choose.x);
+  await expectAccessible(page);
   const before = await topLeft.boundingBox();
   await crop.getByTestId("scanner-choose").click();
   const enhance = page.getByTestId("scanner-enhance-step");
