@@ -1,18 +1,48 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ZelkToastManager, ZelkTranslations } from "zelk_ui";
-import { renderWithNavigator } from "../../zelk_ui/src/components/test_support";
+import {
+  MemoryHistory,
+  NavigatorView,
+  ZelkNavigator,
+  ZelkPage,
+  ZelkRouteTree,
+  ZelkTheme,
+  ZelkThemeBuilder,
+  ZelkToastManager,
+  ZelkTranslations,
+  zelkUiTranslations,
+} from "zelk_ui";
 import { documentScannerTranslations } from "./document_scanner_keys";
 import { edgeDetectionResponse } from "./model/edge_detection_response";
 import type { ScannerBackend } from "./worker/scanner_backend";
 import { ZelkDocumentScanner } from "./zelk_document_scanner";
 
+/** A navigator on an in-memory history with one page, rendered with its overlays. */
+function renderWithNavigator() {
+  const tree = new ZelkRouteTree();
+  tree.addPages([new ZelkPage("/splash", () => <p>page</p>)]);
+  const navigator = new ZelkNavigator(tree, new MemoryHistory("/splash"));
+  ZelkNavigator.setInstance(navigator);
+  navigator.start("/splash");
+  render(
+    <ZelkTheme styleData={new ZelkThemeBuilder().styleData}>
+      <NavigatorView navigator={navigator} />
+    </ZelkTheme>,
+  );
+  return { navigator };
+}
+
 beforeAll(() => {
+  ZelkTranslations.register(zelkUiTranslations);
   ZelkTranslations.register(documentScannerTranslations);
   URL.createObjectURL ??= () => "blob:photo";
   URL.revokeObjectURL ??= () => {};
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  ZelkNavigator.setInstance(undefined);
+  vi.restoreAllMocks();
+});
 
 const photo = (bytes = new Uint8Array([1, 2, 3])) => ({ readAsBytes: vi.fn(async () => bytes) });
 
@@ -65,7 +95,7 @@ describe("ZelkDocumentScanner.scanImage", () => {
   });
 
   it("shows nothing when the calling view went away during detection", async () => {
-    const { navigator } = renderWithNavigator(() => <p>page</p>);
+    const { navigator } = renderWithNavigator();
     const controller = new AbortController();
     const backend = fakeBackend({
       open: vi.fn(async () => {
@@ -84,7 +114,7 @@ describe("ZelkDocumentScanner.scanImage", () => {
   });
 
   it("returns the chosen page as document_<ms>.png with its size and no path", async () => {
-    renderWithNavigator(() => <p>page</p>);
+    renderWithNavigator();
     const backend = fakeBackend();
     const scan = ZelkDocumentScanner.scanImage(undefined, photo(), {
       backend: () => backend,
@@ -113,7 +143,7 @@ describe("ZelkDocumentScanner.scanImage", () => {
   });
 
   it("returns nothing when the user goes back from the crop step", async () => {
-    renderWithNavigator(() => <p>page</p>);
+    renderWithNavigator();
     const backend = fakeBackend();
     const scan = ZelkDocumentScanner.scanImage(undefined, photo(), {
       backend: () => backend,
