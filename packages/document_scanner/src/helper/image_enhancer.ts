@@ -164,7 +164,7 @@ export function applyColorFilter(
   if (!m) return undefined;
   const pixels = image.width * image.height;
   const out = new Uint8Array(image.bytes.length);
-  // The Part yields every 200 pixels; reporting that often would flood the channel, so report per 200 rows' worth.
+  // A message every 200 pixels would flood the channel to the page: report every 200 rows' worth.
   const chunk = Math.max(FILTER_YIELD_PIXELS, image.width * 200);
   for (let i = 0; i < pixels; i += chunk) {
     const end = Math.min(pixels, i + chunk);
