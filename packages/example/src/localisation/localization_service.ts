@@ -5,6 +5,9 @@ import {
   mergeTranslationSources,
   sameForAllLanguages,
   zelkUiTranslations,
+  zelkFloatingActionMenuTranslations,
+  zelkImageViewTranslations,
+  zelkRatingBarTranslations,
   type ZelkKeyMap,
   type ZelkTranslationMaps,
   type ZelkTranslationSource,
@@ -32,6 +35,7 @@ export class LocalizationService {
     if (modules.salesSystem) ordered.push(sameForAllLanguages(modules.salesSystem));
     if (modules.customerService) ordered.push(modules.customerService);
     ordered.push(zelkUi);
+    ordered.push(zelkImageViewTranslations, zelkFloatingActionMenuTranslations, zelkRatingBarTranslations);
     if (modules.userManagement) ordered.push(modules.userManagement);
     this._maps = mergeTranslationSources(ordered);
   }
