@@ -51,7 +51,9 @@ function MenuDemo() {
 function KitFloatingActionMenuSection() {
   return (
     <KitSectionFrame title="Floating action menu">
-      <MenuDemo />
+      <div data-testid="peripheral-demo">
+        <MenuDemo />
+      </div>
     </KitSectionFrame>
   );
 }

@@ -49,7 +49,9 @@ function GearWheelDemo() {
 function KitGearWheelSection() {
   return (
     <KitSectionFrame title="Gear wheel">
-      <GearWheelDemo />
+      <div data-testid="peripheral-demo">
+        <GearWheelDemo />
+      </div>
     </KitSectionFrame>
   );
 }

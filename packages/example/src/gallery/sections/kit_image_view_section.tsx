@@ -53,11 +53,13 @@ function KitImageViewSection() {
   const onClosed = () => setClosed((n) => n + 1);
   return (
     <KitSectionFrame title="Image view dialog">
-      <Row label="Tap to open; drag more than 160 up or down to close, less springs back; wheel, pinch or double click zooms">
-        <Thumbnail src={PHOTO} tag="landscape" testId="open-image" onClosed={onClosed} />
-        <Thumbnail src={BROKEN} tag="missing picture" testId="open-broken-image" onClosed={onClosed} />
-      </Row>
-      <ZelkText text={`Closed: ${closed}`} testId="image-closed" />
+      <div data-testid="peripheral-demo">
+        <Row label="Tap to open; drag more than 160 up or down to close, less springs back; wheel, pinch or double click zooms">
+          <Thumbnail src={PHOTO} tag="landscape" testId="open-image" onClosed={onClosed} />
+          <Thumbnail src={BROKEN} tag="missing picture" testId="open-broken-image" onClosed={onClosed} />
+        </Row>
+        <ZelkText text={`Closed: ${closed}`} testId="image-closed" />
+      </div>
     </KitSectionFrame>
   );
 }

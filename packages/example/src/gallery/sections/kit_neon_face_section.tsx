@@ -7,14 +7,16 @@ const GALLERY = new ZelkRoute("/kit-gallery");
 function KitNeonFaceSection() {
   return (
     <KitSectionFrame title="Neon face button">
-      <Row label="Pulses every 5 s, looks, winks and blinks every 10 s; with a mouse the eyes follow the pointer">
-        <ZelkNeonFaceButton styleName="neonFaceButton" size={ZelkWidgetSize.medium} />
-        <ZelkNeonFaceButton
-          styleName="neonFaceButton"
-          size={ZelkWidgetSize.large}
-          testId="zelk-neon-face-large"
-        />
-      </Row>
+      <div data-testid="peripheral-demo">
+        <Row label="Pulses every 5 s, looks, winks and blinks every 10 s; with a mouse the eyes follow the pointer">
+          <ZelkNeonFaceButton styleName="neonFaceButton" size={ZelkWidgetSize.medium} />
+          <ZelkNeonFaceButton
+            styleName="neonFaceButton"
+            size={ZelkWidgetSize.large}
+            testId="zelk-neon-face-large"
+          />
+        </Row>
+      </div>
       <ZelkButton
         styleName="buttonOutline"
         type={ZelkButtonType.outline}

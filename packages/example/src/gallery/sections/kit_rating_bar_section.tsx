@@ -14,13 +14,15 @@ function KitRatingBarSection() {
   const [reports, setReports] = useState<number[]>([]);
   return (
     <KitSectionFrame title="Rating bar">
-      <Row label="Tap, drag along the stars, hover with a mouse, or use the arrow keys">
-        <ZelkRatingBar
-          ratingIcons={ICONS}
-          onRatingChanged={(rating) => setReports((old) => [...old, rating])}
-        />
-      </Row>
-      <ZelkText text={`Reported: ${reports.join(", ") || "-"}`} testId="rating-reports" />
+      <div data-testid="peripheral-demo">
+        <Row label="Tap, drag along the stars, hover with a mouse, or use the arrow keys">
+          <ZelkRatingBar
+            ratingIcons={ICONS}
+            onRatingChanged={(rating) => setReports((old) => [...old, rating])}
+          />
+        </Row>
+        <ZelkText text={`Reported: ${reports.join(", ") || "-"}`} testId="rating-reports" />
+      </div>
     </KitSectionFrame>
   );
 }

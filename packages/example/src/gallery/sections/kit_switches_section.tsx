@@ -57,7 +57,9 @@ function SwitchesDemo() {
 function KitSwitchesSection() {
   return (
     <KitSectionFrame title="Switches">
-      <SwitchesDemo />
+      <div data-testid="peripheral-demo">
+        <SwitchesDemo />
+      </div>
     </KitSectionFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { StyleKind, argbToCss, useStyleData, type Color } from "../../engine/index";
 import type { OverlayHandle } from "../../framework/index";
-import { useZelkTranslation } from "../../i18n/index";
+import { tr, useZelkTranslation } from "../../i18n/index";
 import type { AnimationController } from "../common/animation_controller";
 import { pushKitOverlay, useZelkContext } from "../common/overlay_scope";
 import { useAnimationController } from "../common/use_animation_controller";
@@ -113,6 +113,7 @@ function MenuOverlay({ controller, button, items, toggle, testId }: MenuOverlayP
       {visible && (
         <div
           data-testid={`${testId}-items`}
+          role="menu"
           dir="ltr"
           style={{
             position: "fixed",
@@ -210,7 +211,7 @@ export function ZelkFloatingActionButtonMenu({
       if (!node) return;
       const phase = fabIconPhase(v);
       node.style.transform = `rotate(${phase.turn}rad)`;
-      node.dataset.icon = phase.cross ? "cross" : "add";
+      node.dataset.phase = phase.cross ? "cross" : "add";
       // The two glyphs cross-fade (CSS, 250 ms) when the value passes 0.4.
       for (const part of node.querySelectorAll<HTMLElement>("[data-part]"))
         part.style.opacity = (part.dataset.part === "cross") === phase.cross ? "1" : "0";
@@ -237,8 +238,9 @@ export function ZelkFloatingActionButtonMenu({
     if (controller.isAnimating) return;
     setOpenFlag(true);
     void pushKitOverlay<void>(context, {
-      kind: "menu",
+      kind: "custom",
       barrierColor: "transparent",
+      label: tr("zelkUi_floatingMenu_label"),
       builder: (handle) => {
         s.handle = handle;
         return (
@@ -297,7 +299,7 @@ export function ZelkFloatingActionButtonMenu({
         color: argbToCss(iconColor),
       }}
     >
-      <span ref={icon} data-icon="add" style={{ position: "absolute", inset: 0 }}>
+      <span ref={icon} data-phase="add" style={{ position: "absolute", inset: 0 }}>
         <span style={iconCss} data-part="add">
           <ZelkIconView icon={ADD_ICON} size={20} />
         </span>
