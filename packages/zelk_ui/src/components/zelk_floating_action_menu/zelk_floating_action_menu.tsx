@@ -22,7 +22,8 @@ import {
 } from "./fab_menu_geometry";
 import "../common/common.css";
 
-const ADD_ICON = FontAwesomeIcons.solid(0x2b);
+// The "+" glyph (0x2B) under its private-use code point, which the icon subset of the build keeps.
+const ADD_ICON = FontAwesomeIcons.solid(0xf067);
 const CROSS_ICON = FontAwesomeIcons.solid(0xf00d);
 
 export interface ZelkFloatingActionButtonMenuItem {

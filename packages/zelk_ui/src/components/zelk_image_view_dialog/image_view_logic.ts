@@ -43,7 +43,12 @@ export function zoomLimits(image: ImageViewSize, screen: ImageViewSize): ZoomLim
 }
 
 /** The image's shift from the centre, kept so that a larger-than-screen image never shows a gap. */
-export function clampPan(position: ImageViewPoint, scale: number, image: ImageViewSize, screen: ImageViewSize): ImageViewPoint {
+export function clampPan(
+  position: ImageViewPoint,
+  scale: number,
+  image: ImageViewSize,
+  screen: ImageViewSize,
+): ImageViewPoint {
   const limit = (extent: number, room: number, value: number) => {
     const spare = (extent * scale - room) / 2;
     return spare <= 0 ? 0 : Math.min(spare, Math.max(-spare, value));
@@ -74,6 +79,11 @@ export function zoomAbout(
 }
 
 /** Whether a one-finger drag pans the image inside the view (rather than moving the whole view). */
-export function dragPansImage(verticallyPanned: boolean, scale: number, image: ImageViewSize, screen: ImageViewSize): boolean {
+export function dragPansImage(
+  verticallyPanned: boolean,
+  scale: number,
+  image: ImageViewSize,
+  screen: ImageViewSize,
+): boolean {
   return verticallyPanned || image.height * scale > screen.height + 0.5;
 }

@@ -72,11 +72,13 @@ export function ZelkNeonFaceButton({ size, testId = "zelk-neon-face" }: ZelkNeon
   });
 
   useEffect(() => {
+    // A run that finished just before unmount must not start its way back.
+    let live = true;
     const animator = {
       pulseRepeat: () => pulse.repeatReverse(),
       pulseStop: () => pulse.stop(),
-      look: async () => (await look.forward()) && (await look.reverse()),
-      blink: async () => (await blink.forward()) && (await blink.reverse()),
+      look: async () => (await look.forward()) && live && (await look.reverse()),
+      blink: async () => (await blink.forward()) && live && (await blink.reverse()),
       stopEyes: () => {
         look.stop();
         blink.stop();
@@ -92,6 +94,7 @@ export function ZelkNeonFaceButton({ size, testId = "zelk-neon-face" }: ZelkNeon
       if (!prefersReducedMotion()) owned.start();
     });
     return () => {
+      live = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
       owned.dispose();
       timeline.current = undefined;
