@@ -19,7 +19,6 @@ function SwitchesDemo() {
   const light = store.get(StyleKind.color, "themeBase-lightBackgroundColor") ?? 0xffffffff;
   const success = store.get(StyleKind.color, "themeBase-successColor") ?? 0xff1e8e3e;
   const disabled = store.get(StyleKind.color, "themeBase-disabledColor") ?? 0xffa1a1a1;
-  const status = channel ? t("zelkUi_commons_yes") : t("zelkUi_commons_no");
   const cupertino = (value: boolean, onChanged: (v: boolean) => void, testId: string, off = false) => (
     <ZelkCupertinoSwitch
       styleName="switch"
@@ -35,7 +34,13 @@ function SwitchesDemo() {
       disabled={off}
       ariaLabel="Channel active"
       testId={testId}
-      label={<ZelkText themeName="textCaption1" text={status} css={{ paddingInline: 8, paddingBlock: 4 }} />}
+      label={
+        <ZelkText
+          themeName="textCaption1"
+          text={value ? t("zelkUi_commons_yes") : t("zelkUi_commons_no")}
+          css={{ paddingInline: 8, paddingBlock: 4 }}
+        />
+      }
     />
   );
   return (

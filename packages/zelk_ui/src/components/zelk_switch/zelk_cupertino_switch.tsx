@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from "react";
 import {
+  Brightness,
+  ZelkStyleDataExtensions,
   ZelkTextTheme,
   argbToCss,
   borderRadiusToCss,
@@ -35,8 +37,11 @@ import {
 import { resolveCupertinoFrameStyle } from "./switch_style";
 import "../common/common.css";
 
+// The system green and secondary fill, light and dark.
 const IOS_GREEN: Color = 0xff34c759;
+const IOS_GREEN_DARK: Color = 0xff30d158;
 const IOS_FILL: Color = 0x28787880;
+const IOS_FILL_DARK: Color = 0x51787880;
 const LABEL_COLOR: Color = 0xffe9e9e9;
 const DRAG_SLOP = 4;
 const ease = Curves.easeInOutQuad;
@@ -60,14 +65,17 @@ export interface CupertinoSwitchWidgetProps {
 export function CupertinoSwitchWidget({
   value,
   onChanged,
-  activeColor = IOS_GREEN,
-  trackColor = IOS_FILL,
+  activeColor: activeArgument,
+  trackColor: trackArgument,
   thumbColor = 0xffffffff,
   label,
   width = 100,
   ariaLabel,
   testId,
 }: CupertinoSwitchWidgetProps) {
+  const dark = ZelkStyleDataExtensions.brightness(useStyleData()) === Brightness.dark;
+  const activeColor = activeArgument ?? (dark ? IOS_GREEN_DARK : IOS_GREEN);
+  const trackColor = trackArgument ?? (dark ? IOS_FILL_DARK : IOS_FILL);
   const interactive = onChanged !== undefined;
   const direction = ZelkLocale.direction;
   const geometry = cupertinoGeometry(width);
