@@ -224,6 +224,9 @@ test.describe("peripheral controls", () => {
     await expect(page.getByTestId("gear-ran")).toHaveText("Ran: Reports");
     await page.getByTestId("zelk-gear-wheel-center").click();
     await expect(page.getByTestId("gear-ran")).toHaveText("Ran: Home");
+    // The centre item's title stands beside it only on wide screens.
+    const wide = (page.viewportSize()?.width ?? 0) >= 960;
+    await expect(page.getByTestId("zelk-gear-wheel-center-label")).toHaveCount(wide ? 1 : 0);
   });
 
   for (const id of [
