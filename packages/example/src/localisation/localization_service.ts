@@ -6,6 +6,9 @@ import {
   mergeTranslationSources,
   sameForAllLanguages,
   zelkUiTranslations,
+  zelkFloatingActionMenuTranslations,
+  zelkImageViewTranslations,
+  zelkRatingBarTranslations,
   type ZelkKeyMap,
   type ZelkTranslationMaps,
   type ZelkTranslationSource,
@@ -34,6 +37,7 @@ export class LocalizationService {
     if (modules.customerService) ordered.push(modules.customerService);
     ordered.push(zelkUi);
     ordered.push(documentScannerTranslations);
+    ordered.push(zelkImageViewTranslations, zelkFloatingActionMenuTranslations, zelkRatingBarTranslations);
     if (modules.userManagement) ordered.push(modules.userManagement);
     this._maps = mergeTranslationSources(ordered);
   }

@@ -16,6 +16,9 @@ export interface FluentHoverButtonProps {
   builder: (states: ButtonStateSet) => ReactNode;
   margin?: Insets;
   label?: string;
+  /** "switch" makes the area a toggle for assistive technology, with `checked` as its state. */
+  role?: "button" | "switch";
+  checked?: boolean;
 }
 
 const DRAG_SLOP = 8;
@@ -29,6 +32,8 @@ export function FluentHoverButton({
   builder,
   margin,
   label,
+  role = "button",
+  checked,
 }: FluentHoverButtonProps) {
   const enabled = onPressed !== undefined;
   const [hovering, setHovering] = useState(false);
@@ -103,7 +108,8 @@ export function FluentHoverButton({
   return (
     <div style={paddingCss(margin, "margin")}>
       <div
-        role="button"
+        role={role}
+        aria-checked={role === "switch" ? Boolean(checked) : undefined}
         aria-label={label}
         aria-disabled={!enabled || undefined}
         tabIndex={enabled ? 0 : -1}

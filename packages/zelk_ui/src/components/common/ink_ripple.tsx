@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type PointerEvent } from "react";
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from "react";
 import { argbToCss, type Color } from "../../engine/index";
 import "./common.css";
 
@@ -13,6 +13,14 @@ interface Ripple {
 export function useInkRipples(color: Color | undefined, enabled: boolean) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const next = useRef(1);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   const start = useCallback(
     (event: PointerEvent<HTMLElement>) => {
       if (!enabled || color === undefined) return;
@@ -25,7 +33,11 @@ export function useInkRipples(color: Color | undefined, enabled: boolean) {
         size,
       };
       setRipples((old) => [...old, ripple]);
-      setTimeout(() => setRipples((old) => old.filter((r) => r.id !== ripple.id)), 500);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setRipples((old) => old.filter((r) => r.id !== ripple.id));
+      }, 500);
+      timers.current.add(timer);
     },
     [color, enabled],
   );
