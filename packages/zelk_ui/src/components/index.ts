@@ -13,3 +13,4 @@ export * from "./zelk_toast/index";
 export * from "./zelk_dialog/index";
 export * from "./zelk_bottom_sheet/index";
 export * from "./zelk_popup_menu/index";
+export * from "./zelk_text_field/index";

@@ -54,8 +54,10 @@ describe("digit formatters", () => {
     ["--1", "-۱"],
   ])("integer-only in fa turns %j into %j", (text, expected) => {
     expect(
-      new ZelkLocalizedIntegerOnlyInputFormatter(() => "fa").formatEditUpdate(EMPTY_EDITING_VALUE, typed(text))
-        .text,
+      new ZelkLocalizedIntegerOnlyInputFormatter(() => "fa").formatEditUpdate(
+        EMPTY_EDITING_VALUE,
+        typed(text),
+      ).text,
     ).toBe(expected);
   });
 
@@ -66,7 +68,10 @@ describe("digit formatters", () => {
     ["en", "۱", "۱"],
   ])("number formatter in %s turns %j into %j", (lang, text, expected) => {
     const value = typed(text, 1);
-    const out = new LocalizedNumberTextInputFormatter(() => lang).formatEditUpdate(EMPTY_EDITING_VALUE, value);
+    const out = new LocalizedNumberTextInputFormatter(() => lang).formatEditUpdate(
+      EMPTY_EDITING_VALUE,
+      value,
+    );
     expect(out).toEqual({ ...value, text: expected });
   });
 });

@@ -68,7 +68,9 @@ export class FilteringTextInputFormatter implements ZelkTextInputFormatter {
     }
     const map = (offset: number) => (offset < 0 ? offset : kept[Math.min(offset, kept.length - 1)]);
     const composing =
-      value.composing.start < 0 ? NO_RANGE : { start: map(value.composing.start), end: map(value.composing.end) };
+      value.composing.start < 0
+        ? NO_RANGE
+        : { start: map(value.composing.start), end: map(value.composing.end) };
     return {
       text,
       selection: {
