@@ -14,3 +14,7 @@ export * from "./zelk_dialog/index";
 export * from "./zelk_bottom_sheet/index";
 export * from "./zelk_popup_menu/index";
 export * from "./zelk_text_field/index";
+export * from "./zelk_checkbox/index";
+export * from "./zelk_radio/index";
+export * from "./zelk_chip/index";
+export * from "./zelk_slider/index";
