@@ -38,6 +38,15 @@ describe("digit formatters", () => {
     expect(out).toEqual(typed("۱۲", 2));
   });
 
+  it("leaves the caret where a rejected character was typed", () => {
+    // "12x|345": the x goes, the caret stays between 2 and 3.
+    const out = new ZelkLocalizedDigitOnlyInputFormatter(() => "en").formatEditUpdate(
+      typed("12345", 2),
+      typed("12x345", 3),
+    );
+    expect(out).toEqual(typed("12345", 2));
+  });
+
   it("keeps a selection that still fits", () => {
     const out = new ZelkLocalizedDigitOnlyInputFormatter(() => "fa").formatEditUpdate(
       EMPTY_EDITING_VALUE,

@@ -137,10 +137,33 @@ export class LengthLimitingTextFieldFormatterFixed implements ZelkTextInputForma
   }
 }
 
-function adjustSelection(text: string, value: ZelkTextEditingValue): ZelkTextEditingValue {
-  const selection = text.length < value.selection.baseOffset ? collapsedAt(text.length) : value.selection;
-  return { text, selection, composing: value.composing };
+/**
+ * Keeps the characters the test allows and moves the selection with them, so
+ * a rejected character leaves the caret where the user typed it; a selection
+ * beyond the shortened text collapses at its end.
+ */
+function keepMapped(
+  value: ZelkTextEditingValue,
+  keep: (c: string, index: number) => boolean,
+  localize: (text: string) => string,
+): ZelkTextEditingValue {
+  let kept = "";
+  const before: number[] = [0];
+  for (let i = 0; i < value.text.length; i++) {
+    if (keep(value.text[i], i)) kept += value.text[i];
+    before.push(kept.length);
+  }
+  const text = localize(kept);
+  const map = (offset: number) => (offset < 0 ? offset : before[Math.min(offset, before.length - 1)]);
+  const { baseOffset, extentOffset } = value.selection;
+  const selection =
+    baseOffset > value.text.length
+      ? collapsedAt(text.length)
+      : { baseOffset: map(baseOffset), extentOffset: map(extentOffset) };
+  return { text, selection, composing: NO_RANGE };
 }
+
+const isDigit = (c: string) => /[0-9\u06F0-\u06F9\u0660-\u0669]/.test(c);
 
 const DIGITS_ONLY = /^[0-9\u06F0-\u06F9\u0660-\u0669]+$/;
 const SIGNED_DIGITS = /^[+-]?[0-9\u06F0-\u06F9\u0660-\u0669]+$/;
@@ -151,10 +174,8 @@ export class ZelkLocalizedDigitOnlyInputFormatter implements ZelkTextInputFormat
 
   formatEditUpdate(_old: ZelkTextEditingValue, value: ZelkTextEditingValue): ZelkTextEditingValue {
     const lang = this._languageCode();
-    const text = DIGITS_ONLY.test(value.text)
-      ? localizeNumber(value.text, lang)
-      : localizedDigitOnly(value.text, lang);
-    return adjustSelection(text, value);
+    if (DIGITS_ONLY.test(value.text)) return { ...value, text: localizeNumber(value.text, lang) };
+    return keepMapped(value, isDigit, (kept) => localizedDigitOnly(kept, lang));
   }
 }
 
@@ -164,14 +185,13 @@ export class ZelkLocalizedIntegerOnlyInputFormatter implements ZelkTextInputForm
 
   formatEditUpdate(_old: ZelkTextEditingValue, value: ZelkTextEditingValue): ZelkTextEditingValue {
     const lang = this._languageCode();
-    let text: string;
-    if (SIGNED_DIGITS.test(value.text)) {
-      text = localizeNumber(value.text, lang);
-    } else {
-      const first = value.text.charAt(0);
-      text = (first === "-" || first === "+" ? first : "") + localizedDigitOnly(value.text, lang);
-    }
-    return adjustSelection(text, value);
+    if (SIGNED_DIGITS.test(value.text)) return { ...value, text: localizeNumber(value.text, lang) };
+    // A sign counts only as the first character.
+    return keepMapped(
+      value,
+      (c, i) => isDigit(c) || (i === 0 && (c === "-" || c === "+")),
+      (kept) => localizeNumber(kept, lang),
+    );
   }
 }
 

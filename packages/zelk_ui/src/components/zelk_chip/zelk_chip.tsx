@@ -12,6 +12,7 @@ import {
   type ZelkWidgetShape,
 } from "../../engine/index";
 import "../common/common.css";
+import { readableOn } from "../common/contrast";
 import { elevationShadow } from "../zelk_button/zelk_button";
 import { ZelkText } from "../zelk_text/zelk_text";
 import { getChipThemeData } from "./chip_style";
@@ -108,7 +109,17 @@ export function ZelkChip({
         </svg>
       )}
       <span style={{ padding: style.labelPadding ? insetsToCss(style.labelPadding) : 0 }}>
-        {child ?? <ZelkText themeName="textBody1" text={title} style={style.labelStyle} />}
+        {child ?? (
+          <ZelkText
+            themeName="textBody1"
+            text={title}
+            style={
+              style.labelStyle?.color === undefined
+                ? style.labelStyle
+                : style.labelStyle.copyWith({ color: readableOn(style.labelStyle.color, fill) })
+            }
+          />
+        )}
       </span>
     </button>
   );

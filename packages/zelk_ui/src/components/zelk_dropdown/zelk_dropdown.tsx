@@ -25,6 +25,7 @@ import {
   type InputBorder,
 } from "../../engine/index";
 import { ZelkLocale, tr } from "../../i18n/index";
+import { surfaceColor } from "../common/contrast";
 import { useZelkContext } from "../common/overlay_scope";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
@@ -304,6 +305,11 @@ export function ZelkDropdown<T>({
               style={labelBase?.copyWith({ color: labelColor })}
               markColor={labelColor}
               isFocused={focused}
+              background={surfaceColor(
+                theme.fillColor,
+                theme.isFilled,
+                store.get(StyleKind.color, "scaffold-backgroundColor"),
+              )}
             />
           </span>
         )}

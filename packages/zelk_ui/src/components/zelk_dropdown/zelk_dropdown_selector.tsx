@@ -95,6 +95,7 @@ export class ZelkDropdownSelector<T> {
           shapeBorder={this.getPopupShapeBorder}
           showCloseButton={false}
           testId="select-dialog-popup"
+          label={o.label}
         />
       ),
       { barrierDismissible: true, transitionDuration: 400, barrierColor: o.barrierColor, label: o.label },

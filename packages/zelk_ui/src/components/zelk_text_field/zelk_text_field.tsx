@@ -10,6 +10,7 @@ import {
 } from "react";
 import {
   EdgeInsets,
+  StyleKind,
   ZelkButtonType,
   ZelkIconButtonTheme,
   ZelkStateColor,
@@ -34,6 +35,7 @@ import {
 } from "../../utils/input_formatters";
 import type { ZelkInputFormatter } from "../../utils/input_formatters";
 import "../common/common.css";
+import { readableOn, surfaceColor } from "../common/contrast";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { IconThemeContext } from "../zelk_icon/icon_theme";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
@@ -399,6 +401,10 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
   const errorId = `${id}-error`;
   const labelStyle = TextFieldHelper.floatingLabelStyle(store, theme, enabled);
   const contentStyle: TextStyle | undefined = theme.contentTextStyle;
+  const page = surfaceColor(undefined, false, store.get(StyleKind.color, "scaffold-backgroundColor"));
+  const surface = surfaceColor(theme.fillColor, theme.isFilled, page);
+  const readable = (style: TextStyle | undefined, on: number | undefined) =>
+    style?.color === undefined ? style : style.copyWith({ color: readableOn(style.color, on) });
 
   const suffix =
     suffixIcon === undefined && !clearVisible ? null : (
@@ -538,6 +544,7 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
               style={labelStyle}
               markColor={TextFieldHelper.requiredMarkColor(store, theme)}
               isFocused={hasFocus}
+              background={surface}
             />
           </label>
         )}
@@ -564,7 +571,7 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
           id={errorId}
           className="zelk-tf-message"
           aria-live="polite"
-          style={{ ...textStyleToCss(theme.errorTextStyle), WebkitLineClamp: 3 }}
+          style={{ ...textStyleToCss(readable(theme.errorTextStyle, page)), WebkitLineClamp: 3 }}
         >
           {errorText}
         </div>
@@ -574,7 +581,10 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
             id={helperId}
             className="zelk-tf-message"
             dir={hintTextDirection}
-            style={{ ...textStyleToCss(theme.helperTextStyle), WebkitLineClamp: hintMaxLines }}
+            style={{
+              ...textStyleToCss(readable(theme.helperTextStyle, page)),
+              WebkitLineClamp: hintMaxLines,
+            }}
           >
             {helperText}
           </div>
