@@ -82,6 +82,22 @@ test.describe("forms", () => {
     expect(await caretOf(page, "field-email")).toBe(3);
   });
 
+  test("text composed through an input method is formatted once it is committed", async ({ page }) => {
+    await open(page);
+    const digits = page.getByTestId("field-digits");
+    await digits.pressSequentially("9");
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.imeSetComposition", { text: "۱", selectionStart: 1, selectionEnd: 1 });
+    await cdp.send("Input.imeSetComposition", { text: "۱۲", selectionStart: 2, selectionEnd: 2 });
+    // While composing, the text stays as the input method wrote it.
+    await expect(digits).toHaveValue("9۱۲");
+    await cdp.send("Input.insertText", { text: "۱۲" });
+    await expect(digits).toHaveValue("912");
+    expect(await caretOf(page, "field-digits")).toBe(3);
+    await digits.press("Backspace");
+    await expect(digits).toHaveValue("91");
+  });
+
   test("a three-state checkbox, radios, chips and a slider", async ({ page }) => {
     await open(page);
     const box = page.getByRole("checkbox", { name: "Send me news" });

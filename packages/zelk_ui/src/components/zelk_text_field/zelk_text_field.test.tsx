@@ -3,6 +3,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ZelkInputFormatter, ZelkLocalizedDigitOnlyInputFormatter } from "../../utils/input_formatters";
 import { renderThemed } from "../test_support";
+import { TextFieldLabelWidget } from "./text_field_label_widget";
 import { ZelkTextEditingController } from "./text_editing_controller";
 import { ZelkForm, ZelkFormState } from "./zelk_form";
 import {
@@ -196,5 +197,37 @@ describe("field rules", () => {
     [true, "ab d", 3, true],
   ])("cursor correction (just focused %j, %j at %j) is %j", (gained, text, start, expected) => {
     expect(needCursorCorrection(gained, text, start)).toBe(expected);
+  });
+});
+
+describe("TextFieldLabelWidget", () => {
+  it.each([
+    ["rtl", ["*", "نام"]],
+    ["ltr", ["Name", "*"]],
+  ] as const)("puts the required mark to the right of the text in %s", (direction, order) => {
+    renderThemed(
+      <TextFieldLabelWidget
+        text={direction === "rtl" ? "نام" : "Name"}
+        isRequired
+        markColor={0xffff0000}
+        isFocused
+        direction={direction}
+      />,
+    );
+    const spans = [...document.querySelectorAll("span > span")].map((s) => s.textContent?.trim());
+    expect(spans).toEqual(order);
+  });
+
+  it("dims an unfocused label to 60 % where that stays readable", () => {
+    renderThemed(
+      <TextFieldLabelWidget
+        text="Name"
+        isRequired={false}
+        markColor={0}
+        isFocused={false}
+        style={undefined}
+      />,
+    );
+    expect((document.querySelector("span") as HTMLElement).style.color).toMatch(/rgba\(.*0\.6\)/);
   });
 });
