@@ -184,6 +184,27 @@ test.describe("forms", () => {
     await expect(page.getByTestId("select-multi-state")).toHaveText("Cities: Mashhad");
   });
 
+  test("a flyout opens beside its target inside the screen and closes with Escape", async ({ page }) => {
+    await open(page);
+    const target = page.getByTestId("open-flyout");
+    await target.click();
+    const flyout = page.getByTestId("zelk-flyout");
+    await expect(flyout).toBeVisible();
+    // The target stands at the start of the page: only its right has room.
+    await expect(flyout).toHaveAttribute("data-placement", "right");
+    const box = (await flyout.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(box.x).toBeGreaterThanOrEqual(8);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 8 + 0.5);
+    await expectAccessible(page);
+    await flyout.getByTestId("flyout-chip-billing").click();
+    await expect(flyout.getByTestId("flyout-chip-billing")).toHaveAttribute("aria-pressed", "true");
+    await page.keyboard.press("Escape");
+    await expect(flyout).toBeHidden();
+    await expect(page.getByTestId("flyout-state")).toHaveText("Tags: billing");
+    await expect(target).toBeFocused();
+  });
+
   test("the add-and-search bar reports its text and adds", async ({ page }) => {
     await open(page);
     const field = page.getByTestId("add-and-search-field");

@@ -10,6 +10,10 @@ import {
   ZelkChip,
   ZelkDropdown,
   ZelkDropdownSelector,
+  FlyoutAutoConfiguration,
+  ZelkFlyoutContent,
+  ZelkFlyoutController,
+  ZelkFlyoutTarget,
   ZelkForm,
   ZelkFormState,
   ZelkInputFormatter,
@@ -290,6 +294,64 @@ function SelectDialogDemo() {
   );
 }
 
+const TAGS = ["urgent", "billing", "sales", "support"];
+
+/** The flyout's chips keep their own copy of the tags so they answer at once. */
+function TagChips({ initial, onChanged }: { initial: string[]; onChanged: (tags: string[]) => void }) {
+  const [shown, setShown] = useState(initial);
+  const toggle = (tag: string, on: boolean) => {
+    const next = on ? [...shown, tag] : shown.filter((t) => t !== tag);
+    setShown(next);
+    onChanged(next);
+  };
+  return (
+    <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
+      {TAGS.map((tag) => (
+        <ZelkChip
+          key={tag}
+          title={tag}
+          selected={shown.includes(tag)}
+          showCheckmark
+          onSelected={(on) => toggle(tag, on)}
+          testId={`flyout-chip-${tag}`}
+        />
+      ))}
+    </div>
+  );
+}
+
+function FlyoutDemo() {
+  const store = useStyleData();
+  const [controller] = useState(() => new ZelkFlyoutController());
+  const [tags, setTags] = useState<string[]>([]);
+  const background = store.get(StyleKind.color, "themeBase-backgroundColor");
+  return (
+    <Block title="Flyout">
+      <ZelkFlyoutTarget controller={controller}>
+        <div style={{ maxWidth: 250 }}>
+          <ZelkButton
+            type={ZelkButtonType.outline}
+            styleName="buttonOutline"
+            text="Tags"
+            testId="open-flyout"
+            onPressed={() =>
+              void controller.showFlyout(new FlyoutAutoConfiguration(), () => (
+                <ZelkFlyoutContent
+                  color={background}
+                  constraints={{ maxWidth: 300 }}
+                  shadowColor={0xff000000}
+                  child={<TagChips initial={tags} onChanged={setTags} />}
+                />
+              ))
+            }
+          />
+        </div>
+      </ZelkFlyoutTarget>
+      <ZelkText text={`Tags: ${tags.length ? tags.join(",") : "none"}`} testId="flyout-state" />
+    </Block>
+  );
+}
+
 function AddAndSearchDemo() {
   const [controller] = useState(() => new ZelkTextEditingController());
   const [search, setSearch] = useState("");
@@ -316,6 +378,7 @@ function FormsSection() {
       <ChipsDemo />
       <DropdownsDemo />
       <SelectDialogDemo />
+      <FlyoutDemo />
       <AddAndSearchDemo />
     </KitSectionFrame>
   );

@@ -63,6 +63,20 @@ describe("ZelkRadio", () => {
     expect(onChanged).toHaveBeenCalledWith("a");
   });
 
+  it("moves with the arrow keys to the next enabled radio and chooses it", () => {
+    const onChanged = vi.fn();
+    renderThemed(
+      <div role="radiogroup">
+        <ZelkRadio value="a" groupValue="a" onChanged={onChanged} ariaLabel="A" />
+        <ZelkRadio value="b" groupValue="a" onChanged={onChanged} ariaLabel="B" disabled />
+        <ZelkRadio value="c" groupValue="a" onChanged={onChanged} ariaLabel="C" />
+      </div>,
+    );
+    fireEvent.keyDown(screen.getByRole("radio", { name: "A" }), { key: "ArrowDown" });
+    expect(onChanged).toHaveBeenCalledWith("c");
+    expect(document.activeElement).toBe(screen.getByRole("radio", { name: "C" }));
+  });
+
   it("ignores taps and keys when disabled", () => {
     const onChanged = vi.fn();
     renderThemed(<ZelkRadio value={1} groupValue={2} onChanged={onChanged} disabled ariaLabel="one" />);

@@ -15,6 +15,8 @@ export interface ZelkRadioProps<T> {
   testId?: string;
 }
 
+const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
 /** One choice of a group: selected when its value equals the group's value. */
 export function ZelkRadio<T>({
   value,
@@ -50,9 +52,25 @@ export function ZelkRadio<T>({
       }}
       onClick={choose}
       onKeyDown={(event) => {
-        if (event.key !== " " && event.key !== "Enter") return;
+        if (event.key === " " || event.key === "Enter") {
+          event.preventDefault();
+          choose();
+          return;
+        }
+        const step = ARROW_STEPS[event.key];
+        if (step === undefined) return;
+        // Arrows move through the group's enabled radios and choose the one they reach.
+        const group = event.currentTarget.closest("[role=radiogroup]");
+        if (!group) return;
+        const radios = [...group.querySelectorAll<HTMLElement>("[role=radio]:not([aria-disabled=true])")];
+        const rtl = getComputedStyle(event.currentTarget).direction === "rtl";
+        const delta = rtl && (event.key === "ArrowLeft" || event.key === "ArrowRight") ? -step : step;
+        const at = radios.indexOf(event.currentTarget);
+        const next = radios[(at + delta + radios.length) % radios.length];
+        if (!next || next === event.currentTarget) return;
         event.preventDefault();
-        choose();
+        next.focus();
+        next.click();
       }}
     >
       <span
