@@ -75,7 +75,9 @@ export function ZelkCheckbox({
   );
   const labelView =
     hasLabel &&
-    (labelWidget ?? (
+    (labelWidget !== undefined ? (
+      <span style={expanded ? { flex: 1, minWidth: 0 } : undefined}>{labelWidget}</span>
+    ) : (
       <ZelkText
         themeName="textBody1"
         text={label}

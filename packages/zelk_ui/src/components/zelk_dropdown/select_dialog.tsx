@@ -298,7 +298,7 @@ export function SelectDialog<T>({
       data-testid="select-dialog"
       data-mode={mode.name}
       style={{
-        width: mode === Mode.MENU ? "100%" : screen.width * (landscape ? 0.7 : 0.9),
+        width: mode === Mode.DIALOG ? screen.width * (landscape ? 0.7 : 0.9) : "100%",
         maxWidth: "100%",
         maxHeight,
         padding: insetsToCss(popupPadding),

@@ -4,6 +4,7 @@ import {
   EdgeInsets,
   RoundedRectangleBorder,
   StyleKind,
+  alphaOf,
   argbToCss,
   borderRadiusToCss,
   useStyleData,
@@ -154,6 +155,8 @@ function SheetBody({
       style={{
         minHeight: 200,
         background: color === undefined ? "transparent" : argbToCss(color),
+        // A see-through popup colour blurs the page behind, as dialogs do.
+        backdropFilter: color !== undefined && alphaOf(color) < 255 ? "blur(8px)" : undefined,
         borderRadius: borderRadiusToCss(corners),
         // The keyboard's height lifts the list above it on phones.
         paddingBottom: "env(keyboard-inset-height, 0px)",
@@ -216,6 +219,7 @@ function MenuFrame({
     width,
     minHeight: 48,
     background: argbToCss(background),
+    backdropFilter: alphaOf(background) < 255 ? "blur(8px)" : undefined,
     borderRadius: borderRadiusToCss(radius),
     boxShadow: "0 2px 6px rgba(0, 0, 0, 0.24)",
     overflow: "hidden",
