@@ -34,3 +34,38 @@ describe("SelectDialog search", () => {
     expect(new Set(filter.mock.calls.map((call) => call[1]))).toEqual(new Set(["teh"]));
   });
 });
+
+describe("ZelkDropdownSelector presentations", () => {
+  const open = (how: "openMenu" | "openBottomSheet" | "openDialog") => {
+    renderWithNavigator(() => <span>page</span>);
+    act(() => {
+      void new ZelkDropdownSelector<string>({
+        context: {},
+        items: ["a"],
+        compareItems: (a, b) => a === b,
+        onChanged: () => {},
+        styleName: "dropdownFilled",
+        label: "Letters",
+      })[how]();
+    });
+  };
+
+  it("gives a menu at least 80 wide with square corners without a radius", () => {
+    open("openMenu");
+    const menu = screen.getByTestId("select-dialog-menu");
+    expect(menu.style.width).toBe("80px");
+    expect(menu.style.borderRadius).toBe("0px 0px 0px 0px");
+  });
+
+  it("rounds only the sheet's top corners, by 12 without a radius", () => {
+    open("openBottomSheet");
+    expect(screen.getByTestId("select-dialog-sheet").style.borderRadius).toBe("12px 12px 0px 0px");
+  });
+
+  it("names the dialog after its opener", () => {
+    open("openDialog");
+    expect(screen.getAllByRole("dialog", { name: "Letters" })).toContain(
+      screen.getByTestId("select-dialog-popup"),
+    );
+  });
+});
