@@ -1,5 +1,10 @@
 import { documentScannerTranslations } from "document_scanner/translations";
-import { StorageHandler, businessExceptionTranslations, vandrellShellTranslations } from "vandrell_module";
+import {
+  StorageHandler,
+  businessExceptionTranslations,
+  vandrellSharedComponentTranslations,
+  vandrellShellTranslations,
+} from "vandrell_module";
 import {
   ZelkLocale,
   ZelkTranslations,
@@ -30,7 +35,12 @@ export class LocalizationService {
 
   constructor(modules: ModuleTranslations = {}) {
     const main =
-      modules.main ?? mergeTranslationSources([vandrellShellTranslations, businessExceptionTranslations]);
+      modules.main ??
+      mergeTranslationSources([
+        vandrellShellTranslations,
+        businessExceptionTranslations,
+        vandrellSharedComponentTranslations,
+      ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const ordered: ZelkTranslationSource[] = [main];
     if (modules.salesSystem) ordered.push(sameForAllLanguages(modules.salesSystem));

@@ -1,4 +1,5 @@
 import { Duration } from "zelk_date";
+import { ZelkStringMask } from "./zelk_string_mask";
 
 // Digits reach users in the app language's script and come back typed in any
 // of the three; only the ten digits of each script are touched.
@@ -81,9 +82,15 @@ export interface CurrencyFormatOptions {
   fractionDigits?: number;
 }
 
+/** The mask of an amount's whole part, with the one leading "," it may leave removed. */
+function maskWhole(whole: string): string {
+  const masked = ZelkStringMask.applyMask(whole);
+  return masked.startsWith(",") ? masked.slice(1) : masked;
+}
+
 /**
- * Amount text with commas between thousands. A text is read as the Latin
- * digits of a whole number; a number gets at most `fractionDigits` (2)
+ * Amount text with commas between thousands. A text may carry a sign, a
+ * fraction and digits of any script (the result has Latin digits); a number gets at most `fractionDigits` (2)
  * decimals, dropped when they are all zero.
  */
 export function toCurrencyFormat(value: string): string;
@@ -92,7 +99,13 @@ export function toCurrencyFormat(
   value: string | number,
   { fractionDigits = 2 }: CurrencyFormatOptions = {},
 ): string {
-  if (typeof value === "string") return groupThousands(value);
+  if (typeof value === "string") {
+    // The mask knows only ASCII digits of a whole number: sign and fraction go around it.
+    const [, sign, whole, fraction] = /^([+-]?)([^.]*)(?:\.(.*))?$/s.exec(toEnglishNumbers(value.trim()))!;
+    const digits = fraction?.replace(/[^0-9]/g, "");
+    const masked = maskWhole(whole);
+    return (sign === "-" && masked ? "-" : "") + masked + (digits ? `.${digits}` : "");
+  }
   const fixed = value.toFixed(fractionDigits);
   const sign = value < 0 ? "-" : "";
   const unsigned = fixed.startsWith("-") ? fixed.slice(1) : fixed;

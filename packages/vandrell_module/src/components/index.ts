@@ -1,0 +1,2 @@
+export * from "./shared_component_keys";
+export * from "./custom_add_and_search_bar";

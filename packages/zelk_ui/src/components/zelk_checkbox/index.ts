@@ -1,0 +1,2 @@
+export * from "./checkbox_utils";
+export * from "./zelk_checkbox";

@@ -1,0 +1,2 @@
+export * from "./chip_style";
+export * from "./zelk_chip";

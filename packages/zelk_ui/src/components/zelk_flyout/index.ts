@@ -1,0 +1,2 @@
+export * from "./flyout_geometry";
+export * from "./zelk_flyout";

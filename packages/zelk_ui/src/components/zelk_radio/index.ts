@@ -1,0 +1,2 @@
+export * from "./radio_utils";
+export * from "./zelk_radio";

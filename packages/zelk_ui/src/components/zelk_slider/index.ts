@@ -1,0 +1,2 @@
+export * from "./slider_style";
+export * from "./zelk_slider";
