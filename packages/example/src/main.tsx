@@ -1,5 +1,7 @@
+import { CustomerServiceThemeEnum } from "customer_service_module";
+import { observable, reaction } from "mobx";
 import { AuthenticationModule } from "oauth_authentication_module";
-import { HttpClientUtils, StorageHandler } from "vandrell_module";
+import { AppController, HttpClientUtils, StorageHandler } from "vandrell_module";
 import { AccessController } from "zelk_access_control";
 import {
   MarketType,
@@ -37,7 +39,7 @@ function configureBackEndAccess(
     baseUrl: () => environment.baseUrl,
     smartChatBaseUrl: () => environment.smartChatBaseUrl,
     liveKitBaseUrl: () => environment.liveKitBaseUrl,
-    businessId: () => storage.businessId,
+    businessId: () => AppController.instance.businessId,
     storedLanguageId: () => storage.language.id,
     showErrorToast,
     translate: (key) => tr(key),
@@ -53,6 +55,9 @@ async function main(): Promise<void> {
   const localization = new LocalizationService();
   localization.install(storage);
   configureBackEndAccess(environment, storage, localization);
+  const app = AppController.instance;
+  app.initialize();
+  const supportTheme = observable.box(CustomerServiceThemeEnum.fromId(app.theme.id), { deep: false });
   const { oauthInfo, appInfo, salesSystem } = environment;
   await AuthenticationModule.init({
     authUrl: oauthInfo.authUrl,
@@ -72,6 +77,15 @@ async function main(): Promise<void> {
     showErrorToast,
     onSessionEnded,
   });
+  // The support centre's theme follows the application's for the whole run.
+  reaction(
+    () => app.theme,
+    (theme) => supportTheme.set(CustomerServiceThemeEnum.fromId(theme.id)),
+  );
+  app.initializeSaleSystem(BuildInfo.salesProductId);
+  app.userManagementServiceModule();
+  await app.customerServiceModule(supportTheme);
+  app.startHubUpkeep();
   const galleryPages = await loadGalleryPages();
   await ZelkUI.runGuardApp(
     <App extraPages={galleryPages} />,

@@ -1,4 +1,12 @@
-import { StorageHandler, businessExceptionTranslations, vandrellShellTranslations } from "vandrell_module";
+import { customerServiceTranslations } from "customer_service_module";
+import { salesSystemTranslations } from "sales_system_international";
+import { userManagementTranslations } from "user_management_international";
+import {
+  StorageHandler,
+  businessExceptionTranslations,
+  vandrellRouteTranslations,
+  vandrellShellTranslations,
+} from "vandrell_module";
 import {
   ZelkLocale,
   ZelkTranslations,
@@ -26,13 +34,18 @@ export class LocalizationService {
 
   constructor(modules: ModuleTranslations = {}) {
     const main =
-      modules.main ?? mergeTranslationSources([vandrellShellTranslations, businessExceptionTranslations]);
+      modules.main ??
+      mergeTranslationSources([
+        vandrellShellTranslations,
+        businessExceptionTranslations,
+        vandrellRouteTranslations,
+      ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
+    const salesSystem = modules.salesSystem ?? salesSystemTranslations;
+    const customerService = modules.customerService ?? customerServiceTranslations;
+    const userManagement = modules.userManagement ?? userManagementTranslations;
     const ordered: ZelkTranslationSource[] = [main];
-    if (modules.salesSystem) ordered.push(sameForAllLanguages(modules.salesSystem));
-    if (modules.customerService) ordered.push(modules.customerService);
-    ordered.push(zelkUi);
-    if (modules.userManagement) ordered.push(modules.userManagement);
+    ordered.push(sameForAllLanguages(salesSystem), customerService, zelkUi, userManagement);
     this._maps = mergeTranslationSources(ordered);
   }
 
