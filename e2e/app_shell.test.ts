@@ -119,3 +119,129 @@ test.describe("main hub", () => {
     await expect(dialog).toHaveCount(1);
   });
 });
+
+// Every route of the main module with sample parameters and its English title.
+const P = "/home-page/products/p-7";
+const D = `${P}/detail`;
+const FAQS = `${D}/faq-categories/3/faqs`;
+const MENU = `${D}/menu`;
+const WEB = `${D}/web/setting-menu`;
+const VIDEOS = `${D}/video-categories/4/videos`;
+const PKB = `${P}/knowledge-base/dashboard`;
+const PTA = `${PKB}/text-assistance/c-9`;
+const DKB = "/home-page/knowledge-base/dashboard";
+const DTA = `${DKB}/p-7/text-assistance/c-9`;
+const routeTable: [path: string, title: string][] = [
+  ["/home-page", "Home"],
+  ["/home-page/reports", "Reports"],
+  ["/home-page/business-setting", "setting"],
+  ["/home-page/business-setting/app-personalization", "personalization"],
+  [`/home-page/${BAKERY.id}/business-details`, "Business Detail"],
+  ["/home-page/profile-completion", "Profile completion"],
+  ["/home-page/products", "Product list"],
+  [D, "Product detail"],
+  [`${D}/faq-categories`, "FAQ Categories"],
+  [FAQS, "FAQs"],
+  [`${FAQS}/faq-addition`, "Create FAQ"],
+  [`${FAQS}/faq-edition/5`, "Edit FAQ"],
+  [`${FAQS}/faq-details/5`, "FAQ Details"],
+  [`${FAQS}/faq-details/5/related-faqs`, "Related Questions"],
+  [`${D}/faq-categories/ai-generated-faq`, "AI FAQs"],
+  [MENU, "Kelmo AI Model Settings"],
+  [`${MENU}/messages`, "Messages"],
+  [`${MENU}/instructions`, "Instructions"],
+  [`${MENU}/customization`, "Customization"],
+  [`${MENU}/notifications`, "Manage Notifications"],
+  [`${D}/web`, "Web platform"],
+  [WEB, "Kelmio settings on the website"],
+  [`${WEB}/communications`, "Contact Info"],
+  [`${WEB}/customization-menu`, "Customization"],
+  [`${WEB}/customization-menu/chat-page`, "Chat Page"],
+  [`${WEB}/customization-menu/widget-button`, "Widget Button"],
+  [`${WEB}/customization-menu/widget-page-banner`, "Banner"],
+  [`${D}/instagram`, "Instagram Platform"],
+  [`${D}/facebook`, "facebook platform"],
+  [`${D}/twilio`, "Twilio"],
+  [`${D}/video-categories`, "Video Categories"],
+  [VIDEOS, "Videos"],
+  [`${VIDEOS}/add-video`, "Add educational video"],
+  [`${VIDEOS}/edit-video/6`, "Add educational video"],
+  [PKB, "AI knowledge base"],
+  [`${PKB}/profile-details`, "Profile details"],
+  [`${PKB}/modify-topic/2`, "modify topic content"],
+  [PTA, "Smart Assistant"],
+  [`${PTA}/voice-assist`, "KnowledgeBase Voice Assistant"],
+  [`${PTA}/assistance-setting`, "Customization"],
+  [`${PTA}/assistance-setting/assistance-background`, "Background settings"],
+  [`${PTA}/assistance-setting/assistance-ai`, "AI settings"],
+  [`${PTA}/assistance-setting/assistance-language`, "Language of smart assistant Kelmio"],
+  [`${PTA}/assistance-setting/assistance-messages`, "Messages"],
+  [`${PTA}/assistance-setting/assistance-theme`, "Color theme"],
+  [`${PTA}/assistance-setting/product-info`, "Profile details"],
+  ["/home-page/conversations", "Conversation"],
+  // The inbox's messages page has no title of its own.
+  ["/home-page/conversations/p-7/c-9/messages", "-"],
+  [DKB, "AI knowledge base"],
+  [`${DKB}/p-7/profile-details`, "Profile details"],
+  [`${DKB}/p-7/modify-topic/2`, "modify topic content"],
+  [DTA, "Smart Assistant"],
+  [`${DTA}/voice-assist`, "KnowledgeBase Voice Assistant"],
+  [`${DTA}/assistance-setting`, "Customization"],
+  [`${DTA}/assistance-setting/assistance-background`, "Background settings"],
+  [`${DTA}/assistance-setting/assistance-ai`, "AI settings"],
+  [`${DTA}/assistance-setting/assistance-language`, "Language of smart assistant Kelmio"],
+  [`${DTA}/assistance-setting/assistance-messages`, "Messages"],
+  [`${DTA}/assistance-setting/assistance-theme`, "Color theme"],
+  [`${DTA}/assistance-setting/product-info`, "Profile details"],
+  ["/businesses", "Business list"],
+  ["/not-found", "Not found"],
+  ["/access-denied", "access denied"],
+];
+
+test("every route of the main module opens its page or a placeholder with its title", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSignedIn(page, "/", homeHeading(page), STAFF);
+  // Into the gallery's route opener without a reload, so the session of this page stays.
+  await page.evaluate(() => {
+    history.pushState(null, "", "/kit-gallery/route-opener");
+    dispatchEvent(new PopStateEvent("popstate", { state: null }));
+  });
+  const field = page.getByLabel("Route");
+  await expect(field).toBeVisible();
+  let scanned = false;
+  for (const [path, title] of routeTable) {
+    await field.fill(path);
+    await page.getByRole("button", { name: "Open route" }).click();
+    await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`));
+    await expect(page.getByRole("heading", { level: 1, name: title, exact: true })).toBeVisible();
+    if (!scanned) {
+      await expectAccessible(page);
+      scanned = true;
+    }
+    await page.goBack();
+    await expect(field).toBeVisible();
+  }
+});
+
+test("sign-out without the identity service still ends the session here; the app then asks for sign-in", async ({
+  page,
+}) => {
+  await openSignedIn(page, "/", homeHeading(page), STAFF);
+  await dev(page, "/__dev/faults", { path: "/identity/.well-known/openid-configuration", status: 503 });
+  await page.getByRole("button", { name: "Log out" }).click();
+  const confirm = page.getByRole("dialog", { name: "Do you want to sign out?" });
+  await expectAccessible(page);
+  await confirm.getByRole("button", { name: "Log out" }).click();
+  await expect(
+    page.getByText("You are signed out on this device, but the sign-in service could not be told."),
+  ).toBeVisible();
+  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+  expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toBeNull();
+
+  await dev(page, "/__dev/faults", undefined, "DELETE");
+  // The identity service's own session may still be open: it must ask for the password all the same.
+  await page.goto("/home-page");
+  await expect(page).toHaveURL(/\/identity\/interaction\//, { timeout: 15_000 });
+  await expect(page.getByLabel("Password")).toBeVisible();
+});

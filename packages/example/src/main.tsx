@@ -1,7 +1,7 @@
 import { CustomerServiceThemeEnum } from "customer_service_module";
 import { observable, reaction } from "mobx";
 import { AuthenticationModule } from "oauth_authentication_module";
-import { AppController, HttpClientUtils, StorageHandler } from "vandrell_module";
+import { AppController, authorizeAddress, HttpClientUtils, StorageHandler } from "vandrell_module";
 import { AccessController } from "zelk_access_control";
 import {
   MarketType,
@@ -76,6 +76,9 @@ async function main(): Promise<void> {
     languageCode: () => ZelkLocale.languageCode,
     showErrorToast,
     onSessionEnded,
+    platform: {
+      navigate: (url) => window.location.assign(authorizeAddress(url, oauthInfo.authUrl, storage)),
+    },
   });
   // The support centre's theme follows the application's for the whole run.
   reaction(

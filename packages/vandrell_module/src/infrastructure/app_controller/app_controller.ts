@@ -52,6 +52,17 @@ export const LOW_TOKEN_THRESHOLD = 4;
 export const TENANT_CHECK_ATTEMPTS = 3;
 export const TENANT_CHECK_WAIT_MS = 7000;
 
+/**
+ * The sign-in page's address, asking for the password again when a sign-out
+ * could not end the identity service's session.
+ */
+export function authorizeAddress(url: string, authUrl: string, storage: StorageHandler): string {
+  if (!storage.signInPromptRequired || !url.startsWith(`${authUrl}/connect/authorize`)) return url;
+  const address = new URL(url);
+  address.searchParams.set("prompt", "login");
+  return address.toString();
+}
+
 /** What the controller needs from outside the module; tests hand in doubles. */
 export interface AppControllerServices {
   repository: () => AppRepository;
@@ -197,6 +208,8 @@ export class AppController {
 
   /** After sign-in: loads the businesses and opens the first page. */
   async onRedirect(redirectUrl: string | null): Promise<void> {
+    // Signed in again, so the identity service's session is a fresh one.
+    void this.storageHandler.setSignInPromptRequired(false);
     const hasProductInformation = await SalesSystemModule.loadProductInformation();
     await this.getBusinesses({ openPackagesWhenEmpty: false });
     if (this.businesses.length > 0) {
@@ -349,6 +362,7 @@ export class AppController {
         parameters.loggedIn = false;
         parameters.loggedOut = true;
         await this._forgetLocalData();
+        await this.storageHandler.setSignInPromptRequired(true);
         this._services.toast(tr("vandrell_shared_signed_out_on_device_only"), ZelkWidgetStatus.warning);
       }
     } finally {
