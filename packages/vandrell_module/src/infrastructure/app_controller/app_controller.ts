@@ -194,7 +194,11 @@ export class AppController {
   startHubUpkeep(): void {
     this.hubConnection.configure({
       baseUrl: () => InfrastructureVariables.of().baseUrl,
-      accessToken: () => TokenInfo.token,
+      // A start or reconnect after a quiet while must not offer an expired token.
+      accessToken: async () => {
+        if (TokenInfo.isRefreshNeeded) await ZelkOAuth2Helper.refreshToken();
+        return TokenInfo.token;
+      },
       tenantId: () => this.businessId,
       showDangerToast: (text) => this._services.toast(text, ZelkWidgetStatus.danger),
       translate: (key) => tr(key),

@@ -17,8 +17,8 @@ export type HubListener = (args: unknown[]) => void;
 export interface SignalRConnectionDependencies extends HubErrorReporting {
   /** ZELK_BASE_URL. */
   baseUrl: () => string;
-  /** The signed-in user's access token; throws when nobody is signed in. */
-  accessToken: () => string;
+  /** The signed-in user's access token, refreshed when due; throws when nobody is signed in. */
+  accessToken: () => string | Promise<string>;
   /** The selected business, if any. */
   tenantId: () => string | undefined;
 }
@@ -179,7 +179,7 @@ function buildHub(deps: SignalRConnectionDependencies): HubConnection {
       // One turn later, so a token refreshed in the same turn is the one sent.
       accessTokenFactory: async () => {
         await Promise.resolve();
-        return deps.accessToken();
+        return await deps.accessToken();
       },
       logMessageContent: false,
       logger: hubLogger,
