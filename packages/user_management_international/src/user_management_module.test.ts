@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { ZelkRouteTree } from "zelk_ui";
+import { UserManagementServicePages } from "./routes/user_management_service_pages";
 import {
   SearchUsersAccessModel,
   UserManagementAccessIds,
@@ -60,5 +62,19 @@ describe("UserManagementModule", () => {
         ResourceTypeId: ids.businessResourceType,
       },
     ]);
+  });
+});
+
+describe("UserManagementServicePages", () => {
+  it.each([
+    "/user-management-home/admin/basic-info-list/u-1/user-management/user-contact-info-list/modify-user-contact-info/email/edit",
+    "/user-management-home/admin/add-user/confirm-email-by-code/u-1",
+    "/user-management/add-user/admin/add-contact",
+    "/basic-info-list/u-1/user-management/user-birth-certificate-details/edit-user-birth-certificate-info",
+    "/user-management/edit-contact/u-1/phone",
+  ])("opens %s behind the sign-in check", (path) => {
+    const routes = new ZelkRouteTree();
+    routes.addPages(UserManagementServicePages.pages);
+    expect(routes.match(path)?.middlewares).toHaveLength(1);
   });
 });

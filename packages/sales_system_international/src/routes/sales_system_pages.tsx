@@ -1,6 +1,6 @@
 import { AuthenticationMiddleware } from "oauth_authentication_module";
 import { ZelkNavigator, ZelkPage, ZelkRoute } from "zelk_ui";
-import { salesPlaceholder } from "./sales_placeholder_page";
+import { salesPlaceholder, type SalesTitle } from "./sales_placeholder_page";
 
 /**
  * The prefix under which the store's pages hang for the current page: the
@@ -19,51 +19,104 @@ export const SalesSystemRouteNames = {
   },
 };
 
-function page(name: string, titleKey: string): ZelkPage {
-  return new ZelkPage(name, salesPlaceholder(titleKey), {
-    middlewares: [new AuthenticationMiddleware()],
+const titles = {
+  packages: { key: "sales_system_route_name_packages" },
+  businessInfo: { key: "sales_system_packages_business_info_new" },
+  preInvoice: { key: "sales_system_packages_pre_invoice" },
+  paymentStatus: { key: "sales_system_route_name_payment_status" },
+  waiting: { key: "sales_system_route_name_waiting" },
+  plans: { key: "sales_system_plans_plan_list" },
+  extension: { key: "sales_system_route_name_repurchase" },
+  reservation: { key: "sales_system_route_name_reservation" },
+  increaseCapacity: { key: "sales_system_route_name_increase_capacity" },
+  invoices: { key: "sales_system_packages_invoices" },
+  invoiceDetails: { key: "sales_system_packages_invoice_details" },
+  upgrade: { literal: "Upgrade Package" },
+  accessDenied: { literal: "Access denied" },
+} satisfies Record<string, SalesTitle>;
+
+/** The first page of each group asks for a signed-in user; the pages below it inherit the check. */
+function page(
+  name: string,
+  title: SalesTitle,
+  { children = [], signedIn = false }: { children?: ZelkPage[]; signedIn?: boolean } = {},
+): ZelkPage {
+  return new ZelkPage(name, salesPlaceholder(title), {
+    children,
+    middlewares: signedIn ? [new AuthenticationMiddleware()] : [],
   });
 }
 
-const waitingPaths = [
-  "/successful-increase-capacity-payment/:businessId/:priceToPay",
-  "/successful-plan-payment/:businessId/:priceToPay",
-  "/successful-purchase-payment/:businessId/:priceToPay",
-  "/successful-repurchase-payment/:businessId/:priceToPay",
-  "/free-purchase-waiting/:businessId",
-  "/free-repurchase-waiting",
-] as const;
+const failedPayment = () => page("/failed-payment/:priceToPay/:businessId", titles.paymentStatus);
+const preInvoice = () =>
+  page("/pre-invoice/:preInvoiceId", titles.preInvoice, { children: [failedPayment()] });
 
 /** The store's route pages; the host mounts them at the top level and below its own pages. */
 export const SalesSystemPages = {
-  get plans(): ZelkPage {
-    return page("/plan/:packageId", "sales_system_page_titles_plan");
-  },
   get packages(): ZelkPage {
-    return page("/packages", "sales_system_page_titles_packages");
+    return page("/packages", titles.packages, {
+      signedIn: true,
+      children: [
+        page("/business-info/:packagePriceId/:tokenId", titles.businessInfo, { children: [preInvoice()] }),
+      ],
+    });
   },
   get upgrade(): ZelkPage {
-    return page("/:businessId/upgrade", "sales_system_page_titles_upgrade");
+    return page("/:businessId/upgrade", titles.upgrade, { signedIn: true, children: [preInvoice()] });
   },
   get extension(): ZelkPage {
-    return page("/extension/:businessId", "sales_system_page_titles_extension");
+    return page("/extension/:businessId", titles.extension, {
+      signedIn: true,
+      children: [
+        preInvoice(),
+        page("/packages", titles.packages, { signedIn: true, children: [preInvoice()] }),
+      ],
+    });
   },
   get reservation(): ZelkPage {
-    return page("/reservation/:businessId", "sales_system_page_titles_reservation");
+    return page("/reservation/:businessId", titles.reservation, {
+      signedIn: true,
+      children: [preInvoice(), page("/packages", titles.packages, { children: [preInvoice()] })],
+    });
   },
   get increaseCapacity(): ZelkPage {
-    return page("/increase-capacity", "sales_system_page_titles_increase_capacity");
+    return page("/increase-capacity", titles.increaseCapacity, { signedIn: true, children: [preInvoice()] });
+  },
+  get plans(): ZelkPage {
+    return page("/plan/:packageId", titles.plans, {
+      signedIn: true,
+      children: [page("/plan-pre-invoice/:preInvoiceId", titles.preInvoice, { children: [failedPayment()] })],
+    });
   },
   get invoices(): ZelkPage {
-    return page("/invoices", "sales_system_page_titles_invoices");
+    return page("/invoices", titles.invoices, {
+      signedIn: true,
+      children: [page("/:invoiceId/invoice-details", titles.invoiceDetails)],
+    });
   },
+  /**
+   * The payment results and waiting pages, fixed at the top level. They check the sign-in too:
+   * they act on the selected business, so an address opened without a session must not reach them.
+   */
   get waiting(): ZelkPage[] {
-    return waitingPaths.map((path) => page(path, "sales_system_page_titles_payment_result"));
+    return [
+      page("/successful-increase-capacity-payment/:businessId/:priceToPay", titles.paymentStatus, {
+        signedIn: true,
+      }),
+      page("/successful-plan-payment/:businessId/:priceToPay", titles.paymentStatus, { signedIn: true }),
+      page("/successful-purchase-payment/:businessId/:priceToPay", titles.paymentStatus, {
+        signedIn: true,
+        children: [page("/purchase-waiting", titles.waiting)],
+      }),
+      page("/successful-repurchase-payment/:businessId/:priceToPay", titles.paymentStatus, {
+        signedIn: true,
+        children: [page("/repurchase-waiting", titles.waiting)],
+      }),
+      page("/free-purchase-waiting/:businessId", titles.waiting, { signedIn: true }),
+      page("/free-repurchase-waiting", titles.waiting, { signedIn: true }),
+    ];
   },
   get accessDenied(): ZelkPage {
-    return new ZelkPage(
-      "/sales-system-access-denied",
-      salesPlaceholder("sales_system_page_titles_access_denied"),
-    );
+    return page("/sales-system-access-denied", titles.accessDenied);
   },
 };

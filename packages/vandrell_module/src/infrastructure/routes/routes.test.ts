@@ -128,6 +128,9 @@ describe("route tree", () => {
     ["/home-page/b-1/business-details/extension/b-1", 5],
     ["/successful-plan-payment/b-1/100", 1],
     ["/sales-system-access-denied", 0],
+    ["/home-page/b-1/business-details/extension/b-1/pre-invoice/pi-1/failed-payment/100/b-1", 5],
+    ["/home-page/packages/business-info/pp-1/0/pre-invoice/pi-1", 3],
+    ["/successful-purchase-payment/b-1/100/purchase-waiting", 1],
   ])("opens %s with %i middlewares", (path, count) => {
     const match = tree().match(path);
     expect(match).toBeDefined();
