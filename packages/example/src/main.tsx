@@ -1,7 +1,11 @@
-import { CustomerServiceThemeEnum } from "customer_service_module";
-import { observable, reaction } from "mobx";
 import { AuthenticationModule } from "oauth_authentication_module";
-import { AppController, authorizeAddress, HttpClientUtils, StorageHandler } from "vandrell_module";
+import {
+  AppController,
+  authorizeAddress,
+  followedSupportTheme,
+  HttpClientUtils,
+  StorageHandler,
+} from "vandrell_module";
 import { AccessController } from "zelk_access_control";
 import {
   MarketType,
@@ -57,7 +61,6 @@ async function main(): Promise<void> {
   configureBackEndAccess(environment, storage, localization);
   const app = AppController.instance;
   app.initialize();
-  const supportTheme = observable.box(CustomerServiceThemeEnum.fromId(app.theme.id), { deep: false });
   const { oauthInfo, appInfo, salesSystem } = environment;
   await AuthenticationModule.init({
     authUrl: oauthInfo.authUrl,
@@ -80,11 +83,7 @@ async function main(): Promise<void> {
       navigate: (url) => window.location.assign(authorizeAddress(url, oauthInfo.authUrl, storage)),
     },
   });
-  // The support centre's theme follows the application's for the whole run.
-  reaction(
-    () => app.theme,
-    (theme) => supportTheme.set(CustomerServiceThemeEnum.fromId(theme.id)),
-  );
+  const supportTheme = followedSupportTheme(app);
   app.initializeSaleSystem(BuildInfo.salesProductId);
   app.userManagementServiceModule();
   await app.customerServiceModule(supportTheme);

@@ -1,4 +1,4 @@
-import { CustomerServiceApp } from "customer_service_module";
+import { CustomerServiceApp, CustomerServiceThemeEnum } from "customer_service_module";
 import {
   AuthenticationModule,
   AuthenticationModuleParameters,
@@ -15,6 +15,7 @@ import { StorageHandler } from "../storage/storage_handler";
 import { ThemeEnum } from "../translations/language_enum";
 import { AppController, authorizeAddress } from "./app_controller";
 import type { AppRepository } from "./app_repository";
+import { followedSupportTheme } from "./feature_module_wiring";
 import { BusinessSubscriptionDetailViewModel, VandrellBusinessViewModel } from "./view_models";
 
 const A = new VandrellBusinessViewModel("biz-a", "Bakery", ["VandrellBusinessStaff"]);
@@ -255,5 +256,16 @@ describe("AppController theme and sign-out", () => {
     expect(authorizeAddress("https://id.test/connect/authorize?a=1", "https://id.test", t.storage)).toBe(
       "https://id.test/connect/authorize?a=1",
     );
+  });
+});
+
+describe("support centre theme", () => {
+  it("starts light on a fresh install and turns dark with the application at once", () => {
+    const t = setUp();
+    t.app.initialize();
+    const theme = followedSupportTheme(t.app);
+    expect(theme.get()).toBe(CustomerServiceThemeEnum.lightTheme);
+    t.app.changeTheme();
+    expect(theme.get()).toBe(CustomerServiceThemeEnum.darkTheme);
   });
 });

@@ -1,5 +1,5 @@
-import { CustomerServiceApp, type CustomerServiceThemeEnum } from "customer_service_module";
-import type { IObservableValue } from "mobx";
+import { CustomerServiceApp, CustomerServiceThemeEnum } from "customer_service_module";
+import { observable, reaction, type IObservableValue } from "mobx";
 import {
   SalesSystemModule,
   WaitingPageReturnButtonViewModel,
@@ -133,4 +133,14 @@ export async function customerServiceModule(
     "/home-page",
     theme,
   );
+}
+
+/** The support centre's theme: made from the application's and following it for the whole run. */
+export function followedSupportTheme(app: AppController): IObservableValue<CustomerServiceThemeEnum> {
+  const theme = observable.box(CustomerServiceThemeEnum.fromId(app.theme.id), { deep: false });
+  reaction(
+    () => app.theme,
+    (current) => theme.set(CustomerServiceThemeEnum.fromId(current.id)),
+  );
+  return theme;
 }
