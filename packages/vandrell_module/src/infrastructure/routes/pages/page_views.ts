@@ -1,16 +1,22 @@
 import type { ComponentType } from "react";
+import type { ZelkBindings } from "zelk_ui";
 import { BusinessListPage } from "../../../pages/business/business_list_page";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
 
+/** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
+export interface PageEntry {
+  view: ComponentType;
+  binding?: ZelkBindings;
+}
+
 /**
- * The view of each page of the route tree, by full route pattern. A page
- * that is not built yet shows a titled placeholder; each page's own work
- * replaces its entry here (with the view itself or a lazily loaded one).
+ * The pages of the route tree by full route pattern. A page that is not built
+ * yet shows a titled placeholder; each page's own work adds its entry here.
  */
-const views: Record<string, ComponentType> = {
-  "/businesses": BusinessListPage,
+const entries: Record<string, PageEntry> = {
+  "/businesses": { view: BusinessListPage },
 };
 
-export function pageView(pattern: string): ComponentType {
-  return views[pattern] ?? placeholderPage(pattern);
+export function pageEntry(pattern: string): PageEntry {
+  return entries[pattern] ?? { view: placeholderPage(pattern) };
 }

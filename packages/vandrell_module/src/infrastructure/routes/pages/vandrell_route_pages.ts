@@ -6,7 +6,7 @@ import { HOME_PAGE } from "../names/route_helpers";
 import * as DashboardKb from "../names/knowledge_base/knowledge_base_route_names";
 import * as ProductKb from "../names/products/knowledge_base/knowledge_base_route_names";
 import { CustomZelkPage } from "./custom_zelk_page";
-import { pageView } from "./page_views";
+import { pageEntry } from "./page_views";
 import { RoleGuardMiddleware } from "./role_guard_middleware";
 
 /** A node registered under its relative path whose view is the one of its full pattern. */
@@ -15,7 +15,8 @@ function node(
   children: ZelkPage[] = [],
   middlewares: ZelkMiddleware[] = [],
 ): CustomZelkPage {
-  return new CustomZelkPage(route.path, pageView(route.uri), { children, middlewares });
+  const { view, binding } = pageEntry(route.uri);
+  return new CustomZelkPage(route.path, view, { binding, children, middlewares });
 }
 
 /** A node named literally (no route constant), with its full pattern for the view. */
@@ -25,7 +26,8 @@ function literal(
   children: ZelkPage[] = [],
   middlewares: ZelkMiddleware[] = [],
 ): CustomZelkPage {
-  return new CustomZelkPage(name, pageView(fullPattern), { children, middlewares });
+  const { view, binding } = pageEntry(fullPattern);
+  return new CustomZelkPage(name, view, { binding, children, middlewares });
 }
 
 function assistanceSettings(
