@@ -1,5 +1,8 @@
-import { Router } from "express";
+import { randomUUID } from "node:crypto";
+import { Router, type NextFunction, type Request, type Response } from "express";
+import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
+import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import type { AccessRefusal, DevState } from "./seed";
 
 interface ActionModel {
@@ -27,6 +30,18 @@ function refused(item: ActionModel, refusals: AccessRefusal[]): boolean {
   );
 }
 
+function subOf(req: Request): string {
+  return typeof req.claims?.sub === "string" ? req.claims.sub : "";
+}
+
+function requireTenant(req: Request, res: Response, next: NextFunction): void {
+  if (req.get("tenantId") === undefined) {
+    res.status(400).json({ error: 'the "tenantId" header is required' });
+    return;
+  }
+  next();
+}
+
 // The main back end under "/main"; its REST API lives under "/api/v1".
 export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): Router {
   const router = Router();
@@ -36,6 +51,74 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
 
   const api = Router();
   api.use(requireBearer(verify));
+
+  // A "tenantId" header names the business a request acts for; the account must hold a role there.
+  api.use((req, res, next) => {
+    const tenantId = req.get("tenantId");
+    if (tenantId !== undefined && !rolesIn(subOf(req), tenantId)) {
+      res.status(403).json({ error: "AccessDenied" });
+      return;
+    }
+    next();
+  });
+
+  api.get("/businesses/accounts-by-user-name", (req, res) => {
+    const sub = subOf(req);
+    res.json(businessesOf(sub).map((business) => businessEntry(business, sub)));
+  });
+
+  api.get("/users/basic-information", requireTenant, (req, res) => {
+    const member = findBusiness(req.get("tenantId")!)!.members[subOf(req)]!;
+    res.json({ firstName: member.firstName, lastName: member.lastName });
+  });
+
+  // User management's refresh of the active user's contact for the selected business.
+  api.patch("/users/active-user-contact", requireTenant, (_req, res) => {
+    res.status(204).end();
+  });
+
+  api.get("/businesses/subscription-detail", requireTenant, (req, res) => {
+    const subscription = findBusiness(req.get("tenantId")!)!.subscription;
+    if (!subscription) {
+      res.status(204).end();
+      return;
+    }
+    res.json(subscription);
+  });
+
+  // Whether the business exists for this account (the store's check after a purchase).
+  api.get("/businesses/:tenantId", (req, res) => {
+    res.json(rolesIn(subOf(req), req.params.tenantId) !== undefined);
+  });
+
+  const upload = multer({
+    storage: multer.memoryStorage(),
+    limits: { fileSize: 10 * 1024 * 1024, files: 1 },
+  });
+  api.post("/storages", requireTenant, upload.single("file"), (req, res) => {
+    if (!req.file) {
+      res.status(400).json({ error: 'multipart field "file" is required' });
+      return;
+    }
+    const id = randomUUID();
+    state.storages.set(id, {
+      name: req.file.originalname,
+      contentType: req.file.mimetype || "application/octet-stream",
+      bytes: req.file.buffer,
+      tenantId: req.get("tenantId")!,
+    });
+    res.type("text/plain").send(id);
+  });
+
+  api.get("/storages/:id", (req, res) => {
+    const file = state.storages.get(req.params.id);
+    // Another business's file is as absent as a missing one.
+    if (!file || !rolesIn(subOf(req), file.tenantId)) {
+      res.status(404).json({ error: "FileNotFound" });
+      return;
+    }
+    res.type(file.contentType).send(file.bytes);
+  });
 
   api.get("/users/me", (req, res) => {
     res.json(req.claims);

@@ -63,6 +63,24 @@ export interface DevState {
   faults: FaultRule[];
   version: VersionState;
   accessRefusals: AccessRefusal[];
+  // Files stored through POST /main/api/v1/storages, by id.
+  storages: Map<string, StoredFile>;
+  // Every "SetTenant" the main hub accepted, oldest first.
+  hubSetTenants: HubSetTenantRecord[];
+}
+
+export interface StoredFile {
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+  // The tenant the file was stored for.
+  tenantId: string;
+}
+
+export interface HubSetTenantRecord {
+  connectionId: string;
+  sub: string;
+  tenantId: string;
 }
 
 export function defaultAccessTokenTtl(): number {
@@ -76,6 +94,8 @@ export function createDevState(): DevState {
     faults: [],
     version: { latestBuild: null, breaking: false, changeLog: null },
     accessRefusals: [],
+    storages: new Map(),
+    hubSetTenants: [],
   };
 }
 

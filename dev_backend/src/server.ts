@@ -10,6 +10,8 @@ import { mountStatic, mountVite, type ViteHandle } from "./frontend";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
 import { salesServiceRouter } from "./sales_service";
+import { salesUserContextRouter } from "./sales_user_context";
+import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { createDevState, type DevState } from "./seed";
 
 export interface DevBackendOptions {
@@ -75,7 +77,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.set("etag", false);
 
   const identity = createIdentityService(origin, state);
+  const panelChatHub = createPanelChatHub(state, (token) => identity.verifyAccessToken(token));
+  // Upgrades for other paths are left to their own handlers.
+  server.on("upgrade", (req, socket, head) => {
+    panelChatHub.handleUpgrade(req, socket, head);
+  });
   if (process.env.NODE_ENV !== "production") {
+    app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -100,6 +108,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     sales: salesServiceRouter(state),
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
+  app.use(
+    "/sales",
+    salesUserContextRouter((token) => identity.verifyAccessToken(token)),
+  );
   for (const [name, router] of Object.entries(services)) {
     notFound(router);
     app.use(`/${name}`, router);
@@ -130,6 +142,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     issuer: identity.issuer,
     state,
     async close() {
+      panelChatHub.close();
       await vite?.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
-import { StorageHandler, themeStyleData } from "vandrell_module";
+import { AppController } from "vandrell_module";
 import {
   useZelkTranslation,
   ZelkLocale,
@@ -26,17 +26,16 @@ function UnknownRoute() {
   );
 }
 
-/** Every page sits in the current theme and under the toast host. */
-function PageWrapper({ children }: { children: ReactNode }) {
-  const [styleData] = useState(() => themeStyleData(StorageHandler.instance.theme));
+/** Every page sits in the current theme (it follows the controller's style store) and under the toast host. */
+const PageWrapper = observer(function PageWrapper({ children }: { children: ReactNode }) {
   return (
-    <ZelkTheme styleData={styleData}>
+    <ZelkTheme styleData={AppController.instance.styleData}>
       <ZelkToast>
         <ZelkToastOverlay>{children}</ZelkToastOverlay>
       </ZelkToast>
     </ZelkTheme>
   );
-}
+});
 
 /** The root view: every module's pages under the application root, in the stored language. */
 export const App = observer(function App({ extraPages = [] }: AppProps) {

@@ -1,5 +1,11 @@
 import { AuthenticationModule } from "oauth_authentication_module";
-import { HttpClientUtils, StorageHandler } from "vandrell_module";
+import {
+  AppController,
+  authorizeAddress,
+  followedSupportTheme,
+  HttpClientUtils,
+  StorageHandler,
+} from "vandrell_module";
 import { AccessController } from "zelk_access_control";
 import {
   MarketType,
@@ -37,7 +43,7 @@ function configureBackEndAccess(
     baseUrl: () => environment.baseUrl,
     smartChatBaseUrl: () => environment.smartChatBaseUrl,
     liveKitBaseUrl: () => environment.liveKitBaseUrl,
-    businessId: () => storage.businessId,
+    businessId: () => AppController.instance.businessId,
     storedLanguageId: () => storage.language.id,
     showErrorToast,
     translate: (key) => tr(key),
@@ -53,6 +59,8 @@ async function main(): Promise<void> {
   const localization = new LocalizationService();
   localization.install(storage);
   configureBackEndAccess(environment, storage, localization);
+  const app = AppController.instance;
+  app.initialize();
   const { oauthInfo, appInfo, salesSystem } = environment;
   await AuthenticationModule.init({
     authUrl: oauthInfo.authUrl,
@@ -71,7 +79,15 @@ async function main(): Promise<void> {
     languageCode: () => ZelkLocale.languageCode,
     showErrorToast,
     onSessionEnded,
+    platform: {
+      navigate: (url) => window.location.assign(authorizeAddress(url, oauthInfo.authUrl, storage)),
+    },
   });
+  const supportTheme = followedSupportTheme(app);
+  app.initializeSaleSystem(BuildInfo.salesProductId);
+  app.userManagementServiceModule();
+  await app.customerServiceModule(supportTheme);
+  app.startHubUpkeep();
   const galleryPages = await loadGalleryPages();
   await ZelkUI.runGuardApp(
     <App extraPages={galleryPages} />,

@@ -22,6 +22,8 @@ export interface ZelkRequestOptions {
   headers?: Record<string, string>;
   contentType?: string;
   responseType?: ResponseType;
+  /** In place of the client's 10 s, for a slow upload. */
+  timeout?: number;
 }
 
 /** Hooks around the platform client's requests. The error hook only observes; the error goes on. */
@@ -183,6 +185,7 @@ export class ZelkHttpClient {
         params: queryParameters,
         headers,
         responseType: options?.responseType,
+        ...(options?.timeout !== undefined ? { timeout: options.timeout } : {}),
       }),
     );
   }

@@ -1,7 +1,11 @@
 import { documentScannerTranslations } from "document_scanner/translations";
+import { customerServiceTranslations } from "customer_service_module";
+import { salesSystemTranslations } from "sales_system_international";
+import { userManagementTranslations } from "user_management_international";
 import {
   StorageHandler,
   businessExceptionTranslations,
+  vandrellRouteTranslations,
   vandrellSharedComponentTranslations,
   vandrellShellTranslations,
 } from "vandrell_module";
@@ -39,16 +43,24 @@ export class LocalizationService {
       mergeTranslationSources([
         vandrellShellTranslations,
         businessExceptionTranslations,
+        vandrellRouteTranslations,
         vandrellSharedComponentTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
+    const salesSystem = modules.salesSystem ?? salesSystemTranslations;
+    const customerService = modules.customerService ?? customerServiceTranslations;
+    const userManagement = modules.userManagement ?? userManagementTranslations;
     const ordered: ZelkTranslationSource[] = [main];
-    if (modules.salesSystem) ordered.push(sameForAllLanguages(modules.salesSystem));
-    if (modules.customerService) ordered.push(modules.customerService);
-    ordered.push(zelkUi);
-    ordered.push(documentScannerTranslations);
-    ordered.push(zelkImageViewTranslations, zelkFloatingActionMenuTranslations, zelkRatingBarTranslations);
-    if (modules.userManagement) ordered.push(modules.userManagement);
+    ordered.push(
+      sameForAllLanguages(salesSystem),
+      customerService,
+      zelkUi,
+      documentScannerTranslations,
+      zelkImageViewTranslations,
+      zelkFloatingActionMenuTranslations,
+      zelkRatingBarTranslations,
+      userManagement,
+    );
     this._maps = mergeTranslationSources(ordered);
   }
 

@@ -1,14 +1,18 @@
-import { AuthenticationModule } from "oauth_authentication_module";
-import { StorageHandler } from "vandrell_module";
-import { AccessController } from "zelk_access_control";
+import { AppController } from "vandrell_module";
 import { ZelkNavigator } from "zelk_ui";
 
-/** Where a signed-in user lands when no route was wanted. */
-export const HOME_ROUTE = "/home-page";
+/** The development gallery stands outside the application: a wanted gallery page opens as it is. */
+function isGalleryRoute(route: string | null): route is string {
+  return import.meta.env.VITE_KIT_GALLERY === "true" && route !== null && route.startsWith("/kit-gallery");
+}
 
-/** Continues after sign-in: the route the user wanted, else the home page. */
+/** Continues after sign-in: the application controller loads the businesses and picks the first page. */
 export async function onRedirect(route: string | null): Promise<void> {
-  void ZelkNavigator.instance.offAllNamed(route ?? HOME_ROUTE);
+  if (isGalleryRoute(route)) {
+    void ZelkNavigator.instance.offAllNamed(route);
+    return;
+  }
+  await AppController.instance.onRedirect(route);
 }
 
 /** A session that ended by itself sends the user to the splash, keeping the page as the wanted route. */
@@ -19,13 +23,7 @@ export function onSessionEnded(): void {
   void ZelkNavigator.instance.offAllNamed(`/splash${wanted}`);
 }
 
-/** Signs out at the identity service; the host's own data goes before the browser leaves. */
-export async function signOut(): Promise<void> {
-  const storage = StorageHandler.instance;
-  const signedOut = await AuthenticationModule.logoutUser(async () => {
-    AccessController.instance.clear();
-    await storage.removeBusinessId();
-    await storage.removeRoles();
-  });
-  if (signedOut) void ZelkNavigator.instance.offAllNamed("/splash");
+/** Signs out (the hub, the identity service, this device's data) and returns to the splash. */
+export function signOut(): Promise<void> {
+  return AppController.instance.logout();
 }

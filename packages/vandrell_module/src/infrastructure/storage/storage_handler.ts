@@ -8,6 +8,7 @@ export const StorageKeys = {
   theme: "theme",
   appLanguage: "app_language",
   showCampaignDialog: "showCampaignDialog",
+  signInPromptRequired: "sign_in_prompt_required",
 } as const;
 
 function optionalInteger(key: string, value: StoredValue | undefined): number | undefined {
@@ -90,5 +91,19 @@ export class StorageHandler {
 
   setShowCampaignDialog(value: boolean): Promise<void> {
     return this.container.write(StorageKeys.showCampaignDialog, value);
+  }
+
+  /**
+   * Set when a sign-out could not reach the identity service: its session may
+   * still be open, so the next sign-in must ask for the password again.
+   */
+  get signInPromptRequired(): boolean {
+    return this.container.read(StorageKeys.signInPromptRequired) === true;
+  }
+
+  setSignInPromptRequired(value: boolean): Promise<void> {
+    return value
+      ? this.container.write(StorageKeys.signInPromptRequired, true)
+      : this.container.remove(StorageKeys.signInPromptRequired);
   }
 }

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { seedBusinesses } from "./businesses";
+import { startDevBackend, type DevBackend } from "./server";
+import { signIn } from "./test_support";
+
+let backend: DevBackend;
+let ownerToken: string;
+let staffToken: string;
+const [bakery, studio] = seedBusinesses;
+
+function call(path: string, token: string | undefined, init: RequestInit & { tenantId?: string } = {}) {
+  const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (init.tenantId) headers.tenantId = init.tenantId;
+  return fetch(`${backend.url}/main/api/v1${path}`, { ...init, headers });
+}
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0 });
+  ownerToken = (await signIn(backend.url, "owner@kelmio.test", "owner-pass")).tokens.access_token;
+  staffToken = (await signIn(backend.url, "staff@kelmio.test", "staff-pass")).tokens.access_token;
+});
+afterAll(async () => {
+  await backend.close();
+});
+
+describe("businesses of the main back end", () => {
+  it("lists each account's businesses with its roles there", async () => {
+    const owner = await (await call("/businesses/accounts-by-user-name", ownerToken)).json();
+    expect(owner.map((entry: { id: string }) => entry.id)).toEqual([bakery!.id, studio!.id]);
+    const staff = await (await call("/businesses/accounts-by-user-name", staffToken)).json();
+    expect(staff).toEqual([
+      { id: bakery!.id, name: bakery!.name, roles: ["VandrellBusinessStaff"], hasActivePackage: true },
+    ]);
+  });
+
+  it.each([
+    ["no token", "none", "bakery", 401],
+    ["a business the account has no role in", "staff", "studio", 403],
+    ["an unknown business", "owner", "nowhere", 403],
+    ["no business at all", "owner", undefined, 400],
+  ] as const)("refuses the subscription detail with %s", async (_case, who, tenant, status) => {
+    const token = { none: undefined, owner: ownerToken, staff: staffToken }[who];
+    const tenantId = tenant === "studio" ? studio!.id : tenant === "bakery" ? bakery!.id : tenant;
+    const response = await call("/businesses/subscription-detail", token, { tenantId });
+    expect(response.status).toBe(status);
+  });
+
+  it("answers the subscription detail, or 204 for a business without a package", async () => {
+    const detail = await call("/businesses/subscription-detail", ownerToken, { tenantId: bakery!.id });
+    expect(await detail.json()).toMatchObject({
+      remainingTokens: 7400,
+      packageId: bakery!.subscription!.packageId,
+    });
+    const none = await call("/businesses/subscription-detail", ownerToken, { tenantId: studio!.id });
+    expect(none.status).toBe(204);
+  });
+
+  it("answers the user's information in the named business and whether a business is the account's", async () => {
+    const info = await call("/users/basic-information", ownerToken, { tenantId: studio!.id });
+    expect(await info.json()).toEqual({ firstName: "Olivia", lastName: null });
+    expect(await (await call(`/businesses/${bakery!.id}`, staffToken)).json()).toBe(true);
+    expect(await (await call(`/businesses/${studio!.id}`, staffToken)).json()).toBe(false);
+  });
+
+  it("stores a file for one business and gives it back only to that business's people", async () => {
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "logo.png");
+    const stored = await call("/storages", ownerToken, { method: "POST", body: form, tenantId: studio!.id });
+    expect(stored.status).toBe(200);
+    const id = await stored.text();
+    const back = await call(`/storages/${id}`, ownerToken);
+    expect(back.headers.get("content-type")).toContain("image/png");
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect((await call(`/storages/${id}`, staffToken)).status).toBe(404);
+  });
+});

@@ -1,0 +1,102 @@
+import type { IObservableValue } from "mobx";
+import {
+  CANCEL_KEY,
+  Left,
+  Right,
+  TokenInfo,
+  ZelkHttpClient,
+  type Either,
+  type ZelkHttpClientOptions,
+} from "zelk_http_client_oauth";
+import { InfrastructureVariables, tr, ZelkToastManager, ZelkWidgetStatus } from "zelk_ui";
+import type { CustomerServiceThemeEnum } from "./customer_service_theme_enum";
+import type { CustomerServiceUserViewModel } from "./customer_service_user_view_model";
+
+export type AvatarLoader = () => Promise<Uint8Array | undefined>;
+
+export interface CustomerServiceParameters {
+  productId: string;
+  tenantId: string;
+  notFoundRoute: string;
+  returnRoute: string;
+  theme: IObservableValue<CustomerServiceThemeEnum>;
+}
+
+export interface CustomerServiceUser {
+  userId: string;
+  profile: CustomerServiceUserViewModel;
+  avatarLoader: AvatarLoader;
+}
+
+let parameters: CustomerServiceParameters | undefined;
+let user: CustomerServiceUser | undefined;
+let companyTenantId: string | undefined;
+
+/** The support centre's entry for the host. */
+export class CustomerServiceApp {
+  /** The transport under the module's clients; tests replace it. */
+  static adapter: ZelkHttpClientOptions["adapter"];
+
+  private constructor() {}
+
+  /** Stores the host's values; each can be set once, so a second call fails. */
+  static async initialize(
+    productId: string,
+    tenantId: string,
+    notFoundRoute: string,
+    returnRoute: string,
+    theme: IObservableValue<CustomerServiceThemeEnum>,
+  ): Promise<void> {
+    if (parameters) throw new Error("CustomerServiceApp parameters can be set only once");
+    parameters = { productId, tenantId, notFoundRoute, returnRoute, theme };
+  }
+
+  static get parameters(): CustomerServiceParameters {
+    if (!parameters) throw new Error("CustomerServiceApp is used before initialize");
+    return parameters;
+  }
+
+  static get user(): CustomerServiceUser | undefined {
+    return user;
+  }
+
+  static get companyTenantId(): string | undefined {
+    return companyTenantId;
+  }
+
+  /** Announces the panel user to the support back end; on success the module keeps the profile. */
+  static async addUserToCustomerServiceModule(
+    avatarLoader: AvatarLoader,
+    userId: string,
+    profile: CustomerServiceUserViewModel,
+  ): Promise<Either<string, boolean>> {
+    const client = new ZelkHttpClient(`${InfrastructureVariables.of().customerServiceBaseUrl}/api/v1`, {
+      headers: { ...TokenInfo.authHeader, tenantId: this.parameters.tenantId },
+      exceptionPrefix: "",
+      onExceptionThrown: (key) => {
+        if (key !== CANCEL_KEY) {
+          ZelkToastManager.instance.showToast(tr("customer_service_shared_error"), {
+            status: ZelkWidgetStatus.danger,
+          });
+        }
+      },
+      adapter: this.adapter,
+    });
+    const result = await client.post("/users/announce-support-request", { data: profile.toJson() });
+    return result.fold<Either<string, boolean>>(
+      (key) => new Left(key),
+      () => {
+        user = { userId, profile, avatarLoader };
+        companyTenantId = profile.companyTenantId;
+        return new Right(true);
+      },
+    );
+  }
+
+  /** Tests start again from nothing. */
+  static resetForTest(): void {
+    parameters = undefined;
+    user = undefined;
+    companyTenantId = undefined;
+  }
+}

@@ -1,0 +1,38 @@
+import { SalesHttpClientUtils } from "./http_client_utils";
+import { SalesSystemParameter, type SalesSystemInitialize } from "./sales_system_parameter";
+
+export const ProductsUrls = {
+  getUserContext: (moduleId: string) => ({
+    path: `/products/${encodeURIComponent(moduleId)}/user-context`,
+    version: "v2.3",
+  }),
+};
+
+/** The sales system's entry for the host. */
+export class SalesSystemModule {
+  private constructor() {}
+
+  /** Stores the host's values with the module's fixed ones; a second call fails. */
+  static initialize(values: SalesSystemInitialize): void {
+    SalesSystemParameter.set({
+      ...values,
+      hasTokenAccess: true,
+      hasEmailAccess: false,
+      showReservationButton: false,
+      packageIsEmptyComment: "vandrell_shared_contact_support_message",
+      contextName: "kelmio",
+      packageAppName: "vandrell_module",
+    });
+  }
+
+  /** Whether the sales back end returned the user's context; never throws. */
+  static async loadProductInformation(): Promise<boolean> {
+    try {
+      const endpoint = ProductsUrls.getUserContext(SalesSystemParameter.value.moduleId);
+      const result = await SalesHttpClientUtils.httpClient(endpoint.version).get(endpoint.path);
+      return result.isRight();
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,271 @@
+import { CustomerServiceApp, CustomerServiceThemeEnum } from "customer_service_module";
+import {
+  AuthenticationModule,
+  AuthenticationModuleParameters,
+  ZelkAuthenticationException,
+} from "oauth_authentication_module";
+import { SalesSystemModule } from "sales_system_international";
+import { UserManagementModule } from "user_management_international";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Left, Right, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
+import type { ZelkNavigator } from "zelk_ui";
+import type { SignalRConnection } from "../hub_connection/signalr_connection";
+import { LocalKeyValueContainer } from "../storage/key_value_container";
+import { StorageHandler } from "../storage/storage_handler";
+import { ThemeEnum } from "../translations/language_enum";
+import { AppController, authorizeAddress } from "./app_controller";
+import type { AppRepository } from "./app_repository";
+import { followedSupportTheme } from "./feature_module_wiring";
+import { BusinessSubscriptionDetailViewModel, VandrellBusinessViewModel } from "./view_models";
+
+const A = new VandrellBusinessViewModel("biz-a", "Bakery", ["VandrellBusinessStaff"]);
+const B = new VandrellBusinessViewModel("biz-b", "Studio", ["VandrellBusinessOwner"]);
+
+function subscription(remainingTokens: number) {
+  return {
+    packageId: "pkg",
+    startDate: "2026-01-01T00:00:00Z",
+    endDate: "2027-01-01T00:00:00Z",
+    purchaseDate: "2025-12-20T10:00:00Z",
+    totalTokens: 100,
+    quantity: 1,
+    registeredContractCount: 1,
+    remainingTokens,
+  };
+}
+
+function setUp(businesses: Either<string, VandrellBusinessViewModel[]> = new Right([A, B])) {
+  const opened: string[] = [];
+  const navigator = {
+    offAllNamed: vi.fn(async (name: string) => void opened.push(name)),
+    toNamed: vi.fn(async (name: string) => void opened.push(name)),
+  } as unknown as ZelkNavigator;
+  const tenantChecks: boolean[] = [];
+  const repository = {
+    getUserBusinesses: vi.fn(async () => businesses),
+    getUserInfo: vi.fn(async () => new Right(null)),
+    getBusinessSubscriptionDetail: vi.fn(
+      async () => new Right(BusinessSubscriptionDetailViewModel.fromJson(subscription(50))),
+    ),
+    doesTenantExist: vi.fn(async (_id: string, showToast: boolean) => {
+      tenantChecks.push(showToast);
+      return new Right(false);
+    }),
+    fetchImage: vi.fn(async () => new Left("404")),
+  } as unknown as AppRepository;
+  const hub = {
+    isConnected: false,
+    setTenant: vi.fn(async () => true),
+    addListener: vi.fn(),
+    closeConnection: vi.fn(async () => {}),
+    initializeConnection: vi.fn(async () => true),
+  } as unknown as SignalRConnection;
+  const storage = new StorageHandler(new LocalKeyValueContainer(localStorage));
+  const toasts: string[] = [];
+  let releaseDialog: () => void = () => {};
+  const showTokenDialog = vi.fn(() => new Promise<void>((resolve) => (releaseDialog = resolve)));
+  const waits: number[] = [];
+  const app = new AppController({
+    repository: () => repository,
+    navigator: () => navigator,
+    hub,
+    storage,
+    showTokenDialog,
+    toast: (text) => toasts.push(text),
+    wait: async (ms) => void waits.push(ms),
+  });
+  return {
+    app,
+    opened,
+    repository,
+    hub,
+    storage,
+    toasts,
+    showTokenDialog,
+    closeDialog: () => releaseDialog(),
+    waits,
+    tenantChecks,
+  };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.spyOn(SalesSystemModule, "loadProductInformation").mockResolvedValue(true);
+  vi.spyOn(UserManagementModule, "activeUserContactInfo").mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("AppController.onRedirect", () => {
+  it("selects the only business with the roles the back end gave and opens the home page", async () => {
+    const t = setUp(new Right([A]));
+    await t.app.onRedirect(null);
+    expect(t.app.businessId).toBe("biz-a");
+    expect(t.storage.businessId).toBe("biz-a");
+    expect(t.storage.container.read("roles")).toBe('["VandrellBusinessStaff"]');
+    expect(t.storage.container.read("user_registration_status")).toBe(true);
+    expect(t.opened).toEqual(["/home-page"]);
+    expect(t.hub.addListener).toHaveBeenCalledWith("UpdatePackageTokenUsage", t.app.updatePackageTokenUsage);
+  });
+
+  it.each([
+    [
+      "a stored business of the account and a wanted route",
+      "biz-b",
+      "/home-page/reports",
+      "/home-page/reports",
+      "biz-b",
+    ],
+    ["a stored business and no wanted route", "biz-b", null, "/home-page", "biz-b"],
+    ["no stored business", undefined, "/home-page/reports", "/businesses", undefined],
+    ["a stored business that is not the account's", "biz-x", null, "/businesses", undefined],
+  ])("with two businesses and %s", async (_case, stored, wanted, page, selected) => {
+    const t = setUp();
+    if (stored) await t.storage.setBusinessId(stored);
+    await t.app.onRedirect(wanted);
+    expect(t.opened).toEqual([page]);
+    expect(t.app.businessId).toBe(selected);
+    expect(t.storage.businessId).toBe(selected);
+  });
+
+  it("opens the packages without a business, and fails when the store knows nothing of the user", async () => {
+    const t = setUp(new Right([]));
+    await t.app.onRedirect(null);
+    expect(t.opened).toEqual(["/packages"]);
+    expect(t.repository.getBusinessSubscriptionDetail).toHaveBeenCalled();
+
+    vi.mocked(SalesSystemModule.loadProductInformation).mockResolvedValue(false);
+    const failing = setUp(new Right([]));
+    await expect(failing.app.onRedirect(null)).rejects.toBeInstanceOf(ZelkAuthenticationException);
+    expect(failing.opened).toEqual([]);
+  });
+
+  it("fails the sign-in when the businesses cannot be loaded", async () => {
+    const t = setUp(new Left("500"));
+    await expect(t.app.onRedirect(null)).rejects.toBeInstanceOf(ZelkAuthenticationException);
+  });
+});
+
+describe("AppController business choice", () => {
+  it("replaces the previous selection, tells the hub and opens the home page", async () => {
+    const t = setUp();
+    await t.app.getBusinesses();
+    await t.app.onBusinessChange("biz-a");
+    await t.app.onBusinessChange("biz-b");
+    expect(t.storage.businessId).toBe("biz-b");
+    expect(t.storage.container.read("roles")).toBe('["VandrellBusinessOwner"]');
+    expect(t.storage.showCampaignDialog).toBe(true);
+    expect(t.hub.setTenant).toHaveBeenCalledTimes(2);
+    expect(UserManagementModule.activeUserContactInfo).toHaveBeenCalledTimes(2);
+    expect(t.opened).toEqual(["/home-page", "/home-page"]);
+    expect(t.app.currentTenantModel).toBe(B);
+  });
+});
+
+describe("AppController.updatePackageTokenUsage", () => {
+  it.each([[undefined], [[]], [[null]], [[{ remainingTokens: "3" }]]])("ignores %j", async (args) => {
+    const t = setUp();
+    await t.app.updatePackageTokenUsage(args as unknown[] | undefined);
+    expect(t.app.businessSubscriptionDetail).toBeNull();
+    expect(t.showTokenDialog).not.toHaveBeenCalled();
+  });
+
+  it("opens no dialog from 4 tokens up, and one dialog for several low balances", async () => {
+    const t = setUp();
+    await t.app.updatePackageTokenUsage([subscription(4)]);
+    expect(t.showTokenDialog).not.toHaveBeenCalled();
+    const first = t.app.updatePackageTokenUsage([subscription(3)]);
+    await t.app.updatePackageTokenUsage([subscription(1)]);
+    expect(t.showTokenDialog).toHaveBeenCalledOnce();
+    expect(t.app.businessSubscriptionDetail?.remainingTokens).toBe(1);
+    t.closeDialog();
+    await first;
+    expect(t.app.tokenDialogOpen).toBe(false);
+    void t.app.updatePackageTokenUsage([subscription(0)]);
+    expect(t.showTokenDialog).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("AppController for the store and the support centre", () => {
+  it("checks a new business three times, seven seconds apart, with a toast only on the last", async () => {
+    const t = setUp();
+    expect(await t.app.verifyTenant("new")).toBe(false);
+    expect(t.tenantChecks).toEqual([false, false, true]);
+    expect(t.waits).toEqual([7000, 7000, 7000]);
+  });
+
+  it("answers false with a toast when the support centre is opened without a business", async () => {
+    const t = setUp();
+    const announce = vi.spyOn(CustomerServiceApp, "addUserToCustomerServiceModule");
+    await t.app.goToCustomerService();
+    expect(announce).not.toHaveBeenCalled();
+    expect(t.toasts).toEqual(["vandrell_shared_select_business_first"]);
+    expect(t.app.customerServiceLoading).toBe(false);
+    expect(t.opened).toEqual([]);
+  });
+
+  it("describes the user to the support centre with the selected company and contract years", async () => {
+    const t = setUp();
+    await t.app.getBusinesses();
+    await t.app.onBusinessChange("biz-b");
+    const user = t.app._getUserViewModel(new Date("2026-06-15T00:00:00Z"))!;
+    expect(user.toJson()).toMatchObject({
+      firstName: "firstName",
+      lastName: "lastName",
+      companyName: "Studio",
+      companyTenantId: "biz-b",
+      companyContractStartDate: "2025-06-15T00:00:00.000Z",
+      companyContractEndDate: "2028-06-15T00:00:00.000Z",
+    });
+  });
+});
+
+describe("AppController theme and sign-out", () => {
+  it("toggles the theme and keeps a chosen one", () => {
+    const t = setUp();
+    t.app.changeTheme();
+    expect(t.app.theme).toBe(ThemeEnum.darkTheme);
+    t.app.changeTheme({ selectedTheme: ThemeEnum.darkTheme });
+    expect(t.app.theme).toBe(ThemeEnum.darkTheme);
+    t.app.changeTheme();
+    expect(t.app.theme).toBe(ThemeEnum.lightTheme);
+    expect(t.storage.theme).toBe(ThemeEnum.lightTheme);
+  });
+
+  it("ends the session on the device when the identity service cannot be told, and asks for the password next time", async () => {
+    const t = setUp();
+    await t.app.getBusinesses();
+    await t.app.onBusinessChange("biz-a");
+    await t.storage.setTheme(ThemeEnum.darkTheme.id);
+    vi.spyOn(AuthenticationModule, "logoutUser").mockResolvedValue(false);
+    const forget = vi.spyOn(ZelkOAuth2Helper, "logout").mockResolvedValue();
+    await t.app.logout();
+    expect(t.hub.closeConnection).toHaveBeenCalled();
+    expect(forget).toHaveBeenCalled();
+    expect(AuthenticationModuleParameters.instance.loggedIn).toBe(false);
+    expect(t.app.businessId).toBeUndefined();
+    expect(t.app.businesses).toEqual([]);
+    expect(t.storage.businessId).toBeUndefined();
+    expect(t.storage.container.read("roles")).toBeUndefined();
+    expect(t.storage.theme).toBe(ThemeEnum.darkTheme);
+    expect(t.toasts).toEqual(["vandrell_shared_signed_out_on_device_only"]);
+    expect(t.opened.at(-1)).toBe("/splash");
+    expect(authorizeAddress("https://id.test/connect/authorize?a=1", "https://id.test", t.storage)).toBe(
+      "https://id.test/connect/authorize?a=1&prompt=login",
+    );
+    await t.app.onRedirect(null);
+    expect(authorizeAddress("https://id.test/connect/authorize?a=1", "https://id.test", t.storage)).toBe(
+      "https://id.test/connect/authorize?a=1",
+    );
+  });
+});
+
+describe("support centre theme", () => {
+  it("starts light on a fresh install and turns dark with the application at once", () => {
+    const t = setUp();
+    t.app.initialize();
+    const theme = followedSupportTheme(t.app);
+    expect(theme.get()).toBe(CustomerServiceThemeEnum.lightTheme);
+    t.app.changeTheme();
+    expect(theme.get()).toBe(CustomerServiceThemeEnum.darkTheme);
+  });
+});

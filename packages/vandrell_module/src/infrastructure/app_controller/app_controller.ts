@@ -1,0 +1,489 @@
+import {
+  CustomerServiceApp,
+  CustomerServiceRouteNames,
+  CustomerServiceUserViewModel,
+} from "customer_service_module";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import {
+  AuthenticationModule,
+  AuthenticationModuleParameters,
+  ZelkAuthenticationException,
+} from "oauth_authentication_module";
+import { SalesSystemModule, SalesSystemRouteNames } from "sales_system_international";
+import { UserManagementModule } from "user_management_international";
+import { AccessController } from "zelk_access_control";
+import { TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
+import {
+  InfrastructureVariables,
+  tr,
+  ZelkNavigator,
+  ZelkToastManager,
+  ZelkWidgetStatus,
+  type StyleData,
+} from "zelk_ui";
+import type { CustomerServiceThemeEnum } from "customer_service_module";
+import type { IObservableValue } from "mobx";
+import { SignalRConnection } from "../hub_connection/signalr_connection";
+import { SignalRLifecycleHandler } from "../hub_connection/signalr_lifecycle_handler";
+import { SignalRClientMethodNames } from "../hub_connection/signalr_method_names";
+import { StorageHandler } from "../storage/storage_handler";
+import { UserAccountHandler } from "../storage/user_account_handler";
+import { themeStyleData } from "../theme/vandrell_themes";
+import { ThemeEnum } from "../translations/language_enum";
+import { StorageUrls } from "../urls/repository_urls";
+import { TokenExpiryDialog } from "../../pages/shared/token_expiry_dialog";
+import { AppRepository } from "./app_repository";
+import {
+  customerServiceModule,
+  initializeSaleSystem,
+  userManagementServiceModule,
+} from "./feature_module_wiring";
+import {
+  BusinessSubscriptionDetailViewModel,
+  UserInfoViewModel,
+  type VandrellBusinessViewModel,
+} from "./view_models";
+
+export const BUSINESSES_ROUTE = "/businesses";
+export const HOME_ROUTE = "/home-page";
+export const SPLASH_ROUTE = "/splash";
+/** Below this many tokens the balance dialog opens. */
+export const LOW_TOKEN_THRESHOLD = 4;
+export const TENANT_CHECK_ATTEMPTS = 3;
+export const TENANT_CHECK_WAIT_MS = 7000;
+
+/**
+ * The sign-in page's address, asking for the password again when a sign-out
+ * could not end the identity service's session.
+ */
+export function authorizeAddress(url: string, authUrl: string, storage: StorageHandler): string {
+  if (!storage.signInPromptRequired || !url.startsWith(`${authUrl}/connect/authorize`)) return url;
+  const address = new URL(url);
+  address.searchParams.set("prompt", "login");
+  return address.toString();
+}
+
+/** What the controller needs from outside the module; tests hand in doubles. */
+export interface AppControllerServices {
+  repository: () => AppRepository;
+  navigator: () => ZelkNavigator;
+  hub: SignalRConnection;
+  storage: StorageHandler;
+  /** Opens the token-balance dialog; resolves when it closes. */
+  showTokenDialog: () => Promise<void>;
+  toast: (text: string, status: ZelkWidgetStatus) => void;
+  wait: (ms: number) => Promise<void>;
+}
+
+export function defaultAppControllerServices(): AppControllerServices {
+  return {
+    repository: () => new AppRepository(),
+    navigator: () => ZelkNavigator.instance,
+    hub: SignalRConnection.instance,
+    storage: StorageHandler.instance,
+    showTokenDialog: () => TokenExpiryDialog.show(),
+    toast: (text, status) => void ZelkToastManager.instance.showToast(text, { status }),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+/**
+ * The main module's one application controller: the account's businesses and
+ * the selected one, the user's information and subscription there, the theme,
+ * and the decisions after sign-in and at sign-out.
+ */
+export class AppController {
+  private static _instance: AppController | undefined;
+
+  static get instance(): AppController {
+    AppController._instance ??= new AppController();
+    return AppController._instance;
+  }
+
+  static setInstance(controller: AppController | undefined): void {
+    AppController._instance = controller;
+  }
+
+  /** Route pattern → title, handed to the store; keys, since no language is set this early. */
+  readonly routeTitleMap: Readonly<Record<string, string>>;
+  readonly storageHandler: StorageHandler;
+  readonly userAccountHandler: UserAccountHandler;
+  readonly hubConnection: SignalRConnection;
+  private readonly _businessId = observable.box<string | undefined>(undefined);
+  webDrawerExpanded = true;
+  businesses: VandrellBusinessViewModel[] = [];
+  userInfo: UserInfoViewModel | null = null;
+  customerServiceLoading = false;
+  businessSubscriptionDetail: BusinessSubscriptionDetailViewModel | null = null;
+  styleData: StyleData;
+  theme: ThemeEnum = ThemeEnum.lightTheme;
+  /** True while signing out, so nothing reopens the hub on the way. */
+  signingOut = false;
+  /** Whether the token-balance dialog is shown; further events update it instead of stacking. */
+  tokenDialogOpen = false;
+
+  private readonly _services: AppControllerServices;
+
+  constructor(services: Partial<AppControllerServices> = {}) {
+    this._services = { ...defaultAppControllerServices(), ...services };
+    this.routeTitleMap = {
+      [BUSINESSES_ROUTE]: tr("vandrell_page_titles_business_list"),
+      [HOME_ROUTE]: tr("vandrell_page_titles_home"),
+      "/home-page/:businessId/business-details": tr("vandrell_business_detail_name"),
+    };
+    this.storageHandler = this._services.storage;
+    this.userAccountHandler = new UserAccountHandler(this.storageHandler, this);
+    this.hubConnection = this._services.hub;
+    this.styleData = themeStyleData(ThemeEnum.lightTheme);
+    makeObservable(this, {
+      webDrawerExpanded: observable,
+      businesses: observableRef,
+      userInfo: observableRef,
+      customerServiceLoading: observable,
+      businessSubscriptionDetail: observableRef,
+      styleData: observableRef,
+      theme: observableRef,
+      signingOut: observable,
+      tokenDialogOpen: observable,
+      changeTheme: action,
+      deleteAllData: action,
+    });
+  }
+
+  /** The selected business, if any. */
+  get businessId(): string | undefined {
+    return this._businessId.get();
+  }
+
+  set businessId(value: string | undefined) {
+    runInAction(() => this._businessId.set(value));
+  }
+
+  private get _navigator(): ZelkNavigator {
+    return this._services.navigator();
+  }
+
+  private _repository(): AppRepository {
+    return this._services.repository();
+  }
+
+  initialize(): void {
+    const theme = this.storageHandler.theme;
+    runInAction(() => {
+      this.theme = theme;
+      this.styleData = themeStyleData(theme);
+    });
+  }
+
+  /** The store module's start-up; `moduleId` is the application's id at the sales back end. */
+  initializeSaleSystem(moduleId: string): void {
+    initializeSaleSystem(this, moduleId);
+  }
+
+  userManagementServiceModule(): void {
+    userManagementServiceModule(this);
+  }
+
+  customerServiceModule(theme: IObservableValue<CustomerServiceThemeEnum>): Promise<void> {
+    return customerServiceModule(theme);
+  }
+
+  private _hubUpkeep: SignalRLifecycleHandler | undefined;
+
+  /** Points the hub at the back end and keeps it open while someone is signed in and the page is shown. */
+  startHubUpkeep(): void {
+    this.hubConnection.configure({
+      baseUrl: () => InfrastructureVariables.of().baseUrl,
+      // A start or reconnect after a quiet while must not offer an expired token.
+      accessToken: async () => {
+        if (TokenInfo.isRefreshNeeded) await ZelkOAuth2Helper.refreshToken();
+        return TokenInfo.token;
+      },
+      tenantId: () => this.businessId,
+      showDangerToast: (text) => this._services.toast(text, ZelkWidgetStatus.danger),
+      translate: (key) => tr(key),
+    });
+    this._hubUpkeep ??= new SignalRLifecycleHandler(
+      this.hubConnection,
+      () => TokenInfo.isLoggedIn && !this.signingOut,
+    );
+    this._hubUpkeep.start();
+  }
+
+  /** After sign-in: loads the businesses and opens the first page. */
+  async onRedirect(redirectUrl: string | null): Promise<void> {
+    // Signed in again, so the identity service's session is a fresh one.
+    void this.storageHandler.setSignInPromptRequired(false);
+    const hasProductInformation = await SalesSystemModule.loadProductInformation();
+    await this.getBusinesses({ openPackagesWhenEmpty: false });
+    if (this.businesses.length > 0) {
+      this._restoreStoredBusiness();
+      this.redirectToInitialRoute(redirectUrl);
+    } else {
+      if (!hasProductInformation) throw new ZelkAuthenticationException();
+      void this._navigator.offAllNamed(SalesSystemRouteNames.packages.uri);
+      await this.getBusinessSubscriptionDetail();
+    }
+    const businessId = this.businessId;
+    if (businessId) {
+      await this.getBusinessSubscriptionDetail();
+      await this.getUserInfo(businessId);
+    }
+    this._listenToTokenUsage();
+  }
+
+  /** The stored selection counts only while it is one of the account's businesses. */
+  private _restoreStoredBusiness(): void {
+    const stored = this.storageHandler.businessId;
+    const known = stored !== undefined && this.businesses.some((business) => business.id === stored);
+    this.businessId = known ? stored : undefined;
+    if (stored !== undefined && !known) {
+      void this.storageHandler.removeBusinessId();
+      void this.storageHandler.removeRoles();
+    }
+  }
+
+  redirectToInitialRoute(redirectUrl: string | null): void {
+    const navigator = this._navigator;
+    if (this.businesses.length === 0 || !this.businessId) void navigator.offAllNamed(BUSINESSES_ROUTE);
+    else void navigator.offAllNamed(redirectUrl ?? HOME_ROUTE);
+  }
+
+  async getBusinesses({ openPackagesWhenEmpty = true }: { openPackagesWhenEmpty?: boolean } = {}) {
+    const result = await this._repository().getUserBusinesses();
+    if (result.isLeft()) throw new ZelkAuthenticationException();
+    const businesses = result.value as VandrellBusinessViewModel[];
+    runInAction(() => (this.businesses = businesses));
+    if (businesses.length === 1) await this._selectBusiness(businesses[0]!.id);
+    else if (businesses.length === 0 && openPackagesWhenEmpty) {
+      void this._navigator.offAllNamed(SalesSystemRouteNames.packages.uri);
+    }
+  }
+
+  /**
+   * Stores the business with the roles the back end gave for it, loads its data and
+   * tells a live hub; the hub announces it by itself on its next start otherwise.
+   */
+  private async _selectBusiness(businessId: string): Promise<void> {
+    const roles = this.businesses.find((business) => business.id === businessId)?.roles ?? [];
+    await this.userAccountHandler.setUserBusinessIdAndRolesToStorageAndData(businessId, roles);
+    void this.hubConnection.setTenant();
+  }
+
+  async getUserInfo(businessId: string): Promise<void> {
+    const result = await this._repository().getUserInfo(businessId);
+    if (result.isRight()) runInAction(() => (this.userInfo = result.value));
+  }
+
+  async getBusinessSubscriptionDetail(): Promise<void> {
+    const result = await this._repository().getBusinessSubscriptionDetail();
+    if (result.isRight()) runInAction(() => (this.businessSubscriptionDetail = result.value));
+  }
+
+  /** The selection's loading step (`UserAccountHandler` calls it by this name). */
+  getSubscriptionDetail(): Promise<void> {
+    return this.getBusinessSubscriptionDetail();
+  }
+
+  /** The hub's "UpdatePackageTokenUsage": the first argument is the new subscription detail. */
+  readonly updatePackageTokenUsage = async (args: unknown[] | null | undefined): Promise<void> => {
+    if (!args || args.length === 0 || args[0] === null || args[0] === undefined) return;
+    let detail: BusinessSubscriptionDetailViewModel;
+    try {
+      detail = BusinessSubscriptionDetailViewModel.fromJson(args[0]);
+    } catch {
+      return;
+    }
+    runInAction(() => (this.businessSubscriptionDetail = detail));
+    // An open dialog shows the new figure; only one is ever open.
+    if (detail.remainingTokens >= LOW_TOKEN_THRESHOLD || this.tokenDialogOpen) return;
+    runInAction(() => (this.tokenDialogOpen = true));
+    try {
+      await this._services.showTokenDialog();
+    } finally {
+      runInAction(() => (this.tokenDialogOpen = false));
+    }
+  };
+
+  private _listenToTokenUsage(): void {
+    this.hubConnection.addListener(
+      SignalRClientMethodNames.updatePackageTokenUsage,
+      this.updatePackageTokenUsage,
+    );
+  }
+
+  /** Starts the hub when it is down; with it up (or nobody signed in) refreshes the subscription. */
+  async initializeHubConnection(): Promise<void> {
+    if (this.hubConnection.isConnected || !TokenInfo.isLoggedIn) await this.getBusinessSubscriptionDetail();
+    else await this.hubConnection.initializeConnection();
+  }
+
+  /** The business selector's choice. */
+  async onBusinessChange(businessId: string): Promise<void> {
+    await this._selectBusiness(businessId);
+    await this.storageHandler.setShowCampaignDialog(true);
+    await UserManagementModule.activeUserContactInfo();
+    void this._navigator.offAllNamed(HOME_ROUTE);
+  }
+
+  /** Forgets the selection (the business list does this when it opens). */
+  async clearSelectedBusiness(): Promise<void> {
+    this.businessId = undefined;
+    await this.storageHandler.removeBusinessId();
+  }
+
+  get currentTenantModel(): VandrellBusinessViewModel | undefined {
+    return this.businesses.find((business) => business.id === this.businessId);
+  }
+
+  currentTenant(): VandrellBusinessViewModel | undefined {
+    const index = this.businesses.findIndex((business) => business.id === this.businessId);
+    return index === -1 ? undefined : this.businesses[index];
+  }
+
+  changeTheme({ selectedTheme }: { selectedTheme?: ThemeEnum } = {}): void {
+    this.theme =
+      selectedTheme ?? (this.theme === ThemeEnum.lightTheme ? ThemeEnum.darkTheme : ThemeEnum.lightTheme);
+    void this.storageHandler.setTheme(this.theme.id);
+    this.styleData = themeStyleData(this.theme);
+  }
+
+  /**
+   * Signs out. When the identity service cannot be reached the session still
+   * ends on this device (a shared device must not stay signed in) and a toast
+   * says the identity service was not told.
+   */
+  async logout(): Promise<void> {
+    const toasts = ZelkToastManager.instance;
+    runInAction(() => (this.signingOut = true));
+    toasts.showLoading();
+    try {
+      await this.hubConnection.closeConnection();
+      const told = await AuthenticationModule.logoutUser(() => this._forgetLocalData());
+      if (!told) {
+        await ZelkOAuth2Helper.logout();
+        const parameters = AuthenticationModuleParameters.instance;
+        parameters.loggedIn = false;
+        parameters.loggedOut = true;
+        await this._forgetLocalData();
+        await this.storageHandler.setSignInPromptRequired(true);
+        this._services.toast(tr("vandrell_shared_signed_out_on_device_only"), ZelkWidgetStatus.warning);
+      }
+    } finally {
+      toasts.hideLoading();
+      runInAction(() => (this.signingOut = false));
+    }
+    void this._navigator.offAllNamed(SPLASH_ROUTE);
+  }
+
+  private async _forgetLocalData(): Promise<void> {
+    AccessController.instance.clear();
+    await this.deleteAllData();
+  }
+
+  async deleteAllData(): Promise<void> {
+    this.businesses = [];
+    this.businessId = undefined;
+    this.userInfo = null;
+    this.businessSubscriptionDetail = null;
+    await this.storageHandler.removeRoles();
+    await this.storageHandler.removeBusinessId();
+    await this.storageHandler.removeUserRegistrationStatus();
+  }
+
+  /** The support entry of the menu: registers the user with the support centre, then opens its help pages. */
+  async goToCustomerService(): Promise<void> {
+    runInAction(() => (this.customerServiceLoading = true));
+    let ready = false;
+    try {
+      ready = await this.initializeConnectionToCustomerService();
+    } finally {
+      runInAction(() => (this.customerServiceLoading = false));
+    }
+    if (ready) void this._navigator.toNamed(CustomerServiceRouteNames.faqs.uri);
+  }
+
+  /** False, with a toast, when no business is selected: the support centre needs the company. */
+  async initializeConnectionToCustomerService(): Promise<boolean> {
+    const user = this._getUserViewModel();
+    if (!user || !TokenInfo.isLoggedIn) {
+      this._services.toast(tr("vandrell_shared_select_business_first"), ZelkWidgetStatus.warning);
+      return false;
+    }
+    try {
+      const result = await CustomerServiceApp.addUserToCustomerServiceModule(
+        () => this.avatarByte(),
+        TokenInfo.id,
+        user,
+      );
+      return result.fold(
+        () => false,
+        (value) => value,
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  _getUserViewModel(now: Date = new Date()): CustomerServiceUserViewModel | undefined {
+    const business = this.currentTenantModel;
+    if (!business || !this.businessId) return undefined;
+    const start = new Date(now);
+    start.setFullYear(start.getFullYear() - 1);
+    const end = new Date(now);
+    end.setFullYear(end.getFullYear() + 2);
+    const avatar = this.userInfo?.avatar;
+    return new CustomerServiceUserViewModel(
+      this.userInfo?.firstName ?? "firstName",
+      this.userInfo?.lastName ?? "lastName",
+      business.name,
+      this.businessId,
+      start,
+      end,
+      avatar ? { id: avatar.id, extension: "jpg" } : undefined,
+    );
+  }
+
+  async avatarByte(): Promise<Uint8Array | undefined> {
+    const id = this.userInfo?.avatar?.id;
+    if (!id) return undefined;
+    const result = await this._repository().fetchImage(StorageUrls.fetchImage(id));
+    return result.isRight() ? result.value : undefined;
+  }
+
+  /** The store's check that a newly bought business exists: three tries, seven seconds apart. */
+  async verifyTenant(tenantId: string): Promise<boolean> {
+    for (let attempt = 0; attempt < TENANT_CHECK_ATTEMPTS; attempt++) {
+      const result = await this._repository().doesTenantExist(
+        tenantId,
+        attempt === TENANT_CHECK_ATTEMPTS - 1,
+      );
+      if (result.isRight() && result.value) return true;
+      await this._services.wait(TENANT_CHECK_WAIT_MS);
+    }
+    return false;
+  }
+
+  async _onPurchaseCompleted(businessId: string): Promise<void> {
+    await SalesSystemModule.loadProductInformation();
+    await this.getBusinesses();
+    await this._selectBusiness(businessId);
+    await this.initializeHubConnection();
+    this._listenToTokenUsage();
+    await this.getBusinessSubscriptionDetail();
+    await this.onRedirect(HOME_ROUTE);
+  }
+
+  async onRepurchaseCompleted(businessId: string): Promise<void> {
+    await this.getBusinesses();
+    await this._selectBusiness(businessId);
+    await this.initializeHubConnection();
+    this._listenToTokenUsage();
+    await this.onRedirect(HOME_ROUTE);
+    await this.getBusinessSubscriptionDetail();
+  }
+
+  checkRepurchaseCompleted(): boolean {
+    return true;
+  }
+}

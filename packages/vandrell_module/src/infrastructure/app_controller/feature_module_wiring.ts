@@ -1,0 +1,146 @@
+import { CustomerServiceApp, CustomerServiceThemeEnum } from "customer_service_module";
+import { observable, reaction, type IObservableValue } from "mobx";
+import {
+  SalesSystemModule,
+  WaitingPageReturnButtonViewModel,
+  SalesSystemRouteNames,
+} from "sales_system_international";
+import { UserManagementModule } from "user_management_international";
+import { TokenInfo } from "zelk_http_client_oauth";
+import {
+  InfrastructureVariables,
+  tr,
+  ZelkNavigator,
+  ZelkStyleDataExtensions,
+  ZelkThemeEngine,
+  type ZelkBuildContext,
+} from "zelk_ui";
+import { LogoutDialog } from "../../pages/shared/logout_dialog";
+import { MenuItems } from "../routes/menu_items";
+import type { AppController } from "./app_controller";
+
+const INDIGO = {
+  primary: 0xff5f6cbc,
+  shades: {
+    50: 0xffede7f6,
+    100: 0xffc6cae7,
+    200: 0xffa0a9d7,
+    300: 0xff7b87c7,
+    400: 0xff5f6cbc,
+    500: 0xff4353b0,
+    600: 0xff3d4ba6,
+    700: 0xff35419a,
+    800: 0xff2d368e,
+    900: 0xff202578,
+  },
+};
+
+const store = (context: ZelkBuildContext | undefined) => ZelkThemeEngine.of(context?.styleData);
+
+/** The top-bar items of the module's page frame: home and settings unless asked not to, the theme and sign-out. */
+export function drawerHeaderItems(app: AppController, withoutPages: boolean) {
+  return [
+    ...(withoutPages
+      ? []
+      : [
+          { title: "vandrell_page_titles_home", route: "/home-page" },
+          { title: "vandrell_shared_setting", route: "/home-page/business-setting" },
+        ]),
+    { title: app.theme.title, onTap: () => app.changeTheme() },
+    { title: "vandrell_shared_log_out", onTap: () => void LogoutDialog.show() },
+  ];
+}
+
+export function initializeSaleSystem(app: AppController, moduleId: string): void {
+  const env = InfrastructureVariables.of();
+  const clearAndOpen = (route: () => string) => () => {
+    app.businessId = undefined;
+    void ZelkNavigator.instance.offAllNamed(route());
+  };
+  SalesSystemModule.initialize({
+    appBarBackgroundColor: (context) => ZelkStyleDataExtensions.lightBackgroundColor(store(context)),
+    appBarTitleColor: (context) => ZelkStyleDataExtensions.textColor(store(context)),
+    backgroundColor: (context) => ZelkStyleDataExtensions.backgroundColor(store(context)),
+    currentItemAppBarColor: (context) => ZelkStyleDataExtensions.textColor(store(context)),
+    iconButtonColor: (context) => ZelkStyleDataExtensions.textColor(store(context)),
+    primaryColor: () => INDIGO,
+    fullBaseUrl: env.salesSystem.backendEndPoint,
+    salesSystemFrontendUrl: env.salesSystem.frontendEndpoint,
+    requestDemoBaseUrl: env.storvexBaseUrl,
+    requestDemoPublicKey: env.storvexStoreId,
+    requestDemoTenantId: env.storvexTenantId,
+    tenantId: () => app.businessId,
+    itemName: tr("vandrell_invoice_token"),
+    moduleRouteTitleMap: app.routeTitleMap,
+    onLogoutTap: () => void LogoutDialog.show(),
+    onPurchaseCompleted: (businessId) => app._onPurchaseCompleted(businessId),
+    onRepurchaseCompleted: (businessId) => app.onRepurchaseCompleted(businessId),
+    checkCompleted: (tenantId) => app.verifyTenant(tenantId),
+    checkRepurchaseCompleted: async () => app.checkRepurchaseCompleted(),
+    waitingReturnButtons: [
+      new WaitingPageReturnButtonViewModel(
+        tr("vandrell_page_titles_account_management"),
+        clearAndOpen(() => "/businesses"),
+      ),
+      new WaitingPageReturnButtonViewModel(
+        tr("vandrell_page_titles_package_list"),
+        clearAndOpen(() => SalesSystemRouteNames.packages.uri),
+      ),
+    ],
+    moduleId,
+  });
+}
+
+export function userManagementServiceModule(app: AppController): void {
+  const env = InfrastructureVariables.of();
+  UserManagementModule.initialize({
+    backBaseUrl: `${env.baseUrl}/api/v1`,
+    userManagementBaseUrl: env.userManagementBaseUrl,
+    frontBaseUrl: env.frontBaseUrl,
+    salesSystemUrls: {
+      frontendBaseUrl: env.salesSystem.frontendEndpoint,
+      backendBaseUrl: env.salesSystem.backendEndPoint,
+      apiVersion: "2.2",
+    },
+    contextLogoAssetPath: "lib/assets/images/kelmio-logo.png",
+    menuItems: () => MenuItems.items(),
+    drawerHeaderItems: () => drawerHeaderItems(app, false),
+    scaffoldStyle: (context) => store(context),
+    isExpandWebDrawer: !app.webDrawerExpanded,
+    logOutFunction: () => app.logout(),
+    logoutDialog: () => LogoutDialog.show,
+    onSelectTenant: ({ index }) => {
+      const business = app.businesses[index];
+      if (business) void app.onBusinessChange(business.id);
+    },
+    tenantId: () => app.businessId ?? "",
+    userId: () => TokenInfo.id,
+    roleMap: [],
+    routeTitleMap: () => ({}),
+  });
+}
+
+export async function customerServiceModule(
+  theme: IObservableValue<CustomerServiceThemeEnum>,
+): Promise<void> {
+  const env = InfrastructureVariables.of();
+  // Only to require it: a deployment without the support back end fails here.
+  void env.customerServiceBaseUrl;
+  await CustomerServiceApp.initialize(
+    env.customerServiceProductId,
+    env.customerServiceTenantId,
+    "/not-found",
+    "/home-page",
+    theme,
+  );
+}
+
+/** The support centre's theme: made from the application's and following it for the whole run. */
+export function followedSupportTheme(app: AppController): IObservableValue<CustomerServiceThemeEnum> {
+  const theme = observable.box(CustomerServiceThemeEnum.fromId(app.theme.id), { deep: false });
+  reaction(
+    () => app.theme,
+    (current) => theme.set(CustomerServiceThemeEnum.fromId(current.id)),
+  );
+  return theme;
+}

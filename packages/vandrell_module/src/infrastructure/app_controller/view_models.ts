@@ -1,0 +1,84 @@
+/** A stored file's handle. */
+export class MediaViewModel {
+  constructor(
+    readonly id: string,
+    readonly extension: string,
+  ) {}
+
+  static fromJson(json: unknown): MediaViewModel {
+    const value = json as Record<string, unknown> | null;
+    if (typeof value?.id !== "string" || typeof value.extension !== "string") {
+      throw new TypeError('A stored file needs the texts "id" and "extension"');
+    }
+    return new MediaViewModel(value.id, value.extension);
+  }
+}
+
+/** A business of the account, as the back end lists it, with the account's roles there. */
+export class VandrellBusinessViewModel {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly roles: readonly string[],
+  ) {}
+
+  static fromJson(json: unknown): VandrellBusinessViewModel {
+    const value = json as Record<string, unknown> | null;
+    if (typeof value?.id !== "string" || typeof value.name !== "string") {
+      throw new TypeError('A business needs the texts "id" and "name"');
+    }
+    const roles = Array.isArray(value.roles) ? value.roles.filter((role) => typeof role === "string") : [];
+    return new VandrellBusinessViewModel(value.id, value.name, roles);
+  }
+}
+
+/** The signed-in user in the selected business. */
+export class UserInfoViewModel {
+  constructor(
+    readonly firstName: string | undefined,
+    readonly lastName: string | undefined,
+    readonly avatar: MediaViewModel | undefined,
+  ) {}
+
+  get fullName(): string {
+    return `${this.firstName ?? "-"} ${this.lastName ?? "-"}`;
+  }
+
+  static fromJson(json: unknown): UserInfoViewModel {
+    const value = (json ?? {}) as Record<string, unknown>;
+    const text = (key: string) => (typeof value[key] === "string" ? (value[key] as string) : undefined);
+    const avatar = value.avatar ? MediaViewModel.fromJson(value.avatar) : undefined;
+    return new UserInfoViewModel(text("firstName"), text("lastName"), avatar);
+  }
+}
+
+/** The selected business's package with its token balance. */
+export class BusinessSubscriptionDetailViewModel {
+  constructor(
+    readonly packageId: string,
+    readonly endDate: string,
+    readonly startDate: string,
+    readonly totalTokens: number,
+    readonly remainingTokens: number,
+  ) {}
+
+  /** All eight keys must be present with their types; anything else fails the parse. */
+  static fromJson(json: unknown): BusinessSubscriptionDetailViewModel {
+    const value = json as Record<string, unknown> | null;
+    if (!value || typeof value !== "object") throw new TypeError("A subscription detail must be an object");
+    for (const key of ["endDate", "startDate", "purchaseDate", "packageId"]) {
+      if (typeof value[key] !== "string") throw new TypeError(`Subscription detail: "${key}" must be a text`);
+    }
+    for (const key of ["totalTokens", "quantity", "registeredContractCount", "remainingTokens"]) {
+      if (!Number.isInteger(value[key]))
+        throw new TypeError(`Subscription detail: "${key}" must be an integer`);
+    }
+    return new BusinessSubscriptionDetailViewModel(
+      value.packageId as string,
+      value.endDate as string,
+      value.startDate as string,
+      value.totalTokens as number,
+      value.remainingTokens as number,
+    );
+  }
+}

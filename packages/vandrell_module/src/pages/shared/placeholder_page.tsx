@@ -1,0 +1,44 @@
+import { observer } from "mobx-react-lite";
+import type { ComponentType } from "react";
+import { useZelkTranslation, ZelkButton, ZelkButtonType, ZelkText } from "zelk_ui";
+import { AppController } from "../../infrastructure/app_controller/app_controller";
+import { VandrellRouteTitleMaps } from "../../infrastructure/routes/names/route_names";
+import { LogoutDialog } from "./logout_dialog";
+import "./placeholder_page.css";
+
+/** The title key of a route pattern; "-" when the pattern has none. */
+export function routeTitleKey(pattern: string): string {
+  return VandrellRouteTitleMaps.routeTitleMap[pattern] ?? "-";
+}
+
+const PlaceholderFrame = observer(function PlaceholderFrame({ pattern }: { pattern: string }) {
+  const { t } = useZelkTranslation();
+  const business = AppController.instance.currentTenantModel;
+  return (
+    <main className="vandrell-placeholder" data-route-pattern={pattern}>
+      <header className="vandrell-placeholder-bar">
+        <h1 className="vandrell-placeholder-title">
+          <ZelkText themeName="textHeadline6" text={t(routeTitleKey(pattern))} />
+        </h1>
+        {business && (
+          <span className="vandrell-placeholder-business" data-business-id={business.id}>
+            <ZelkText themeName="textSubtitle2" text={business.name} />
+          </span>
+        )}
+        <ZelkButton
+          type={ZelkButtonType.flat}
+          text={t("vandrell_shared_log_out")}
+          onPressed={() => void LogoutDialog.show()}
+        />
+      </header>
+      <ZelkText text={t("vandrell_shared_placeholder_message")} />
+    </main>
+  );
+});
+
+/** A titled page for a route whose own page is not built yet. */
+export function placeholderPage(pattern: string): ComponentType {
+  const view = () => <PlaceholderFrame pattern={pattern} />;
+  view.displayName = `Placeholder(${pattern})`;
+  return view;
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import {
+  argbToCss,
+  statusDialogIcon,
+  StyleKind,
+  useStyleData,
+  ZelkIconView,
+  ZelkStyleDataExtensions,
+  ZelkText,
+  type ZelkWidgetStatus,
+} from "zelk_ui";
+import "./shell_dialog.css";
+
+/**
+ * The shell's status dialogs: the status icon, a title, a text and the actions.
+ * Texts and buttons keep the theme's readable colours; the status only tints the icon.
+ */
+export function ShellDialog({
+  status,
+  title,
+  description,
+  actions,
+}: {
+  status: ZelkWidgetStatus;
+  title: string;
+  description?: string;
+  actions: ReactNode;
+}) {
+  const store = useStyleData();
+  const statusColor = store.get(StyleKind.color, `themeBase-${status.name.toLowerCase()}Color`);
+  return (
+    <div
+      className="vandrell-shell-dialog"
+      style={{ background: argbToCss(ZelkStyleDataExtensions.backgroundColor(store)) }}
+    >
+      <ZelkIconView icon={statusDialogIcon(status)} size={48} color={statusColor} />
+      <h2 className="vandrell-shell-dialog-title">
+        <ZelkText themeName="textSubtitle1" text={title} textAlign="center" />
+      </h2>
+      {description !== undefined && <ZelkText text={description} textAlign="center" />}
+      <div className="vandrell-shell-dialog-actions">{actions}</div>
+    </div>
+  );
+}
