@@ -3,12 +3,14 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import express, { Router, type Express } from "express";
+import { AiChatChannel } from "./ai_chat_channel";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
 import { mountStatic, mountVite, type ViteHandle } from "./frontend";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
+import { SalesPayments } from "./sales_payments";
 import { salesServiceRouter } from "./sales_service";
 import { createDevState, type DevState } from "./seed";
 
@@ -75,13 +77,19 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.set("etag", false);
 
   const identity = createIdentityService(origin, state);
+  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token));
+  const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
         identity.forgetAll();
+        aiChat.reset();
+        payments.reset();
       }),
     );
+    app.use("/__dev/ai-chat", aiChat.devRouter());
+    app.use("/__dev/sales", payments.devRouter());
   }
 
   // Faults apply to every path except the dev tools themselves.
@@ -95,6 +103,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     res.json(buildEnvMap(origin));
   });
 
+  app.use("/sales", payments.router());
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
@@ -123,6 +132,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   server.on("request", app);
+  aiChat.attach(server, origin);
 
   return {
     url: origin,
@@ -130,6 +140,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     issuer: identity.issuer,
     state,
     async close() {
+      aiChat.close();
       await vite?.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
