@@ -15,6 +15,7 @@ import { App } from "./app";
 import { BuildInfo } from "./build_info";
 import { EnvironmentVariable } from "./environment/environment_variable";
 import { LocalizationService } from "./localisation/localization_service";
+import { InAppPurchaseHandler } from "./purchase/in_app_purchase_handler";
 import { onRedirect, onSessionEnded } from "./session/host_session";
 import { Splash } from "./splash/splash";
 import "./base.css";
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
     showErrorToast,
     onSessionEnded,
   });
+  InAppPurchaseHandler.initialize();
   const galleryPages = await loadGalleryPages();
   await ZelkUI.runGuardApp(
     <App extraPages={galleryPages} />,

@@ -70,6 +70,8 @@ export interface ZelkDialogProps {
   constraints?: { maxWidth?: number; maxHeight?: number };
   fullScreen?: boolean;
   testId?: string;
+  /** The dialog's accessible name, for a dialog without a header text. */
+  label?: string;
 }
 
 function defaultTransitionBuilder(child: ReactNode, durationMs: number): ReactNode {
@@ -127,6 +129,7 @@ function ZelkDialogView({
   constraints,
   fullScreen = false,
   testId,
+  label,
 }: ZelkDialogProps) {
   const store = useStyleData();
   const screen = useScreenSize();
@@ -179,6 +182,7 @@ function ZelkDialogView({
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         data-testid={testId ?? "zelk-dialog"}
         style={{
           flex: 1,
