@@ -16,6 +16,7 @@ import { BuildInfo } from "./build_info";
 import { EnvironmentVariable } from "./environment/environment_variable";
 import { LocalizationService } from "./localisation/localization_service";
 import { InAppPurchaseHandler } from "./purchase/in_app_purchase_handler";
+import { startPushMessages } from "./push/push_setup";
 import { onRedirect, onSessionEnded } from "./session/host_session";
 import { Splash } from "./splash/splash";
 import "./base.css";
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
     onSessionEnded,
   });
   InAppPurchaseHandler.initialize();
+  startPushMessages(environment.variables.pushVapidPublicKey);
   const galleryPages = await loadGalleryPages();
   await ZelkUI.runGuardApp(
     <App extraPages={galleryPages} />,
