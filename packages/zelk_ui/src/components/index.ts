@@ -13,3 +13,5 @@ export * from "./zelk_toast/index";
 export * from "./zelk_dialog/index";
 export * from "./zelk_bottom_sheet/index";
 export * from "./zelk_popup_menu/index";
+export * from "./zelk_timer/index";
+export * from "./zelk_expandable/index";
