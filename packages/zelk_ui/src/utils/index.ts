@@ -12,3 +12,12 @@ export {
   type CurrencyFormatOptions,
 } from "./digit_localization";
 export { monthName, ZelkDateUtils, type Translate } from "./zelk_date_utils";
+export * from "./zelk_extensions";
+export * from "./file_kinds";
+export {
+  DEFAULT_EXTENSION_TABLE,
+  DEFAULT_MAGIC_NUMBERS,
+  MagicNumber,
+  MimeType,
+  MimeTypeResolver,
+} from "./mime_type";
