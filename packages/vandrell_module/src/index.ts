@@ -3,3 +3,4 @@ export * from "./infrastructure/utils/index";
 export * from "./infrastructure/storage/index";
 export * from "./infrastructure/translations/index";
 export * from "./infrastructure/http/index";
+export * from "./infrastructure/utils/hub_connection/socket/index";

@@ -5,7 +5,9 @@ export interface ZelkWebSocketLike {
   readonly readyState: number;
   send(data: string): void;
   close(code?: number, reason?: string): void;
-  addEventListener(type: "open" | "error", listener: () => void): void;
+  addEventListener(type: "open", listener: () => void): void;
+  /** Browsers give no details; some clients carry a message (the refused handshake's status). */
+  addEventListener(type: "error", listener: (event: { message?: unknown }) => void): void;
   addEventListener(type: "message", listener: (event: { data: unknown }) => void): void;
   addEventListener(type: "close", listener: (event: { code: number; reason: string }) => void): void;
 }
@@ -74,10 +76,11 @@ export class ZelkSocketChannel {
         settled = true;
         resolve();
       });
-      socket.addEventListener("error", () => {
+      socket.addEventListener("error", (event) => {
         if (settled) return;
         settled = true;
-        reject(new ZelkSocketChannelError("WebSocket connection failed"));
+        const detail = typeof event?.message === "string" && event.message ? `: ${event.message}` : "";
+        reject(new ZelkSocketChannelError(`WebSocket connection failed${detail}`));
       });
       socket.addEventListener("close", (event) => {
         if (!settled) {
