@@ -83,9 +83,9 @@ export class ZelkSocketConnection {
     this._connectionStateMaintainer.hubConnectionState = state;
   }
 
-  /** Tells the listener of every state set; returns the cancel function. */
-  listenToConnectionState(listener: (state: ZelkConnectionState) => void): () => void {
-    return this._connectionStateMaintainer.listen(listener);
+  /** Every state set, a repeated one included; `listen` returns the cancel function. */
+  get connectionStateStream(): { listen(listener: (state: ZelkConnectionState) => void): () => void } {
+    return { listen: (listener) => this._connectionStateMaintainer.listen(listener) };
   }
 
   start(): Promise<void> {

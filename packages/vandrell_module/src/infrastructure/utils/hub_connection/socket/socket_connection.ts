@@ -96,7 +96,7 @@ export class SocketConnection {
       SOCKET_RETRY_DELAYS,
       _deps.connectionOptions,
     );
-    this._connection.listenToConnectionState((state) => (this.lastSeenState = state));
+    this._connection.connectionStateStream.listen((state) => (this.lastSeenState = state));
     this._connection.reconnectingCallbacks.push((error) =>
       SocketConnectionUtils.handleExceptionOrError("onReconnecting", error ?? new Error("null"), this._deps),
     );
