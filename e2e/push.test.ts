@@ -6,8 +6,17 @@ interface ShownNotification {
   body: string;
 }
 
-async function pushWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
+async function pushWorker(context: BrowserContext, page: Page): Promise<Worker> {
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
+  // Push events go to an active worker only.
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await navigator.serviceWorker.getRegistrations()).some((registration) => registration.active),
+      ),
+    )
+    .toBe(true);
+  return worker;
 }
 
 /** Delivers a push message to the app's worker through the DevTools protocol, as a push service would. */
@@ -59,7 +68,7 @@ test.describe("push messages", () => {
     context,
     page,
   }) => {
-    const worker = await pushWorker(context);
+    const worker = await pushWorker(context, page);
     await deliverPush(page, orderShipped);
     await expect
       .poll(() => shownNotifications(page))
@@ -84,7 +93,7 @@ test.describe("push messages", () => {
   });
 
   test("a silent push message shows nothing", async ({ context, page }) => {
-    await pushWorker(context);
+    await pushWorker(context, page);
     await deliverPush(page, { data: { custom_data: { sync: true } } });
     await deliverPush(page, orderShipped);
     await expect
