@@ -3,12 +3,14 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import express, { Router, type Express } from "express";
+import { AiChatChannel } from "./ai_chat_channel";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
 import { mountStatic, mountVite, type ViteHandle } from "./frontend";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
+import { SalesPayments } from "./sales_payments";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
@@ -82,14 +84,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   server.on("upgrade", (req, socket, head) => {
     panelChatHub.handleUpgrade(req, socket, head);
   });
+  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token));
+  const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
         identity.forgetAll();
+        aiChat.reset();
+        payments.reset();
       }),
     );
+    app.use("/__dev/ai-chat", aiChat.devRouter());
+    app.use("/__dev/sales", payments.devRouter());
   }
 
   // Faults apply to every path except the dev tools themselves.
@@ -103,6 +111,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     res.json(buildEnvMap(origin));
   });
 
+  app.use("/sales", payments.router());
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
@@ -135,6 +144,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   server.on("request", app);
+  aiChat.attach(server, origin);
 
   return {
     url: origin,
@@ -143,6 +153,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     state,
     async close() {
       panelChatHub.close();
+      aiChat.close();
       await vite?.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

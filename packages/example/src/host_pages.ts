@@ -2,13 +2,15 @@ import { CustomerServiceRoutePages } from "customer_service_module";
 import { AuthenticationModulePages } from "oauth_authentication_module";
 import { UserManagementServicePages } from "user_management_international";
 import { VandrellRoutePages } from "vandrell_module";
-import type { ZelkPage } from "zelk_ui";
+import { BANK_GATEWAY_RETURN_ROUTE, BankGatewayReturnPage } from "zelk_in_app_purchase_bank_gateway_stripe";
+import { ZelkPage } from "zelk_ui";
 
 /** The routes of every module the host runs, in registration order. */
 export function hostPages(): ZelkPage[] {
   return [
     ...VandrellRoutePages.routes,
     ...AuthenticationModulePages.pages,
+    new ZelkPage(BANK_GATEWAY_RETURN_ROUTE, BankGatewayReturnPage),
     ...CustomerServiceRoutePages.routes,
     ...UserManagementServicePages.pages,
   ];
@@ -17,5 +19,7 @@ export function hostPages(): ZelkPage[] {
 /** The development gallery opens without the splash; its protected pages still redirect there. */
 export const entryRoutes = [
   ...AuthenticationModulePages.entryRoutes,
+  // The bank page returns the payment popup here; it opens as it is, without the splash.
+  BANK_GATEWAY_RETURN_ROUTE,
   ...(import.meta.env.VITE_KIT_GALLERY === "true" ? ["/kit-gallery/*"] : []),
 ];

@@ -4,6 +4,7 @@ import {
   authorizeAddress,
   followedSupportTheme,
   HttpClientUtils,
+  SocketConnection,
   StorageHandler,
 } from "vandrell_module";
 import { AccessController } from "zelk_access_control";
@@ -21,6 +22,8 @@ import { App } from "./app";
 import { BuildInfo } from "./build_info";
 import { EnvironmentVariable } from "./environment/environment_variable";
 import { LocalizationService } from "./localisation/localization_service";
+import { InAppPurchaseHandler } from "./purchase/in_app_purchase_handler";
+import { startPushMessages } from "./push/push_setup";
 import { onRedirect, onSessionEnded } from "./session/host_session";
 import { Splash } from "./splash/splash";
 import "./base.css";
@@ -49,6 +52,11 @@ function configureBackEndAccess(
     translate: (key) => tr(key),
     // The Persian table is the reference list of known exception keys.
     hasTranslation: (key) => key in localization.keys.fa,
+  });
+  SocketConnection.configure({
+    smartChatBaseUrl: () => environment.smartChatBaseUrl,
+    showErrorToast,
+    translate: (key) => tr(key),
   });
   AccessController.instance.configure({ languageId: () => storage.language.id });
 }
@@ -85,9 +93,11 @@ async function main(): Promise<void> {
   });
   const supportTheme = followedSupportTheme(app);
   app.initializeSaleSystem(BuildInfo.salesProductId);
+  InAppPurchaseHandler.initialize();
   app.userManagementServiceModule();
   await app.customerServiceModule(supportTheme);
   app.startHubUpkeep();
+  startPushMessages(environment.variables.pushVapidPublicKey);
   const galleryPages = await loadGalleryPages();
   await ZelkUI.runGuardApp(
     <App extraPages={galleryPages} />,

@@ -7,6 +7,7 @@ import {
   businessExceptionTranslations,
   vandrellRouteTranslations,
   vandrellSharedComponentTranslations,
+  connectionExceptionTranslations,
   vandrellShellTranslations,
 } from "vandrell_module";
 import {
@@ -45,6 +46,7 @@ export class LocalizationService {
         businessExceptionTranslations,
         vandrellRouteTranslations,
         vandrellSharedComponentTranslations,
+        connectionExceptionTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;

@@ -26,3 +26,5 @@ export * from "./zelk_chip/index";
 export * from "./zelk_slider/index";
 export * from "./zelk_flyout/index";
 export * from "./zelk_dropdown/index";
+export * from "./zelk_timer/index";
+export * from "./zelk_expandable/index";

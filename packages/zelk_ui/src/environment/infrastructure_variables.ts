@@ -122,6 +122,8 @@ export class EnvironmentVariables {
   readonly storvexBaseUrl: string | undefined;
   readonly storvexTenantId: string | undefined;
   readonly storvexStoreId: string | undefined;
+  /** The push service's public key; without it the app does not subscribe to push messages. */
+  readonly pushVapidPublicKey: string | undefined;
 
   private constructor(map: Record<string, unknown>) {
     this.baseUrl = required(map, "ZELK_BASE_URL");
@@ -149,6 +151,7 @@ export class EnvironmentVariables {
     this.storvexBaseUrl = optional(map, "ZELK_STORVEX_BASE_URL");
     this.storvexTenantId = optional(map, "ZELK_STORVEX_TENANT_ID");
     this.storvexStoreId = optional(map, "ZELK_STORVEX_STORE_ID");
+    this.pushVapidPublicKey = optional(map, "ZELK_PUSH_VAPID_PUBLIC_KEY") || undefined;
     for (const key of ACCEPTED_UNUSED) optional(map, key);
   }
 

@@ -14,3 +14,12 @@ export {
 export { monthName, ZelkDateUtils, type Translate } from "./zelk_date_utils";
 export * from "./zelk_string_mask";
 export * from "./input_formatters";
+export * from "./zelk_extensions";
+export * from "./file_kinds";
+export {
+  DEFAULT_EXTENSION_TABLE,
+  DEFAULT_MAGIC_NUMBERS,
+  MagicNumber,
+  MimeType,
+  MimeTypeResolver,
+} from "./mime_type";

@@ -1,0 +1,103 @@
+import { expect, test, type BrowserContext, type Page, type Worker } from "@playwright/test";
+import { expectAccessible, openSection } from "./support";
+
+interface ShownNotification {
+  title: string;
+  body: string;
+}
+
+async function pushWorker(context: BrowserContext, page: Page): Promise<Worker> {
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
+  // Push events go to an active worker only.
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await navigator.serviceWorker.getRegistrations()).some((registration) => registration.active),
+      ),
+    )
+    .toBe(true);
+  return worker;
+}
+
+/** Delivers a push message to the app's worker through the DevTools protocol, as a push service would. */
+async function deliverPush(page: Page, message: unknown): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const registrationId = new Promise<string>((resolve) => {
+    cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
+      const own = registrations.find((registration) => registration.scopeURL.startsWith(origin));
+      if (own && !own.isDeleted) resolve(own.registrationId);
+    });
+  });
+  await cdp.send("ServiceWorker.enable");
+  await cdp.send("ServiceWorker.deliverPushMessage", {
+    origin,
+    registrationId: await registrationId,
+    data: JSON.stringify(message),
+  });
+}
+
+function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(async () => {
+    const registrations = await navigator.serviceWorker.getRegistrations();
+    const lists = await Promise.all(registrations.map((registration) => registration.getNotifications()));
+    return lists.flat().map((notification) => ({ title: notification.title, body: notification.body }));
+  });
+}
+
+const orderShipped = {
+  data: {
+    content: {
+      id: 7,
+      channelKey: "order_status_updates",
+      title: "Order shipped",
+      body: "Your order is on its way",
+      payload: { action: "openPage", arguments: { route: "/kit-gallery/kit-countdown" } },
+    },
+  },
+};
+
+test.describe("push messages", () => {
+  test.beforeEach(async ({ context, page }) => {
+    await context.grantPermissions(["notifications"]);
+    await openSection(page, "payment");
+    await expectAccessible(page);
+  });
+
+  test("a delivered push message shows its notification, and a tap opens its route", async ({
+    context,
+    page,
+  }) => {
+    const worker = await pushWorker(context, page);
+    await deliverPush(page, orderShipped);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: "Order shipped", body: "Your order is on its way" }]);
+
+    // Headless Chromium has no notification to click; the worker gets the same event a tap would send.
+    await worker.evaluate(async () => {
+      const scope = self as unknown as {
+        registration: ServiceWorkerRegistration;
+        dispatchEvent(event: Event): boolean;
+      };
+      const [notification] = await scope.registration.getNotifications();
+      const NotificationEventType = (
+        self as unknown as { NotificationEvent: new (type: string, init: unknown) => Event }
+      ).NotificationEvent;
+      scope.dispatchEvent(new NotificationEventType("notificationclick", { notification, action: "" }));
+    });
+    await expect(page).toHaveURL(/\/kit-gallery\/kit-countdown$/);
+    await expect(page.locator('[data-section="kit-countdown"]')).toBeVisible();
+    await expect.poll(() => shownNotifications(page)).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test("a silent push message shows nothing", async ({ context, page }) => {
+    await pushWorker(context, page);
+    await deliverPush(page, { data: { custom_data: { sync: true } } });
+    await deliverPush(page, orderShipped);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: "Order shipped", body: "Your order is on its way" }]);
+  });
+});

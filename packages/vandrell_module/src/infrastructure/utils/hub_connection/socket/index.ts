@@ -1,0 +1,2 @@
+export * from "./connection_exception_keys";
+export * from "./socket_connection";

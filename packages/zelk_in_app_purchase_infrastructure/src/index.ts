@@ -1,0 +1,2 @@
+export * from "./in_app_purchase_controller";
+export * from "./in_app_purchase_error";

@@ -1,0 +1,2 @@
+export * from "./zelk_expandable";
+export * from "./zelk_expandable_controller";

@@ -1,0 +1,2 @@
+export * from "./zelk_timer";
+export * from "./zelk_timer_logic";
