@@ -108,10 +108,10 @@ describe("ZelkStateBuilder on a route", () => {
   });
   afterEach(() => ZelkNavigator.setInstance(undefined));
 
-  function inRoute(name: string) {
+  function inRoute(name: string, kind: "page" | "overlay" = "page") {
     const entry = {
       id: 1,
-      kind: "page" as const,
+      kind,
       name,
       page: undefined,
       arguments: undefined,
@@ -132,6 +132,11 @@ describe("ZelkStateBuilder on a route", () => {
 
   it("has an empty list for a name that matches no page, so the first request fails", () => {
     expect(() => inRoute("/nowhere")).toThrow(/No A/);
+  });
+
+  it("does not run the page's binding again for a builder inside an overlay on that page", () => {
+    expect(() => inRoute("/home-page/42/upgrade", "overlay")).toThrow(/No A/);
+    expect(received).toEqual([]);
   });
 });
 

@@ -68,6 +68,9 @@ export class DemoItemController extends ZelkController {
           <button type="button" onClick={() => handle.close("confirmed")}>
             Confirm
           </button>
+          <button type="button" onClick={() => void second.toName()}>
+            Open second page
+          </button>
         </div>
       ),
     });

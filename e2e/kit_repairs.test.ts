@@ -1,0 +1,64 @@
+import { expect, test } from "@playwright/test";
+import { dev, expectAccessible, signInAtProvider } from "./support";
+
+test.describe("page stack order", () => {
+  test("a page pushed from an open dialog covers it, and Back brings the dialog back", async ({ page }) => {
+    await page.goto("/kit-gallery/demo/items/7");
+    await expect(page.getByRole("heading", { name: "Item 7" })).toBeVisible();
+    await page.getByRole("button", { name: "Open dialog" }).click();
+    const dialog = page.getByRole("dialog", { name: "Demo dialog" });
+    await dialog.getByRole("button", { name: "Open second page" }).click();
+
+    await expect(page.getByRole("heading", { name: /Second page/ })).toBeVisible();
+    await expect(dialog).toBeHidden();
+    await expectAccessible(page);
+    // The new page takes input although the dialog below it is still open.
+    await page.getByRole("button", { name: "Return a value" }).click();
+
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole("heading", { name: /Second page/ })).toBeHidden();
+    await dialog.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByText("Dialog: confirmed")).toBeVisible();
+  });
+});
+
+const PROTECTED = "/kit-gallery/demo/session";
+
+test.describe("sign-in round trip", () => {
+  test.beforeEach(async ({ page }) => {
+    await dev(page, "/__dev/reset");
+  });
+
+  test("a failed code exchange shows the error with Retry, which signs in", async ({ page }) => {
+    await dev(page, "/__dev/faults", { path: "/identity/connect/token", status: 500, times: 1 });
+    await page.goto(PROTECTED);
+    await signInAtProvider(page);
+    await expect(page.getByRole("alert").getByText("Connection Error")).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Retry" }).click();
+    // The spent return took the wanted route with it: a new sign-in lands on the default page.
+    const username = page.getByLabel("Username");
+    await expect(page.getByText("Page not found").or(username)).toBeVisible({ timeout: 15_000 });
+    if (await username.isVisible()) await signInAtProvider(page);
+    await expect(page).toHaveURL(/\/home-page$/, { timeout: 15_000 });
+  });
+
+  test("a stray return link with a foreign state leaves the sign-in under way intact", async ({ page }) => {
+    await page.goto(PROTECTED);
+    await expect(page).toHaveURL(/\/identity\/interaction\//);
+    await page.goto("/oauth?code=stray&state=foreign");
+    await expect(page.getByRole("button", { name: /^(Retry|Login)$/ })).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await signInAtProvider(page);
+    await expect(page.getByRole("heading", { name: "Session" })).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(new RegExp(`${PROTECTED}$`));
+    await expectAccessible(page);
+  });
+
+  test("an over-long wanted route is dropped and sign-in lands on the default page", async ({ page }) => {
+    await page.goto(`${PROTECTED}?pad=${"x".repeat(6000)}`);
+    await signInAtProvider(page);
+    await expect(page).toHaveURL(/\/home-page$/, { timeout: 15_000 });
+    await expectAccessible(page);
+  });
+});
