@@ -1,4 +1,9 @@
-import { StorageHandler, businessExceptionTranslations, vandrellShellTranslations } from "vandrell_module";
+import {
+  StorageHandler,
+  businessExceptionTranslations,
+  vandrellShellTranslations,
+  vandrellUtilityTranslations,
+} from "vandrell_module";
 import {
   ZelkLocale,
   ZelkTranslations,
@@ -26,7 +31,12 @@ export class LocalizationService {
 
   constructor(modules: ModuleTranslations = {}) {
     const main =
-      modules.main ?? mergeTranslationSources([vandrellShellTranslations, businessExceptionTranslations]);
+      modules.main ??
+      mergeTranslationSources([
+        vandrellShellTranslations,
+        vandrellUtilityTranslations,
+        businessExceptionTranslations,
+      ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const ordered: ZelkTranslationSource[] = [main];
     if (modules.salesSystem) ordered.push(sameForAllLanguages(modules.salesSystem));
