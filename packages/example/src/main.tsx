@@ -67,6 +67,7 @@ async function main(): Promise<void> {
     splashWidgetBuilder: (hideLoading) => <Splash hideLoading={hideLoading} />,
     productId: BuildInfo.salesProductId,
     buildNumber: BuildInfo.buildNumber,
+    downloadUrl: environment.variables.appDownloadUrl,
     appOrigin: window.location.origin,
     languageCode: () => ZelkLocale.languageCode,
     showErrorToast,

@@ -19,13 +19,16 @@ export function onSessionEnded(): void {
   void ZelkNavigator.instance.offAllNamed(`/splash${wanted}`);
 }
 
+/** What sign-out forgets of the host's own data; theme, language and the campaign flag stay. */
+export async function forgetSignedOutData(storage: StorageHandler = StorageHandler.instance): Promise<void> {
+  AccessController.instance.clear();
+  await storage.removeBusinessId();
+  await storage.removeRoles();
+  await storage.removeUserRegistrationStatus();
+}
+
 /** Signs out at the identity service; the host's own data goes before the browser leaves. */
 export async function signOut(): Promise<void> {
-  const storage = StorageHandler.instance;
-  const signedOut = await AuthenticationModule.logoutUser(async () => {
-    AccessController.instance.clear();
-    await storage.removeBusinessId();
-    await storage.removeRoles();
-  });
+  const signedOut = await AuthenticationModule.logoutUser(() => forgetSignedOutData());
   if (signedOut) void ZelkNavigator.instance.offAllNamed("/splash");
 }

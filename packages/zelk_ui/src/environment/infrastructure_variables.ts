@@ -122,6 +122,8 @@ export class EnvironmentVariables {
   readonly storvexBaseUrl: string | undefined;
   readonly storvexTenantId: string | undefined;
   readonly storvexStoreId: string | undefined;
+  /** Where the update dialog sends the user; without it, Update reloads the newest web build. */
+  readonly appDownloadUrl: string | undefined;
 
   private constructor(map: Record<string, unknown>) {
     this.baseUrl = required(map, "ZELK_BASE_URL");
@@ -149,6 +151,7 @@ export class EnvironmentVariables {
     this.storvexBaseUrl = optional(map, "ZELK_STORVEX_BASE_URL");
     this.storvexTenantId = optional(map, "ZELK_STORVEX_TENANT_ID");
     this.storvexStoreId = optional(map, "ZELK_STORVEX_STORE_ID");
+    this.appDownloadUrl = optional(map, "ZELK_APP_DOWNLOAD_URL") || undefined;
     for (const key of ACCEPTED_UNUSED) optional(map, key);
   }
 

@@ -1,4 +1,5 @@
 import { Duration } from "zelk_date";
+import { ZelkLocale } from "../i18n/translations";
 
 // Digits reach users in the app language's script and come back typed in any
 // of the three; only the ten digits of each script are touched.
@@ -38,11 +39,12 @@ export function toPersianNumbers(text: string): string {
 
 /**
  * The text's digits in the script of the given app language ("fa", "fa-IR",
- * "ar_AR", ...): Persian for fa, Arabic-Indic for ar, Latin otherwise and when
- * no language is known.
+ * "ar_AR", ...): Persian for fa, Arabic-Indic for ar, Latin otherwise. Without
+ * a language the current app language decides; null asks for Latin digits.
  */
 export function localizeNumber(text: string, languageCode?: string | null): string {
-  switch (languageCode?.split(/[-_]/)[0].toLowerCase()) {
+  const language = languageCode === undefined ? ZelkLocale.languageCode : languageCode;
+  switch (language?.split(/[-_]/)[0].toLowerCase()) {
     case "fa":
       return toPersianNumbers(text);
     case "ar":
