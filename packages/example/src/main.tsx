@@ -17,6 +17,7 @@ import { EnvironmentVariable } from "./environment/environment_variable";
 import { LocalizationService } from "./localisation/localization_service";
 import { onRedirect, onSessionEnded } from "./session/host_session";
 import { Splash } from "./splash/splash";
+import { showStartFailure } from "./start_failure/start_failure";
 import "./base.css";
 
 async function loadGalleryPages(): Promise<ZelkPage[]> {
@@ -49,9 +50,10 @@ function configureBackEndAccess(
 
 async function main(): Promise<void> {
   const storage = StorageHandler.instance;
-  const environment = await EnvironmentVariable.getInstance();
+  // Texts first: a failing deployment map is then reported in the stored language.
   const localization = new LocalizationService();
   localization.install(storage);
+  const environment = await EnvironmentVariable.getInstance();
   configureBackEndAccess(environment, storage, localization);
   const { oauthInfo, appInfo, salesSystem } = environment;
   await AuthenticationModule.init({
@@ -83,9 +85,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   const root = document.getElementById("root");
-  if (root) {
-    root.textContent = "The application could not start.";
-    root.setAttribute("role", "alert");
-  }
-  console.error(error);
+  if (root) showStartFailure(root, error);
+  else console.error(error);
 });

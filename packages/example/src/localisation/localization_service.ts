@@ -14,6 +14,7 @@ import {
   type ZelkTranslationMaps,
   type ZelkTranslationSource,
 } from "zelk_ui";
+import { startFailureTranslations } from "../start_failure/start_failure_keys";
 
 /** Each module's key maps; modules not yet part of the build are simply absent. */
 export interface ModuleTranslations {
@@ -38,7 +39,7 @@ export class LocalizationService {
         businessExceptionTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
-    const ordered: ZelkTranslationSource[] = [main];
+    const ordered: ZelkTranslationSource[] = [main, startFailureTranslations];
     if (modules.salesSystem) ordered.push(sameForAllLanguages(modules.salesSystem));
     if (modules.customerService) ordered.push(modules.customerService);
     ordered.push(zelkUi);
