@@ -22,6 +22,19 @@ test.describe("page stack order", () => {
   });
 });
 
+test("a view that fails shows the error panel in its place and the rest of the page keeps working", async ({
+  page,
+}) => {
+  await page.goto("/kit-gallery/demo/items/5");
+  await expect(page.getByText("Card total 0")).toBeVisible();
+  await page.getByRole("button", { name: "Break the card" }).click();
+  await expect(page.getByRole("alert").getByText("An error has occurred")).toBeVisible();
+  await page.getByRole("button", { name: "Increment" }).click();
+  await expect(page.getByText("Count: 1", { exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Item 5" })).toBeVisible();
+  await expectAccessible(page);
+});
+
 const PROTECTED = "/kit-gallery/demo/session";
 
 test.describe("sign-in round trip", () => {

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ZelkController } from "./controller";
 import { ZelkNavigator, type NavEntry } from "./navigator";
 import { RouteEntryContext } from "./route_entry_context";
+import { ZelkViewErrorBoundary } from "./error_view";
 import type { Type } from "./service_locator";
 
 /**
@@ -94,10 +95,18 @@ export function useController<C>(type: Type<C>): C {
  * of that type and re-renders with the observables it reads.
  */
 export function zelkStateView<C>(type: Type<C>, body: (controller: C) => ReactNode, displayName?: string) {
-  const View = observer(function ZelkStateView() {
+  const Body = observer(function ZelkStateViewBody() {
     const controller = useController(type);
     return <>{body(controller)}</>;
   });
+  // A failing view shows the error panel in its own place; its siblings keep working.
+  function View() {
+    return (
+      <ZelkViewErrorBoundary>
+        <Body />
+      </ZelkViewErrorBoundary>
+    );
+  }
   View.displayName = displayName ?? `ZelkStateView(${type.name})`;
   return View;
 }
