@@ -1,3 +1,4 @@
+import { longLived } from "zelk_long_lived";
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import {
   Either,
@@ -126,7 +127,8 @@ const scopeKey = (scope: AccessScope) => JSON.stringify([scope.userId, scope.ten
  * business changes).
  */
 export class AccessController {
-  private static _instance: AccessController | undefined;
+  // A replaced instance keeps listening: it only ever forgets its own answers.
+  private static readonly _holder = longLived(() => new AccessController());
   private readonly _answers = new Map<string, Map<string, ActionModelResponse>>();
   private _settings: AccessControlSettings = {};
 
@@ -135,7 +137,7 @@ export class AccessController {
   }
 
   static get instance(): AccessController {
-    return (this._instance ??= new AccessController());
+    return this._holder.instance;
   }
 
   configure(settings: AccessControlSettings): void {

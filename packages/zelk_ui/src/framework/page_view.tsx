@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
+import { onResetLongLived } from "zelk_long_lived";
 import { ZelkController } from "./controller";
 import { ZelkGet, type Type } from "./service_locator";
 import { StackStructure } from "./stack_structure";
@@ -60,6 +61,8 @@ export class ZelkPageViewCache {
     this._cache.clear();
   }
 }
+
+onResetLongLived(() => ZelkPageViewCache.reset());
 
 /**
  * The state of one mounted page view: the located controller on the same

@@ -1,3 +1,4 @@
+import { onResetLongLived } from "zelk_long_lived";
 import { acceptLanguageOf } from "zelk_access_control";
 import { CANCEL_KEY, ZelkHttpClient, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
 
@@ -113,3 +114,5 @@ export class HttpClientUtils {
     return isKnown ? translate(known) : `${translate("vandrell_shared_error_occured")} - ${key} - `;
   }
 }
+
+onResetLongLived(() => HttpClientUtils.reset());
