@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   ZelkButtonType,
   ZelkPositioning,
@@ -13,7 +13,6 @@ import {
   type ZelkWidgetSize,
   type ZelkWidgetStatus,
 } from "../../engine/index";
-import { useInkRipples } from "../common/ink_ripple";
 import "../common/common.css";
 import { IconThemeContext } from "../zelk_icon/icon_theme";
 import type { ZelkIconData } from "../zelk_icon/icon_registry";
@@ -21,8 +20,8 @@ import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { gradientOutlineCss } from "../zelk_layout/layout_views";
 import { ZelkCircularProgressIndicator } from "../zelk_progress_indicator/zelk_circular_progress_indicator";
 import { ZelkText } from "../zelk_text/zelk_text";
-import { buttonFaceCss, buttonPressHandlers } from "./button_face";
-import { buttonState, buttonTypeForStyle, colorForState, resolveButtonStyle } from "./button_style";
+import { buttonTypeForStyle, resolveButtonStyle } from "./button_style";
+import { useButtonFace } from "./use_button_face";
 
 export interface ZelkBoxConstraints {
   minWidth?: number;
@@ -98,7 +97,6 @@ export function ZelkButton({
   const type = typeArgument ?? buttonTypeForStyle(styleName);
   const store = useStyleData();
   const override = useZelkButtonTheme();
-  const [pressed, setPressed] = useState(false);
   const style = resolveButtonStyle(store, override, {
     styleName,
     type,
@@ -116,14 +114,10 @@ export function ZelkButton({
   if (isLoading && style.fontSize === undefined)
     throw new Error("A loading ZelkButton needs a font size in the store.");
   const isDisabled = disabled || !onPressed || isLoading;
-  const state = buttonState(isDisabled, pressed);
-  const fg = colorForState(style.textColor, state, 0xff000000)!;
-  const iconFg = colorForState(style.iconColor, state, 0xff000000)!;
-  const bg = colorForState(style.backgroundColor, state);
-  const border = colorForState(style.borderColor, state, 0);
   const radius = borderRadiusToCss(style.borderRadius);
-  const gradientOutline = type === ZelkButtonType.outline && style.gradient !== undefined;
-  const ripples = useInkRipples(style.splashColor ?? 0x33000000, !isDisabled);
+  const face = useButtonFace({ type, style, radius, disabled: isDisabled, onPressed });
+  const fg = face.foreground(style.textColor);
+  const iconFg = face.foreground(style.iconColor);
 
   const iconSize = style.iconSize ?? 24;
   const icon = (data: ZelkIconData | undefined) => (
@@ -141,7 +135,7 @@ export function ZelkButton({
     width: expanded ? "100%" : undefined,
     boxSizing: "border-box",
     margin: 0,
-    ...buttonFaceCss({ type, style, radius, gradientOutline, background: bg, border, disabled: isDisabled }),
+    ...face.css,
     justifyContent: "center",
     alignItems: "center",
     WebkitTapHighlightColor: "transparent",
@@ -169,12 +163,12 @@ export function ZelkButton({
         aria-busy={isLoading || undefined}
         disabled={isDisabled}
         style={{ ...surface, flex: 1 }}
-        {...buttonPressHandlers({ disabled: isDisabled, setPressed, startRipple: ripples.start, onPressed })}
+        {...face.handlers}
       >
-        {gradientOutline && (
+        {face.gradientOutline && (
           <span aria-hidden style={gradientOutlineCss(style.gradient!, radius, style.borderWidth)} />
         )}
-        {ripples.layer}
+        {face.ripples.layer}
         <ZelkTextTheme
           data={{
             fontSize: style.fontSize,

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   ZelkButtonType,
   ZelkWidgetShape,
@@ -12,11 +12,10 @@ import {
   type ZelkWidgetSize,
   type ZelkWidgetStatus,
 } from "../../engine/index";
-import { useInkRipples } from "../common/ink_ripple";
 import { ZelkTooltip } from "../common/zelk_tooltip";
 import "../common/common.css";
-import { buttonState, buttonTypeForStyle, colorForState } from "../zelk_button/button_style";
-import { buttonFaceCss, buttonPressHandlers } from "../zelk_button/button_face";
+import { buttonTypeForStyle } from "../zelk_button/button_style";
+import { useButtonFace } from "../zelk_button/use_button_face";
 import { IconThemeContext } from "../zelk_icon/icon_theme";
 import type { ZelkIconData } from "../zelk_icon/icon_registry";
 import { ZelkIconView } from "../zelk_icon/zelk_icon";
@@ -74,7 +73,6 @@ export function ZelkIconButton({
   const type = typeArgument ?? buttonTypeForStyle(styleName);
   const store = useStyleData();
   const override = useZelkIconButtonTheme();
-  const [pressed, setPressed] = useState(false);
   const style = resolveIconButtonStyle(store, override, {
     styleName,
     type,
@@ -90,14 +88,10 @@ export function ZelkIconButton({
   });
   // Loading keeps the button tappable.
   const isDisabled = disabled || !onPressed;
-  const state = buttonState(isDisabled, pressed);
-  const fg = colorForState(style.iconColor, state, 0xff000000)!;
-  const bg = colorForState(style.backgroundColor, state);
-  const border = colorForState(style.borderColor, state, 0);
   const round = shape === ZelkWidgetShape.round;
   const radius = round ? "50%" : borderRadiusToCss(style.borderRadius);
-  const gradientOutline = type === ZelkButtonType.outline && style.gradient !== undefined;
-  const ripples = useInkRipples(style.splashColor ?? 0x33000000, !isDisabled);
+  const buttonFace = useButtonFace({ type, style, radius, disabled: isDisabled, onPressed });
+  const fg = buttonFace.foreground(style.iconColor);
   const diameter = style.iconSize < 6 ? style.iconSize : style.iconSize - 6;
   const face: CSSProperties = {
     position: "relative",
@@ -106,7 +100,7 @@ export function ZelkIconButton({
     justifyContent: "center",
     boxSizing: "content-box",
     margin: insetsToCss(margin),
-    ...buttonFaceCss({ type, style, radius, gradientOutline, background: bg, border, disabled: isDisabled }),
+    ...buttonFace.css,
     lineHeight: 0,
     WebkitTapHighlightColor: "transparent",
   };
@@ -119,12 +113,12 @@ export function ZelkIconButton({
       aria-busy={isLoading || undefined}
       disabled={isDisabled}
       style={face}
-      {...buttonPressHandlers({ disabled: isDisabled, setPressed, startRipple: ripples.start, onPressed })}
+      {...buttonFace.handlers}
     >
-      {gradientOutline && (
+      {buttonFace.gradientOutline && (
         <span aria-hidden style={gradientOutlineCss(style.gradient!, radius, style.borderWidth)} />
       )}
-      {ripples.layer}
+      {buttonFace.ripples.layer}
       <IconThemeContext.Provider value={{ size: style.iconSize, color: fg }}>
         {isLoading ? (
           <span style={{ padding: (style.iconSize - diameter) / 2, lineHeight: 0 }}>
