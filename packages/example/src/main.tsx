@@ -45,7 +45,7 @@ function configureBackEndAccess(
     // The Persian table is the reference list of known exception keys.
     hasTranslation: (key) => key in localization.keys.fa,
   });
-  AccessController.instance.configure({ languageId: () => storage.language.id });
+  AccessController.instance.configure({ languageTag: () => storage.language.localeTag });
 }
 
 async function main(): Promise<void> {

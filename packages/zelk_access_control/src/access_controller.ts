@@ -13,7 +13,6 @@ import {
   ActionModelResponse,
   parseItemAccessHeader,
 } from "./access_control_action_model";
-import { acceptLanguageOf } from "./app_language";
 
 export const ITEM_ACCESS_HEADER = "itemaccess";
 
@@ -77,8 +76,8 @@ export class AccessControlHttpClient extends ZelkHttpClient {
 }
 
 export interface AccessControlSettings {
-  /** The stored app language id (key "app_language"); English when none. */
-  languageId?: () => number | null | undefined;
+  /** The language tag the questions are asked in ("fa-IR"); "en-US" when none is given. */
+  languageTag?: () => string | null | undefined;
   adapter?: AxiosAdapter;
 }
 
@@ -106,7 +105,7 @@ export class AccessRepository {
   ): AccessControlHttpClient {
     // The answers belong to whoever asked, even if the session changes before they arrive.
     const userId = TokenInfo.isLoggedIn ? TokenInfo.id : null;
-    const headers = { "accept-language": acceptLanguageOf(this._settings.languageId?.()), tenantId };
+    const headers = { "accept-language": this._settings.languageTag?.() || "en-US", tenantId };
     return new AccessControlHttpClient(
       actionModels,
       headers,

@@ -3,17 +3,14 @@ import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import type { ZelkErrorDetails } from "../components/zelk_error/zelk_catcher_error_widget";
 import { ZelkErrorViews, ZelkViewErrorBoundary } from "./error_view";
+import { isRtlLanguage } from "../i18n/translation_merge";
 import { ZelkNavigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import type { ZelkPage } from "./zelk_page";
 
-const RTL_LANGUAGES = new Set(["ar", "fa", "he", "ps", "ur"]);
-
 /** Right to left for Arabic, Persian, Hebrew ("iw" too), Pashto and Urdu. */
 export function textDirectionOf(languageCode: string | undefined): "rtl" | "ltr" {
-  if (!languageCode) return "ltr";
-  const code = languageCode.toLowerCase().split(/[-_]/)[0]!;
-  return RTL_LANGUAGES.has(code === "iw" ? "he" : code) ? "rtl" : "ltr";
+  return isRtlLanguage(languageCode) ? "rtl" : "ltr";
 }
 
 /** Process-wide settings of the kit's root. */

@@ -1,4 +1,5 @@
 import { Duration } from "zelk_date";
+import { canonicalLanguage } from "../i18n/translation_merge";
 import { ZelkLocale } from "../i18n/translations";
 
 // Digits reach users in the app language's script and come back typed in any
@@ -44,7 +45,7 @@ export function toPersianNumbers(text: string): string {
  */
 export function localizeNumber(text: string, languageCode?: string | null): string {
   const language = languageCode === undefined ? ZelkLocale.languageCode : languageCode;
-  switch (language?.split(/[-_]/)[0].toLowerCase()) {
+  switch (canonicalLanguage(language ?? undefined)) {
     case "fa":
       return toPersianNumbers(text);
     case "ar":

@@ -1,5 +1,5 @@
 import { onResetLongLived } from "zelk_long_lived";
-import { acceptLanguageOf } from "zelk_access_control";
+import { LanguageEnum } from "../translations/language_enum";
 import { CANCEL_KEY, ZelkHttpClient, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
 
 /**
@@ -43,9 +43,11 @@ export const EXCEPTION_KEY_PREFIX = "vandrell_business_exceptions_";
 
 /**
  * The "languageCode" header for a stored language id (1 Persian, 2 Arabic, 3 English,
- * 4 French): the same locale tag the access-control service is sent.
+ * 4 French): the language's locale tag, which the access-control service is sent too.
  */
-export const languageCodeHeader = acceptLanguageOf;
+export function languageCodeHeader(languageId: number | null | undefined): string {
+  return LanguageEnum.fromId(languageId).localeTag;
+}
 
 /** The main module's factory of HTTP clients, with its default headers and error toast. */
 export class HttpClientUtils {
