@@ -1,3 +1,4 @@
+import { onResetLongLived } from "zelk_long_lived";
 /** Builds the upper part of the splash page; the view layer decides what it returns. */
 export type SplashWidgetBuilder = (hideLoading: boolean) => unknown;
 
@@ -56,4 +57,11 @@ export class AuthenticationModuleParameters {
   signOutInProgress = false;
 
   private constructor() {}
+
+  /** Back to the settings before start-up, in place: callers keep their reference to the one instance. */
+  reset(): void {
+    Object.assign(this, new AuthenticationModuleParameters());
+  }
 }
+
+onResetLongLived(() => AuthenticationModuleParameters.instance.reset());
