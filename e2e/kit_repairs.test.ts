@@ -75,3 +75,40 @@ test.describe("sign-in round trip", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("start-up and update", () => {
+  test.beforeEach(async ({ page }) => {
+    await dev(page, "/__dev/reset");
+  });
+
+  test("a deployment map that cannot be read says so in the stored language, and Retry starts the app", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem("app_language", "1"));
+    await dev(page, "/__dev/faults", { path: "/env.json", status: 500, times: 1 });
+    await page.goto("/splash");
+    const alert = page.getByRole("alert");
+    await expect(alert.getByText("برنامه اجرا نشد.")).toBeVisible();
+    await expect(alert).toHaveAttribute("dir", "rtl");
+    await expectAccessible(page);
+    await alert.getByRole("button", { name: "تلاش دوباره" }).click();
+    await expect(page.getByRole("button", { name: "ورود" }).or(page.getByLabel("Username"))).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+
+  test("Update in a build cut off by a breaking change loads the newest build", async ({ page }) => {
+    await dev(page, "/__dev/version", { latestBuild: 5, breaking: true });
+    await page.goto(PROTECTED);
+    await signInAtProvider(page);
+    const update = page.getByRole("dialog").getByRole("button", { name: "Update" });
+    await expect(update).toBeVisible({ timeout: 15_000 });
+    // A new document, not a change of address within this one.
+    const reloaded = page.waitForEvent("load");
+    await update.click();
+    await reloaded;
+    await expect(page.getByRole("dialog").getByRole("button", { name: "Update" })).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+});
