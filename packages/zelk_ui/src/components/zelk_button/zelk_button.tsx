@@ -6,12 +6,6 @@ import {
   borderRadiusToCss,
   useStyleData,
   useZelkButtonTheme,
-  type Color,
-  type EdgeInsets,
-  type ZelkStateColor,
-  type ZelkWidgetShape,
-  type ZelkWidgetSize,
-  type ZelkWidgetStatus,
 } from "../../engine/index";
 import "../common/common.css";
 import { IconThemeContext } from "../zelk_icon/icon_theme";
@@ -20,7 +14,7 @@ import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { gradientOutlineCss } from "../zelk_layout/layout_views";
 import { ZelkCircularProgressIndicator } from "../zelk_progress_indicator/zelk_circular_progress_indicator";
 import { ZelkText } from "../zelk_text/zelk_text";
-import { buttonTypeForStyle, resolveButtonStyle } from "./button_style";
+import { buttonTypeForStyle, resolveButtonStyle, type ZelkButtonStyleArgs } from "./button_style";
 import { useButtonFace } from "./use_button_face";
 
 export interface ZelkBoxConstraints {
@@ -30,23 +24,13 @@ export interface ZelkBoxConstraints {
   maxHeight?: number;
 }
 
-export interface ZelkButtonProps {
-  size?: ZelkWidgetSize;
-  status?: ZelkWidgetStatus;
-  styleName?: string;
-  shape?: ZelkWidgetShape;
+/** The look arguments go to the style resolution as they are; `type` defaults from the style name. */
+export interface ZelkButtonProps extends Omit<ZelkButtonStyleArgs, "type"> {
   onPressed?: () => void;
   text?: string;
   startIcon?: ZelkIconData;
   endIcon?: ZelkIconData;
   iconSpacing?: number;
-  padding?: EdgeInsets;
-  backgroundColor?: ZelkStateColor;
-  borderColor?: ZelkStateColor;
-  textColor?: ZelkStateColor;
-  iconColor?: ZelkStateColor;
-  splashColor?: Color;
-  shadowColor?: Color;
   expanded?: boolean;
   isLoading?: boolean;
   disabled?: boolean;
@@ -64,53 +48,31 @@ export interface ZelkButtonProps {
 export { elevationShadow } from "./button_face";
 
 /** The kit's text button: look, sizes and colours from its arguments, the nearest ZelkButtonTheme and the store. */
-export function ZelkButton({
-  size,
-  status,
-  styleName,
-  shape,
-  onPressed,
-  text,
-  startIcon,
-  endIcon,
-  iconSpacing = 10,
-  padding,
-  backgroundColor,
-  borderColor,
-  textColor,
-  iconColor,
-  splashColor,
-  shadowColor,
-  expanded = false,
-  isLoading = false,
-  disabled = false,
-  loadingPosition = ZelkPositioning.end,
-  child,
-  type: typeArgument,
-  constraints,
-  symmetric = false,
-  endIconWidget,
-  label,
-  testId,
-}: ZelkButtonProps) {
+export function ZelkButton(props: ZelkButtonProps) {
+  const {
+    styleName,
+    onPressed,
+    text,
+    startIcon,
+    endIcon,
+    iconSpacing = 10,
+    expanded = false,
+    isLoading = false,
+    disabled = false,
+    loadingPosition = ZelkPositioning.end,
+    child,
+    type: typeArgument,
+    constraints,
+    symmetric = false,
+    endIconWidget,
+    label,
+    testId,
+  } = props;
   if (text === undefined && child === undefined) throw new Error("ZelkButton needs a text or a child.");
   const type = typeArgument ?? buttonTypeForStyle(styleName);
   const store = useStyleData();
   const override = useZelkButtonTheme();
-  const style = resolveButtonStyle(store, override, {
-    styleName,
-    type,
-    status,
-    size,
-    shape,
-    padding,
-    backgroundColor,
-    borderColor,
-    textColor,
-    iconColor,
-    splashColor,
-    shadowColor,
-  });
+  const style = resolveButtonStyle(store, override, { ...props, type });
   if (isLoading && style.fontSize === undefined)
     throw new Error("A loading ZelkButton needs a font size in the store.");
   const isDisabled = disabled || !onPressed || isLoading;

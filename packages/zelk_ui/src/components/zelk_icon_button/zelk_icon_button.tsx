@@ -7,10 +7,6 @@ import {
   useStyleData,
   useZelkIconButtonTheme,
   EdgeInsets,
-  type Color,
-  type ZelkStateColor,
-  type ZelkWidgetSize,
-  type ZelkWidgetStatus,
 } from "../../engine/index";
 import { ZelkTooltip } from "../common/zelk_tooltip";
 import "../common/common.css";
@@ -21,22 +17,13 @@ import type { ZelkIconData } from "../zelk_icon/icon_registry";
 import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { gradientOutlineCss } from "../zelk_layout/layout_views";
 import { ZelkCircularProgressIndicator } from "../zelk_progress_indicator/zelk_circular_progress_indicator";
-import { resolveIconButtonStyle } from "./icon_button_style";
+import { resolveIconButtonStyle, type ZelkIconButtonStyleArgs } from "./icon_button_style";
 
-export interface ZelkIconButtonProps {
-  size?: ZelkWidgetSize;
-  status?: ZelkWidgetStatus;
-  styleName?: string;
-  shape?: ZelkWidgetShape;
+/** The look arguments go to the style resolution as they are; `type` defaults from the style name. */
+export interface ZelkIconButtonProps extends Omit<ZelkIconButtonStyleArgs, "type"> {
   onPressed?: () => void;
   icon?: ZelkIconData;
-  padding?: EdgeInsets;
   margin?: EdgeInsets;
-  backgroundColor?: ZelkStateColor;
-  borderColor?: ZelkStateColor;
-  iconColor?: ZelkStateColor;
-  splashColor?: Color;
-  shadowColor?: Color;
   disabled?: boolean;
   isLoading?: boolean;
   type?: ZelkButtonType;
@@ -48,44 +35,25 @@ export interface ZelkIconButtonProps {
 }
 
 /** The kit's tappable icon: square or round face, status colours, optional tooltip and spinner. */
-export function ZelkIconButton({
-  size,
-  status,
-  styleName,
-  shape,
-  onPressed,
-  icon,
-  padding,
-  margin = EdgeInsets.all(3),
-  backgroundColor,
-  borderColor,
-  iconColor,
-  splashColor,
-  shadowColor,
-  disabled = false,
-  isLoading = false,
-  type: typeArgument,
-  child,
-  tooltip,
-  label,
-  testId,
-}: ZelkIconButtonProps) {
+export function ZelkIconButton(props: ZelkIconButtonProps) {
+  const {
+    styleName,
+    shape,
+    onPressed,
+    icon,
+    margin = EdgeInsets.all(3),
+    disabled = false,
+    isLoading = false,
+    type: typeArgument,
+    child,
+    tooltip,
+    label,
+    testId,
+  } = props;
   const type = typeArgument ?? buttonTypeForStyle(styleName);
   const store = useStyleData();
   const override = useZelkIconButtonTheme();
-  const style = resolveIconButtonStyle(store, override, {
-    styleName,
-    type,
-    status,
-    size,
-    shape,
-    padding,
-    backgroundColor,
-    borderColor,
-    iconColor,
-    splashColor,
-    shadowColor,
-  });
+  const style = resolveIconButtonStyle(store, override, { ...props, type });
   // Loading keeps the button tappable.
   const isDisabled = disabled || !onPressed;
   const round = shape === ZelkWidgetShape.round;
