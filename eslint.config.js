@@ -3,12 +3,16 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+// The layers, lowest first; a package imports only from layers below its own,
+// and a feature module never from a sibling. Adding a module is adding its name here.
+const kit = ["packages/zelk_*/**", "packages/oauth_*/**", "packages/document_scanner/**"];
 const featureModules = [
-  "vandrell_module",
   "customer_service_module",
   "user_management_international",
   "sales_system_international",
 ];
+const mainModule = "vandrell_module";
+const host = "example";
 
 // Lower layers never reach up: kit and infrastructure know no feature module,
 // feature modules know no sibling, only the main module and the host wire them.
@@ -25,6 +29,35 @@ function forbid(names) {
     ],
   };
 }
+
+const layering = [
+  { files: kit, rules: forbid([mainModule, ...featureModules, host]) },
+  ...featureModules.map((name) => ({
+    files: [`packages/${name}/**`],
+    rules: forbid([mainModule, ...featureModules.filter((other) => other !== name), host]),
+  })),
+  { files: [`packages/${mainModule}/**`], rules: forbid([host]) },
+];
+
+// Plain .ts files hold logic without views: React only in .tsx and in hooks files (use_*.ts).
+const viewMessage = "Logic files stay free of views: move this to a .tsx file or a use_*.ts hooks file.";
+const noViewsInLogic = {
+  files: ["packages/**/*.ts"],
+  ignores: ["**/use_*.ts", "**/*.test.ts"],
+  rules: {
+    "@typescript-eslint/no-restricted-imports": [
+      "error",
+      {
+        paths: ["react", "react-dom", "mobx-react-lite"].map((name) => ({
+          name,
+          allowTypeImports: true,
+          message: viewMessage,
+        })),
+        patterns: [{ group: ["react-dom/*"], allowTypeImports: true, message: viewMessage }],
+      },
+    ],
+  },
+};
 
 export default tseslint.config(
   {
@@ -43,29 +76,6 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
-  {
-    files: ["packages/zelk_*/**", "packages/oauth_*/**", "packages/document_scanner/**"],
-    rules: forbid([...featureModules, "example"]),
-  },
-  {
-    files: ["packages/customer_service_module/**"],
-    rules: forbid([
-      "vandrell_module",
-      "user_management_international",
-      "sales_system_international",
-      "example",
-    ]),
-  },
-  {
-    files: ["packages/user_management_international/**"],
-    rules: forbid(["vandrell_module", "customer_service_module", "sales_system_international", "example"]),
-  },
-  {
-    files: ["packages/sales_system_international/**"],
-    rules: forbid(["vandrell_module", "customer_service_module", "user_management_international", "example"]),
-  },
-  {
-    files: ["packages/vandrell_module/**"],
-    rules: forbid(["example"]),
-  },
+  ...layering,
+  noViewsInLogic,
 );

@@ -1,5 +1,8 @@
 import { defineConfig } from "vitest/config";
 
+// Code that depends on the local zone has its tests named "<name>.zones.test.ts".
+const ZONE_TESTS = "packages/**/*.zones.test.ts";
+
 export default defineConfig({
   esbuild: { jsx: "automatic" },
   test: {
@@ -9,14 +12,8 @@ export default defineConfig({
         test: {
           name: "unit",
           include: ["packages/**/*.test.{ts,tsx}", "dev_backend/**/*.test.ts"],
-          // Date tests run in the fixed-zone projects below instead.
-          exclude: [
-            "**/node_modules/**",
-            "**/.git/**",
-            "packages/zelk_date/**",
-            "packages/zelk_ui/src/utils/zelk_date_utils.test.ts",
-            "packages/vandrell_module/src/infrastructure/utils/date_*.test.ts",
-          ],
+          // Tests named *.zones.test.ts run in the fixed-zone projects below instead.
+          exclude: ["**/node_modules/**", "**/.git/**", ZONE_TESTS],
           environment: "jsdom",
           setupFiles: ["./vitest.setup.ts"],
         },
@@ -31,11 +28,7 @@ export default defineConfig({
         extends: true as const,
         test: {
           name,
-          include: [
-            "packages/zelk_date/**/*.test.ts",
-            "packages/zelk_ui/src/utils/zelk_date_utils.test.ts",
-            "packages/vandrell_module/src/infrastructure/utils/date_*.test.ts",
-          ],
+          include: [ZONE_TESTS],
           environment: "node",
           // Some tests walk every day of two centuries; a loaded machine needs the room.
           testTimeout: 30_000,

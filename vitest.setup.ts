@@ -1,3 +1,6 @@
+import { afterEach } from "vitest";
+import { resetLongLived } from "zelk_long_lived";
+
 // Components read layout through ResizeObserver; jsdom has none.
 if (typeof globalThis.ResizeObserver === "undefined") {
   globalThis.ResizeObserver = class {
@@ -6,3 +9,7 @@ if (typeof globalThis.ResizeObserver === "undefined") {
     disconnect(): void {}
   };
 }
+
+// Every long-lived service (navigator, toast manager, stores, locator, translations,
+// session, ...) starts afresh in each test; tests need not know which ones they touched.
+afterEach(() => resetLongLived());

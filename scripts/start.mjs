@@ -1,24 +1,10 @@
 // Starts the panel for local use: installs dependencies when they are missing
 // or older than the lock file, then runs the local back end with Vite.
-import { spawn, spawnSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
+import { spawn } from "node:child_process";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { ensureInstalled, root } from "./ensure_installed.mjs";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const npm = process.platform === "win32" ? "npm.cmd" : "npm";
-
-function needsInstall() {
-  const installed = path.join(root, "node_modules", ".package-lock.json");
-  if (!existsSync(installed)) return true;
-  return statSync(path.join(root, "package-lock.json")).mtimeMs > statSync(installed).mtimeMs;
-}
-
-if (needsInstall()) {
-  console.log("Installing dependencies...");
-  const result = spawnSync(npm, ["install"], { cwd: root, stdio: "inherit" });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
+ensureInstalled();
 
 const port = process.env.PORT || "4800";
 const tsx = path.join(root, "node_modules", ".bin", process.platform === "win32" ? "tsx.cmd" : "tsx");

@@ -1,11 +1,10 @@
 // `npm test`: installs what is missing, then type check, lint, unit tests,
 // the production build and the end-to-end tests, stopping at the first failure.
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { ensureInstalled, root } from "./ensure_installed.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 process.chdir(root);
 
 function run(title, command, args, env = {}) {
@@ -23,13 +22,7 @@ function has(command) {
   return spawnSync("sh", ["-c", `command -v ${command}`], { stdio: "ignore" }).status === 0;
 }
 
-function dependenciesMissing() {
-  const marker = join(root, "node_modules", ".package-lock.json");
-  if (!existsSync(marker)) return true;
-  return statSync(join(root, "package-lock.json")).mtimeMs > statSync(marker).mtimeMs;
-}
-
-if (dependenciesMissing()) run("Install npm packages", "npm", ["install", "--no-audit", "--no-fund"]);
+ensureInstalled();
 
 if (!process.env.CHROMIUM_PATH && !has("chromium") && !has("chromium-browser")) {
   if (process.getuid?.() === 0 && has("apt-get")) {

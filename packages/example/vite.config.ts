@@ -1,15 +1,11 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { fileURLToPath } from "node:url";
-import { iconSubsetPlugin } from "../zelk_ui/build/icon_subset_plugin";
-
-const packages = fileURLToPath(new URL("..", import.meta.url));
 
 // The kit gallery is a development and test aid: it is compiled in only when
 // VITE_KIT_GALLERY is "true" (dev server and the end-to-end build).
 export default defineConfig(({ command }) => ({
   root: import.meta.dirname,
-  plugins: [react(), iconSubsetPlugin({ roots: [packages] })],
+  plugins: [react()],
   define: {
     "import.meta.env.VITE_KIT_GALLERY": JSON.stringify(
       process.env.VITE_KIT_GALLERY ?? (command === "serve" ? "true" : "false"),

@@ -26,6 +26,7 @@ import { InAppPurchaseHandler } from "./purchase/in_app_purchase_handler";
 import { startPushMessages } from "./push/push_setup";
 import { onRedirect, onSessionEnded } from "./session/host_session";
 import { Splash } from "./splash/splash";
+import { showStartFailure } from "./start_failure/start_failure";
 import "./base.css";
 
 async function loadGalleryPages(): Promise<ZelkPage[]> {
@@ -58,14 +59,15 @@ function configureBackEndAccess(
     showErrorToast,
     translate: (key) => tr(key),
   });
-  AccessController.instance.configure({ languageId: () => storage.language.id });
+  AccessController.instance.configure({ languageTag: () => storage.language.localeTag });
 }
 
 async function main(): Promise<void> {
   const storage = StorageHandler.instance;
-  const environment = await EnvironmentVariable.getInstance();
+  // Texts first: a failing deployment map is then reported in the stored language.
   const localization = new LocalizationService();
   localization.install(storage);
+  const environment = await EnvironmentVariable.getInstance();
   configureBackEndAccess(environment, storage, localization);
   const app = AppController.instance;
   app.initialize();
@@ -83,6 +85,7 @@ async function main(): Promise<void> {
     splashWidgetBuilder: (hideLoading) => <Splash hideLoading={hideLoading} />,
     productId: BuildInfo.salesProductId,
     buildNumber: BuildInfo.buildNumber,
+    downloadUrl: environment.variables.appDownloadUrl,
     appOrigin: window.location.origin,
     languageCode: () => ZelkLocale.languageCode,
     showErrorToast,
@@ -108,9 +111,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   const root = document.getElementById("root");
-  if (root) {
-    root.textContent = "The application could not start.";
-    root.setAttribute("role", "alert");
-  }
-  console.error(error);
+  if (root) showStartFailure(root, error);
+  else console.error(error);
 });

@@ -1,7 +1,25 @@
+import { onResetLongLived } from "zelk_long_lived";
 /** Builds the upper part of the splash page; the view layer decides what it returns. */
 export type SplashWidgetBuilder = (hideLoading: boolean) => unknown;
 
 export type RedirectCallback = (route: string | null) => Promise<void>;
+
+/**
+ * Loads the app again from the server. The page itself is fetched past the
+ * HTTP cache first (its asset names change with every build), and the
+ * script caches are emptied, so the reload runs the newest build.
+ */
+async function reloadFromServer(): Promise<void> {
+  try {
+    if (typeof caches !== "undefined") {
+      for (const name of await caches.keys()) await caches.delete(name);
+    }
+    await fetch(window.location.href, { cache: "reload", credentials: "same-origin" });
+  } catch {
+    // Offline or refused: the plain reload below still tries.
+  }
+  window.location.reload();
+}
 
 /** The sign-in module's settings of this run. */
 export class AuthenticationModuleParameters {
@@ -29,6 +47,8 @@ export class AuthenticationModuleParameters {
   showErrorToast: (text: string) => void = () => {};
   /** Opens an address outside the app (the update page). */
   openUrl: (url: string) => void = (url) => void window.open(url, "_blank", "noopener");
+  /** Update without a download address: the newest build from the server, past every cache. */
+  reloadApplication: () => Promise<void> = reloadFromServer;
   /** Told when a session ended by itself (its refresh was refused); the host opens the splash. */
   onSessionEnded: () => void = () => {};
   /** True while the splash itself is signing in, so a session end is not sent back to it. */
@@ -37,4 +57,11 @@ export class AuthenticationModuleParameters {
   signOutInProgress = false;
 
   private constructor() {}
+
+  /** Back to the settings before start-up, in place: callers keep their reference to the one instance. */
+  reset(): void {
+    Object.assign(this, new AuthenticationModuleParameters());
+  }
 }
+
+onResetLongLived(() => AuthenticationModuleParameters.instance.reset());

@@ -1,3 +1,5 @@
+import { canonicalLanguage } from "zelk_ui";
+
 export interface PackageTexts {
   retry: string;
   connectionError: string;
@@ -45,12 +47,7 @@ const arabic: PackageTexts = {
 /** The sign-in module's own texts: Persian for "fa", Arabic for "ar", English otherwise. */
 export class PackageLocalization {
   static of(languageCode: string): PackageTexts {
-    let language = languageCode.toLowerCase().split(/[-_]/)[0] ?? "";
-    try {
-      language = new Intl.Locale(languageCode).language;
-    } catch {
-      // Not a language tag: its first part is all there is to go on.
-    }
+    const language = canonicalLanguage(languageCode);
     return language === "fa" ? persian : language === "ar" ? arabic : english;
   }
 }

@@ -135,6 +135,17 @@ describe("SplashController sign-in", () => {
     expect(onRedirect).toHaveBeenCalledWith("/faqs?id=3");
   });
 
+  it("shows the error with Retry when the code exchange fails after the provider's sign-in", async () => {
+    vi.spyOn(ZelkOAuth2Helper, "completeSignIn").mockRejectedValue(new Error("500"));
+    const getToken = vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(undefined);
+    const { controller } = splash({ path: "/oauth", returnUrl: "https://panel.test/oauth?code=c&state=s" });
+    await settle();
+    expect([controller.hasError, controller.onRedirectExceptionMessage]).toEqual([true, "Connection Error"]);
+    await controller.onRetryTapped();
+    // Retry starts a new sign-in instead of redeeming the spent return again.
+    expect(getToken).toHaveBeenCalledTimes(1);
+  });
+
   it("does not call the host once the page has closed", async () => {
     vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
     const { controller } = splash({ parameters: { redirect_url: "/x" } });

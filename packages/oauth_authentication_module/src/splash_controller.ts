@@ -113,6 +113,9 @@ export class SplashController extends ZelkController {
     this._set({ isLoading: true, isDisconnected: false });
     this._versionCheck ??= this._checkVersion();
     let outcome: TokenOutcome = "none";
+    // The code exchange is the sign-in's last step: the user already signed in at
+    // the provider, so its failure must be shown, not folded into a Login button.
+    const completing = this._returnUrl !== undefined;
     this._params.signInInProgress = true;
     try {
       outcome = await this._initToken();
@@ -126,7 +129,7 @@ export class SplashController extends ZelkController {
       if (await this._isUsableVersion()) await this._onSuccessLogin();
       return;
     }
-    if (onInit) this._set({ isLoading: false });
+    if (onInit && !completing) this._set({ isLoading: false });
     else await this._onConnectionError();
   }
 

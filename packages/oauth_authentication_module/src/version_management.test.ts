@@ -1,8 +1,9 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios";
 import axios from "axios";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationModuleParameters } from "./authentication_module_parameters";
 import {
+  BreakingChangeDialog,
   decideVersion,
   updateApplicationUrl,
   VersionManagementDto,
@@ -11,7 +12,9 @@ import {
 } from "./version_management";
 
 const p = AuthenticationModuleParameters.instance;
+const { openUrl, reloadApplication } = p;
 afterEach(() => {
+  Object.assign(p, { openUrl, reloadApplication, downloadUrl: "" });
   p.market = "";
   p.salesSystemBackendUrl = "";
 });
@@ -89,5 +92,19 @@ describe("updateApplicationUrl", () => {
       packageName: "com.panel",
     });
     expect(updateApplicationUrl()).toBe(url);
+  });
+});
+
+describe("BreakingChangeDialog.updateApplication", () => {
+  it.each([
+    ["a download address", "https://example.test/get", 1, 0],
+    ["none", "", 0, 1],
+  ])("with %s opens it or reloads the newest build", (_case, downloadUrl, opened, reloaded) => {
+    const openUrl = vi.fn();
+    const reloadApplication = vi.fn(async () => {});
+    Object.assign(p, { market: "stripe", downloadUrl, openUrl, reloadApplication });
+    BreakingChangeDialog.updateApplication();
+    expect(openUrl).toHaveBeenCalledTimes(opened);
+    expect(reloadApplication).toHaveBeenCalledTimes(reloaded);
   });
 });

@@ -102,10 +102,15 @@ export class BreakingChangeDialog {
     readonly changelog: string | null,
   ) {}
 
-  /** Opens the update page; the dialog stays open. */
+  /**
+   * Opens the update page; the dialog stays open. A web build without a
+   * download address reloads itself from the server instead, so a breaking
+   * update never leaves the user stuck.
+   */
   static updateApplication(): void {
     const p = AuthenticationModuleParameters.instance;
     const url = updateApplicationUrl(p);
     if (url) p.openUrl(url);
+    else void p.reloadApplication();
   }
 }

@@ -46,6 +46,18 @@ describe("isSafeAppRoute", () => {
   ])("%j: %s", (route, safe) => {
     expect(isSafeAppRoute(route)).toBe(safe);
   });
+
+  it.each([
+    [2000, true],
+    [2001, false],
+    [20000, false],
+  ])("a route of %i characters: %s", (length, safe) => {
+    const route = `/x?q=${"a".repeat(length - 5)}`;
+    expect(isSafeAppRoute(route)).toBe(safe);
+    expect(initialRouteWithAllParameters(new URLSearchParams({ redirect_url: route }))).toBe(
+      safe ? route : null,
+    );
+  });
 });
 
 describe("wanted route", () => {

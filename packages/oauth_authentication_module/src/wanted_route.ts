@@ -1,4 +1,10 @@
 /**
+ * Longer wanted routes are dropped: carried through the sign-in round trip
+ * they outgrow what servers accept in a request line or header.
+ */
+export const MAX_WANTED_ROUTE_LENGTH = 2000;
+
+/**
  * Whether `route` may be opened after sign-in: only a path of this app. It must
  * start with exactly one "/" (so "//host" and "/\host", which browsers read as
  * another site, are out) and hold no control characters, which URL parsers
@@ -6,6 +12,7 @@
  */
 export function isSafeAppRoute(route: unknown): route is string {
   if (typeof route !== "string" || !route.startsWith("/")) return false;
+  if (route.length > MAX_WANTED_ROUTE_LENGTH) return false;
   if (route.startsWith("//") || route.includes("\\")) return false;
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(route)) return false;

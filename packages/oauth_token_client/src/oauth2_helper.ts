@@ -69,9 +69,12 @@ export class OAuth2Helper {
   async completeAuthorization(
     returnedUrl: string,
   ): Promise<{ token: AccessTokenResponse; appState: string | null }> {
-    const pending = this._options.pendingAuthorizations.take();
+    const store = this._options.pendingAuthorizations;
+    const pending = store.peek();
     if (!pending) throw new Error("No sign-in is waiting for this answer");
+    // A stray return link with a foreign state must not cancel the sign-in under way.
     const answer = AuthorizationResponse.fromRedirectUri(returnedUrl, pending.state);
+    store.take();
     if (answer.error !== undefined) throw new OAuth2Exception(answer.error, answer.errorDescription);
     const token = await this._options.client.requestAccessToken(returnedUrl, pending, this.scopes);
     this._accept(token);

@@ -11,6 +11,8 @@ export interface PendingAuthorization {
 
 export interface PendingAuthorizationStore {
   save(pending: PendingAuthorization): void;
+  /** Reads without forgetting: a return whose state does not match must leave it in place. */
+  peek(): PendingAuthorization | null;
   /** Reads and forgets: a return URL can be redeemed once. */
   take(): PendingAuthorization | null;
   clear(): void;
@@ -39,9 +41,8 @@ export class SessionPendingAuthorizationStore implements PendingAuthorizationSto
     this._storage.setItem(KEY, JSON.stringify(pending));
   }
 
-  take(): PendingAuthorization | null {
+  peek(): PendingAuthorization | null {
     const text = this._storage.getItem(KEY);
-    this._storage.removeItem(KEY);
     if (text === null) return null;
     try {
       const parsed: unknown = JSON.parse(text);
@@ -49,6 +50,12 @@ export class SessionPendingAuthorizationStore implements PendingAuthorizationSto
     } catch {
       return null;
     }
+  }
+
+  take(): PendingAuthorization | null {
+    const pending = this.peek();
+    this._storage.removeItem(KEY);
+    return pending;
   }
 
   clear(): void {

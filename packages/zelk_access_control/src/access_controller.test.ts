@@ -4,7 +4,6 @@ import { AccessTokenResponse } from "oauth_token_client";
 import { TokenInfo, ZelkHttpClient } from "zelk_http_client_oauth";
 import { AccessControlActionModel, ActionModelResponse } from "./access_control_action_model";
 import { AccessControlInterceptor, AccessController } from "./access_controller";
-import { acceptLanguageOf } from "./app_language";
 
 const base64url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 function signInAs(sub: string) {
@@ -40,9 +39,14 @@ const answer = (model: AccessControlActionModel, isAccess?: boolean) => ({
 });
 
 const controller = AccessController.instance;
-async function ask(header: unknown, tenantId = "t1", models = [search, manage]) {
+async function ask(
+  header: unknown,
+  tenantId = "t1",
+  models = [search, manage],
+  languageTag: string | undefined = "en-US",
+) {
   const fake = transport({ header });
-  controller.configure({ adapter: fake.adapter, languageId: () => 3 });
+  controller.configure({ adapter: fake.adapter, languageTag: () => languageTag });
   const answers = await controller.getAccessByActions(
     { actionModels: models },
     tenantId,
@@ -168,13 +172,10 @@ describe("action models", () => {
   });
 
   it.each([
-    [1, "fa-IR"],
-    [2, "ar-AR"],
-    [3, "en-US"],
-    [4, "fr-CA"],
-    [null, "en-US"],
-    [9, "en-US"],
-  ])("language id %s asks in %s", (id, code) => {
-    expect(acceptLanguageOf(id)).toBe(code);
+    ["fa-IR", "fa-IR"],
+    [undefined, "en-US"],
+  ])("asks in the language tag it is given (%s)", async (tag, header) => {
+    const { requests } = await ask([answer(search, true)], "t1", [search, manage], tag);
+    expect(requests[0]!.headers.get("accept-language")).toBe(header);
   });
 });

@@ -1,3 +1,4 @@
+import { longLived } from "zelk_long_lived";
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import {
   Either,
@@ -12,7 +13,6 @@ import {
   ActionModelResponse,
   parseItemAccessHeader,
 } from "./access_control_action_model";
-import { acceptLanguageOf } from "./app_language";
 
 export const ITEM_ACCESS_HEADER = "itemaccess";
 
@@ -76,8 +76,8 @@ export class AccessControlHttpClient extends ZelkHttpClient {
 }
 
 export interface AccessControlSettings {
-  /** The stored app language id (key "app_language"); English when none. */
-  languageId?: () => number | null | undefined;
+  /** The language tag the questions are asked in ("fa-IR"); "en-US" when none is given. */
+  languageTag?: () => string | null | undefined;
   adapter?: AxiosAdapter;
 }
 
@@ -105,7 +105,7 @@ export class AccessRepository {
   ): AccessControlHttpClient {
     // The answers belong to whoever asked, even if the session changes before they arrive.
     const userId = TokenInfo.isLoggedIn ? TokenInfo.id : null;
-    const headers = { "accept-language": acceptLanguageOf(this._settings.languageId?.()), tenantId };
+    const headers = { "accept-language": this._settings.languageTag?.() || "en-US", tenantId };
     return new AccessControlHttpClient(
       actionModels,
       headers,
@@ -126,7 +126,8 @@ const scopeKey = (scope: AccessScope) => JSON.stringify([scope.userId, scope.ten
  * business changes).
  */
 export class AccessController {
-  private static _instance: AccessController | undefined;
+  // A replaced instance keeps listening: it only ever forgets its own answers.
+  private static readonly _holder = longLived(() => new AccessController());
   private readonly _answers = new Map<string, Map<string, ActionModelResponse>>();
   private _settings: AccessControlSettings = {};
 
@@ -135,7 +136,7 @@ export class AccessController {
   }
 
   static get instance(): AccessController {
-    return (this._instance ??= new AccessController());
+    return this._holder.instance;
   }
 
   configure(settings: AccessControlSettings): void {

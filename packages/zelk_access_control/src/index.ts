@@ -1,3 +1,2 @@
 export * from "./access_control_action_model";
 export * from "./access_controller";
-export * from "./app_language";

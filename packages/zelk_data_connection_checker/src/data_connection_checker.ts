@@ -1,3 +1,4 @@
+import { longLived } from "zelk_long_lived";
 import {
   AddressCheckOptions,
   defaultProbeAddress,
@@ -23,7 +24,9 @@ export interface DataConnectionCheckerOptions extends ProbePlatform {
  * checks at once and then every 10 seconds, telling only changes.
  */
 export class DataConnectionChecker {
-  private static _instance: DataConnectionChecker | undefined;
+  private static readonly _holder = longLived(() => new DataConnectionChecker({}), {
+    dispose: (checker) => checker._cancelTimer(),
+  });
   readonly checkInterval: number;
   readonly addresses: readonly AddressCheckOptions[];
   private readonly _platform: ProbePlatform;
@@ -48,13 +51,14 @@ export class DataConnectionChecker {
   }
 
   static get instance(): DataConnectionChecker {
-    return (this._instance ??= new DataConnectionChecker({}));
+    return this._holder.instance;
   }
 
   /** Replaces the instance with one on other settings (start-up, tests). */
   static createInstance(options: DataConnectionCheckerOptions = {}): DataConnectionChecker {
-    this._instance?._cancelTimer();
-    return (this._instance = new DataConnectionChecker(options));
+    const checker = new DataConnectionChecker(options);
+    this._holder.set(checker);
+    return checker;
   }
 
   get lastTryResults(): readonly AddressCheckResult[] {

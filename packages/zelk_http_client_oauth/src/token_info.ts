@@ -1,3 +1,4 @@
+import { onResetLongLived } from "zelk_long_lived";
 import { observable, runInAction } from "mobx";
 import type { AccessTokenResponse } from "oauth_token_client";
 import { SessionModel } from "./session_model";
@@ -96,3 +97,5 @@ export class TokenInfo {
     }
   }
 }
+
+onResetLongLived(() => TokenInfo.clear());

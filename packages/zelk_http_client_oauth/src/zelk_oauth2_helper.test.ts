@@ -157,6 +157,18 @@ describe("sign-in round trip", () => {
     expect(TokenInfo.isLoggedIn).toBe(false);
   });
 
+  it.each(["code=c9&state=foreign", "code=c9"])(
+    "keeps the sign-in under way after a stray return (%s)",
+    async (stray) => {
+      await ZelkOAuth2Helper.getToken({ appState: "%2Fwanted" });
+      const state = new URL(navigate.mock.calls[0]![0]).searchParams.get("state");
+      await expect(ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?${stray}`)).rejects.toThrow();
+      const { appState } = await ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c1&state=${state}`);
+      expect(appState).toBe("%2Fwanted");
+      expect(TokenInfo.isLoggedIn).toBe(true);
+    },
+  );
+
   it("sends HTTP Basic credentials only when a secret is configured", async () => {
     await configure("s3cret");
     await signIn();

@@ -1,3 +1,4 @@
+import { onResetLongLived } from "zelk_long_lived";
 import {
   AesGcmSecureStorage,
   OAuth2Client,
@@ -50,6 +51,11 @@ export class ZelkHttpClientParameters {
   /** Bumped on every change so the helper is rebuilt. */
   static version = 0;
 
+  /** Back to the unconfigured settings (long-lived reset). */
+  static reset(): void {
+    this.configure({ authUrl: "", clientId: "", scopes: [], packageName: "" });
+  }
+
   static configure(settings: ZelkHttpClientSettings): void {
     this.authUrl = settings.authUrl;
     this.clientId = settings.clientId;
@@ -94,6 +100,13 @@ export class ZelkOAuth2Helper {
   static setPlatform(platform: Partial<OAuth2Platform>): void {
     this._platform = { ...this._defaultPlatform(), ...platform };
     this._helper = undefined;
+  }
+
+  /** Back to the browser's platform, with no refresh in flight (long-lived reset). */
+  static reset(): void {
+    this._platform = undefined;
+    this._helper = undefined;
+    this._flight = undefined;
   }
 
   private static _defaultPlatform(): OAuth2Platform {
@@ -254,3 +267,8 @@ export class ZelkOAuth2Helper {
     }
   }
 }
+
+onResetLongLived(() => {
+  ZelkOAuth2Helper.reset();
+  ZelkHttpClientParameters.reset();
+});

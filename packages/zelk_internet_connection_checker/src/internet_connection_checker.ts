@@ -1,3 +1,4 @@
+import { longLived } from "zelk_long_lived";
 import {
   AddressCheckOptions,
   defaultProbeAddress,
@@ -28,7 +29,9 @@ export interface InternetConnectionCheckerOptions extends ProbePlatform {
  * listens it checks every 3 seconds and tells only changes.
  */
 export class InternetConnectionChecker {
-  private static _instance: InternetConnectionChecker | undefined;
+  private static readonly _holder = longLived(() => new InternetConnectionChecker({}), {
+    dispose: (checker) => checker._cancelTimer(),
+  });
   readonly checkTimeout: number;
   readonly checkInterval: number;
   private readonly _addresses: readonly AddressCheckOptions[];
@@ -62,13 +65,14 @@ export class InternetConnectionChecker {
 
   /** The instance of the run, made on first use. */
   static get instance(): InternetConnectionChecker {
-    return (this._instance ??= new InternetConnectionChecker({}));
+    return this._holder.instance;
   }
 
   /** Replaces the instance with one on other settings (start-up, tests). */
   static createInstance(options: InternetConnectionCheckerOptions = {}): InternetConnectionChecker {
-    this._instance?._cancelTimer();
-    return (this._instance = new InternetConnectionChecker(options));
+    const checker = new InternetConnectionChecker(options);
+    this._holder.set(checker);
+    return checker;
   }
 
   get addresses(): readonly AddressCheckOptions[] {

@@ -46,7 +46,12 @@ export const fetchDeploymentMap: DeploymentMapLoader = async () => {
   }
   if (response.status === 404) return {};
   if (!response.ok) throw new Error(`The deployment map could not be read (${response.status})`);
-  const body: unknown = await response.json();
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new Error("The deployment map /env.json is not valid JSON");
+  }
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     throw new Error("The deployment map must be a JSON object");
   }

@@ -9,6 +9,7 @@ import {
   vandrellSharedComponentTranslations,
   connectionExceptionTranslations,
   vandrellShellTranslations,
+  vandrellUtilityTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -23,6 +24,7 @@ import {
   type ZelkTranslationMaps,
   type ZelkTranslationSource,
 } from "zelk_ui";
+import { startFailureTranslations } from "../start_failure/start_failure_keys";
 
 /** Each module's key maps; modules not yet part of the build are simply absent. */
 export interface ModuleTranslations {
@@ -43,6 +45,7 @@ export class LocalizationService {
       modules.main ??
       mergeTranslationSources([
         vandrellShellTranslations,
+        vandrellUtilityTranslations,
         businessExceptionTranslations,
         vandrellRouteTranslations,
         vandrellSharedComponentTranslations,
@@ -52,7 +55,7 @@ export class LocalizationService {
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;
     const customerService = modules.customerService ?? customerServiceTranslations;
     const userManagement = modules.userManagement ?? userManagementTranslations;
-    const ordered: ZelkTranslationSource[] = [main];
+    const ordered: ZelkTranslationSource[] = [main, startFailureTranslations];
     ordered.push(
       sameForAllLanguages(salesSystem),
       customerService,

@@ -1,18 +1,14 @@
 import { cleanup, render, type RenderResult } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import type { ReactNode } from "react";
 import { ZelkTheme, ZelkThemeBuilder, type StyleData } from "../engine/index";
 import { ZelkTranslations, zelkUiTranslations } from "../i18n/index";
 import { NavigatorView, ZelkNavigator, ZelkRouteTree, MemoryHistory, ZelkPage } from "../framework/index";
 
-// Tests that import this file unmount what they rendered after each case.
-afterEach(() => {
-  cleanup();
-  ZelkNavigator.setInstance(undefined);
-});
-
-if (ZelkTranslations.keys.en.zelkUi_commons_confirm === undefined)
-  ZelkTranslations.register(zelkUiTranslations);
+// Tests that import this file unmount what they rendered after each case; the
+// shared set-up resets the long-lived services, so the kit's texts come back each time.
+afterEach(() => cleanup());
+beforeEach(() => ZelkTranslations.register(zelkUiTranslations));
 
 /** A fresh default theme store. */
 export function defaultStore(): StyleData {

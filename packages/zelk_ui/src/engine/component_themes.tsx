@@ -1,10 +1,9 @@
-import { createContext, useContext, type ReactNode } from "react";
-import type { StyleData } from "./style_data";
-import { TextStyleHelper, type ZelkTextThemeData, type ZelkTextThemeName } from "./status";
+import { defineControlFamily } from "./control_family";
 import {
   ZelkButtonFamily,
   ZelkCheckboxFamily,
   ZelkChipFamily,
+  ZelkDialogFamily,
   ZelkDividerFamily,
   ZelkDropdownFamily,
   ZelkIconButtonFamily,
@@ -12,110 +11,80 @@ import {
   ZelkNeonFaceButtonFamily,
   ZelkProgressIndicatorFamily,
   ZelkRadioFamily,
+  ZelkScaffoldFamily,
   ZelkSliderFamily,
   ZelkSwitchFamily,
   ZelkTextFieldFamily,
-  ZelkStyleResolver,
-  type ZelkControlFamily,
-  type ZelkResolverOptions,
+  ZelkToastFamily,
+  family,
 } from "./resolution";
-import type {
-  ZelkButtonThemeData,
-  ZelkCheckboxThemeData,
-  ZelkChipThemeData,
-  ZelkDividerThemeData,
-  ZelkDropdownThemeData,
-  ZelkIconButtonThemeData,
-  ZelkIconThemeData,
-  ZelkNeonFaceButtonThemeData,
-  ZelkProgressIndicatorThemeData,
-  ZelkRadioThemeData,
-  ZelkSliderThemeData,
-  ZelkSwitchThemeData,
-  ZelkTextFieldThemeData,
-} from "./theme_overrides";
+import { TextStyleHelper, type ZelkTextThemeData, type ZelkTextThemeName } from "./status";
 import type { TextStyle } from "./values";
 import type { ZelkWidgetStatus } from "./zelk_enums";
 import { useStyleData } from "./zelk_theme";
 
-export interface ZelkOverrideProps<T> {
-  /** Never change a record in place: a new record (object) is what rerenders the controls below. */
-  data: T;
-  children?: ReactNode;
-}
+export type { ZelkOverrideProps } from "./control_family";
 
-/** An override view and the hook that gives the nearest record (or nothing). */
-function componentTheme<T>(name: string) {
-  const Context = createContext<T | undefined>(undefined);
-  Context.displayName = name;
-  function Override({ data, children }: ZelkOverrideProps<T>) {
-    return <Context.Provider value={data}>{children}</Context.Provider>;
-  }
-  Override.displayName = name;
-  const useOverride = (): T | undefined => useContext(Context);
-  return [Override, useOverride] as const;
-}
+// One definition per control family; the names below are the kit's public ones.
+export const buttonFamily = defineControlFamily(ZelkButtonFamily, { overrideName: "ZelkButtonTheme" });
+export const iconButtonFamily = defineControlFamily(ZelkIconButtonFamily, {
+  overrideName: "ZelkIconButtonTheme",
+});
+export const textFieldFamily = defineControlFamily(ZelkTextFieldFamily, {
+  overrideName: "ZelkTextFieldTheme",
+});
+export const dropdownFamily = defineControlFamily(ZelkDropdownFamily, { overrideName: "ZelkDropdownTheme" });
+export const checkboxFamily = defineControlFamily(ZelkCheckboxFamily, { overrideName: "ZelkCheckboxTheme" });
+export const switchFamily = defineControlFamily(ZelkSwitchFamily, { overrideName: "ZelkSwitchTheme" });
+export const radioFamily = defineControlFamily(ZelkRadioFamily, { overrideName: "ZelkRadioTheme" });
+export const chipFamily = defineControlFamily(ZelkChipFamily, { overrideName: "ZelkChipTheme" });
+export const sliderFamily = defineControlFamily(ZelkSliderFamily, { overrideName: "ZelkSliderTheme" });
+export const dividerFamily = defineControlFamily(ZelkDividerFamily, { overrideName: "ZelkDividerTheme" });
+export const iconFamily = defineControlFamily(ZelkIconStyleFamily, { overrideName: "ZelkIconTheme" });
+export const progressIndicatorFamily = defineControlFamily(ZelkProgressIndicatorFamily, {
+  overrideName: "ZelkProgressIndicatorTheme",
+});
+export const neonFaceButtonFamily = defineControlFamily(ZelkNeonFaceButtonFamily, {
+  overrideName: "ZelkNeonFaceButtonTheme",
+});
+export const textFamily = defineControlFamily(family<ZelkTextThemeData>({ name: "text" }), {
+  overrideName: "ZelkTextTheme",
+});
+// Families without an override view: their keys are read through the same resolver.
+export const dialogFamily = defineControlFamily(ZelkDialogFamily);
+export const scaffoldFamily = defineControlFamily(ZelkScaffoldFamily);
+export const toastFamily = defineControlFamily(ZelkToastFamily);
 
-export const [ZelkButtonTheme, useZelkButtonTheme] = componentTheme<ZelkButtonThemeData>("ZelkButtonTheme");
-export const [ZelkIconButtonTheme, useZelkIconButtonTheme] =
-  componentTheme<ZelkIconButtonThemeData>("ZelkIconButtonTheme");
-export const [ZelkTextFieldTheme, useZelkTextFieldTheme] =
-  componentTheme<ZelkTextFieldThemeData>("ZelkTextFieldTheme");
-export const [ZelkDropdownTheme, useZelkDropdownTheme] =
-  componentTheme<ZelkDropdownThemeData>("ZelkDropdownTheme");
-export const [ZelkCheckboxTheme, useZelkCheckboxTheme] =
-  componentTheme<ZelkCheckboxThemeData>("ZelkCheckboxTheme");
-export const [ZelkSwitchTheme, useZelkSwitchTheme] = componentTheme<ZelkSwitchThemeData>("ZelkSwitchTheme");
-export const [ZelkRadioTheme, useZelkRadioTheme] = componentTheme<ZelkRadioThemeData>("ZelkRadioTheme");
-export const [ZelkChipTheme, useZelkChipTheme] = componentTheme<ZelkChipThemeData>("ZelkChipTheme");
-export const [ZelkSliderTheme, useZelkSliderTheme] = componentTheme<ZelkSliderThemeData>("ZelkSliderTheme");
-export const [ZelkDividerTheme, useZelkDividerTheme] =
-  componentTheme<ZelkDividerThemeData>("ZelkDividerTheme");
-export const [ZelkIconTheme, useZelkIconTheme] = componentTheme<ZelkIconThemeData>("ZelkIconTheme");
-export const [ZelkProgressIndicatorTheme, useZelkProgressIndicatorTheme] =
-  componentTheme<ZelkProgressIndicatorThemeData>("ZelkProgressIndicatorTheme");
-export const [ZelkNeonFaceButtonTheme, useZelkNeonFaceButtonTheme] =
-  componentTheme<ZelkNeonFaceButtonThemeData>("ZelkNeonFaceButtonTheme");
-export const [ZelkTextTheme, useZelkTextTheme] = componentTheme<ZelkTextThemeData>("ZelkTextTheme");
+export const { Override: ZelkButtonTheme, useOverride: useZelkButtonTheme } = buttonFamily;
+export const { Override: ZelkIconButtonTheme, useOverride: useZelkIconButtonTheme } = iconButtonFamily;
+export const { Override: ZelkTextFieldTheme, useOverride: useZelkTextFieldTheme } = textFieldFamily;
+export const { Override: ZelkDropdownTheme, useOverride: useZelkDropdownTheme } = dropdownFamily;
+export const { Override: ZelkCheckboxTheme, useOverride: useZelkCheckboxTheme } = checkboxFamily;
+export const { Override: ZelkSwitchTheme, useOverride: useZelkSwitchTheme } = switchFamily;
+export const { Override: ZelkRadioTheme, useOverride: useZelkRadioTheme } = radioFamily;
+export const { Override: ZelkChipTheme, useOverride: useZelkChipTheme } = chipFamily;
+export const { Override: ZelkSliderTheme, useOverride: useZelkSliderTheme } = sliderFamily;
+export const { Override: ZelkDividerTheme, useOverride: useZelkDividerTheme } = dividerFamily;
+export const { Override: ZelkIconTheme, useOverride: useZelkIconTheme } = iconFamily;
+export const { Override: ZelkProgressIndicatorTheme, useOverride: useZelkProgressIndicatorTheme } =
+  progressIndicatorFamily;
+export const { Override: ZelkNeonFaceButtonTheme, useOverride: useZelkNeonFaceButtonTheme } =
+  neonFaceButtonFamily;
+export const { Override: ZelkTextTheme, useOverride: useZelkTextTheme } = textFamily;
 
-type ResolverInput<O> = Omit<ZelkResolverOptions<O>, "override">;
-
-function bindResolver<O extends object>(
-  family: ZelkControlFamily<O>,
-  store: StyleData,
-  override: O | undefined,
-  input: ResolverInput<O>,
-): ZelkStyleResolver<O> {
-  return new ZelkStyleResolver(family, store, { ...input, override });
-}
-
-// Resolvers bound to the published store and the nearest override of their family.
-export const useButtonResolver = (input: ResolverInput<ZelkButtonThemeData> = {}) =>
-  bindResolver(ZelkButtonFamily, useStyleData(), useZelkButtonTheme(), input);
-export const useIconButtonResolver = (input: ResolverInput<ZelkIconButtonThemeData> = {}) =>
-  bindResolver(ZelkIconButtonFamily, useStyleData(), useZelkIconButtonTheme(), input);
-export const useTextFieldResolver = (input: ResolverInput<ZelkTextFieldThemeData> = {}) =>
-  bindResolver(ZelkTextFieldFamily, useStyleData(), useZelkTextFieldTheme(), input);
-export const useDropdownResolver = (input: ResolverInput<ZelkDropdownThemeData> = {}) =>
-  bindResolver(ZelkDropdownFamily, useStyleData(), useZelkDropdownTheme(), input);
-export const useCheckboxResolver = (input: ResolverInput<ZelkCheckboxThemeData> = {}) =>
-  bindResolver(ZelkCheckboxFamily, useStyleData(), useZelkCheckboxTheme(), input);
-export const useRadioResolver = (input: ResolverInput<ZelkRadioThemeData> = {}) =>
-  bindResolver(ZelkRadioFamily, useStyleData(), useZelkRadioTheme(), input);
-export const useSwitchResolver = (input: ResolverInput<ZelkSwitchThemeData> = {}) =>
-  bindResolver(ZelkSwitchFamily, useStyleData(), useZelkSwitchTheme(), input);
-export const useChipResolver = (input: ResolverInput<ZelkChipThemeData> = {}) =>
-  bindResolver(ZelkChipFamily, useStyleData(), useZelkChipTheme(), input);
-export const useSliderResolver = (input: ResolverInput<ZelkSliderThemeData> = {}) =>
-  bindResolver(ZelkSliderFamily, useStyleData(), useZelkSliderTheme(), input);
-export const useDividerResolver = (input: ResolverInput<ZelkDividerThemeData> = {}) =>
-  bindResolver(ZelkDividerFamily, useStyleData(), useZelkDividerTheme(), input);
-export const useIconResolver = (input: ResolverInput<ZelkIconThemeData> = {}) =>
-  bindResolver(ZelkIconStyleFamily, useStyleData(), useZelkIconTheme(), input);
-export const useProgressIndicatorResolver = (input: ResolverInput<ZelkProgressIndicatorThemeData> = {}) =>
-  bindResolver(ZelkProgressIndicatorFamily, useStyleData(), useZelkProgressIndicatorTheme(), input);
-export const useNeonFaceButtonResolver = (input: ResolverInput<ZelkNeonFaceButtonThemeData> = {}) =>
-  bindResolver(ZelkNeonFaceButtonFamily, useStyleData(), useZelkNeonFaceButtonTheme(), input);
+export const { useResolver: useButtonResolver } = buttonFamily;
+export const { useResolver: useIconButtonResolver } = iconButtonFamily;
+export const { useResolver: useTextFieldResolver } = textFieldFamily;
+export const { useResolver: useDropdownResolver } = dropdownFamily;
+export const { useResolver: useCheckboxResolver } = checkboxFamily;
+export const { useResolver: useRadioResolver } = radioFamily;
+export const { useResolver: useSwitchResolver } = switchFamily;
+export const { useResolver: useChipResolver } = chipFamily;
+export const { useResolver: useSliderResolver } = sliderFamily;
+export const { useResolver: useDividerResolver } = dividerFamily;
+export const { useResolver: useIconResolver } = iconFamily;
+export const { useResolver: useProgressIndicatorResolver } = progressIndicatorFamily;
+export const { useResolver: useNeonFaceButtonResolver } = neonFaceButtonFamily;
 
 /** The text style of a themed text: named style → ZelkTextTheme override → fallback style; status colour last. */
 export function useZelkTextStyle(

@@ -28,3 +28,4 @@ export * from "./resolution";
 export * from "./css";
 export * from "./zelk_theme";
 export * from "./component_themes";
+export * from "./control_family";

@@ -192,7 +192,8 @@ export class ZelkStyleResolver<O extends object> {
   }
 }
 
-const family = <O extends object>(
+/** A family's rules, with the defaults of a family that has none of its own. */
+export const family = <O extends object>(
   f: Partial<ZelkControlFamily<O>> & { name: string },
 ): ZelkControlFamily<O> => ({
   statusStyleNames: [],
@@ -255,6 +256,14 @@ export const ZelkNeonFaceButtonFamily = family<ZelkNeonFaceButtonThemeData>({
   defaultStyleName: "neonFaceButton",
   baseStyleName: "neonFaceButton",
 });
+
+/** A family without an override view has no record: nothing to read between argument and store. */
+export type ZelkNoOverride = Record<never, never>;
+
+export const ZelkDialogFamily = family<ZelkNoOverride>({ name: "dialog", defaultStyleName: "dialog" });
+export const ZelkScaffoldFamily = family<ZelkNoOverride>({ name: "scaffold", defaultStyleName: "scaffold" });
+/** Toasts take the theme's base colours ("themeBase-<status>Color"). */
+export const ZelkToastFamily = family<ZelkNoOverride>({ name: "toast", defaultStyleName: "themeBase" });
 
 type Options<O> = ZelkResolverOptions<O>;
 const resolverOf =

@@ -74,8 +74,11 @@ describe("the finished default store", () => {
     },
   );
 
-  it("holds no other style", () => {
-    expect(counts.size).toBe(expected.reduce((sum, [names]) => sum + names.length, 0));
+  it("holds no other style and misses none, naming any that differ", () => {
+    const names = expected.flatMap(([list]) => list);
+    const missing = names.filter((name) => !counts.has(name));
+    const extra = [...counts.keys()].filter((name) => !names.includes(name));
+    expect({ missing, extra }).toEqual({ missing: [], extra: [] });
   });
 });
 

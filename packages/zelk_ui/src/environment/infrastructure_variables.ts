@@ -124,6 +124,8 @@ export class EnvironmentVariables {
   readonly storvexStoreId: string | undefined;
   /** The push service's public key; without it the app does not subscribe to push messages. */
   readonly pushVapidPublicKey: string | undefined;
+  /** Where the update dialog sends the user; without it, Update reloads the newest web build. */
+  readonly appDownloadUrl: string | undefined;
 
   private constructor(map: Record<string, unknown>) {
     this.baseUrl = required(map, "ZELK_BASE_URL");
@@ -152,6 +154,7 @@ export class EnvironmentVariables {
     this.storvexTenantId = optional(map, "ZELK_STORVEX_TENANT_ID");
     this.storvexStoreId = optional(map, "ZELK_STORVEX_STORE_ID");
     this.pushVapidPublicKey = optional(map, "ZELK_PUSH_VAPID_PUBLIC_KEY") || undefined;
+    this.appDownloadUrl = optional(map, "ZELK_APP_DOWNLOAD_URL") || undefined;
     for (const key of ACCEPTED_UNUSED) optional(map, key);
   }
 

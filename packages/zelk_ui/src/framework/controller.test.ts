@@ -66,6 +66,40 @@ describe("ZelkController", () => {
   });
 });
 
+describe("ZelkController disposal list", () => {
+  it("drops a fired timer's disposer, so many fired timers leave nothing behind", () => {
+    vi.useFakeTimers();
+    const probe = new Probe();
+    for (let i = 0; i < 100; i++) probe.setTimeout(() => {}, 10);
+    vi.advanceTimersByTime(20);
+    expect(probe.pendingDisposers).toBe(0);
+  });
+
+  it("runs a disposer run early only once, also when the controller closes later", () => {
+    const probe = new Probe();
+    const released = vi.fn();
+    const dispose = probe.register(released);
+    dispose();
+    dispose();
+    expect(probe.pendingDisposers).toBe(0);
+    probe.close();
+    expect(released).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands its abort signal to a repository built with the controller", () => {
+    class Repository {
+      constructor(readonly signal: AbortSignal) {}
+    }
+    class WithRepository extends ZelkController {
+      readonly repository = new Repository(this.abortSignal);
+    }
+    const controller = new WithRepository();
+    expect(controller.repository.signal.aborted).toBe(false);
+    controller.close();
+    expect(controller.repository.signal.aborted).toBe(true);
+  });
+});
+
 describe("ZelkGet", () => {
   it.each([
     {

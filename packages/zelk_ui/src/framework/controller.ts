@@ -14,7 +14,7 @@ const nextFrame: (callback: () => void) => void =
 export abstract class ZelkController {
   private _initialized = false;
   private _closed = false;
-  private readonly _disposers: Disposer[] = [];
+  private readonly _disposers = new Set<Disposer>();
   private _abort: AbortController | undefined;
 
   get initialized(): boolean {
@@ -43,7 +43,9 @@ export abstract class ZelkController {
       this.onClose();
     } finally {
       this._abort?.abort();
-      for (const dispose of this._disposers.splice(0).reverse()) {
+      const pending = [...this._disposers].reverse();
+      this._disposers.clear();
+      for (const dispose of pending) {
         try {
           dispose();
         } catch (error) {
@@ -57,22 +59,36 @@ export abstract class ZelkController {
   protected onReady(): void {}
   protected onClose(): void {}
 
-  /** Registers a release step that runs when the controller closes. */
+  /**
+   * Registers a release step that runs when the controller closes. The returned
+   * disposer runs it early; either way it runs at most once and leaves the list.
+   */
   register(disposer: Disposer): Disposer {
-    if (this._closed) {
+    let done = false;
+    const once: Disposer = () => {
+      if (done) return;
+      done = true;
+      this._disposers.delete(once);
       disposer();
-      return disposer;
-    }
-    this._disposers.push(disposer);
-    return disposer;
+    };
+    if (this._closed) once();
+    else this._disposers.add(once);
+    return once;
   }
 
-  /** A timer that cannot outlive the controller. */
+  /** A timer that cannot outlive the controller; once fired it no longer holds a place in the list. */
   setTimeout(callback: () => void, ms: number): Disposer {
     const handle = setTimeout(() => {
+      release();
       if (!this._closed) callback();
     }, ms);
-    return this.register(() => clearTimeout(handle));
+    const release = this.register(() => clearTimeout(handle));
+    return release;
+  }
+
+  /** How many release steps are waiting for the close. */
+  get pendingDisposers(): number {
+    return this._disposers.size;
   }
 
   setInterval(callback: () => void, ms: number): Disposer {

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observableShallow } from "mobx";
+import { longLived } from "zelk_long_lived";
 import type { ReactNode } from "react";
 import { browserHistory, type HistoryPort } from "./history_port";
 import { ZelkRouteTree, splitRouteName } from "./route_tree";
@@ -71,17 +72,18 @@ function isHistoryState(value: unknown): value is HistoryState {
  * the same stack above the pages and close first on Back.
  */
 export class ZelkNavigator {
-  private static _instance: ZelkNavigator | undefined;
+  private static readonly _holder = longLived(
+    () => new ZelkNavigator(new ZelkRouteTree(), browserHistory()),
+    { dispose: (navigator) => navigator.dispose() },
+  );
 
   static get instance(): ZelkNavigator {
-    ZelkNavigator._instance ??= new ZelkNavigator(new ZelkRouteTree(), browserHistory());
-    return ZelkNavigator._instance;
+    return ZelkNavigator._holder.instance;
   }
 
   /** Replaces the process-wide navigator (tests, or a host with its own history). */
   static setInstance(navigator: ZelkNavigator | undefined): void {
-    ZelkNavigator._instance?.dispose();
-    ZelkNavigator._instance = navigator;
+    ZelkNavigator._holder.set(navigator);
   }
 
   readonly routeTree: ZelkRouteTree;

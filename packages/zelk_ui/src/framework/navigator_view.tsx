@@ -42,10 +42,12 @@ const OverlayHost = observer(function OverlayHost({
   entry,
   navigator,
   isTop,
+  shown,
 }: {
   entry: NavEntry;
   navigator: ZelkNavigator;
   isTop: boolean;
+  shown: boolean;
 }) {
   const spec = entry.overlay!;
   const content = useRef<HTMLDivElement>(null);
@@ -60,7 +62,12 @@ const OverlayHost = observer(function OverlayHost({
 
   const dismissible = spec.barrierDismissible ?? true;
   return (
-    <div className={`zelk-overlay zelk-overlay-${spec.kind}`} inert={!isTop} data-overlay-kind={spec.kind}>
+    <div
+      className={`zelk-overlay zelk-overlay-${spec.kind}`}
+      hidden={!shown}
+      inert={!isTop}
+      data-overlay-kind={spec.kind}
+    >
       <div
         className="zelk-overlay-barrier"
         style={{ background: spec.barrierColor ?? "transparent" }}
@@ -81,21 +88,37 @@ const OverlayHost = observer(function OverlayHost({
   );
 });
 
-/** Renders the whole stack: every page stays mounted, only the top one is shown and live. */
+/**
+ * Which entries are drawn: the top page with the overlays opened over it. An
+ * overlay belongs to the page below it, so a page pushed over an open dialog
+ * covers that dialog until it is popped again.
+ */
+export function visibleEntries(entries: readonly NavEntry[]): Set<number> {
+  let owner = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i]!.kind === "page") {
+      owner = i;
+      break;
+    }
+  }
+  return new Set(entries.slice(Math.max(owner, 0)).map((entry) => entry.id));
+}
+
+/** Renders the whole stack in its order: every entry stays mounted, only the top one takes input. */
 export const NavigatorView = observer(function NavigatorView({
   navigator = ZelkNavigator.instance,
   unknownRoute = DefaultUnknownRoute,
   pageWrapper,
 }: NavigatorViewProps) {
-  const pages = navigator.pages;
-  const overlays = navigator.overlays;
-  const top = pages[pages.length - 1];
+  const entries = navigator.entries;
+  const shown = visibleEntries(entries);
+  const top = entries[entries.length - 1];
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== "Escape") return;
-      const last = navigator.overlays[navigator.overlays.length - 1];
-      if (last && (last.overlay?.barrierDismissible ?? true)) {
+      const last = navigator.entries[navigator.entries.length - 1];
+      if (last?.kind === "overlay" && (last.overlay?.barrierDismissible ?? true)) {
         event.preventDefault();
         navigator.closeOverlay(last, undefined);
       }
@@ -106,30 +129,27 @@ export const NavigatorView = observer(function NavigatorView({
 
   return (
     <div className="zelk-navigator">
-      <div className="zelk-pages" inert={overlays.length > 0}>
-        {pages.map((entry) => {
-          const shown = entry === top;
-          return (
-            <section
-              key={entry.id}
-              className={shown ? "zelk-page zelk-page-top" : "zelk-page"}
-              hidden={!shown}
-              inert={!shown}
-              data-route={entry.name}
-            >
-              <PageBody entry={entry} unknownRoute={unknownRoute} pageWrapper={pageWrapper} />
-            </section>
-          );
-        })}
-      </div>
-      {overlays.map((entry, index) => (
-        <OverlayHost
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          isTop={index === overlays.length - 1}
-        />
-      ))}
+      {entries.map((entry) =>
+        entry.kind === "page" ? (
+          <section
+            key={entry.id}
+            className={shown.has(entry.id) ? "zelk-page zelk-page-top" : "zelk-page"}
+            hidden={!shown.has(entry.id)}
+            inert={entry !== top}
+            data-route={entry.name}
+          >
+            <PageBody entry={entry} unknownRoute={unknownRoute} pageWrapper={pageWrapper} />
+          </section>
+        ) : (
+          <OverlayHost
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            isTop={entry === top}
+            shown={shown.has(entry.id)}
+          />
+        ),
+      )}
     </div>
   );
 });

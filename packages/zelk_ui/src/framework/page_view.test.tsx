@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ZelkController } from "./controller";
 import { useZelkView, ZelkPageView, ZelkPageViewCache } from "./page_view";
 import { ZelkGet } from "./service_locator";
+import { useController } from "./state_builder";
 
 class Chat extends ZelkController {
   static made = 0;
@@ -65,5 +66,71 @@ describe("ZelkPageView", () => {
     vi.runAllTimers();
     expect(shared.isClosed).toBe(false);
     expect(ZelkGet.isRegistered(Chat)).toBe(true);
+  });
+
+  it("takes its own entry off the stack when it did not create the controller", () => {
+    vi.useFakeTimers();
+    const shared = ZelkGet.put(Chat, new Chat());
+    const views = [1, 2, 3].map(() =>
+      render(
+        <ZelkPageView type={Chat}>
+          <Show />
+        </ZelkPageView>,
+      ),
+    );
+    for (const view of views) view.unmount();
+    vi.runAllTimers();
+    ZelkGet.delete(Chat);
+    ZelkGet.put(Chat, new Chat());
+    const again = render(
+      <ZelkPageView type={Chat}>
+        <Show />
+      </ZelkPageView>,
+    );
+    expect(again.container.textContent).not.toBe(String(shared.n));
+    again.unmount();
+    vi.runAllTimers();
+    expect(ZelkPageViewCache.find(Chat)).toBeUndefined();
+  });
+
+  it("never hands out a controller closed by ZelkGet.delete", () => {
+    const shared = ZelkGet.put(Chat, new Chat());
+    render(
+      <ZelkPageView type={Chat}>
+        <Show />
+      </ZelkPageView>,
+    );
+    expect(ZelkPageViewCache.find(Chat)).toBe(shared);
+    ZelkGet.delete(Chat);
+    expect(shared.isClosed).toBe(true);
+    expect(ZelkPageViewCache.find(Chat)).toBeUndefined();
+  });
+
+  it("lends its controller to useController like a state builder, closing it only as creator", () => {
+    vi.useFakeTimers();
+    function Serial() {
+      return <span>{useController(Chat).n}</span>;
+    }
+    ZelkGet.create(Chat, () => new Chat());
+    const made = render(
+      <ZelkPageView type={Chat}>
+        <Serial />
+      </ZelkPageView>,
+    );
+    const own = ZelkPageViewCache.find(Chat)!;
+    expect(made.container.textContent).toBe(String(own.n));
+    made.unmount();
+    vi.runAllTimers();
+    expect(own.isClosed).toBe(true);
+
+    const shared = ZelkGet.put(Chat, new Chat());
+    const lent = render(
+      <ZelkPageView type={Chat}>
+        <Serial />
+      </ZelkPageView>,
+    );
+    lent.unmount();
+    vi.runAllTimers();
+    expect(shared.isClosed).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { onResetLongLived } from "zelk_long_lived";
 import { ZelkController } from "./controller";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -113,3 +114,5 @@ export class ZelkGet {
     this._registry.clear();
   }
 }
+
+onResetLongLived(() => ZelkGet.reset());

@@ -1,11 +1,11 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkController } from "./controller";
 import { MemoryHistory } from "./history_port";
 import { ZelkNavigator } from "./navigator";
 import { RouteEntryContext } from "./route_entry_context";
 import { ZelkRouteTree } from "./route_tree";
-import { ZelkStateBuilder, useController } from "./state_builder";
+import { ZelkStateBuilder, useController, zelkStateView } from "./state_builder";
 import { ZelkBindings, ZelkPage, type RouteParameters } from "./zelk_page";
 
 const log: string[] = [];
@@ -108,10 +108,10 @@ describe("ZelkStateBuilder on a route", () => {
   });
   afterEach(() => ZelkNavigator.setInstance(undefined));
 
-  function inRoute(name: string) {
+  function inRoute(name: string, kind: "page" | "overlay" = "page") {
     const entry = {
       id: 1,
-      kind: "page" as const,
+      kind,
       name,
       page: undefined,
       arguments: undefined,
@@ -132,6 +132,30 @@ describe("ZelkStateBuilder on a route", () => {
 
   it("has an empty list for a name that matches no page, so the first request fails", () => {
     expect(() => inRoute("/nowhere")).toThrow(/No A/);
+  });
+
+  it("does not run the page's binding again for a builder inside an overlay on that page", () => {
+    expect(() => inRoute("/home-page/42/upgrade", "overlay")).toThrow(/No A/);
+    expect(received).toEqual([]);
+  });
+});
+
+describe("zelkStateView", () => {
+  it("shows the error panel in place of the one view that fails, keeping its siblings", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const Broken = zelkStateView(A, (controller) => {
+      throw new Error(`card of ${controller.tag} failed`);
+    });
+    const Fine = zelkStateView(A, (controller) => <span>fine {controller.tag}</span>);
+    const view = render(
+      <ZelkStateBuilder
+        controllers={() => [new A("x")]}
+        builder={() => [<Broken key={1} />, <Fine key={2} />]}
+      />,
+    );
+    expect(view.getByRole("alert").textContent).toContain("card of x failed");
+    expect(view.getByText("fine x")).toBeTruthy();
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import type { ZelkController } from "./controller";
-import { ZelkNavigator } from "./navigator";
+import { ZelkNavigator, type NavEntry } from "./navigator";
 import { RouteEntryContext } from "./route_entry_context";
+import { ZelkViewErrorBoundary } from "./error_view";
 import type { Type } from "./service_locator";
 
 /**
@@ -15,7 +16,11 @@ export class ModelViewState {
   private _all: ZelkController[] | undefined;
   private _disposed = false;
 
-  constructor(private readonly _getControllers: () => ZelkController[]) {}
+  /** `closes: false` for a state that lends out controllers it does not own. */
+  constructor(
+    private readonly _getControllers: () => ZelkController[],
+    private readonly _options: { closes?: boolean } = {},
+  ) {}
 
   findController<C>(type: Type<C>): C {
     const made = this.created.find((controller) => controller instanceof type);
@@ -31,6 +36,7 @@ export class ModelViewState {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    if (this._options.closes === false) return;
     for (const controller of this.created) controller.close();
   }
 }
@@ -46,7 +52,20 @@ export function controllersOfRoute(
   return page.binding.dependencies(page.parameters ?? {});
 }
 
-const ModelViewContext = createContext<ModelViewState | null>(null);
+/**
+ * The controllers of the route entry a view sits in. An overlay is a route of
+ * its own without a page, so a builder in a dialog gets an empty list instead
+ * of running the page's binding a second time.
+ */
+export function controllersOfEntry(
+  entry: NavEntry | null | undefined,
+  navigator = ZelkNavigator.instance,
+): ZelkController[] {
+  if (!entry || entry.kind !== "page") return [];
+  return controllersOfRoute(entry.name, navigator);
+}
+
+export const ModelViewContext = createContext<ModelViewState | null>(null);
 
 export interface ZelkStateBuilderProps {
   /** For dialogs and components that make their own controllers. */
@@ -56,9 +75,7 @@ export interface ZelkStateBuilderProps {
 
 export function ZelkStateBuilder({ controllers, builder }: ZelkStateBuilderProps) {
   const route = useContext(RouteEntryContext);
-  const [state] = useState(
-    () => new ModelViewState(() => controllers?.() ?? controllersOfRoute(route?.name)),
-  );
+  const [state] = useState(() => new ModelViewState(() => controllers?.() ?? controllersOfEntry(route)));
   useEffect(() => () => state.dispose(), [state]);
   return <ModelViewContext.Provider value={state}>{builder()}</ModelViewContext.Provider>;
 }
@@ -78,10 +95,18 @@ export function useController<C>(type: Type<C>): C {
  * of that type and re-renders with the observables it reads.
  */
 export function zelkStateView<C>(type: Type<C>, body: (controller: C) => ReactNode, displayName?: string) {
-  const View = observer(function ZelkStateView() {
+  const Body = observer(function ZelkStateViewBody() {
     const controller = useController(type);
     return <>{body(controller)}</>;
   });
+  // A failing view shows the error panel in its own place; its siblings keep working.
+  function View() {
+    return (
+      <ZelkViewErrorBoundary>
+        <Body />
+      </ZelkViewErrorBoundary>
+    );
+  }
   View.displayName = displayName ?? `ZelkStateView(${type.name})`;
   return View;
 }

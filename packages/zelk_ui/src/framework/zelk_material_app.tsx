@@ -1,33 +1,27 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { ZelkCatcherErrorWidget } from "../components/zelk_error/zelk_catcher_error_widget";
-import { ZelkErrorBoundary, type ZelkErrorBoundaryProps } from "../components/zelk_error/zelk_error_boundary";
 import type { ZelkErrorDetails } from "../components/zelk_error/zelk_catcher_error_widget";
+import { ZelkErrorViews, ZelkViewErrorBoundary } from "./error_view";
+import { isRtlLanguage } from "../i18n/translation_merge";
 import { ZelkNavigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import type { ZelkPage } from "./zelk_page";
 
-const RTL_LANGUAGES = new Set(["ar", "fa", "he", "ps", "ur"]);
-
 /** Right to left for Arabic, Persian, Hebrew ("iw" too), Pashto and Urdu. */
 export function textDirectionOf(languageCode: string | undefined): "rtl" | "ltr" {
-  if (!languageCode) return "ltr";
-  const code = languageCode.toLowerCase().split(/[-_]/)[0]!;
-  return RTL_LANGUAGES.has(code === "iw" ? "he" : code) ? "rtl" : "ltr";
+  return isRtlLanguage(languageCode) ? "rtl" : "ltr";
 }
 
 /** Process-wide settings of the kit's root. */
 export const ZelkUI = {
-  /** The view shown in place of a page that failed to build. */
-  errorView: ((details: ZelkErrorDetails) => (
-    <ZelkCatcherErrorWidget
-      details={details}
-      title="An error has occurred"
-      description="See details below."
-      compactWidth={150}
-    />
-  )) as (details: ZelkErrorDetails) => ReactNode,
+  /** The view shown in place of a view that failed to build. */
+  get errorView(): (details: ZelkErrorDetails) => ReactNode {
+    return ZelkErrorViews.builder;
+  },
+  set errorView(view: (details: ZelkErrorDetails) => ReactNode) {
+    ZelkErrorViews.builder = view;
+  },
 
   /**
    * Runs the root view. The distribution name and the error-report DSN are
@@ -45,10 +39,6 @@ export const ZelkUI = {
     createRoot(container).render(app);
   },
 };
-
-function PageErrorBoundary({ children }: Pick<ZelkErrorBoundaryProps, "children">) {
-  return <ZelkErrorBoundary fallback={(details) => ZelkUI.errorView(details)}>{children}</ZelkErrorBoundary>;
-}
 
 export interface ZelkMaterialAppProps {
   /** Route pages of every module, in the order they are registered. */
@@ -90,7 +80,7 @@ export const ZelkMaterialApp = observer(function ZelkMaterialApp({
   }, [direction, languageCode]);
 
   const stack = (
-    <NavigatorView navigator={navigator} unknownRoute={unknownRoute} pageWrapper={PageErrorBoundary} />
+    <NavigatorView navigator={navigator} unknownRoute={unknownRoute} pageWrapper={ZelkViewErrorBoundary} />
   );
   return (
     <div dir={direction} className="zelk-app">

@@ -67,3 +67,15 @@ describe("ZelkRoute", () => {
     expect(route.toJson()).toEqual({ uri, path });
   });
 });
+
+describe("ZelkRoute.child", () => {
+  it.each([
+    ["/home-page/:businessId", "/upgrade", "/home-page/:businessId/upgrade"],
+    ["/home-page/", "products", "/home-page/products"],
+  ])("under %s, %s has the full address %s", (parentUri, path, uri) => {
+    const child = new ZelkRoute(parentUri).child(path);
+    expect(child.uri).toBe(uri);
+    expect(child.path).toBe(path.startsWith("/") ? path : `/${path}`);
+    expect(child.child("/:productId").uri).toBe(`${uri}/:productId`);
+  });
+});

@@ -46,6 +46,17 @@ export class ZelkRoute {
     this.path = path ?? uri;
   }
 
+  /**
+   * A route below this one, named by its path relative to this route: its full
+   * address is this route's `uri` followed by the path, so a route table never
+   * spells a parent's address twice.
+   */
+  child(path: string): ZelkRoute {
+    const normalised = path.startsWith("/") ? path : `/${path}`;
+    const base = this.uri.endsWith("/") ? this.uri.slice(0, -1) : this.uri;
+    return new ZelkRoute(`${base}${normalised}`, normalised);
+  }
+
   static fromJson(json: ZelkRouteJson): ZelkRoute {
     return new ZelkRoute(json.uri, json.path ?? json.uri);
   }

@@ -1,5 +1,6 @@
 import i18next, { type i18n } from "i18next";
 import { action, makeObservable, observable } from "mobx";
+import { onResetLongLived } from "zelk_long_lived";
 import {
   ZELK_LANGUAGE_CODES,
   canonicalLanguage,
@@ -102,6 +103,11 @@ export class ZelkTranslationRegistry {
 
 export const ZelkLocale = new ZelkLocaleStore();
 export const ZelkTranslations = new ZelkTranslationRegistry(ZelkLocale);
+
+onResetLongLived(() => {
+  ZelkTranslations.clear();
+  ZelkLocale.setLanguage(ZELK_FALLBACK_LANGUAGE);
+});
 
 /** Shorthand for ZelkTranslations.translate; inside an observer it re-renders on a language change. */
 export function tr(key: string, params?: ZelkTranslationParams): string {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { ZelkLocale } from "../i18n/translations";
 import {
   addLeadingZeroToPositiveSingleDigit,
   localizedDigitOnly,
@@ -30,6 +31,8 @@ describe("digit scripts", () => {
   });
 });
 
+afterEach(() => ZelkLocale.setLanguage("en"));
+
 describe("localizeNumber", () => {
   it.each([
     ["fa", "Order ۱۲, ۳.۵%"],
@@ -46,6 +49,16 @@ describe("localizeNumber", () => {
   it("turns other scripts back to Latin outside fa and ar", () => {
     expect(localizeNumber("۱۲ ٣٤", "en")).toBe("12 34");
     expect(localizeNumber("۱۲ ٣٤", null)).toBe("12 34");
+  });
+
+  it.each([
+    ["fa", "۱۲۳", "۴۵"],
+    ["ar", "١٢٣", "٤٥"],
+    ["fr", "123", "45"],
+  ])("follows the app language %s when the caller names none", (language, number, digits) => {
+    ZelkLocale.setLanguage(language);
+    expect(localizeNumber("123")).toBe(number);
+    expect(localizedDigitOnly("4-5")).toBe(digits);
   });
 
   it("keeps only the digits for localizedDigitOnly", () => {

@@ -1,4 +1,6 @@
 import { Duration } from "zelk_date";
+import { canonicalLanguage } from "../i18n/translation_merge";
+import { ZelkLocale } from "../i18n/translations";
 import { ZelkStringMask } from "./zelk_string_mask";
 
 // Digits reach users in the app language's script and come back typed in any
@@ -39,11 +41,12 @@ export function toPersianNumbers(text: string): string {
 
 /**
  * The text's digits in the script of the given app language ("fa", "fa-IR",
- * "ar_AR", ...): Persian for fa, Arabic-Indic for ar, Latin otherwise and when
- * no language is known.
+ * "ar_AR", ...): Persian for fa, Arabic-Indic for ar, Latin otherwise. Without
+ * a language the current app language decides; null asks for Latin digits.
  */
 export function localizeNumber(text: string, languageCode?: string | null): string {
-  switch (languageCode?.split(/[-_]/)[0].toLowerCase()) {
+  const language = languageCode === undefined ? ZelkLocale.languageCode : languageCode;
+  switch (canonicalLanguage(language ?? undefined)) {
     case "fa":
       return toPersianNumbers(text);
     case "ar":

@@ -23,3 +23,4 @@ export {
   MimeType,
   MimeTypeResolver,
 } from "./mime_type";
+export { ZelkUiPlugin, type PlatformInfo } from "./zelk_ui_plugin";

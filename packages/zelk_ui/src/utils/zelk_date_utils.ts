@@ -3,54 +3,59 @@ import { HijriDate, JalaliDate, type Date } from "zelk_date";
 /** Looks a translation key up in the current app language. */
 export type Translate = (key: string) => string;
 
-const PREFIX = "zelkUi_datePicker_";
-
+// Keys written out in full, so the missing-text check finds each of them in the code.
 const GREGORIAN_MONTH_KEYS = [
-  "jan",
-  "feb",
-  "mar",
-  "apr",
-  "may",
-  "jun",
-  "jul",
-  "aug",
-  "sep",
-  "oct",
-  "nov",
-  "dec",
-].map((word) => `${PREFIX}gregorian_months_name_${word}`);
+  "zelkUi_datePicker_gregorian_months_name_jan",
+  "zelkUi_datePicker_gregorian_months_name_feb",
+  "zelkUi_datePicker_gregorian_months_name_mar",
+  "zelkUi_datePicker_gregorian_months_name_apr",
+  "zelkUi_datePicker_gregorian_months_name_may",
+  "zelkUi_datePicker_gregorian_months_name_jun",
+  "zelkUi_datePicker_gregorian_months_name_jul",
+  "zelkUi_datePicker_gregorian_months_name_aug",
+  "zelkUi_datePicker_gregorian_months_name_sep",
+  "zelkUi_datePicker_gregorian_months_name_oct",
+  "zelkUi_datePicker_gregorian_months_name_nov",
+  "zelkUi_datePicker_gregorian_months_name_dec",
+];
 // The fifth and sixth Hijri keys really are "jum1" and "juma2".
 const HIJRI_MONTH_KEYS = [
-  "muh",
-  "saf",
-  "rab1",
-  "rab2",
-  "jum1",
-  "juma2",
-  "raj",
-  "shab",
-  "ram",
-  "shaw",
-  "dhuq",
-  "dhuh",
-].map((word) => `${PREFIX}hijri_months_name_${word}`);
+  "zelkUi_datePicker_hijri_months_name_muh",
+  "zelkUi_datePicker_hijri_months_name_saf",
+  "zelkUi_datePicker_hijri_months_name_rab1",
+  "zelkUi_datePicker_hijri_months_name_rab2",
+  "zelkUi_datePicker_hijri_months_name_jum1",
+  "zelkUi_datePicker_hijri_months_name_juma2",
+  "zelkUi_datePicker_hijri_months_name_raj",
+  "zelkUi_datePicker_hijri_months_name_shab",
+  "zelkUi_datePicker_hijri_months_name_ram",
+  "zelkUi_datePicker_hijri_months_name_shaw",
+  "zelkUi_datePicker_hijri_months_name_dhuq",
+  "zelkUi_datePicker_hijri_months_name_dhuh",
+];
 const JALALI_MONTH_KEYS = [
-  "far",
-  "ord",
-  "kho",
-  "tir",
-  "mor",
-  "sha",
-  "meh",
-  "aba",
-  "aza",
-  "dey",
-  "bah",
-  "esf",
-].map((word) => `${PREFIX}jalali_months_name_${word}`);
-const WEEK_DAY_KEYS = ["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map(
-  (word) => `${PREFIX}week_days_name_${word}`,
-);
+  "zelkUi_datePicker_jalali_months_name_far",
+  "zelkUi_datePicker_jalali_months_name_ord",
+  "zelkUi_datePicker_jalali_months_name_kho",
+  "zelkUi_datePicker_jalali_months_name_tir",
+  "zelkUi_datePicker_jalali_months_name_mor",
+  "zelkUi_datePicker_jalali_months_name_sha",
+  "zelkUi_datePicker_jalali_months_name_meh",
+  "zelkUi_datePicker_jalali_months_name_aba",
+  "zelkUi_datePicker_jalali_months_name_aza",
+  "zelkUi_datePicker_jalali_months_name_dey",
+  "zelkUi_datePicker_jalali_months_name_bah",
+  "zelkUi_datePicker_jalali_months_name_esf",
+];
+const WEEK_DAY_KEYS = [
+  "zelkUi_datePicker_week_days_name_mon",
+  "zelkUi_datePicker_week_days_name_tue",
+  "zelkUi_datePicker_week_days_name_wed",
+  "zelkUi_datePicker_week_days_name_thu",
+  "zelkUi_datePicker_week_days_name_fri",
+  "zelkUi_datePicker_week_days_name_sat",
+  "zelkUi_datePicker_week_days_name_sun",
+];
 
 function monthText(
   keys: readonly string[],

@@ -7,6 +7,7 @@ import {
   ZelkNavigator,
   ZelkRoute,
   ZelkStateBuilder,
+  zelkStateView,
   type RouteParameters,
 } from "zelk_ui";
 
@@ -27,6 +28,7 @@ const second = new ZelkRoute("/kit-gallery/demo/second", "/demo/second");
 
 export class DemoItemController extends ZelkController {
   count = 0;
+  cardBroken = false;
   returned: string | undefined;
   dialogResult: string | undefined;
 
@@ -34,9 +36,11 @@ export class DemoItemController extends ZelkController {
     super();
     makeObservable(this, {
       count: observable,
+      cardBroken: observable,
       returned: observable,
       dialogResult: observable,
       increment: action,
+      breakCard: action,
     });
   }
 
@@ -50,6 +54,10 @@ export class DemoItemController extends ZelkController {
 
   increment(): void {
     this.count++;
+  }
+
+  breakCard(): void {
+    this.cardBroken = true;
   }
 
   async openSecond(): Promise<void> {
@@ -67,6 +75,9 @@ export class DemoItemController extends ZelkController {
           <p>A dialog over the page</p>
           <button type="button" onClick={() => handle.close("confirmed")}>
             Confirm
+          </button>
+          <button type="button" onClick={() => void second.toName()}>
+            Open second page
           </button>
         </div>
       ),
@@ -111,6 +122,12 @@ const Log = observer(function Log() {
   );
 });
 
+// A view that fails on demand, to show that only it gives way to the error panel.
+const CountCard = zelkStateView(DemoItemController, (controller) => {
+  if (controller.cardBroken) throw new Error("The count card failed");
+  return <p>Card total {controller.count}</p>;
+});
+
 const ItemBody = observer(function ItemBody() {
   const controller = useController(DemoItemController);
   return (
@@ -119,8 +136,12 @@ const ItemBody = observer(function ItemBody() {
       <p>Count: {controller.count}</p>
       <p>Returned: {controller.returned ?? "—"}</p>
       <p>Dialog: {controller.dialogResult ?? "—"}</p>
+      <CountCard />
       <button type="button" onClick={() => controller.increment()}>
         Increment
+      </button>
+      <button type="button" onClick={() => controller.breakCard()}>
+        Break the card
       </button>
       <button type="button" onClick={() => void controller.openSecond()}>
         Open second page

@@ -269,3 +269,25 @@ describe("support centre theme", () => {
     expect(theme.get()).toBe(CustomerServiceThemeEnum.darkTheme);
   });
 });
+
+describe("AppController.deleteAllData", () => {
+  it("removes the business, roles and registration marker and keeps theme, language and campaign flag", async () => {
+    const t = setUp();
+    await t.storage.setBusinessId("b1");
+    await t.storage.setRoles('["owner"]');
+    await t.storage.setUserRegistrationStatus();
+    await t.storage.setTheme(2);
+    await t.storage.setLanguage(1);
+    await t.storage.setShowCampaignDialog(false);
+    await t.app.deleteAllData();
+    const left = [
+      "tenant_Id",
+      "roles",
+      "user_registration_status",
+      "theme",
+      "app_language",
+      "showCampaignDialog",
+    ].filter((key) => t.storage.container.read(key) !== undefined);
+    expect(left).toEqual(["theme", "app_language", "showCampaignDialog"]);
+  });
+});

@@ -1,5 +1,6 @@
-import { acceptLanguageOf } from "zelk_access_control";
-import { CANCEL_KEY, ZelkHttpClient, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
+import { onResetLongLived } from "zelk_long_lived";
+import { LanguageEnum } from "../translations/language_enum";
+import { ZelkHttpClient, ZelkHttpClientFactory, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
 
 /**
  * What the factory needs from the rest of the module. The toast manager,
@@ -42,13 +43,28 @@ export const EXCEPTION_KEY_PREFIX = "vandrell_business_exceptions_";
 
 /**
  * The "languageCode" header for a stored language id (1 Persian, 2 Arabic, 3 English,
- * 4 French): the same locale tag the access-control service is sent.
+ * 4 French): the language's locale tag, which the access-control service is sent too.
  */
-export const languageCodeHeader = acceptLanguageOf;
+export function languageCodeHeader(languageId: number | null | undefined): string {
+  return LanguageEnum.fromId(languageId).localeTag;
+}
 
 /** The main module's factory of HTTP clients, with its default headers and error toast. */
 export class HttpClientUtils {
   private static _deps: HttpClientUtilsDependencies = { ...defaults };
+  private static readonly _factory = new ZelkHttpClientFactory(() => {
+    const deps = HttpClientUtils._deps;
+    return {
+      baseUrl: () => `${deps.baseUrl()}/api/v1`,
+      headers: () => HttpClientUtils.defaultHeader(),
+      exceptionKeyPrefix: EXCEPTION_KEY_PREFIX,
+      unknownErrorKey: "vandrell_shared_error_occured",
+      showErrorToast: deps.showErrorToast,
+      translate: deps.translate,
+      hasTranslation: deps.hasTranslation,
+      adapter: deps.adapter,
+    };
+  });
 
   private constructor() {}
 
@@ -69,27 +85,19 @@ export class HttpClientUtils {
       tenantId?: string;
     } = {},
   ): ZelkHttpClient {
-    const showToast = options.showToast ?? true;
-    return new ZelkHttpClient(options.baseUrl ?? `${this._deps.baseUrl()}/api/v1`, {
+    return this._factory.httpClient({
+      baseUrl: options.baseUrl,
       headers: options.headers ?? this.defaultHeader({ tenantId: options.tenantId }),
-      exceptionPrefix: "",
-      onExceptionThrown: (key) => this.handleException(key, { showToast }),
-      adapter: this._deps.adapter,
+      showToast: options.showToast,
     });
   }
 
   static textAssistanceAiHttpClient(): ZelkHttpClient {
-    return this.httpClient({
-      baseUrl: `${this._deps.smartChatBaseUrl()}/api/v1`,
-      headers: this.defaultHeader(),
-    });
+    return this.httpClient({ baseUrl: `${this._deps.smartChatBaseUrl()}/api/v1` });
   }
 
   static voiceAssistanceAiHttpClient(): ZelkHttpClient {
-    return this.httpClient({
-      baseUrl: `${this._deps.liveKitBaseUrl()}/api/v1`,
-      headers: this.defaultHeader(),
-    });
+    return this.httpClient({ baseUrl: `${this._deps.liveKitBaseUrl()}/api/v1` });
   }
 
   static defaultHeader(options: { tenantId?: string } = {}): Record<string, string> {
@@ -102,14 +110,8 @@ export class HttpClientUtils {
   }
 
   static handleException(key: string, options: { showToast?: boolean } = {}): void {
-    if (key === CANCEL_KEY || options.showToast === false) return;
-    this._deps.showErrorToast(this._translateException(key));
-  }
-
-  private static _translateException(key: string): string {
-    const known = EXCEPTION_KEY_PREFIX + key;
-    const { translate, hasTranslation } = this._deps;
-    const isKnown = hasTranslation ? hasTranslation(known) : translate(known) !== known;
-    return isKnown ? translate(known) : `${translate("vandrell_shared_error_occured")} - ${key} - `;
+    this._factory.handleException(key, options);
   }
 }
+
+onResetLongLived(() => HttpClientUtils.reset());

@@ -1,3 +1,4 @@
+import { longLived } from "zelk_long_lived";
 import { LanguageEnum, ThemeEnum } from "../translations/language_enum";
 import { LocalKeyValueContainer, type KeyValueContainer, type StoredValue } from "./key_value_container";
 
@@ -21,16 +22,15 @@ function optionalInteger(key: string, value: StoredValue | undefined): number | 
 
 /** Typed access to the main module's keys of the device store. */
 export class StorageHandler {
-  private static _instance: StorageHandler | undefined;
+  private static readonly _holder = longLived(() => new StorageHandler(new LocalKeyValueContainer()));
 
   static get instance(): StorageHandler {
-    StorageHandler._instance ??= new StorageHandler(new LocalKeyValueContainer());
-    return StorageHandler._instance;
+    return StorageHandler._holder.instance;
   }
 
   /** Replaces the one instance (tests, a host with its own container). */
   static setInstance(handler: StorageHandler | undefined): void {
-    StorageHandler._instance = handler;
+    StorageHandler._holder.set(handler);
   }
 
   constructor(readonly container: KeyValueContainer) {}

@@ -4,6 +4,7 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
 // module register theirs beside these.
 
 const en: ZelkKeyMap = {
+  vandrell_shared_contact_support_message: "You have no active package yet. Contact support to choose one.",
   vandrell_shared_log_out: "Log out",
   vandrell_shared_error_occured: "something went wrong",
   vandrell_page_titles_home: "Home",
@@ -20,6 +21,8 @@ const en: ZelkKeyMap = {
 };
 
 const fa: ZelkKeyMap = {
+  vandrell_shared_contact_support_message:
+    "هنوز بسته فعالی ندارید. برای انتخاب بسته با پشتیبانی تماس بگیرید.",
   vandrell_shared_log_out: "خروج از حساب",
   vandrell_shared_error_occured: "مشکلی پیش آمد",
   vandrell_page_titles_home: "خانه",
@@ -36,6 +39,7 @@ const fa: ZelkKeyMap = {
 };
 
 const ar: ZelkKeyMap = {
+  vandrell_shared_contact_support_message: "ليست لديك باقة نشطة بعد. تواصل مع الدعم لاختيار باقة.",
   vandrell_shared_log_out: "تسجيل الخروج",
   vandrell_shared_error_occured: "حدث خطأ ما",
   vandrell_page_titles_home: "الرئيسية",
@@ -52,6 +56,8 @@ const ar: ZelkKeyMap = {
 };
 
 const fr: ZelkKeyMap = {
+  vandrell_shared_contact_support_message:
+    "Vous n'avez pas encore de forfait actif. Contactez le support pour en choisir un.",
   vandrell_shared_log_out: "Se déconnecter",
   vandrell_shared_error_occured: "une erreur s'est produite",
   vandrell_page_titles_home: "Accueil",

@@ -12,11 +12,18 @@ import {
   prefersReducedMotion,
   pushKitOverlay,
   useCloseNearest,
+  useScreenSize,
   type ZelkBuildContext,
 } from "../common/overlay_scope";
 import { ZelkDialog } from "../zelk_dialog/zelk_dialog";
 import { Pad, paddingCss, type Insets } from "../zelk_layout/pad";
-import { DEFAULT_SNAPPING_POSITIONS, restHeight, settleSheet, type SnappingPosition } from "./sheet_logic";
+import {
+  DEFAULT_SNAPPING_POSITIONS,
+  fixedSheetWidth,
+  restHeight,
+  settleSheet,
+  type SnappingPosition,
+} from "./sheet_logic";
 
 const SHEET_BARRIER: Color = 0xd1000000;
 // Full-screen, click-through layer that holds a sheet at the bottom centre.
@@ -240,6 +247,7 @@ function FixedSheet({
   shape?: RoundedRectangleBorder;
 }) {
   const close = useCloseNearest();
+  const screen = useScreenSize();
   const [dy, setDy] = useState(0);
   const drag = useRef<{ startY: number; height: number; active: boolean } | undefined>(undefined);
   return (
@@ -248,7 +256,7 @@ function FixedSheet({
         className="zelk-sheet-fixed"
         data-testid="zelk-bottom-sheet-fixed"
         style={{
-          width: "min(100%, 600px)",
+          width: fixedSheetWidth(screen.width),
           maxHeight: scrollControlled ? "100%" : "calc(100% * 9 / 16)",
           overflow: "auto",
           pointerEvents: "auto",

@@ -1,2 +1,2 @@
-export * from "./button_style";
+// Public: the button; its style resolution stays inside.
 export * from "./zelk_button";

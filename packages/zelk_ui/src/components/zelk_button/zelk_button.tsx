@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   ZelkButtonType,
   ZelkPositioning,
@@ -6,14 +6,7 @@ import {
   borderRadiusToCss,
   useStyleData,
   useZelkButtonTheme,
-  type Color,
-  type EdgeInsets,
-  type ZelkStateColor,
-  type ZelkWidgetShape,
-  type ZelkWidgetSize,
-  type ZelkWidgetStatus,
 } from "../../engine/index";
-import { useInkRipples } from "../common/ink_ripple";
 import "../common/common.css";
 import { IconThemeContext } from "../zelk_icon/icon_theme";
 import type { ZelkIconData } from "../zelk_icon/icon_registry";
@@ -21,8 +14,8 @@ import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { gradientOutlineCss } from "../zelk_layout/layout_views";
 import { ZelkCircularProgressIndicator } from "../zelk_progress_indicator/zelk_circular_progress_indicator";
 import { ZelkText } from "../zelk_text/zelk_text";
-import { buttonFaceCss, buttonPressHandlers } from "./button_face";
-import { buttonState, buttonTypeForStyle, colorForState, resolveButtonStyle } from "./button_style";
+import { buttonTypeForStyle, resolveButtonStyle, type ZelkButtonStyleArgs } from "./button_style";
+import { useButtonFace } from "./use_button_face";
 
 export interface ZelkBoxConstraints {
   minWidth?: number;
@@ -31,23 +24,13 @@ export interface ZelkBoxConstraints {
   maxHeight?: number;
 }
 
-export interface ZelkButtonProps {
-  size?: ZelkWidgetSize;
-  status?: ZelkWidgetStatus;
-  styleName?: string;
-  shape?: ZelkWidgetShape;
+/** The look arguments go to the style resolution as they are; `type` defaults from the style name. */
+export interface ZelkButtonProps extends Omit<ZelkButtonStyleArgs, "type"> {
   onPressed?: () => void;
   text?: string;
   startIcon?: ZelkIconData;
   endIcon?: ZelkIconData;
   iconSpacing?: number;
-  padding?: EdgeInsets;
-  backgroundColor?: ZelkStateColor;
-  borderColor?: ZelkStateColor;
-  textColor?: ZelkStateColor;
-  iconColor?: ZelkStateColor;
-  splashColor?: Color;
-  shadowColor?: Color;
   expanded?: boolean;
   isLoading?: boolean;
   disabled?: boolean;
@@ -65,65 +48,38 @@ export interface ZelkButtonProps {
 export { elevationShadow } from "./button_face";
 
 /** The kit's text button: look, sizes and colours from its arguments, the nearest ZelkButtonTheme and the store. */
-export function ZelkButton({
-  size,
-  status,
-  styleName,
-  shape,
-  onPressed,
-  text,
-  startIcon,
-  endIcon,
-  iconSpacing = 10,
-  padding,
-  backgroundColor,
-  borderColor,
-  textColor,
-  iconColor,
-  splashColor,
-  shadowColor,
-  expanded = false,
-  isLoading = false,
-  disabled = false,
-  loadingPosition = ZelkPositioning.end,
-  child,
-  type: typeArgument,
-  constraints,
-  symmetric = false,
-  endIconWidget,
-  label,
-  testId,
-}: ZelkButtonProps) {
+export function ZelkButton(props: ZelkButtonProps) {
+  const {
+    styleName,
+    onPressed,
+    text,
+    startIcon,
+    endIcon,
+    iconSpacing = 10,
+    expanded = false,
+    isLoading = false,
+    disabled = false,
+    loadingPosition = ZelkPositioning.end,
+    child,
+    type: typeArgument,
+    constraints,
+    symmetric = false,
+    endIconWidget,
+    label,
+    testId,
+  } = props;
   if (text === undefined && child === undefined) throw new Error("ZelkButton needs a text or a child.");
   const type = typeArgument ?? buttonTypeForStyle(styleName);
   const store = useStyleData();
   const override = useZelkButtonTheme();
-  const [pressed, setPressed] = useState(false);
-  const style = resolveButtonStyle(store, override, {
-    styleName,
-    type,
-    status,
-    size,
-    shape,
-    padding,
-    backgroundColor,
-    borderColor,
-    textColor,
-    iconColor,
-    splashColor,
-    shadowColor,
-  });
+  const style = resolveButtonStyle(store, override, { ...props, type });
   if (isLoading && style.fontSize === undefined)
     throw new Error("A loading ZelkButton needs a font size in the store.");
   const isDisabled = disabled || !onPressed || isLoading;
-  const state = buttonState(isDisabled, pressed);
-  const fg = colorForState(style.textColor, state, 0xff000000)!;
-  const iconFg = colorForState(style.iconColor, state, 0xff000000)!;
-  const bg = colorForState(style.backgroundColor, state);
-  const border = colorForState(style.borderColor, state, 0);
   const radius = borderRadiusToCss(style.borderRadius);
-  const gradientOutline = type === ZelkButtonType.outline && style.gradient !== undefined;
-  const ripples = useInkRipples(style.splashColor ?? 0x33000000, !isDisabled);
+  const face = useButtonFace({ type, style, radius, disabled: isDisabled, onPressed });
+  const fg = face.foreground(style.textColor);
+  const iconFg = face.foreground(style.iconColor);
 
   const iconSize = style.iconSize ?? 24;
   const icon = (data: ZelkIconData | undefined) => (
@@ -141,7 +97,7 @@ export function ZelkButton({
     width: expanded ? "100%" : undefined,
     boxSizing: "border-box",
     margin: 0,
-    ...buttonFaceCss({ type, style, radius, gradientOutline, background: bg, border, disabled: isDisabled }),
+    ...face.css,
     justifyContent: "center",
     alignItems: "center",
     WebkitTapHighlightColor: "transparent",
@@ -169,12 +125,12 @@ export function ZelkButton({
         aria-busy={isLoading || undefined}
         disabled={isDisabled}
         style={{ ...surface, flex: 1 }}
-        {...buttonPressHandlers({ disabled: isDisabled, setPressed, startRipple: ripples.start, onPressed })}
+        {...face.handlers}
       >
-        {gradientOutline && (
+        {face.gradientOutline && (
           <span aria-hidden style={gradientOutlineCss(style.gradient!, radius, style.borderWidth)} />
         )}
-        {ripples.layer}
+        {face.ripples.layer}
         <ZelkTextTheme
           data={{
             fontSize: style.fontSize,

@@ -1,15 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { EdgeInsets } from "../../engine/index";
-import { dialogBox, dialogWidth } from "./dialog_logic";
+import { dialogBox } from "./dialog_logic";
 
 describe("dialogBox", () => {
+  // The view lays the dialog out at this limit, less 25 on each side.
   it.each([
-    [1000, 500],
-    [400, 330],
-    [599, 599 * 0.95 - 50],
-    [600, 500],
-  ])("on a %s-wide screen a dialog is %s wide", (screenWidth, width) => {
-    expect(dialogWidth(dialogBox({ screenWidth, screenHeight: 800 }), screenWidth)).toBeCloseTo(width);
+    [1000, 550],
+    [400, 380],
+    [599, 599 * 0.95],
+    [600, 550],
+  ])("on a %s-wide screen a dialog is at most %s wide with its edge distance", (screenWidth, maxWidth) => {
+    const box = dialogBox({ screenWidth, screenHeight: 800 });
+    expect(box.maxWidth).toBeCloseTo(maxWidth);
+    expect([box.inset.left, box.inset.right]).toEqual([25, 25]);
   });
 
   it("limits the height to 90 % and drops every limit in full screen", () => {
@@ -28,6 +31,6 @@ describe("dialogBox", () => {
       constraints: { maxWidth: 300 },
       inset: EdgeInsets.all(10),
     });
-    expect(dialogWidth(box, 1000)).toBe(280);
+    expect([box.maxWidth, box.inset]).toEqual([300, EdgeInsets.all(10)]);
   });
 });

@@ -27,8 +27,3 @@ export function dialogBox(options: {
     inset,
   };
 }
-
-/** The width a stretched dialog gets: its limit (or the screen) less the horizontal edge distance. */
-export function dialogWidth(box: DialogBox, screenWidth: number): number {
-  return Math.min(box.maxWidth ?? screenWidth, screenWidth) - box.inset.left - box.inset.right;
-}

@@ -1,3 +1,3 @@
-export * from "./dialog_logic";
+// Public: the dialogs; the size rules stay inside.
 export * from "./zelk_dialog";
 export * from "./zelk_dialog_simple";

@@ -17,9 +17,10 @@ import {
   borderRadiusToCss,
   borderSideToCss,
   insetsToCss,
-  useStyleData,
+  dialogFamily,
+  type ZelkNoOverride,
+  type ZelkStyleResolver,
   type Color,
-  type StyleData,
 } from "../../engine/index";
 import type { OverlayHandle } from "../../framework/index";
 import {
@@ -85,23 +86,19 @@ function defaultTransitionBuilder(child: ReactNode, durationMs: number): ReactNo
   );
 }
 
-function readInsets(store: StyleData, key: string): EdgeInsets | undefined {
-  return store.get(StyleKind.insets, key);
-}
-
 function resolveOutline(
-  store: StyleData,
-  styleName: string,
+  r: ZelkStyleResolver<ZelkNoOverride>,
   shape?: ZelkWidgetShape,
   shapeBorder?: RoundedRectangleBorder,
 ) {
+  const store = r.store;
   if (shapeBorder) return shapeBorder;
   if (shape) {
     const radius = shape === ZelkWidgetShape.round ? 22 : (ZelkWidgetShapeUtils.getRadius(shape, store) ?? 0);
     return new RoundedRectangleBorder(BorderRadius.circular(radius));
   }
   return (
-    store.get(StyleKind.shapeBorder, `${styleName}-shapeBorder`) ??
+    r.fromStore(StyleKind.shapeBorder, "shapeBorder") ??
     new RoundedRectangleBorder(
       BorderRadius.circular(ZelkWidgetShapeUtils.getRadius(ZelkWidgetShape.rectangle, store) ?? 0),
     )
@@ -131,12 +128,15 @@ function ZelkDialogView({
   testId,
   label,
 }: ZelkDialogProps) {
-  const store = useStyleData();
+  const r = dialogFamily.useResolver({ styleName });
+  const store = r.store;
   const screen = useScreenSize();
   const close = useCloseNearest();
-  const key = (suffix: string) => `${styleName}-${suffix}`;
-  const background = backgroundColor ?? store.get(StyleKind.color, key("backgroundColor")) ?? 0xffffffff;
-  const inset = insetPadding ?? readInsets(store, key("insetPadding"));
+  const background = r.value(StyleKind.color, "backgroundColor", {
+    argument: backgroundColor,
+    fallback: 0xffffffff,
+  });
+  const inset = insetPadding ?? r.fromStore(StyleKind.insets, "insetPadding");
   const box = dialogBox({
     screenWidth: screen.width,
     screenHeight: screen.height,
@@ -144,11 +144,11 @@ function ZelkDialogView({
     constraints,
     inset: inset instanceof Pad ? undefined : inset,
   });
-  const outline = resolveOutline(store, styleName, shape, shapeBorder);
-  const headerTextColor = store.get(StyleKind.color, key("headerTextColor")) ?? 0x8a000000;
+  const outline = resolveOutline(r, shape, shapeBorder);
+  const headerTextColor = r.value(StyleKind.color, "headerTextColor", { fallback: 0x8a000000 });
 
   const defaultClose = () => {
-    const iconColor = store.require(StyleKind.color, key("closeIconColor"));
+    const iconColor = r.require(StyleKind.color, "closeIconColor");
     return (
       <ZelkIconButton
         styleName="iconButtonFlat"
@@ -208,7 +208,7 @@ function ZelkDialogView({
               color: argbToCss(headerTextColor),
               ...paddingCss(
                 headerPadding ??
-                  readInsets(store, key("headerPadding")) ??
+                  r.fromStore(StyleKind.insets, "headerPadding") ??
                   Pad.directional({ start: 20, top: 6, end: 5, bottom: 6 }),
               ),
             }}
@@ -224,7 +224,7 @@ function ZelkDialogView({
             flex: fullScreen ? 1 : "0 1 auto",
             minHeight: 0,
             overflowY: "auto",
-            ...paddingCss(bodyPadding ?? readInsets(store, key("bodyPadding")) ?? EdgeInsets.all(10)),
+            ...paddingCss(bodyPadding ?? r.fromStore(StyleKind.insets, "bodyPadding") ?? EdgeInsets.all(10)),
           }}
         >
           {body}
@@ -239,7 +239,9 @@ function ZelkDialogView({
               <div
                 dir="auto"
                 style={{
-                  ...paddingCss(footerPadding ?? readInsets(store, key("footerPadding")) ?? EdgeInsets.zero),
+                  ...paddingCss(
+                    footerPadding ?? r.fromStore(StyleKind.insets, "footerPadding") ?? EdgeInsets.zero,
+                  ),
                 }}
               >
                 <ZelkButtonTheme data={{}}>
@@ -270,9 +272,9 @@ function showDialog<T>(
     label = "ZelkDialog",
   }: ZelkDialogShowOptions = {},
 ): Promise<T | undefined> {
-  const store = ZelkThemeEngine.of(context?.styleData);
-  const barrier = barrierColor ?? store.get(StyleKind.color, "dialog-barrierColor") ?? 0x66000000;
-  const stored = store.get(StyleKind.any, "dialog-transitionBuilder");
+  const r = dialogFamily.resolver(ZelkThemeEngine.of(context?.styleData));
+  const barrier = r.value(StyleKind.color, "barrierColor", { argument: barrierColor, fallback: 0x66000000 });
+  const stored = r.fromStore(StyleKind.any, "transitionBuilder");
   const transition =
     typeof stored === "function" ? (stored as ZelkDialogTransitionBuilder) : defaultTransitionBuilder;
   return pushKitOverlay<T>(context, {

@@ -23,6 +23,8 @@ export interface ZelkCatcherErrorWidgetProps {
 }
 
 const RED = 0xfff44336;
+// Red 500 is too light for small text on white; the message takes a darker shade (contrast above 4.5:1).
+const TEXT_RED = 0xffc62828;
 const ERROR_ICON = FontAwesomeIcons.light(0xe204);
 
 function errorText(error: unknown): string {
@@ -91,7 +93,7 @@ export function ZelkCatcherErrorWidget({
           <ZelkText
             text={errorText(details.error)}
             themeName="textCaption1"
-            style={{ color: RED }}
+            style={{ color: TEXT_RED }}
             testId="zelk-error-text"
           />
         </div>

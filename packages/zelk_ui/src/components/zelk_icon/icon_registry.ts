@@ -1,7 +1,5 @@
-import type { IconDefinition, IconPack } from "@fortawesome/fontawesome-common-types";
-import { fab } from "@fortawesome/free-brands-svg-icons";
-import { far } from "@fortawesome/free-regular-svg-icons";
-import { fas } from "@fortawesome/free-solid-svg-icons";
+import type { IconDefinition } from "@fortawesome/fontawesome-common-types";
+import { SHIPPED_GLYPHS } from "./shipped_glyphs";
 
 /** The icon fonts that the kit's glyphs are named in. */
 export type ZelkIconFamily =
@@ -55,11 +53,11 @@ function toGlyph(definition: IconDefinition): ZelkIconGlyph {
   return { name: definition.iconName, width, height, paths: Array.isArray(path) ? path : [path] };
 }
 
-/** Indexes a pack by its main code point and by the alternative code points listed among its aliases. */
-export function indexIconPack(pack: IconPack): GlyphIndex {
+/** Indexes glyphs by their main code point and by the alternative code points listed among their aliases. */
+export function indexIconPack(definitions: readonly IconDefinition[]): GlyphIndex {
   const index: GlyphIndex = new Map();
   const aliases: [number, ZelkIconGlyph][] = [];
-  for (const definition of Object.values(pack)) {
+  for (const definition of definitions) {
     const [, , alternatives, unicode] = definition.icon;
     const glyph = toGlyph(definition);
     index.set(parseInt(unicode, 16), glyph);
@@ -74,7 +72,11 @@ export function indexIconPack(pack: IconPack): GlyphIndex {
 let indexes: { solid: GlyphIndex; regular: GlyphIndex; brands: GlyphIndex } | undefined;
 
 function packs() {
-  indexes ??= { solid: indexIconPack(fas), regular: indexIconPack(far), brands: indexIconPack(fab) };
+  indexes ??= {
+    solid: indexIconPack(SHIPPED_GLYPHS.solid),
+    regular: indexIconPack(SHIPPED_GLYPHS.regular),
+    brands: indexIconPack(SHIPPED_GLYPHS.brands),
+  };
   return indexes;
 }
 

@@ -3,8 +3,7 @@ import {
   StyleKind,
   ZelkWidgetStatusUtils,
   argbToCss,
-  useZelkIconTheme,
-  useStyleData,
+  iconFamily,
   type Color,
   type ZelkWidgetSize,
   type ZelkWidgetStatus,
@@ -67,18 +66,18 @@ export interface ZelkIconProps {
 
 /** A plain icon sized by a size step and coloured by a status or the theme. */
 export function ZelkIcon({ icon, size, status, color, opacity, label }: ZelkIconProps) {
-  const store = useStyleData();
-  const override = useZelkIconTheme();
-  const resolvedOpacity = opacity ?? override?.opacity ?? store.get(StyleKind.number, "icon-opacity");
-  const storedSize = store.get(StyleKind.size, "icon-size");
+  const r = iconFamily.useResolver();
+  const resolvedOpacity = r.value(StyleKind.number, "opacity", { argument: opacity });
+  // A size step wins over the override's pixels, which win over the store's size step.
+  const storedSize = r.fromStore(StyleKind.size, "size");
   const pixels =
-    (size ? store.get(StyleKind.number, `iconBase-${size.name}Size`) : undefined) ??
-    override?.size ??
-    (storedSize ? store.get(StyleKind.number, `iconBase-${storedSize.name}Size`) : undefined) ??
+    (size ? r.sized(StyleKind.number, size, "Size") : undefined) ??
+    r.overrideValue("size") ??
+    (storedSize ? r.sized(StyleKind.number, storedSize, "Size") : undefined) ??
     24;
   const resolvedColor = status
-    ? ZelkWidgetStatusUtils.getColor(status, store)
-    : (color ?? override?.color ?? store.get(StyleKind.color, "icon-color"));
+    ? ZelkWidgetStatusUtils.getColor(status, r.store)
+    : r.value(StyleKind.color, "color", { argument: color });
   const view = <ZelkIconView icon={icon} size={pixels} color={resolvedColor} label={label} />;
   return resolvedOpacity === undefined ? (
     view

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   EdgeInsets,
-  StyleKind,
   ZelkButtonType,
   ZelkState,
   ZelkThemeBuilder,
@@ -24,10 +23,10 @@ describe("resolveIconButtonStyle", () => {
 
   it("colours a flat button with the status danger", () => {
     const style = resolveIconButtonStyle(store, undefined, { ...flat, status: ZelkWidgetStatus.danger });
-    expect(getColorForState(style.iconColor, ZelkState.normal)).toBe(
-      store.get(StyleKind.color, "themeBase-dangerColor"),
-    );
-    expect(style.splashColor).toBe(withAlpha(store.require(StyleKind.color, "textBase-dangerColor"), 33));
+    // The default theme's danger red, written out so the test does not read what the code reads.
+    const DANGER = 0xffda100b;
+    expect(getColorForState(style.iconColor, ZelkState.normal)).toBe(DANGER);
+    expect(style.splashColor).toBe(withAlpha(DANGER, 33));
   });
 
   it("reads the filled properties of the flat style for a filled type", () => {

@@ -1,2 +1,2 @@
-export * from "./icon_button_style";
+// Public: the icon button; its style resolution stays inside.
 export * from "./zelk_icon_button";

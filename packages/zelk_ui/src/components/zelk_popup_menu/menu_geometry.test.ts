@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { anchorFromButton, menuOpeningFrame, menuPosition, menuWidth } from "./menu_geometry";
+import { anchorFromButton, menuEntryTimings, menuPosition, menuWidth } from "./menu_geometry";
 
 const overlay = { width: 400, height: 800 };
 
@@ -84,17 +84,13 @@ describe("menuWidth", () => {
   });
 });
 
-describe("menuOpeningFrame", () => {
-  it("fades entries in one after another", () => {
-    // n = 2: u = 1/3.5; entry 0 runs over u..2.5u, entry 1 over 2u..min(1, 3.5u).
-    const u = 1 / 3.5;
-    const early = menuOpeningFrame(1.5 * u, 2);
-    expect(early.entryOpacity[0]).toBeCloseTo(1 / 3);
-    expect(early.entryOpacity[1]).toBe(0);
-    expect(early.widthFactor).toBe(1);
-    expect(early.heightFactor).toBeCloseTo(0.75);
-    const done = menuOpeningFrame(1, 2);
-    expect(done.entryOpacity).toEqual([1, 1]);
-    expect(menuOpeningFrame(0.2, 2).opacity).toBeCloseTo(0.6);
+describe("menuEntryTimings", () => {
+  it("fades entries in one after another, the last ending with the opening", () => {
+    // Two entries over 350 ms: steps of 100 ms; entry 0 runs 100..250, entry 1 200..350.
+    expect(menuEntryTimings(2, 350)).toEqual([
+      { delayMs: 100, durationMs: 150 },
+      { delayMs: 200, durationMs: 150 },
+    ]);
+    expect(menuEntryTimings(0, 300)).toEqual([]);
   });
 });

@@ -86,20 +86,15 @@ export function menuWidth(contentWidth: number, step: number, minWidth: number, 
   return Math.min(Math.max(stepped, minWidth), Math.max(minWidth, maxWidth));
 }
 
-const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
-
-/** Opening progress t (0..1) of the parts of the menu with n entries. */
-export function menuOpeningFrame(t: number, entryCount: number) {
-  const unit = 1 / (entryCount + 1.5);
-  const entryOpacity = Array.from({ length: entryCount }, (_, i) => {
-    const start = (i + 1) * unit;
-    const end = Math.min(1, start + 1.5 * unit);
-    return clamp01((t - start) / (end - start));
-  });
-  return {
-    opacity: clamp01(t * 3),
-    widthFactor: clamp01(t / unit),
-    heightFactor: entryCount === 0 ? 1 : clamp01(t / (unit * entryCount)),
-    entryOpacity,
-  };
+/**
+ * When each of n entries fades in while the menu opens over `durationMs`: the
+ * opening is cut into n + 1.5 equal steps; entry i starts after i + 1 of them
+ * and takes one and a half, so the last one ends with the opening.
+ */
+export function menuEntryTimings(
+  entryCount: number,
+  durationMs: number,
+): { delayMs: number; durationMs: number }[] {
+  const step = durationMs / (entryCount + 1.5);
+  return Array.from({ length: entryCount }, (_, i) => ({ delayMs: (i + 1) * step, durationMs: 1.5 * step }));
 }

@@ -34,6 +34,7 @@ import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import {
   anchorFromButton,
   menuMaxSize,
+  menuEntryTimings,
   menuPosition,
   menuWidth,
   type RelativeRect,
@@ -147,7 +148,7 @@ function MenuFrame({
   }, [position, margin, step, minWidth, maxWidth, direction, entries.length]);
 
   const background = color ?? store.get(StyleKind.color, "themeBase-lightBackgroundColor") ?? 0xffffffff;
-  const unit = 1 / (entries.length + 1.5);
+  const timings = menuEntryTimings(entries.length, MENU_DURATION_MS);
   const grow =
     position.left > position.right || (position.left === position.right && direction === "rtl")
       ? "left"
@@ -185,8 +186,8 @@ function MenuFrame({
           className="zelk-menu-entry"
           style={
             {
-              "--zelk-entry-delay": `${(i + 1) * unit * MENU_DURATION_MS}ms`,
-              "--zelk-entry-duration": `${1.5 * unit * MENU_DURATION_MS}ms`,
+              "--zelk-entry-delay": `${timings[i]!.delayMs}ms`,
+              "--zelk-entry-duration": `${timings[i]!.durationMs}ms`,
             } as CSSProperties
           }
         >

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
-import { EdgeInsets, StyleKind, argbToCss, useStyleData, type Color } from "../../engine/index";
+import { EdgeInsets, StyleKind, argbToCss, scaffoldFamily, type Color } from "../../engine/index";
 import { paddingCss, type Insets } from "../zelk_layout/pad";
 
 export interface ZelkScaffoldState {
@@ -37,7 +37,7 @@ export function ZelkScaffold({
   contentPadding,
   padding,
 }: ZelkScaffoldProps) {
-  const store = useStyleData();
+  const r = scaffoldFamily.useResolver();
   const [open, setOpen] = useState<"start" | "end" | undefined>(undefined);
   const state = useMemo<ZelkScaffoldState>(
     () => ({
@@ -50,14 +50,13 @@ export function ZelkScaffold({
     [open],
   );
   const color =
-    backgroundColor ??
-    store.get(StyleKind.color, "scaffold-backgroundColor") ??
-    store.get(StyleKind.color, "themeBase-backgroundColor");
-  const outer = padding ?? store.get(StyleKind.insets, "scaffold-padding") ?? EdgeInsets.all(8);
-  const inner =
-    contentPadding ??
-    store.get(StyleKind.insets, "scaffold-contentPadding") ??
-    EdgeInsets.symmetric({ horizontal: 20, vertical: 10 });
+    r.value(StyleKind.color, "backgroundColor", { argument: backgroundColor }) ??
+    r.store.get(StyleKind.color, "themeBase-backgroundColor");
+  const outer = r.value(StyleKind.insets, "padding", { argument: padding, fallback: EdgeInsets.all(8) });
+  const inner = r.value(StyleKind.insets, "contentPadding", {
+    argument: contentPadding,
+    fallback: EdgeInsets.symmetric({ horizontal: 20, vertical: 10 }),
+  });
   const panel = open === "start" ? drawer : open === "end" ? endDrawer : undefined;
   return (
     <ScaffoldContext.Provider value={state}>

@@ -1,3 +1,3 @@
-export * from "./fluent_scrollbar_logic";
+// Public: the scrollbars; the thumb maths stay inside.
 export * from "./zelk_fluent_scrollbar";
 export * from "./zelk_scrollbar";

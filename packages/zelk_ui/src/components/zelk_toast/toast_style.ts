@@ -1,4 +1,11 @@
-import { StyleKind, ZelkWidgetStatus, withOpacity, type Color, type StyleData } from "../../engine/index";
+import {
+  StyleKind,
+  ZelkWidgetStatus,
+  toastFamily,
+  withOpacity,
+  type Color,
+  type StyleData,
+} from "../../engine/index";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";
 
 const WHITE_93 = withOpacity(0xffffffff, 0.93);
@@ -15,8 +22,8 @@ export interface ZelkToastColors {
 
 /** Card colour, content colour and icon of a toast of the status, from the nearest theme. */
 export function toastColors(status: ZelkWidgetStatus, store: StyleData): ZelkToastColors {
-  const key = (name: string, fallback: Color) =>
-    store.get(StyleKind.color, `themeBase-${name}Color`) ?? fallback;
+  const r = toastFamily.resolver(store);
+  const key = (name: string, fallback: Color) => r.value(StyleKind.color, `${name}Color`, { fallback });
   let card: Color;
   let content = WHITE_93;
   let icon = INFO;

@@ -1,3 +1,4 @@
+import { longLived } from "zelk_long_lived";
 import { action, makeObservable, observable } from "mobx";
 import { ZelkWidgetStatus } from "../../engine/index";
 import { ZelkAnimatedListModel } from "./animated_list_model";
@@ -26,11 +27,15 @@ let nextToastKey = 1;
 
 /** The one toast service and the one global loading overlay of the application. */
 export class ZelkToastManager {
-  private static _toastServiceSingleton: ZelkToastManager | undefined;
+  private static readonly _holder = longLived(() => new ZelkToastManager());
 
   static get instance(): ZelkToastManager {
-    ZelkToastManager._toastServiceSingleton ??= new ZelkToastManager();
-    return ZelkToastManager._toastServiceSingleton;
+    return ZelkToastManager._holder.instance;
+  }
+
+  /** Replaces the one toast service (tests); undefined makes a fresh one on next use. */
+  static setInstance(manager: ZelkToastManager | undefined): void {
+    ZelkToastManager._holder.set(manager);
   }
 
   /** The animated list's state, set by the overlay while it is shown. */

@@ -1,0 +1,1 @@
+export { longLived, onResetLongLived, resetLongLived, type LongLived } from "./long_lived";

@@ -1,0 +1,31 @@
+// Glyphs the application can draw, imported by name so the bundle holds exactly
+// these. A code point the code names must find its glyph in one of the three
+// lists (a test checks it); add the definition when a new icon comes into use.
+export {
+  faAnglesLeft,
+  faAnglesRight,
+  faArrowLeft,
+  faBell,
+  faChevronDown,
+  faCircleCheck,
+  faCircleExclamation,
+  faCircleInfo,
+  faCircleMinus,
+  faCircleXmark,
+  faCloudArrowUp,
+  faComments,
+  faEllipsisVertical,
+  faGear,
+  faHeadset,
+  faHourglassHalf,
+  faIdCard,
+  faKey,
+  faLeftRight,
+  faMoon,
+  faRectangleList,
+  faRightFromBracket,
+  faSun,
+  faTrash,
+  faUserPen,
+  faXmark,
+} from "@fortawesome/free-solid-svg-icons";
