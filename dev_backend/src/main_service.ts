@@ -1,5 +1,6 @@
 import { Router } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
+import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
 
 interface ActionModel {
@@ -69,6 +70,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
     res.json(answers);
   });
 
+  if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());
   router.use("/api/v1", api);
   return router;
 }

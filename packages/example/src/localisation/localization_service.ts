@@ -4,6 +4,7 @@ import {
   ZelkTranslations,
   mergeTranslationSources,
   sameForAllLanguages,
+  zelkListViewTranslations,
   zelkUiTranslations,
   type ZelkKeyMap,
   type ZelkTranslationMaps,
@@ -32,6 +33,7 @@ export class LocalizationService {
     if (modules.salesSystem) ordered.push(sameForAllLanguages(modules.salesSystem));
     if (modules.customerService) ordered.push(modules.customerService);
     ordered.push(zelkUi);
+    ordered.push(zelkListViewTranslations);
     if (modules.userManagement) ordered.push(modules.userManagement);
     this._maps = mergeTranslationSources(ordered);
   }

@@ -13,3 +13,8 @@ export * from "./zelk_toast/index";
 export * from "./zelk_dialog/index";
 export * from "./zelk_bottom_sheet/index";
 export * from "./zelk_popup_menu/index";
+export * from "./zelk_list_view/index";
+export * from "./zelk_grid_view/index";
+export * from "./zelk_pagination_wrapper/index";
+export * from "./zelk_floating_header/index";
+export * from "./zelk_percent_indicator/index";
