@@ -88,7 +88,7 @@ export function ZelkFloatingHeaderWrapper({
   const shown = Math.min(offset, height);
   return (
     <div className="zelk-floating" data-testid={testId}>
-      <div ref={scroller} className="zelk-floating-scroller" data-zelk-scroll>
+      <div ref={scroller} className="zelk-floating-scroller" data-zelk-scroll tabIndex={0}>
         <FloatingHeaderScrollContext.Provider value={null}>
           <div
             ref={headerBox}

@@ -112,6 +112,20 @@ export function ZelkGridView<T>({
   const appearing = useRef(new Map<number, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  // Cells that started fading in are drawn plain once the fade is over.
+  const fadeStarted = useRef(false);
+  useEffect(() => {
+    if (fadeStarted.current) later(rebuild, GRID_APPEAR_MS);
+  });
+
+  const later = useCallback((action: () => void, ms: number) => {
+    const handle = setTimeout(() => {
+      timers.current.delete(handle);
+      if (mounted.current) action();
+    }, ms);
+    timers.current.add(handle);
+  }, []);
+
   const latest = useRef({ items, hasMoreData, showError, loadMoreData, loadMoreOffset, itemExtent });
   latest.current = { items, hasMoreData, showError, loadMoreData, loadMoreOffset, itemExtent };
 
@@ -246,6 +260,7 @@ export function ZelkGridView<T>({
   const cellWidth = width ? calcCellWidth(width, columns, crossAxisSpacing) : 0;
 
   const now = Date.now();
+  let appearedNow = false;
   const cell = (index: number) => {
     if (index >= items.length) return showError ? errorView : <ListLoadingRow />;
     // First built now: fade in from transparent over 500 ms.
@@ -253,15 +268,47 @@ export function ZelkGridView<T>({
     if (until === 0) {
       until = now + GRID_APPEAR_MS;
       appearing.current.set(index, until);
+      appearedNow = true;
     }
     const appear = until !== undefined && until > now;
     if (until !== undefined && !appear) appearing.current.delete(index);
     return (
-      <div className={appear ? "zelk-grid-cell zelk-grid-cell-appear" : "zelk-grid-cell"} role="listitem">
+      <div className={appear ? "zelk-grid-cell zelk-grid-cell-appear" : "zelk-grid-cell"}>
         {itemBuilder(items[index], index)}
       </div>
     );
   };
+
+  const rendered = virtualizer.getVirtualItems().map((row) => {
+    const first = row.index * columns;
+    const cells: ReactNode[] = [];
+    for (let index = first; index < Math.min(first + columns, cellCount); index++) {
+      cells.push(
+        <div
+          key={index}
+          role="listitem"
+          style={{ paddingTop: mainAxisSpacing, height: rowHeight, boxSizing: "border-box", display: "flex" }}
+        >
+          {cell(index)}
+        </div>,
+      );
+    }
+    return (
+      <div
+        key={row.key}
+        role="none"
+        className="zelk-grid-row"
+        style={{
+          transform: `translateY(${row.start - scrollMargin}px)`,
+          gridTemplateColumns: `repeat(${columns}, ${cellWidth > 0 ? `${cellWidth}px` : "1fr"})`,
+          columnGap: crossAxisSpacing,
+        }}
+      >
+        {cells}
+      </div>
+    );
+  });
+  fadeStarted.current = appearedNow;
 
   return (
     <div
@@ -276,6 +323,7 @@ export function ZelkGridView<T>({
         <div
           ref={floatingScroller ? undefined : ownScroller}
           className={floatingScroller ? undefined : "zelk-grid-scroller"}
+          tabIndex={floatingScroller ? undefined : 0}
           data-zelk-scroll={floatingScroller ? undefined : true}
         >
           <div style={{ ...paddingCss(padding), boxSizing: "border-box" }}>
@@ -287,38 +335,7 @@ export function ZelkGridView<T>({
               aria-busy={hasMoreData && !showError ? true : undefined}
               style={{ height: virtualizer.getTotalSize() }}
             >
-              {virtualizer.getVirtualItems().map((row) => {
-                const first = row.index * columns;
-                const cells: ReactNode[] = [];
-                for (let index = first; index < Math.min(first + columns, cellCount); index++) {
-                  cells.push(
-                    <div
-                      key={index}
-                      style={{
-                        paddingTop: mainAxisSpacing,
-                        height: rowHeight,
-                        boxSizing: "border-box",
-                        display: "flex",
-                      }}
-                    >
-                      {cell(index)}
-                    </div>,
-                  );
-                }
-                return (
-                  <div
-                    key={row.key}
-                    className="zelk-grid-row"
-                    style={{
-                      transform: `translateY(${row.start - scrollMargin}px)`,
-                      gridTemplateColumns: `repeat(${columns}, ${cellWidth > 0 ? `${cellWidth}px` : "1fr"})`,
-                      columnGap: crossAxisSpacing,
-                    }}
-                  >
-                    {cells}
-                  </div>
-                );
-              })}
+              {rendered}
             </div>
           </div>
         </div>

@@ -10,7 +10,9 @@ export function ListLoadingRow({ loadingWidget }: { loadingWidget?: ReactNode })
   if (loadingWidget !== undefined) return <>{loadingWidget}</>;
   return (
     <div className="zelk-list-status" role="status" aria-label={tr("zelkUi_list_loading")}>
-      <ZelkCircularProgressIndicator size={16} strokeWidth={2} />
+      <span aria-hidden="true" style={{ lineHeight: 0 }}>
+        <ZelkCircularProgressIndicator size={16} strokeWidth={2} />
+      </span>
     </div>
   );
 }

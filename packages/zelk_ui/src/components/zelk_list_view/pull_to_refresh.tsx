@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { ZelkButtonType } from "../../engine/index";
 import { FontAwesomeIcons } from "../zelk_icon/index";
 import { ZelkIconButton } from "../zelk_icon_button/index";
 import { ZelkCircularProgressIndicator } from "../zelk_progress_indicator/index";
@@ -118,17 +119,21 @@ export function RefreshOverlay({
           style={{ transform: `translateY(${refreshing ? PULL_TRIGGER_PX / 2 : pull / 2}px)` }}
         >
           <span className="zelk-pull-indicator-disc" role="status" aria-label={tr("zelkUi_list_refreshing")}>
-            <ZelkCircularProgressIndicator
-              size={20}
-              strokeWidth={2.5}
-              value={refreshing ? undefined : Math.min(1, pull / PULL_TRIGGER_PX)}
-            />
+            <span aria-hidden="true" style={{ lineHeight: 0 }}>
+              <ZelkCircularProgressIndicator
+                size={20}
+                strokeWidth={2.5}
+                value={refreshing ? undefined : Math.min(1, pull / PULL_TRIGGER_PX)}
+              />
+            </span>
           </span>
         </div>
       )}
       {showButton && (
         <div className="zelk-refresh-button">
           <ZelkIconButton
+            type={ZelkButtonType.flat}
+            styleName="iconButtonFlat"
             icon={REFRESH_ICON}
             label={tr("zelkUi_list_refresh")}
             tooltip={tr("zelkUi_list_refresh")}

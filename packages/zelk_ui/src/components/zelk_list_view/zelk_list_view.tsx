@@ -233,6 +233,8 @@ export function ZelkListView<T>({
 
   useEffect(() => {
     mounted.current = true;
+    // The scrolling element takes the keyboard even when the rows hold nothing focusable.
+    if (ownScroller.current) ownScroller.current.tabIndex = 0;
     const pending = timers.current;
     return () => {
       mounted.current = false;

@@ -57,6 +57,8 @@ export function ZelkPaginationWrapper<T>({
 
   useEffect(() => {
     mounted.current = true;
+    // The scrolling element takes the keyboard even when the caller's rows hold nothing focusable.
+    if (scroller.current) scroller.current.tabIndex = 0;
     return () => {
       mounted.current = false;
     };
