@@ -81,7 +81,7 @@ export interface ZelkListViewProps<T> {
   estimatedItemExtent?: number;
   /** Rows built beyond each edge of the viewport. */
   overscan?: number;
-  /** Builds every row, without virtualisation (for comparison measurements). */
+  /** Builds every row in plain flow, without virtualisation: only for comparison measurements. */
   buildAllRows?: boolean;
   label?: string;
   testId?: string;
@@ -320,10 +320,10 @@ export function ZelkListView<T>({
   };
 
   const virtualizer = useVirtualizer({
-    count: rowCount,
+    count: buildAllRows ? 0 : rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
-    overscan: buildAllRows ? rowCount : overscan,
+    overscan,
     horizontal,
     scrollMargin,
     getItemKey: (row) => {
@@ -402,8 +402,27 @@ export function ZelkListView<T>({
         role="list"
         aria-label={label}
         aria-busy={hasMoreData && !showError ? true : undefined}
-        style={horizontal ? { width: Math.max(0, total), height: "100%" } : { height: Math.max(0, total) }}
+        style={
+          buildAllRows
+            ? { display: "flex", flexDirection: horizontal ? "row" : "column" }
+            : horizontal
+              ? { width: Math.max(0, total), height: "100%" }
+              : { height: Math.max(0, total) }
+        }
       >
+        {buildAllRows &&
+          Array.from({ length: rowCount }, (_, row) => {
+            const place = rowAt(row);
+            return (
+              <div
+                key={place.kind === "item" ? keys.current[place.index] : place.kind}
+                role={place.kind === "item" ? "listitem" : undefined}
+                data-row={place.kind}
+              >
+                {renderRow(row)}
+              </div>
+            );
+          })}
         {virtualizer.getVirtualItems().map((virtualRow) => {
           const offset = virtualRow.start - scrollMargin;
           const place = rowAt(virtualRow.index);
