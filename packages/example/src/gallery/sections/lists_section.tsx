@@ -261,13 +261,13 @@ function LocalPagedOptions() {
           emptyWidget={<ZelkText text={tr("zelkUi_commons_no_items_found")} />}
           loadingWidget={<ZelkLinearProgressIndicator label={tr("zelkUi_list_loading")} />}
           builder={() => (
-            <ul aria-label="Options" style={{ margin: 0, padding: "0 12px", listStyle: "none" }}>
+            <div role="list" aria-label="Options" style={{ padding: "0 12px" }}>
               {items.map((item) => (
-                <li key={item} style={{ padding: "8px 0" }}>
+                <div role="listitem" key={item} style={{ padding: "8px 0" }}>
                   <ZelkText text={item} />
-                </li>
+                </div>
               ))}
-            </ul>
+            </div>
           )}
         />
       </div>
