@@ -102,6 +102,17 @@ test.describe("paged lists", () => {
     await expect(list(page)).toHaveAttribute("data-loaded", "20");
     await expect(rows(page).first()).toContainText("Amber");
     await expect(retry).toHaveCount(0);
+
+    // A further page that fails turns the last row into the error row; its retry asks again.
+    await page.getByRole("button", { name: "Fail loads" }).click();
+    await scrollList(page, "end");
+    await expect(retry).toBeVisible();
+    await expect(list(page).locator("[data-row=more]")).toContainText("Retry");
+    await page.getByRole("button", { name: "Stop failing" }).click();
+    await retry.click();
+    // The twenty amber rows were all there is: the next page is empty and paging ends.
+    await expect(list(page).locator("[data-row=more]")).toHaveCount(0);
+    await expect(list(page)).toHaveAttribute("data-loaded", "20");
   });
 
   test("the floating header scrolls away and comes back when scrolling up", async ({ page }) => {

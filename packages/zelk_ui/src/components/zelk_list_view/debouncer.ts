@@ -14,6 +14,11 @@ export class Debouncer {
     this._timer = setTimeout(() => this.flush(), this.duration);
   }
 
+  /** The same as `debounce`, under the name the select dialog and search fields use. */
+  call(action: () => void): void {
+    this.debounce(action);
+  }
+
   /** Runs the pending action now; it stays stored, so a later flush runs it again. */
   flush(): void {
     this.cancel();

@@ -23,6 +23,15 @@ describe("Debouncer", () => {
     expect(ran).toEqual(["c"]);
   });
 
+  it("call is debounce under another name", () => {
+    const run = vi.fn();
+    const debouncer = new Debouncer(100);
+    debouncer.call(run);
+    debouncer.call(run);
+    vi.advanceTimersByTime(100);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it("cancel drops the waiting run; flush runs the stored action again", () => {
     const run = vi.fn();
     const debouncer = new Debouncer(100);
