@@ -165,6 +165,27 @@ test.describe("paged lists", () => {
     await expect(grid.locator(".zelk-grid-cell-appear")).toHaveCount(0);
   });
 
+  test("a reversed list starts at its bottom and keeps its place while older pages arrive above", async ({
+    page,
+  }) => {
+    await openLists(page);
+    const reversed = page.getByTestId("reversed-list");
+    const scroller = reversed.locator("[data-zelk-scroll]");
+    await expect(reversed).toHaveAttribute("data-loaded", "15");
+    await page.getByTestId("reversed-frame").scrollIntoViewIfNeeded();
+    await expect(reversed.getByText("Message 1", { exact: true })).toBeInViewport();
+    const fromBottom = () =>
+      scroller.evaluate((node) => node.scrollHeight - node.clientHeight - node.scrollTop);
+    await expect.poll(fromBottom).toBeLessThan(2);
+    await scroller.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    await expect(reversed).toHaveAttribute("data-loaded", "30");
+    // The rows that were in view stay in view: the new page went above them.
+    await expect(reversed.getByText("Message 15", { exact: true })).toBeInViewport();
+    await expect.poll(async () => scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(100);
+  });
+
   test("circular full and half arcs and linear bars in light and dark", async ({ page }) => {
     await openLists(page);
     for (const theme of ["light", "dark"]) {

@@ -23,6 +23,7 @@ import {
   useController,
   useStyleData,
 } from "zelk_ui";
+import { ZelkListViewHandler } from "zelk_infrastructure";
 import { SampleGridController, SampleListController, type SampleItem } from "../demo/sample_list_controllers";
 import type { GallerySection } from "../gallery_section";
 import { KitSectionFrame, Row } from "./kit_buttons_section";
@@ -275,6 +276,69 @@ function LocalPagedOptions() {
   );
 }
 
+// A reversed list fed from local pages: the newest message at the bottom, older ones load near the top.
+const MESSAGES_TOTAL = 60;
+function ReversedMessages() {
+  const [handler] = useState(() => new ZelkListViewHandler<string>(true, 15));
+  const [, setLoaded] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const loadMore = () =>
+    new Promise<void>((resolve) => {
+      const handle = setTimeout(() => {
+        timers.current.delete(handle);
+        const from = handler.items.length;
+        const count = Math.min(15, MESSAGES_TOTAL - from);
+        handler.prepare(false);
+        handler.onSuccess(Array.from({ length: count }, (_, i) => `Message ${from + i + 1}`));
+        setLoaded(handler.items.length);
+        resolve();
+      }, 300);
+      timers.current.add(handle);
+    });
+  useEffect(() => {
+    const pending = timers.current;
+    void loadMore();
+    return () => {
+      for (const handle of pending) clearTimeout(handle);
+    };
+    // The first page loads once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Row label="ZelkListView reversed: the first item at the bottom, older pages load near the top">
+      <div
+        data-testid="reversed-frame"
+        style={{
+          width: "100%",
+          maxWidth: 360,
+          height: 240,
+          border: "1px solid currentColor",
+          borderRadius: 8,
+          overflow: "hidden",
+        }}
+      >
+        <ZelkListView
+          ref={handler.key}
+          reverse
+          items={handler.items}
+          hasMoreData={handler.hasMoreData}
+          showError={handler.hasError}
+          loadMoreData={loadMore}
+          refreshEnabled={false}
+          estimatedItemExtent={37}
+          label="Messages"
+          testId="reversed-list"
+          itemBuilder={(item) => (
+            <div style={{ padding: "8px 12px" }}>
+              <ZelkText text={item} />
+            </div>
+          )}
+        />
+      </div>
+    </Row>
+  );
+}
+
 function Indicators() {
   const store = useStyleData();
   const track = store.get(StyleKind.color, "themeBase-dividerColor") ?? 0x1f000000;
@@ -364,6 +428,7 @@ function ListsSection() {
     <KitSectionFrame title="Paged lists and grids">
       <SignedInLists />
       <LocalPagedOptions />
+      <ReversedMessages />
       <Indicators />
     </KitSectionFrame>
   );

@@ -198,6 +198,30 @@ describe("ZelkListView paging", () => {
     expect(loadMoreData).not.toHaveBeenCalled();
   });
 
+  it("reversed, the first item sits at the bottom and the loading row on top", () => {
+    setup({ reverse: true }, 3);
+    const shown = [...document.querySelectorAll("[data-row]")].map(
+      (row) => row.textContent || row.getAttribute("data-row"),
+    );
+    expect(shown).toEqual(["more", "row 2", "row 1", "row 0"]);
+  });
+
+  it.each([
+    [87, 1],
+    [88, 0],
+  ])(
+    "reversed, it starts at the bottom; scrolled to %i px from the top, it asks %i times",
+    async (top, calls) => {
+      vi.spyOn(Element.prototype, "scrollHeight", "get").mockReturnValue(2000);
+      const { loadMoreData } = setup({ reverse: true });
+      const scroller = document.querySelector<HTMLElement>("[data-zelk-scroll]")!;
+      expect(scroller.scrollTop).toBe(1600);
+      scrollTo(scroller, top);
+      await act(async () => vi.advanceTimersByTime(500));
+      expect(loadMoreData).toHaveBeenCalledTimes(calls);
+    },
+  );
+
   it.each([
     ["more data and no items: the loading row", true, "status"],
     ["no more data and no items: the empty text", false, "empty"],

@@ -69,6 +69,8 @@ export interface ZelkListViewProps<T> {
   /** The list takes only the height of its rows (up to its container's). */
   shrinkWrap?: boolean;
   axis?: ZelkAxis;
+  /** A vertical list that grows from the bottom: the first item sits at the end, further pages load near the top. */
+  reverse?: boolean;
   padding?: Insets;
   /** The scrolling element to use instead of the list's own. */
   controller?: RefObject<HTMLDivElement | null>;
@@ -124,6 +126,7 @@ export function ZelkListView<T>({
   retryText,
   shrinkWrap = false,
   axis = "vertical",
+  reverse = false,
   padding,
   controller,
   thumbVisibility = false,
@@ -139,6 +142,7 @@ export function ZelkListView<T>({
   ref,
 }: ZelkListViewProps<T>) {
   const horizontal = axis === "horizontal";
+  const reversed = reverse && !horizontal;
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const outer = useRef<HTMLDivElement>(null);
   const ownScroller = useRef<HTMLDivElement>(null);
@@ -159,8 +163,27 @@ export function ZelkListView<T>({
   const spacer = useRef(new RemovalSpacer());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const latest = useRef({ items, hasMoreData, showError, loadMoreData, loadMoreOffset, horizontal });
-  latest.current = { items, hasMoreData, showError, loadMoreData, loadMoreOffset, horizontal };
+  const latest = useRef({
+    items,
+    hasMoreData,
+    showError,
+    loadMoreData,
+    loadMoreOffset,
+    horizontal,
+    reversed,
+  });
+  latest.current = { items, hasMoreData, showError, loadMoreData, loadMoreOffset, horizontal, reversed };
+  // How far a reversed list is from its bottom; kept while rows arrive above.
+  const fromEnd = useRef(0);
+  const contentHeight = useRef(-1);
+
+  const metricsOf = (node: HTMLElement) => {
+    const metrics = scrollMetricsOf(node, latest.current.horizontal);
+    // Reversed, the end that loads more is the top.
+    return latest.current.reversed
+      ? { ...metrics, pixels: metrics.maxScrollExtent - metrics.pixels }
+      : metrics;
+  };
 
   const later = useCallback((action: () => void, ms: number) => {
     const handle = setTimeout(() => {
@@ -202,10 +225,7 @@ export function ZelkListView<T>({
   const checkScroll = useCallback(() => {
     const node = scroller.current;
     if (!node || !mayLoadMore(flags())) return;
-    if (
-      reachedLoadMoreOffset(scrollMetricsOf(node, latest.current.horizontal), latest.current.loadMoreOffset)
-    )
-      callLoadMoreData();
+    if (reachedLoadMoreOffset(metricsOf(node), latest.current.loadMoreOffset)) callLoadMoreData();
   }, [scroller, callLoadMoreData]);
 
   // The debounced scroll check: 500 ms after the last movement.
@@ -213,7 +233,10 @@ export function ZelkListView<T>({
     const node = scroller.current;
     if (!node) return;
     const debouncer = new Debouncer(SCROLL_CHECK_DELAY_MS);
-    const onScroll = () => debouncer.debounce(checkScroll);
+    const onScroll = () => {
+      if (latest.current.reversed) fromEnd.current = node.scrollHeight - node.clientHeight - node.scrollTop;
+      debouncer.debounce(checkScroll);
+    };
     node.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       node.removeEventListener("scroll", onScroll);
@@ -313,7 +336,8 @@ export function ZelkListView<T>({
   const itemRows = items.length + (ghostAt >= 0 ? 1 : 0);
   const withMoreRow = hasMoreData && items.length > 0;
   const rowCount = itemRows + (withMoreRow ? 1 : 0);
-  const rowAt = (row: number): { kind: "item"; index: number } | { kind: "ghost" } | { kind: "more" } => {
+  const rowAt = (display: number): { kind: "item"; index: number } | { kind: "ghost" } | { kind: "more" } => {
+    const row = reversed ? rowCount - 1 - display : display;
     if (row >= itemRows) return { kind: "more" };
     if (ghostAt >= 0 && row === ghostAt) return { kind: "ghost" };
     return { kind: "item", index: ghostAt >= 0 && row > ghostAt ? row - 1 : row };
@@ -334,23 +358,42 @@ export function ZelkListView<T>({
     },
   });
 
+  // A reversed list keeps its distance from the bottom itself.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reversed ? () => false : undefined;
+
   // Where the rows start inside the scrolling element (below a floating header, after the padding).
-  useLayoutEffect(() => {
+  const measureMargin = useCallback(() => {
     const node = scroller.current;
     const list = sized.current;
     if (!node || !list) return;
-    const measure = () => {
-      const offset = horizontal
-        ? list.getBoundingClientRect().left - node.getBoundingClientRect().left + node.scrollLeft
-        : list.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
-      setScrollMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
-    };
+    const offset = horizontal
+      ? list.getBoundingClientRect().left - node.getBoundingClientRect().left + node.scrollLeft
+      : list.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
+    setScrollMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
+  }, [scroller, horizontal]);
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const measure = measureMargin;
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     if (node.firstElementChild) observer.observe(node.firstElementChild);
     return () => observer.disconnect();
-  }, [scroller, horizontal]);
+  }, [scroller, measureMargin]);
+  // Reversed: short content sits at the bottom, so its start moves as it grows; and the view keeps its distance from the bottom.
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    if (!reversed || !node) return;
+    measureMargin();
+    const height = node.scrollHeight;
+    if (height !== contentHeight.current) {
+      const target = height - node.clientHeight - fromEnd.current;
+      if (Math.abs(node.scrollTop - target) > 0.5) node.scrollTop = target;
+      contentHeight.current = height;
+    }
+    fromEnd.current = height - node.clientHeight - node.scrollTop;
+  });
 
   const isEmpty = !hasMoreData && items.length === 0;
   const atTop = () => {
@@ -395,7 +438,15 @@ export function ZelkListView<T>({
   const pad = padding ? paddingCss(padding) : horizontal ? { paddingBottom: 10 } : { paddingInlineEnd: 10 };
   const total = virtualizer.getTotalSize();
   const rows = (
-    <div style={{ ...pad, boxSizing: "border-box" }}>
+    <div
+      style={{
+        ...pad,
+        boxSizing: "border-box",
+        ...(reversed
+          ? { minHeight: "100%", display: "flex", flexDirection: "column", justifyContent: "flex-end" }
+          : {}),
+      }}
+    >
       <div
         ref={sized}
         className="zelk-list-rows"
