@@ -17,9 +17,6 @@ import {
   mergeTranslationSources,
   sameForAllLanguages,
   zelkUiTranslations,
-  zelkFloatingActionMenuTranslations,
-  zelkImageViewTranslations,
-  zelkRatingBarTranslations,
   type ZelkKeyMap,
   type ZelkTranslationMaps,
   type ZelkTranslationSource,
@@ -61,9 +58,6 @@ export class LocalizationService {
       customerService,
       zelkUi,
       documentScannerTranslations,
-      zelkImageViewTranslations,
-      zelkFloatingActionMenuTranslations,
-      zelkRatingBarTranslations,
       userManagement,
     );
     this._maps = mergeTranslationSources(ordered);

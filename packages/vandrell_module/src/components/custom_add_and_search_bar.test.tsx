@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ZelkTextEditingController,
   ZelkTheme,
@@ -10,8 +10,10 @@ import {
 import { CustomAddAndSearchBar } from "./custom_add_and_search_bar";
 import { vandrellSharedComponentTranslations } from "./shared_component_keys";
 
-ZelkTranslations.register(zelkUiTranslations);
-ZelkTranslations.register(vandrellSharedComponentTranslations);
+beforeEach(() => {
+  ZelkTranslations.register(zelkUiTranslations);
+  ZelkTranslations.register(vandrellSharedComponentTranslations);
+});
 
 function atWidth(width: number) {
   vi.stubGlobal("matchMedia", (query: string) => ({

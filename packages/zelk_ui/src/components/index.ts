@@ -28,3 +28,8 @@ export * from "./zelk_flyout/index";
 export * from "./zelk_dropdown/index";
 export * from "./zelk_timer/index";
 export * from "./zelk_expandable/index";
+export * from "./zelk_list_view/index";
+export * from "./zelk_grid_view/index";
+export * from "./zelk_pagination_wrapper/index";
+export * from "./zelk_floating_header/index";
+export * from "./zelk_percent_indicator/index";

@@ -95,7 +95,10 @@ describe("ZelkTranslationRegistry.translate", () => {
     const { registry } = setup();
     registry.register(zelkUiTranslations);
     expect(registry.keys.en.zelkUi_read_more_show_less).toBe(" show less");
-    expect(registry.keys.fr).toEqual({});
+    // The shared kit texts have no French (English stands in); families that ship French keep it.
+    expect(registry.keys.fr.zelkUi_read_more_show_less).toBeUndefined();
+    expect(Object.keys(registry.keys.fr).every((key) => key in registry.keys.en)).toBe(true);
+    expect(registry.translate("zelkUi_read_more_show_less", undefined, "fr")).toBe(" show less");
   });
 });
 

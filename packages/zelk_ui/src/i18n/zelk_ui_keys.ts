@@ -1,4 +1,8 @@
-import type { ZelkKeyMap, ZelkTranslationSource } from "./translation_merge";
+import { zelkFloatingActionMenuTranslations } from "../components/zelk_floating_action_menu/fab_menu_keys";
+import { zelkImageViewTranslations } from "../components/zelk_image_view_dialog/image_view_keys";
+import { zelkListViewTranslations } from "../components/zelk_list_view/list_view_keys";
+import { zelkRatingBarTranslations } from "../components/zelk_rating_bar/rating_bar_keys";
+import { mergeTranslationSources, type ZelkKeyMap, type ZelkTranslationSource } from "./translation_merge";
 
 // The kit ships Persian, English and Arabic; French falls back to English.
 
@@ -326,5 +330,14 @@ const ar: ZelkKeyMap = {
   zelkUi_openFile_error: "تعذّر فتح الملف",
 };
 
-/** The kit's own texts, registered by the host together with every module's maps. */
-export const zelkUiTranslations: ZelkTranslationSource = { fa, en, ar };
+/**
+ * The kit's texts: the shared ones above and each control family's own file,
+ * registered by the host together with every module's maps.
+ */
+export const zelkUiTranslations: ZelkTranslationSource = mergeTranslationSources([
+  { fa, en, ar },
+  zelkImageViewTranslations,
+  zelkFloatingActionMenuTranslations,
+  zelkRatingBarTranslations,
+  zelkListViewTranslations,
+]);

@@ -1,12 +1,8 @@
 import "../pointer_events_for_tests";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ZelkTranslations } from "../../i18n/index";
 import { renderWithNavigator } from "../test_support";
-import { zelkFloatingActionMenuTranslations } from "./fab_menu_keys";
 import { ZelkFloatingActionButtonMenu } from "./zelk_floating_action_menu";
-
-ZelkTranslations.register(zelkFloatingActionMenuTranslations);
 
 function items(onTap = vi.fn()) {
   return [

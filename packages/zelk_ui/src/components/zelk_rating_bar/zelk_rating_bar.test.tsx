@@ -1,12 +1,9 @@
 import "../pointer_events_for_tests";
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ZelkTranslations } from "../../i18n/index";
 import { renderThemed } from "../test_support";
-import { zelkRatingBarTranslations } from "./rating_bar_keys";
 import { ZelkRatingBar } from "./zelk_rating_bar";
 
-ZelkTranslations.register(zelkRatingBarTranslations);
 const icons = { full: "★", half: "☆", empty: "☆" };
 
 describe("ZelkRatingBar", () => {

@@ -1,0 +1,1 @@
+export * from "./list_view_handler/index";

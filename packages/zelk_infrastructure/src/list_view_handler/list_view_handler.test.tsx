@@ -1,0 +1,159 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ZelkListView } from "zelk_ui";
+import { ZelkGridViewHandler, ZelkListViewHandler } from "./list_view_handler";
+
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("paging flags", () => {
+  it.each([
+    ["a full page leaves more", true, 10, true, 1],
+    ["a short page ends paging", true, 9, false, 1],
+    ["an empty page ends paging", true, 0, false, 1],
+    ["a list that is not paginated has no more after its one answer", false, 10, false, 0],
+  ])("%s", (_name, paginated, received, hasMore, pages) => {
+    const handler = new ZelkListViewHandler<number>(paginated, 10);
+    handler.prepare(true);
+    expect(handler.onSuccess(page(0, received))).toBe(true);
+    expect(handler.hasMoreData).toBe(hasMore);
+    expect(handler.loadedPages).toBe(pages);
+    expect(handler.items).toHaveLength(received);
+  });
+
+  it("an error is shown until the next prepare", () => {
+    const handler = new ZelkGridViewHandler<number>(true, 10);
+    handler.prepare(true);
+    handler.onError();
+    expect(handler.hasError).toBe(true);
+    handler.prepare(false);
+    expect(handler.hasError).toBe(false);
+    expect(handler.hasMoreData).toBe(true);
+  });
+});
+
+describe("runs", () => {
+  type Late = "page" | "error";
+  it.each<[string, Late, "refresh" | "filter"]>([
+    ["a late page after a refresh", "page", "refresh"],
+    ["a late page after a filter change", "page", "filter"],
+    ["a late error after a refresh", "error", "refresh"],
+  ])("%s is dropped and the rows of the runs never mix", (_name, late, change) => {
+    const handler = new ZelkListViewHandler<number>(true, 10);
+    handler.prepare(true);
+    handler.onSuccess(page(0, 10));
+    // A further page goes out...
+    const oldRun = handler.prepare(false);
+    const oldSignal = handler.signal;
+    // ...and the user refreshes (or changes a filter, which reloads from the first page).
+    if (change === "filter") handler.filterHelper.removeFilterByKey("search");
+    const newRun = handler.prepare(true);
+    expect(oldSignal.aborted).toBe(true);
+    expect(handler.signal.aborted).toBe(false);
+    expect(newRun).not.toBe(oldRun);
+
+    handler.onSuccess(page(100, 10), newRun);
+    if (late === "page") expect(handler.onSuccess(page(10, 10), oldRun)).toBe(false);
+    else expect(handler.onError(oldRun)).toBe(false);
+
+    expect(handler.items).toEqual(page(100, 10));
+    expect(handler.loadedPages).toBe(1);
+    expect(handler.hasError).toBe(false);
+    expect(handler.query.offset).toBe("1");
+  });
+
+  it("a page of the current run passes without naming its run", () => {
+    const handler = new ZelkListViewHandler<number>(true, 2);
+    handler.prepare(true);
+    expect(handler.onSuccess([1, 2])).toBe(true);
+    handler.prepare(false);
+    expect(handler.onSuccess([3])).toBe(true);
+    expect(handler.items).toEqual([1, 2, 3]);
+  });
+
+  it("dispose aborts the running requests", () => {
+    const handler = new ZelkListViewHandler<number>(true, 10);
+    handler.prepare(true);
+    const signal = handler.signal;
+    handler.dispose();
+    expect(signal.aborted).toBe(true);
+  });
+});
+
+describe("single rows", () => {
+  it("without a view: add, edit and remove work on the items; out of range changes nothing", () => {
+    const handler = new ZelkListViewHandler<string>(true, 10);
+    handler.addItem("b");
+    handler.addItem("a", { atIndex: 0 });
+    handler.editItem(1, "B");
+    handler.editItem(5, "x");
+    expect(handler.removeAt(7)).toBeUndefined();
+    expect(handler.removeAt(-1)).toBeUndefined();
+    expect(handler.items).toEqual(["a", "B"]);
+    expect(handler.removeAt(0)).toBe("a");
+    expect(handler.items).toEqual(["B"]);
+  });
+
+  describe("with a mounted list view", () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    function mount(handler: ZelkListViewHandler<string>) {
+      const view = () => (
+        <ZelkListView
+          ref={handler.key}
+          items={handler.items}
+          itemBuilder={(item) => <span>{item}</span>}
+          hasMoreData={handler.hasMoreData}
+          showError={handler.hasError}
+        />
+      );
+      const result = render(view());
+      return { rerender: () => result.rerender(view()) };
+    }
+
+    it.each([
+      ["at once", 0],
+      ["300 ms apart", 300],
+      ["603 ms apart", 603],
+      ["700 ms apart", 700],
+    ])("two removals %s both remove their rows", (_name, gap) => {
+      const handler = new ZelkListViewHandler<string>(false, 10);
+      handler.onSuccess(["a", "b", "c", "d"]);
+      mount(handler);
+      expect(handler.key.current).not.toBeNull();
+      let first: string | undefined;
+      let second: string | undefined;
+      act(() => {
+        first = handler.removeAt(0);
+      });
+      act(() => vi.advanceTimersByTime(gap));
+      act(() => {
+        second = handler.removeAt(0);
+      });
+      expect([first, second]).toEqual(["a", "b"]);
+      expect(handler.items).toEqual(["c", "d"]);
+    });
+
+    it("routes inserts, edits and a refresh through the view", () => {
+      const handler = new ZelkListViewHandler<string>(true, 2);
+      mount(handler);
+      act(() => {
+        handler.prepare(true);
+        handler.onSuccess(["a", "b"]);
+        handler.addItem("z", { atIndex: 1, withAnimation: false });
+        handler.editItem(0, "A");
+        handler.editItem(9, "nope");
+      });
+      expect(handler.items).toEqual(["A", "z", "b"]);
+      act(() => {
+        handler.prepare(true);
+      });
+      expect(handler.items).toEqual([]);
+      expect(handler.loadedPages).toBe(0);
+    });
+  });
+});

@@ -1,0 +1,3 @@
+export * from "./floating_header_context";
+export * from "./floating_header_logic";
+export * from "./zelk_floating_header_wrapper";

@@ -1,0 +1,2 @@
+export * from "./grid_logic";
+export * from "./zelk_grid_view";

@@ -1,0 +1,280 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { createRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderThemed } from "../test_support";
+import { Debouncer } from "./debouncer";
+import { RemovalSpacer, cannotScroll, reachedLoadMoreOffset } from "./load_more_logic";
+import { ZelkListView, type ZelkListViewProps, type ZelkListViewState } from "./zelk_list_view";
+
+describe("Debouncer", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("runs only the last of three calls 200 ms apart, 700 ms after the third", () => {
+    const ran: string[] = [];
+    const debouncer = new Debouncer(700);
+    for (const name of ["a", "b", "c"]) {
+      debouncer.debounce(() => ran.push(name));
+      vi.advanceTimersByTime(200);
+    }
+    vi.advanceTimersByTime(499);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(["c"]);
+  });
+
+  it("call is debounce under another name", () => {
+    const run = vi.fn();
+    const debouncer = new Debouncer(100);
+    debouncer.call(run);
+    debouncer.call(run);
+    vi.advanceTimersByTime(100);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it("cancel drops the waiting run; flush runs the stored action again", () => {
+    const run = vi.fn();
+    const debouncer = new Debouncer(100);
+    debouncer.debounce(run);
+    debouncer.cancel();
+    vi.advanceTimersByTime(200);
+    expect(run).not.toHaveBeenCalled();
+    debouncer.flush();
+    debouncer.flush();
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("load-more thresholds", () => {
+  it.each([
+    [87, 0, true],
+    [88, 0, false],
+    [0, 0, true],
+    [-5, 0, true],
+    [100, 101, true],
+    [189, 101, false],
+  ])("%i px before the end (extra %i) asks: %s", (left, extra, asks) => {
+    expect(reachedLoadMoreOffset({ maxScrollExtent: 1000, pixels: 1000 - left }, 88, extra)).toBe(asks);
+  });
+
+  it.each([
+    [0, true],
+    [0.5, true],
+    [50, false],
+  ])("an overflow of %f px cannot scroll: %s", (extent, expected) => {
+    expect(cannotScroll({ maxScrollExtent: extent, pixels: 0 })).toBe(expected);
+  });
+
+  it("spaces removal animations 604 ms apart; the first is always animated", () => {
+    let now = 10_000;
+    const spacer = new RemovalSpacer(() => now);
+    const animated: boolean[] = [];
+    for (const step of [0, 300, 304, 700]) {
+      now += step;
+      animated.push(spacer.animateNow());
+    }
+    expect(animated).toEqual([true, false, true, true]);
+  });
+});
+
+/** Gives the list's scrolling element a viewport of 400 px over `content` px. */
+function sizeScroller(content: () => number) {
+  const scroller = document.querySelector<HTMLElement>("[data-zelk-scroll]")!;
+  Object.defineProperty(scroller, "clientHeight", { configurable: true, get: () => 400 });
+  Object.defineProperty(scroller, "scrollHeight", { configurable: true, get: () => content() });
+  return scroller;
+}
+
+function scrollTo(scroller: HTMLElement, top: number) {
+  scroller.scrollTop = top;
+  fireEvent.scroll(scroller);
+}
+
+describe("ZelkListView paging", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // jsdom lays nothing out: a 400 px viewport of 40 px rows lets the list build its window.
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute("data-zelk-scroll") ? 400 : 40;
+    });
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(390);
+    vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+      return this.hasAttribute("data-zelk-scroll") ? 400 : 40;
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function setup(props: Partial<ZelkListViewProps<number>> = {}, count = 10) {
+    const items = Array.from({ length: count }, (_, i) => i);
+    const loadMoreData = vi.fn(() => new Promise<void>(() => {}));
+    const ref = createRef<ZelkListViewState<number>>();
+    const all: ZelkListViewProps<number> = {
+      items,
+      itemBuilder: (item) => <span>row {item}</span>,
+      hasMoreData: true,
+      loadMoreData,
+      retryText: "Retry",
+      ...props,
+    };
+    const view = renderThemed(<ZelkListView ref={ref} {...all} />);
+    return { items, loadMoreData, ref, view, all };
+  }
+
+  it("a list that does not fill its height asks 500 ms after it is built, without scrolling", async () => {
+    const { loadMoreData } = setup();
+    sizeScroller(() => 400);
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(loadMoreData).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+  });
+
+  it("a list 50 px taller than its height asks only once scrolled near the end", async () => {
+    const { loadMoreData } = setup();
+    const scroller = sizeScroller(() => 450);
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(loadMoreData).not.toHaveBeenCalled();
+    scrollTo(scroller, 1);
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [87, 1],
+    [88, 0],
+  ])(
+    "scrolled to %i px before the end, it asks %i times 500 ms after scrolling stops",
+    async (left, calls) => {
+      const { loadMoreData } = setup();
+      const scroller = sizeScroller(() => 2000);
+      scrollTo(scroller, 1600 - left);
+      await act(async () => vi.advanceTimersByTime(499));
+      expect(loadMoreData).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(loadMoreData).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it("scrolling on and on never asks; the request comes 500 ms after the last movement", async () => {
+    const { loadMoreData } = setup();
+    const scroller = sizeScroller(() => 2000);
+    for (let top = 1200; top <= 1600; top += 40) {
+      scrollTo(scroller, top);
+      await act(async () => vi.advanceTimersByTime(300));
+    }
+    expect(loadMoreData).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+  });
+
+  it("while a load runs, no second one starts", async () => {
+    const { loadMoreData } = setup();
+    const scroller = sizeScroller(() => 400);
+    await act(async () => vi.advanceTimersByTime(500));
+    scrollTo(scroller, 0);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+  });
+
+  it("with the error flag, the end asks nothing and the retry button does", async () => {
+    const { loadMoreData } = setup({ showError: true });
+    const scroller = sizeScroller(() => 2000);
+    scrollTo(scroller, 1600);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(loadMoreData).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+  });
+
+  it("unmounting cancels the pending fill check and scroll check", async () => {
+    const { loadMoreData, view } = setup();
+    const scroller = sizeScroller(() => 400);
+    scrollTo(scroller, 0);
+    view.unmount();
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(loadMoreData).not.toHaveBeenCalled();
+  });
+
+  it("reversed, the first item sits at the bottom and the loading row on top", () => {
+    setup({ reverse: true }, 3);
+    const shown = [...document.querySelectorAll("[data-row]")].map(
+      (row) => row.textContent || row.getAttribute("data-row"),
+    );
+    expect(shown).toEqual(["more", "row 2", "row 1", "row 0"]);
+  });
+
+  it.each([
+    [87, 1],
+    [88, 0],
+  ])(
+    "reversed, it starts at the bottom; scrolled to %i px from the top, it asks %i times",
+    async (top, calls) => {
+      vi.spyOn(Element.prototype, "scrollHeight", "get").mockReturnValue(2000);
+      const { loadMoreData } = setup({ reverse: true });
+      const scroller = document.querySelector<HTMLElement>("[data-zelk-scroll]")!;
+      expect(scroller.scrollTop).toBe(1600);
+      scrollTo(scroller, top);
+      await act(async () => vi.advanceTimersByTime(500));
+      expect(loadMoreData).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it.each([
+    ["more data and no items: the loading row", true, "status"],
+    ["no more data and no items: the empty text", false, "empty"],
+  ])("%s", (_name, hasMoreData, shown) => {
+    setup({ hasMoreData, emptyText: "Nothing here" }, 0);
+    if (shown === "status") expect(screen.getByRole("status")).toBeTruthy();
+    else expect(screen.getByText("Nothing here")).toBeTruthy();
+  });
+
+  it("a shrink-wrapped list without items, empty text or view takes no space", () => {
+    const { view } = setup({ hasMoreData: false, shrinkWrap: true }, 0);
+    expect(view.container.querySelector(".zelk-list-cover, .zelk-list-empty-shrunk")).toBeNull();
+  });
+});
+
+describe("ZelkListView operations", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function mount(count: number) {
+    const items = Array.from({ length: count }, (_, i) => `item ${i}`);
+    const ref = createRef<ZelkListViewState<string>>();
+    renderThemed(<ZelkListView ref={ref} items={items} itemBuilder={(item) => <span>{item}</span>} />);
+    return { items, state: () => ref.current! };
+  }
+
+  it("removeItemAt out of range returns none and changes nothing", () => {
+    const { items, state } = mount(3);
+    expect(state().removeItemAt(-1)).toBeUndefined();
+    expect(state().removeItemAt(3)).toBeUndefined();
+    expect(items).toHaveLength(3);
+  });
+
+  it("a second removal inside the spacing still removes its item", () => {
+    const { items, state } = mount(5);
+    act(() => {
+      expect(state().removeItemAt(1)).toBe("item 1");
+      expect(state().removeItemAt(1)).toBe("item 2");
+    });
+    expect(items).toEqual(["item 0", "item 3", "item 4"]);
+  });
+
+  it("addItem, addAll, set and clearAllItems change the very list given", () => {
+    const { items, state } = mount(2);
+    act(() => {
+      state().addItem("first", true, 0);
+      state().addAll(["x", "y"]);
+      state().set(1, "zero");
+      state().set(10, "ignored");
+    });
+    expect(items).toEqual(["first", "zero", "item 1", "x", "y"]);
+    expect(state().get(4)).toBe("y");
+    act(() => state().clearAllItems());
+    expect(items).toEqual([]);
+  });
+});

@@ -1,0 +1,582 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { paddingCss, type Insets } from "../zelk_layout/index";
+import { ZelkScrollbar } from "../zelk_scrollbar/index";
+import { useFloatingHeaderScrollController } from "../zelk_floating_header/floating_header_context";
+import { Debouncer } from "./debouncer";
+import { FillingScrollView, ListEmptyContent, ListErrorRow, ListLoadingRow } from "./list_parts";
+import {
+  CLEAR_ANIMATION_MS,
+  FILL_CHECK_DELAY_MS,
+  INSERT_ANIMATION_MS,
+  LOAD_MORE_OFFSET,
+  REMOVE_ANIMATION_MS,
+  RemovalSpacer,
+  SCROLL_CHECK_DELAY_MS,
+  cannotScroll,
+  mayLoadMore,
+  reachedLoadMoreOffset,
+  scrollMetricsOf,
+} from "./load_more_logic";
+import { RefreshOverlay, usePullToRefresh, useWideWindow } from "./pull_to_refresh";
+import "./zelk_list_view.css";
+
+/** What the list's owner (its handler) reaches through the view's ref. */
+export interface ZelkListViewState<T> {
+  /** Inserts at `atIndex` (default: the end), with a 400 ms animation unless `animate` is false. */
+  addItem(item: T, animate?: boolean, atIndex?: number): void;
+  /** Appends each item with its insert animation. */
+  addAll(items: readonly T[]): void;
+  /**
+   * Removes the item at once and returns it, or none when the index is out of
+   * range. Removals closer than 604 ms to the last animated one skip the animation.
+   */
+  removeItemAt(index: number): T | undefined;
+  /** Empties the list; the rows shown fade out over 300 ms. */
+  clearAllItems(): void;
+  get(index: number): T;
+  /** Replaces the item; ignored out of range. */
+  set(index: number, item: T): void;
+}
+
+export type ZelkAxis = "vertical" | "horizontal";
+
+export interface ZelkListViewProps<T> {
+  items: T[];
+  itemBuilder: (item: T, index: number) => ReactNode;
+  loadMoreData?: () => Promise<unknown> | unknown;
+  onRefresh?: () => Promise<unknown> | unknown;
+  hasMoreData?: boolean;
+  showError?: boolean;
+  refreshEnabled?: boolean;
+  emptyWidget?: ReactNode;
+  emptyText?: string;
+  loadingWidget?: ReactNode;
+  errorMessage?: string;
+  retryBuilder?: (retry: () => void) => ReactNode | undefined;
+  retryText?: string;
+  /** The list takes only the height of its rows (up to its container's). */
+  shrinkWrap?: boolean;
+  axis?: ZelkAxis;
+  /** A vertical list that grows from the bottom: the first item sits at the end, further pages load near the top. */
+  reverse?: boolean;
+  padding?: Insets;
+  /** The scrolling element to use instead of the list's own. */
+  controller?: RefObject<HTMLDivElement | null>;
+  thumbVisibility?: boolean;
+  scrollbarThickness?: number;
+  scrollbarRadius?: number;
+  hideScrollbar?: boolean;
+  loadMoreOffset?: number;
+  /** A first guess of a row's size before it is measured. */
+  estimatedItemExtent?: number;
+  /** Rows built beyond each edge of the viewport. */
+  overscan?: number;
+  /** Builds every row in plain flow, without virtualisation: only for comparison measurements. */
+  buildAllRows?: boolean;
+  label?: string;
+  testId?: string;
+  ref?: Ref<ZelkListViewState<T>>;
+}
+
+interface Ghost<T> {
+  key: string;
+  item: T;
+  index: number;
+}
+
+interface Fading<T> {
+  key: string;
+  item: T;
+  index: number;
+  start: number;
+}
+
+const MORE_ROW = "zelk-more-row";
+
+/**
+ * The kit's paged list: rows are built lazily for the visible window, the next
+ * page is asked for near the end (or while the rows do not fill the list), and
+ * inserts and removals animate.
+ */
+export function ZelkListView<T>({
+  items,
+  itemBuilder,
+  loadMoreData,
+  onRefresh,
+  hasMoreData = false,
+  showError = false,
+  refreshEnabled = true,
+  emptyWidget,
+  emptyText,
+  loadingWidget,
+  errorMessage = "",
+  retryBuilder,
+  retryText,
+  shrinkWrap = false,
+  axis = "vertical",
+  reverse = false,
+  padding,
+  controller,
+  thumbVisibility = false,
+  scrollbarThickness = 5,
+  scrollbarRadius = 20,
+  hideScrollbar = false,
+  loadMoreOffset = LOAD_MORE_OFFSET,
+  estimatedItemExtent = 56,
+  overscan = 8,
+  buildAllRows = false,
+  label,
+  testId,
+  ref,
+}: ZelkListViewProps<T>) {
+  const horizontal = axis === "horizontal";
+  const reversed = reverse && !horizontal;
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const outer = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const floatingScroller = useFloatingHeaderScrollController();
+  // A caller's element, else the floating header's, else the list's own.
+  const scroller = controller ?? floatingScroller ?? ownScroller;
+  const usesOwnScroller = scroller === ownScroller;
+  const sized = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  const loading = useRef(false);
+  const mounted = useRef(false);
+  const keys = useRef<string[]>([]);
+  const nextKey = useRef(0);
+  const entering = useRef(new Map<string, number>());
+  const [ghost, setGhost] = useState<Ghost<T> | undefined>();
+  const [fading, setFading] = useState<Fading<T>[]>([]);
+  const spacer = useRef(new RemovalSpacer());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const latest = useRef({
+    items,
+    hasMoreData,
+    showError,
+    loadMoreData,
+    loadMoreOffset,
+    horizontal,
+    reversed,
+  });
+  latest.current = { items, hasMoreData, showError, loadMoreData, loadMoreOffset, horizontal, reversed };
+  // How far a reversed list is from its bottom; kept while rows arrive above.
+  const fromEnd = useRef(0);
+  const contentHeight = useRef(-1);
+
+  const metricsOf = (node: HTMLElement) => {
+    const metrics = scrollMetricsOf(node, latest.current.horizontal);
+    // Reversed, the end that loads more is the top.
+    return latest.current.reversed
+      ? { ...metrics, pixels: metrics.maxScrollExtent - metrics.pixels }
+      : metrics;
+  };
+
+  const later = useCallback((action: () => void, ms: number) => {
+    const handle = setTimeout(() => {
+      timers.current.delete(handle);
+      if (mounted.current) action();
+    }, ms);
+    timers.current.add(handle);
+  }, []);
+
+  const newKey = () => `r${nextKey.current++}`;
+  // Rows keep their keys across inserts and removals; a list changed behind the view's back gets new ones.
+  if (keys.current.length !== items.length) {
+    keys.current = items.map(() => newKey());
+  }
+
+  const callLoadMoreData = useCallback(() => {
+    const { loadMoreData: load } = latest.current;
+    loading.current = true;
+    let pending: unknown;
+    try {
+      pending = load?.();
+    } catch {
+      pending = undefined;
+    }
+    void Promise.resolve(pending)
+      .catch(() => undefined)
+      .finally(() => {
+        loading.current = false;
+      });
+  }, []);
+
+  const flags = () => ({
+    hasMoreData: latest.current.hasMoreData,
+    showError: latest.current.showError,
+    loading: loading.current,
+    itemCount: latest.current.items.length,
+  });
+
+  const checkScroll = useCallback(() => {
+    const node = scroller.current;
+    if (!node || !mayLoadMore(flags())) return;
+    if (reachedLoadMoreOffset(metricsOf(node), latest.current.loadMoreOffset)) callLoadMoreData();
+  }, [scroller, callLoadMoreData]);
+
+  // The debounced scroll check: 500 ms after the last movement.
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const debouncer = new Debouncer(SCROLL_CHECK_DELAY_MS);
+    const onScroll = () => {
+      if (latest.current.reversed) fromEnd.current = node.scrollHeight - node.clientHeight - node.scrollTop;
+      debouncer.debounce(checkScroll);
+    };
+    node.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      node.removeEventListener("scroll", onScroll);
+      debouncer.cancel();
+    };
+  }, [scroller, checkScroll]);
+
+  // The fill check: a list that cannot scroll yet asks for the next page by itself.
+  useEffect(() => {
+    if (items.length === 0) return;
+    later(() => {
+      const node = scroller.current;
+      if (!node || !mayLoadMore(flags())) return;
+      if (cannotScroll(scrollMetricsOf(node, latest.current.horizontal))) callLoadMoreData();
+    }, FILL_CHECK_DELAY_MS);
+  }, [version, items.length, hasMoreData, showError, later, scroller, callLoadMoreData]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The scrolling element takes the keyboard even when the rows hold nothing focusable.
+    if (ownScroller.current) ownScroller.current.tabIndex = 0;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const handle of pending) clearTimeout(handle);
+      pending.clear();
+    };
+  }, []);
+
+  useImperativeHandle(ref, (): ZelkListViewState<T> => ({
+    addItem(item, animate = true, atIndex) {
+      const list = latest.current.items;
+      const index = atIndex === undefined ? list.length : Math.max(0, Math.min(atIndex, list.length));
+      const key = newKey();
+      list.splice(index, 0, item);
+      keys.current.splice(index, 0, key);
+      if (animate) entering.current.set(key, Date.now() + INSERT_ANIMATION_MS);
+      rebuild();
+    },
+    addAll(newItems) {
+      const list = latest.current.items;
+      const until = Date.now() + INSERT_ANIMATION_MS;
+      for (const item of newItems) {
+        const key = newKey();
+        list.push(item);
+        keys.current.push(key);
+        entering.current.set(key, until);
+      }
+      rebuild();
+    },
+    removeItemAt(index) {
+      const list = latest.current.items;
+      if (index < 0 || index > list.length - 1) return undefined;
+      const [removed] = list.splice(index, 1);
+      const [key] = keys.current.splice(index, 1);
+      if (spacer.current.animateNow()) {
+        setGhost({ key, item: removed, index });
+        later(() => setGhost((current) => (current?.key === key ? undefined : current)), REMOVE_ANIMATION_MS);
+      }
+      rebuild();
+      return removed;
+    },
+    clearAllItems() {
+      const list = latest.current.items;
+      const shown = virtualizer
+        .getVirtualItems()
+        .filter((row) => row.index < list.length)
+        .map((row) => ({
+          key: `fade-${keys.current[row.index]}`,
+          item: list[row.index],
+          index: row.index,
+          start: row.start,
+        }));
+      list.length = 0;
+      keys.current = [];
+      entering.current.clear();
+      setGhost(undefined);
+      if (shown.length > 0) {
+        setFading(shown);
+        later(() => setFading([]), CLEAR_ANIMATION_MS);
+      }
+      rebuild();
+    },
+    get(index) {
+      return latest.current.items[index];
+    },
+    set(index, item) {
+      const list = latest.current.items;
+      if (index < 0 || index > list.length - 1) return;
+      list[index] = item;
+      rebuild();
+    },
+  }));
+
+  // Display rows: the items, the row being removed (in its old place), then the loading or error row.
+  const ghostAt = ghost && ghost.index <= items.length ? ghost.index : -1;
+  const itemRows = items.length + (ghostAt >= 0 ? 1 : 0);
+  const withMoreRow = hasMoreData && items.length > 0;
+  const rowCount = itemRows + (withMoreRow ? 1 : 0);
+  const rowAt = (display: number): { kind: "item"; index: number } | { kind: "ghost" } | { kind: "more" } => {
+    const row = reversed ? rowCount - 1 - display : display;
+    if (row >= itemRows) return { kind: "more" };
+    if (ghostAt >= 0 && row === ghostAt) return { kind: "ghost" };
+    return { kind: "item", index: ghostAt >= 0 && row > ghostAt ? row - 1 : row };
+  };
+
+  const virtualizer = useVirtualizer({
+    count: buildAllRows ? 0 : rowCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedItemExtent,
+    overscan,
+    horizontal,
+    scrollMargin,
+    getItemKey: (row) => {
+      const place = rowAt(row);
+      if (place.kind === "more") return MORE_ROW;
+      if (place.kind === "ghost") return ghost!.key;
+      return keys.current[place.index] ?? `i${place.index}`;
+    },
+  });
+
+  // A reversed list keeps its distance from the bottom itself.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reversed ? () => false : undefined;
+
+  // Where the rows start inside the scrolling element (below a floating header, after the padding).
+  const measureMargin = useCallback(() => {
+    const node = scroller.current;
+    const list = sized.current;
+    if (!node || !list) return;
+    const offset = horizontal
+      ? list.getBoundingClientRect().left - node.getBoundingClientRect().left + node.scrollLeft
+      : list.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
+    setScrollMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
+  }, [scroller, horizontal]);
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const measure = measureMargin;
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    if (node.firstElementChild) observer.observe(node.firstElementChild);
+    return () => observer.disconnect();
+  }, [scroller, measureMargin]);
+  // Reversed: short content sits at the bottom, so its start moves as it grows; and the view keeps its distance from the bottom.
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    if (!reversed || !node) return;
+    measureMargin();
+    const height = node.scrollHeight;
+    if (height !== contentHeight.current) {
+      const target = height - node.clientHeight - fromEnd.current;
+      if (Math.abs(node.scrollTop - target) > 0.5) node.scrollTop = target;
+      contentHeight.current = height;
+    }
+    fromEnd.current = height - node.clientHeight - node.scrollTop;
+  });
+
+  const isEmpty = !hasMoreData && items.length === 0;
+  const atTop = () => {
+    const node = scroller.current;
+    return !node || (horizontal ? true : node.scrollTop <= 0);
+  };
+  const wide = useWideWindow();
+  const { pull, refreshing, refresh } = usePullToRefresh(outer, atTop, refreshEnabled, onRefresh);
+
+  const loadingOrError = showError ? (
+    <ListErrorRow
+      retry={callLoadMoreData}
+      retryText={retryText}
+      errorMessage={errorMessage}
+      retryBuilder={retryBuilder}
+    />
+  ) : (
+    <ListLoadingRow loadingWidget={loadingWidget} />
+  );
+
+  const now = Date.now();
+  const renderRow = (row: number) => {
+    const place = rowAt(row);
+    if (place.kind === "more") return loadingOrError;
+    if (place.kind === "ghost")
+      return (
+        <div className="zelk-list-row-motion zelk-list-row-exit" aria-hidden="true" inert>
+          <div className="zelk-list-row-inner">{itemBuilder(ghost!.item, ghost!.index)}</div>
+        </div>
+      );
+    const key = keys.current[place.index];
+    const until = entering.current.get(key);
+    const enter = until !== undefined && until > now;
+    if (until !== undefined && !enter) entering.current.delete(key);
+    return (
+      <div className={enter ? "zelk-list-row-motion zelk-list-row-enter" : "zelk-list-row-motion"}>
+        <div className="zelk-list-row-inner">{itemBuilder(items[place.index], place.index)}</div>
+      </div>
+    );
+  };
+
+  const pad = padding ? paddingCss(padding) : horizontal ? { paddingBottom: 10 } : { paddingInlineEnd: 10 };
+  const total = virtualizer.getTotalSize();
+  const rows = (
+    <div
+      style={{
+        ...pad,
+        boxSizing: "border-box",
+        ...(reversed
+          ? { minHeight: "100%", display: "flex", flexDirection: "column", justifyContent: "flex-end" }
+          : {}),
+      }}
+    >
+      <div
+        ref={sized}
+        className="zelk-list-rows"
+        role="list"
+        aria-label={label}
+        aria-busy={hasMoreData && !showError ? true : undefined}
+        style={
+          buildAllRows
+            ? { display: "flex", flexDirection: horizontal ? "row" : "column" }
+            : horizontal
+              ? { width: Math.max(0, total), height: "100%" }
+              : { height: Math.max(0, total) }
+        }
+      >
+        {buildAllRows &&
+          Array.from({ length: rowCount }, (_, row) => {
+            const place = rowAt(row);
+            return (
+              <div
+                key={place.kind === "item" ? keys.current[place.index] : place.kind}
+                role={place.kind === "item" ? "listitem" : undefined}
+                data-row={place.kind}
+              >
+                {renderRow(row)}
+              </div>
+            );
+          })}
+        {virtualizer.getVirtualItems().map((virtualRow) => {
+          const offset = virtualRow.start - scrollMargin;
+          const place = rowAt(virtualRow.index);
+          return (
+            <div
+              key={virtualRow.key}
+              data-index={virtualRow.index}
+              ref={virtualizer.measureElement}
+              role={place.kind === "item" ? "listitem" : undefined}
+              className="zelk-list-row"
+              data-row={place.kind}
+              style={
+                horizontal
+                  ? { transform: `translateX(${offset}px)`, height: "100%" }
+                  : { transform: `translateY(${offset}px)`, width: "100%" }
+              }
+            >
+              {renderRow(virtualRow.index)}
+            </div>
+          );
+        })}
+        {fading.map((row) => (
+          <div
+            key={row.key}
+            className="zelk-list-row zelk-list-row-fade"
+            aria-hidden="true"
+            inert
+            style={
+              horizontal
+                ? { transform: `translateX(${row.start - scrollMargin}px)` }
+                : { transform: `translateY(${row.start - scrollMargin}px)`, width: "100%" }
+            }
+          >
+            {itemBuilder(row.item, row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+
+  const scrollerStyle = horizontal
+    ? { overflowX: "auto" as const, overflowY: "hidden" as const, height: "100%" }
+    : shrinkWrap
+      ? { maxHeight: "100%" }
+      : { height: "100%" };
+
+  let listPart: ReactNode;
+  if (!usesOwnScroller) listPart = rows;
+  else if (hideScrollbar || horizontal)
+    listPart = (
+      <div
+        ref={ownScroller}
+        data-zelk-scroll
+        className="zelk-list-scroller"
+        style={{ ...scrollerStyle, overflowY: horizontal ? "hidden" : "auto" }}
+      >
+        {rows}
+      </div>
+    );
+  else
+    listPart = (
+      <ZelkScrollbar
+        controller={ownScroller}
+        thickness={scrollbarThickness}
+        radius={scrollbarRadius}
+        thumbVisibility={thumbVisibility}
+        style={scrollerStyle}
+      >
+        {rows}
+      </ZelkScrollbar>
+    );
+
+  const emptyShrunk = shrinkWrap && emptyText === undefined && emptyWidget === undefined;
+  return (
+    <div
+      ref={outer}
+      className={shrinkWrap || !usesOwnScroller ? "zelk-list zelk-list-shrink" : "zelk-list"}
+      data-testid={testId}
+      data-loaded={items.length}
+    >
+      <RefreshOverlay
+        pull={pull}
+        refreshing={refreshing}
+        showButton={wide && refreshEnabled && onRefresh !== undefined}
+        onPress={() => void refresh()}
+      />
+      <div className="zelk-list-stack">
+        {listPart}
+        {hasMoreData && items.length === 0 && <div className="zelk-list-cover">{loadingOrError}</div>}
+        {isEmpty &&
+          !emptyShrunk &&
+          (shrinkWrap ? (
+            <div className="zelk-list-empty-shrunk">
+              <ListEmptyContent emptyWidget={emptyWidget} emptyText={emptyText} />
+            </div>
+          ) : (
+            <div className="zelk-list-cover">
+              <FillingScrollView testId={testId ? `${testId}-empty` : undefined}>
+                <ListEmptyContent emptyWidget={emptyWidget} emptyText={emptyText} />
+              </FillingScrollView>
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
