@@ -87,7 +87,11 @@ describe("serving a built app", () => {
   beforeAll(async () => {
     const dir = mkdtempSync(path.join(tmpdir(), "panel-dist-"));
     mkdirSync(path.join(dir, "assets"));
-    writeFileSync(path.join(dir, "index.html"), "<!doctype html><title>panel</title>");
+    writeFileSync(
+      path.join(dir, "index.html"),
+      "<!doctype html><title>panel</title><style>html{color:red}</style><script>boot()</script>",
+    );
+    writeFileSync(path.join(dir, "favicon.ico"), "icon");
     writeFileSync(path.join(dir, "assets", "app.js"), "console.log(1)");
     site = await startDevBackend({ port: 0, staticDir: dir, publicUrl: "http://panel.test:1234" });
   });
@@ -127,5 +131,39 @@ describe("serving a built app", () => {
     expect(env.ZELK_AUTH_BASE_URL).toBe("http://panel.test:1234/identity");
     const discovery = await (await fetch(local("/identity/.well-known/openid-configuration"))).json();
     expect(discovery.issuer).toBe("http://panel.test:1234/identity");
+  });
+
+  it.each([
+    ["the entry page", "/", "text/html", "no-cache"],
+    ["a deep app route", "/businesses/42/home", "text/html", "no-cache"],
+    ["a content-hashed asset", "/assets/app.js", "*/*", "public, max-age=31536000, immutable"],
+    ["a file with a fixed name", "/favicon.ico", "*/*", "no-cache"],
+  ])("caches %s as it may change", async (_name, urlPath, accept, cacheControl) => {
+    const res = await fetch(local(urlPath), { headers: { accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("cache-control")).toBe(cacheControl);
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(res.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+    // Plain http: no HSTS.
+    expect(res.headers.get("strict-transport-security")).toBeNull();
+  });
+
+  it("sends the app's policy with the page: inline code only by hash, services by origin, no framing", async () => {
+    const res = await fetch(local("/businesses/42/home"), { headers: { accept: "text/html" } });
+    const policy = res.headers.get("content-security-policy") ?? "";
+    const directive = (name: string) => policy.split("; ").find((part) => part.startsWith(`${name} `));
+    expect(directive("script-src")).toMatch(/^script-src 'self' 'sha256-[A-Za-z0-9+/=]+'$/);
+    expect(directive("style-src")).toMatch(/^style-src 'self' 'sha256-[A-Za-z0-9+/=]+'$/);
+    expect(policy).not.toContain("unsafe");
+    expect(directive("connect-src")).toBe("connect-src 'self' http://panel.test:1234 ws://panel.test:1234");
+    expect(directive("frame-ancestors")).toBe("frame-ancestors 'none'");
+  });
+
+  it("puts the provider's pages under their own strict policy", async () => {
+    const res = await fetch(local("/identity/interaction/unknown"));
+    const policy = res.headers.get("content-security-policy") ?? "";
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toMatch(/script-src 'sha256-[^ ;]+';/);
+    expect(policy).toContain("frame-ancestors 'none'");
   });
 });

@@ -6,7 +6,8 @@ import express, { Router, type Express } from "express";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
-import { mountStatic, mountVite, type ViteHandle } from "./frontend";
+import { baseSecurityHeaders, serviceOrigins } from "../../deploy/security_policy";
+import { mountStatic, mountVite, type AppPolicySources, type ViteHandle } from "./frontend";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
 import { salesServiceRouter } from "./sales_service";
@@ -74,6 +75,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.disable("x-powered-by");
   app.set("etag", false);
 
+  // The same headers the deployment's web server sends; the app's pages add their policy below.
+  app.use((req, res, next) => {
+    for (const [name, value] of Object.entries(baseSecurityHeaders(req.secure))) res.setHeader(name, value);
+    next();
+  });
+
   const identity = createIdentityService(origin, state);
   if (process.env.NODE_ENV !== "production") {
     app.use(
@@ -107,12 +114,16 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   // The identity router hands everything it does not serve itself to the provider.
   app.use("/identity", identity.router);
 
+  const policySources: AppPolicySources = {
+    connectOrigins: serviceOrigins(buildEnvMap(origin)),
+    formOrigins: [new URL(identity.issuer).origin],
+  };
   let vite: ViteHandle | undefined;
   try {
     if (options.vite) {
-      vite = await mountVite(app, options.appRoot ?? path.join(repoRoot, "packages/example"));
+      vite = await mountVite(app, options.appRoot ?? path.join(repoRoot, "packages/example"), policySources);
     } else if (options.staticDir) {
-      mountStatic(app, path.resolve(options.staticDir));
+      mountStatic(app, path.resolve(options.staticDir), policySources);
     }
   } catch (error) {
     server.close();

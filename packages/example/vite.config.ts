@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { compression } from "vite-plugin-compression2";
 import { iconSubsetPlugin } from "../zelk_ui/build/icon_subset_plugin";
 
 const packages = fileURLToPath(new URL("..", import.meta.url));
@@ -9,7 +10,12 @@ const packages = fileURLToPath(new URL("..", import.meta.url));
 // VITE_KIT_GALLERY is "true" (dev server and the end-to-end build).
 export default defineConfig(({ command }) => ({
   root: import.meta.dirname,
-  plugins: [react(), iconSubsetPlugin({ roots: [packages] })],
+  plugins: [
+    react(),
+    iconSubsetPlugin({ roots: [packages] }),
+    // Brotli and gzip copies beside each file, for the web server's static compression.
+    compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" }),
+  ],
   define: {
     "import.meta.env.VITE_KIT_GALLERY": JSON.stringify(
       process.env.VITE_KIT_GALLERY ?? (command === "serve" ? "true" : "false"),

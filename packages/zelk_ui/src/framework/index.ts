@@ -12,3 +12,4 @@ export * from "./state_builder";
 export * from "./page_view";
 export * from "./get_params";
 export * from "./zelk_material_app";
+export * from "./lazy_page";
