@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { defaultAccessTokenTtl } from "./seed";
 import { startDevBackend, type DevBackend } from "./server";
@@ -166,4 +168,31 @@ describe("serving a built app", () => {
     expect(policy).toMatch(/script-src 'sha256-[^ ;]+';/);
     expect(policy).toContain("frame-ancestors 'none'");
   });
+});
+
+describe("while starting", () => {
+  it("answers at once with 503 until the app is wired, never leaving a request hanging", async () => {
+    const probe = http.createServer();
+    await new Promise<void>((resolve) => probe.listen(0, resolve));
+    const port = (probe.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => probe.close(() => resolve()));
+
+    // The development middleware takes a while to start: requests meanwhile must be answered.
+    const starting = startDevBackend({ port, vite: true });
+    const statuses: number[] = [];
+    let started: DevBackend | undefined;
+    void starting.then((backend) => (started = backend));
+    while (!started) {
+      try {
+        const res = await fetch(`http://localhost:${port}/health`, { signal: AbortSignal.timeout(3000) });
+        statuses.push(res.status);
+      } catch (error) {
+        if ((error as Error).name === "TimeoutError") throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await started.close();
+    expect(statuses.length).toBeGreaterThan(0);
+    expect(statuses.every((status) => status === 503 || status === 200)).toBe(true);
+  }, 60_000);
 });

@@ -55,7 +55,16 @@ function notFound(router: Router): void {
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  const server = http.createServer();
+  // The port is taken first (its number goes into every address); until the
+  // app is wired, a request gets a 503 instead of hanging unanswered.
+  let handler: http.RequestListener | undefined = undefined;
+  const server = http.createServer((req, res) => {
+    if (handler) {
+      handler(req, res);
+      return;
+    }
+    res.writeHead(503, { "Retry-After": "1" }).end();
+  });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 4800, options.host, () => {
@@ -133,7 +142,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     res.status(404).json({ error: `no such path: ${req.method} ${req.path}` });
   });
 
-  server.on("request", app);
+  handler = app;
 
   return {
     url: origin,
