@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { compression } from "vite-plugin-compression2";
 import { iconSubsetPlugin } from "../zelk_ui/build/icon_subset_plugin";
+import { startPreloadPlugin } from "./build/start_preload_plugin";
 
 const packages = fileURLToPath(new URL("..", import.meta.url));
 
@@ -13,6 +14,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     iconSubsetPlugin({ roots: [packages] }),
+    startPreloadPlugin(),
     // Brotli and gzip copies beside each file, for the web server's static compression.
     compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" }),
   ],

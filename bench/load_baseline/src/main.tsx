@@ -48,7 +48,10 @@ async function main() {
     scope: "openid",
     state: crypto.randomUUID(),
   });
-  location.assign(`${start.authUrl}/connect/authorize?${query}`);
+  // Like the app, it shows its page before it leaves.
+  requestAnimationFrame(() =>
+    setTimeout(() => location.assign(`${start.authUrl}/connect/authorize?${query}`)),
+  );
 }
 
 void main();
