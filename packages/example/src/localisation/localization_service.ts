@@ -3,6 +3,7 @@ import {
   ZelkLocale,
   ZelkTranslations,
   mergeTranslationSources,
+  pageLoadingTranslations,
   sameForAllLanguages,
   zelkUiTranslations,
   type ZelkKeyMap,
@@ -31,7 +32,7 @@ export class LocalizationService {
     const ordered: ZelkTranslationSource[] = [main];
     if (modules.salesSystem) ordered.push(sameForAllLanguages(modules.salesSystem));
     if (modules.customerService) ordered.push(modules.customerService);
-    ordered.push(zelkUi);
+    ordered.push(zelkUi, pageLoadingTranslations);
     if (modules.userManagement) ordered.push(modules.userManagement);
     this._maps = mergeTranslationSources(ordered);
   }

@@ -2,7 +2,7 @@ import { cleanup, render, type RenderResult } from "@testing-library/react";
 import { afterEach } from "vitest";
 import type { ReactNode } from "react";
 import { ZelkTheme, ZelkThemeBuilder, type StyleData } from "../engine/index";
-import { ZelkTranslations, zelkUiTranslations } from "../i18n/index";
+import { pageLoadingTranslations, ZelkTranslations, zelkUiTranslations } from "../i18n/index";
 import { NavigatorView, ZelkNavigator, ZelkRouteTree, MemoryHistory, ZelkPage } from "../framework/index";
 
 // Tests that import this file unmount what they rendered after each case.
@@ -13,6 +13,8 @@ afterEach(() => {
 
 if (ZelkTranslations.keys.en.zelkUi_commons_confirm === undefined)
   ZelkTranslations.register(zelkUiTranslations);
+if (ZelkTranslations.keys.en.zelkUi_page_loading === undefined)
+  ZelkTranslations.register(pageLoadingTranslations);
 
 /** A fresh default theme store. */
 export function defaultStore(): StyleData {

@@ -1,5 +1,4 @@
-import { pageLoadingTranslations } from "./page_loading_keys";
-import { mergeTranslationSources, type ZelkKeyMap, type ZelkTranslationSource } from "./translation_merge";
+import type { ZelkKeyMap, ZelkTranslationSource } from "./translation_merge";
 
 // The kit ships Persian, English and Arabic; French falls back to English.
 
@@ -328,7 +327,4 @@ const ar: ZelkKeyMap = {
 };
 
 /** The kit's own texts, registered by the host together with every module's maps. */
-export const zelkUiTranslations: ZelkTranslationSource = mergeTranslationSources([
-  { fa, en, ar },
-  pageLoadingTranslations,
-]);
+export const zelkUiTranslations: ZelkTranslationSource = { fa, en, ar };
