@@ -134,3 +134,23 @@ test("the app refuses to render inside another site's frame", async ({ page, bas
   await expect.poll(() => frame!.url(), { timeout: 15_000 }).toMatch(/^chrome-error:/);
   expect(await frame!.locator(".boot-splash, #root").count()).toBe(0);
 });
+
+test.describe("the shimmer", () => {
+  test.use({ contextOptions: { reducedMotion: "no-preference" } });
+
+  test("sweeps by a CSS animation alone and stops for reduced motion", async ({ page }) => {
+    await page.goto("/kit-gallery/kit-feedback");
+    const demo = page.getByTestId("shimmer-demo");
+    await expect(demo.locator(".zelk-shimmer-layer")).toBeVisible();
+    const animations = await demo.evaluate((node) =>
+      node.getAnimations({ subtree: true }).map((animation) => (animation as CSSAnimation).animationName),
+    );
+    expect(animations.sort()).toEqual(["zelk-shimmer-band", "zelk-shimmer-copy"]);
+    // No image is rebuilt per frame: no SVG filter in the effect at all.
+    expect(await demo.locator("filter, feImage").count()).toBe(0);
+    await expectAccessible(page, '[data-testid="shimmer-demo"]');
+
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await expect(demo.locator(".zelk-shimmer-layer")).toBeHidden();
+  });
+});
