@@ -33,10 +33,14 @@ describe("appContentSecurityPolicy", () => {
   const hashes = { scripts: ["'sha256-s'"], styles: ["'sha256-t'"] };
 
   it("allows no inline code but the hashed start-up, and no framing", () => {
-    const policy = appContentSecurityPolicy({ hashes, connectOrigins: ["https://api.example.test"] });
+    const policy = appContentSecurityPolicy({
+      hashes,
+      connectOrigins: ["https://api.example.test", "wss://api.example.test"],
+    });
     expect(policy).toContain("script-src 'self' 'sha256-s'");
     expect(policy).toContain("style-src 'self' 'sha256-t'");
     expect(policy).toContain("connect-src 'self' https://api.example.test");
+    expect(policy).toContain("img-src 'self' data: blob: https://api.example.test");
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).not.toMatch(/unsafe/);
   });

@@ -68,14 +68,16 @@ export function appContentSecurityPolicy({
   devServer = false,
 }: AppPolicyInput): string {
   const list = (...sources: string[]) => [...new Set(sources)].join(" ");
+  // Pictures and media may come from the services too (files, avatars); sockets only connect.
+  const webOrigins = connectOrigins.filter((origin) => /^https?:/.test(origin));
   return [
     `default-src 'self'`,
     `script-src ${list("'self'", ...hashes.scripts)}`,
     `style-src ${devServer ? "'self' 'unsafe-inline'" : list("'self'", ...hashes.styles)}`,
-    `img-src 'self' data: blob:`,
+    `img-src ${list("'self'", "data:", "blob:", ...webOrigins)}`,
     `font-src 'self' data:`,
     `connect-src ${list("'self'", ...connectOrigins)}`,
-    `media-src 'self' blob:`,
+    `media-src ${list("'self'", "blob:", ...webOrigins)}`,
     `worker-src 'self'`,
     `manifest-src 'self'`,
     `object-src 'none'`,
