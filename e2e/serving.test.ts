@@ -1,5 +1,7 @@
 // The built app as the deployment's web server serves it (playwright.nginx.config.ts).
 import { expect, test, type Page } from "@playwright/test";
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
 import { dev, expectAccessible, openSignedIn } from "./support";
 
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
@@ -117,6 +119,33 @@ test("the splash loads no gallery or dialog code, and the sign-in through the pr
 
   await openSignedIn(page, "/kit-gallery/demo/session", page.getByRole("heading", { name: "Session" }));
   await expectAccessible(page);
+  expect(violations).toEqual([]);
+});
+
+// Every gallery section under the real policy: a view that needs inline code shows up here.
+const gallerySections = readdirSync(
+  path.join(import.meta.dirname, "../packages/example/src/gallery/sections"),
+)
+  .filter((file) => file.endsWith(".tsx"))
+  .flatMap((file) => {
+    const source = readFileSync(
+      path.join(import.meta.dirname, "../packages/example/src/gallery/sections", file),
+      "utf8",
+    );
+    return [...(/\bid: "([\w-]+)"/.exec(source)?.slice(1) ?? [])];
+  });
+
+test("every gallery section renders under the policy without a violation", async ({ page }) => {
+  expect(gallerySections.length).toBeGreaterThan(0);
+  const violations = await watchPolicyViolations(page);
+  await page.goto("/kit-gallery");
+  await expect(page.getByRole("heading", { name: "Kit gallery" })).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  // The sections' own accessibility is the business of their tests; here only the policy counts.
+  for (const id of gallerySections) {
+    await page.goto(`/kit-gallery/${id}`);
+    await expect(page.locator(`[data-section="${id}"]`)).toBeVisible({ timeout: 15_000 });
+  }
   expect(violations).toEqual([]);
 });
 
