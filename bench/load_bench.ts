@@ -118,6 +118,7 @@ async function coldLoad(browser: Browser, name: "app" | "baseline", port: number
     if (request.url().includes("/identity/connect/authorize")) leaving = true;
     if (leaving) return;
     requests++;
+    if (process.env.BENCH_DEBUG) console.log(`  ${name} request: ${request.url()}`);
     if (request.resourceType() === "script") scriptGzip += gzipSize(builds[name], request.url());
   });
   const origin = `http://localhost:${port}`;

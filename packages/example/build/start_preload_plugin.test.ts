@@ -42,7 +42,11 @@ describe("startPreloadPlugin", () => {
         attrs: { rel: "modulepreload", href: "/assets/shared.js", crossorigin: "" },
         injectTo: "head",
       },
-      { tag: "link", attrs: { rel: "preload", as: "style", href: "/assets/main.css" }, injectTo: "head" },
+      {
+        tag: "link",
+        attrs: { rel: "preload", as: "style", href: "/assets/main.css", crossorigin: "" },
+        injectTo: "head",
+      },
     ]);
   });
 });

@@ -28,7 +28,9 @@ export function startPreloadPlugin(): Plugin {
         return [
           ...[...wanted].map((file) => link({ rel: "modulepreload", href: `/${file}`, crossorigin: "" })),
           // Fetched early but not render-blocking: the app's loader applies them.
-          ...[...styles].map((file) => link({ rel: "preload", as: "style", href: `/${file}` })),
+          ...[...styles].map((file) =>
+            link({ rel: "preload", as: "style", href: `/${file}`, crossorigin: "" }),
+          ),
         ];
       },
     },
