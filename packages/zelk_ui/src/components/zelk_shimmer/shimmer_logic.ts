@@ -4,12 +4,9 @@ export const SHIMMER_PERIOD_MS = 1500;
 export const SHIMMER_BAND_WIDTH = 0.4;
 /** White at alpha 138 of 255. */
 export const SHIMMER_BAND_OPACITY = 138 / 255;
-/** The part of each period the sweep takes; the band then waits outside the box. */
-export const SHIMMER_SWEEP_FRACTION = 0.6;
-const SWEEP_FRACTION = SHIMMER_SWEEP_FRACTION;
-/** Where the sweep ends, as a percent of the travel `shimmerBandPolygon` uses. */
-export const SHIMMER_END_VALUE = 1.4;
-const END_VALUE = SHIMMER_END_VALUE;
+// zelk_shimmer.css mirrors these: the sweep takes 60 % of the period on an ease-out-sine curve.
+const SWEEP_FRACTION = 0.6;
+const END_VALUE = 1.4;
 
 export type ZelkShimmerEffectDirection = "topRightToBottomLeft";
 
