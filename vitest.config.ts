@@ -11,7 +11,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: "unit",
-          include: ["packages/**/*.test.{ts,tsx}", "dev_backend/**/*.test.ts"],
+          include: ["packages/**/*.test.{ts,tsx}", "dev_backend/**/*.test.ts", "deploy/**/*.test.ts"],
           // Tests named *.zones.test.ts run in the fixed-zone projects below instead.
           exclude: ["**/node_modules/**", "**/.git/**", ZONE_TESTS],
           environment: "jsdom",

@@ -20,6 +20,8 @@ const appArgs = process.env.E2E_DEV ? "--vite" : "--static packages/example/dist
 export default defineConfig({
   testDir: ".",
   testMatch: "**/*.test.ts",
+  // Only meaningful behind the deployment web server (playwright.nginx.config.ts).
+  testIgnore: ["serving.test.ts"],
   outputDir: "artifacts/results",
   fullyParallel: false,
   // One shared back end whose dev settings (faults, token lifetime, resets) are global: one test at a time.

@@ -1,7 +1,7 @@
 // `npm test`: installs what is missing, then type check, lint, unit tests,
 // the production build and the end-to-end tests, stopping at the first failure.
 import { spawnSync } from "node:child_process";
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { ensureInstalled, root } from "./ensure_installed.mjs";
 
@@ -38,6 +38,24 @@ if (!process.env.CHROMIUM_PATH && !has("chromium") && !has("chromium-browser")) 
   }
 }
 
+// The end-to-end run behind the deployment's web server needs nginx with Brotli.
+const nginxReady =
+  (has("nginx") || existsSync("/usr/sbin/nginx")) &&
+  existsSync("/usr/lib/nginx/modules/ngx_http_brotli_static_module.so");
+if (!nginxReady) {
+  if (process.getuid?.() === 0 && has("apt-get")) {
+    run("Install nginx", "sh", [
+      "-c",
+      "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq nginx libnginx-mod-http-brotli-static",
+    ]);
+  } else {
+    console.error(
+      "nginx with its Brotli module is needed for the end-to-end tests. Install them (Debian: sudo apt-get install nginx libnginx-mod-http-brotli-static).",
+    );
+    process.exit(1);
+  }
+}
+
 const bin = (name) => join(root, "node_modules", ".bin", name);
 
 run("Type check", bin("tsc"), ["-p", "tsconfig.json"]);
@@ -61,6 +79,9 @@ run("End-to-end build", bin("vite"), ["build", "packages/example", "--logLevel",
   VITE_OUT_DIR: "dist-e2e",
 });
 run("End-to-end tests", bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], {
+  CI: process.env.CI ?? "1",
+});
+run("End-to-end tests behind nginx", bin("playwright"), ["test", "-c", "e2e/playwright.nginx.config.ts"], {
   CI: process.env.CI ?? "1",
 });
 console.log("\nAll checks passed.");

@@ -1,6 +1,7 @@
 import path from "node:path";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import express, { type Express, type NextFunction, type Request, type Response } from "express";
+import { appContentSecurityPolicy, inlineHashes } from "../../deploy/security_policy";
 
 // Paths that belong to the services or the dev tools never fall back to the
 // app's index.html, so a wrong service call shows as a plain 404.
@@ -25,22 +26,67 @@ export function isServicePath(urlPath: string): boolean {
   return servicePrefixes.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`));
 }
 
-export function mountStatic(app: Express, dir: string): void {
+/** What the app's pages may reach besides their own origin. */
+export interface AppPolicySources {
+  connectOrigins: string[];
+  formOrigins: string[];
+}
+
+function wantsPage(req: Request): boolean {
+  return (
+    (req.method === "GET" || req.method === "HEAD") &&
+    !isServicePath(req.path) &&
+    (req.get("accept") ?? "").includes("text/html") &&
+    !/\.[^/]+$/.test(req.path)
+  );
+}
+
+// Vite names every built file under assets/ by its content hash.
+const HASHED_ASSET = /^\/assets\//;
+
+export function mountStatic(app: Express, dir: string, sources: AppPolicySources): void {
   const root = path.resolve(dir);
   const indexFile = path.join(root, "index.html");
   if (!existsSync(indexFile)) {
     throw new Error(`No index.html in ${root}: build the app first`);
   }
-  app.use(express.static(root, { index: "index.html" }));
+  const policy = appContentSecurityPolicy({
+    hashes: inlineHashes(readFileSync(indexFile, "utf8")),
+    ...sources,
+  });
+  const sendIndex = (res: Response) => {
+    res.setHeader("Cache-Control", "no-cache");
+    res.setHeader("Content-Security-Policy", policy);
+    res.sendFile(indexFile);
+  };
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    if (req.path === "/" || req.path === "/index.html") {
+      if (req.method === "GET" || req.method === "HEAD") {
+        sendIndex(res);
+        return;
+      }
+    }
+    next();
+  });
+  app.use(
+    express.static(root, {
+      index: false,
+      setHeaders(res, file) {
+        const relative = `/${path.relative(root, file).split(path.sep).join("/")}`;
+        res.setHeader(
+          "Cache-Control",
+          HASHED_ASSET.test(relative) ? "public, max-age=31536000, immutable" : "no-cache",
+        );
+      },
+    }),
+  );
   app.use((req: Request, res: Response, next: NextFunction) => {
     // Only page navigations fall back; a missing asset stays a 404.
-    const wantsPage = (req.get("accept") ?? "").includes("text/html") && !/\.[^/]+$/.test(req.path);
-    if ((req.method !== "GET" && req.method !== "HEAD") || isServicePath(req.path) || !wantsPage) {
+    if (!wantsPage(req)) {
       next();
       return;
     }
-    res.setHeader("Cache-Control", "no-cache");
-    res.sendFile(indexFile);
+    sendIndex(res);
   });
 }
 
@@ -48,19 +94,40 @@ export interface ViteHandle {
   close(): Promise<void>;
 }
 
-export async function mountVite(app: Express, appRoot: string): Promise<ViteHandle> {
+export async function mountVite(
+  app: Express,
+  appRoot: string,
+  sources: AppPolicySources,
+): Promise<ViteHandle> {
   const { createServer } = await import("vite");
   const vite = await createServer({
     root: appRoot,
-    server: { middlewareMode: true, hmr: false },
-    appType: "spa",
+    // No live reload and no socket at all: Vite's fixed port (24678) would
+    // clash with a second instance on the same machine.
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: "custom",
   });
+  const template = path.join(appRoot, "index.html");
   app.use((req: Request, res: Response, next: NextFunction) => {
     if (isServicePath(req.path)) {
       next();
       return;
     }
-    vite.middlewares(req, res, next);
+    if (!wantsPage(req) && req.path !== "/") {
+      vite.middlewares(req, res, next);
+      return;
+    }
+    vite
+      .transformIndexHtml(req.originalUrl, readFileSync(template, "utf8"))
+      .then((html) => {
+        res.setHeader("Cache-Control", "no-cache");
+        res.setHeader(
+          "Content-Security-Policy",
+          appContentSecurityPolicy({ hashes: inlineHashes(html), ...sources, devServer: true }),
+        );
+        res.type("html").send(html);
+      })
+      .catch(next);
   });
   return { close: () => vite.close() };
 }

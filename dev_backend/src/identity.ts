@@ -3,7 +3,7 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 import Provider, { errors, type Configuration, type KoaContextWithOIDC } from "oidc-provider";
 import { createLocalJWKSet, jwtVerify, type JSONWebKeySet, type JWTPayload } from "jose";
 import { findAccount, findAccountBySub, seedAccounts, type DevState } from "./seed";
-import { escapeHtml, loginPage, logoutPage } from "./identity_pages";
+import { escapeHtml, identityPagePolicy, loginPage, logoutPage } from "./identity_pages";
 import { IdentityStore } from "./identity_store";
 
 export const clientId = "Kelmio";
@@ -205,6 +205,12 @@ export function createIdentityService(origin: string, state: DevState): Identity
   });
 
   const router = Router();
+  // Every provider page, its own and oidc-provider's, runs under the strict page policy.
+  const pagePolicy = identityPagePolicy([...localOrigins]);
+  router.use((_req, res, next) => {
+    res.setHeader("Content-Security-Policy", pagePolicy);
+    next();
+  });
   router.get("/health", (_req, res) => {
     res.json({ status: "ok" });
   });

@@ -1,3 +1,5 @@
+import { createHash } from "node:crypto";
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
@@ -14,6 +16,37 @@ const style = `
   .hints { margin-top: 20px; font-size: .85rem; color: #555; }
   .cancel { background: none; border: none; color: #555; text-decoration: underline; }
 `;
+
+// Submits the end-session confirmation at once.
+const logoutScript = `
+    (function () {
+      var form = document.getElementById("op.logoutForm");
+      var input = document.createElement("input");
+      input.type = "hidden";
+      input.name = "logout";
+      input.value = "yes";
+      form.appendChild(input);
+      form.submit();
+    })();
+  `;
+
+const hashOf = (text: string) => `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
+
+/**
+ * The provider pages' policy: their one stylesheet and one script by hash,
+ * forms only to the provider itself and the app it returns to.
+ */
+export function identityPagePolicy(formOrigins: readonly string[]): string {
+  return [
+    `default-src 'none'`,
+    `style-src ${hashOf(style)}`,
+    `script-src ${hashOf(logoutScript)}`,
+    `img-src 'self'`,
+    `form-action ${["'self'", ...formOrigins].join(" ")}`,
+    `base-uri 'none'`,
+    `frame-ancestors 'none'`,
+  ].join("; ");
+}
 
 export interface LoginPageInput {
   uid: string;
@@ -76,17 +109,7 @@ export function logoutPage(form: string): string {
     ${form}
     <noscript><button type="submit" form="op.logoutForm" name="logout" value="yes">Sign out</button></noscript>
   </main>
-  <script>
-    (function () {
-      var form = document.getElementById("op.logoutForm");
-      var input = document.createElement("input");
-      input.type = "hidden";
-      input.name = "logout";
-      input.value = "yes";
-      form.appendChild(input);
-      form.submit();
-    })();
-  </script>
+  <script>${logoutScript}</script>
 </body>
 </html>`;
 }

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { defaultAccessTokenTtl } from "./seed";
 import { startDevBackend, type DevBackend } from "./server";
@@ -87,7 +89,11 @@ describe("serving a built app", () => {
   beforeAll(async () => {
     const dir = mkdtempSync(path.join(tmpdir(), "panel-dist-"));
     mkdirSync(path.join(dir, "assets"));
-    writeFileSync(path.join(dir, "index.html"), "<!doctype html><title>panel</title>");
+    writeFileSync(
+      path.join(dir, "index.html"),
+      "<!doctype html><title>panel</title><style>html{color:red}</style><script>boot()</script>",
+    );
+    writeFileSync(path.join(dir, "favicon.ico"), "icon");
     writeFileSync(path.join(dir, "assets", "app.js"), "console.log(1)");
     site = await startDevBackend({ port: 0, staticDir: dir, publicUrl: "http://panel.test:1234" });
   });
@@ -128,4 +134,65 @@ describe("serving a built app", () => {
     const discovery = await (await fetch(local("/identity/.well-known/openid-configuration"))).json();
     expect(discovery.issuer).toBe("http://panel.test:1234/identity");
   });
+
+  it.each([
+    ["the entry page", "/", "text/html", "no-cache"],
+    ["a deep app route", "/businesses/42/home", "text/html", "no-cache"],
+    ["a content-hashed asset", "/assets/app.js", "*/*", "public, max-age=31536000, immutable"],
+    ["a file with a fixed name", "/favicon.ico", "*/*", "no-cache"],
+  ])("caches %s as it may change", async (_name, urlPath, accept, cacheControl) => {
+    const res = await fetch(local(urlPath), { headers: { accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("cache-control")).toBe(cacheControl);
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(res.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+    // Plain http: no HSTS.
+    expect(res.headers.get("strict-transport-security")).toBeNull();
+  });
+
+  it("sends the app's policy with the page: inline code only by hash, services by origin, no framing", async () => {
+    const res = await fetch(local("/businesses/42/home"), { headers: { accept: "text/html" } });
+    const policy = res.headers.get("content-security-policy") ?? "";
+    const directive = (name: string) => policy.split("; ").find((part) => part.startsWith(`${name} `));
+    expect(directive("script-src")).toMatch(/^script-src 'self' 'sha256-[A-Za-z0-9+/=]+'$/);
+    expect(directive("style-src")).toMatch(/^style-src 'self' 'sha256-[A-Za-z0-9+/=]+'$/);
+    expect(policy).not.toContain("unsafe");
+    expect(directive("connect-src")).toBe("connect-src 'self' http://panel.test:1234 ws://panel.test:1234");
+    expect(directive("frame-ancestors")).toBe("frame-ancestors 'none'");
+  });
+
+  it("puts the provider's pages under their own strict policy", async () => {
+    const res = await fetch(local("/identity/interaction/unknown"));
+    const policy = res.headers.get("content-security-policy") ?? "";
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toMatch(/script-src 'sha256-[^ ;]+';/);
+    expect(policy).toContain("frame-ancestors 'none'");
+  });
+});
+
+describe("while starting", () => {
+  it("answers at once with 503 until the app is wired, never leaving a request hanging", async () => {
+    const probe = http.createServer();
+    await new Promise<void>((resolve) => probe.listen(0, resolve));
+    const port = (probe.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => probe.close(() => resolve()));
+
+    // The development middleware takes a while to start: requests meanwhile must be answered.
+    const starting = startDevBackend({ port, vite: true });
+    const statuses: number[] = [];
+    let started: DevBackend | undefined;
+    void starting.then((backend) => (started = backend));
+    while (!started) {
+      try {
+        const res = await fetch(`http://localhost:${port}/health`, { signal: AbortSignal.timeout(3000) });
+        statuses.push(res.status);
+      } catch (error) {
+        if ((error as Error).name === "TimeoutError") throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await started.close();
+    expect(statuses.length).toBeGreaterThan(0);
+    expect(statuses.every((status) => status === 503 || status === 200)).toBe(true);
+  }, 60_000);
 });

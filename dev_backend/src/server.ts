@@ -7,7 +7,8 @@ import { AiChatChannel } from "./ai_chat_channel";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
-import { mountStatic, mountVite, type ViteHandle } from "./frontend";
+import { baseSecurityHeaders, serviceOrigins } from "../../deploy/security_policy";
+import { mountStatic, mountVite, type AppPolicySources, type ViteHandle } from "./frontend";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
 import { SalesPayments } from "./sales_payments";
@@ -58,7 +59,16 @@ function notFound(router: Router): void {
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  const server = http.createServer();
+  // The port is taken first (its number goes into every address); until the
+  // app is wired, a request gets a 503 instead of hanging unanswered.
+  let handler: http.RequestListener | undefined = undefined;
+  const server = http.createServer((req, res) => {
+    if (handler) {
+      handler(req, res);
+      return;
+    }
+    res.writeHead(503, { "Retry-After": "1" }).end();
+  });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 4800, options.host, () => {
@@ -77,6 +87,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const app: Express = express();
   app.disable("x-powered-by");
   app.set("etag", false);
+
+  // The same headers the deployment's web server sends; the app's pages add their policy below.
+  app.use((req, res, next) => {
+    for (const [name, value] of Object.entries(baseSecurityHeaders(req.secure))) res.setHeader(name, value);
+    next();
+  });
 
   const identity = createIdentityService(origin, state);
   const panelChatHub = createPanelChatHub(state, (token) => identity.verifyAccessToken(token));
@@ -128,12 +144,16 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   // The identity router hands everything it does not serve itself to the provider.
   app.use("/identity", identity.router);
 
+  const policySources: AppPolicySources = {
+    connectOrigins: serviceOrigins(buildEnvMap(origin)),
+    formOrigins: [new URL(identity.issuer).origin],
+  };
   let vite: ViteHandle | undefined;
   try {
     if (options.vite) {
-      vite = await mountVite(app, options.appRoot ?? path.join(repoRoot, "packages/example"));
+      vite = await mountVite(app, options.appRoot ?? path.join(repoRoot, "packages/example"), policySources);
     } else if (options.staticDir) {
-      mountStatic(app, path.resolve(options.staticDir));
+      mountStatic(app, path.resolve(options.staticDir), policySources);
     }
   } catch (error) {
     server.close();
@@ -143,7 +163,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     res.status(404).json({ error: `no such path: ${req.method} ${req.path}` });
   });
 
-  server.on("request", app);
+  handler = app;
   aiChat.attach(server, origin);
 
   return {

@@ -1,11 +1,18 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { compression } from "vite-plugin-compression2";
+import { startPreloadPlugin } from "./build/start_preload_plugin";
 
 // The kit gallery is a development and test aid: it is compiled in only when
 // VITE_KIT_GALLERY is "true" (dev server and the end-to-end build).
 export default defineConfig(({ command }) => ({
   root: import.meta.dirname,
-  plugins: [react()],
+  plugins: [
+    react(),
+    startPreloadPlugin(),
+    // Brotli and gzip copies beside each file, for the web server's static compression.
+    compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" }),
+  ],
   define: {
     "import.meta.env.VITE_KIT_GALLERY": JSON.stringify(
       process.env.VITE_KIT_GALLERY ?? (command === "serve" ? "true" : "false"),

@@ -20,7 +20,6 @@ import {
 } from "zelk_ui";
 import { LOGOUT_RETURN_ROUTE, OAUTH_RETURN_ROUTE, SPLASH_ROUTE } from "./authentication_module";
 import { AuthenticationModuleParameters, type SplashWidgetBuilder } from "./authentication_module_parameters";
-import { showBreakingChangeDialog } from "./breaking_change_dialog_view";
 import { PackageLocalization } from "./package_localization";
 import { SplashController } from "./splash_controller";
 import "./splash_page.css";
@@ -46,7 +45,9 @@ export class SplashBinding extends ZelkBindings {
         returnUrl,
         // Code and state must not stay in the address bar or the history.
         replaceUrl: (path) => ZelkNavigator.instance.rewriteAddress(path),
-        showUpdateDialog: (dialog) => void showBreakingChangeDialog(dialog),
+        // The dialog (and the kit's dialog views) load only when an update needs it.
+        showUpdateDialog: (dialog) =>
+          void import("./breaking_change_dialog_view").then((view) => view.showBreakingChangeDialog(dialog)),
       }),
     ];
   }

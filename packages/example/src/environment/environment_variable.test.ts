@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Audience, Distribution, InfrastructureVariables, MarketType, ZelkGet } from "zelk_ui";
-import { ENVIRONMENT_TABLE, EnvironmentVariable } from "./environment_variable";
+import { ENVIRONMENT_TABLE, EnvironmentVariable, fetchDeploymentMap } from "./environment_variable";
 
 const builtIn = ENVIRONMENT_TABLE["main-international"]!;
 
@@ -112,5 +112,36 @@ describe("environment enumerations", () => {
     [() => Distribution.fromKey("x"), "No element"],
   ])("fails for an unknown key", (lookup, message) => {
     expect(lookup).toThrow(message);
+  });
+});
+
+describe("fetchDeploymentMap", () => {
+  afterEach(() => {
+    delete window.panelEnvRequest;
+    vi.unstubAllGlobals();
+  });
+
+  it("reads the host page's early request once, then asks the server itself", async () => {
+    const fetchMock = vi.fn(async () => Response.json({ ZELK_BASE_URL: "https://later.example.test" }));
+    vi.stubGlobal("fetch", fetchMock);
+    window.panelEnvRequest = Promise.resolve(Response.json({ ZELK_BASE_URL: "https://early.example.test" }));
+
+    expect(await fetchDeploymentMap()).toEqual({ ZELK_BASE_URL: "https://early.example.test" });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await fetchDeploymentMap()).toEqual({ ZELK_BASE_URL: "https://later.example.test" });
+    expect(fetchMock).toHaveBeenCalledWith("/env.json", expect.objectContaining({ cache: "no-store" }));
+  });
+
+  it.each([
+    ["a failed early request", () => Promise.reject(new TypeError("offline")), {}],
+    ["no map deployed", async () => new Response("", { status: 404 }), {}],
+  ])("runs on the built-in values after %s", async (_label, early, expected) => {
+    window.panelEnvRequest = early();
+    expect(await fetchDeploymentMap()).toEqual(expected);
+  });
+
+  it("fails on a server error rather than starting on the wrong addresses", async () => {
+    window.panelEnvRequest = Promise.resolve(new Response("", { status: 500 }));
+    await expect(fetchDeploymentMap()).rejects.toThrow("(500)");
   });
 });

@@ -36,11 +36,28 @@ export const ENVIRONMENT_TABLE: Record<string, EnvironmentMap> = {
 
 export type DeploymentMapLoader = () => Promise<Record<string, unknown>>;
 
+declare global {
+  interface Window {
+    /** The request index.html starts for "/env.json" while the script downloads. */
+    panelEnvRequest?: Promise<Response>;
+  }
+}
+
+/** Takes the host page's early request once; later reads ask again. */
+function requestDeploymentMap(): Promise<Response> {
+  const early = typeof window === "undefined" ? undefined : window.panelEnvRequest;
+  if (early) {
+    delete window.panelEnvRequest;
+    return early;
+  }
+  return fetch("/env.json", { cache: "no-store", credentials: "same-origin" });
+}
+
 /** Reads "/env.json" once; a deployment without one runs on the built-in values. */
 export const fetchDeploymentMap: DeploymentMapLoader = async () => {
   let response: Response;
   try {
-    response = await fetch("/env.json", { cache: "no-store" });
+    response = await requestDeploymentMap();
   } catch {
     return {};
   }

@@ -13,3 +13,4 @@ export * from "./page_view";
 export * from "./get_params";
 export * from "./zelk_material_app";
 export * from "./error_view";
+export * from "./lazy_page";

@@ -2,6 +2,7 @@ import { zelkFloatingActionMenuTranslations } from "../components/zelk_floating_
 import { zelkImageViewTranslations } from "../components/zelk_image_view_dialog/image_view_keys";
 import { zelkListViewTranslations } from "../components/zelk_list_view/list_view_keys";
 import { zelkRatingBarTranslations } from "../components/zelk_rating_bar/rating_bar_keys";
+import { pageLoadingTranslations } from "./page_loading_keys";
 import { mergeTranslationSources, type ZelkKeyMap, type ZelkTranslationSource } from "./translation_merge";
 
 // The kit ships Persian, English and Arabic; French falls back to English.
@@ -340,4 +341,5 @@ export const zelkUiTranslations: ZelkTranslationSource = mergeTranslationSources
   zelkFloatingActionMenuTranslations,
   zelkRatingBarTranslations,
   zelkListViewTranslations,
+  pageLoadingTranslations,
 ]);

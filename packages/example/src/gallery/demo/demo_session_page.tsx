@@ -1,3 +1,4 @@
+import "../gallery.css";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { AuthenticationMiddleware } from "oauth_authentication_module";

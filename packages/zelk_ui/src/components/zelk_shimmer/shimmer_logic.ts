@@ -4,6 +4,7 @@ export const SHIMMER_PERIOD_MS = 1500;
 export const SHIMMER_BAND_WIDTH = 0.4;
 /** White at alpha 138 of 255. */
 export const SHIMMER_BAND_OPACITY = 138 / 255;
+// zelk_shimmer.css mirrors these: the sweep takes 60 % of the period on an ease-out-sine curve.
 const SWEEP_FRACTION = 0.6;
 const END_VALUE = 1.4;
 
@@ -31,4 +32,13 @@ export function shimmerBandPolygon(width: number, height: number, percent: numbe
     [width + w, d],
     [width - d + w, 0],
   ];
+}
+
+/**
+ * The band's geometry for the CSS sweep: its offset from the right edge along
+ * the top (the polygon's d at the end value) and its width, both in pixels.
+ */
+export function shimmerSweep(width: number, height: number): { travel: number; band: number } {
+  const m = Math.max(width, height);
+  return { travel: 2 * m * END_VALUE, band: SHIMMER_BAND_WIDTH * m };
 }

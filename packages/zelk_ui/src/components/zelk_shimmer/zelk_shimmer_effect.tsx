@@ -1,10 +1,11 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import {
   SHIMMER_BAND_OPACITY,
-  shimmerBandPolygon,
-  shimmerValueAt,
+  SHIMMER_PERIOD_MS,
+  shimmerSweep,
   type ZelkShimmerEffectDirection,
 } from "./shimmer_logic";
+import "./zelk_shimmer.css";
 
 export interface ZelkShimmerEffectProps {
   children?: ReactNode;
@@ -12,29 +13,13 @@ export interface ZelkShimmerEffectProps {
   direction?: ZelkShimmerEffectDirection;
 }
 
-function bandImage(width: number, height: number, percent: number): string {
-  const points = shimmerBandPolygon(width, height, percent)
-    .map(([x, y]) => `${x.toFixed(2)},${y.toFixed(2)}`)
-    .join(" ");
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<polygon points="${points}" fill="#fff" fill-opacity="${SHIMMER_BAND_OPACITY.toFixed(3)}"/></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
 /**
- * Sweeps a light band across its child every 1.5 s. The band is composited
- * "atop" the child, so it lightens only what the child painted and leaves the
- * gaps between skeleton blocks untouched.
+ * Sweeps a light band across its child every 1.5 s. The band shows a white
+ * silhouette of the child, so it lightens only what the child painted and
+ * leaves the gaps between skeleton blocks untouched. Reduced motion hides it.
  */
 export function ZelkShimmerEffect({ children, enabled = true }: ZelkShimmerEffectProps) {
-  const filterId = `zelk-shimmer-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const box = useRef<HTMLDivElement>(null);
-  const image = useRef<SVGFEImageElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   useLayoutEffect(() => {
@@ -54,50 +39,27 @@ export function ZelkShimmerEffect({ children, enabled = true }: ZelkShimmerEffec
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
-    const node = image.current;
-    if (!node || size.width === 0 || size.height === 0) return;
-    const paint = (percent: number) => node.setAttribute("href", bandImage(size.width, size.height, percent));
-    paint(0);
-    if (!enabled || prefersReducedMotion() || typeof requestAnimationFrame !== "function") return;
-    // Each enabling starts a new period from 0.
-    const start = performance.now();
-    let frame = requestAnimationFrame(function tick(now) {
-      paint(shimmerValueAt(now - start));
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [enabled, size]);
+  const sweeping = enabled && size.width > 0 && size.height > 0;
+  const { travel, band } = shimmerSweep(size.width, size.height);
+  const variables = {
+    "--zelk-shimmer-width": `${size.width}px`,
+    "--zelk-shimmer-height": `${size.height}px`,
+    "--zelk-shimmer-band": `${band}px`,
+    "--zelk-shimmer-travel": `${travel}px`,
+    "--zelk-shimmer-period": `${SHIMMER_PERIOD_MS}ms`,
+    "--zelk-shimmer-opacity": SHIMMER_BAND_OPACITY.toFixed(3),
+  } as CSSProperties;
 
   return (
-    <div
-      ref={box}
-      data-shimmer={enabled ? "on" : "off"}
-      style={{ position: "relative", filter: `url(#${filterId})` }}
-    >
-      <svg aria-hidden width="0" height="0" style={{ position: "absolute" }}>
-        <filter
-          id={filterId}
-          x="0"
-          y="0"
-          width="1"
-          height="1"
-          primitiveUnits="userSpaceOnUse"
-          colorInterpolationFilters="sRGB"
-        >
-          <feImage
-            ref={image}
-            x="0"
-            y="0"
-            width={size.width}
-            height={size.height}
-            preserveAspectRatio="none"
-            result="band"
-          />
-          <feComposite in="band" in2="SourceGraphic" operator="atop" />
-        </filter>
-      </svg>
+    <div ref={box} className="zelk-shimmer" data-shimmer={enabled ? "on" : "off"}>
       {children}
+      {sweeping && (
+        <div className="zelk-shimmer-layer" style={variables} aria-hidden="true" inert>
+          <div className="zelk-shimmer-band">
+            <div className="zelk-shimmer-copy">{children}</div>
+          </div>
+        </div>
+      )}
     </div>
   );
 }
