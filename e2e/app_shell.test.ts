@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { dev, expectAccessible, openSignedIn, OWNER, STAFF } from "./support";
+import { type Page } from "@playwright/test";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, STAFF, test } from "./support";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const STUDIO = { id: "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213", name: "Olivia's Studio" };

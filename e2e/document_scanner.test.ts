@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, openSection } from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, openSection, test } from "./support";
 
 // The sheet's corners in the generated photo, as fractions of its width and height.
 const SHEET = { left: 0.2, top: 0.15, right: 0.8, bottom: 0.88 };

@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { openSection } from "./support";
+import { expect, openSection, test } from "./support";
 
 test.describe("kit controls", () => {
   test("a toast appears, stacks newest first and leaves after its duration", async ({ page }) => {

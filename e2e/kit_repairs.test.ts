@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { dev, expectAccessible, signInAtProvider } from "./support";
+import { type Page } from "@playwright/test";
+import { dev, expect, expectAccessible, signInAtProvider, test } from "./support";
 
 test.describe("page stack order", () => {
   test("a page pushed from an open dialog covers it, and Back brings the dialog back", async ({ page }) => {

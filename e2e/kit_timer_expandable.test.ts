@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { expectAccessible, openSection } from "./support";
+import { expect, expectAccessible, openSection, test } from "./support";
 
 test.describe("countdown timer", () => {
   test("rolls its digits down from 02:00, in English and in Persian", async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, openSignedIn } from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, openSignedIn, test } from "./support";
 
 const list = (page: Page) => page.getByTestId("sample-list");
 const floating = (page: Page) => page.getByTestId("list-floating").locator(".zelk-floating-scroller");

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support";
 
 const lifeCycle = (page: import("@playwright/test").Page) => page.getByRole("list", { name: "Life cycle" });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { dev, expectAccessible, openSection, openSignedIn } from "./support";
+import { type Page } from "@playwright/test";
+import { dev, expect, expectAccessible, openSection, openSignedIn, test } from "./support";
 
 interface SalesLog {
   canVerifyCalls: number[];

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectAccessible, openSection } from "./support";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, expectAccessible, openSection, test } from "./support";
 
 /** Presses the mouse at a point of the element, moves by (dx, dy) in steps and releases. */
 async function dragFrom(

@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page, type Worker } from "@playwright/test";
-import { expectAccessible, openSection } from "./support";
+import { type BrowserContext, type Page, type Worker } from "@playwright/test";
+import { expect, expectAccessible, openSection, test } from "./support";
 
 interface ShownNotification {
   title: string;

@@ -1,8 +1,8 @@
 // The built app as the deployment's web server serves it (playwright.nginx.config.ts).
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { dev, expectAccessible, openSignedIn } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, test } from "./support";
 
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 

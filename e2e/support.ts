@@ -1,5 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
+
+export { expect };
 
 export const OWNER = { username: "owner@kelmio.test", password: "owner-pass" } as const;
 export const STAFF = { username: "staff@kelmio.test", password: "staff-pass" } as const;
@@ -9,6 +11,20 @@ export async function dev(page: Page, path: string, body?: unknown, method = "PO
   const response = await page.request.fetch(path, { method, data: body ?? {} });
   expect(response.ok(), `${method} ${path}`).toBe(true);
 }
+
+/**
+ * Playwright's test with the local back end reset before each test: dev settings (faults, token
+ * lifetime, version answers, seeded data) left by one test never reach the next.
+ */
+export const test = base.extend<{ freshBackEnd: void }>({
+  freshBackEnd: [
+    async ({ page }, use) => {
+      await dev(page, "/__dev/reset");
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
 /** Fills the development provider's login form (the page must already be on it). */
 export async function signInAtProvider(page: Page, account: { username: string; password: string } = OWNER) {
