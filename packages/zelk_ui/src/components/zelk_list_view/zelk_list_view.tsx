@@ -358,6 +358,14 @@ export function ZelkListView<T>({
     },
   });
 
+  // A parent's scrolling element (the floating header's, a caller's) is attached after this
+  // list's layout effects ran, so the virtualizer's first look finds none: render once more
+  // when it exists, or the first page would wait for the next change to show.
+  const [, setScrollerAttached] = useState(false);
+  useEffect(() => {
+    if (scroller.current) setScrollerAttached(true);
+  }, [scroller]);
+
   // A reversed list keeps its distance from the bottom itself.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reversed ? () => false : undefined;
 
