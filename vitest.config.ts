@@ -16,6 +16,7 @@ export default defineConfig({
             "packages/zelk_date/**",
             "packages/zelk_ui/src/utils/zelk_date_utils.test.ts",
             "packages/vandrell_module/src/infrastructure/utils/date_*.test.ts",
+            "packages/zelk_ui/src/components/zelk_date_picker/*.test.ts",
           ],
           environment: "jsdom",
           setupFiles: ["./vitest.setup.ts"],
@@ -35,6 +36,7 @@ export default defineConfig({
             "packages/zelk_date/**/*.test.ts",
             "packages/zelk_ui/src/utils/zelk_date_utils.test.ts",
             "packages/vandrell_module/src/infrastructure/utils/date_*.test.ts",
+            "packages/zelk_ui/src/components/zelk_date_picker/*.test.ts",
           ],
           environment: "node",
           // Some tests walk every day of two centuries; a loaded machine needs the room.
