@@ -148,6 +148,14 @@ export function ZelkCalendarViewer(props: ZelkCalendarViewerProps) {
   const [mode, setMode] = useState<ModeState>(initialMode);
   const [backDate, setBackDate] = useState<Date>(localizedInit);
 
+  // Another calendar rebuilds the pages in it, at the initial date.
+  const lastCalendar = useRef(calendarMode);
+  if (lastCalendar.current !== calendarMode) {
+    lastCalendar.current = calendarMode;
+    setBackDate(localizedInit);
+    setMode(initialMode());
+  }
+
   // New bounds move day pages, without animation, to the month of the initial date.
   const bounds = `${props.minDate?.millisecondsSinceEpoch}|${props.maxDate?.millisecondsSinceEpoch}`;
   const lastBounds = useRef(bounds);
