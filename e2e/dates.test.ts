@@ -146,9 +146,13 @@ test.describe("dates", () => {
     // The sheet opens on the chosen month; arrows move among days and Enter picks one.
     await page.getByTestId("birth-calendar").click();
     await expect(day(page, "birth-sheet-picker-viewer", 15)).toHaveAttribute("aria-selected", "true");
+    // The chosen day is the grid's one tab stop.
+    await expect(day(page, "birth-sheet-picker-viewer", 15)).toHaveAttribute("tabindex", "0");
+    await expect(day(page, "birth-sheet-picker-viewer", 14)).toHaveAttribute("tabindex", "-1");
     await day(page, "birth-sheet-picker-viewer", 15).focus();
     await page.keyboard.press("ArrowRight");
     await expect(day(page, "birth-sheet-picker-viewer", 16)).toBeFocused();
+    await expect(day(page, "birth-sheet-picker-viewer", 16)).toHaveAttribute("tabindex", "0");
     await page.keyboard.press("ArrowDown");
     await expect(day(page, "birth-sheet-picker-viewer", 23)).toBeFocused();
     await page.keyboard.press("Enter");

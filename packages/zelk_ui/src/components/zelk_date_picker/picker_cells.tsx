@@ -92,6 +92,7 @@ export interface CalendarDayCellProps {
   item: CalendarPickerItemTheme;
   isDisabled: boolean;
   isSelected: boolean;
+  isToday?: boolean;
   splashColor?: Color;
   shimmer?: boolean;
   /** What the cell stands on, for readable text. */
@@ -113,6 +114,7 @@ export function CalendarDayCell({
   item,
   isDisabled,
   isSelected,
+  isToday = false,
   splashColor,
   shimmer = false,
   surface,
@@ -150,6 +152,7 @@ export function CalendarDayCell({
         type="button"
         role="gridcell"
         aria-selected={isSelected}
+        aria-current={isToday ? "date" : undefined}
         aria-label={label}
         aria-disabled={isDisabled || undefined}
         className="zelk-cal-day zelk-focusable"

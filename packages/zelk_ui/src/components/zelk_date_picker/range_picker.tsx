@@ -177,6 +177,7 @@ export function RangePicker(props: RangePickerProps) {
               item={item}
               isDisabled={isDisabled}
               isSelected={isStart || isEnd}
+              isToday={isToday}
               splashColor={
                 isStart || isEnd
                   ? theme.selectedSplashColor

@@ -173,6 +173,7 @@ export function ZelkCalendarPicker(props: ZelkCalendarPickerProps) {
               item={ThemeHelper.getSinglePickerTheme({ isWeekend, isDisabled, isToday }, isSelected, theme)}
               isDisabled={isDisabled}
               isSelected={isSelected}
+              isToday={isToday}
               splashColor={splash}
               surface={backgroundColor}
               onSelected={onDaySelected}

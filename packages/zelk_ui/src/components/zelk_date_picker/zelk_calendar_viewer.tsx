@@ -3,6 +3,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type FocusEvent,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
@@ -316,10 +317,30 @@ export function ZelkCalendarViewer(props: ZelkCalendarViewerProps) {
     if (day === undefined) return;
     pendingFocus.current = undefined;
     const target = areaRef.current?.querySelector<HTMLElement>(
-      `[data-page="current"] [data-day="${day}"] button:not(:disabled), [data-page="current"] [data-day="${day}"] [tabindex]`,
+      `[data-page="current"] [data-day="${day}"] button:not(:disabled)`,
     );
     target?.focus();
   });
+  // One tab stop in the day grid: the focused day, else the chosen one, else today, else the first enabled day.
+  useLayoutEffect(() => {
+    const page = areaRef.current?.querySelector<HTMLElement>('[data-page="current"]');
+    if (!page) return;
+    const days = [...page.querySelectorAll<HTMLButtonElement>("[data-day] button")];
+    if (days.length === 0) return;
+    const stop =
+      days.find((b) => b === document.activeElement) ??
+      days.find((b) => b.getAttribute("aria-selected") === "true" && !b.disabled) ??
+      days.find((b) => b.getAttribute("aria-current") === "date" && !b.disabled) ??
+      days.find((b) => !b.disabled);
+    for (const b of days) b.tabIndex = b === stop ? 0 : -1;
+  });
+  const onGridFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const focused = event.target as HTMLElement;
+    if (!focused.closest("[data-day]")) return;
+    for (const b of event.currentTarget.querySelectorAll<HTMLElement>("[data-day] button")) {
+      b.tabIndex = b === focused ? 0 : -1;
+    }
+  };
   const onGridKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const cell = (event.target as HTMLElement).closest<HTMLElement>("[data-day]");
     if (!cell) return;
@@ -414,6 +435,7 @@ export function ZelkCalendarViewer(props: ZelkCalendarViewerProps) {
           role="grid"
           aria-label={props.label ? `${props.label}, ${pageTitle}` : pageTitle}
           onKeyDown={onGridKeyDown}
+          onFocus={onGridFocus}
         >
           <div role="row" className="zelk-cal-weekdays">
             {weekDayHeaderKeys(calendarMode).map((key) => (
