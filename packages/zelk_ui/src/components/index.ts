@@ -33,3 +33,4 @@ export * from "./zelk_grid_view/index";
 export * from "./zelk_pagination_wrapper/index";
 export * from "./zelk_floating_header/index";
 export * from "./zelk_percent_indicator/index";
+export * from "./zelk_date_picker/index";
