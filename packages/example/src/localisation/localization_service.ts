@@ -1,3 +1,4 @@
+import { documentScannerTranslations } from "document_scanner/translations";
 import {
   StorageHandler,
   businessExceptionTranslations,
@@ -42,6 +43,7 @@ export class LocalizationService {
     if (modules.salesSystem) ordered.push(sameForAllLanguages(modules.salesSystem));
     if (modules.customerService) ordered.push(modules.customerService);
     ordered.push(zelkUi);
+    ordered.push(documentScannerTranslations);
     if (modules.userManagement) ordered.push(modules.userManagement);
     this._maps = mergeTranslationSources(ordered);
   }

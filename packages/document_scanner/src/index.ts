@@ -1,0 +1,16 @@
+export * from "./model/index";
+export { BoundSelector, type BoundSelectorProps } from "./bound_selector";
+export { BoundSelectorState, MovingType } from "./bound_selector_state";
+export { documentScannerTranslations } from "./document_scanner_keys";
+export { ImageHelper, dimensionByMaxSize } from "./helper/image_helper";
+export { IntExtensions } from "./helper/int_extensions";
+export { ImagePerspective } from "./helper/image_perspective";
+export { MatrixSolver } from "./helper/matrix_solver";
+export type { ScannerCodec } from "./helper/image_codec";
+export { EdgeDetection } from "./helper/edge_detection";
+export { ImageEnhancer, colorFilter } from "./helper/image_enhancer";
+export type { ScanProgress, ScanStep } from "./helper/scan_progress";
+export { ScannedFile, type ScannerPhoto } from "./scanned_file";
+export type { ScannerBackend, ScannerBackendFactory } from "./worker/scanner_backend";
+export { ScanSession, type OpenedPhoto } from "./worker/scan_session";
+export { ZelkDocumentScanner, type ScanImageOptions } from "./zelk_document_scanner";
