@@ -10,6 +10,7 @@ import { mountStatic, mountVite, type ViteHandle } from "./frontend";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
 import { salesServiceRouter } from "./sales_service";
+import { storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
 
 export interface DevBackendOptions {
@@ -94,6 +95,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     res.setHeader("Cache-Control", "no-store");
     res.json(buildEnvMap(origin));
   });
+
+  app.use("/main/api/v1/storages", storageRouter((token) => identity.verifyAccessToken(token)));
 
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),

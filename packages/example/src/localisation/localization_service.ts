@@ -8,6 +8,8 @@ import {
 import {
   ZelkLocale,
   ZelkTranslations,
+  audioPlayerTranslations,
+  filePickerTranslations,
   mergeTranslationSources,
   sameForAllLanguages,
   zelkUiTranslations,
@@ -44,6 +46,7 @@ export class LocalizationService {
     if (modules.customerService) ordered.push(modules.customerService);
     ordered.push(zelkUi);
     ordered.push(documentScannerTranslations);
+    ordered.push(audioPlayerTranslations, filePickerTranslations);
     if (modules.userManagement) ordered.push(modules.userManagement);
     this._maps = mergeTranslationSources(ordered);
   }

@@ -20,3 +20,7 @@ export * from "./zelk_chip/index";
 export * from "./zelk_slider/index";
 export * from "./zelk_flyout/index";
 export * from "./zelk_dropdown/index";
+export * from "./zelk_file_details/index";
+export * from "./zelk_file_picker/index";
+export * from "./zelk_audio_player/index";
+export * from "./zelk_voice_recorder/index";
