@@ -107,6 +107,36 @@ test.describe("files and pictures", () => {
     await expect(page.getByTestId("media-file-result")).toHaveText("none");
   });
 
+  test("the avatar crops a square in a round frame; the file menu's document entry picks any file", async ({
+    page,
+  }) => {
+    await openSection(page, "media");
+    await chooseFile(page, () => page.getByTestId("media-pick-avatar").click(), {
+      name: "face.webp",
+      mimeType: "image/webp",
+      buffer: await picture(page, 640, 360, "image/webp"),
+    });
+    const editor = page.getByTestId("image-editor");
+    await expect(editor.locator("img")).toBeVisible();
+    await expect(editor.locator(".reactEasyCrop_CropAreaRound")).toBeVisible();
+    await editor.getByTestId("image-editor-choose").click();
+    await expect(editor).toBeHidden();
+    const avatar = page.getByTestId("media-image-result");
+    await expect(avatar).toHaveText(/^\d{13}\.jpg · \d+ bytes · \d+×\d+$/);
+    const [, width, height] = /(\d+)×(\d+)$/.exec((await avatar.textContent())!)!.map(Number);
+    expect(Math.abs(width - height)).toBeLessThanOrEqual(1);
+    expect(height).toBeLessThanOrEqual(360);
+
+    await page.getByTestId("media-pick-file-menu").click();
+    await expect(page.getByTestId("pick-mode-menu")).toBeVisible();
+    await chooseFile(page, () => page.getByTestId("pick-mode-file").click(), {
+      name: "notes.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.alloc(1234, 0x25),
+    });
+    await expect(page.getByTestId("media-file-result")).toHaveText("notes.pdf · 1234 bytes");
+  });
+
   test("the picture menu hands a photo to the document scanner and shows its page", async ({ page }) => {
     test.setTimeout(90_000);
     await openSection(page, "media");
