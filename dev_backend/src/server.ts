@@ -15,6 +15,7 @@ import { SalesPayments } from "./sales_payments";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
+import { storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
 
 export interface DevBackendOptions {
@@ -128,6 +129,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   app.use("/sales", payments.router());
+  app.use(
+    "/main/api/v1/storages",
+    storageRouter((token) => identity.verifyAccessToken(token)),
+  );
+
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),

@@ -34,3 +34,7 @@ export * from "./zelk_pagination_wrapper/index";
 export * from "./zelk_floating_header/index";
 export * from "./zelk_percent_indicator/index";
 export * from "./zelk_date_picker/index";
+export * from "./zelk_file_details/index";
+export * from "./zelk_file_picker/index";
+export * from "./zelk_audio_player/index";
+export * from "./zelk_voice_recorder/index";

@@ -2,6 +2,8 @@ import { zelkFloatingActionMenuTranslations } from "../components/zelk_floating_
 import { zelkImageViewTranslations } from "../components/zelk_image_view_dialog/image_view_keys";
 import { zelkListViewTranslations } from "../components/zelk_list_view/list_view_keys";
 import { zelkRatingBarTranslations } from "../components/zelk_rating_bar/rating_bar_keys";
+import { audioPlayerTranslations } from "../components/zelk_audio_player/audio_player_keys";
+import { filePickerTranslations } from "../components/zelk_file_picker/file_picker_keys";
 import { pageLoadingTranslations } from "./page_loading_keys";
 import { mergeTranslationSources, type ZelkKeyMap, type ZelkTranslationSource } from "./translation_merge";
 
@@ -342,4 +344,6 @@ export const zelkUiTranslations: ZelkTranslationSource = mergeTranslationSources
   zelkRatingBarTranslations,
   zelkListViewTranslations,
   pageLoadingTranslations,
+  audioPlayerTranslations,
+  filePickerTranslations,
 ]);

@@ -1,0 +1,2 @@
+export * from "./file_details";
+export * from "./file_kinds";
