@@ -1,4 +1,5 @@
-import { FileKinds, mimeTypeOfExtension, sniffMimeType } from "../zelk_file_details/file_kinds";
+import { ZelkUtils } from "../../utils/file_kinds";
+import { mimeTypeOfExtension, sniffMimeType } from "../zelk_file_details/file_kinds";
 import { getFileExtension } from "../zelk_file_details/file_details";
 
 /** The player's processing state. */
@@ -33,7 +34,7 @@ export function audioSourceType(bytes: Uint8Array | undefined, url?: string): st
   if (sniffed) return sniffed;
   if (url === undefined) return undefined;
   const extension = getFileExtension(url.split(/[?#]/)[0]);
-  return FileKinds.isAudio(extension) ? mimeTypeOfExtension(extension) : undefined;
+  return ZelkUtils.isAudio(extension ?? "") ? mimeTypeOfExtension(extension) : undefined;
 }
 
 /** The kit's audio engine over an `HTMLAudioElement`. */

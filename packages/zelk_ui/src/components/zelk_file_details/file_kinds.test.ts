@@ -1,35 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FileKinds, mimeTypeOfExtension, sniffMimeType } from "./file_kinds";
-
-describe("FileKinds", () => {
-  it.each([
-    ["jpg", true],
-    ["JPG", true],
-    ["Jpeg", true],
-    ["png", true],
-    ["WEBP", true],
-    ["gif", true],
-    ["bmp", false],
-    ["pdf", false],
-    ["", false],
-    [undefined, false],
-  ])("isPicture(%s) is %s", (extension, expected) => {
-    expect(FileKinds.isPicture(extension)).toBe(expected);
-  });
-
-  it.each([
-    ["WAV", true, false],
-    ["m4a", true, false],
-    ["OPUS", true, false],
-    ["webm", true, true],
-    ["3GP", true, true],
-    ["MP4", false, true],
-    ["txt", false, false],
-  ])("%s: audio %s, video %s", (extension, audio, video) => {
-    expect(FileKinds.isAudio(extension)).toBe(audio);
-    expect(FileKinds.isVideo(extension)).toBe(video);
-  });
-});
+import { mimeTypeOfExtension, sniffMimeType } from "./file_kinds";
 
 describe("mimeTypeOfExtension", () => {
   it.each([
@@ -40,7 +10,7 @@ describe("mimeTypeOfExtension", () => {
     ["pdf", "application/pdf"],
     ["Mp3", "audio/mpeg"],
     ["mp4", "video/mp4"],
-    ["WAV", "audio/wav"],
+    ["WAV", "audio/x-wav"],
     ["opus", "audio/ogg"],
     ["m4a", "audio/mp4"],
     ["nosuchext", undefined],

@@ -1,39 +1,9 @@
-import mime from "mime/lite";
+import { MimeType } from "../../utils/mime_type";
 
-// Extensions are compared without regard to case everywhere: a camera's "IMG_1.JPG" is a picture.
-const PICTURES = new Set(["jpg", "jpeg", "png", "webp", "gif"]);
-const VIDEOS = new Set(["webm", "mkv", "flv", "avi", "mov", "wmv", "mp4", "m4p", "3gp"]);
-const AUDIOS = new Set([
-  "3gp",
-  "aac",
-  "alac",
-  "amr",
-  "awb",
-  "m4a",
-  "mp3",
-  "ogg",
-  "opus",
-  "raw",
-  "wma",
-  "wav",
-  "webm",
-  "flac",
-]);
-
-const norm = (extension: string | undefined) => (extension ?? "").replace(/^\./, "").toLowerCase();
-
-/** What kind of media an extension (without its dot) names. */
-export const FileKinds = {
-  isPicture: (extension: string | undefined): boolean => PICTURES.has(norm(extension)),
-  isVideo: (extension: string | undefined): boolean => VIDEOS.has(norm(extension)),
-  isAudio: (extension: string | undefined): boolean => AUDIOS.has(norm(extension)),
-};
-
-/** The MIME type of an extension (without its dot), or undefined when it is unknown. */
+/** The media type an extension (without its dot) names in the kit's table, or undefined; case does not count. */
 export function mimeTypeOfExtension(extension: string | undefined): string | undefined {
-  const key = norm(extension);
-  if (!key) return undefined;
-  return mime.getType(key) ?? undefined;
+  const key = (extension ?? "").replace(/^\./, "").toLowerCase();
+  return key ? MimeType.lookupMimeType(`file.${key}`) : undefined;
 }
 
 // Leading bytes of the formats the kit meets in files it did not name itself.

@@ -6,7 +6,7 @@ import {
   log,
   logPlatformFile,
 } from "../zelk_file_details/file_details";
-import { FileKinds } from "../zelk_file_details/file_kinds";
+import { ZelkUtils } from "../../utils/file_kinds";
 import { acceptOfExtensions, chooseFile, type ChooseFileOptions } from "./file_chooser";
 import type { ImageEditor, ImageEditorOptions } from "./image_editor";
 import { MENU_CLOSE_WAIT_MS, PickMode } from "./pick_mode";
@@ -118,7 +118,7 @@ export class ZelkImagePicker extends ZelkFilePicker {
     const photo = await this._ports.choose({ accept: "image/*", capture: "environment" });
     if (!photo) return undefined;
     const extension = getFileExtension(photo.name);
-    if (!extension || !FileKinds.isPicture(extension)) return undefined;
+    if (!extension || !ZelkUtils.isPicture(extension)) return undefined;
     const details = FileDetails.fromFile(photo);
     if (this.debugLog) logPlatformFile(details);
     const edited = await this._imageEditor.editImage(details);
@@ -144,7 +144,7 @@ export class ZelkImagePicker extends ZelkFilePicker {
     log(`file picked : ${details?.toString() ?? "null"}`);
     if (!details) return undefined;
     const extension = getFileExtension(details.name);
-    return extension && FileKinds.isPicture(extension) ? details : undefined;
+    return extension && ZelkUtils.isPicture(extension) ? details : undefined;
   }
 
   /** The scanner's page for a photo, as a file value; undefined when there is no scanner or it was cancelled. */
@@ -198,7 +198,7 @@ export class ZelkCustomFilePicker extends ZelkFilePicker {
     let details: FileDetails | undefined = FileDetails.fromFile(file);
     if (this.debugLog) logPlatformFile(details);
     if (!isAllowedExtension(details.name, allowed)) return undefined;
-    if (FileKinds.isPicture(details.extension)) details = await this.imageEditor.editImage(details);
+    if (ZelkUtils.isPicture(details.extension ?? "")) details = await this.imageEditor.editImage(details);
     // A picture is checked after compression: one too big as picked may fit once recompressed.
     if (details) checkFileForMaxSize(details, this.maxSize);
     return details;
