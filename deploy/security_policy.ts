@@ -78,7 +78,8 @@ export function appContentSecurityPolicy({
     `font-src 'self' data:`,
     `connect-src ${list("'self'", ...connectOrigins)}`,
     `media-src ${list("'self'", "blob:", ...webOrigins)}`,
-    `worker-src 'self'`,
+    // The WAV encoder of the voice recorder starts its worker from a blob its own script makes.
+    `worker-src 'self' blob:`,
     `manifest-src 'self'`,
     `object-src 'none'`,
     `base-uri 'self'`,

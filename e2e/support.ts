@@ -13,14 +13,22 @@ export async function dev(page: Page, path: string, body?: unknown, method = "PO
 }
 
 /**
- * Playwright's test with the local back end reset before each test: dev settings (faults, token
- * lifetime, version answers, seeded data) left by one test never reach the next.
+ * Playwright's test with the local back end reset before each test (dev settings such as faults,
+ * token lifetime, version answers and seeded data never reach the next test) and no content-policy
+ * violation allowed during it.
  */
 export const test = base.extend<{ freshBackEnd: void }>({
   freshBackEnd: [
     async ({ page }, use) => {
       await dev(page, "/__dev/reset");
+      // The app runs under the deployment's content policy: anything it blocks is a fault.
+      const blocked: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error" && message.text().includes("Content Security Policy"))
+          blocked.push(message.text());
+      });
       await use();
+      expect(blocked, blocked.join("\n")).toEqual([]);
     },
     { auto: true },
   ],
