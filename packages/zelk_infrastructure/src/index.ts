@@ -1,1 +1,3 @@
 export * from "./get_extensions/index";
+export * from "./scaffold/index";
+export * from "./shimmer/index";

@@ -8,6 +8,7 @@ import {
   vandrellRouteTranslations,
   vandrellSharedComponentTranslations,
   vandrellShellTranslations,
+  vandrellPageShellTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -22,6 +23,7 @@ import {
   type ZelkTranslationMaps,
   type ZelkTranslationSource,
 } from "zelk_ui";
+import { zelkScaffoldTranslations } from "zelk_infrastructure";
 
 /** Each module's key maps; modules not yet part of the build are simply absent. */
 export interface ModuleTranslations {
@@ -45,6 +47,7 @@ export class LocalizationService {
         businessExceptionTranslations,
         vandrellRouteTranslations,
         vandrellSharedComponentTranslations,
+        vandrellPageShellTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;
@@ -59,6 +62,7 @@ export class LocalizationService {
       zelkImageViewTranslations,
       zelkFloatingActionMenuTranslations,
       zelkRatingBarTranslations,
+      zelkScaffoldTranslations,
       userManagement,
     );
     this._maps = mergeTranslationSources(ordered);

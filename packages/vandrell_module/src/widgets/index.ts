@@ -1,0 +1,3 @@
+export * from "./avatar_viewer";
+export * from "./profile_card";
+export * from "./user_management_navigation";
