@@ -150,7 +150,28 @@ test("signing out through the dialog shows the spinner, then the splash", async 
   await expect(dialog).toContainText("Do you want to Exit App?");
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Confirm" }).click();
-  await expect(page).toHaveURL(/\/splash/, { timeout: 15_000 });
+  await expect(dialog.getByRole("progressbar")).toBeVisible();
+  // Signed out: the splash asks for sign-in again (at the app or straight at the provider).
+  await expect(page.getByRole("button", { name: "Login" }).or(page.getByLabel("Username"))).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toBeNull();
+});
+
+test("with the identity service failing the sign-out says so, and the session here still ends", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHome(page);
+  await dev(page, "/__dev/faults", { path: "/identity/.well-known/openid-configuration", status: 503 });
+  await menuButton(page).click();
+  await slideInDrawer(page).getByRole("button", { name: "Log out" }).click();
+  await page.getByRole("dialog", { name: "Log out" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(
+    page.getByText("You are signed out on this device, but the sign-in service could not be told."),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+  expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toBeNull();
 });
 
 test("a pushed low balance opens the token dialog over the frame", async ({ page }) => {
@@ -171,8 +192,8 @@ test("a pushed low balance opens the token dialog over the frame", async ({ page
       },
     ],
   });
-  const dialog = page.getByRole("dialog");
-  await expect(dialog).toContainText("3");
+  const dialog = page.getByRole("dialog", { name: "Low token balance" });
+  await expect(dialog).toContainText("Only 3 tokens are left");
   await expect(page.locator(".zelk-scaffold-responsive")).toBeAttached();
   await expectAccessible(page);
 });
