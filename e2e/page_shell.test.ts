@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { dev, expectAccessible, openSignedIn, STAFF } from "./support";
+import { dev, expectAccessible, openSection, openSignedIn, STAFF } from "./support";
 
 const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
 
@@ -196,4 +196,38 @@ test("a pushed low balance opens the token dialog over the frame", async ({ page
   await expect(dialog).toContainText("Only 3 tokens are left");
   await expect(page.locator(".zelk-scaffold-responsive")).toBeAttached();
   await expectAccessible(page);
+});
+
+test("the action menu is a popup from 720 up and a bottom sheet below", async ({ page }) => {
+  await openSection(page, "shared-widgets");
+  const trigger = page.getByRole("button", { name: "More actions" });
+  const last = page.getByTestId("last-action");
+
+  await page.setViewportSize({ width: 720, height: 800 });
+  await trigger.click();
+  const popup = page.locator('[data-overlay-kind="menu"]');
+  await expect(popup).toBeVisible();
+  await expect(page.locator('[data-overlay-kind="sheet"]')).toHaveCount(0);
+  await expectAccessible(page);
+  await popup.getByText("Edit").click();
+  await expect(last).toHaveText("Last action: edit");
+  await expect(popup).toHaveCount(0);
+
+  await page.setViewportSize({ width: 719, height: 800 });
+  await trigger.click();
+  const sheet = page.locator('[data-overlay-kind="sheet"]');
+  await expect(sheet.getByRole("menuitem", { name: "Delete" })).toBeVisible();
+  await expect(page.locator('[data-overlay-kind="menu"]')).toHaveCount(0);
+  await expectAccessible(page);
+  await sheet.getByRole("menuitem", { name: "Delete" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(last).toHaveText("Last action: delete");
+
+  // Opened from code it follows the same width rule.
+  await page.getByRole("button", { name: "Open from code" }).click();
+  await expect(page.locator('[data-overlay-kind="sheet"]')).toBeVisible();
+  await page.keyboard.press("Escape");
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.getByRole("button", { name: "Open from code" }).click();
+  await expect(page.locator('[data-overlay-kind="menu"]')).toBeVisible();
 });

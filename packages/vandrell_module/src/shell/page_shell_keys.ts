@@ -3,6 +3,9 @@ import type { ZelkTranslationSource } from "zelk_ui";
 // Texts of the main module's page frame, profile card and shared dialogs.
 export const vandrellPageShellTranslations: ZelkTranslationSource = {
   en: {
+    vandrell_shared_edit: "Edit",
+    vandrell_shared_delete: "Delete",
+    vandrell_shared_more_actions: "More actions",
     vandrell_shared_close: "Close",
     vandrell_shared_want_to_exit: "Do you want to Exit App?",
     vandrell_shared_retry: "Retry",
@@ -12,6 +15,9 @@ export const vandrellPageShellTranslations: ZelkTranslationSource = {
     vandrell_shared_change_business: "Change business",
   },
   fa: {
+    vandrell_shared_edit: "ویرایش",
+    vandrell_shared_delete: "حذف",
+    vandrell_shared_more_actions: "کارهای بیشتر",
     vandrell_shared_close: "بستن",
     vandrell_shared_want_to_exit: "آیا می‌خواهید از برنامه خارج شوید؟",
     vandrell_shared_retry: "تلاش دوباره",
@@ -21,6 +27,9 @@ export const vandrellPageShellTranslations: ZelkTranslationSource = {
     vandrell_shared_change_business: "تغییر کسب‌وکار",
   },
   ar: {
+    vandrell_shared_edit: "تعديل",
+    vandrell_shared_delete: "حذف",
+    vandrell_shared_more_actions: "إجراءات أخرى",
     vandrell_shared_close: "إغلاق",
     vandrell_shared_want_to_exit: "هل تريد الخروج من التطبيق؟",
     vandrell_shared_retry: "إعادة المحاولة",
@@ -30,6 +39,9 @@ export const vandrellPageShellTranslations: ZelkTranslationSource = {
     vandrell_shared_change_business: "تغيير النشاط التجاري",
   },
   fr: {
+    vandrell_shared_edit: "Modifier",
+    vandrell_shared_delete: "Supprimer",
+    vandrell_shared_more_actions: "Autres actions",
     vandrell_shared_close: "Fermer",
     vandrell_shared_want_to_exit: "Voulez-vous quitter l'application ?",
     vandrell_shared_retry: "Réessayer",

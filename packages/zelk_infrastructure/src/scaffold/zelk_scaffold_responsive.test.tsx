@@ -62,8 +62,8 @@ describe("scaffold style", () => {
 
 describe("ZelkScaffoldResponsive", () => {
   let navigator: ZelkNavigator;
-  let onMinimized: ReturnType<typeof vi.fn>;
-  let reports: ReturnType<typeof vi.fn>;
+  let onMinimized: ReturnType<typeof vi.fn<(options: { isMinimized: boolean }) => void>>;
+  let reports: ReturnType<typeof vi.fn<() => void>>;
 
   function setWidth(width: number) {
     act(() => {
