@@ -16,3 +16,4 @@ export * from "./pages/shared/token_expiry_dialog";
 export * from "./pages/business/business_list_page";
 export * from "./shell/index";
 export * from "./widgets/index";
+export * from "./pages/shared/models/index";

@@ -9,6 +9,7 @@ import {
   vandrellSharedComponentTranslations,
   vandrellShellTranslations,
   vandrellPageShellTranslations,
+  vandrellSharedEnumTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -48,6 +49,7 @@ export class LocalizationService {
         vandrellRouteTranslations,
         vandrellSharedComponentTranslations,
         vandrellPageShellTranslations,
+        vandrellSharedEnumTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;

@@ -1,0 +1,2 @@
+export * from "./shared_enum_keys";
+export * from "./shared_enums";
