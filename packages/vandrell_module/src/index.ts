@@ -17,3 +17,4 @@ export * from "./pages/business/business_list_page";
 export * from "./shell/index";
 export * from "./widgets/index";
 export * from "./pages/shared/models/index";
+export * from "./pages/shared/views/widgets/index";
