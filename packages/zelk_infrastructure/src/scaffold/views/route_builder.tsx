@@ -22,7 +22,10 @@ export function RouteBuilder({
   value: string;
 }) {
   const store = useStyleData();
-  const [result] = useState(() => routeTitleBuilder(value));
+  // Plain titles follow every rebuild (a new language); a late one is asked for once.
+  const fresh = routeTitleBuilder(value);
+  const [pending] = useState(() => (isPromise(fresh) ? fresh : undefined));
+  const result = pending ?? fresh;
   const [late, setLate] = useState<{ done: boolean; title?: string }>({ done: false });
   useEffect(() => {
     if (!isPromise(result)) return;
