@@ -93,7 +93,9 @@ export const ScaffoldParameters = {
       (item) =>
         new ZelkScaffoldResponsiveDrawerItem(FontAwesomeIcons.light(item.icon), item.onTap, item.title, {
           route: item.route,
-          showLoading: item.isLoading,
+          // The support entry shimmers while its module starts, which happens with the page shown.
+          showLoading:
+            item.isLoading === undefined ? false : () => AppController.instance.customerServiceLoading,
         }),
     );
   },

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Breakpoint } from "zelk_bootstrap";
 import {
@@ -82,6 +83,21 @@ describe("ZelkDrawerButton", () => {
     expect(screen.queryByRole("button", { name: "Entry" })).toBeNull();
     fireEvent.click(view.container.querySelector(".zelk-drawer-button")!);
     expect(tap).not.toHaveBeenCalled();
+  });
+});
+
+describe("a loading entry", () => {
+  it("is drawn normally once its flag turns false", () => {
+    width(1440);
+    const loading = observable.box(true);
+    mountButton(
+      new ZelkScaffoldResponsiveDrawerItem(FontAwesomeIcons.light(0xf015), () => {}, "Support", {
+        showLoading: () => loading.get(),
+      }),
+    );
+    expect(screen.queryByRole("button", { name: "Support" })).toBeNull();
+    act(() => runInAction(() => loading.set(false)));
+    expect(screen.getByRole("button", { name: "Support" })).toBeTruthy();
   });
 });
 

@@ -10,17 +10,22 @@ export class ZelkScaffoldResponsiveDrawerItem {
   isSelected = false;
   readonly routeParts: readonly string[];
   readonly route: string | undefined;
-  readonly showLoading: boolean;
+  private readonly _showLoading: boolean | (() => boolean);
 
   constructor(
     readonly icon: ZelkIconData,
     readonly onTap: () => void,
     readonly title: string,
-    options: { route?: string; showLoading?: boolean } = {},
+    /** `showLoading` may be a function, read at each draw, for a flag that changes while the page is shown. */
+    options: { route?: string; showLoading?: boolean | (() => boolean) } = {},
   ) {
     this.route = options.route;
-    this.showLoading = options.showLoading ?? false;
+    this._showLoading = options.showLoading ?? false;
     this.routeParts = routeParts(options.route);
+  }
+
+  get showLoading(): boolean {
+    return typeof this._showLoading === "function" ? this._showLoading() : this._showLoading;
   }
 
   /** Whether the entry's route is the page now shown, so a tap would open it again. */
