@@ -214,6 +214,8 @@ test("every route of the main module opens its page or a placeholder with its ti
     await page.getByRole("button", { name: "Open route" }).click();
     await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`));
     await expect(page.getByRole("heading", { level: 1, name: title, exact: true })).toBeVisible();
+    // Every page of the main module stands in the page frame.
+    await expect(page.locator(".zelk-page:not([hidden]) .zelk-scaffold-responsive")).toBeVisible();
     if (!scanned) {
       await expectAccessible(page);
       scanned = true;
