@@ -231,3 +231,22 @@ test("the action menu is a popup from 720 up and a bottom sheet below", async ({
   await page.getByRole("button", { name: "Open from code" }).click();
   await expect(page.locator('[data-overlay-kind="menu"]')).toBeVisible();
 });
+
+test("the shared page pieces work and pass the accessibility scan", async ({ page }) => {
+  await openSection(page, "shared-widgets");
+  await page.getByRole("button", { name: "Show retry" }).click();
+  await expect(page.getByRole("button", { name: "Retry", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Retry", exact: true }).click();
+  await expect(page.locator("[data-status=loading]")).toBeVisible();
+  await page.getByRole("button", { name: "Show success" }).click();
+  await expect(page.getByText("Loaded content")).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByRole("button", { name: "Open dialog frame" }).click();
+  const dialog = page.getByTestId("zelk-dialog");
+  await expect(dialog).toHaveAccessibleName("Rename category");
+  await expect(dialog.getByRole("button", { name: "Submit" })).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toHaveCount(0);
+});

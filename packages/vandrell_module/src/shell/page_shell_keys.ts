@@ -3,6 +3,7 @@ import type { ZelkTranslationSource } from "zelk_ui";
 // Texts of the main module's page frame, profile card and shared dialogs.
 export const vandrellPageShellTranslations: ZelkTranslationSource = {
   en: {
+    vandrell_shared_loading: "Loading",
     vandrell_shared_edit: "Edit",
     vandrell_shared_delete: "Delete",
     vandrell_shared_more_actions: "More actions",
@@ -15,6 +16,7 @@ export const vandrellPageShellTranslations: ZelkTranslationSource = {
     vandrell_shared_change_business: "Change business",
   },
   fa: {
+    vandrell_shared_loading: "در حال بارگذاری",
     vandrell_shared_edit: "ویرایش",
     vandrell_shared_delete: "حذف",
     vandrell_shared_more_actions: "کارهای بیشتر",
@@ -27,6 +29,7 @@ export const vandrellPageShellTranslations: ZelkTranslationSource = {
     vandrell_shared_change_business: "تغییر کسب‌وکار",
   },
   ar: {
+    vandrell_shared_loading: "جارٍ التحميل",
     vandrell_shared_edit: "تعديل",
     vandrell_shared_delete: "حذف",
     vandrell_shared_more_actions: "إجراءات أخرى",
@@ -39,6 +42,7 @@ export const vandrellPageShellTranslations: ZelkTranslationSource = {
     vandrell_shared_change_business: "تغيير النشاط التجاري",
   },
   fr: {
+    vandrell_shared_loading: "Chargement",
     vandrell_shared_edit: "Modifier",
     vandrell_shared_delete: "Supprimer",
     vandrell_shared_more_actions: "Autres actions",

@@ -61,7 +61,8 @@ export function CustomDialogHeader({
         <span style={{ height: 8 }} />
         {title !== undefined && title !== "" && (
           <h2 className="vandrell-custom-dialog-title">
-            <ZelkText themeName="textButton" status={status} text={title} textAlign="center" />
+            {/* The status tints the icon; a status-coloured title is too faint to read on light backgrounds. */}
+            <ZelkText themeName="textButton" text={title} textAlign="center" />
           </h2>
         )}
       </div>
@@ -92,6 +93,9 @@ export function CustomDialogFooter({
   const store = useStyleData();
   const text = store.require(StyleKind.color, "textBase-contentColor");
   const neutral = new ZelkStateColor(text, text, DISABLED);
+  // Submit reads in the primary colour, which keeps its contrast whatever the status.
+  const primary = ZelkStyleDataExtensions.primaryColor(store).value;
+  const submitColor = new ZelkStateColor(primary, primary, DISABLED);
   const common = {
     styleName: "buttonFlat",
     type: ZelkButtonType.flat,
@@ -113,7 +117,7 @@ export function CustomDialogFooter({
           onPressed={onSubmit}
           isLoading={isLoading}
           disabled={isSubmitDisabled}
-          textColor={isLoading ? neutral : undefined}
+          textColor={isLoading ? neutral : submitColor}
         />
       )}
     </div>
@@ -165,6 +169,7 @@ export function CustomDialog(props: CustomDialogProps) {
       footerDivider={false}
       shape={ZelkWidgetShape.round}
       fullScreen={false}
+      label={props.title}
     />
   );
 }

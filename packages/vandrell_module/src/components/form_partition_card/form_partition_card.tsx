@@ -13,13 +13,16 @@ import {
 import "./form_partition_card.css";
 
 export function TesmirkPartitionCardTitle({ icon, title }: { icon: ZelkIconData; title: string }) {
-  const disabled = ZelkStyleDataExtensions.disabledColor(useStyleData());
+  const store = useStyleData();
+  const disabled = ZelkStyleDataExtensions.disabledColor(store);
+  // The title keeps the text colour: the disabled grey is too faint to read on the card.
+  const text = ZelkStyleDataExtensions.textColor(store);
   return (
     <div className="vandrell-partition-card-title">
       <ZelkIcon icon={icon} size={ZelkWidgetSize.small} color={disabled} />
       <span style={{ width: 8, flex: "none" }} />
       <h3 className="vandrell-partition-card-heading">
-        <ZelkText themeName="textSubtitle2" text={title} style={{ color: disabled }} />
+        <ZelkText themeName="textSubtitle2" text={title} style={{ color: text }} />
       </h3>
       <span style={{ flex: 1 }} />
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { FontAwesomeIcons, ZelkIconView, type Color } from "zelk_ui";
+import { FontAwesomeIcons, useZelkTranslation, ZelkIconView, type Color } from "zelk_ui";
 import "./loading_animations.css";
 
 /** A row of dots lit one after the other, one pass per `duration` ms. */
@@ -14,6 +14,7 @@ export function DottedLoading({
   color: Color;
   duration: number;
 }) {
+  const { t } = useZelkTranslation();
   // Read once: a rebuild with another count or duration leaves the running animation alone.
   const settings = useRef({ count, duration }).current;
   const step = Math.floor(settings.duration / settings.count);
@@ -32,7 +33,12 @@ export function DottedLoading({
     };
   }, [settings, step]);
   return (
-    <span className="vandrell-dotted-loading" dir="ltr" role="progressbar" aria-busy="true">
+    <span
+      className="vandrell-dotted-loading"
+      dir="ltr"
+      role="progressbar"
+      aria-label={t("vandrell_shared_loading")}
+    >
       {Array.from({ length: settings.count }, (_, index) => (
         <span
           key={index}
