@@ -214,6 +214,8 @@ test("every route of the main module opens its page or a placeholder with its ti
     await page.getByRole("button", { name: "Open route" }).click();
     await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`));
     await expect(page.getByRole("heading", { level: 1, name: title, exact: true })).toBeVisible();
+    // Every page of the main module stands in the page frame.
+    await expect(page.locator(".zelk-page:not([hidden]) .zelk-scaffold-responsive")).toBeVisible();
     if (!scanned) {
       await expectAccessible(page);
       scanned = true;
@@ -228,10 +230,13 @@ test("sign-out without the identity service still ends the session here; the app
 }) => {
   await openSignedIn(page, "/", homeHeading(page), STAFF);
   await dev(page, "/__dev/faults", { path: "/identity/.well-known/openid-configuration", status: 503 });
+  // The sign-out lies in the frame's menu: the side menu, or on a phone the slide-in drawer.
+  const openMenu = page.getByRole("button", { name: "Open menu" });
+  if (await openMenu.isVisible()) await openMenu.click();
   await page.getByRole("button", { name: "Log out" }).click();
-  const confirm = page.getByRole("dialog", { name: "Do you want to sign out?" });
+  const confirm = page.getByRole("dialog", { name: "Log out" });
   await expectAccessible(page);
-  await confirm.getByRole("button", { name: "Log out" }).click();
+  await confirm.getByRole("button", { name: "Confirm" }).click();
   await expect(
     page.getByText("You are signed out on this device, but the sign-in service could not be told."),
   ).toBeVisible();

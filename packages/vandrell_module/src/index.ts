@@ -15,3 +15,7 @@ export * from "./pages/shared/logout_dialog";
 export * from "./pages/shared/token_expiry_dialog";
 export * from "./pages/business/business_list_page";
 export * from "./infrastructure/utils/hub_connection/socket/index";
+export * from "./shell/index";
+export * from "./widgets/index";
+export * from "./pages/shared/models/index";
+export * from "./pages/shared/views/widgets/index";

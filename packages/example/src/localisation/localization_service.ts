@@ -10,6 +10,8 @@ import {
   connectionExceptionTranslations,
   vandrellShellTranslations,
   vandrellUtilityTranslations,
+  vandrellPageShellTranslations,
+  vandrellSharedEnumTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -22,6 +24,7 @@ import {
   type ZelkTranslationSource,
 } from "zelk_ui";
 import { startFailureTranslations } from "../start_failure/start_failure_keys";
+import { zelkScaffoldTranslations } from "zelk_infrastructure";
 
 /** Each module's key maps; modules not yet part of the build are simply absent. */
 export interface ModuleTranslations {
@@ -47,6 +50,8 @@ export class LocalizationService {
         vandrellRouteTranslations,
         vandrellSharedComponentTranslations,
         connectionExceptionTranslations,
+        vandrellPageShellTranslations,
+        vandrellSharedEnumTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;
@@ -58,6 +63,7 @@ export class LocalizationService {
       customerService,
       zelkUi,
       documentScannerTranslations,
+      zelkScaffoldTranslations,
       userManagement,
     );
     this._maps = mergeTranslationSources(ordered);

@@ -78,7 +78,8 @@ const OverlayHost = observer(function OverlayHost({
         ref={content}
         className="zelk-overlay-content"
         role={spec.kind === "menu" ? "menu" : "dialog"}
-        aria-modal="true"
+        // A menu may not carry aria-modal; its barrier already keeps the page inert.
+        aria-modal={spec.kind === "menu" ? undefined : true}
         aria-label={spec.label}
         tabIndex={-1}
       >

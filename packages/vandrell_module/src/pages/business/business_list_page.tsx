@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useZelkTranslation, ZelkButton, ZelkButtonType, ZelkText } from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
-import { LogoutDialog } from "../shared/logout_dialog";
+import { CustomZelkScaffoldResponsive } from "../../shell/custom_zelk_scaffold_responsive";
 import "../shared/placeholder_page.css";
 
 /** The account's businesses; choosing one opens its home page. */
@@ -13,29 +13,32 @@ export const BusinessListPage = observer(function BusinessListPage() {
     void app.clearSelectedBusiness();
   }, [app]);
   return (
-    <main className="vandrell-placeholder" data-route-pattern="/businesses">
-      <header className="vandrell-placeholder-bar">
-        <h1 className="vandrell-placeholder-title">
-          <ZelkText themeName="textHeadline6" text={t("vandrell_page_titles_business_list")} />
-        </h1>
-        <ZelkButton
-          type={ZelkButtonType.flat}
-          text={t("vandrell_shared_log_out")}
-          onPressed={() => void LogoutDialog.show()}
-        />
-      </header>
-      <ZelkText text={t("vandrell_business_list_choose")} />
-      <ul className="vandrell-business-list" aria-label={t("vandrell_page_titles_business_list")}>
-        {app.businesses.map((business) => (
-          <li key={business.id}>
-            <ZelkButton
-              type={ZelkButtonType.outline}
-              text={business.name}
-              onPressed={() => void app.onBusinessChange(business.id)}
-            />
-          </li>
-        ))}
-      </ul>
-    </main>
+    <CustomZelkScaffoldResponsive
+      route="/businesses"
+      showDrawer={false}
+      showLogoutButton
+      hideHomeAndSettings
+      bodyBuilder={() => (
+        <div className="vandrell-placeholder" data-route-pattern="/businesses">
+          <header className="vandrell-placeholder-bar">
+            <h1 className="vandrell-placeholder-title">
+              <ZelkText themeName="textHeadline6" text={t("vandrell_page_titles_business_list")} />
+            </h1>
+          </header>
+          <ZelkText text={t("vandrell_business_list_choose")} />
+          <ul className="vandrell-business-list" aria-label={t("vandrell_page_titles_business_list")}>
+            {app.businesses.map((business) => (
+              <li key={business.id}>
+                <ZelkButton
+                  type={ZelkButtonType.outline}
+                  text={business.name}
+                  onPressed={() => void app.onBusinessChange(business.id)}
+                />
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+    />
   );
 });

@@ -1,39 +1,64 @@
-import { tr, useZelkTranslation, ZelkButton, ZelkButtonType, ZelkDialog, ZelkWidgetStatus } from "zelk_ui";
+import { useEffect, useRef, useState } from "react";
+import {
+  FontAwesomeIcons,
+  tr,
+  useZelkTranslation,
+  ZelkButton,
+  ZelkButtonType,
+  ZelkDialog,
+  ZelkWidgetStatus,
+} from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
 import { ShellDialog } from "./shell_dialog";
 
-function LogoutDialogView({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
+function LogoutDialogView({ onClose }: { onClose: () => void }) {
   const { t } = useZelkTranslation();
+  const [isLoading, setLoading] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const logout = async () => {
+    setLoading(true);
+    try {
+      await AppController.instance.logout();
+    } finally {
+      // The sign-out may already have taken the dialog away with the page.
+      if (shown.current) setLoading(false);
+    }
+  };
   return (
     <ShellDialog
-      status={ZelkWidgetStatus.warning}
-      title={t("vandrell_shared_log_out_question")}
+      status={ZelkWidgetStatus.danger}
+      icon={FontAwesomeIcons.light(0xf2f5)}
+      title={t("vandrell_shared_log_out")}
+      description={t("vandrell_shared_want_to_exit")}
+      onClose={onClose}
       actions={
         <>
           <ZelkButton
             type={ZelkButtonType.filled}
-            text={t("vandrell_shared_log_out")}
-            onPressed={() => onAnswer(true)}
+            text={t("zelkUi_commons_confirm")}
+            isLoading={isLoading}
+            onPressed={() => void logout()}
           />
-          <ZelkButton
-            type={ZelkButtonType.outline}
-            text={t("vandrell_shared_cancel")}
-            onPressed={() => onAnswer(false)}
-          />
+          <ZelkButton type={ZelkButtonType.outline} text={t("zelkUi_commons_return")} onPressed={onClose} />
         </>
       }
     />
   );
 }
 
-/** The sign-out confirmation; confirming signs out. */
+/** The sign-out confirmation; confirming signs out through the application controller. */
 export const LogoutDialog = {
   async show(): Promise<void> {
-    const confirmed = await ZelkDialog.showDialog<boolean>(
+    await ZelkDialog.showDialog<void>(
       undefined,
-      (handle) => <LogoutDialogView onAnswer={(answer) => handle.close(answer)} />,
-      { barrierDismissible: false, label: tr("vandrell_shared_log_out_question") },
+      (handle) => <LogoutDialogView onClose={() => handle.close()} />,
+      { barrierDismissible: false, label: tr("vandrell_shared_log_out") },
     );
-    if (confirmed) await AppController.instance.logout();
   },
 };

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
-import { useZelkTranslation, ZelkButton, ZelkButtonType, ZelkText } from "zelk_ui";
+import { useZelkTranslation, ZelkText } from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
 import { VandrellRouteTitleMaps } from "../../infrastructure/routes/names/route_names";
-import { LogoutDialog } from "./logout_dialog";
+import { CustomZelkScaffoldResponsive } from "../../shell/custom_zelk_scaffold_responsive";
 import "./placeholder_page.css";
 
 /** The title key of a route pattern; "-" when the pattern has none. */
@@ -15,24 +15,26 @@ const PlaceholderFrame = observer(function PlaceholderFrame({ pattern }: { patte
   const { t } = useZelkTranslation();
   const business = AppController.instance.currentTenantModel;
   return (
-    <main className="vandrell-placeholder" data-route-pattern={pattern}>
-      <header className="vandrell-placeholder-bar">
-        <h1 className="vandrell-placeholder-title">
-          <ZelkText themeName="textHeadline6" text={t(routeTitleKey(pattern))} />
-        </h1>
-        {business && (
-          <span className="vandrell-placeholder-business" data-business-id={business.id}>
-            <ZelkText themeName="textSubtitle2" text={business.name} />
-          </span>
-        )}
-        <ZelkButton
-          type={ZelkButtonType.flat}
-          text={t("vandrell_shared_log_out")}
-          onPressed={() => void LogoutDialog.show()}
-        />
-      </header>
-      <ZelkText text={t("vandrell_shared_placeholder_message")} />
-    </main>
+    <CustomZelkScaffoldResponsive
+      route={pattern}
+      showDrawer={pattern !== "/home-page/profile-completion"}
+      hideHomeAndSettings={pattern === "/access-denied"}
+      bodyBuilder={() => (
+        <div className="vandrell-placeholder" data-route-pattern={pattern}>
+          <header className="vandrell-placeholder-bar">
+            <h1 className="vandrell-placeholder-title">
+              <ZelkText themeName="textHeadline6" text={t(routeTitleKey(pattern))} />
+            </h1>
+            {business && (
+              <span className="vandrell-placeholder-business" data-business-id={business.id}>
+                <ZelkText themeName="textSubtitle2" text={business.name} />
+              </span>
+            )}
+          </header>
+          <ZelkText text={t("vandrell_shared_placeholder_message")} />
+        </div>
+      )}
+    />
   );
 });
 

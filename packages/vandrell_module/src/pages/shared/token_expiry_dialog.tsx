@@ -20,7 +20,7 @@ const PLAN_ROUTE = "/home-page/plan/:packageId";
 const TokenExpiryDialogView = observer(function TokenExpiryDialogView({ onClose }: { onClose: () => void }) {
   const { t } = useZelkTranslation();
   const app = AppController.instance;
-  const remaining = app.businessSubscriptionDetail?.remainingTokens ?? 0;
+  const detail = app.businessSubscriptionDetail;
   const open = (route: string) => {
     onClose();
     void ZelkNavigator.instance.offAllNamed(route);
@@ -29,26 +29,25 @@ const TokenExpiryDialogView = observer(function TokenExpiryDialogView({ onClose 
     <ShellDialog
       status={ZelkWidgetStatus.warning}
       title={t("vandrell_shared_token_balance_title")}
-      description={t("vandrell_shared_token_balance_message", { remainingToken: remaining })}
+      description={t("vandrell_shared_token_balance_message", {
+        remainingToken: String(detail?.remainingTokens ?? 0),
+      })}
       actions={
         <>
           <ZelkButton
             type={ZelkButtonType.filled}
-            text={t("vandrell_increase_token_charge")}
+            text={t("vandrell_packages_repurchase")}
             onPressed={() =>
               open(routeName(parseRoute(EXTENSION_ROUTE, { businessId: app.businessId ?? "" })))
             }
           />
           <ZelkButton
             type={ZelkButtonType.outline}
-            text={t("vandrell_packages_repurchase")}
-            onPressed={() =>
-              open(
-                routeName(
-                  parseRoute(PLAN_ROUTE, { packageId: app.businessSubscriptionDetail?.packageId ?? "" }),
-                ),
-              )
-            }
+            text={t("vandrell_increase_token_charge")}
+            disabled={!detail}
+            onPressed={() => {
+              if (detail) open(routeName(parseRoute(PLAN_ROUTE, { packageId: detail.packageId })));
+            }}
           />
         </>
       }

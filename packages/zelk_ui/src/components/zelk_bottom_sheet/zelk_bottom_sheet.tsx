@@ -200,10 +200,14 @@ function ZelkBottomSheetView({
 function showBottomSheet<T>(
   context: ZelkBuildContext | undefined,
   view: ReactNode | ((handle: OverlayHandle<T>) => ReactNode),
-  { constraints = { maxWidth: 600 } }: { constraints?: { maxWidth?: number; maxHeight?: number } } = {},
+  {
+    constraints = { maxWidth: 600 },
+    label,
+  }: { constraints?: { maxWidth?: number; maxHeight?: number }; label?: string } = {},
 ): Promise<T | undefined> {
   return pushKitOverlay<T>(context, {
     kind: "sheet",
+    label,
     barrierColor: argbToCss(SHEET_BARRIER),
     barrierDismissible: true,
     builder: (handle) =>

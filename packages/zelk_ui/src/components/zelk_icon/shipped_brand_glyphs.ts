@@ -1,2 +1,2 @@
 // Brand marks; see shipped_solid_glyphs.ts.
-export { faTelegram } from "@fortawesome/free-brands-svg-icons";
+export { faFacebook, faInstagram, faTelegram } from "@fortawesome/free-brands-svg-icons";

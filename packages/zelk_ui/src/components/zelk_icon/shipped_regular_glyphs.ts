@@ -1,2 +1,11 @@
 // The regular outlines that light icons prefer; see shipped_solid_glyphs.ts.
-export { faBell, faCalendar, faCircleCheck, faHouse, faStar } from "@fortawesome/free-regular-svg-icons";
+export {
+  faBell,
+  faBuilding,
+  faCalendar,
+  faCircleCheck,
+  faHouse,
+  faPenToSquare,
+  faStar,
+  faUser,
+} from "@fortawesome/free-regular-svg-icons";

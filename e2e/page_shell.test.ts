@@ -1,0 +1,252 @@
+import { expect, test, type Page } from "@playwright/test";
+import { dev, expectAccessible, openSection, openSignedIn, STAFF } from "./support";
+
+const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
+const sideMenu = (page: Page) => page.locator(".zelk-scaffold-side-menu");
+const menuButton = (page: Page) => page.getByRole("button", { name: "Open menu" });
+const slideInDrawer = (page: Page) => page.getByTestId("zelk-slide-drawer-start");
+
+async function openHome(page: Page): Promise<void> {
+  await openSignedIn(page, "/", heading(page, "Home"), STAFF);
+}
+
+test.beforeEach(async ({ page }) => {
+  await dev(page, "/__dev/reset");
+});
+
+test("the frame switches at 960: drawer below, static side menu from it up", async ({ page }, info) => {
+  test.setTimeout(120_000);
+  await openHome(page);
+  const shots: [width: number, wide: boolean][] = [
+    [390, false],
+    [959, false],
+    [960, true],
+    [1440, true],
+  ];
+  for (const language of [
+    { id: 3, code: "en", dir: "ltr" },
+    { id: 1, code: "fa", dir: "rtl" },
+  ]) {
+    for (const theme of [
+      { id: 1, name: "light" },
+      { id: 2, name: "dark" },
+    ]) {
+      await page.evaluate(
+        ([languageId, themeId]) => {
+          localStorage.setItem("app_language", JSON.stringify(languageId));
+          localStorage.setItem("theme", JSON.stringify(themeId));
+        },
+        [language.id, theme.id],
+      );
+      await page.reload();
+      await expect(page.locator(`html[dir="${language.dir}"]`)).toHaveCount(1, { timeout: 15_000 });
+      await expect(page.locator('[data-route-pattern="/home-page"]')).toBeVisible({ timeout: 15_000 });
+      for (const [width, wide] of shots) {
+        await page.setViewportSize({ width, height: 844 });
+        const frame = page.locator(".zelk-scaffold-responsive");
+        await expect(frame).toHaveAttribute("data-layout", wide ? "wide" : "narrow");
+        if (wide) {
+          await expect(sideMenu(page)).toBeVisible();
+          await expect(page.locator('[data-testid="zelk-app-bar-menu"]')).toHaveCount(0);
+        } else {
+          await expect(sideMenu(page)).toHaveCount(0);
+          await expect(page.getByTestId("zelk-app-bar-menu")).toBeVisible();
+        }
+        await page.screenshot({
+          path: info.outputPath(`page-frame-${width}-${theme.name}-${language.code}.png`),
+        });
+      }
+    }
+  }
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await expectAccessible(page);
+});
+
+test("the slide-in drawer opens from the menu button and Back or Escape closes it", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHome(page);
+  await menuButton(page).click();
+  const drawer = slideInDrawer(page);
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole("button", { name: "Reports" })).toBeVisible();
+  await expectAccessible(page);
+  await page.keyboard.press("Escape");
+  await expect(drawer).toHaveCount(0);
+
+  await menuButton(page).click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(heading(page, "Home")).toBeVisible();
+
+  // An entry closes the drawer and opens its page, highlighted in the next drawer.
+  await menuButton(page).click();
+  await drawer.getByRole("button", { name: "Reports" }).click();
+  await expect(heading(page, "Reports")).toBeVisible();
+  await expect(drawer).toHaveCount(0);
+  await menuButton(page).click();
+  await expect(drawer.getByRole("button", { name: "Reports" })).toHaveAttribute("aria-current", "page");
+});
+
+test("a minimized side menu stays minimized on the next page and marks its entry; the breadcrumb leads back", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openHome(page);
+  await page.getByTestId("zelk-menu-collapse").click();
+  await expect(page.locator(".zelk-static-drawer")).toHaveAttribute("data-minimized", "true");
+  await sideMenu(page).getByRole("button", { name: "Reports" }).click();
+  await expect(heading(page, "Reports")).toBeVisible();
+  await expect(page.locator(".zelk-static-drawer")).toHaveAttribute("data-minimized", "true");
+  await expect(page.locator(".zelk-small-menu-entry[aria-current=page]")).toHaveCount(1);
+  await expect(
+    page.locator(".zelk-small-menu-entry[aria-current=page]").getByRole("button", { name: "Reports" }),
+  ).toBeVisible();
+
+  const crumbs = page.getByRole("navigation", { name: "You are here" });
+  await expect(crumbs.getByRole("listitem")).toHaveText(["Home", "Reports"]);
+  await expectAccessible(page);
+  await crumbs.getByRole("button", { name: "Home" }).click();
+  await expect(heading(page, "Home")).toBeVisible();
+  await expect(page).toHaveURL(/\/home-page$/);
+
+  await page.getByTestId("zelk-menu-expand").click();
+  await expect(page.locator(".zelk-static-drawer")).toHaveAttribute("data-minimized", "false");
+});
+
+test("the app's back button and browser Back give the same page", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHome(page);
+  const open = async () => {
+    await page.evaluate(() => {
+      history.pushState(null, "", "/kit-gallery/route-opener");
+      dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    });
+    await page.getByLabel("Route").fill("/home-page/reports");
+    await page.getByRole("button", { name: "Open route" }).click();
+    await expect(heading(page, "Reports")).toBeVisible();
+  };
+  await open();
+  await page.getByRole("button", { name: /Back/ }).click();
+  const viaApp = new URL(page.url()).pathname;
+  await open();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${viaApp}$`));
+});
+
+test("signing out through the dialog shows the spinner, then the splash", async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openHome(page);
+  // A slow identity service keeps the spinner up long enough to see.
+  await dev(page, "/__dev/faults", {
+    path: "/identity/.well-known/openid-configuration",
+    delayMs: 1500,
+    passThrough: true,
+  });
+  await sideMenu(page).getByRole("button", { name: "Log out" }).click();
+  const dialog = page.getByRole("dialog", { name: "Log out" });
+  await expect(dialog).toContainText("Do you want to Exit App?");
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(dialog.getByRole("progressbar")).toBeVisible();
+  // Signed out: the splash asks for sign-in again (at the app or straight at the provider).
+  await expect(page.getByRole("button", { name: "Login" }).or(page.getByLabel("Username"))).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toBeNull();
+});
+
+test("with the identity service failing the sign-out says so, and the session here still ends", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHome(page);
+  await dev(page, "/__dev/faults", { path: "/identity/.well-known/openid-configuration", status: 503 });
+  await menuButton(page).click();
+  await slideInDrawer(page).getByRole("button", { name: "Log out" }).click();
+  await page.getByRole("dialog", { name: "Log out" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(
+    page.getByText("You are signed out on this device, but the sign-in service could not be told."),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+  expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toBeNull();
+});
+
+test("a pushed low balance opens the token dialog over the frame", async ({ page }) => {
+  await openHome(page);
+  await dev(page, "/__dev/hub/main/push", {
+    tenantId: BAKERY,
+    method: "UpdatePackageTokenUsage",
+    arguments: [
+      {
+        packageId: "4f2d8b63-7e3c-4091-8b24-6c7d8e9fa012",
+        startDate: "2026-01-01T00:00:00Z",
+        endDate: "2027-01-01T00:00:00Z",
+        purchaseDate: "2025-12-20T10:00:00Z",
+        totalTokens: 10000,
+        quantity: 1,
+        registeredContractCount: 1,
+        remainingTokens: 3,
+      },
+    ],
+  });
+  const dialog = page.getByRole("dialog", { name: "Low token balance" });
+  await expect(dialog).toContainText("Only 3 tokens are left");
+  await expect(page.locator(".zelk-scaffold-responsive")).toBeAttached();
+  await expectAccessible(page);
+});
+
+test("the action menu is a popup from 720 up and a bottom sheet below", async ({ page }) => {
+  await openSection(page, "shared-widgets");
+  const trigger = page.getByRole("button", { name: "More actions" });
+  const last = page.getByTestId("last-action");
+
+  await page.setViewportSize({ width: 720, height: 800 });
+  await trigger.click();
+  const popup = page.locator('[data-overlay-kind="menu"]');
+  await expect(popup).toBeVisible();
+  await expect(page.locator('[data-overlay-kind="sheet"]')).toHaveCount(0);
+  await expectAccessible(page);
+  await popup.getByText("Edit").click();
+  await expect(last).toHaveText("Last action: edit");
+  await expect(popup).toHaveCount(0);
+
+  await page.setViewportSize({ width: 719, height: 800 });
+  await trigger.click();
+  const sheet = page.locator('[data-overlay-kind="sheet"]');
+  await expect(sheet.getByRole("menuitem", { name: "Delete" })).toBeVisible();
+  await expect(page.locator('[data-overlay-kind="menu"]')).toHaveCount(0);
+  await expectAccessible(page);
+  await sheet.getByRole("menuitem", { name: "Delete" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(last).toHaveText("Last action: delete");
+
+  // Opened from code it follows the same width rule.
+  await page.getByRole("button", { name: "Open from code" }).click();
+  await expect(page.locator('[data-overlay-kind="sheet"]')).toBeVisible();
+  await page.keyboard.press("Escape");
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.getByRole("button", { name: "Open from code" }).click();
+  await expect(page.locator('[data-overlay-kind="menu"]')).toBeVisible();
+});
+
+test("the shared page pieces work and pass the accessibility scan", async ({ page }) => {
+  await openSection(page, "shared-widgets");
+  await page.getByRole("button", { name: "Show retry" }).click();
+  await expect(page.getByRole("button", { name: "Retry", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Retry", exact: true }).click();
+  await expect(page.locator("[data-status=loading]")).toBeVisible();
+  await page.getByRole("button", { name: "Show success" }).click();
+  await expect(page.getByText("Loaded content")).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByRole("button", { name: "Open dialog frame" }).click();
+  const dialog = page.getByTestId("zelk-dialog");
+  await expect(dialog).toHaveAccessibleName("Rename category");
+  await expect(dialog.getByRole("button", { name: "Submit" })).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,2 @@
+export * from "./shared_cards";
+export * from "./custom_chip_item";

@@ -1,0 +1,165 @@
+import { forwardRef, useImperativeHandle, useRef } from "react";
+import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
+import {
+  argbToCss,
+  BorderRadius,
+  EdgeInsets,
+  FontAwesomeIcons,
+  RoundedRectangleBorder,
+  StyleKind,
+  useStyleData,
+  useZelkTranslation,
+  withOpacity,
+  ZelkBottomSheet,
+  ZelkButtonType,
+  ZelkIcon,
+  ZelkIconButton,
+  ZelkPopupMenuButton,
+  ZelkStateColor,
+  ZelkStyleDataExtensions,
+  ZelkText,
+  ZelkWidgetShape,
+  ZelkWidgetSize,
+  type OverlayHandle,
+  type StyleData,
+  type ZelkIconData,
+} from "zelk_ui";
+import "./custom_popup_menu.css";
+
+const DISABLED = 0xffa1a1a1;
+const TRIGGER = FontAwesomeIcons.solid(0xf142);
+
+/** One action of a row's menu; its title comes translated. */
+export interface ActionItem {
+  title: string;
+  icon: ZelkIconData;
+  onTap: () => unknown;
+}
+
+export interface CustomPopupMenuState {
+  /** Opens the menu as a tap on the trigger would: the sheet below 720, the popup from it up. */
+  openMenu(): void;
+}
+
+function ActionSheet({
+  items,
+  handle,
+  store,
+}: {
+  items: readonly ActionItem[];
+  handle: OverlayHandle<void>;
+  store: StyleData;
+}) {
+  const text = ZelkStyleDataExtensions.textColor(store);
+  const background = ZelkStyleDataExtensions.backgroundColor(store);
+  return (
+    <ZelkBottomSheet
+      sheetBelowDraggable={false}
+      grabbingHeight={40}
+      grabbing={
+        <div className="vandrell-action-sheet-grab" style={{ background: argbToCss(background) }}>
+          <span style={{ background: argbToCss(withOpacity(text, 0.7)) }} />
+        </div>
+      }
+      padding={EdgeInsets.symmetric({ horizontal: 16 })}
+      decoration={{ background: argbToCss(background) }}
+      child={
+        <ul className="vandrell-action-sheet" role="menu">
+          {items.map((item) => (
+            <li key={item.title} role="none">
+              <button
+                type="button"
+                role="menuitem"
+                className="vandrell-action-sheet-row"
+                style={{
+                  borderBottomColor: argbToCss(
+                    withOpacity(ZelkStyleDataExtensions.disabledColor(store), 0.5),
+                  ),
+                }}
+                onClick={() => {
+                  // The sheet goes first, so an action that opens a dialog opens it over the page.
+                  handle.close();
+                  void item.onTap();
+                }}
+              >
+                <ZelkIcon icon={item.icon} size={ZelkWidgetSize.small} />
+                <ZelkText themeName="textButton" text={item.title} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
+}
+
+/** A row's further actions: a popup menu from 720 up, a bottom sheet of rows below. */
+export const CustomPopupMenu = forwardRef<
+  CustomPopupMenuState,
+  { items: readonly ActionItem[]; padding?: EdgeInsets }
+>(function CustomPopupMenu({ items, padding }, ref) {
+  const store = useStyleData();
+  const { t } = useZelkTranslation();
+  const width = useScreenWidth();
+  const anchor = useRef<HTMLSpanElement>(null);
+  const text = store.require(StyleKind.color, "textBase-contentColor");
+  const iconColor = new ZelkStateColor(text, text, DISABLED);
+  const narrow = Breakpoint.largePhone.isBefore(width);
+  const openSheet = () =>
+    void ZelkBottomSheet.showBottomSheet<void>(
+      undefined,
+      (handle) => <ActionSheet items={items} handle={handle} store={store} />,
+      { constraints: { maxWidth: 700 * window.devicePixelRatio }, label: t("vandrell_shared_more_actions") },
+    );
+  useImperativeHandle(ref, () => ({
+    openMenu: () => {
+      if (narrow) openSheet();
+      else anchor.current?.querySelector("button")?.click();
+    },
+  }));
+  if (items.length === 0) return null;
+  if (narrow) {
+    return (
+      <ZelkIconButton
+        styleName="iconButtonFlat"
+        type={ZelkButtonType.flat}
+        size={ZelkWidgetSize.medium}
+        shape={ZelkWidgetShape.round}
+        icon={TRIGGER}
+        padding={padding}
+        iconColor={iconColor}
+        splashColor={store.get(StyleKind.color, "HoverColor")}
+        label={t("vandrell_shared_more_actions")}
+        onPressed={openSheet}
+      />
+    );
+  }
+  return (
+    <span ref={anchor} style={{ display: "inline-flex" }}>
+      <ZelkPopupMenuButton<ActionItem>
+        tooltip={t("vandrell_shared_more_actions")}
+        padding={padding}
+        icon={TRIGGER}
+        iconColor={iconColor}
+        offset={{ x: -105, y: 0 }}
+        shape={new RoundedRectangleBorder(BorderRadius.circular(12))}
+        color={ZelkStyleDataExtensions.backgroundColor(store)}
+        minWidth={60}
+        maxWidth={150}
+        itemBuilder={() =>
+          items.map((item) => ({
+            value: item,
+            height: 48,
+            child: (
+              <span className="vandrell-action-menu-item">
+                <ZelkIcon icon={item.icon} size={ZelkWidgetSize.small} />
+                <ZelkText themeName="textCaption1" text={item.title} />
+              </span>
+            ),
+          }))
+        }
+        onSelected={(item) => void item.onTap()}
+      />
+    </span>
+  );
+});

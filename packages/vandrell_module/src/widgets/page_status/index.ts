@@ -1,0 +1,2 @@
+export * from "./page_status_widget";
+export * from "./vandrell_shimmer";

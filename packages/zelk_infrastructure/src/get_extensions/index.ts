@@ -1,0 +1,2 @@
+export * from "./route_keys";
+export * from "./zelk_extensions";

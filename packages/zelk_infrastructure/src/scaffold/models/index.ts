@@ -1,0 +1,2 @@
+export * from "./menu_items";
+export * from "./zelk_scaffold_style";

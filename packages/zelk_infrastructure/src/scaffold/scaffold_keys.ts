@@ -1,0 +1,53 @@
+import type { ZelkTranslationSource } from "zelk_ui";
+
+// Accessible names of the page shell's own controls.
+export const zelkScaffoldTranslations: ZelkTranslationSource = {
+  en: {
+    zelk_scaffold_open_menu: "Open menu",
+    zelk_scaffold_menu: "Main menu",
+    zelk_scaffold_breadcrumb: "You are here",
+    zelk_scaffold_back: "Back",
+    zelk_scaffold_collapse_menu: "Minimize menu",
+    zelk_scaffold_expand_menu: "Expand menu",
+    zelk_scaffold_more_actions: "More actions",
+    zelk_scaffold_businesses: "Businesses",
+    zelk_scaffold_version: "Version",
+    zelk_scaffold_filters: "Filters",
+  },
+  fa: {
+    zelk_scaffold_open_menu: "باز کردن منو",
+    zelk_scaffold_menu: "منوی اصلی",
+    zelk_scaffold_breadcrumb: "شما اینجا هستید",
+    zelk_scaffold_back: "بازگشت",
+    zelk_scaffold_collapse_menu: "کوچک کردن منو",
+    zelk_scaffold_expand_menu: "باز کردن کامل منو",
+    zelk_scaffold_more_actions: "کارهای بیشتر",
+    zelk_scaffold_businesses: "کسب‌وکارها",
+    zelk_scaffold_version: "نسخه",
+    zelk_scaffold_filters: "فیلترها",
+  },
+  ar: {
+    zelk_scaffold_open_menu: "فتح القائمة",
+    zelk_scaffold_menu: "القائمة الرئيسية",
+    zelk_scaffold_breadcrumb: "أنت هنا",
+    zelk_scaffold_back: "رجوع",
+    zelk_scaffold_collapse_menu: "تصغير القائمة",
+    zelk_scaffold_expand_menu: "توسيع القائمة",
+    zelk_scaffold_more_actions: "إجراءات أخرى",
+    zelk_scaffold_businesses: "الأعمال",
+    zelk_scaffold_version: "الإصدار",
+    zelk_scaffold_filters: "عوامل التصفية",
+  },
+  fr: {
+    zelk_scaffold_open_menu: "Ouvrir le menu",
+    zelk_scaffold_menu: "Menu principal",
+    zelk_scaffold_breadcrumb: "Vous êtes ici",
+    zelk_scaffold_back: "Retour",
+    zelk_scaffold_collapse_menu: "Réduire le menu",
+    zelk_scaffold_expand_menu: "Déplier le menu",
+    zelk_scaffold_more_actions: "Autres actions",
+    zelk_scaffold_businesses: "Entreprises",
+    zelk_scaffold_version: "Version",
+    zelk_scaffold_filters: "Filtres",
+  },
+};

@@ -1,0 +1,6 @@
+export * from "./drawer_pieces";
+export * from "./route_builder";
+export * from "./zelk_app_bar";
+export * from "./zelk_drawers";
+export * from "./zelk_scaffold_responsive";
+export * from "./zelk_static_drawer";

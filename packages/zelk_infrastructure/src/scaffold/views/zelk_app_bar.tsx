@@ -1,0 +1,211 @@
+import { useLayoutEffect, useRef, type ReactNode } from "react";
+import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
+import {
+  argbToCss,
+  EdgeInsets,
+  FontAwesomeIcons,
+  useStyleData,
+  useZelkTranslation,
+  ZelkButton,
+  ZelkButtonType,
+  ZelkDirectionWiseFlip,
+  ZelkIconButton,
+  ZelkIconView,
+  ZelkStateColor,
+  ZelkText,
+  ZelkWidgetShape,
+  ZelkWidgetSize,
+} from "zelk_ui";
+import { ZelkExtensions } from "../../get_extensions/zelk_extensions";
+import type { ZelkScaffoldStyle } from "../models/zelk_scaffold_style";
+import { RouteBuilder, type RouteTitleBuilder } from "./route_builder";
+
+const DISABLED = 0xffa1a1a1;
+const PLACEHOLDER = "---";
+export const ZELK_APP_BAR_HEIGHT = 50;
+
+export interface ZelkAppBarTitleProps {
+  route: string;
+  scaffoldStyle: ZelkScaffoldStyle;
+  routeTitleBuilder: RouteTitleBuilder;
+  breakpoint: Breakpoint;
+}
+
+/** The breadcrumb: one button per level of the current route, each going back to its level. */
+function RouteMapButtons({ scaffoldStyle, routeTitleBuilder }: ZelkAppBarTitleProps) {
+  const store = useStyleData();
+  const { t } = useZelkTranslation();
+  const scroller = useRef<HTMLDivElement>(null);
+  const keys = ZelkExtensions.getCurrentRouteMapKeys();
+  const colors = new ZelkStateColor(
+    scaffoldStyle.itemAppBarColor(store),
+    scaffoldStyle.itemAppBarColor(store),
+    scaffoldStyle.currentItemAppBarColor(store),
+  );
+  useLayoutEffect(() => {
+    // Keep the current page in view when the crumbs overflow.
+    const node = scroller.current;
+    if (node)
+      node.scrollLeft = getComputedStyle(node).direction === "rtl" ? -node.scrollWidth : node.scrollWidth;
+  });
+  return (
+    <nav aria-label={t("zelk_scaffold_breadcrumb")} className="zelk-breadcrumb" ref={scroller}>
+      <ol className="zelk-breadcrumb-list">
+        {keys.map((key, index) => {
+          const last = index + 1 === keys.length;
+          return (
+            <li key={key} aria-current={last ? "page" : undefined}>
+              <RouteBuilder
+                routeTitleBuilder={routeTitleBuilder}
+                value={key}
+                builder={(title) => (
+                  <ZelkButton
+                    text={title ?? PLACEHOLDER}
+                    endIcon={last ? undefined : FontAwesomeIcons.solid(0xf054)}
+                    onPressed={last ? undefined : () => ZelkExtensions.zelkUntil(key)}
+                    padding={EdgeInsets.all(8)}
+                    textColor={colors}
+                    iconColor={colors}
+                    styleName="buttonFlat"
+                    type={ZelkButtonType.flat}
+                  />
+                )}
+              />
+            </li>
+          );
+        })}
+      </ol>
+    </nav>
+  );
+}
+
+/** The narrow screens' page title, the wide screens' breadcrumb. */
+export function ZelkAppBarTitle(props: ZelkAppBarTitleProps) {
+  const width = useScreenWidth();
+  const store = useStyleData();
+  if (!props.breakpoint.isBefore(width)) return <RouteMapButtons {...props} />;
+  return (
+    <RouteBuilder
+      key={props.route}
+      routeTitleBuilder={props.routeTitleBuilder}
+      value={props.route}
+      builder={(title) => (
+        <ZelkText
+          themeName="textSubtitle1"
+          text={title ?? PLACEHOLDER}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ color: props.scaffoldStyle.appBarTitleColor(store) }}
+        />
+      )}
+    />
+  );
+}
+
+export interface ZelkAppBarProps {
+  route: string;
+  showDrawer: boolean;
+  breakpoint: Breakpoint;
+  actions?: ReactNode[];
+  routeTitleBuilder: RouteTitleBuilder;
+  scaffoldStyle: ZelkScaffoldStyle;
+  onBack?: () => void;
+  routeMapKeys: readonly string[];
+  /** Opens the slide-in drawer. */
+  onOpenDrawer?: () => void;
+}
+
+/** The page shell's app bar. */
+export function ZelkAppBar({
+  route,
+  showDrawer,
+  breakpoint,
+  actions = [],
+  routeTitleBuilder,
+  scaffoldStyle,
+  onBack,
+  routeMapKeys,
+  onOpenDrawer,
+}: ZelkAppBarProps) {
+  const store = useStyleData();
+  const { t } = useZelkTranslation();
+  const narrow = breakpoint.isBefore(useScreenWidth());
+  const iconColor = new ZelkStateColor(
+    scaffoldStyle.iconButtonColor(store),
+    scaffoldStyle.iconButtonColor(store),
+    DISABLED,
+  );
+  const parent = routeMapKeys.length > 1 ? routeMapKeys[routeMapKeys.length - 2] : undefined;
+  const back = () => (onBack ? onBack() : ZelkExtensions.zelkBack());
+  return (
+    <header
+      className="zelk-app-bar"
+      style={{
+        height: ZELK_APP_BAR_HEIGHT,
+        background: argbToCss(scaffoldStyle.appBarBackgroundColor(store)),
+      }}
+    >
+      {showDrawer && narrow && (
+        <ZelkIconButton
+          icon={FontAwesomeIcons.light(0xf0c9)}
+          size={ZelkWidgetSize.medium}
+          shape={ZelkWidgetShape.round}
+          styleName="iconButtonFlat"
+          type={ZelkButtonType.flat}
+          iconColor={iconColor}
+          tooltip={t("zelk_scaffold_open_menu")}
+          onPressed={onOpenDrawer}
+          testId="zelk-app-bar-menu"
+        />
+      )}
+      <div className="zelk-app-bar-title">
+        <ZelkAppBarTitle
+          route={route}
+          scaffoldStyle={scaffoldStyle}
+          routeTitleBuilder={routeTitleBuilder}
+          breakpoint={breakpoint}
+        />
+      </div>
+      <div className="zelk-app-bar-actions">
+        {actions.map((action, index) => (
+          <span key={index}>{action}</span>
+        ))}
+        {narrow && parent !== undefined && (
+          <ZelkButton
+            styleName="buttonFlat"
+            type={ZelkButtonType.flat}
+            onPressed={back}
+            child={
+              <span className="zelk-app-bar-back">
+                <span className="zelk-visually-hidden">{t("zelk_scaffold_back")} </span>
+                <RouteBuilder
+                  key={parent}
+                  routeTitleBuilder={routeTitleBuilder}
+                  value={parent}
+                  builder={(title) => (
+                    <span
+                      style={{
+                        fontSize: 10,
+                        fontWeight: 700,
+                        color: argbToCss(scaffoldStyle.iconButtonColor(store)),
+                      }}
+                    >
+                      {title ?? ""}
+                    </span>
+                  )}
+                />
+                <ZelkDirectionWiseFlip>
+                  <ZelkIconView
+                    icon={FontAwesomeIcons.light(0xf054)}
+                    size={20}
+                    color={scaffoldStyle.iconButtonColor(store)}
+                  />
+                </ZelkDirectionWiseFlip>
+              </span>
+            }
+          />
+        )}
+      </div>
+    </header>
+  );
+}

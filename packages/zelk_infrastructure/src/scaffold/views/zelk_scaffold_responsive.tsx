@@ -1,0 +1,165 @@
+import { useContext, useState, type CSSProperties, type ReactNode } from "react";
+import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
+import {
+  RouteEntryContext,
+  splitRouteName,
+  useStyleData,
+  useZelkTranslation,
+  ZelkNavigator,
+  ZelkScaffold,
+  paddingCss,
+  type Insets,
+} from "zelk_ui";
+import { routeKeyOf, routeMapKeys } from "../../get_extensions/route_keys";
+import {
+  isInCurrentRoute,
+  routeParts,
+  type ZelkScaffoldResponsiveDrawerItem,
+  type ZelkScaffoldResponsiveTopBarItem,
+} from "../models/menu_items";
+import type { ZelkScaffoldStyle } from "../models/zelk_scaffold_style";
+import type { RouteTitleBuilder } from "./route_builder";
+import { ZelkAppBar } from "./zelk_app_bar";
+import {
+  openSlideInDrawer,
+  StaticEndDrawer,
+  ZelkDrawer,
+  ZelkEndDrawer,
+  type AvatarBuilder,
+} from "./zelk_drawers";
+import { ZelkStaticDrawer } from "./zelk_static_drawer";
+import "./zelk_scaffold_responsive.css";
+
+export interface ZelkScaffoldResponsiveProps {
+  route: string;
+  selectedTenantIndex: number;
+  body: ReactNode;
+  menuItems: ZelkScaffoldResponsiveDrawerItem[];
+  showDrawer: boolean;
+  startMinimized: boolean;
+  breakpoint: Breakpoint;
+  bodyBreakpoint?: Breakpoint;
+  /** A CSS image drawn behind the body, scaled to cover it. */
+  backgroundImage?: string;
+  endDrawer?: ReactNode;
+  padding?: Insets;
+  drawerHeaderItems?: ZelkScaffoldResponsiveTopBarItem[];
+  tenantCards: ReactNode[];
+  actions?: ReactNode[];
+  appBar?: ReactNode;
+  scaffoldStyle: ZelkScaffoldStyle;
+  avatarBuilder: AvatarBuilder;
+  onMinimizedChanged?: (options: { isMinimized: boolean }) => void;
+  onTenantChanged: (index: number) => void;
+  onBack?: () => void;
+  routeTitleBuilder: RouteTitleBuilder;
+  showTenantSelector: boolean;
+}
+
+/** Marks the entries whose route is the page's pattern or one of its ancestors. */
+export function highlightActiveRoute(
+  items: readonly ZelkScaffoldResponsiveDrawerItem[],
+  currentPattern: string | undefined,
+): void {
+  const current = routeParts(currentPattern);
+  for (const item of items) item.isSelected = isInCurrentRoute(current, item.routeParts);
+}
+
+const ZERO = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The page frame of every module: side menu or slide-in drawer by width, app bar, body and filter panel. */
+export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
+  const navigator = ZelkNavigator.instance;
+  const entry = useContext(RouteEntryContext);
+  const { t } = useZelkTranslation();
+  const store = useStyleData();
+  const pageName = entry?.name ?? navigator.current?.name ?? "/";
+  // Taken once: a rebuild with another list keeps the first one.
+  const [menuItems] = useState(() => {
+    highlightActiveRoute(props.menuItems, routeKeyOf(navigator, splitRouteName(pageName).path));
+    return props.menuItems;
+  });
+  const [keys] = useState(() => routeMapKeys(navigator, pageName));
+  const narrow = props.breakpoint.isBefore(useScreenWidth());
+
+  const drawerProps = {
+    menuItems,
+    tenantCards: props.tenantCards,
+    selectedTenantIndex: props.selectedTenantIndex,
+    onTenantChanged: props.onTenantChanged,
+    breakpoint: props.breakpoint,
+    avatarBuilder: props.avatarBuilder,
+    drawerHeaderItems: props.drawerHeaderItems,
+    scaffoldStyle: props.scaffoldStyle,
+    showTenantSelector: props.showTenantSelector,
+  };
+  const openDrawer = () =>
+    void openSlideInDrawer("start", t("zelk_scaffold_menu"), () => <ZelkDrawer {...drawerProps} />);
+
+  const bodyStyle: CSSProperties = props.bodyBreakpoint
+    ? { maxWidth: props.bodyBreakpoint.value, width: "100%", marginInline: "auto" }
+    : { width: "100%" };
+  let body: ReactNode = <div style={bodyStyle}>{props.body}</div>;
+  if (props.backgroundImage !== undefined) {
+    body = (
+      <div
+        className="zelk-scaffold-background"
+        style={{
+          backgroundImage: props.backgroundImage,
+          ...paddingCss(props.padding),
+        }}
+      >
+        {body}
+      </div>
+    );
+  }
+
+  const appBar = props.appBar ?? (
+    <ZelkAppBar
+      route={props.route}
+      routeTitleBuilder={props.routeTitleBuilder}
+      scaffoldStyle={props.scaffoldStyle}
+      routeMapKeys={keys}
+      showDrawer={props.showDrawer}
+      breakpoint={props.breakpoint}
+      actions={props.actions}
+      onBack={props.onBack}
+      onOpenDrawer={openDrawer}
+    />
+  );
+
+  return (
+    <div className="zelk-scaffold-responsive" data-layout={narrow ? "narrow" : "wide"}>
+      {!narrow && props.showDrawer && (
+        <nav className="zelk-scaffold-side-menu" aria-label={t("zelk_scaffold_menu")}>
+          <ZelkStaticDrawer
+            {...drawerProps}
+            startMinimized={props.startMinimized}
+            onMinimizedChanged={props.onMinimizedChanged}
+          />
+        </nav>
+      )}
+      <div className="zelk-scaffold-responsive-main">
+        <ZelkScaffold
+          appBar={appBar}
+          body={<main className="zelk-scaffold-responsive-body">{body}</main>}
+          endDrawer={
+            props.endDrawer !== undefined && narrow ? (
+              <ZelkEndDrawer endDrawer={props.endDrawer} scaffoldStyle={props.scaffoldStyle} />
+            ) : undefined
+          }
+          backgroundColor={props.scaffoldStyle.backgroundColor(store)}
+          contentPadding={ZERO}
+          padding={props.backgroundImage !== undefined ? ZERO : props.padding}
+        />
+      </div>
+      {props.endDrawer !== undefined && (
+        <StaticEndDrawer
+          scaffoldStyle={props.scaffoldStyle}
+          endDrawer={props.endDrawer}
+          breakpoint={props.breakpoint}
+        />
+      )}
+    </div>
+  );
+}
