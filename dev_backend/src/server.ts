@@ -6,6 +6,7 @@ import express, { Router, type Express } from "express";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
+import { geoIpDevRouter, geoIpRouter } from "./geo_ip";
 import { mountStatic, mountVite, type ViteHandle } from "./frontend";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
@@ -84,6 +85,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
+    app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -116,6 +118,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     notFound(router);
     app.use(`/${name}`, router);
   }
+  app.use("/geo-ip", geoIpRouter(state));
   // The identity router hands everything it does not serve itself to the provider.
   app.use("/identity", identity.router);
 

@@ -14,6 +14,7 @@ import {
   ZelkToastManager,
   ZelkUI,
   ZelkWidgetStatus,
+  zelkGeoIp,
   type InfrastructureVariables,
   type ZelkPage,
 } from "zelk_ui";
@@ -51,6 +52,7 @@ function configureBackEndAccess(
     hasTranslation: (key) => key in localization.keys.fa,
   });
   AccessController.instance.configure({ languageId: () => storage.language.id });
+  zelkGeoIp.configure({ endpoint: environment.geoIpUrl });
 }
 
 async function main(): Promise<void> {

@@ -26,3 +26,4 @@ export * from "./zelk_chip/index";
 export * from "./zelk_slider/index";
 export * from "./zelk_flyout/index";
 export * from "./zelk_dropdown/index";
+export * from "./zelk_prefix/index";

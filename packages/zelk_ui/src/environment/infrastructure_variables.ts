@@ -122,6 +122,7 @@ export class EnvironmentVariables {
   readonly storvexBaseUrl: string | undefined;
   readonly storvexTenantId: string | undefined;
   readonly storvexStoreId: string | undefined;
+  readonly geoIpUrl: string | undefined;
 
   private constructor(map: Record<string, unknown>) {
     this.baseUrl = required(map, "ZELK_BASE_URL");
@@ -149,6 +150,7 @@ export class EnvironmentVariables {
     this.storvexBaseUrl = optional(map, "ZELK_STORVEX_BASE_URL");
     this.storvexTenantId = optional(map, "ZELK_STORVEX_TENANT_ID");
     this.storvexStoreId = optional(map, "ZELK_STORVEX_STORE_ID");
+    this.geoIpUrl = optional(map, "ZELK_GEO_IP_URL") || undefined;
     for (const key of ACCEPTED_UNUSED) optional(map, key);
   }
 
@@ -252,6 +254,10 @@ export abstract class InfrastructureVariables {
   }
   get storvexTenantId(): string {
     return this._read(this.variables.storvexTenantId, "ZELK_STORVEX_TENANT_ID");
+  }
+  /** The geo-IP lookup service; absent, the device's address is sent nowhere. */
+  get geoIpUrl(): string | undefined {
+    return this.variables.geoIpUrl;
   }
   get storvexStoreId(): string {
     return this._read(this.variables.storvexStoreId, "ZELK_STORVEX_STORE_ID");
