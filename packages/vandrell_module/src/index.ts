@@ -14,3 +14,4 @@ export * from "./pages/shared/placeholder_page";
 export * from "./pages/shared/logout_dialog";
 export * from "./pages/shared/token_expiry_dialog";
 export * from "./pages/business/business_list_page";
+export * from "./pages/shared/views/widgets/index";

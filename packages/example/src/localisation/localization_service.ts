@@ -5,6 +5,7 @@ import { userManagementTranslations } from "user_management_international";
 import {
   StorageHandler,
   businessExceptionTranslations,
+  vandrellChartTranslations,
   vandrellRouteTranslations,
   vandrellSharedComponentTranslations,
   vandrellShellTranslations,
@@ -18,6 +19,7 @@ import {
   zelkFloatingActionMenuTranslations,
   zelkImageViewTranslations,
   zelkRatingBarTranslations,
+  zelkCountryCodeTranslations,
   type ZelkKeyMap,
   type ZelkTranslationMaps,
   type ZelkTranslationSource,
@@ -45,6 +47,7 @@ export class LocalizationService {
         businessExceptionTranslations,
         vandrellRouteTranslations,
         vandrellSharedComponentTranslations,
+        vandrellChartTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;
@@ -59,6 +62,7 @@ export class LocalizationService {
       zelkImageViewTranslations,
       zelkFloatingActionMenuTranslations,
       zelkRatingBarTranslations,
+      zelkCountryCodeTranslations,
       userManagement,
     );
     this._maps = mergeTranslationSources(ordered);

@@ -27,3 +27,4 @@ export * from "./zelk_slider/index";
 export * from "./zelk_flyout/index";
 export * from "./zelk_dropdown/index";
 export * from "./zelk_prefix/index";
+export * from "./zelk_type_ahead/index";
