@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
+import { expect, test, type Page, type Request, type TestInfo } from "@playwright/test";
 import { STAFF, dev, expectAccessible, openSection, openSignedIn } from "./support";
 
 const SEARCH = "/main/api/v1/users/search";
@@ -11,6 +11,17 @@ test.afterAll(async ({ request }) => {
   await request.delete("/__dev/faults");
   await request.post("/__dev/geo-ip", { data: { countryCode: "IR" } });
 });
+
+// Screenshots of the charts stay beside the test's results as artefacts.
+async function keepScreenshot(
+  testInfo: TestInfo,
+  name: string,
+  target: { screenshot(options: { path: string }): Promise<Buffer> },
+) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await target.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
 
 async function openPhone(page: Page, { signedIn = false } = {}) {
   // The search runs as a signed-in member of a business; the staff account has exactly one.
@@ -217,9 +228,8 @@ test.describe("charts", () => {
         expect(Number.isFinite(Number(cx)) && Number.isFinite(Number(cy)), id).toBe(true);
     }
     await expectAccessible(page);
-    await testInfo.attach("line-charts", {
-      body: await page.screenshot({ fullPage: true }),
-      contentType: "image/png",
+    await keepScreenshot(testInfo, "line-charts", {
+      screenshot: ({ path }) => page.screenshot({ path, fullPage: true }),
     });
 
     await page.getByTestId("line-retry-retry").click();
@@ -248,10 +258,7 @@ test.describe("charts", () => {
     await expect(page.getByTestId("pie-zero-selected")).toHaveText("Selected: 1");
     await expect(zero.getByTestId("pie-zero-badge")).toHaveCount(0);
     await expectAccessible(page);
-    await testInfo.attach("pie-charts", {
-      body: await page.getByTestId("pie-sample").screenshot(),
-      contentType: "image/png",
-    });
+    await keepScreenshot(testInfo, "pie-charts", page.getByTestId("pie-sample"));
   });
 
   test("write titles in the language's digits and calendar", async ({ page }, testInfo) => {
@@ -267,6 +274,6 @@ test.describe("charts", () => {
     ).toBeVisible();
     await expect(sample.locator("svg text").filter({ hasText: "اسفند" })).toHaveCount(7);
     await expectAccessible(page);
-    await testInfo.attach("line-chart-fa", { body: await sample.screenshot(), contentType: "image/png" });
+    await keepScreenshot(testInfo, "line-chart-fa", sample);
   });
 });
