@@ -78,7 +78,8 @@ export default function ZelkCountryCodePickerView(props: ZelkCountryCodePickerPr
       const index = indexOfCountryCode(state.list, initialCountryCode, controller.text);
       if (index !== undefined) state.selected = state.list[index];
     } else {
-      state.selected = state.list.find((row) => row.prefix === state.selected.prefix) ?? state.selected;
+      const { prefix, code } = state.selected;
+      state.selected = state.list.find((row) => row.prefix === prefix && row.code === code) ?? state.selected;
     }
   }
 

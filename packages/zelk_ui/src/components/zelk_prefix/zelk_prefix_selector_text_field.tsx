@@ -83,7 +83,6 @@ export function ZelkPrefixSelectorTextField<T>(props: ZelkPrefixSelectorTextFiel
       compareItems: props.compareFn,
       searchable: true,
       multiSelection: false,
-      popupBackgroundColor: 0x00000000,
       searchController: new SearchController(),
       popupPadding: EdgeInsets.symmetric({ horizontal: 8, vertical: 10 }),
       styleName: "dropdownFilled",

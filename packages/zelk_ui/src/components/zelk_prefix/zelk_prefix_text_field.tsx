@@ -107,7 +107,12 @@ export function ZelkPrefixTextField(props: ZelkPrefixTextFieldProps) {
   useLayoutEffect(() => {
     const el = prefixRef.current;
     if (!el || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setPrefixWidth(el.offsetWidth + 8));
+    // The label rests after the selector: its offset in the frame plus its width.
+    const observer = new ResizeObserver(() => {
+      const frame = el.offsetParent as HTMLElement | null;
+      const rtl = getComputedStyle(el).direction === "rtl";
+      setPrefixWidth((rtl && frame ? frame.clientWidth - el.offsetLeft : el.offsetLeft + el.offsetWidth) + 8);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [prefixShown]);
