@@ -28,5 +28,6 @@ export function buildEnvMap(origin: string): Record<string, string> {
     ZELK_SMART_CHAT_BASE_URL: `${origin}/ai-chat`,
     ZELK_LIVE_KIT_BASE_URL: `${origin}/voice`,
     ZELK_LIVE_KIT_SOCKET_BASE_URL: `${wsOrigin}/voice-room`,
+    ZELK_GEO_IP_URL: `${origin}/geo-ip/json`,
   };
 }

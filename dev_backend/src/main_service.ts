@@ -5,6 +5,7 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
+import { searchUsers } from "./user_search";
 
 interface ActionModel {
   ActionId: string;
@@ -119,6 +120,16 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
       return;
     }
     res.type(file.contentType).send(file.bytes);
+  });
+
+  // Look-up of users by mobile number, e-mail or name for the business's forms.
+  api.get("/users/search", requireTenant, (req, res) => {
+    const query = req.query.query;
+    if (typeof query !== "string") {
+      res.status(400).json({ error: 'the "query" parameter is required' });
+      return;
+    }
+    res.json(searchUsers(query));
   });
 
   api.get("/users/me", (req, res) => {

@@ -67,6 +67,8 @@ export interface DevState {
   storages: Map<string, StoredFile>;
   // Every "SetTenant" the main hub accepted, oldest first.
   hubSetTenants: HubSetTenantRecord[];
+  // What the geo-IP stand-in answers as "country_code"; null answers without one.
+  geoIpCountry: string | null;
 }
 
 export interface StoredFile {
@@ -96,6 +98,7 @@ export function createDevState(): DevState {
     accessRefusals: [],
     storages: new Map(),
     hubSetTenants: [],
+    geoIpCountry: "IR",
   };
 }
 

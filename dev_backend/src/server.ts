@@ -9,6 +9,7 @@ import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
 import { baseSecurityHeaders, serviceOrigins } from "../../deploy/security_policy";
 import { mountStatic, mountVite, type AppPolicySources, type ViteHandle } from "./frontend";
+import { geoIpDevRouter, geoIpRouter } from "./geo_ip";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
 import { SalesPayments } from "./sales_payments";
@@ -105,6 +106,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
+    app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -147,6 +149,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     notFound(router);
     app.use(`/${name}`, router);
   }
+  app.use("/geo-ip", geoIpRouter(state));
   // The identity router hands everything it does not serve itself to the provider.
   app.use("/identity", identity.router);
 

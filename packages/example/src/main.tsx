@@ -15,6 +15,7 @@ import {
   ZelkToastManager,
   ZelkUI,
   ZelkWidgetStatus,
+  zelkGeoIp,
   type InfrastructureVariables,
   type ZelkPage,
 } from "zelk_ui";
@@ -60,6 +61,7 @@ function configureBackEndAccess(
     translate: (key) => tr(key),
   });
   AccessController.instance.configure({ languageTag: () => storage.language.localeTag });
+  zelkGeoIp.configure({ endpoint: environment.geoIpUrl });
 }
 
 async function main(): Promise<void> {

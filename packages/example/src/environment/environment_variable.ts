@@ -31,6 +31,7 @@ export const ENVIRONMENT_TABLE: Record<string, EnvironmentMap> = {
     ZELK_SMART_CHAT_BASE_URL: `${LOCAL}/ai-chat`,
     ZELK_LIVE_KIT_BASE_URL: `${LOCAL}/voice`,
     ZELK_LIVE_KIT_SOCKET_BASE_URL: "ws://localhost:4800/voice-room",
+    ZELK_GEO_IP_URL: `${LOCAL}/geo-ip/json`,
   },
 };
 

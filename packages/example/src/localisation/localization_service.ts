@@ -5,6 +5,7 @@ import { userManagementTranslations } from "user_management_international";
 import {
   StorageHandler,
   businessExceptionTranslations,
+  vandrellChartTranslations,
   vandrellRouteTranslations,
   vandrellSharedComponentTranslations,
   connectionExceptionTranslations,
@@ -52,6 +53,7 @@ export class LocalizationService {
         connectionExceptionTranslations,
         vandrellPageShellTranslations,
         vandrellSharedEnumTranslations,
+        vandrellChartTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;

@@ -38,3 +38,5 @@ export * from "./zelk_file_details/index";
 export * from "./zelk_file_picker/index";
 export * from "./zelk_audio_player/index";
 export * from "./zelk_voice_recorder/index";
+export * from "./zelk_prefix/index";
+export * from "./zelk_type_ahead/index";

@@ -126,6 +126,7 @@ export class EnvironmentVariables {
   readonly pushVapidPublicKey: string | undefined;
   /** Where the update dialog sends the user; without it, Update reloads the newest web build. */
   readonly appDownloadUrl: string | undefined;
+  readonly geoIpUrl: string | undefined;
 
   private constructor(map: Record<string, unknown>) {
     this.baseUrl = required(map, "ZELK_BASE_URL");
@@ -155,6 +156,7 @@ export class EnvironmentVariables {
     this.storvexStoreId = optional(map, "ZELK_STORVEX_STORE_ID");
     this.pushVapidPublicKey = optional(map, "ZELK_PUSH_VAPID_PUBLIC_KEY") || undefined;
     this.appDownloadUrl = optional(map, "ZELK_APP_DOWNLOAD_URL") || undefined;
+    this.geoIpUrl = optional(map, "ZELK_GEO_IP_URL") || undefined;
     for (const key of ACCEPTED_UNUSED) optional(map, key);
   }
 
@@ -258,6 +260,10 @@ export abstract class InfrastructureVariables {
   }
   get storvexTenantId(): string {
     return this._read(this.variables.storvexTenantId, "ZELK_STORVEX_TENANT_ID");
+  }
+  /** The geo-IP lookup service; absent, the device's address is sent nowhere. */
+  get geoIpUrl(): string | undefined {
+    return this.variables.geoIpUrl;
   }
   get storvexStoreId(): string {
     return this._read(this.variables.storvexStoreId, "ZELK_STORVEX_STORE_ID");

@@ -92,3 +92,29 @@ export function useFormFieldRegistration(handle: ZelkFormFieldHandle): void {
     });
   }, [form]);
 }
+
+/** The form of one field inside the enclosing one, so that a parent may validate that field alone. */
+export class ZelkFormFieldKey extends ZelkFormState {
+  outer: ZelkFormState | undefined;
+
+  override register(field: ZelkFormFieldHandle): () => void {
+    const own = super.register(field);
+    const outer = this.outer?.register(field);
+    return () => {
+      own();
+      outer?.();
+    };
+  }
+
+  override didChange(): void {
+    super.didChange();
+    this.outer?.didChange();
+  }
+}
+
+/** Gives its fields the key's form; they still belong to the enclosing form too. */
+export function ZelkFormFieldScope({ fieldKey, children }: { fieldKey: ZelkFormFieldKey; children?: ReactNode }) {
+  const outer = useZelkForm();
+  fieldKey.outer = outer;
+  return <FormContext.Provider value={fieldKey}>{children}</FormContext.Provider>;
+}

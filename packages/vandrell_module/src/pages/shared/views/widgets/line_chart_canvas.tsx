@@ -1,0 +1,150 @@
+import { useEffect, useState } from "react";
+import {
+  Area,
+  CartesianGrid,
+  ComposedChart,
+  Line,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+  type TooltipContentProps,
+  type XAxisTickContentProps,
+} from "recharts";
+import type { NameType, ValueType } from "recharts/types/component/DefaultTooltipContent";
+import { StyleKind, argbToCss, useStyleData, useZelkTranslation } from "zelk_ui";
+import { DateTimeUtils } from "../../../../infrastructure/utils/date_time_utils";
+import type { DoubleLineChartProps } from "./double_line_chart";
+import {
+  chartPoints,
+  formatChartNumber,
+  horizontalGridValues,
+  lineChartRange,
+  tooltipDirection,
+  tooltipFontSize,
+  verticalGridValues,
+} from "./line_chart_logic";
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return width;
+}
+
+/** The drawn line chart: one series, grid at the points' counts, rotated day titles. */
+export default function LineChartCanvas(props: DoubleLineChartProps) {
+  const { items, lineColor, gridColor, titleFontSize, tooltipFormatter, label } = props;
+  const { languageCode } = useZelkTranslation();
+  const store = useStyleData();
+  const width = useWindowWidth();
+  const textColor = argbToCss(store.get(StyleKind.color, "textBase-contentColor") ?? 0xff000000);
+  const tooltipColor = argbToCss(store.get(StyleKind.color, "themeBase-backgroundColor") ?? 0xffffffff);
+  const data = chartPoints(items);
+  const range = lineChartRange(items);
+  const line = argbToCss(lineColor);
+  const grid = argbToCss(gridColor);
+  const dates = items.map((item) => DateTimeUtils.dateWithFormat(item.date, languageCode));
+  const rowValues = horizontalGridValues(items);
+
+  const tooltip = ({ active, payload }: TooltipContentProps<ValueType, NameType>) => {
+    const value = payload?.[0]?.value;
+    if (!active || typeof value !== "number") return null;
+    return (
+      <div
+        dir={tooltipDirection(languageCode)}
+        style={{
+          textAlign: "center",
+          color: tooltipColor,
+          background: line,
+          fontSize: tooltipFontSize(width),
+          padding: "4px 8px",
+          borderRadius: 4,
+        }}
+      >
+        {tooltipFormatter(value)}
+      </div>
+    );
+  };
+
+  return (
+    <div
+      role="img"
+      aria-label={label}
+      data-testid="line-chart-canvas"
+      style={{ width: "100%", aspectRatio: "2.4" }}
+    >
+      <ResponsiveContainer width="100%" height="100%">
+        <ComposedChart data={data} margin={{ top: 8, right: 8, bottom: 8, left: 0 }}>
+          <CartesianGrid
+            stroke={grid}
+            strokeWidth={1}
+            horizontalValues={rowValues}
+            verticalValues={verticalGridValues(items)}
+          />
+          <XAxis
+            dataKey="x"
+            type="number"
+            domain={range.domainX}
+            ticks={verticalGridValues(items)}
+            interval={0}
+            height={40 + titleFontSize * 4}
+            stroke={grid}
+            tickLine={false}
+            reversed={false}
+            tick={(tick: XAxisTickContentProps) => {
+              const x = Number(tick.x);
+              const y = Number(tick.y);
+              return (
+                <text
+                  x={x}
+                  y={y + 16}
+                  transform={`rotate(-60 ${x} ${y + 16})`}
+                  textAnchor="end"
+                  fill={textColor}
+                  fontSize={titleFontSize}
+                  fontWeight={500}
+                >
+                  {dates[Number(tick.payload.value)] ?? ""}
+                </text>
+              );
+            }}
+          />
+          <YAxis
+            type="number"
+            domain={range.domainY}
+            allowDecimals={false}
+            width={20 + titleFontSize * 2}
+            stroke={grid}
+            tickLine={false}
+            orientation="left"
+            tick={{ fill: textColor, fontSize: titleFontSize, fontWeight: 700 }}
+            tickFormatter={(value: number) => formatChartNumber(value, languageCode)}
+          />
+          <Tooltip content={tooltip} allowEscapeViewBox={{ x: false, y: true }} cursor={false} />
+          <Area
+            type="linear"
+            dataKey="y"
+            stroke="none"
+            fill={line}
+            fillOpacity={25 / 255}
+            isAnimationActive={false}
+          />
+          <Line
+            type="linear"
+            dataKey="y"
+            stroke={line}
+            strokeWidth={4}
+            dot={{ r: 4, fill: line, stroke: line }}
+            activeDot={{ r: 6 }}
+            animationDuration={150}
+            animationEasing="linear"
+          />
+        </ComposedChart>
+      </ResponsiveContainer>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { localizeNumber } from "zelk_ui";
+import type { LineChartReportViewModel } from "../../models/view_model/line_chart_report_view_model";
+
+export interface ChartPoint {
+  x: number;
+  y: number;
+}
+
+export interface LineChartRange {
+  /** The series' own range: 0 to the last index, 0 to the greatest count. */
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+  /** What the axes are drawn over: a range of one value is widened so the chart has room. */
+  domainX: [number, number];
+  domainY: [number, number];
+}
+
+export function chartPoints(items: readonly LineChartReportViewModel[]): ChartPoint[] {
+  return items.map((item, index) => ({ x: index, y: item.count }));
+}
+
+/** The ranges of a series; an empty, all-zero or one-point series still gets a drawable domain. */
+export function lineChartRange(items: readonly LineChartReportViewModel[]): LineChartRange {
+  const maxX = Math.max(items.length - 1, 0);
+  const maxY = Math.max(0, ...items.map((item) => item.count));
+  return {
+    minX: 0,
+    maxX,
+    minY: 0,
+    maxY,
+    domainX: maxX === 0 ? [-1, 1] : [0, maxX],
+    domainY: [0, maxY === 0 ? 1 : maxY],
+  };
+}
+
+/** Horizontal grid lines: only at values some point has. */
+export function horizontalGridValues(items: readonly LineChartReportViewModel[]): number[] {
+  return [...new Set(items.map((item) => item.count))].sort((a, b) => a - b);
+}
+
+/** Vertical grid lines and bottom titles: one per point. */
+export function verticalGridValues(items: readonly LineChartReportViewModel[]): number[] {
+  return items.map((_item, index) => index);
+}
+
+/** Thousands grouping, two decimals only when they are not zero, in the language's digits. */
+export function formatChartNumber(value: number, languageCode: string): string {
+  const whole = Math.abs(value - Math.round(value)) < 0.005;
+  const text = new Intl.NumberFormat("en-US", {
+    minimumFractionDigits: whole ? 0 : 2,
+    maximumFractionDigits: whole ? 0 : 2,
+    useGrouping: true,
+  }).format(value);
+  return localizeNumber(text, languageCode);
+}
+
+/** Tooltip texts read right to left in Persian and Arabic, left to right otherwise. */
+export function tooltipDirection(languageCode: string): "ltr" | "rtl" {
+  return languageCode === "fa" || languageCode === "ar" ? "rtl" : "ltr";
+}
+
+/** The tooltip's text size: 12 on narrow screens, 14 from 720. */
+export function tooltipFontSize(width: number): number {
+  return width < 720 ? 12 : 14;
+}
+
+/** The reports page's tooltip: the number's plain decimal form (twelve is "12.0"). */
+export function plainDecimal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
