@@ -49,7 +49,7 @@ function Frame({
   return (
     <div
       data-testid={testId}
-      data-status={status}
+      data-status={status.name}
       style={{
         padding: 16,
         background: argbToCss(background),
