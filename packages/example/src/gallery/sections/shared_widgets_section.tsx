@@ -2,6 +2,7 @@ import { observable, runInAction } from "mobx";
 import { useRef, useState } from "react";
 import { Breakpoint, ZelkBootstrap, ZelkBootstrapCol } from "zelk_bootstrap";
 import {
+  AvatarPicker,
   CustomCardItem,
   CustomDialog,
   CustomPopupMenu,
@@ -32,6 +33,7 @@ const status = observable.box(PageStatusEnum.loading);
 function SharedWidgets() {
   const store = useStyleData();
   const [last, setLast] = useState("none");
+  const [avatar, setAvatar] = useState("none");
   const menu = useRef<CustomPopupMenuState>(null);
   const items = [
     { title: tr("vandrell_shared_edit"), icon: FontAwesomeIcons.light(0xf044), onTap: () => setLast("edit") },
@@ -89,6 +91,16 @@ function SharedWidgets() {
       <button type="button" onClick={openDialog}>
         Open dialog frame
       </button>
+
+      <h2>Avatar picker</h2>
+      <AvatarPicker
+        icon={FontAwesomeIcons.light(0xf1ad)}
+        size={96}
+        showEditor={false}
+        onUploaded={(media) => setAvatar(`${media.id} (${media.extension})`)}
+        onDelete={() => setAvatar("none")}
+      />
+      <ZelkText text={`Stored picture: ${avatar}`} testId="avatar-reference" />
 
       <h2>Cards</h2>
       <CustomCardItem
