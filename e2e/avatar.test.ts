@@ -10,6 +10,15 @@ const PIXEL = Buffer.from(
   "base64",
 );
 
+// The gallery's sections are open to all; signing in through the splash brings the session along.
+async function openGallery(page: Page): Promise<void> {
+  await openSignedIn(
+    page,
+    `/splash?redirect_url=${encodeURIComponent("/kit-gallery/shared-widgets")}`,
+    section(page),
+  );
+}
+
 async function pickPicture(page: Page): Promise<void> {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Choose a picture" }).click();
@@ -17,10 +26,9 @@ async function pickPicture(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: "face.final.png", mimeType: "image/png", buffer: PIXEL });
 }
 
-// Off until the gallery's storage request carries the session: it goes out without a bearer token there.
-test.describe.fixme("avatar picker", () => {
+test.describe("avatar picker", () => {
   test("a picked picture is uploaded, shown, and deleted after confirmation", async ({ page }) => {
-    await openSignedIn(page, "/kit-gallery/shared-widgets", section(page));
+    await openGallery(page);
     await expect(reference(page)).toHaveText("Stored picture: none");
     await expect(page.getByRole("button", { name: "Delete the picture" })).toHaveCount(0);
 
@@ -39,21 +47,21 @@ test.describe.fixme("avatar picker", () => {
 
     const remove = page.getByRole("button", { name: "Delete the picture" });
     await remove.click();
-    const dialog = page.getByRole("dialog");
+    const dialog = page.getByRole("dialog", { name: "Are you sure for delete?" });
     await expect(dialog).toContainText("Are you sure for delete?");
     await dialog.getByRole("button", { name: "No" }).click();
     await expect(dialog).toBeHidden();
     await expect(reference(page)).toHaveText(`Stored picture: ${id} (png)`);
 
     await remove.click();
-    await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+    await dialog.getByRole("button", { name: "Yes" }).click();
     await expect(reference(page)).toHaveText("Stored picture: none");
     await expect(shown).toHaveCount(0);
     await expect(remove).toHaveCount(0);
   });
 
   test("a failed upload keeps the picture and offers a retry that stores it", async ({ page }) => {
-    await openSignedIn(page, "/kit-gallery/shared-widgets", section(page));
+    await openGallery(page);
     await dev(page, "/__dev/faults", {
       method: "POST",
       path: "/main/api/v1/storages",
@@ -73,7 +81,7 @@ test.describe.fixme("avatar picker", () => {
   });
 
   test("an answer that is not an id is a failure", async ({ page }) => {
-    await openSignedIn(page, "/kit-gallery/shared-widgets", section(page));
+    await openGallery(page);
     await dev(page, "/__dev/faults", {
       method: "POST",
       path: "/main/api/v1/storages",

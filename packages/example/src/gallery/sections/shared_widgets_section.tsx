@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { Breakpoint, ZelkBootstrap, ZelkBootstrapCol } from "zelk_bootstrap";
 import {
   AvatarPicker,
+  AvatarPickerController,
   CustomCardItem,
   CustomDialog,
   CustomPopupMenu,
@@ -25,6 +26,7 @@ import {
   ZelkText,
   ZelkWidgetStatus,
 } from "zelk_ui";
+import { AvatarDemoRepository } from "../demo/avatar_demo_repository";
 import type { GallerySection } from "../gallery_section";
 
 const status = observable.box(PageStatusEnum.loading);
@@ -97,6 +99,7 @@ function SharedWidgets() {
         icon={FontAwesomeIcons.light(0xf1ad)}
         size={96}
         showEditor={false}
+        createController={() => new AvatarPickerController(new AvatarDemoRepository())}
         onUploaded={(media) => setAvatar(`${media.id} (${media.extension})`)}
         onDelete={() => setAvatar("none")}
       />
