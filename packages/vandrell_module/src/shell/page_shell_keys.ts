@@ -3,6 +3,7 @@ import type { ZelkTranslationSource } from "zelk_ui";
 // Texts of the main module's page frame, profile card and shared dialogs.
 export const vandrellPageShellTranslations: ZelkTranslationSource = {
   en: {
+    vandrell_shared_toast_picture_added_successfully: "Picture added successfully!",
     vandrell_shared_loading: "Loading",
     vandrell_shared_edit: "Edit",
     vandrell_shared_delete: "Delete",
@@ -16,6 +17,7 @@ export const vandrellPageShellTranslations: ZelkTranslationSource = {
     vandrell_shared_change_business: "Change business",
   },
   fa: {
+    vandrell_shared_toast_picture_added_successfully: "تصویر با موفقیت افزوده شد!",
     vandrell_shared_loading: "در حال بارگذاری",
     vandrell_shared_edit: "ویرایش",
     vandrell_shared_delete: "حذف",
@@ -29,6 +31,7 @@ export const vandrellPageShellTranslations: ZelkTranslationSource = {
     vandrell_shared_change_business: "تغییر کسب‌وکار",
   },
   ar: {
+    vandrell_shared_toast_picture_added_successfully: "تمت إضافة الصورة بنجاح!",
     vandrell_shared_loading: "جارٍ التحميل",
     vandrell_shared_edit: "تعديل",
     vandrell_shared_delete: "حذف",
@@ -42,6 +45,7 @@ export const vandrellPageShellTranslations: ZelkTranslationSource = {
     vandrell_shared_change_business: "تغيير النشاط التجاري",
   },
   fr: {
+    vandrell_shared_toast_picture_added_successfully: "Image ajoutée avec succès !",
     vandrell_shared_loading: "Chargement",
     vandrell_shared_edit: "Modifier",
     vandrell_shared_delete: "Supprimer",

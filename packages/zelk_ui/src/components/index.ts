@@ -36,6 +36,7 @@ export * from "./zelk_percent_indicator/index";
 export * from "./zelk_date_picker/index";
 export * from "./zelk_file_details/index";
 export * from "./zelk_file_picker/index";
+export * from "./zelk_avatar_picker/index";
 export * from "./zelk_audio_player/index";
 export * from "./zelk_voice_recorder/index";
 export * from "./zelk_prefix/index";

@@ -4,6 +4,7 @@ import { zelkListViewTranslations } from "../components/zelk_list_view/list_view
 import { zelkRatingBarTranslations } from "../components/zelk_rating_bar/rating_bar_keys";
 import { audioPlayerTranslations } from "../components/zelk_audio_player/audio_player_keys";
 import { filePickerTranslations } from "../components/zelk_file_picker/file_picker_keys";
+import { avatarPickerTranslations } from "../components/zelk_avatar_picker/avatar_picker_keys";
 import { zelkCountryCodeTranslations } from "../components/zelk_prefix/country_code_keys";
 import { pageLoadingTranslations } from "./page_loading_keys";
 import { mergeTranslationSources, type ZelkKeyMap, type ZelkTranslationSource } from "./translation_merge";
@@ -348,4 +349,5 @@ export const zelkUiTranslations: ZelkTranslationSource = mergeTranslationSources
   audioPlayerTranslations,
   filePickerTranslations,
   zelkCountryCodeTranslations,
+  avatarPickerTranslations,
 ]);

@@ -2,6 +2,8 @@ import { observable, runInAction } from "mobx";
 import { useRef, useState } from "react";
 import { Breakpoint, ZelkBootstrap, ZelkBootstrapCol } from "zelk_bootstrap";
 import {
+  AvatarPicker,
+  AvatarPickerController,
   CustomCardItem,
   CustomDialog,
   CustomPopupMenu,
@@ -24,6 +26,7 @@ import {
   ZelkText,
   ZelkWidgetStatus,
 } from "zelk_ui";
+import { AvatarDemoRepository } from "../demo/avatar_demo_repository";
 import type { GallerySection } from "../gallery_section";
 
 const status = observable.box(PageStatusEnum.loading);
@@ -32,6 +35,7 @@ const status = observable.box(PageStatusEnum.loading);
 function SharedWidgets() {
   const store = useStyleData();
   const [last, setLast] = useState("none");
+  const [avatar, setAvatar] = useState("none");
   const menu = useRef<CustomPopupMenuState>(null);
   const items = [
     { title: tr("vandrell_shared_edit"), icon: FontAwesomeIcons.light(0xf044), onTap: () => setLast("edit") },
@@ -89,6 +93,17 @@ function SharedWidgets() {
       <button type="button" onClick={openDialog}>
         Open dialog frame
       </button>
+
+      <h2>Avatar picker</h2>
+      <AvatarPicker
+        icon={FontAwesomeIcons.light(0xf1ad)}
+        size={96}
+        showEditor={false}
+        createController={() => new AvatarPickerController(new AvatarDemoRepository())}
+        onUploaded={(media) => setAvatar(`${media.id} (${media.extension})`)}
+        onDelete={() => setAvatar("none")}
+      />
+      <ZelkText text={`Stored picture: ${avatar}`} testId="avatar-reference" />
 
       <h2>Cards</h2>
       <CustomCardItem

@@ -4,6 +4,8 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
 // exception name exactly as the server sends it (case and spelling kept).
 
 const en: ZelkKeyMap = {
+  vandrell_business_exceptions_InvalidStorageAnswer: "The storage did not return the file.",
+  vandrell_business_exceptions_FileNotReadable: "The file could not be read.",
   vandrell_business_exceptions_AuthorityNotFound: "Authority not found.",
   vandrell_business_exceptions_BusinessIsAlreadyAdded: "Business is already added.",
   vandrell_business_exceptions_BusinessIsNotCreated: "Business is not created.",
@@ -71,6 +73,8 @@ const en: ZelkKeyMap = {
 };
 
 const fa: ZelkKeyMap = {
+  vandrell_business_exceptions_InvalidStorageAnswer: "سرویس ذخیره‌سازی فایل را برنگرداند.",
+  vandrell_business_exceptions_FileNotReadable: "فایل خوانده نشد.",
   vandrell_business_exceptions_AuthorityNotFound: "کد مرجع پرداخت یافت نشد.",
   vandrell_business_exceptions_BusinessIsAlreadyAdded: "این کسب‌وکار قبلاً اضافه شده است.",
   vandrell_business_exceptions_BusinessIsNotCreated: "کسب‌وکار ایجاد نشد.",
@@ -138,6 +142,8 @@ const fa: ZelkKeyMap = {
 };
 
 const ar: ZelkKeyMap = {
+  vandrell_business_exceptions_InvalidStorageAnswer: "لم تُرجع خدمة التخزين الملف.",
+  vandrell_business_exceptions_FileNotReadable: "تعذّرت قراءة الملف.",
   vandrell_business_exceptions_AuthorityNotFound: "لم يتم العثور على رمز مرجع الدفع.",
   vandrell_business_exceptions_BusinessIsAlreadyAdded: "تمت إضافة هذا العمل مسبقًا.",
   vandrell_business_exceptions_BusinessIsNotCreated: "لم يتم إنشاء العمل.",
@@ -205,6 +211,8 @@ const ar: ZelkKeyMap = {
 };
 
 const fr: ZelkKeyMap = {
+  vandrell_business_exceptions_InvalidStorageAnswer: "Le stockage n'a pas renvoyé le fichier.",
+  vandrell_business_exceptions_FileNotReadable: "Le fichier n'a pas pu être lu.",
   vandrell_business_exceptions_AuthorityNotFound: "Référence de paiement introuvable.",
   vandrell_business_exceptions_BusinessIsAlreadyAdded: "Cette entreprise a déjà été ajoutée.",
   vandrell_business_exceptions_BusinessIsNotCreated: "L'entreprise n'a pas été créée.",

@@ -10,6 +10,7 @@ export {
   faArrowsRotate,
   faBars,
   faBell,
+  faCamera,
   faCaretDown,
   faCaretUp,
   faCheck,

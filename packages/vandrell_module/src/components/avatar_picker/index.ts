@@ -1,0 +1,3 @@
+export * from "./avatar_picker";
+export * from "./avatar_picker_controller";
+export * from "./repositories/avatar_picker_repository";
