@@ -205,6 +205,45 @@ test.describe("forms", () => {
     await expect(target).toBeFocused();
   });
 
+  test("the filter drawer picks states with chips in a flyout when wide and with a bottom sheet when narrow", async ({
+    page,
+  }) => {
+    await open(page);
+    const drawer = page.getByTestId("filter-end-drawer");
+    await expect(drawer.getByText("Filters")).toBeVisible();
+    const state = page.getByTestId("filter-states");
+    if ((page.viewportSize()?.width ?? 0) >= 960) {
+      await page.getByTestId("filter-state").click();
+      const flyout = page.getByTestId("zelk-flyout");
+      await expect(flyout.getByRole("button", { name: "Suspended" })).toBeVisible();
+      await expectAccessible(page);
+      await flyout.getByRole("button", { name: "Suspended" }).click();
+      await flyout.getByRole("button", { name: "Active" }).click();
+      await expect(state).toHaveText("States: Suspended,Active");
+      // A second press removes the value again.
+      await flyout.getByRole("button", { name: "Suspended" }).click();
+      await flyout.getByRole("button", { name: "Invited" }).click();
+      await page.keyboard.press("Escape");
+      await expect(flyout).toBeHidden();
+      await expect(state).toHaveText("States: Active,Invited");
+      await expect(page.getByTestId("filter-state")).toHaveText("Active ,Invited");
+      await page.getByTestId("filter-state-clear").click();
+      await expect(state).toHaveText("States: none");
+      await expect(page.getByTestId("filter-state")).toHaveText("State");
+    } else {
+      await drawer.getByRole("combobox", { name: "State" }).click();
+      const sheet = page.getByTestId("select-dialog-sheet");
+      await expect(sheet.getByRole("checkbox", { name: "Invited" })).toBeVisible();
+      await expectAccessible(page);
+      await sheet.getByRole("checkbox", { name: "Active" }).click();
+      await sheet.getByRole("checkbox", { name: "Invited" }).click();
+      await page.keyboard.press("Escape");
+      await expect(sheet).toBeHidden();
+      await expect(state).toHaveText("States: Active,Invited");
+      await expect(drawer.getByRole("combobox", { name: "State" })).toHaveText("Active ,Invited");
+    }
+  });
+
   test("the add-and-search bar reports its text and adds", async ({ page }) => {
     await open(page);
     const field = page.getByTestId("add-and-search-field");

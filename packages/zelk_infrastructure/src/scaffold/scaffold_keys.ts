@@ -13,6 +13,7 @@ export const zelkScaffoldTranslations: ZelkTranslationSource = {
     zelk_scaffold_businesses: "Businesses",
     zelk_scaffold_version: "Version",
     zelk_scaffold_filters: "Filters",
+    zelk_scaffold_clear_filter: "Clear filter",
   },
   fa: {
     zelk_scaffold_open_menu: "باز کردن منو",
@@ -25,6 +26,7 @@ export const zelkScaffoldTranslations: ZelkTranslationSource = {
     zelk_scaffold_businesses: "کسب‌وکارها",
     zelk_scaffold_version: "نسخه",
     zelk_scaffold_filters: "فیلترها",
+    zelk_scaffold_clear_filter: "پاک کردن فیلتر",
   },
   ar: {
     zelk_scaffold_open_menu: "فتح القائمة",
@@ -37,6 +39,7 @@ export const zelkScaffoldTranslations: ZelkTranslationSource = {
     zelk_scaffold_businesses: "الأعمال",
     zelk_scaffold_version: "الإصدار",
     zelk_scaffold_filters: "عوامل التصفية",
+    zelk_scaffold_clear_filter: "مسح عامل التصفية",
   },
   fr: {
     zelk_scaffold_open_menu: "Ouvrir le menu",
@@ -49,5 +52,6 @@ export const zelkScaffoldTranslations: ZelkTranslationSource = {
     zelk_scaffold_businesses: "Entreprises",
     zelk_scaffold_version: "Version",
     zelk_scaffold_filters: "Filtres",
+    zelk_scaffold_clear_filter: "Effacer le filtre",
   },
 };

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from "react";
 import { CustomAddAndSearchBar } from "vandrell_module";
+import { FilterByItem, FilterEndDrawer } from "zelk_infrastructure";
 import {
   EdgeInsets,
   Mode,
@@ -370,6 +371,39 @@ function AddAndSearchDemo() {
   );
 }
 
+const STATES = ["Active", "Suspended", "Invited"];
+
+function FilterDemo() {
+  const store = useStyleData();
+  const [controller] = useState(() => new ZelkFlyoutController());
+  const [states, setStates] = useState<string[]>([]);
+  return (
+    <Block title="Filter drawer">
+      <div style={{ maxWidth: 250 }}>
+        <FilterEndDrawer
+          backgroundColor={store.get(StyleKind.color, "themeBase-lightBackgroundColor")}
+          title="Filters"
+          items={[
+            <FilterByItem<string>
+              key="states"
+              title="State"
+              items={STATES}
+              selectedItems={states}
+              onChanged={setStates}
+              itemAsString={(value) => value}
+              compareItems={(a, b) => a === b}
+              flyoutController={controller}
+              selectedColor={store.require(StyleKind.color, "themeBase-primaryColor")}
+              testId="filter-state"
+            />,
+          ]}
+        />
+      </div>
+      <ZelkText text={`States: ${states.length ? states.join(",") : "none"}`} testId="filter-states" />
+    </Block>
+  );
+}
+
 function FormsSection() {
   return (
     <KitSectionFrame title="Forms">
@@ -379,6 +413,7 @@ function FormsSection() {
       <DropdownsDemo />
       <SelectDialogDemo />
       <FlyoutDemo />
+      <FilterDemo />
       <AddAndSearchDemo />
     </KitSectionFrame>
   );

@@ -1,0 +1,2 @@
+export * from "./filter_by_item_state";
+export * from "./filter_end_drawer";
