@@ -1,6 +1,6 @@
 import { blurRows } from "../src/helper/image_blur";
 import { applyColorFilterRange, coefficientRows, colorFilter } from "../src/helper/image_enhancer";
-import { rotateRows, sampleRows } from "../src/helper/image_perspective";
+import { rotateRows, sampleRows } from "../src/helper/image_warp";
 import { intensityMap, sobelRows } from "../src/helper/sobel_filter";
 
 /** One slice of a row-parallel step; buffers are shared between the bench's threads. */

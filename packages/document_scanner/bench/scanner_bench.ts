@@ -20,7 +20,7 @@ import {
   rotate,
   sourcePoints,
   transformImage,
-} from "../src/helper/image_perspective";
+} from "../src/helper/image_warp";
 import { BoundModel } from "../src/model/bound_model";
 import type { ImageByteModel } from "../src/model/image_byte_model";
 import type { BenchTask } from "./bench_tasks";

@@ -4,7 +4,7 @@ export { BoundSelectorState, MovingType } from "./bound_selector_state";
 export { documentScannerTranslations } from "./document_scanner_keys";
 export { ImageHelper, dimensionByMaxSize } from "./helper/image_helper";
 export { IntExtensions } from "./helper/int_extensions";
-export { ImagePerspective } from "./helper/image_perspective";
+export { ImagePerspective } from "./helper/image_warp";
 export { MatrixSolver } from "./helper/matrix_solver";
 export type { ScannerCodec } from "./helper/image_codec";
 export { EdgeDetection } from "./helper/edge_detection";

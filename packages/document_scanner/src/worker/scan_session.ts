@@ -7,7 +7,7 @@ import { EdgeDetection } from "../helper/edge_detection";
 import { dimensionByMaxSize } from "../helper/image_helper";
 import type { ScannerCodec } from "../helper/image_codec";
 import { enhanceImage, removeBackground } from "../helper/image_enhancer";
-import { cropImage } from "../helper/image_perspective";
+import { cropImage } from "../helper/image_warp";
 import { noProgress, type ScanProgress } from "../helper/scan_progress";
 
 /** What opening a photo gives: its size and the outline found, in fractions. */

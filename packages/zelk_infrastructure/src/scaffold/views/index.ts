@@ -1,4 +1,4 @@
-export * from "./drawer_pieces";
+export * from "./drawer_parts";
 export * from "./route_builder";
 export * from "./zelk_app_bar";
 export * from "./zelk_drawers";

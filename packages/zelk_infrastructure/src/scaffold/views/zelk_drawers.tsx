@@ -6,7 +6,7 @@ import type {
   ZelkScaffoldResponsiveTopBarItem,
 } from "../models/menu_items";
 import type { ZelkScaffoldStyle } from "../models/zelk_scaffold_style";
-import { DrawerList, FooterVersion, TenantSelector, ZelkDrawerHeader } from "./drawer_pieces";
+import { DrawerList, FooterVersion, TenantSelector, ZelkDrawerHeader } from "./drawer_parts";
 
 export type AvatarBuilder = (options: { isLargeAvatar: boolean }) => ReactNode;
 

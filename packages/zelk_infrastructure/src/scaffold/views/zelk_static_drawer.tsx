@@ -32,7 +32,7 @@ import {
   TenantSelector,
   useRememberedScroll,
   ZelkDrawerHeader,
-} from "./drawer_pieces";
+} from "./drawer_parts";
 import type { AvatarBuilder } from "./zelk_drawers";
 
 const DISABLED = 0xffa1a1a1;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BoundModel } from "../model/bound_model";
-import { cropImage, getPerspectiveTransform, outputSize, rotate } from "./image_perspective";
+import { cropImage, getPerspectiveTransform, outputSize, rotate } from "./image_warp";
 import { MatrixSolver } from "./matrix_solver";
 import { picture, pixelAt } from "./test_pictures";
 

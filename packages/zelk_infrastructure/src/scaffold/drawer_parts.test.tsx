@@ -13,7 +13,7 @@ import {
 } from "zelk_ui";
 import { ZelkScaffoldResponsiveDrawerItem } from "./models/menu_items";
 import { ZelkScaffoldStyle } from "./models/zelk_scaffold_style";
-import { TenantSelector, ZelkDrawerButton } from "./views/drawer_pieces";
+import { TenantSelector, ZelkDrawerButton } from "./views/drawer_parts";
 
 let navigator: ZelkNavigator;
 
