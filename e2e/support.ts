@@ -76,6 +76,22 @@ export async function openSection(page: Page, id: string): Promise<void> {
 
 /** Fails with the list of serious or critical accessibility violations on the current page. */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  // A fading element reads as low contrast: scan once the finite animations have settled.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === "running" &&
+              Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+          )
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]),
+  );
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();

@@ -33,8 +33,20 @@ export function ZelkPageLoading() {
 export function lazyPage(
   name: string,
   load: () => Promise<ZelkPageModule>,
-  { fallback: Fallback = ZelkPageLoading, ...options }: ZelkLazyPageOptions = {},
+  { fallback, ...options }: ZelkLazyPageOptions = {},
 ): ZelkPage {
+  return new ZelkPage(name, lazyView(name, load, fallback), options);
+}
+
+/**
+ * A view whose code is fetched the first time it renders, for route tables that
+ * hold views rather than pages.
+ */
+export function lazyView(
+  name: string,
+  load: () => Promise<ZelkPageModule>,
+  Fallback: ComponentType = ZelkPageLoading,
+): ComponentType {
   const View = lazy(load);
   function LazyView() {
     return (
@@ -44,5 +56,5 @@ export function lazyPage(
     );
   }
   LazyView.displayName = `Lazy(${name})`;
-  return new ZelkPage(name, LazyView, options);
+  return LazyView;
 }

@@ -1,6 +1,5 @@
 import type { ComponentType } from "react";
-import type { ZelkBindings } from "zelk_ui";
-import { BusinessListPage } from "../../../pages/business/business_list_page";
+import { lazyView, type ZelkBindings } from "zelk_ui";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
@@ -10,11 +9,18 @@ export interface PageEntry {
 }
 
 /**
- * The pages of the route tree by full route pattern. A page that is not built
- * yet shows a titled placeholder; each page's own work adds its entry here.
+ * The pages of the route tree by full route pattern. Views load with their
+ * route, so a page's code costs nothing until it first opens. A page that is
+ * not built yet shows a titled placeholder; each page's own work adds its entry here.
  */
 const entries: Record<string, PageEntry> = {
-  "/businesses": { view: BusinessListPage },
+  "/businesses": {
+    view: lazyView("BusinessListPage", () =>
+      import("../../../pages/business/business_list_page").then((module) => ({
+        default: module.BusinessListPage,
+      })),
+    ),
+  },
 };
 
 export function pageEntry(pattern: string): PageEntry {
