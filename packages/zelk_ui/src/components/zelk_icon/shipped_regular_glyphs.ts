@@ -3,6 +3,7 @@ export {
   faBell,
   faBuilding,
   faCalendar,
+  faCircle,
   faCircleCheck,
   faHouse,
   faPenToSquare,

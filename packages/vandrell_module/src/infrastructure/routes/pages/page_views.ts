@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { lazyView, type ZelkBindings } from "zelk_ui";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
+import { ReportsBinding } from "../../../pages/report/reports_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -20,6 +21,12 @@ const entries: Record<string, PageEntry> = {
         default: module.BusinessListPage,
       })),
     ),
+  },
+  "/home-page/reports": {
+    view: lazyView("ReportsPage", () =>
+      import("../../../pages/report/reports_page").then((module) => ({ default: module.ReportsPage })),
+    ),
+    binding: new ReportsBinding(),
   },
 };
 

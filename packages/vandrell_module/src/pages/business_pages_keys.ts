@@ -1,0 +1,7 @@
+import { mergeTranslationSources, type ZelkTranslationSource } from "zelk_ui";
+import { vandrellReportsTranslations } from "./report/reports_keys";
+
+/** Texts of the reports, business setting and profile pages. */
+export const vandrellBusinessPagesTranslations: ZelkTranslationSource = mergeTranslationSources([
+  vandrellReportsTranslations,
+]);
