@@ -1,7 +1,9 @@
 import { mergeTranslationSources, type ZelkTranslationSource } from "zelk_ui";
 import { vandrellReportsTranslations } from "./report/reports_keys";
+import { vandrellBusinessSettingTranslations } from "./setting/business/business_setting_keys";
 
 /** Texts of the reports, business setting and profile pages. */
 export const vandrellBusinessPagesTranslations: ZelkTranslationSource = mergeTranslationSources([
   vandrellReportsTranslations,
+  vandrellBusinessSettingTranslations,
 ]);

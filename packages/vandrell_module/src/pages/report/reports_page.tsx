@@ -166,7 +166,7 @@ export const FeedbackPieChart = observer(function FeedbackPieChart({ width }: { 
   );
 });
 
-export const ReportsLineChart = observer(function ReportsLineChart() {
+export const ReportsLineChart = observer(function ReportsLineChart({ width }: { width: number }) {
   const controller = useController(ReportsPageController);
   const { t } = useZelkTranslation();
   const help = useHelpColor();
@@ -202,6 +202,7 @@ export const ReportsLineChart = observer(function ReportsLineChart() {
             onRetry={() => void controller.getSpecificProductConversationReport()}
             tooltipFormatter={tooltipNumber}
             label={t(type ?? "vandrell_chart_line_label")}
+            aspectRatio={Breakpoint.mediumPhone.isBefore(width) ? 1.5 : 3}
             testId="reports-line-chart"
           />
         </div>
@@ -238,7 +239,7 @@ const ReportsContent = observer(function ReportsContent({ width }: { width: numb
     <div className="vandrell-reports-body" data-testid="reports-content">
       <Counts width={width} />
       {controller.showPieChart && <FeedbackPieChart width={width} />}
-      {controller.selectedProduct && <ReportsLineChart />}
+      {controller.selectedProduct && <ReportsLineChart width={width} />}
     </div>
   );
 });
@@ -258,7 +259,8 @@ const ReportsBody = observer(function ReportsBody() {
         status={status}
         loadingWidget={<ReportsShimmer width={width} />}
         onRetry={() => void controller.retryFeedback()}
-        successBuilder={() => <ReportsContent width={width} />}
+        // The charts are sized from the measured width: nothing is drawn before it is known.
+        successBuilder={() => (width > 0 ? <ReportsContent width={width} /> : null)}
       />
     </div>
   );

@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { lazyView, type ZelkBindings } from "zelk_ui";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
 import { ReportsBinding } from "../../../pages/report/reports_binding";
+import { BusinessSettingBinding } from "../../../pages/setting/business/business_setting_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -27,6 +28,21 @@ const entries: Record<string, PageEntry> = {
       import("../../../pages/report/reports_page").then((module) => ({ default: module.ReportsPage })),
     ),
     binding: new ReportsBinding(),
+  },
+  "/home-page/business-setting": {
+    view: lazyView("BusinessSettingPage", () =>
+      import("../../../pages/setting/business/business_setting_page").then((module) => ({
+        default: module.BusinessSettingPage,
+      })),
+    ),
+    binding: new BusinessSettingBinding(),
+  },
+  "/home-page/business-setting/app-personalization": {
+    view: lazyView("BusinessPersonalisationSettingPage", () =>
+      import("../../../pages/setting/business/business_personalisation_setting_page").then((module) => ({
+        default: module.BusinessPersonalisationSettingPage,
+      })),
+    ),
   },
 };
 

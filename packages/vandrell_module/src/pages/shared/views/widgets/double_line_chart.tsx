@@ -28,6 +28,8 @@ export interface DoubleLineChartProps {
   tooltipFormatter: (value: number) => string;
   /** Accessible name of the chart. */
   label?: string;
+  /** Width over height of the drawn chart; 2.4 unless told. */
+  aspectRatio?: number;
   testId?: string;
 }
 

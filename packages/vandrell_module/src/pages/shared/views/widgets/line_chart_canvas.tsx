@@ -75,7 +75,7 @@ export default function LineChartCanvas(props: DoubleLineChartProps) {
       role="img"
       aria-label={label}
       data-testid="line-chart-canvas"
-      style={{ width: "100%", aspectRatio: "2.4" }}
+      style={{ width: "100%", aspectRatio: String(props.aspectRatio ?? 2.4) }}
     >
       <ResponsiveContainer width="100%" height="100%">
         <ComposedChart data={data} margin={{ top: 8, right: 8, bottom: 8, left: 0 }}>

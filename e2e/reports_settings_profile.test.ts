@@ -1,0 +1,161 @@
+import { expect, type Page } from "@playwright/test";
+import { dev, expectAccessible, openSignedIn, STAFF, test } from "./support";
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
+const SITE = "7b1d2e34-5f60-4a71-8b92-0c1d2e3f4a01";
+const ORDERS = "7b1d2e34-5f60-4a71-8b92-0c1d2e3f4a02";
+
+/** Waits until the pie has stopped moving: its drawing is the same on two looks in a row. */
+async function pieSettled(page: Page): Promise<void> {
+  const pie = page.getByTestId("reports-pie");
+  await expect(pie.locator(".recharts-pie-sector")).toHaveCount(3);
+  let last = "";
+  await expect
+    .poll(async () => {
+      const now = await pie.innerHTML();
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+}
+
+async function chooseProduct(page: Page, name: string): Promise<void> {
+  await page.getByRole("combobox", { name: "filter by website" }).click();
+  const menu = page.getByTestId("select-dialog-menu");
+  await menu.getByRole("option", { name }).click();
+  await expect(menu).toBeHidden();
+}
+
+test.describe("reports", () => {
+  test("a chosen product shows its line chart and its pie, whose legend shows each share", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/home-page/reports", heading(page, "Reports"), STAFF);
+    const content = page.getByTestId("reports-content");
+    await expect(content).toBeVisible();
+    await expect(content.getByText("conversation count")).toBeVisible();
+    await expect(page.getByTestId("reports-pie-title")).toHaveText("Overall performance");
+    await expect(page.getByTestId("reports-pie").locator(".recharts-pie-sector")).toHaveCount(3);
+    await expect(page.getByTestId("reports-line-chart")).toHaveCount(0);
+    await expectAccessible(page);
+
+    const series = page.waitForRequest((request) =>
+      request.url().includes(`/reports/conversations?productId=${SITE}`),
+    );
+    await chooseProduct(page, "Bakery website");
+    await series;
+    await expect(page.getByTestId("reports-pie-title")).toHaveText("Overall performance ( Product )");
+    await expect(page.getByTestId("line-chart-canvas")).toBeVisible();
+    await expect(page.getByTestId("reports-chart-type")).toContainText("Conversations");
+
+    const legend = page.getByTestId("reports-legend");
+    await legend.getByText("dislike", { exact: true }).hover();
+    await expect(page.getByTestId("reports-pie-badge")).toHaveText("12.5 %");
+    await expect(page.getByTestId("reports-pie")).toHaveAttribute("data-touched", /.*/);
+    await page.getByRole("heading", { level: 1, name: "Reports" }).hover();
+    await expect(page.getByTestId("reports-pie-badge")).toHaveCount(0);
+
+    const messages = page.waitForRequest((request) =>
+      request.url().includes(`/reports/messages?productId=${SITE}`),
+    );
+    await page.getByRole("combobox", { name: "weekly report" }).click();
+    await page.getByTestId("select-dialog-menu").getByRole("option", { name: "User messages" }).click();
+    await messages;
+    await expect(page.getByTestId("reports-chart-type")).toContainText("User messages");
+    await expect(page.getByTestId("line-chart-canvas")).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("a failed product report shows the localised toast; retry reloads the same product", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/home-page/reports", heading(page, "Reports"), STAFF);
+    await expect(page.getByTestId("reports-content")).toBeVisible();
+    await dev(page, "/__dev/faults", {
+      path: "/main/api/v1/reports/feedback",
+      status: 500,
+      body: { error: "BusinessNotFound" },
+      times: 1,
+    });
+    await chooseProduct(page, "Bakery orders bot");
+    await expect(page.getByText("Business not found.")).toBeVisible();
+    const retry = page.getByRole("button", { name: "Retry" });
+    await expect(retry).toBeVisible();
+    // The page under the toast; the toast's own colours belong to the error handling.
+    await expectAccessible(page, ".zelk-page:not([hidden])");
+
+    const again = page.waitForRequest((request) =>
+      request.url().includes(`/reports/feedback?productId=${ORDERS}`),
+    );
+    await retry.click();
+    await again;
+    await expect(page.getByTestId("reports-content")).toBeVisible();
+    // Every rated answer was liked: one share of 100 % still has its chart.
+    await expect(page.getByTestId("reports-pie").locator(".recharts-pie-sector").first()).toBeVisible();
+    await expect(page.getByTestId("line-chart-canvas")).toBeVisible();
+  });
+
+  test("screenshots at phone and desktop widths, light and dark", async ({ page }, info) => {
+    test.setTimeout(90_000);
+    await openSignedIn(page, "/home-page/reports", heading(page, "Reports"), STAFF);
+    for (const theme of [
+      { id: 1, name: "light" },
+      { id: 2, name: "dark" },
+    ]) {
+      await page.evaluate((id) => localStorage.setItem("theme", JSON.stringify(id)), theme.id);
+      await page.reload();
+      await expect(page.getByTestId("reports-content")).toBeVisible({ timeout: 15_000 });
+      await chooseProduct(page, "Bakery website");
+      await expect(page.getByTestId("line-chart-canvas")).toBeVisible();
+      for (const width of [390, 1440]) {
+        await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+        await expect(page.getByTestId("line-chart-canvas")).toBeVisible();
+        await pieSettled(page);
+        await page.screenshot({
+          path: info.outputPath(`reports-${width}-${theme.name}.png`),
+          fullPage: true,
+        });
+      }
+    }
+  });
+});
+
+test.describe("business settings", () => {
+  test("dark theme and Arabic apply at once, are stored on the device and survive a reload", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/home-page/business-setting", heading(page, "setting"), STAFF);
+    await expect(page.locator("[data-business-id]").getByText("Olivia's Bakery")).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "personalization" }).click();
+    await expect(heading(page, "personalization")).toBeVisible();
+    await expect(page.getByRole("radio", { name: "Persian" })).toHaveCount(0);
+    await expectAccessible(page);
+
+    const background = () =>
+      page
+        .locator(".zelk-page:not([hidden]) .vandrell-card-item-box")
+        .first()
+        .evaluate((node) => getComputedStyle(node).backgroundColor);
+    const light = await background();
+    await page.getByRole("radio", { name: "dark" }).click();
+    await expect(page.getByRole("radio", { name: "dark" })).toHaveAttribute("aria-checked", "true");
+    await expect.poll(background).not.toBe(light);
+    const dark = await background();
+
+    await page.getByRole("radio", { name: "Arabic" }).click();
+    await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
+    await expect(heading(page, "التخصيص")).toBeVisible();
+    expect(
+      await page.evaluate(() => [localStorage.getItem("theme"), localStorage.getItem("app_language")]),
+    ).toEqual(["2", "2"]);
+    await expectAccessible(page);
+
+    await page.reload();
+    await expect(heading(page, "التخصيص")).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
+    await expect.poll(background).toBe(dark);
+    await expect(page.getByRole("radio", { name: "العربية" })).toHaveAttribute("aria-checked", "true");
+  });
+});
