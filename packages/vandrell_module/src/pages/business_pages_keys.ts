@@ -1,4 +1,5 @@
 import { mergeTranslationSources, type ZelkTranslationSource } from "zelk_ui";
+import { vandrellProfileCompletionTranslations } from "./profile/completion/profile_completion_keys";
 import { vandrellReportsTranslations } from "./report/reports_keys";
 import { vandrellBusinessSettingTranslations } from "./setting/business/business_setting_keys";
 
@@ -6,4 +7,5 @@ import { vandrellBusinessSettingTranslations } from "./setting/business/business
 export const vandrellBusinessPagesTranslations: ZelkTranslationSource = mergeTranslationSources([
   vandrellReportsTranslations,
   vandrellBusinessSettingTranslations,
+  vandrellProfileCompletionTranslations,
 ]);

@@ -3,6 +3,7 @@ import { lazyView, type ZelkBindings } from "zelk_ui";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
 import { ReportsBinding } from "../../../pages/report/reports_binding";
 import { BusinessSettingBinding } from "../../../pages/setting/business/business_setting_binding";
+import { ProfileCompletionBinding } from "../../../pages/profile/completion/profile_completion_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -43,6 +44,14 @@ const entries: Record<string, PageEntry> = {
         default: module.BusinessPersonalisationSettingPage,
       })),
     ),
+  },
+  "/home-page/profile-completion": {
+    view: lazyView("ProfileCompletionPage", () =>
+      import("../../../pages/profile/completion/profile_completion_page").then((module) => ({
+        default: module.ProfileCompletionPage,
+      })),
+    ),
+    binding: new ProfileCompletionBinding(),
   },
 };
 
