@@ -159,3 +159,78 @@ test.describe("business settings", () => {
     await expect(page.getByRole("radio", { name: "العربية" })).toHaveAttribute("aria-checked", "true");
   });
 });
+
+// One white pixel: the smallest picture the browser decodes.
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=",
+  "base64",
+);
+const EMAIL = "first.last+tag@sub-domain.example";
+
+test.describe("profile completion", () => {
+  test("names, e-mail and picture are saved after Submit's wait; the phone is not sent", async ({ page }) => {
+    test.setTimeout(60_000);
+    await openSignedIn(page, "/home-page/profile-completion", heading(page, "Profile completion"), STAFF);
+    const first = page.getByTestId("profile-first-name");
+    await expect(first).toHaveValue("Sam");
+    await first.fill("Liv");
+    await page.getByTestId("profile-last-name").fill("Baker");
+    const email = page.getByTestId("profile-email");
+    await email.pressSequentially(EMAIL);
+    await expect(email).toHaveValue(EMAIL);
+    await expect(page.getByText("email is not valid.")).toHaveCount(0);
+
+    const upload = page.waitForResponse(
+      (response) =>
+        response.url().endsWith("/main/api/v1/storages") && response.request().method() === "POST",
+    );
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Choose a picture" }).click();
+    await page.getByRole("button", { name: "Gallery" }).click();
+    await (await chooser).setFiles({ name: "face.png", mimeType: "image/png", buffer: PIXEL });
+    const pictureId = await (await upload).text();
+    await expect(page.getByRole("button", { name: "Delete the picture" })).toBeVisible();
+    await expectAccessible(page, ".zelk-page:not([hidden])");
+
+    const submit = page.getByTestId("profile-submit");
+    const patch = page.waitForRequest(
+      (request) => request.url().endsWith("/main/api/v1/users") && request.method() === "PATCH",
+      { timeout: 15_000 },
+    );
+    const pressed = Date.now();
+    await submit.click();
+    await expect(submit).toHaveAttribute("aria-busy", "true");
+    const request = await patch;
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(4_900);
+    expect(request.postDataJSON()).toEqual({
+      firstName: "Liv",
+      lastName: "Baker",
+      avatar: { id: pictureId, extension: "png" },
+      email: EMAIL,
+    });
+    // The local back end refuses any other body: the answer tells it took this one.
+    expect((await request.response())?.status()).toBe(200);
+    await expect(page).toHaveURL(/\/home-page$/);
+    await expect(page.getByText("Liv Baker").first()).toBeVisible();
+
+    await page.goto("/home-page/profile-completion");
+    await expect(page.getByTestId("profile-first-name")).toHaveValue("Liv", { timeout: 15_000 });
+    await expect(page.getByTestId("profile-email")).toHaveValue(EMAIL);
+    await expect(page.getByRole("button", { name: "Delete the picture" })).toBeVisible();
+  });
+
+  test("a blank name holds the update back with its message", async ({ page }) => {
+    await openSignedIn(page, "/home-page/profile-completion", heading(page, "Profile completion"), STAFF);
+    const first = page.getByTestId("profile-first-name");
+    await expect(first).toHaveValue("Sam");
+    await first.fill("");
+    let sent = false;
+    page.on("request", (request) => {
+      if (request.method() === "PATCH" && request.url().endsWith("/users")) sent = true;
+    });
+    await page.getByTestId("profile-submit").click();
+    await expect(page.getByText("This field is required.")).toBeVisible();
+    await expect(page.getByTestId("profile-submit")).not.toHaveAttribute("aria-busy", "true");
+    expect(sent).toBe(false);
+  });
+});

@@ -72,6 +72,7 @@ export const CompletionForm = observer(function CompletionForm() {
                   avatarId={controller.avatar?.id}
                   icon={PERSON}
                   size={96}
+                  showEditor={false}
                   onUploaded={(media) => controller.onAvatarUploadDoneTap(media)}
                   onDelete={() => controller.onDeleteAvatarTap()}
                 />
