@@ -211,7 +211,12 @@ test.describe("profile completion", () => {
     // The local back end refuses any other body: the answer tells it took this one.
     expect((await request.response())?.status()).toBe(200);
     await expect(page).toHaveURL(/\/home-page$/);
-    await expect(page.getByText("Liv Baker").first()).toBeVisible();
+    // The frame's profile card shows the new name: in the side menu, or on a phone in the drawer.
+    const openMenu = page.getByRole("button", { name: "Open menu" });
+    const newName = page.getByText("Liv Baker").first();
+    await expect(openMenu.or(newName).first()).toBeVisible();
+    if (await openMenu.isVisible()) await openMenu.click();
+    await expect(newName).toBeVisible();
 
     await page.goto("/home-page/profile-completion");
     await expect(page.getByTestId("profile-first-name")).toHaveValue("Liv", { timeout: 15_000 });
