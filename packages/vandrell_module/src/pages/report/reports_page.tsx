@@ -228,7 +228,7 @@ export function ReportsShimmer({ width }: { width: number }) {
   );
 }
 
-const ReportsContent = observer(function ReportsContent({ width }: { width: number }) {
+export const ReportsContent = observer(function ReportsContent({ width }: { width: number }) {
   const controller = useController(ReportsPageController);
   const { t } = useZelkTranslation();
   const feedback = controller.feedback;
