@@ -40,6 +40,10 @@ test.describe("reports", () => {
     await expect(page.getByTestId("reports-line-chart")).toHaveCount(0);
     await expectAccessible(page);
 
+    const seriesRequests: string[] = [];
+    page.on("request", (request) => {
+      if (/\/reports\/(conversations|messages)\?/.test(request.url())) seriesRequests.push(request.url());
+    });
     const series = page.waitForRequest((request) =>
       request.url().includes(`/reports/conversations?productId=${SITE}`),
     );
@@ -64,6 +68,11 @@ test.describe("reports", () => {
     await messages;
     await expect(page.getByTestId("reports-chart-type")).toContainText("User messages");
     await expect(page.getByTestId("line-chart-canvas")).toBeVisible();
+    // One request per choice: the product's conversations, then its messages.
+    expect(seriesRequests.map((url) => new URL(url).pathname.split("/").pop())).toEqual([
+      "conversations",
+      "messages",
+    ]);
     await expectAccessible(page);
   });
 
