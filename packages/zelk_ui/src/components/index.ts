@@ -41,3 +41,5 @@ export * from "./zelk_audio_player/index";
 export * from "./zelk_voice_recorder/index";
 export * from "./zelk_prefix/index";
 export * from "./zelk_type_ahead/index";
+export * from "./zelk_cache/index";
+export * from "./zelk_downloader/index";
