@@ -43,3 +43,5 @@ export * from "./zelk_prefix/index";
 export * from "./zelk_type_ahead/index";
 export * from "./zelk_cache/index";
 export * from "./zelk_downloader/index";
+export * from "./zelk_image/index";
+export * from "./zelk_file_preview/index";
