@@ -45,3 +45,4 @@ export * from "./zelk_cache/index";
 export * from "./zelk_downloader/index";
 export * from "./zelk_image/index";
 export * from "./zelk_file_preview/index";
+export * from "./zelk_video_player/index";
