@@ -93,6 +93,18 @@ test.describe("pictures and file previews", () => {
     await expect(page).not.toHaveTitle("ran");
   });
 
+  test("the delete entry asks first and tells the caller the answer", async ({ page }) => {
+    await openSection(page);
+    const tile = page.getByTestId("media-preview-png");
+    await tile.getByRole("button", { name: "File options" }).click();
+    await expectAccessible(page);
+    await tile.getByRole("button", { name: "Delete" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("Are you sure for delete?")).toBeVisible();
+    await dialog.getByRole("button", { name: "Yes" }).click();
+    await expect(page.getByTestId("media-preview-deleted")).toHaveText("delete: confirmed");
+  });
+
   test("sign-out forgets the cached files, so the other account starts with none", async ({ page }) => {
     await openSection(page);
     await expect(page.getByTestId("media-preview-picture")).toHaveAttribute("data-state", "loaded");

@@ -167,7 +167,17 @@ export function PreviewMenu({
     onItemSelect(option);
   };
   return (
-    <span className="zelk-preview-menu" data-open={isOpen}>
+    <span
+      className="zelk-preview-menu"
+      data-open={isOpen}
+      onKeyDown={(event) => {
+        // Escape closes an open menu, as it closes the kit's overlays.
+        if (event.key === "Escape" && isOpen) {
+          event.stopPropagation();
+          toggle(false);
+        }
+      }}
+    >
       <span className="zelk-preview-menu-toggle">
         <MenuButton
           icon={isOpen ? ICONS.close : ICONS.menu}
@@ -335,16 +345,20 @@ export function ZelkFilePreview({
   };
 
   const remove = async () => {
-    const answer = await ZelkDialog.showDialog<boolean>(context, (handle) => (
-      <ZelkDialogSimple
-        status={ZelkWidgetStatus.warning}
-        title={t("zelkUi_commons_r_u_sure_delete")}
-        confirmText={t("zelkUi_commons_yes")}
-        cancelText={t("zelkUi_commons_no")}
-        onConfirm={() => handle.close(true)}
-        onCancel={() => handle.close(false)}
-      />
-    ));
+    const answer = await ZelkDialog.showDialog<boolean>(
+      context,
+      (handle) => (
+        <ZelkDialogSimple
+          status={ZelkWidgetStatus.warning}
+          title={t("zelkUi_commons_r_u_sure_delete")}
+          confirmText={t("zelkUi_commons_yes")}
+          cancelText={t("zelkUi_commons_no")}
+          onConfirm={() => handle.close(true)}
+          onCancel={() => handle.close(false)}
+        />
+      ),
+      { label: t("zelkUi_filePreview_delete") },
+    );
     onDelete?.(answer === true);
   };
 
