@@ -49,8 +49,15 @@ export class PictureMemoryCache {
   static get(key: string): Blob | undefined {
     return this._pictures.get(key);
   }
+  /** The most pictures kept; the least recently loaded go first. */
+  static readonly maxPictures = 100;
+
   static set(key: string, picture: Blob): void {
+    this._pictures.delete(key);
     this._pictures.set(key, picture);
+    while (this._pictures.size > this.maxPictures) {
+      this._pictures.delete(this._pictures.keys().next().value as string);
+    }
   }
   static evict(key: string): void {
     this._pictures.delete(key);

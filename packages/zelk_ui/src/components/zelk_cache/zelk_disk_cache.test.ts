@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PictureMemoryCache } from "./cache_managers";
 import { MemoryCacheStore, ZelkDiskCache, validityMs, type FileResponse } from "./zelk_disk_cache";
 import { readBlob } from "../zelk_file_details/file_details";
 import { ZelkDownloader } from "../zelk_downloader/zelk_downloader";
@@ -163,5 +164,20 @@ describe("ZelkDownloader", () => {
     }).download();
     expect(fetcher).not.toHaveBeenCalled();
     expect([file?.name, file?.size]).toEqual(["invoice.pdf", 3]);
+  });
+});
+
+describe("PictureMemoryCache", () => {
+  afterEach(() => PictureMemoryCache.clear());
+
+  it("keeps at most its limit, dropping the least recently loaded", () => {
+    for (let i = 0; i <= PictureMemoryCache.maxPictures; i++)
+      PictureMemoryCache.set(`p${i}`, new Blob([String(i)]));
+    PictureMemoryCache.set("p1", new Blob(["again"]));
+    PictureMemoryCache.set("extra", new Blob(["x"]));
+    expect(PictureMemoryCache.get("p0")).toBeUndefined();
+    expect(PictureMemoryCache.get("p2")).toBeUndefined();
+    expect(PictureMemoryCache.get("p1")).toBeDefined();
+    expect(PictureMemoryCache.get("extra")).toBeDefined();
   });
 });
