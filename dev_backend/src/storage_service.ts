@@ -1,5 +1,6 @@
 import { Router } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
+import { mediaSampleDocuments } from "./media_samples";
 import { seedIds } from "./seed";
 
 /** A 16-bit mono PCM WAV of a tone that fades in and out, written in code so no binary is shipped. */
@@ -43,6 +44,7 @@ export function seedDocuments(): Map<string, StoredDocument> {
       sampleDocumentIds.voice,
       { tenantId: seedIds.customerServiceTenantId, contentType: "audio/wav", content: toneWav() },
     ],
+    ...mediaSampleDocuments(),
   ]);
 }
 

@@ -41,3 +41,8 @@ export * from "./zelk_audio_player/index";
 export * from "./zelk_voice_recorder/index";
 export * from "./zelk_prefix/index";
 export * from "./zelk_type_ahead/index";
+export * from "./zelk_cache/index";
+export * from "./zelk_downloader/index";
+export * from "./zelk_image/index";
+export * from "./zelk_file_preview/index";
+export * from "./zelk_video_player/index";

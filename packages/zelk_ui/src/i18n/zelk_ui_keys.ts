@@ -3,6 +3,7 @@ import { zelkImageViewTranslations } from "../components/zelk_image_view_dialog/
 import { zelkListViewTranslations } from "../components/zelk_list_view/list_view_keys";
 import { zelkRatingBarTranslations } from "../components/zelk_rating_bar/rating_bar_keys";
 import { audioPlayerTranslations } from "../components/zelk_audio_player/audio_player_keys";
+import { zelkMediaTranslations } from "../components/zelk_image/image_keys";
 import { filePickerTranslations } from "../components/zelk_file_picker/file_picker_keys";
 import { avatarPickerTranslations } from "../components/zelk_avatar_picker/avatar_picker_keys";
 import { zelkCountryCodeTranslations } from "../components/zelk_prefix/country_code_keys";
@@ -350,4 +351,5 @@ export const zelkUiTranslations: ZelkTranslationSource = mergeTranslationSources
   filePickerTranslations,
   zelkCountryCodeTranslations,
   avatarPickerTranslations,
+  zelkMediaTranslations,
 ]);

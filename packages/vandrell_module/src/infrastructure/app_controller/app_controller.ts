@@ -14,6 +14,7 @@ import { UserManagementModule } from "user_management_international";
 import { AccessController } from "zelk_access_control";
 import { TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import {
+  clearZelkMediaCaches,
   InfrastructureVariables,
   tr,
   ZelkNavigator,
@@ -378,6 +379,8 @@ export class AppController {
 
   private async _forgetLocalData(): Promise<void> {
     AccessController.instance.clear();
+    // The next account on this browser must not be served this one's files.
+    await clearZelkMediaCaches();
     await this.deleteAllData();
   }
 

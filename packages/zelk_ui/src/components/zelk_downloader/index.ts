@@ -1,0 +1,3 @@
+export * from "./downloader_utils";
+export * from "./file_opener";
+export * from "./zelk_downloader";

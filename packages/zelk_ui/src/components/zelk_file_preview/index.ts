@@ -1,0 +1,2 @@
+export * from "./preview_state";
+export * from "./zelk_file_preview";

@@ -1,0 +1,3 @@
+export * from "./image_keys";
+export * from "./image_providers";
+export * from "./zelk_image";
