@@ -248,9 +248,12 @@ export function ZelkReadMoreText({
     }
   };
 
-  const tappable = (children: ReactNode, css: CSSProperties, role?: "button") => (
+  // Without a link text the link is still a named target for the keyboard.
+  const linkName = expanded ? t("zelkUi_read_more_show_less") : t("zelkUi_read_more_show_more");
+  const tappable = (children: ReactNode, css: CSSProperties, role?: "button", name?: string) => (
     <span
       role={role}
+      aria-label={name}
       tabIndex={role ? 0 : undefined}
       style={{ cursor: "pointer", ...css }}
       onClick={(event) => {
@@ -297,7 +300,10 @@ export function ZelkReadMoreText({
     >
       <span data-part="text">{ownText}</span>
       {content.delimiter && !expanded && tappable(READ_MORE_DELIMITER, baseCss)}
-      {content.link && tappable(endText, { ...linkCss, whiteSpace: "pre" }, "button")}
+      {content.link &&
+        (endText.length > 0
+          ? tappable(endText, { ...linkCss, whiteSpace: "pre" }, "button")
+          : tappable(null, linkCss, "button", linkName))}
     </div>
   );
 }

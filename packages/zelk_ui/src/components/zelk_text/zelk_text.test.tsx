@@ -55,6 +55,16 @@ describe("ZelkReadMoreText in length mode", () => {
     expect(screen.getByTestId("r").hasAttribute("data-expanded")).toBe(false);
   });
 
+  it("keeps a named link for the keyboard when its texts are empty", () => {
+    renderThemed(
+      <ZelkReadMoreText text={text} trimMode="length" trimLength={15} moreText="" lessText="" testId="r" />,
+    );
+    expect(screen.getByTestId("r").textContent).toBe("abcdefghijklmno\u2026 ");
+    fireEvent.keyDown(screen.getByRole("button", { name: "show more" }), { key: "Enter" });
+    expect(screen.getByTestId("r").textContent).toBe(text);
+    expect(screen.getByRole("button", { name: "show less" })).toBeTruthy();
+  });
+
   it("shows a short text without link", () => {
     renderThemed(<ZelkReadMoreText text="short" trimMode="length" trimLength={15} testId="r" />);
     expect(screen.queryByRole("button")).toBeNull();
