@@ -14,6 +14,7 @@ import {
   vandrellPageShellTranslations,
   vandrellSharedEnumTranslations,
   vandrellUserAvatarTranslations,
+  vandrellAccessDeniedTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -56,6 +57,7 @@ export class LocalizationService {
         vandrellSharedEnumTranslations,
         vandrellChartTranslations,
         vandrellUserAvatarTranslations,
+        vandrellAccessDeniedTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;
