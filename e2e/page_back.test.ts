@@ -53,4 +53,24 @@ test.describe("browser Back on a page opened alone", () => {
     await page.goBack();
     await expect(page).toHaveURL(before);
   });
+
+  test("a page opened alone two levels down steps up one level per Back, as the app's own back does", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/", heading(page, "Home"), STAFF);
+    await page.goto("/home-page/business-setting/app-personalization");
+    await expect(heading(page, "personalization")).toBeVisible({ timeout: 15_000 });
+
+    await page.goBack();
+    await expect(heading(page, "setting")).toBeVisible();
+    await expect(page).toHaveURL(/\/home-page\/business-setting$/);
+
+    // The breadcrumb from 960 up, the app bar's back button below: both open the level above, alone.
+    const crumbs = page.getByRole("navigation", { name: "You are here" });
+    if (await crumbs.isVisible()) await crumbs.getByRole("button", { name: "Home" }).click();
+    else await page.getByRole("button", { name: /Back/ }).click();
+    await expect(heading(page, "Home")).toBeVisible();
+    await expect(page).toHaveURL(/\/home-page$/);
+    await expectAccessible(page);
+  });
 });
