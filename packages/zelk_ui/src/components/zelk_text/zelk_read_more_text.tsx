@@ -248,12 +248,13 @@ export function ZelkReadMoreText({
     }
   };
 
-  // Without a link text the link is still a named target for the keyboard.
-  const linkName = expanded ? t("zelkUi_read_more_show_less") : t("zelkUi_read_more_show_more");
+  // Without a link text the ellipsis itself is the named target for the keyboard.
+  const bareLink = content.link && endText.length === 0;
   const tappable = (children: ReactNode, css: CSSProperties, role?: "button", name?: string) => (
     <span
       role={role}
       aria-label={name}
+      className={role ? "zelk-focusable" : undefined}
       tabIndex={role ? 0 : undefined}
       style={{ cursor: "pointer", ...css }}
       onClick={(event) => {
@@ -299,11 +300,12 @@ export function ZelkReadMoreText({
       }}
     >
       <span data-part="text">{ownText}</span>
-      {content.delimiter && !expanded && tappable(READ_MORE_DELIMITER, baseCss)}
-      {content.link &&
-        (endText.length > 0
-          ? tappable(endText, { ...linkCss, whiteSpace: "pre" }, "button")
-          : tappable(null, linkCss, "button", linkName))}
+      {content.delimiter &&
+        !expanded &&
+        (bareLink
+          ? tappable(READ_MORE_DELIMITER, baseCss, "button", t("zelkUi_read_more_show_more"))
+          : tappable(READ_MORE_DELIMITER, baseCss))}
+      {content.link && !bareLink && tappable(endText, { ...linkCss, whiteSpace: "pre" }, "button")}
     </div>
   );
 }

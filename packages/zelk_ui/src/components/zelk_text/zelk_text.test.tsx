@@ -55,14 +55,16 @@ describe("ZelkReadMoreText in length mode", () => {
     expect(screen.getByTestId("r").hasAttribute("data-expanded")).toBe(false);
   });
 
-  it("keeps a named link for the keyboard when its texts are empty", () => {
+  it("makes the ellipsis the named link for the keyboard when the link texts are empty", () => {
     renderThemed(
       <ZelkReadMoreText text={text} trimMode="length" trimLength={15} moreText="" lessText="" testId="r" />,
     );
     expect(screen.getByTestId("r").textContent).toBe("abcdefghijklmno\u2026 ");
-    fireEvent.keyDown(screen.getByRole("button", { name: "show more" }), { key: "Enter" });
+    const more = screen.getByRole("button", { name: "show more" });
+    expect(more.textContent).toBe("\u2026 ");
+    fireEvent.keyDown(more, { key: "Enter" });
     expect(screen.getByTestId("r").textContent).toBe(text);
-    expect(screen.getByRole("button", { name: "show less" })).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
   });
 
   it("shows a short text without link", () => {
