@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { AppController } from "vandrell_module";
+import { ZelkExtensions } from "zelk_infrastructure";
 import {
   useZelkTranslation,
   ZelkLocale,
@@ -45,6 +46,7 @@ export const App = observer(function App({ extraPages = [] }: AppProps) {
       pages={pages}
       languageCode={ZelkLocale.languageCode}
       entryRoutes={entryRoutes}
+      parentOf={(name) => ZelkExtensions.parentRoute(name)}
       unknownRoute={UnknownRoute}
       builder={(child) => <PageWrapper>{child}</PageWrapper>}
     />

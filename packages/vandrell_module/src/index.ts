@@ -20,3 +20,4 @@ export * from "./shell/index";
 export * from "./widgets/index";
 export * from "./pages/shared/models/index";
 export * from "./pages/shared/views/widgets/index";
+export * from "./pages/access_denied/access_denied_keys";

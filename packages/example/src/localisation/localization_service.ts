@@ -14,6 +14,8 @@ import {
   vandrellPageShellTranslations,
   vandrellSharedEnumTranslations,
   vandrellBusinessPagesTranslations,
+  vandrellUserAvatarTranslations,
+  vandrellAccessDeniedTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -56,6 +58,8 @@ export class LocalizationService {
         vandrellSharedEnumTranslations,
         vandrellChartTranslations,
         vandrellBusinessPagesTranslations,
+        vandrellUserAvatarTranslations,
+        vandrellAccessDeniedTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;

@@ -147,3 +147,34 @@ describe("zelkUntil and zelkBack", () => {
     expect(pageNames()).toEqual(["/home-page"]);
   });
 });
+
+describe("browser Back on a page opened alone", () => {
+  it.each([
+    ["/home-page/products/p%2F7/detail?tab=faq", "/home-page/products"],
+    ["/home-page/products/p-7/detail/faq-categories/3/faqs", "/home-page/products/p-7/detail"],
+    ["/home-page", undefined],
+    ["/splash", undefined],
+  ])("gives %s the parent level %s", (name, parent) => {
+    expect(ZelkExtensions.parentRoute(name, nav)).toBe(parent);
+  });
+
+  it("goes where the app's back button goes, level by level, and then leaves from the root", async () => {
+    const history = new MemoryHistory("/splash");
+    nav.dispose();
+    nav = new ZelkNavigator(nav.routeTree, history);
+    nav.setBackGuard((name) => ZelkExtensions.parentRoute(name, nav));
+    nav.start("/splash");
+    void nav.offAllNamed("/home-page/products/p-7/detail/faq-categories/3/faqs");
+    await settle();
+    history.back();
+    await settle();
+    expect(pageNames()).toEqual(["/home-page/products/p-7/detail"]);
+    history.back();
+    await settle();
+    expect(pageNames()).toEqual(["/home-page/products"]);
+    history.back();
+    await settle();
+    expect(pageNames()).toEqual(["/home-page"]);
+    expect(history.index).toBe(0);
+  });
+});

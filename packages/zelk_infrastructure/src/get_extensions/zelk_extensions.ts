@@ -28,6 +28,15 @@ export const ZelkExtensions = {
     return fillRouteKey(key, currentPathParameters(navigator));
   },
 
+  /** The address of a route's parent level, filled from that route; none for a root level. */
+  parentRoute(name: string, navigator: ZelkNavigator = ZelkNavigator.instance): string | undefined {
+    const keys = routeMapKeys(navigator, name);
+    if (keys.length <= 1) return undefined;
+    const { path } = splitRouteName(name);
+    const parameters = navigator.routeTree.match(path)?.parameters ?? {};
+    return fillRouteKey(keys[keys.length - 2]!, parameters);
+  },
+
   /** Back down to the nearest page of the key; when none is on the stack, that key's route alone. */
   zelkUntil(key: string, navigator: ZelkNavigator = ZelkNavigator.instance): void {
     const onStack = navigator.pages.some((entry) => routeKeyOf(navigator, entry.name) === key);
@@ -49,9 +58,7 @@ export const ZelkExtensions = {
       navigator.pop(options.result);
       return;
     }
-    const keys = ZelkExtensions.getCurrentRouteMapKeys(navigator);
-    if (keys.length <= 1) return;
-    const parent = ZelkExtensions.getRouteFromRouteKey(keys[keys.length - 2]!, navigator);
+    const parent = ZelkExtensions.parentRoute(currentName(navigator), navigator);
     if (parent !== undefined) void navigator.offNamed(parent);
   },
 };

@@ -249,3 +249,111 @@ describe("ZelkNavigator", () => {
     expect(names()).toEqual(["/splash?redirect_url=%2Fb"]);
   });
 });
+
+describe("ZelkNavigator back guard", () => {
+  // "/item/:id" and "/c" sit below "/a"; "/a" and "/splash" are roots.
+  const parents: Record<string, string> = { "/c": "/a", "/b": "/a" };
+  const parentOf = (name: string) => (name.startsWith("/item/") ? "/c" : parents[name]);
+
+  beforeEach(() => nav.setBackGuard(parentOf));
+
+  it("keeps the parent's address beneath a page opened alone and opens the parent on Back", async () => {
+    nav.start("/splash");
+    await settle();
+    void nav.offAllNamed("/item/4");
+    await settle();
+    expect(history.length).toBe(2);
+    expect(history.index).toBe(1);
+    expect(history.url).toBe("/item/4");
+
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/c"]);
+    expect(history.url).toBe("/c");
+    expect(history.index).toBe(1);
+
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/a"]);
+    expect(history.url).toBe("/a");
+    expect(history.index).toBe(0);
+  });
+
+  it("completes the page Back replaced, with no result", async () => {
+    nav.start("/splash");
+    const page = nav.offAllNamed<string>("/c");
+    await settle();
+    history.back();
+    await settle();
+    await expect(page).resolves.toBeUndefined();
+  });
+
+  it("gives a root page no guard, so Back from it leaves the application's entries", async () => {
+    nav.start("/splash");
+    void nav.offAllNamed("/a");
+    await settle();
+    expect(history.length).toBe(1);
+    expect(history.url).toBe("/a");
+  });
+
+  it("keeps pages pushed over a page opened alone on their own entries", async () => {
+    nav.start("/splash");
+    void nav.offAllNamed("/c");
+    void nav.toNamed("/item/2");
+    await settle();
+    expect(history.length).toBe(3);
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/c"]);
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("guards a deep address loaded directly", async () => {
+    nav.start("/item/8", ["/splash", "/item/*"]);
+    await settle();
+    expect(history.length).toBe(2);
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/c"]);
+  });
+
+  it("closes an overlay over a page opened alone before the guard acts", async () => {
+    nav.start("/splash");
+    void nav.offAllNamed("/c");
+    const sheet = nav.pushOverlay({ kind: "sheet", label: "s", builder: () => null });
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/c"]);
+    await expect(sheet).resolves.toBeUndefined();
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("holds a page under an overlay that must be answered", async () => {
+    nav.start("/splash");
+    void nav.offAllNamed("/c");
+    void nav.pushOverlay({ kind: "dialog", label: "must", backDismissible: false, builder: () => null });
+    await settle();
+    history.go(-2);
+    await settle();
+    expect(names()).toEqual(["/c", "overlay:must"]);
+    expect(history.index).toBe(2);
+  });
+
+  it("steps back again when Forward reaches the page the guard replaced", async () => {
+    nav.start("/splash");
+    void nav.offAllNamed("/c");
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/a"]);
+    history.go(1);
+    await settle();
+    expect(names()).toEqual(["/a"]);
+    expect(history.url).toBe("/a");
+  });
+});

@@ -99,6 +99,7 @@ export class ZelkNavigator {
   private _pendingTraversal: (() => void) | undefined;
   private readonly _unlisten: () => void;
   private _entryRoutes: readonly string[] = [SPLASH];
+  private _parentOf: ((name: string) => string | undefined) | undefined;
 
   constructor(routeTree: ZelkRouteTree, history: HistoryPort) {
     this.routeTree = routeTree;
@@ -118,6 +119,19 @@ export class ZelkNavigator {
 
   dispose(): void {
     this._unlisten();
+  }
+
+  /**
+   * A page opened alone (a menu entry or a fresh load of a deep address) has
+   * nothing below it, so browser Back would leave the application. With a
+   * parent resolver the navigator keeps one history entry, showing the
+   * parent's address, beneath such a page; Back onto it opens the parent in
+   * its place, as the app bar's back does. A page without a parent (the
+   * application's root) gets none and Back leaves as usual.
+   */
+  setBackGuard(parentOf: ((name: string) => string | undefined) | undefined): void {
+    this._parentOf = parentOf;
+    this._scheduleSync();
   }
 
   get pages(): NavEntry[] {
@@ -336,33 +350,46 @@ export class ZelkNavigator {
     return this._syncing;
   }
 
+  /** The history entries the stack needs, bottom first: the back guard (a negative id), then every entry. */
+  private _slots(): { id: number; name: string }[] {
+    const slots = this.entries.map((entry) => ({ id: entry.id, name: entry.name }));
+    const first = this.entries[0];
+    const parent = first?.kind === "page" ? this._guardTarget(first) : undefined;
+    if (first && parent !== undefined) slots.unshift({ id: -first.id, name: parent });
+    return slots;
+  }
+
+  private _guardTarget(first: NavEntry): string | undefined {
+    const parent = this._parentOf?.(first.name);
+    return parent !== undefined && parent !== first.name ? parent : undefined;
+  }
+
   /** Brings the browser history in line with the stack: rewind to the shared prefix, then push. */
   private async _syncHistory(): Promise<void> {
-    const wanted = this.entries.map((entry) => entry.id);
+    const slots = this._slots();
     let common = 0;
     while (
-      common < wanted.length &&
+      common < slots.length &&
       common < this._mirror.length &&
-      wanted[common] === this._mirror[common]
+      slots[common]!.id === this._mirror[common]
     ) {
       common++;
     }
-    if (common === wanted.length && common === this._mirror.length) return;
+    if (common === slots.length && common === this._mirror.length) return;
     const keepDepth = Math.max(common, 1) - 1;
     const currentDepth = this._mirror.length - 1;
     if (currentDepth > keepDepth) {
       await this._traverse(keepDepth - currentDepth);
     }
     this._mirror = this._mirror.slice(0, keepDepth + 1);
-    const entries = this.entries;
-    if (entries.length === 0) return;
+    if (slots.length === 0) return;
     if (common === 0) {
-      this._history.replaceState(this._stateAt(0), entries[0]!.name);
-      this._mirror = [entries[0]!.id];
+      this._history.replaceState(this._stateAt(0), slots[0]!.name);
+      this._mirror = [slots[0]!.id];
     }
-    for (let depth = this._mirror.length; depth < entries.length; depth++) {
-      this._history.pushState(this._stateAt(depth), entries[depth]!.name);
-      this._mirror.push(entries[depth]!.id);
+    for (let depth = this._mirror.length; depth < slots.length; depth++) {
+      this._history.pushState(this._stateAt(depth), slots[depth]!.name);
+      this._mirror.push(slots[depth]!.id);
     }
   }
 
@@ -391,13 +418,25 @@ export class ZelkNavigator {
   private _onUserTraversal(depth: number): void {
     const top = this._mirror.length - 1;
     if (depth < top) {
+      const ontoGuard = depth === 0 && (this._mirror[0] ?? 0) < 0;
       const gone = new Set(this._mirror.slice(depth + 1));
       this._mirror = this._mirror.slice(0, depth + 1);
+      let held = false;
       for (const entry of [...this.entries].reverse()) {
         if (!gone.has(entry.id)) continue;
         // An overlay that must be answered stays, and so does everything below it.
-        if (entry.overlay?.backDismissible === false) break;
+        if (entry.overlay?.backDismissible === false) {
+          held = true;
+          break;
+        }
+        if (ontoGuard && entry === this.entries[0]) break;
         this._remove(entry, undefined);
+      }
+      const first = this.entries[0];
+      const parent = ontoGuard && !held && first ? this._guardTarget(first) : undefined;
+      if (parent !== undefined) {
+        void this._push(parent, { kind: "page", removing: [...this.entries] });
+        return;
       }
       if (this.entries.length === 0) this.start(undefined, this._entryRoutes);
       this._scheduleSync();

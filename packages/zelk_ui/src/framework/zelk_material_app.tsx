@@ -52,6 +52,8 @@ export interface ZelkMaterialAppProps {
   unknownRoute?: ComponentType<{ name: string }>;
   /** Routes a loaded address may open directly; any other address goes through the splash. */
   entryRoutes?: readonly string[];
+  /** The parent address of a page opened alone, where browser Back takes it; none for a root page. */
+  parentOf?: (name: string) => string | undefined;
 }
 
 /** The application root: registers the pages once, opens "/splash" and lays pages out in the language's direction. */
@@ -63,10 +65,12 @@ export const ZelkMaterialApp = observer(function ZelkMaterialApp({
   navigator = ZelkNavigator.instance,
   unknownRoute,
   entryRoutes,
+  parentOf,
 }: ZelkMaterialAppProps) {
   // Set-up runs once, before the first render of the stack.
   useState(() => {
     navigator.routeTree.addPages(pages);
+    navigator.setBackGuard(parentOf);
     navigator.start(undefined, entryRoutes);
   });
   const direction = textDirectionOf(languageCode);

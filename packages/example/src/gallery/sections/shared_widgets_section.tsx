@@ -2,17 +2,22 @@ import { observable, runInAction } from "mobx";
 import { useRef, useState } from "react";
 import { Breakpoint, ZelkBootstrap, ZelkBootstrapCol } from "zelk_bootstrap";
 import {
+  AppController,
   AvatarPicker,
   AvatarPickerController,
   CustomCardItem,
   CustomDialog,
+  CustomExpandable,
   CustomPopupMenu,
+  CustomReadMoreText,
   DottedLoading,
   FormPartitionCard,
+  LabeledIcon,
   LabeledInfoRow,
   PageStatusEnum,
   PageStatusWidget,
   PercentageBadge,
+  UserAvatar,
   VandrellShimmer,
   VandrellShimmerList,
   type CustomPopupMenuState,
@@ -22,6 +27,7 @@ import {
   tr,
   useStyleData,
   ZelkDialog,
+  ZelkExpandableController,
   ZelkStyleDataExtensions,
   ZelkText,
   ZelkWidgetStatus,
@@ -37,6 +43,9 @@ function SharedWidgets() {
   const [last, setLast] = useState("none");
   const [avatar, setAvatar] = useState("none");
   const menu = useRef<CustomPopupMenuState>(null);
+  const [panel] = useState(() => new ZelkExpandableController());
+  const [expanded, setExpanded] = useState("none");
+  const app = AppController.instance;
   const items = [
     { title: tr("vandrell_shared_edit"), icon: FontAwesomeIcons.light(0xf044), onTap: () => setLast("edit") },
     {
@@ -104,6 +113,38 @@ function SharedWidgets() {
         onDelete={() => setAvatar("none")}
       />
       <ZelkText text={`Stored picture: ${avatar}`} testId="avatar-reference" />
+
+      <h2>User avatar</h2>
+      <button type="button" onClick={() => void app.getUserInfo(app.businessId ?? "")}>
+        Load user information
+      </button>
+      <div style={{ display: "flex", gap: 16, maxWidth: 480 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <UserAvatar isLargeAvatar />
+        </div>
+        <UserAvatar isLargeAvatar={false} />
+      </div>
+
+      <h2>Expandable panel</h2>
+      <CustomExpandable
+        label="Opening hours"
+        controller={panel}
+        onExpand={(open) => setExpanded(String(open))}
+        body={<ZelkText text="Monday to Friday, 7:00 to 18:00" />}
+      />
+      <ZelkText text={`Expanded: ${expanded}`} testId="expanded-state" />
+
+      <h2>Read-more text and labelled values</h2>
+      <div style={{ maxWidth: 280 }}>
+        <CustomReadMoreText
+          text="Our sourdough rests for two days before baking, which gives it a deep flavour and a crisp crust that keeps well into the next morning."
+          trimLines={2}
+          isTextTappable
+          textStyleName="textCaption1"
+        />
+        <LabeledIcon label="Phone" value="+44 20 7946 0000" />
+        <LabeledIcon label="Fax" value="   " />
+      </div>
 
       <h2>Cards</h2>
       <CustomCardItem

@@ -16,7 +16,11 @@ import { ThemeEnum } from "../translations/language_enum";
 import { AppController, authorizeAddress } from "./app_controller";
 import type { AppRepository } from "./app_repository";
 import { followedSupportTheme } from "./feature_module_wiring";
-import { BusinessSubscriptionDetailViewModel, VandrellBusinessViewModel } from "./view_models";
+import {
+  BusinessSubscriptionDetailViewModel,
+  UserInfoViewModel,
+  VandrellBusinessViewModel,
+} from "./view_models";
 
 const A = new VandrellBusinessViewModel("biz-a", "Bakery", ["VandrellBusinessStaff"]);
 const B = new VandrellBusinessViewModel("biz-b", "Studio", ["VandrellBusinessOwner"]);
@@ -158,6 +162,30 @@ describe("AppController business choice", () => {
     expect(UserManagementModule.activeUserContactInfo).toHaveBeenCalledTimes(2);
     expect(t.opened).toEqual(["/home-page", "/home-page"]);
     expect(t.app.currentTenantModel).toBe(B);
+  });
+});
+
+describe("AppController.getUserInfo", () => {
+  it("is loading from start-up, and keeps the loading and error flags around each request", async () => {
+    const t = setUp();
+    expect([t.app.userInfoLoading, t.app.userInfoError]).toEqual([true, false]);
+    let answer: (value: Either<string, UserInfoViewModel | null>) => void = () => {};
+    vi.mocked(t.repository.getUserInfo).mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+
+    const failing = t.app.getUserInfo("biz-a");
+    expect(t.app.userInfoLoading).toBe(true);
+    answer(new Left("500"));
+    await failing;
+    expect([t.app.userInfoLoading, t.app.userInfoError]).toEqual([false, true]);
+
+    const retry = t.app.getUserInfo("biz-a");
+    expect([t.app.userInfoLoading, t.app.userInfoError]).toEqual([true, true]);
+    answer(new Right(new UserInfoViewModel("Olivia", "Hart", undefined)));
+    await retry;
+    expect([t.app.userInfoLoading, t.app.userInfoError]).toEqual([false, false]);
+    expect(t.app.userInfo?.fullName).toBe("Olivia Hart");
   });
 });
 

@@ -114,6 +114,10 @@ export class AppController {
   webDrawerExpanded = true;
   businesses: VandrellBusinessViewModel[] = [];
   userInfo: UserInfoViewModel | null = null;
+  /** Set from start-up until the first user-information answer, and while each reload runs. */
+  userInfoLoading = true;
+  /** Whether the last user-information request failed. */
+  userInfoError = false;
   customerServiceLoading = false;
   businessSubscriptionDetail: BusinessSubscriptionDetailViewModel | null = null;
   styleData: StyleData;
@@ -140,6 +144,8 @@ export class AppController {
       webDrawerExpanded: observable,
       businesses: observableRef,
       userInfo: observableRef,
+      userInfoLoading: observable,
+      userInfoError: observable,
       customerServiceLoading: observable,
       businessSubscriptionDetail: observableRef,
       styleData: observableRef,
@@ -272,8 +278,17 @@ export class AppController {
   }
 
   async getUserInfo(businessId: string): Promise<void> {
+    runInAction(() => (this.userInfoLoading = true));
     const result = await this._repository().getUserInfo(businessId);
-    if (result.isRight()) runInAction(() => (this.userInfo = result.value));
+    runInAction(() => {
+      this.userInfoLoading = false;
+      if (result.isRight()) {
+        this.userInfo = result.value;
+        this.userInfoError = false;
+      } else {
+        this.userInfoError = true;
+      }
+    });
   }
 
   async getBusinessSubscriptionDetail(): Promise<void> {

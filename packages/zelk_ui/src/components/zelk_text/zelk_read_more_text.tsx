@@ -248,9 +248,13 @@ export function ZelkReadMoreText({
     }
   };
 
-  const tappable = (children: ReactNode, css: CSSProperties, role?: "button") => (
+  // Without a link text the ellipsis itself is the named target for the keyboard.
+  const bareLink = content.link && endText.length === 0;
+  const tappable = (children: ReactNode, css: CSSProperties, role?: "button", name?: string) => (
     <span
       role={role}
+      aria-label={name}
+      className={role ? "zelk-focusable" : undefined}
       tabIndex={role ? 0 : undefined}
       style={{ cursor: "pointer", ...css }}
       onClick={(event) => {
@@ -296,8 +300,12 @@ export function ZelkReadMoreText({
       }}
     >
       <span data-part="text">{ownText}</span>
-      {content.delimiter && !expanded && tappable(READ_MORE_DELIMITER, baseCss)}
-      {content.link && tappable(endText, { ...linkCss, whiteSpace: "pre" }, "button")}
+      {content.delimiter &&
+        !expanded &&
+        (bareLink
+          ? tappable(READ_MORE_DELIMITER, baseCss, "button", t("zelkUi_read_more_show_more"))
+          : tappable(READ_MORE_DELIMITER, baseCss))}
+      {content.link && !bareLink && tappable(endText, { ...linkCss, whiteSpace: "pre" }, "button")}
     </div>
   );
 }

@@ -55,6 +55,18 @@ describe("ZelkReadMoreText in length mode", () => {
     expect(screen.getByTestId("r").hasAttribute("data-expanded")).toBe(false);
   });
 
+  it("makes the ellipsis the named link for the keyboard when the link texts are empty", () => {
+    renderThemed(
+      <ZelkReadMoreText text={text} trimMode="length" trimLength={15} moreText="" lessText="" testId="r" />,
+    );
+    expect(screen.getByTestId("r").textContent).toBe("abcdefghijklmno\u2026 ");
+    const more = screen.getByRole("button", { name: "show more" });
+    expect(more.textContent).toBe("\u2026 ");
+    fireEvent.keyDown(more, { key: "Enter" });
+    expect(screen.getByTestId("r").textContent).toBe(text);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
   it("shows a short text without link", () => {
     renderThemed(<ZelkReadMoreText text="short" trimMode="length" trimLength={15} testId="r" />);
     expect(screen.queryByRole("button")).toBeNull();

@@ -53,6 +53,13 @@ const entries: Record<string, PageEntry> = {
     ),
     binding: new ProfileCompletionBinding(),
   },
+  "/access-denied": {
+    view: lazyView("AccessDeniedPage", () =>
+      import("../../../pages/access_denied/access_denied_page").then((module) => ({
+        default: module.AccessDeniedPage,
+      })),
+    ),
+  },
 };
 
 export function pageEntry(pattern: string): PageEntry {

@@ -5,3 +5,6 @@ export * from "./double_line_chart";
 export * from "./line_chart_logic";
 export * from "../../models/view_model/line_chart_report_view_model";
 export * from "../../models/view_model/rating_detail_view_model";
+export * from "./custom_expandable";
+export * from "./custom_read_more_text";
+export * from "./labeled_icon";
