@@ -3,6 +3,7 @@ import { Router, type NextFunction, type Request, type Response } from "express"
 import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
+import { productsRouter } from "./products";
 import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
 import { searchUsers } from "./user_search";
@@ -164,6 +165,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
     res.json(answers);
   });
 
+  api.use(productsRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());
   router.use("/api/v1", api);
   return router;
