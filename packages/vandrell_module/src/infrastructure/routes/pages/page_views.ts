@@ -1,6 +1,8 @@
 import type { ComponentType } from "react";
 import { lazyView, type ZelkBindings } from "zelk_ui";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
+import { ProductDetailBinding } from "../../../pages/product/detail/product_detail_binding";
+import { ProductListBinding } from "../../../pages/product/list/product_list_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -20,6 +22,22 @@ const entries: Record<string, PageEntry> = {
         default: module.BusinessListPage,
       })),
     ),
+  },
+  "/home-page/products": {
+    view: lazyView("ProductListPage", () =>
+      import("../../../pages/product/list/product_list_page").then((module) => ({
+        default: module.ProductListPage,
+      })),
+    ),
+    binding: new ProductListBinding(),
+  },
+  "/home-page/products/:productId/detail": {
+    view: lazyView("ProductDetailPage", () =>
+      import("../../../pages/product/detail/product_detail_page").then((module) => ({
+        default: module.ProductDetailPage,
+      })),
+    ),
+    binding: new ProductDetailBinding(),
   },
 };
 
