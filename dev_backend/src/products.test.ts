@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { seedBusinesses } from "./businesses";
-import { seedProductIds } from "./products";
+import { productTenantIds, seedProductIds } from "./products";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 
@@ -53,6 +53,10 @@ async function names(query = ""): Promise<string[]> {
 }
 
 describe("product paths: who may ask", () => {
+  it("seeds products for the seeded businesses", () => {
+    expect([bakery!.id, studio!.id]).toEqual([productTenantIds.bakery, productTenantIds.studio]);
+  });
+
   it.each([
     ["no bearer token", { auth: false }, 401],
     ["no tenant", { tenant: null }, 400],

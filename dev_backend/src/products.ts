@@ -1,6 +1,5 @@
 import { randomUUID } from "node:crypto";
 import express, { Router, type Request, type Response } from "express";
-import { seedBusinesses } from "./businesses";
 import type { DevState } from "./seed";
 
 // The main back end's products (AI chat assistants) of each business, with their
@@ -57,9 +56,13 @@ const MAX_DESCRIPTION = 500;
 const MAX_TOKEN = 255;
 const MAX_DELAY_MS = 15_000;
 
-// Read at call time: the business seed and the dev state import each other.
-const bakeryId = () => seedBusinesses[0]!.id;
-const studioId = () => seedBusinesses[1]!.id;
+// The seeded businesses' ids (businesses.ts, which needs the dev state this file helps make).
+export const productTenantIds = {
+  bakery: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11",
+  studio: "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213",
+} as const;
+const bakeryId = () => productTenantIds.bakery;
+const studioId = () => productTenantIds.studio;
 
 function product(fields: Partial<SeedProduct> & Pick<SeedProduct, "id" | "name">): SeedProduct {
   return {

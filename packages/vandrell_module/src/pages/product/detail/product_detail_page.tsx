@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type ReactNode } from "react";
+import { Suspense, useRef, type ReactNode } from "react";
 import {
   localizeNumber,
   RefreshOverlay,
@@ -12,6 +12,7 @@ import {
   ZelkDivider,
   ZelkIcon,
   ZelkIconButton,
+  ZelkPageLoading,
   ZelkStateBuilder,
   ZelkText,
   ZelkWidgetShape,
@@ -31,7 +32,7 @@ import {
   PRODUCT_ICON,
   VIDEO_ICON,
 } from "../widgets/product_icons";
-import { KnowledgeBaseButton, ProductName } from "../widgets/product_widgets";
+import { KnowledgeBaseButton, PageTitle, ProductName } from "../widgets/product_widgets";
 import { PlatformsCard } from "./platforms_card";
 import { ProductDetailController } from "./product_detail_controller";
 import "../product_pages.css";
@@ -149,12 +150,7 @@ function RefreshableColumn({
 }) {
   const surface = useRef<HTMLDivElement>(null);
   const wide = useWideWindow();
-  const { pull, refreshing, refresh } = usePullToRefresh(
-    surface,
-    () => (surface.current?.scrollTop ?? 0) <= 0,
-    true,
-    onRefresh,
-  );
+  const { pull, refreshing, refresh } = usePullToRefresh(surface, () => window.scrollY <= 0, true, onRefresh);
   return (
     <div ref={surface} className="vandrell-product-detail-scroll">
       <RefreshOverlay pull={pull} refreshing={refreshing} showButton={wide} onPress={() => void refresh()} />
@@ -238,14 +234,19 @@ export function ProductDetailPage() {
   return (
     <ZelkStateBuilder
       builder={() => (
-        <CustomZelkScaffoldResponsive
-          route={ROUTE}
-          bodyBuilder={() => (
-            <div className="vandrell-product-detail-page" data-route-pattern={ROUTE}>
-              <ProductDetailBody />
-            </div>
-          )}
-        />
+        // A part of the frame that loads late must not throw away this builder, and with it a
+        // controller that already started loading.
+        <Suspense fallback={<ZelkPageLoading />}>
+          <CustomZelkScaffoldResponsive
+            route={ROUTE}
+            bodyBuilder={() => (
+              <div className="vandrell-product-detail-page" data-route-pattern={ROUTE}>
+                <PageTitle titleKey="vandrell_page_titles_product_detail" />
+                <ProductDetailBody />
+              </div>
+            )}
+          />
+        </Suspense>
       )}
     />
   );

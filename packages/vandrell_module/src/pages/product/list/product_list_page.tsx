@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Suspense } from "react";
 import {
   useController,
   useZelkTranslation,
@@ -7,6 +8,7 @@ import {
   ZelkDivider,
   ZelkFloatingHeaderWrapper,
   ZelkListView,
+  ZelkPageLoading,
   ZelkStateBuilder,
   ZelkText,
   ZelkWidgetShape,
@@ -18,7 +20,7 @@ import { AvatarViewer } from "../../../widgets/avatar_viewer";
 import { VandrellShimmer, VandrellShimmerList } from "../../../widgets/page_status/vandrell_shimmer";
 import { LabeledInfoRow } from "../../shared/views/widgets/shared_cards";
 import { PRODUCT_ICON } from "../widgets/product_icons";
-import { KnowledgeBaseButton, ProductName } from "../widgets/product_widgets";
+import { KnowledgeBaseButton, PageTitle, ProductName } from "../widgets/product_widgets";
 import { ProductListController } from "./product_list_controller";
 import type { ProductItemViewModel } from "./product_list_view_models";
 import "../product_pages.css";
@@ -144,18 +146,25 @@ export function ProductListPage() {
   return (
     <ZelkStateBuilder
       builder={() => (
-        <CustomZelkScaffoldResponsive
-          route={ROUTE}
-          bodyBuilder={() => (
-            <div className="vandrell-product-list-page" data-route-pattern={ROUTE}>
-              <ZelkFloatingHeaderWrapper
-                header={<SearchBar />}
-                body={<Products />}
-                testId="product-floating"
-              />
-            </div>
-          )}
-        />
+        // A part of the frame that loads late must not throw away this builder, and with it a
+        // controller that already started loading.
+        <Suspense fallback={<ZelkPageLoading />}>
+          <CustomZelkScaffoldResponsive
+            route={ROUTE}
+            bodyBuilder={() => (
+              <div className="vandrell-product-list-page" data-route-pattern={ROUTE}>
+                <PageTitle titleKey="vandrell_page_titles_product_list" />
+                <div className="vandrell-product-list-body">
+                  <ZelkFloatingHeaderWrapper
+                    header={<SearchBar />}
+                    body={<Products />}
+                    testId="product-floating"
+                  />
+                </div>
+              </div>
+            )}
+          />
+        </Suspense>
       )}
     />
   );

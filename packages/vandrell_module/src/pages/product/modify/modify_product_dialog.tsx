@@ -48,7 +48,7 @@ const ModifyProductBody = observer(function ModifyProductBody({
               onDelete={() => controller.onDeleteAvatarTap()}
             />
             <ZelkTextField
-              styleName="textField"
+              styleName="textFieldFilled"
               shape={ZelkWidgetShape.semiRound}
               label={t("vandrell_shared_name_name")}
               controller={controller.nameController}
@@ -59,7 +59,7 @@ const ModifyProductBody = observer(function ModifyProductBody({
               testId="product-name"
             />
             <ZelkTextField
-              styleName="textField"
+              styleName="textFieldFilled"
               shape={ZelkWidgetShape.semiRound}
               label={t("vandrell_shared_description")}
               controller={controller.descriptionController}

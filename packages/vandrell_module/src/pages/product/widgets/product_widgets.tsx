@@ -20,6 +20,16 @@ export function statusColor(status: KnowledgeBaseStatusEnum): Color {
   return status.color instanceof ZelkColorSwatch ? status.color.value : status.color;
 }
 
+/** The page's heading; the frame's bar shows the same title as its breadcrumb. */
+export function PageTitle({ titleKey }: { titleKey: string }) {
+  const { t } = useZelkTranslation();
+  return (
+    <h1 className="vandrell-product-title">
+      <ZelkText themeName="textHeadline6" text={t(titleKey)} />
+    </h1>
+  );
+}
+
 /** A name on one line; a longer one opens in full in a popup. */
 export function ProductName({
   name,

@@ -88,7 +88,7 @@ const TokenField = observer(function TokenField() {
   const revealed = controller.isTokenRevealed;
   return (
     <ZelkTextField
-      styleName="textField"
+      styleName="textFieldFilled"
       shape={ZelkWidgetShape.semiRound}
       label={t("vandrell_product_telegram_token")}
       controller={controller.tokenController}
@@ -124,6 +124,7 @@ const ModifyTelegramBotBody = observer(function ModifyTelegramBotBody({
   handle: OverlayHandle<boolean>;
 }) {
   const { t } = useZelkTranslation();
+  const store = useStyleData();
   const controller = useController(ModifyTelegramBotDialogController);
   return (
     <CustomDialog
@@ -141,7 +142,11 @@ const ModifyTelegramBotBody = observer(function ModifyTelegramBotBody({
             successBuilder={() => (
               <ZelkForm form={controller.formKey} label={t("vandrell_product_telegram_bot")}>
                 <div className="vandrell-product-form">
-                  <HelpInfoText text={t("vandrell_product_telegram_bot_token_help")} />
+                  {/* The text colour: the help text's grey is too faint to read. */}
+                  <HelpInfoText
+                    text={t("vandrell_product_telegram_bot_token_help")}
+                    color={ZelkStyleDataExtensions.textColor(store)}
+                  />
                   <TokenField />
                   <ConnectedBot />
                 </div>
