@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useRef, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import {
   localizeNumber,
   RefreshOverlay,
@@ -12,7 +12,6 @@ import {
   ZelkDivider,
   ZelkIcon,
   ZelkIconButton,
-  ZelkPageLoading,
   ZelkStateBuilder,
   ZelkText,
   ZelkWidgetShape,
@@ -234,19 +233,15 @@ export function ProductDetailPage() {
   return (
     <ZelkStateBuilder
       builder={() => (
-        // A part of the frame that loads late must not throw away this builder, and with it a
-        // controller that already started loading.
-        <Suspense fallback={<ZelkPageLoading />}>
-          <CustomZelkScaffoldResponsive
-            route={ROUTE}
-            bodyBuilder={() => (
-              <div className="vandrell-product-detail-page" data-route-pattern={ROUTE}>
-                <PageTitle titleKey="vandrell_page_titles_product_detail" />
-                <ProductDetailBody />
-              </div>
-            )}
-          />
-        </Suspense>
+        <CustomZelkScaffoldResponsive
+          route={ROUTE}
+          bodyBuilder={() => (
+            <div className="vandrell-product-detail-page" data-route-pattern={ROUTE}>
+              <PageTitle titleKey="vandrell_page_titles_product_detail" />
+              <ProductDetailBody />
+            </div>
+          )}
+        />
       )}
     />
   );

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { Suspense } from "react";
 import {
   useController,
   useZelkTranslation,
@@ -8,7 +7,6 @@ import {
   ZelkDivider,
   ZelkFloatingHeaderWrapper,
   ZelkListView,
-  ZelkPageLoading,
   ZelkStateBuilder,
   ZelkText,
   ZelkWidgetShape,
@@ -146,25 +144,21 @@ export function ProductListPage() {
   return (
     <ZelkStateBuilder
       builder={() => (
-        // A part of the frame that loads late must not throw away this builder, and with it a
-        // controller that already started loading.
-        <Suspense fallback={<ZelkPageLoading />}>
-          <CustomZelkScaffoldResponsive
-            route={ROUTE}
-            bodyBuilder={() => (
-              <div className="vandrell-product-list-page" data-route-pattern={ROUTE}>
-                <PageTitle titleKey="vandrell_page_titles_product_list" />
-                <div className="vandrell-product-list-body">
-                  <ZelkFloatingHeaderWrapper
-                    header={<SearchBar />}
-                    body={<Products />}
-                    testId="product-floating"
-                  />
-                </div>
+        <CustomZelkScaffoldResponsive
+          route={ROUTE}
+          bodyBuilder={() => (
+            <div className="vandrell-product-list-page" data-route-pattern={ROUTE}>
+              <PageTitle titleKey="vandrell_page_titles_product_list" />
+              <div className="vandrell-product-list-body">
+                <ZelkFloatingHeaderWrapper
+                  header={<SearchBar />}
+                  body={<Products />}
+                  testId="product-floating"
+                />
               </div>
-            )}
-          />
-        </Suspense>
+            </div>
+          )}
+        />
       )}
     />
   );
