@@ -2,8 +2,8 @@ import { expect, type Page } from "@playwright/test";
 import { dev, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
-const SITE = "7b1d2e34-5f60-4a71-8b92-0c1d2e3f4a01";
-const ORDERS = "7b1d2e34-5f60-4a71-8b92-0c1d2e3f4a02";
+const SITE = "c0a80101-0000-4000-8000-000000000001";
+const ORDERS = "c0a80101-0000-4000-8000-000000000002";
 
 /** Waits until the pie has stopped moving: its drawing is the same on two looks in a row. */
 async function pieSettled(page: Page): Promise<void> {
@@ -47,7 +47,7 @@ test.describe("reports", () => {
     const series = page.waitForRequest((request) =>
       request.url().includes(`/reports/conversations?productId=${SITE}`),
     );
-    await chooseProduct(page, "Bakery website");
+    await chooseProduct(page, "Bakery assistant");
     await series;
     await expect(page.getByTestId("reports-pie-title")).toHaveText("Overall performance ( Product )");
     await expect(page.getByTestId("line-chart-canvas")).toBeVisible();
@@ -87,7 +87,7 @@ test.describe("reports", () => {
       body: { error: "BusinessNotFound" },
       times: 1,
     });
-    await chooseProduct(page, "Bakery orders bot");
+    await chooseProduct(page, "Order helper");
     await expect(page.getByText("Business not found.")).toBeVisible();
     const retry = page.getByRole("button", { name: "Retry" });
     await expect(retry).toBeVisible();
@@ -115,7 +115,7 @@ test.describe("reports", () => {
       await page.evaluate((id) => localStorage.setItem("theme", JSON.stringify(id)), theme.id);
       await page.reload();
       await expect(page.getByTestId("reports-content")).toBeVisible({ timeout: 15_000 });
-      await chooseProduct(page, "Bakery website");
+      await chooseProduct(page, "Bakery assistant");
       await expect(page.getByTestId("line-chart-canvas")).toBeVisible();
       for (const width of [390, 1440]) {
         await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });

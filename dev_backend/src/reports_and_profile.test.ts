@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { seedBusinesses } from "./businesses";
-import { SERIES_DAYS, seedProducts } from "./reports_and_profile";
+import { seedProductIds } from "./products";
+import { SERIES_DAYS } from "./reports_and_profile";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 
@@ -9,7 +10,8 @@ let backend: DevBackend;
 let ownerToken: string;
 let staffToken: string;
 const [bakery, studio] = seedBusinesses;
-const [site, orders] = seedProducts;
+const site = { id: seedProductIds.completed };
+const orders = { id: seedProductIds.failed };
 
 function call(path: string, token: string | undefined, init: RequestInit & { tenantId?: string } = {}) {
   const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };

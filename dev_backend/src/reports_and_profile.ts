@@ -1,53 +1,30 @@
 import express, { Router, type NextFunction, type Request, type Response } from "express";
+import { seedProductIds } from "./products";
 import { seedAccounts, type DevState } from "./seed";
 
 // The main back end's reports of a business's assistants, the products they are
 // reported by, and the signed-in user's own profile ("/users").
 
-export interface SeedProduct {
-  id: string;
-  name: string;
-  description: string;
-  knowledgeBaseStatusId: number;
-  tenantId: string;
+/** How a product's assistant is rated and how busy it is, for its reports. */
+export interface ReportProfile {
   /** Shares of the answers users liked, disliked or left unrated, in percent. */
   rating: { likedPercent: number; dislikedPercent: number; none: number };
   /** Conversations on a quiet day; the history waves around it. */
   dailyBase: number;
 }
 
-const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
-const STUDIO = "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213";
+const QUIET: ReportProfile = { rating: { likedPercent: 0, dislikedPercent: 0, none: 0 }, dailyBase: 0 };
 
-export const seedProducts: readonly SeedProduct[] = [
-  {
-    id: "7b1d2e34-5f60-4a71-8b92-0c1d2e3f4a01",
-    name: "Bakery website",
-    description: "Answers visitors of the bakery's site",
-    knowledgeBaseStatusId: 1,
-    tenantId: BAKERY,
+// Seeded products with a history; the others (and products added later) have none yet.
+export const reportProfiles: Readonly<Record<string, ReportProfile>> = {
+  [seedProductIds.completed]: {
     rating: { likedPercent: 62.5, dislikedPercent: 12.5, none: 25 },
     dailyBase: 18,
   },
-  {
-    id: "7b1d2e34-5f60-4a71-8b92-0c1d2e3f4a02",
-    name: "Bakery orders bot",
-    description: "Takes cake orders",
-    knowledgeBaseStatusId: 1,
-    tenantId: BAKERY,
-    rating: { likedPercent: 100, dislikedPercent: 0, none: 0 },
-    dailyBase: 6,
-  },
-  {
-    id: "7b1d2e34-5f60-4a71-8b92-0c1d2e3f4a03",
-    name: "Studio website",
-    description: "Not live yet",
-    knowledgeBaseStatusId: 0,
-    tenantId: STUDIO,
-    rating: { likedPercent: 0, dislikedPercent: 0, none: 0 },
-    dailyBase: 0,
-  },
-];
+  [seedProductIds.failed]: { rating: { likedPercent: 100, dislikedPercent: 0, none: 0 }, dailyBase: 6 },
+};
+
+export const reportProfileOf = (productId: string): ReportProfile => reportProfiles[productId] ?? QUIET;
 
 /** Days of seeded history behind every product, and how many of the latest the series answer. */
 export const HISTORY_DAYS = 120;
@@ -62,7 +39,7 @@ function dayStart(offsetDays: number, now: Date): Date {
 
 /** Conversations per day, oldest first: a weekly wave over a slow rise, the same on every run. */
 export function conversationHistory(
-  product: SeedProduct,
+  product: ReportProfile,
   now = new Date(),
 ): { date: string; count: number }[] {
   const days: { date: string; count: number }[] = [];
@@ -77,12 +54,12 @@ export function conversationHistory(
   return days;
 }
 
-function totals(product: SeedProduct) {
+function totals(product: ReportProfile) {
   const conversations = conversationHistory(product).reduce((sum, day) => sum + day.count, 0);
   return { conversations, messages: conversations * MESSAGES_PER_CONVERSATION };
 }
 
-function feedbackOf(products: readonly SeedProduct[]) {
+function feedbackOf(products: readonly ReportProfile[]) {
   let conversationCount = 0;
   let messageCount = 0;
   const weighted = { likedPercent: 0, dislikedPercent: 0, none: 0 };
@@ -196,11 +173,14 @@ function requireTenant(req: Request, res: Response, next: NextFunction): void {
 /** Mounted on the main back end's API after its bearer and tenant checks. */
 export function reportsAndProfileRouter(state: DevState): Router {
   const router = Router();
+  // The business's products from the products store, each with its report profile.
   const tenantProducts = (req: Request) =>
-    seedProducts.filter((product) => product.tenantId === req.get("tenantId"));
+    state.products.products
+      .filter((product) => product.tenantId === req.get("tenantId"))
+      .map((product) => ({ id: product.id, ...reportProfileOf(product.id) }));
 
   // The business's product named by the "productId" query, or a 400/404 answer.
-  const productOf = (req: Request, res: Response): SeedProduct | undefined => {
+  const productOf = (req: Request, res: Response): (ReportProfile & { id: string }) | undefined => {
     const id = req.query.productId;
     if (typeof id !== "string" || id === "") {
       res.status(400).json({ error: 'the "productId" query is required' });
@@ -210,18 +190,6 @@ export function reportsAndProfileRouter(state: DevState): Router {
     if (!product) res.status(404).json({ error: "ProductNotFound" });
     return product;
   };
-
-  router.get("/products", requireTenant, (req, res) => {
-    res.json(
-      tenantProducts(req).map(({ id, name, description, knowledgeBaseStatusId }) => ({
-        id,
-        name,
-        description,
-        avatar: null,
-        knowledgeBaseStatusId,
-      })),
-    );
-  });
 
   router.get("/reports/all-products-feedback", requireTenant, (req, res) => {
     res.json(feedbackOf(tenantProducts(req)));

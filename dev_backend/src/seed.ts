@@ -1,6 +1,8 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createProductsDevState, type ProductsDevState } from "./products";
+
 export interface SeedAccount {
   sub: string;
   username: string;
@@ -69,6 +71,8 @@ export interface DevState {
   hubSetTenants: HubSetTenantRecord[];
   // What the geo-IP stand-in answers as "country_code"; null answers without one.
   geoIpCountry: string | null;
+  // The businesses' products and the search delays tests set.
+  products: ProductsDevState;
 }
 
 export interface StoredFile {
@@ -99,6 +103,7 @@ export function createDevState(): DevState {
     storages: new Map(),
     hubSetTenants: [],
     geoIpCountry: "IR",
+    products: createProductsDevState(),
   };
 }
 

@@ -12,6 +12,7 @@ import { mountStatic, mountVite, type AppPolicySources, type ViteHandle } from "
 import { geoIpDevRouter, geoIpRouter } from "./geo_ip";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
+import { productsDevRouter } from "./products";
 import { SalesPayments } from "./sales_payments";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
@@ -107,6 +108,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
+    app.use("/__dev/products", productsDevRouter(state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {

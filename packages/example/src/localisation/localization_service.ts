@@ -16,6 +16,7 @@ import {
   vandrellBusinessPagesTranslations,
   vandrellUserAvatarTranslations,
   vandrellAccessDeniedTranslations,
+  vandrellProductTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -60,6 +61,7 @@ export class LocalizationService {
         vandrellBusinessPagesTranslations,
         vandrellUserAvatarTranslations,
         vandrellAccessDeniedTranslations,
+        vandrellProductTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;

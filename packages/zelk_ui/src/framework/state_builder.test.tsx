@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkController } from "./controller";
 import { MemoryHistory } from "./history_port";
@@ -179,5 +180,41 @@ describe("ModelViewState", () => {
     await act(async () => {});
     expect(calls).toBe(1);
     view.unmount();
+  });
+});
+
+describe("a first render that React throws away", () => {
+  it("starts none of its controllers; only the committed render's controller starts, once", async () => {
+    log.length = 0;
+    let ready = false;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    function Gate() {
+      if (!ready) throw gate;
+      return null;
+    }
+    let made = 0;
+    const view = render(
+      <Suspense fallback={null}>
+        <ZelkStateBuilder
+          controllers={() => [new A(`a${++made}`)]}
+          builder={() => (
+            <>
+              <ShowA />
+              <Gate />
+            </>
+          )}
+        />
+      </Suspense>,
+    );
+    expect(log).toEqual([]);
+    ready = true;
+    await act(async () => {
+      release();
+      await gate;
+    });
+    expect(log).toEqual([`init a${made}`]);
+    view.unmount();
+    expect(log).toEqual([`init a${made}`, `close a${made}`]);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import type { ZelkController } from "./controller";
 import { ZelkNavigator, type NavEntry } from "./navigator";
@@ -9,18 +9,31 @@ import type { Type } from "./service_locator";
 /**
  * One page's (or dialog's) controllers: the list comes from the binding of the
  * route the builder sits in, each controller is initialised on first request
- * and all initialised ones close, in order of first use, when the builder goes.
+ * once the builder is on screen, and all of them close, in order of first use,
+ * when the builder goes.
  */
 export class ModelViewState {
   readonly created: ZelkController[] = [];
   private _all: ZelkController[] | undefined;
   private _disposed = false;
+  // A render React throws away (a suspended or restarted first render) never commits: its
+  // controllers are made but never started, so none of them loads or opens anything.
+  private _committed: boolean;
 
   /** `closes: false` for a state that lends out controllers it does not own. */
   constructor(
     private readonly _getControllers: () => ZelkController[],
-    private readonly _options: { closes?: boolean } = {},
-  ) {}
+    private readonly _options: { closes?: boolean; committed?: boolean } = {},
+  ) {
+    this._committed = _options.committed ?? true;
+  }
+
+  /** The builder is on screen: start the controllers asked for so far, and later ones at once. */
+  commit(): void {
+    if (this._committed || this._disposed) return;
+    this._committed = true;
+    for (const controller of this.created) controller.init();
+  }
 
   findController<C>(type: Type<C>): C {
     const made = this.created.find((controller) => controller instanceof type);
@@ -29,7 +42,7 @@ export class ModelViewState {
     const candidate = this._all.find((controller) => controller instanceof type);
     if (!candidate) throw new Error(`No ${type.name} in this page's controllers.`);
     this.created.push(candidate);
-    candidate.init();
+    if (this._committed) candidate.init();
     return candidate as C;
   }
 
@@ -75,8 +88,14 @@ export interface ZelkStateBuilderProps {
 
 export function ZelkStateBuilder({ controllers, builder }: ZelkStateBuilderProps) {
   const route = useContext(RouteEntryContext);
-  const [state] = useState(() => new ModelViewState(() => controllers?.() ?? controllersOfEntry(route)));
-  useEffect(() => () => state.dispose(), [state]);
+  const [state] = useState(
+    () => new ModelViewState(() => controllers?.() ?? controllersOfEntry(route), { committed: false }),
+  );
+  // Before the browser paints and before the children's own effects run.
+  useLayoutEffect(() => {
+    state.commit();
+    return () => state.dispose();
+  }, [state]);
   return <ModelViewContext.Provider value={state}>{builder()}</ModelViewContext.Provider>;
 }
 

@@ -135,6 +135,8 @@ export interface CustomDialogProps {
   submitText?: string;
   onSubmit?: () => void;
   onCancel?: () => void;
+  /** The accessible name when the dialog shows no title. */
+  label?: string;
 }
 
 /** The main module's titled dialog: status icon and title, the caller's body, cancel and submit. */
@@ -169,7 +171,7 @@ export function CustomDialog(props: CustomDialogProps) {
       footerDivider={false}
       shape={ZelkWidgetShape.round}
       fullScreen={false}
-      label={props.title}
+      label={props.label ?? props.title}
     />
   );
 }

@@ -45,6 +45,12 @@ export const TwilioUrls = {
 
 export const ProductsUrls = {
   getProductKnowledgeBaseStatus: (id: string) => `/products/${seg(id)}/knowledge-base-status`,
+  getProducts: "/products",
+  addProduct: "/products",
+  editProduct: (id: string) => `/products/${seg(id)}`,
+  addTelegramBotToken: (id: string) => `/products/${seg(id)}/telegram`,
+  activateTelegramBot: (id: string) => `/products/${seg(id)}/active-telegram`,
+  deactivateTelegramBot: (id: string) => `/products/${seg(id)}/deactive-telegram`,
 };
 
 export const ScriptUrls = {

@@ -94,6 +94,8 @@ export interface ZelkTextFieldProps {
   alignLabelWithHint?: boolean;
   /** The accessible name when the field shows no label (a search box); the hint otherwise. */
   ariaLabel?: string;
+  /** Draws the text as dots (a secret); the caller offers the way to show it. */
+  obscureText?: boolean;
   testId?: string;
 }
 
@@ -242,6 +244,7 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
     scrollbarAlwaysVisible = true,
     scrollbarThickness = 5,
     ariaLabel,
+    obscureText = false,
     testId,
   } = props;
   const controller = useEffectiveController(props.controller);
@@ -561,8 +564,13 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
         {multiline ? (
           <textarea {...common} rows={minLines ?? Math.min(maxLines ?? 2, 3)} />
         ) : (
-          // Always "text": e-mail and number inputs hide their selection from scripts, and the caret must be kept.
-          <input {...common} type="text" />
+          // "text" (or "password", which keeps its selection too): e-mail and number inputs hide their
+          // selection from scripts, and the caret must be kept. A secret is never offered for saving.
+          <input
+            {...common}
+            type={obscureText ? "password" : "text"}
+            autoComplete={obscureText ? "off" : undefined}
+          />
         )}
         {suffix}
       </div>

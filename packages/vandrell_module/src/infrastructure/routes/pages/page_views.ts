@@ -4,6 +4,8 @@ import { placeholderPage } from "../../../pages/shared/placeholder_page";
 import { ReportsBinding } from "../../../pages/report/reports_binding";
 import { BusinessSettingBinding } from "../../../pages/setting/business/business_setting_binding";
 import { ProfileCompletionBinding } from "../../../pages/profile/completion/profile_completion_binding";
+import { ProductDetailBinding } from "../../../pages/product/detail/product_detail_binding";
+import { ProductListBinding } from "../../../pages/product/list/product_list_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -59,6 +61,22 @@ const entries: Record<string, PageEntry> = {
         default: module.AccessDeniedPage,
       })),
     ),
+  },
+  "/home-page/products": {
+    view: lazyView("ProductListPage", () =>
+      import("../../../pages/product/list/product_list_page").then((module) => ({
+        default: module.ProductListPage,
+      })),
+    ),
+    binding: new ProductListBinding(),
+  },
+  "/home-page/products/:productId/detail": {
+    view: lazyView("ProductDetailPage", () =>
+      import("../../../pages/product/detail/product_detail_page").then((module) => ({
+        default: module.ProductDetailPage,
+      })),
+    ),
+    binding: new ProductDetailBinding(),
   },
 };
 

@@ -8,3 +8,4 @@ export * from "../../models/view_model/rating_detail_view_model";
 export * from "./custom_expandable";
 export * from "./custom_read_more_text";
 export * from "./labeled_icon";
+export * from "./product_without_knowledge_base_dialog";
