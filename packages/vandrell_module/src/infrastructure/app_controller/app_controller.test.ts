@@ -287,6 +287,19 @@ describe("AppController theme and sign-out", () => {
   });
 });
 
+describe("AppController sign-out told to the identity service", () => {
+  it("leaves the history alone: the browser is already on its way to the end-session page", async () => {
+    const t = setUp();
+    await t.app.getBusinesses();
+    const opened = t.opened.length;
+    vi.spyOn(AuthenticationModule, "logoutUser").mockResolvedValue(true);
+    await t.app.logout();
+    expect(t.hub.closeConnection).toHaveBeenCalled();
+    expect(t.opened).toHaveLength(opened);
+    expect(t.app.signingOut).toBe(false);
+  });
+});
+
 describe("support centre theme", () => {
   it("starts light on a fresh install and turns dark with the application at once", () => {
     const t = setUp();

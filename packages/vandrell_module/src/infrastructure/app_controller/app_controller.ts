@@ -373,9 +373,10 @@ export class AppController {
     const toasts = ZelkToastManager.instance;
     runInAction(() => (this.signingOut = true));
     toasts.showLoading();
+    let told = false;
     try {
       await this.hubConnection.closeConnection();
-      const told = await AuthenticationModule.logoutUser(() => this._forgetLocalData());
+      told = await AuthenticationModule.logoutUser(() => this._forgetLocalData());
       if (!told) {
         await ZelkOAuth2Helper.logout();
         const parameters = AuthenticationModuleParameters.instance;
@@ -389,7 +390,9 @@ export class AppController {
       toasts.hideLoading();
       runInAction(() => (this.signingOut = false));
     }
-    void this._navigator.offAllNamed(SPLASH_ROUTE);
+    // Told: the browser is already leaving for the end-session page, and a history
+    // move now would cancel that navigation and keep the page.
+    if (!told) void this._navigator.offAllNamed(SPLASH_ROUTE);
   }
 
   private async _forgetLocalData(): Promise<void> {
