@@ -89,6 +89,13 @@ test.describe("reports", () => {
     });
     await chooseProduct(page, "Order helper");
     await expect(page.getByText("Business not found.")).toBeVisible();
+    // Its knowledge base failed: the warning opens over the reports, once per choice.
+    const warning = page.getByRole("dialog", {
+      name: "This product is not based on artificial intelligence knowledge.",
+    });
+    await expect(warning.first()).toBeVisible();
+    await warning.first().getByRole("button", { name: "Confirm" }).click();
+    await expect(warning).toHaveCount(0);
     const retry = page.getByRole("button", { name: "Retry" });
     await expect(retry).toBeVisible();
     // The page under the toast; the toast's own colours belong to the error handling.

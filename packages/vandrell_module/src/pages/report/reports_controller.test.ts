@@ -54,8 +54,16 @@ function repository(
   return { fake, calls };
 }
 
-async function opened(repo: ReturnType<typeof repository>) {
-  const controller = new ReportsPageController(repo.fake);
+/** The knowledge-base side: the status answer per product, the warnings shown, the page on top. */
+function knowledgeBase(status: (id: string) => Answer<number | null> = () => new Right(1)) {
+  const page = { current: { id: 1 } as { id: number } | undefined };
+  const warnings = vi.fn();
+  const app = { getProductKnowledgeBaseStatus: vi.fn(async (id: string) => status(id)) };
+  return { page, warnings, app };
+}
+
+async function opened(repo: ReturnType<typeof repository>, kb = knowledgeBase()) {
+  const controller = new ReportsPageController(repo.fake, kb.app as never, kb.warnings, kb.page as never);
   controller.init();
   await vi.waitFor(() => expect(controller.feedbackStatus).not.toBe(PageStatusEnum.loading));
   return controller;
@@ -203,5 +211,48 @@ describe("ProductFeedbackViewModel", () => {
     ["no shares", { conversationCount: 1, messageCount: 1 }],
   ])("refuses %s", (_case, json) => {
     expect(() => ProductFeedbackViewModel.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe("ReportsPageController knowledge-base warning", () => {
+  it.each([
+    ["completed", new Right(1), 0],
+    ["no content", new Right(0), 1],
+    ["failed", new Right(2), 1],
+    ["pending", new Right(3), 1],
+    ["uploaded", new Right(10), 1],
+    ["no status at all", new Right(null), 1],
+    ["a failed status request", new Left("500"), 0],
+  ] as const)(
+    "warns after choosing a product whose status is %s: %i time(s)",
+    async (_case, answer, times) => {
+      const kb = knowledgeBase(() => answer as Either<string, number | null>);
+      const controller = await opened(repository(), kb);
+      await controller.onProductSelected(A);
+      expect(kb.app.getProductKnowledgeBaseStatus).toHaveBeenCalledWith("a");
+      expect(kb.warnings).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  it("warns each time the product is chosen again, only over its own page, and not for a product left meanwhile", async () => {
+    const late = deferred<Either<string, number | null>>();
+    const kb = knowledgeBase((id) => (id === "b" ? late.promise : new Right(0)));
+    const controller = await opened(repository(), kb);
+    await controller.onProductSelected(A);
+    await controller.onClearProductDropDownTap();
+    await controller.onProductSelected(A);
+    expect(kb.warnings).toHaveBeenCalledTimes(2);
+
+    const choosingB = controller.onProductSelected(B);
+    await vi.waitFor(() => expect(kb.app.getProductKnowledgeBaseStatus).toHaveBeenCalledWith("b"));
+    await controller.onProductSelected(A);
+    late.resolve(new Right(0));
+    await choosingB;
+    expect(kb.warnings).toHaveBeenCalledTimes(3);
+
+    kb.page.current = { id: 2 };
+    await controller.onClearProductDropDownTap();
+    await controller.onProductSelected(A);
+    expect(kb.warnings).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,8 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { Either } from "zelk_http_client_oauth";
-import { ZelkController } from "zelk_ui";
+import { ZelkController, ZelkNavigator } from "zelk_ui";
+import { AppRepository } from "../../infrastructure/app_controller/app_repository";
 import type { SectionDataViewModel } from "../../components/pie_chart/section_data_view_model";
 import { PageStatusEnum } from "../shared/models/page_status_enum";
+import { KnowledgeBaseStatusEnum } from "../shared/models/shared_enums";
+import { ProductWithoutKnowledgeBaseDialog } from "../shared/views/widgets/product_without_knowledge_base_dialog";
 import type { LineChartReportViewModel } from "../shared/models/view_model/line_chart_report_view_model";
 import { ReportsRepository } from "./reports_repository";
 import {
@@ -33,7 +36,15 @@ export class ReportsPageController extends ZelkController {
   private _feedbackRun = 0;
   private _chartRun = 0;
 
-  constructor(repository?: ReportsRepository) {
+  private _entryId: number | undefined;
+
+  constructor(
+    repository?: ReportsRepository,
+    private _appRepository?: Pick<AppRepository, "getProductKnowledgeBaseStatus">,
+    private readonly _warnWithoutKnowledgeBase: () => void = () =>
+      void ProductWithoutKnowledgeBaseDialog.show(),
+    private readonly _navigator: Pick<ZelkNavigator, "current"> = ZelkNavigator.instance,
+  ) {
     super();
     this._repository = repository;
     makeObservable(this, {
@@ -59,6 +70,8 @@ export class ReportsPageController extends ZelkController {
   }
 
   protected override onInit(): void {
+    // The page is on top while its view first asks for the controller.
+    this._entryId = this._navigator.current?.id;
     void this.getAllProductsFeedback();
   }
 
@@ -131,6 +144,22 @@ export class ReportsPageController extends ZelkController {
     if (!product || product.id === this.selectedProduct?.id) return;
     this._set(() => (this.selectedProduct = product));
     await this.getSpecificProductsFeedback();
+    await this.getKnowledgeBaseStatus();
+  }
+
+  /** Warns, over this page only, when the chosen product's knowledge base is not completed; a failure shows nothing. */
+  async getKnowledgeBaseStatus(): Promise<void> {
+    const product = this.selectedProduct;
+    if (!product) return;
+    this._appRepository ??= new AppRepository();
+    const result = await this._appRepository.getProductKnowledgeBaseStatus(product.id);
+    if (!result.isRight() || this.isClosed || this.selectedProduct?.id !== product.id) return;
+    const status =
+      result.value === null
+        ? KnowledgeBaseStatusEnum.noContent
+        : KnowledgeBaseStatusEnum.fromIndex(result.value);
+    const shown = this._entryId !== undefined && this._navigator.current?.id === this._entryId;
+    if (status !== KnowledgeBaseStatusEnum.completed && shown) this._warnWithoutKnowledgeBase();
   }
 
   async onClearProductDropDownTap(): Promise<void> {
