@@ -9,7 +9,8 @@ export default defineConfig(({ command }) => ({
   root: import.meta.dirname,
   plugins: [
     react(),
-    startPreloadPlugin(),
+    // Only the sign-in gate: the app itself is fetched once a session is known.
+    startPreloadPlugin({ only: (id) => id.endsWith("/src/sign_in/sign_in_gate.ts") }),
     // Brotli and gzip copies beside each file, for the web server's static compression.
     compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" }),
   ],
