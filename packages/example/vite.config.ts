@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { compression } from "vite-plugin-compression2";
 import { startPreloadPlugin } from "./build/start_preload_plugin";
+import { translationMapsPlugin } from "./build/translation_maps_plugin";
 
 // The kit gallery is a development and test aid: it is compiled in only when
 // VITE_KIT_GALLERY is "true" (dev server and the end-to-end build).
@@ -9,7 +10,9 @@ export default defineConfig(({ command }) => ({
   root: import.meta.dirname,
   plugins: [
     react(),
-    startPreloadPlugin(),
+    translationMapsPlugin(),
+    // Only the sign-in gate: the app itself is fetched once a session is known.
+    startPreloadPlugin({ only: (id) => id.endsWith("/src/sign_in/sign_in_gate.ts") }),
     // Brotli and gzip copies beside each file, for the web server's static compression.
     compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" }),
   ],

@@ -4,8 +4,9 @@ import type { Plugin } from "vite";
  * Adds <link rel="modulepreload"> for the chunks the entry imports lazily
  * (the app behind the splash) and their own imports, and a preload for their
  * styles, so the downloads run while the host page paints instead of after it.
+ * `only` narrows them to the chunks the first page surely needs.
  */
-export function startPreloadPlugin(): Plugin {
+export function startPreloadPlugin(options: { only?: (moduleId: string) => boolean } = {}): Plugin {
   return {
     name: "start-preload",
     apply: "build",
@@ -23,7 +24,11 @@ export function startPreloadPlugin(): Plugin {
           target.imports.forEach(visit);
         };
         // Only the entry's own lazy imports: pages behind routes stay lazy.
-        for (const file of chunk.dynamicImports) visit(file);
+        for (const file of chunk.dynamicImports) {
+          const target = bundle[file];
+          const id = target?.type === "chunk" ? target.facadeModuleId : null;
+          if (!options.only || (id && options.only(id))) visit(file);
+        }
         const link = (attrs: Record<string, string>) => ({ tag: "link", attrs, injectTo: "head" as const });
         return [
           ...[...wanted].map((file) => link({ rel: "modulepreload", href: `/${file}`, crossorigin: "" })),

@@ -1,5 +1,13 @@
 // The page's entry: lets the browser paint the host page's splash mark first,
-// then starts the app, whose code the page already asked for (modulepreload).
+// then asks the sign-in gate, whose code the page already asked for
+// (modulepreload). A visitor without a session leaves for the sign-in page
+// from there; only a signed-in one (or a return address) loads the app.
+async function start(): Promise<void> {
+  const gate = await import("./sign_in/sign_in_gate").catch(() => undefined);
+  if (gate && (await gate.leaveForSignIn())) return;
+  await import("./main");
+}
+
 requestAnimationFrame(() => {
-  setTimeout(() => void import("./main"));
+  setTimeout(() => void start());
 });

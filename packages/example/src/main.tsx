@@ -13,6 +13,7 @@ import {
   tr,
   ZelkLocale,
   ZelkToastManager,
+  ZelkTranslations,
   ZelkUI,
   ZelkWidgetStatus,
   zelkGeoIp,
@@ -22,7 +23,7 @@ import {
 import { App } from "./app";
 import { BuildInfo } from "./build_info";
 import { EnvironmentVariable } from "./environment/environment_variable";
-import { LocalizationService } from "./localisation/localization_service";
+import { installLanguages } from "./localisation/language_loading";
 import { InAppPurchaseHandler } from "./purchase/in_app_purchase_handler";
 import { startPushMessages } from "./push/push_setup";
 import { onRedirect, onSessionEnded } from "./session/host_session";
@@ -39,11 +40,7 @@ async function loadGalleryPages(): Promise<ZelkPage[]> {
 const showErrorToast = (text: string) =>
   void ZelkToastManager.instance.showToast(text, { status: ZelkWidgetStatus.danger });
 
-function configureBackEndAccess(
-  environment: InfrastructureVariables,
-  storage: StorageHandler,
-  localization: LocalizationService,
-): void {
+function configureBackEndAccess(environment: InfrastructureVariables, storage: StorageHandler): void {
   HttpClientUtils.configure({
     baseUrl: () => environment.baseUrl,
     smartChatBaseUrl: () => environment.smartChatBaseUrl,
@@ -52,8 +49,8 @@ function configureBackEndAccess(
     storedLanguageId: () => storage.language.id,
     showErrorToast,
     translate: (key) => tr(key),
-    // The Persian table is the reference list of known exception keys.
-    hasTranslation: (key) => key in localization.keys.fa,
+    // Every language lists every key (English fills its gaps): the current one is the reference.
+    hasTranslation: (key) => ZelkTranslations.has(key),
   });
   SocketConnection.configure({
     smartChatBaseUrl: () => environment.smartChatBaseUrl,
@@ -67,10 +64,9 @@ function configureBackEndAccess(
 async function main(): Promise<void> {
   const storage = StorageHandler.instance;
   // Texts first: a failing deployment map is then reported in the stored language.
-  const localization = new LocalizationService();
-  localization.install(storage);
+  await installLanguages(storage);
   const environment = await EnvironmentVariable.getInstance();
-  configureBackEndAccess(environment, storage, localization);
+  configureBackEndAccess(environment, storage);
   const app = AppController.instance;
   app.initialize();
   const { oauthInfo, appInfo, salesSystem } = environment;

@@ -13,7 +13,7 @@ export * from "./infrastructure/urls/repository_urls";
 export * from "./pages/shared/placeholder_page";
 export * from "./pages/shared/logout_dialog";
 export * from "./pages/shared/token_expiry_dialog";
-export * from "./pages/business/business_list_page";
+// Page views load with their routes (see routes/pages/page_views.ts): they are not exported here.
 export * from "./pages/business_pages_keys";
 export * from "./pages/product/product_keys";
 export * from "./infrastructure/utils/hub_connection/socket/index";

@@ -1,18 +1,11 @@
 import { AuthenticationMiddleware } from "oauth_authentication_module";
-import { useZelkTranslation, ZelkPage, ZelkRoute, ZelkText } from "zelk_ui";
+import { lazyView, ZelkPage, ZelkRoute } from "zelk_ui";
 
+// Each page's code loads with its route, not with the app.
 function placeholder(titleKey: string) {
-  return function CustomerServicePlaceholderPage() {
-    const { t } = useZelkTranslation();
-    return (
-      <main className="zelk-placeholder-page" data-route-title={titleKey}>
-        <h1>
-          <ZelkText themeName="textHeadline6" text={t(titleKey)} />
-        </h1>
-        <ZelkText text={t("customer_service_shared_coming_soon")} />
-      </main>
-    );
-  };
+  return lazyView("CustomerServicePlaceholderPage", () =>
+    import("./customer_service_placeholder_page").then((m) => ({ default: m.placeholder(titleKey) })),
+  );
 }
 
 export const CustomerServiceRouteNames = {

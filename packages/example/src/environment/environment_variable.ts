@@ -1,4 +1,5 @@
-import { InfrastructureVariables, ZelkGet, type EnvironmentMap } from "zelk_ui";
+// The kit's environment entry alone: the sign-in gate reads it before the rest of the kit loads.
+import { InfrastructureVariables, type EnvironmentMap } from "zelk_ui/environment";
 
 const LOCAL = "http://localhost:4800";
 
@@ -95,10 +96,10 @@ export class EnvironmentVariable extends InfrastructureVariables {
 
   /** Creates, initialises and registers the holder once; later calls return it. */
   static async getInstance(loader?: DeploymentMapLoader): Promise<InfrastructureVariables> {
-    if (!ZelkGet.isRegistered(InfrastructureVariables)) {
+    if (!InfrastructureVariables.isRegistered) {
       const holder = new EnvironmentVariable(loader);
       await holder.init();
-      ZelkGet.put(InfrastructureVariables, holder, { permanent: true });
+      InfrastructureVariables.register(holder);
     }
     return InfrastructureVariables.of();
   }

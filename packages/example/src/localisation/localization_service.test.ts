@@ -32,6 +32,20 @@ describe("LocalizationService", () => {
     expect(ZelkTranslations.translate("vandrell_theme_dark")).toBe("sombre");
   });
 
+  it("hands out one language with English under its gaps, as a user of it sees the texts", () => {
+    const service = new LocalizationService({
+      customerService: {
+        en: { customer_service_hi: "Hi", customer_service_bye: "Bye" },
+        fr: { customer_service_hi: "Salut" },
+      },
+    });
+    const french = service.mapOf("fr");
+    expect([french.customer_service_hi, french.customer_service_bye]).toEqual(["Salut", "Bye"]);
+    expect(french.zelkUi_commons_confirm).toBe(service.keys.en.zelkUi_commons_confirm);
+    expect(service.mapOf("fa").zelkUi_commons_confirm).toBe("تأیید");
+    expect(Object.keys(service.mapOf("ar"))).toEqual(expect.arrayContaining(Object.keys(service.keys.en)));
+  });
+
   it("starts in English when nothing is stored", () => {
     ZelkLocale.setLanguage("ar");
     new LocalizationService().install(new StorageHandler(new LocalKeyValueContainer(null)));

@@ -19,12 +19,14 @@ import {
   vandrellProductTranslations,
 } from "vandrell_module";
 import {
+  ZELK_FALLBACK_LANGUAGE,
   ZelkLocale,
   ZelkTranslations,
   mergeTranslationSources,
   sameForAllLanguages,
   zelkUiTranslations,
   type ZelkKeyMap,
+  type ZelkLanguageCode,
   type ZelkTranslationMaps,
   type ZelkTranslationSource,
 } from "zelk_ui";
@@ -81,6 +83,11 @@ export class LocalizationService {
 
   get keys(): ZelkTranslationMaps {
     return this._maps;
+  }
+
+  /** One language's texts with English under the keys it lacks: what a user of it sees. */
+  mapOf(code: ZelkLanguageCode): ZelkKeyMap {
+    return { ...this._maps[ZELK_FALLBACK_LANGUAGE], ...this._maps[code] };
   }
 
   /** Hands the maps to the translation facility and starts in the stored language (English when none). */

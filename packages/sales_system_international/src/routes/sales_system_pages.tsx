@@ -1,6 +1,6 @@
 import { AuthenticationMiddleware } from "oauth_authentication_module";
-import { ZelkNavigator, ZelkPage, ZelkRoute } from "zelk_ui";
-import { salesPlaceholder, type SalesTitle } from "./sales_placeholder_page";
+import { lazyView, ZelkNavigator, ZelkPage, ZelkRoute } from "zelk_ui";
+import type { SalesTitle } from "./sales_placeholder_page";
 
 /**
  * The prefix under which the store's pages hang for the current page: the
@@ -41,7 +41,11 @@ function page(
   title: SalesTitle,
   { children = [], signedIn = false }: { children?: ZelkPage[]; signedIn?: boolean } = {},
 ): ZelkPage {
-  return new ZelkPage(name, salesPlaceholder(title), {
+  // Each page's code loads with its route, not with the app.
+  const view = lazyView("SalesPlaceholderPage", () =>
+    import("./sales_placeholder_page").then((m) => ({ default: m.salesPlaceholder(title) })),
+  );
+  return new ZelkPage(name, view, {
     children,
     middlewares: signedIn ? [new AuthenticationMiddleware()] : [],
   });

@@ -1,18 +1,11 @@
 import { AuthenticationMiddleware } from "oauth_authentication_module";
-import { useZelkTranslation, ZelkPage, ZelkText } from "zelk_ui";
+import { lazyView, ZelkPage } from "zelk_ui";
 
+// Each page's code loads with its route, not with the app.
 function placeholder(titleKey: string) {
-  return function UserManagementPlaceholderPage() {
-    const { t } = useZelkTranslation();
-    return (
-      <main className="zelk-placeholder-page" data-route-title={titleKey}>
-        <h1>
-          <ZelkText themeName="textHeadline6" text={t(titleKey)} />
-        </h1>
-        <ZelkText text={t("user_management_shared_coming_soon")} />
-      </main>
-    );
-  };
+  return lazyView("UserManagementPlaceholderPage", () =>
+    import("./user_management_placeholder_page").then((m) => ({ default: m.placeholder(titleKey) })),
+  );
 }
 
 const USERS = "user_management_page_titles_users";

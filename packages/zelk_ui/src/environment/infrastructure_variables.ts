@@ -189,6 +189,15 @@ export abstract class InfrastructureVariables {
     return ZelkGet.find(InfrastructureVariables);
   }
 
+  static get isRegistered(): boolean {
+    return ZelkGet.isRegistered(InfrastructureVariables);
+  }
+
+  /** Registers the initialised holder for the whole run. */
+  static register(holder: InfrastructureVariables): void {
+    ZelkGet.put(InfrastructureVariables, holder, { permanent: true });
+  }
+
   /** The chosen environment's built-in map. */
   get environmentConfigs(): EnvironmentMap {
     const map = this.environmentTable[this.environment];

@@ -4,6 +4,10 @@ export type ZelkLanguageCode = (typeof ZELK_LANGUAGE_CODES)[number];
 
 export type ZelkKeyMap = Readonly<Record<string, string>>;
 
+export function isLanguageCode(code: string): code is ZelkLanguageCode {
+  return (ZELK_LANGUAGE_CODES as readonly string[]).includes(code);
+}
+
 /** One module's texts: a key map per language it supplies. */
 export type ZelkTranslationSource = Partial<Record<ZelkLanguageCode, ZelkKeyMap>>;
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   canonicalLanguage,
   isRtlLanguage,
@@ -7,7 +7,13 @@ import {
   replaceParams,
   sameForAllLanguages,
 } from "./translation_merge";
-import { ZelkLocaleStore, ZelkTranslationRegistry } from "./translations";
+import {
+  ZelkLocale,
+  ZelkLocaleStore,
+  ZelkTranslationRegistry,
+  ZelkTranslations,
+  changeLanguage,
+} from "./translations";
 import { useZelkTranslation } from "./use_translation";
 import { zelkUiTranslations } from "./zelk_ui_keys";
 
@@ -99,6 +105,59 @@ describe("ZelkTranslationRegistry.translate", () => {
     expect(registry.keys.fr.zelkUi_read_more_show_less).toBeUndefined();
     expect(Object.keys(registry.keys.fr).every((key) => key in registry.keys.en)).toBe(true);
     expect(registry.translate("zelkUi_read_more_show_less", undefined, "fr")).toBe(" show less");
+  });
+});
+
+describe("languages loaded on demand", () => {
+  function deferred() {
+    let resolve!: (map: Record<string, string>) => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<Record<string, string>>((yes, no) => ([resolve, reject] = [yes, no]));
+    return { promise, resolve, reject };
+  }
+
+  it("fetches each language once, and only when asked for", async () => {
+    const { registry } = setup();
+    const loader = vi.fn(async (code: string) => ({ hi: `hi-${code}` }));
+    registry.setLoader(loader);
+    await Promise.all([registry.load("fa-IR"), registry.load("fa")]);
+    await registry.load("fa");
+    expect(loader.mock.calls).toEqual([["fa"]]);
+    expect(registry.translate("hi", undefined, "fa")).toBe("hi-fa");
+    expect(registry.translate("hi", undefined, "ar")).toBe("hi");
+    await registry.load("de"); // a language no module supplies shows English
+    expect(loader.mock.calls.at(-1)).toEqual(["en"]);
+  });
+
+  it("tries again after a failed fetch", async () => {
+    const { registry } = setup();
+    const loader = vi
+      .fn<(code: string) => Promise<Record<string, string>>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ hi: "salut" });
+    registry.setLoader(loader);
+    await expect(registry.load("fr")).rejects.toThrow("offline");
+    await registry.load("fr");
+    expect(registry.translate("hi", undefined, "fr")).toBe("salut");
+  });
+
+  it("changeLanguage switches only once the texts are there, so no key shows in between", async () => {
+    ZelkTranslations.register({ en: { hi: "Hello" } });
+    const arabic = deferred();
+    ZelkTranslations.setLoader((code) => (code === "ar" ? arabic.promise : Promise.resolve({})));
+    const seen: string[] = [];
+    const switching = changeLanguage("ar");
+    seen.push(`${ZelkLocale.languageCode}:${ZelkTranslations.translate("hi")}`);
+    arabic.resolve({ hi: "مرحبا" });
+    await switching;
+    seen.push(`${ZelkLocale.languageCode}:${ZelkTranslations.translate("hi")}`);
+    expect(seen).toEqual(["en:Hello", "ar:مرحبا"]);
+  });
+
+  it("resolves at once without a loader (tests register their maps themselves)", async () => {
+    ZelkTranslations.register({ fa: { hi: "سلام" } });
+    await changeLanguage("fa");
+    expect(ZelkTranslations.translate("hi")).toBe("سلام");
   });
 });
 

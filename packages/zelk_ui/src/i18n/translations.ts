@@ -6,8 +6,11 @@ import {
   canonicalLanguage,
   emptyTranslationMaps,
   isRtlLanguage,
+  isLanguageCode,
   mergeTranslationSources,
   replaceParams,
+  type ZelkKeyMap,
+  type ZelkLanguageCode,
   type ZelkTranslationMaps,
   type ZelkTranslationParams,
   type ZelkTranslationSource,
@@ -38,12 +41,17 @@ export class ZelkLocaleStore {
   }
 }
 
+/** Fetches one language's maps (its fallback texts already folded in). */
+export type ZelkLanguageLoader = (code: ZelkLanguageCode) => Promise<ZelkKeyMap>;
+
 /** Every module's key maps, merged, and the lookup over them. */
 export class ZelkTranslationRegistry {
   /** Bumped on every registration so views that translated re-render. */
   version = 0;
   private readonly _i18n: i18n;
   private _sources: ZelkTranslationSource[] = [];
+  private _loader: ZelkLanguageLoader | undefined;
+  private readonly _loads = new Map<string, Promise<void>>();
 
   constructor(private readonly _locale: ZelkLocaleStore) {
     this._i18n = i18next.createInstance();
@@ -76,9 +84,46 @@ export class ZelkTranslationRegistry {
     this.version++;
   }
 
+  /**
+   * Lets languages load on demand: from now on `load` fetches a language's
+   * maps once, the first time it is asked for.
+   */
+  setLoader(loader: ZelkLanguageLoader | undefined): void {
+    this._loader = loader;
+    this._loads.clear();
+  }
+
+  /**
+   * Resolves once the language's texts are registered (at once without a
+   * loader). A failed fetch is forgotten, so a later call tries again.
+   */
+  load(tag: string | undefined): Promise<void> {
+    // A language no module supplies shows the fallback's texts.
+    const wanted = canonicalLanguage(tag) ?? ZELK_FALLBACK_LANGUAGE;
+    const code = isLanguageCode(wanted) ? wanted : ZELK_FALLBACK_LANGUAGE;
+    const loader = this._loader;
+    if (!loader) return Promise.resolve();
+    let pending = this._loads.get(code);
+    if (!pending) {
+      pending = loader(code).then(
+        (map) => {
+          if (this._loader === loader) this.register({ [code]: map });
+        },
+        (error: unknown) => {
+          this._loads.delete(code);
+          throw error;
+        },
+      );
+      this._loads.set(code, pending);
+    }
+    return pending;
+  }
+
   /** Drops every registered map (tests; a host that rebuilds its maps). */
   clear(): void {
     this._sources = [];
+    this._loader = undefined;
+    this._loads.clear();
     for (const code of ZELK_LANGUAGE_CODES) this._i18n.removeResourceBundle(code, "translation");
     this.version++;
   }
@@ -86,6 +131,12 @@ export class ZelkTranslationRegistry {
   /** The merged maps under exactly the four language codes. */
   get keys(): ZelkTranslationMaps {
     return this._sources.length ? mergeTranslationSources(this._sources) : emptyTranslationMaps();
+  }
+
+  /** Whether the key has a text in the language (current one by default) or in English. */
+  has(key: string, languageCode?: string): boolean {
+    void this.version;
+    return this._i18n.exists(key, { lng: languageCode ?? this._locale.languageCode });
   }
 
   /**
@@ -108,6 +159,15 @@ onResetLongLived(() => {
   ZelkTranslations.clear();
   ZelkLocale.setLanguage(ZELK_FALLBACK_LANGUAGE);
 });
+
+/**
+ * Switches the application's language once its texts are there, so no view
+ * shows keys or the fallback's texts in between.
+ */
+export async function changeLanguage(tag: string | undefined): Promise<void> {
+  await ZelkTranslations.load(tag);
+  ZelkLocale.setLanguage(tag);
+}
 
 /** Shorthand for ZelkTranslations.translate; inside an observer it re-renders on a language change. */
 export function tr(key: string, params?: ZelkTranslationParams): string {

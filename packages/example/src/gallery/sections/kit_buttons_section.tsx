@@ -8,7 +8,6 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkIconButton,
-  ZelkLocale,
   ZelkPositioning,
   ZelkText,
   ZelkTheme,
@@ -20,6 +19,7 @@ import {
   ZelkWidgetStatus,
   useZelkToast,
   useZelkTranslation,
+  changeLanguage,
   type ButtonStateSet,
 } from "zelk_ui";
 import { LocalizationService } from "../../localisation/localization_service";
@@ -28,7 +28,8 @@ import type { GallerySection } from "../gallery_section";
 const LANGUAGES = [LanguageEnum.english, LanguageEnum.persian, LanguageEnum.arabic, LanguageEnum.french];
 
 function ensureTranslations(): void {
-  if (ZelkTranslations.keys.en.zelkUi_commons_confirm === undefined) new LocalizationService().install();
+  // Opened alone (component tests): the app has not loaded any language's texts.
+  if (!ZelkTranslations.has("zelkUi_commons_confirm")) new LocalizationService().install();
 }
 
 /** The frame of the kit sections: a language and a theme switch, and a toast host when the root has none. */
@@ -40,7 +41,7 @@ export function KitSectionFrame({ title, children }: { title: string; children: 
   const hasToastHost = useZelkToast() !== undefined;
   const chooseLanguage = (language: LanguageEnum) => {
     void StorageHandler.instance.setLanguage(language.id);
-    ZelkLocale.setLanguage(language.localeTag);
+    void changeLanguage(language.localeTag);
   };
   const content = (
     <>

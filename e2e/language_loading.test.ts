@@ -1,0 +1,49 @@
+// Texts load per language: the stored one at start, another when the user picks it.
+import { expect, expectAccessible, openSection, test } from "./support";
+
+const TEXTS = /\/assets\/translations-(\w+)-[\w-]+\.json$/;
+// The development server hands the texts out without files.
+const built = !process.env.E2E_DEV;
+
+test("only the stored language's texts load; a switch waits for its texts and shows no key", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    const code = TEXTS.exec(request.url())?.[1];
+    if (code) fetched.push(code);
+  });
+  // Any text node that ever shows a translation key, from the first frame on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { keysShown: string[] }).keysShown = seen;
+    const key = /\b(?:zelkUi|vandrell|customer_service|user_management|sales_system)_\w+/;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const nodes = record.type === "characterData" ? [record.target] : [...record.addedNodes];
+        for (const node of nodes) {
+          const text = node.textContent ?? "";
+          if (key.test(text)) seen.push(text.slice(0, 80));
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+
+  await openSection(page, "kit-text");
+  const lines = page.getByTestId("read-more-lines");
+  await expect(lines.getByRole("button", { name: "show more" })).toBeVisible();
+  if (built) expect([...new Set(fetched)]).toEqual(["en"]);
+
+  await page.getByTestId("language-fa").click();
+  await expect(lines.getByRole("button", { name: "بیشتر" })).toBeVisible();
+  await expect(page.locator("[dir=rtl]").first()).toBeVisible();
+  // The section's own texts are kit-text's business; here the language switch.
+  await expectAccessible(page, '[data-testid="language-fa"]');
+  if (built) expect([...new Set(fetched)]).toEqual(["en", "fa"]);
+
+  // Back to a language already here: nothing is fetched again.
+  await page.getByTestId("language-en").click();
+  await expect(lines.getByRole("button", { name: "show more" })).toBeVisible();
+  if (built) expect(fetched.filter((code) => code === "en")).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { keysShown: string[] }).keysShown)).toEqual([]);
+});

@@ -1,0 +1,80 @@
+import { createServer, type Plugin } from "vite";
+
+/** The module the app imports its language loader from. */
+export const TRANSLATION_MAPS_MODULE = "virtual:translation-maps";
+const RESOLVED = `\0${TRANSLATION_MAPS_MODULE}`;
+const SERVICE = "/src/localisation/localization_service.ts";
+const CODES = ["fa", "en", "ar", "fr"] as const;
+
+interface LocalizationServiceModule {
+  LocalizationService: new () => { mapOf(code: string): Record<string, string> };
+}
+
+/** Every module's texts, merged by the app's own service (run in Node, outside the bundle). */
+async function languageMaps(root: string): Promise<Record<string, Record<string, string>>> {
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { LocalizationService } = (await server.ssrLoadModule(SERVICE)) as LocalizationServiceModule;
+    const service = new LocalizationService();
+    return Object.fromEntries(CODES.map((code) => [code, service.mapOf(code)]));
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * The translation maps leave the script: the build writes one hashed JSON
+ * file per language, and `loadLanguageMaps(code)` fetches the one the user
+ * needs when it is needed. The development server hands out the maps from
+ * the sources themselves, so a new key shows without a build.
+ */
+export function translationMapsPlugin(): Plugin {
+  let command: "build" | "serve" = "serve";
+  let root = "";
+  const files = new Map<string, string>();
+  return {
+    name: "translation-maps",
+    configResolved(config) {
+      command = config.command;
+      root = config.root;
+    },
+    resolveId(id) {
+      return id === TRANSLATION_MAPS_MODULE ? RESOLVED : undefined;
+    },
+    async buildStart() {
+      if (command !== "build") return;
+      const maps = await languageMaps(root);
+      for (const code of CODES) {
+        const source = JSON.stringify(maps[code]);
+        files.set(code, this.emitFile({ type: "asset", name: `translations-${code}.json`, source }));
+      }
+    },
+    load(id) {
+      if (id !== RESOLVED) return undefined;
+      if (command === "serve") {
+        return [
+          `export async function loadLanguageMaps(code) {`,
+          `  const { LocalizationService } = await import(${JSON.stringify(SERVICE)});`,
+          `  return new LocalizationService().mapOf(code);`,
+          `}`,
+        ].join("\n");
+      }
+      const urls = CODES.map((code) => `${code}: import.meta.ROLLUP_FILE_URL_${files.get(code)}`);
+      return [
+        `const urls = { ${urls.join(", ")} };`,
+        `export async function loadLanguageMaps(code) {`,
+        `  const response = await fetch(urls[code], { credentials: "same-origin" });`,
+        `  if (!response.ok) throw new Error("The texts of " + code + " could not be loaded (" + response.status + ")");`,
+        `  return response.json();`,
+        `}`,
+      ].join("\n");
+    },
+  };
+}

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AesGcmSecureStorage, SessionPendingAuthorizationStore, type RecordStore } from "oauth_token_client";
+import { TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
+import { entryRoutes } from "../host_pages";
+import { leaveForSignIn, wantedRouteOf } from "./sign_in_gate";
+
+const AUTH = "https://id.test/identity";
+const ORIGIN = "https://panel.test";
+
+function memoryStore(): RecordStore & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+  };
+}
+
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
+
+let navigate: ReturnType<typeof vi.fn<(url: string) => void>>;
+let records: ReturnType<typeof memoryStore>;
+let key: CryptoKey;
+
+async function gate(address: string, storage: Record<string, string> = {}) {
+  return leaveForSignIn({
+    address,
+    origin: ORIGIN,
+    storage: { getItem: (name) => storage[name] ?? null },
+    deploymentMap: async () => ({ ZELK_AUTH_BASE_URL: AUTH, ZELK_AUTH_CLIENT_ID: "Kelmio" }),
+    platform: {
+      navigate,
+      secureStorage: new AesGcmSecureStorage({ records, keys: { getKey: async () => key } }),
+      pendingAuthorizations: new SessionPendingAuthorizationStore(memoryStore()),
+      runExclusive: (_name, task) => task(),
+    },
+  });
+}
+
+beforeEach(async () => {
+  key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+  records = memoryStore();
+  navigate = vi.fn<(url: string) => void>();
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) =>
+      url === `${AUTH}/.well-known/openid-configuration` ? json(200, { issuer: AUTH }) : json(404, {}),
+    ),
+  );
+});
+
+afterEach(() => {
+  TokenInfo.clear();
+  ZelkOAuth2Helper.reset();
+  vi.unstubAllGlobals();
+});
+
+describe("wantedRouteOf", () => {
+  it.each([
+    ["/", null],
+    ["/splash", null],
+    ["/splash?redirect_url=%2Freports&tab=2", "/reports&tab=2"],
+    ["/splash?redirect_url=%2F%2Fevil.test", null],
+    ["/products/7?tab=info", "/products/7?tab=info"],
+    ["//evil.test/x", null],
+  ])("%s comes back to %s after sign-in", (address, wanted) => {
+    expect(wantedRouteOf(address)).toBe(wanted);
+  });
+
+  it("leaves every address the app opens without the splash to the app", () => {
+    const own = entryRoutes.filter((route) => route !== "/splash").map((route) => route.replace("/*", "/x"));
+    expect(own.length).toBeGreaterThan(0);
+    for (const route of [...own, "/oauth?code=c&state=s"]) {
+      expect(wantedRouteOf(route), route).toBeUndefined();
+    }
+  });
+});
+
+describe("leaveForSignIn", () => {
+  it("without a session leaves for the sign-in page, carrying the wanted route", async () => {
+    expect(await gate("/splash?redirect_url=%2Freports")).toBe(true);
+    const address = new URL(navigate.mock.calls.at(-1)![0]);
+    expect(`${address.origin}${address.pathname}`).toBe(`${AUTH}/connect/authorize`);
+    expect(address.searchParams.get("redirect_uri")).toBe(`${ORIGIN}/oauth`);
+    expect(address.searchParams.get("prompt")).toBeNull();
+    const state = address.searchParams.get("state")!;
+    expect(state.length).toBeGreaterThan(0);
+  });
+
+  it("asks the provider for the password again after a sign-out that left its session open", async () => {
+    expect(await gate("/", { sign_in_prompt_required: "true" })).toBe(true);
+    expect(new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("prompt")).toBe("login");
+  });
+
+  it.each(["/oauth?code=c&state=s", "/logout"])("lets the app handle %s", async (address) => {
+    expect(await gate(address)).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it("lets the app start, and report, when the deployment map cannot be read", async () => {
+    const failing = leaveForSignIn({
+      address: "/",
+      origin: ORIGIN,
+      deploymentMap: () => Promise.reject(new Error("The deployment map could not be read (500)")),
+      platform: { navigate },
+    });
+    expect(await failing).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

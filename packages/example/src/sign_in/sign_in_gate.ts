@@ -1,0 +1,103 @@
+// Runs before the application's code is even fetched: a visitor without a
+// session leaves for the provider's sign-in page from here, so the first page
+// costs the sign-in client alone. Everything it imports stays small on purpose
+// (no kit barrel, no React): the rest of the app loads only once a token is known.
+import {
+  encodeWantedRoute,
+  initialRouteWithAllParameters,
+  isSafeAppRoute,
+} from "oauth_authentication_module/wanted_route";
+import { ZelkHttpClientParameters, ZelkOAuth2Helper, type OAuth2Platform } from "zelk_http_client_oauth";
+import { EnvironmentVariable, type DeploymentMapLoader } from "../environment/environment_variable";
+
+/** The splash and its return addresses; other routes reach the splash as the wanted route. */
+const SPLASH = "/splash";
+/** Routes the app itself opens without sending the visitor to sign in first. */
+const OPENS_AS_IT_IS = [
+  "/oauth",
+  "/logout",
+  "/bank-gateway",
+  ...(import.meta.env.VITE_KIT_GALLERY === "true" ? ["/kit-gallery"] : []),
+];
+/** StorageHandler's key: set after a sign-out that could not close the provider's session. */
+const SIGN_IN_PROMPT_REQUIRED = "sign_in_prompt_required";
+
+export interface SignInGateOptions {
+  /** The loaded address (path and query). */
+  address?: string;
+  origin?: string;
+  storage?: Pick<Storage, "getItem"> | null;
+  platform?: Partial<OAuth2Platform>;
+  deploymentMap?: DeploymentMapLoader;
+}
+
+/**
+ * The route to come back to after signing in, as the splash would compute it;
+ * undefined when the address is one the app opens itself (the return pages,
+ * the payment return, the gallery): those need the whole app.
+ */
+export function wantedRouteOf(address: string): string | null | undefined {
+  const [path = "", query = ""] = address.split(/\?(.*)/s, 2);
+  if (OPENS_AS_IT_IS.some((route) => path === route || path.startsWith(`${route}/`))) return undefined;
+  if (path === "" || path === "/") return null;
+  if (path === SPLASH) return initialRouteWithAllParameters(query);
+  return isSafeAppRoute(address) ? address : null;
+}
+
+function promptRequired(storage: Pick<Storage, "getItem"> | null): boolean {
+  try {
+    return storage?.getItem(SIGN_IN_PROMPT_REQUIRED) === "true";
+  } catch {
+    return false;
+  }
+}
+
+function safeLocalStorage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Answers true when the visitor is on the way to the sign-in page (the app
+ * must not start), false when the app should start: a stored session, an
+ * address the app opens itself, or any failure, which the app's own splash
+ * then reports and retries.
+ */
+export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<boolean> {
+  const address = options.address ?? `${location.pathname}${location.search}`;
+  const wanted = wantedRouteOf(address);
+  if (wanted === undefined) return false;
+  try {
+    const environment = await EnvironmentVariable.getInstance(options.deploymentMap);
+    const { oauthInfo, appInfo } = environment;
+    const storage = options.storage === undefined ? safeLocalStorage() : options.storage;
+    ZelkHttpClientParameters.configure({
+      authUrl: oauthInfo.authUrl,
+      clientId: oauthInfo.clientId,
+      clientSecret: oauthInfo.clientSecret,
+      scopes: oauthInfo.scopes,
+      packageName: appInfo.packageName,
+      appOrigin: options.origin ?? location.origin,
+    });
+    const navigate = options.platform?.navigate ?? ((url: string) => window.location.assign(url));
+    ZelkOAuth2Helper.setPlatform({
+      ...options.platform,
+      navigate: (url) => navigate(withPrompt(url, oauthInfo.authUrl, promptRequired(storage))),
+    });
+    const token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(wanted) });
+    return token === undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** After a sign-out that left the provider's session open, the provider must ask for the password. */
+function withPrompt(url: string, authUrl: string, required: boolean): string {
+  if (!required || !url.startsWith(`${authUrl}/connect/authorize`)) return url;
+  const address = new URL(url);
+  address.searchParams.set("prompt", "login");
+  return address.toString();
+}
