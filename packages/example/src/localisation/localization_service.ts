@@ -13,6 +13,7 @@ import {
   vandrellUtilityTranslations,
   vandrellPageShellTranslations,
   vandrellSharedEnumTranslations,
+  businessListTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -54,6 +55,7 @@ export class LocalizationService {
         vandrellPageShellTranslations,
         vandrellSharedEnumTranslations,
         vandrellChartTranslations,
+        businessListTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;

@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { lazyView, type ZelkBindings } from "zelk_ui";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
+import { BusinessListBinding } from "../../../pages/business/business_list_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -20,6 +21,7 @@ const entries: Record<string, PageEntry> = {
         default: module.BusinessListPage,
       })),
     ),
+    binding: new BusinessListBinding(),
   },
 };
 
