@@ -27,14 +27,15 @@ export interface BusinessListServices {
   navigator: () => Pick<ZelkNavigator, "offAllNamed">;
 }
 
-function defaultServices(): BusinessListServices {
-  const app = AppController.instance;
+/** The page's collaborators; only the missing ones are made, so a test's doubles replace them all. */
+function withDefaults(services: Partial<BusinessListServices>): BusinessListServices {
+  const app = services.app ?? AppController.instance;
   return {
-    repository: new BusinessListRepository(),
+    repository: services.repository ?? new BusinessListRepository(),
     app,
-    storage: app.storageHandler,
-    purchased: () => SalesSystemModule.customerPurchased(),
-    navigator: () => ZelkNavigator.instance,
+    storage: services.storage ?? AppController.instance.storageHandler,
+    purchased: services.purchased ?? (() => SalesSystemModule.customerPurchased()),
+    navigator: services.navigator ?? (() => ZelkNavigator.instance),
   };
 }
 
@@ -53,7 +54,7 @@ export class BusinessListController extends ZelkController {
 
   constructor(services: Partial<BusinessListServices> = {}) {
     super();
-    this._services = { ...defaultServices(), ...services };
+    this._services = withDefaults(services);
     makeObservable(this, {
       businesses: observableRef,
       salesTenants: observableRef,
@@ -115,7 +116,10 @@ export class BusinessListController extends ZelkController {
         void this._services
           .navigator()
           .offAllNamed(
-            SalesSystemRouteNames.purchaseWaiting.uri.replace(":businessId", encodeURIComponent(entry.business.id)),
+            SalesSystemRouteNames.purchaseWaiting.uri.replace(
+              ":businessId",
+              encodeURIComponent(entry.business.id),
+            ),
           );
         break;
       default:

@@ -18,6 +18,7 @@ import {
   ZelkListView,
   ZelkReadMoreText,
   ZelkStateBuilder,
+  type ZelkController,
   ZelkStyleDataExtensions,
   ZelkText,
   ZelkWidgetShape,
@@ -247,7 +248,10 @@ function BusinessShimmerList() {
   return (
     <VandrellShimmerList
       count={3}
-      item={VandrellShimmer.custom(<div className="vandrell-business-card vandrell-business-shimmer" />, true)}
+      item={VandrellShimmer.custom(
+        <div className="vandrell-business-card vandrell-business-shimmer" />,
+        true,
+      )}
     />
   );
 }
@@ -309,6 +313,6 @@ const BusinessListBody = observer(function BusinessListBody() {
 });
 
 /** The account's businesses and purchases; choosing one opens its home page. */
-export function BusinessListPage() {
-  return <ZelkStateBuilder builder={() => <BusinessListBody />} />;
+export function BusinessListPage({ controllers }: { controllers?: () => ZelkController[] }) {
+  return <ZelkStateBuilder controllers={controllers} builder={() => <BusinessListBody />} />;
 }

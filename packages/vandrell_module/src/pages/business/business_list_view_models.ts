@@ -142,7 +142,8 @@ export function packageLine(
 ): string | undefined {
   const type = PackageTypeEnum.values.find((member) => member.value === business.packageType);
   if (!type) return undefined;
-  const length = business.duration === undefined ? "" : new PackageTimeFramesViewModel(business.duration).title(translate);
+  const length =
+    business.duration === undefined ? "" : new PackageTimeFramesViewModel(business.duration).title(translate);
   return length ? `${translate(type.titleKey)} ${length}` : translate(type.titleKey);
 }
 
