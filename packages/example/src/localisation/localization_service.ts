@@ -14,6 +14,7 @@ import {
   vandrellPageShellTranslations,
   vandrellSharedEnumTranslations,
   businessListTranslations,
+  homeTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -56,6 +57,7 @@ export class LocalizationService {
         vandrellSharedEnumTranslations,
         vandrellChartTranslations,
         businessListTranslations,
+        homeTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;

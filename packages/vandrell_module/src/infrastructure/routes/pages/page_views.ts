@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { lazyView, type ZelkBindings } from "zelk_ui";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
 import { BusinessListBinding } from "../../../pages/business/business_list_binding";
+import { HomeBinding } from "../../../pages/home/home_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -23,7 +24,21 @@ const entries: Record<string, PageEntry> = {
     ),
     binding: new BusinessListBinding(),
   },
+  "/home-page": {
+    view: lazyView("HomePage", () =>
+      import("../../../pages/home/home_page").then((module) => ({ default: module.HomePage })),
+    ),
+    binding: new HomeBinding(),
+  },
+  "/not-found": {
+    view: lazyView("NotFoundPage", () =>
+      import("../../../pages/not_found/not_found_page").then((module) => ({ default: module.NotFoundPage })),
+    ),
+  },
 };
+
+/** The not-found page, also shown in place of an address that matches no route. */
+export const notFoundView: ComponentType = entries["/not-found"]!.view;
 
 export function pageEntry(pattern: string): PageEntry {
   return entries[pattern] ?? { view: placeholderPage(pattern) };
