@@ -16,6 +16,7 @@ export * from "./pages/shared/token_expiry_dialog";
 export * from "./pages/business/business_list_page";
 export * from "./pages/business/business_list_keys";
 export * from "./pages/home/home_keys";
+export * from "./pages/business_details/business_details_keys";
 export * from "./infrastructure/utils/hub_connection/socket/index";
 export * from "./shell/index";
 export * from "./widgets/index";

@@ -15,6 +15,7 @@ import {
   vandrellSharedEnumTranslations,
   businessListTranslations,
   homeTranslations,
+  businessDetailsTranslations,
 } from "vandrell_module";
 import {
   ZelkLocale,
@@ -58,6 +59,7 @@ export class LocalizationService {
         vandrellChartTranslations,
         businessListTranslations,
         homeTranslations,
+        businessDetailsTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;

@@ -3,6 +3,7 @@ import { lazyView, type ZelkBindings } from "zelk_ui";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
 import { BusinessListBinding } from "../../../pages/business/business_list_binding";
 import { HomeBinding } from "../../../pages/home/home_binding";
+import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -29,6 +30,14 @@ const entries: Record<string, PageEntry> = {
       import("../../../pages/home/home_page").then((module) => ({ default: module.HomePage })),
     ),
     binding: new HomeBinding(),
+  },
+  "/home-page/:businessId/business-details": {
+    view: lazyView("BusinessDetailsPage", () =>
+      import("../../../pages/business_details/business_details_page").then((module) => ({
+        default: module.BusinessDetailsPage,
+      })),
+    ),
+    binding: new BusinessDetailsBinding(),
   },
   "/not-found": {
     view: lazyView("NotFoundPage", () =>
