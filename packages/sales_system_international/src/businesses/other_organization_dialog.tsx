@@ -31,6 +31,7 @@ export function OtherOrganizationDialog({
           {businesses.map((business) => (
             <li key={business.businessId}>
               <ZelkButton
+                styleName="buttonOutline"
                 type={ZelkButtonType.outline}
                 expanded
                 text={business.businessName}
@@ -42,6 +43,7 @@ export function OtherOrganizationDialog({
       }
       footer={
         <ZelkButton
+          styleName="buttonFilled"
           type={ZelkButtonType.filled}
           text={t("sales_system_other_businesses_buy_new")}
           onPressed={() => handle.close({ kind: "packages" })}

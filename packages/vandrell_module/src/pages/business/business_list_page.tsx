@@ -46,6 +46,7 @@ function AddButton() {
   const { t } = useZelkTranslation();
   return (
     <ZelkButton
+      styleName="buttonFilled"
       type={ZelkButtonType.filled}
       size={ZelkWidgetSize.small}
       startIcon={ADD}
@@ -109,6 +110,7 @@ const EntryButton = observer(function EntryButton({
   const action = t(entry.status.buttonTitleKey);
   return (
     <ZelkButton
+      styleName="buttonFilled"
       type={ZelkButtonType.filled}
       status={entry.status.status}
       size={ZelkWidgetSize.small}
@@ -300,7 +302,7 @@ const BusinessListBody = observer(function BusinessListBody() {
       hideHomeAndSettings
       actions={wide ? [] : [<AddButton key="add" />]}
       bodyBuilder={() => (
-        <div className="vandrell-business-page">
+        <div className="vandrell-business-page" data-route-pattern="/businesses">
           <h1 className="zelk-visually-hidden">{t("vandrell_page_titles_business_list")}</h1>
           {wide && <TitleAndHeader />}
           <div className="vandrell-business-list">

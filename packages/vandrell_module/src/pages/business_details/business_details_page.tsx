@@ -138,7 +138,7 @@ const DetailsBody = observer(function DetailsBody() {
   const { t } = useZelkTranslation();
   const store = useStyleData();
   return (
-    <div className="vandrell-business-details">
+    <div className="vandrell-business-details" data-route-pattern={BUSINESS_DETAILS_PATTERN}>
       <h1 className="zelk-visually-hidden">{t("vandrell_business_detail_name")}</h1>
       <PageStatusWidget
         status={controller.pageStatus}

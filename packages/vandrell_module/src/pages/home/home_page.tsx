@@ -48,7 +48,7 @@ const HomeBody = observer(function HomeBody() {
   }));
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   return (
-    <div className="vandrell-home">
+    <div className="vandrell-home" data-route-pattern="/home-page">
       <h1 className="zelk-visually-hidden">{t("vandrell_page_titles_home")}</h1>
       {business && (
         <span className="vandrell-home-business" data-business-id={business.id}>

@@ -42,6 +42,7 @@ function Ring({
         circularStrokeCap="round"
         progressColor={onPrimary}
         arcBackgroundColor={0x40ffffff}
+        label={label}
         center={
           <div className="vandrell-package-ring-numbers" style={{ color: argbToCss(onPrimary) }}>
             <span className="vandrell-package-ring-number">{number(upper)}</span>

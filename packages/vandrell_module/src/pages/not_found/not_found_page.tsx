@@ -12,7 +12,7 @@ export function NotFoundPage() {
     <CustomZelkScaffoldResponsive
       route={NOT_FOUND_ROUTE}
       bodyBuilder={() => (
-        <div className="vandrell-not-found">
+        <div className="vandrell-not-found" data-route-pattern="/not-found">
           <h1 className="zelk-visually-hidden">{t("vandrell_shared_not_found")}</h1>
           <img
             src={notFoundImage}
