@@ -25,13 +25,13 @@ const ROUTE = "/home-page";
 /** Each wheel item opens its page on top of the home page. */
 const WHEEL: readonly { titleKey: string; icon: number; route: () => string; regular?: boolean }[] = [
   { titleKey: "vandrell_page_titles_business_list", icon: 0xf1ad, route: () => "/businesses", regular: true },
-  { titleKey: "vandrell_page_titles_product_list", icon: 0xf466, route: () => RouteNames.products.list.uri },
+  { titleKey: "vandrell_page_titles_product_list", icon: 0xf022, route: () => RouteNames.products.list.uri },
   {
     titleKey: "vandrell_page_titles_conversations",
     icon: 0xf086,
     route: () => RouteNames.conversations.list.uri,
   },
-  { titleKey: "vandrell_page_titles_reports_page", icon: 0xf080, route: () => `${ROUTE}/reports` },
+  { titleKey: "vandrell_page_titles_reports_page", icon: 0xf200, route: () => `${ROUTE}/reports` },
 ];
 
 const HomeBody = observer(function HomeBody() {
