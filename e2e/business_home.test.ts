@@ -105,8 +105,18 @@ test.describe("business list", () => {
     );
   });
 
-  test("a purchase not created yet opens its waiting page", async ({ page }) => {
+  test("the add button offers the purchase waiting to be set up; a purchase opens its waiting page", async ({
+    page,
+  }) => {
     await openList(page);
+    await page.getByRole("button", { name: "Add new" }).click();
+    const dialog = page.getByRole("dialog", { name: "Businesses waiting to be set up" });
+    await expect(dialog.getByRole("button", { name: FLORIST.name })).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Buy a new package" })).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+
     await entry(page, FLORIST.name)
       .getByRole("button", { name: `In Review: ${FLORIST.name}` })
       .click();

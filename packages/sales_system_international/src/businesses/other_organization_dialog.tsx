@@ -23,6 +23,7 @@ export function OtherOrganizationDialog({
   const { t } = useZelkTranslation();
   return (
     <ZelkDialog
+      label={t("sales_system_other_businesses_title")}
       header={<ZelkText themeName="textSubtitle1" text={t("sales_system_other_businesses_title")} />}
       showCloseButton
       onClose={() => handle.close()}
