@@ -24,6 +24,7 @@ export const businessListTranslations: ZelkTranslationSource = {
     vandrell_business_list_package_is_not_made: "Package is not created",
     vandrell_business_list_user_roles: "User Roles",
     vandrell_business_list_no_end_date: "No end date",
+    vandrell_business_list_ended: "Ended",
     vandrell_business_list_entry_action: "@action: @name",
   },
   fa: {
@@ -48,6 +49,7 @@ export const businessListTranslations: ZelkTranslationSource = {
     vandrell_business_list_package_is_not_made: "بسته ایجاد نشده است",
     vandrell_business_list_user_roles: "نقش‌های کاربر",
     vandrell_business_list_no_end_date: "بدون تاریخ پایان",
+    vandrell_business_list_ended: "پایان‌یافته",
     vandrell_business_list_entry_action: "@action: @name",
   },
   ar: {
@@ -72,6 +74,7 @@ export const businessListTranslations: ZelkTranslationSource = {
     vandrell_business_list_package_is_not_made: "لم يتم إنشاء الباقة",
     vandrell_business_list_user_roles: "أدوار المستخدم",
     vandrell_business_list_no_end_date: "بلا تاريخ انتهاء",
+    vandrell_business_list_ended: "منتهية",
     vandrell_business_list_entry_action: "@action: @name",
   },
   fr: {
@@ -96,6 +99,7 @@ export const businessListTranslations: ZelkTranslationSource = {
     vandrell_business_list_package_is_not_made: "Le forfait n'est pas créé",
     vandrell_business_list_user_roles: "Rôles de l'utilisateur",
     vandrell_business_list_no_end_date: "Sans date de fin",
+    vandrell_business_list_ended: "Terminé",
     vandrell_business_list_entry_action: "@action : @name",
   },
 };

@@ -53,6 +53,12 @@ describe("BusinessListPage", () => {
         packageEndDate: new Date(now + 10 * DAY + 3_600_000).toISOString(),
       }),
       new VandrellBusinessViewModel("g", "Gallery", [], { isActive: false, packageType: 1, duration: 30 }),
+      new VandrellBusinessViewModel("o", "Old Shop", [], {
+        packageType: 1,
+        duration: 7,
+        packageStartDate: new Date(now - 20 * DAY).toISOString(),
+        packageEndDate: new Date(now - 13 * DAY).toISOString(),
+      }),
     ];
     const onBusinessChange = vi.fn(async () => {});
     const navigator = { offAllNamed: vi.fn(async () => undefined) };
@@ -75,6 +81,10 @@ describe("BusinessListPage", () => {
     const bakery = screen.getByRole("article", { name: "Bakery" });
     expect(within(bakery).getByText("Professional One Year")).toBeTruthy();
     expect(within(bakery).getAllByText("10 Day").length).toBeGreaterThan(0);
+    // An ended package reads 0 days and its ended state, never a negative count.
+    const old = screen.getByRole("article", { name: "Old Shop" });
+    expect(within(old).getAllByText("0 Day").length).toBeGreaterThan(0);
+    expect(within(old).getAllByText("Ended").length).toBeGreaterThan(0);
     const gallery = screen.getByRole("article", { name: "Gallery" });
     const enterGallery = within(gallery).getByRole("button", { name: "Enter: Gallery" });
     expect(

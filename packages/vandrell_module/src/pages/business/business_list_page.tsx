@@ -75,6 +75,9 @@ function useEntryFigures(entry: CompleteAccountViewModel) {
   const now = Date.now();
   const percent = remainingTimePercent(entry, now) / 100;
   let remaining: string;
+  const endDate = entry.business.packageEndDate;
+  // An ended package reads 0 days with its ended state, never a negative count.
+  const ended = entry.isActive && endDate !== undefined && Date.parse(endDate) <= now;
   if (!entry.isActive) remaining = t(entry.status.titleKey);
   else {
     const days = remainingDays(entry, now);
@@ -86,7 +89,8 @@ function useEntryFigures(entry: CompleteAccountViewModel) {
   const roles = rolesLine(entry.business.roles, (role) => RoleNames.getRoleTitle(role));
   const packageText =
     packageLine(entry.business, (key) => t(key)) ?? t("vandrell_business_list_package_is_not_made");
-  return { percent, remaining, roles, packageText };
+  const remainder = ended ? t("vandrell_business_list_ended") : t("vandrell_business_list_remainder");
+  return { percent, remaining, roles, packageText, remainder };
 }
 
 function InfoLine({ label, value }: { label: string; value: string }) {
@@ -168,7 +172,7 @@ function gradientOf(entry: CompleteAccountViewModel): LinearGradient {
 function AfterBreakpointTenantsItem({ entry }: { entry: CompleteAccountViewModel }) {
   const { t } = useZelkTranslation();
   const store = useStyleData();
-  const { percent, remaining, roles, packageText } = useEntryFigures(entry);
+  const { percent, remaining, roles, packageText, remainder } = useEntryFigures(entry);
   return (
     <EntryCard entry={entry}>
       <div className="vandrell-business-wide">
@@ -196,9 +200,7 @@ function AfterBreakpointTenantsItem({ entry }: { entry: CompleteAccountViewModel
             center={
               <div className="vandrell-business-ring-text">
                 <ZelkText themeName="textSubtitle2" text={remaining} testId="business-remaining" />
-                {entry.isActive && (
-                  <ZelkText themeName="textCaption2" text={t("vandrell_business_list_remainder")} />
-                )}
+                {entry.isActive && <ZelkText themeName="textCaption2" text={remainder} />}
               </div>
             }
           />
@@ -212,7 +214,7 @@ function AfterBreakpointTenantsItem({ entry }: { entry: CompleteAccountViewModel
 function BeforeBreakpointTenantsItem({ entry }: { entry: CompleteAccountViewModel }) {
   const { t } = useZelkTranslation();
   const store = useStyleData();
-  const { percent, remaining, roles, packageText } = useEntryFigures(entry);
+  const { percent, remaining, roles, packageText, remainder } = useEntryFigures(entry);
   return (
     <EntryCard entry={entry}>
       <div className="vandrell-business-narrow">
@@ -239,6 +241,7 @@ function BeforeBreakpointTenantsItem({ entry }: { entry: CompleteAccountViewMode
             />
           </div>
           <ZelkText themeName="textCaption1" text={remaining} testId="business-remaining" />
+          {entry.isActive && <ZelkText themeName="textCaption2" text={remainder} />}
         </div>
         <EntryButton entry={entry} expanded />
       </div>
