@@ -222,3 +222,14 @@ test("an unknown address shows the not-found page", async ({ page }) => {
   await expect(page.getByRole("img", { name: "Page not found" })).toBeVisible();
   await expectAccessible(page);
 });
+
+test("in Arabic the list runs right to left with Arabic-Indic day counts", async ({ page }) => {
+  await openList(page);
+  await page.evaluate(() => localStorage.setItem("app_language", JSON.stringify(2)));
+  await page.reload();
+  await expect(page.locator('html[dir="rtl"]')).toHaveCount(1, { timeout: 15_000 });
+  const bakery = entry(page, BAKERY.name);
+  await expect(bakery.getByTestId("business-remaining")).toHaveText(/^(٩|١٠) يوم$/, { timeout: 15_000 });
+  await expect(entry(page, GALLERY.name).getByTestId("business-remaining")).toHaveText("معطّل");
+  await expectAccessible(page);
+});
