@@ -22,7 +22,6 @@ import {
 } from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
 import type { BusinessSubscriptionDetailViewModel } from "../../infrastructure/app_controller/view_models";
-import { DateTimeUtils } from "../../infrastructure/utils/date_time_utils";
 import { currencyToWords } from "../../infrastructure/utils/number_to_words";
 import { PackageTypeEnum } from "../../infrastructure/utils/utils";
 import { FormPartitionCard } from "../../components/form_partition_card/form_partition_card";
@@ -31,6 +30,7 @@ import { PageStatusWidget } from "../../widgets/page_status/page_status_widget";
 import { BUSINESS_DETAILS_PATTERN, BusinessDetailsController } from "./business_details_controller";
 import {
   creditFigures,
+  packageDateText,
   packageMinutes,
   remainingPercentText,
   type CreditIcon,
@@ -39,11 +39,8 @@ import "./business_details_page.css";
 
 const ICONS: Record<CreditIcon, number> = { verified: 0xf3ed, warning: 0xf071, error: 0xf06a };
 
-/** A server date as "Y/m/d": Jalali with Persian digits in Persian, Gregorian with Latin digits otherwise. */
 function packageDate(text: string): string {
-  const language = AppController.instance.storageHandler.language.localeTag;
-  const date = DateTimeUtils.localizedDateFromUtc(text, language).formatter.echo("Y/m/d");
-  return language.startsWith("fa") ? localizeNumber(date, "fa") : localizeNumber(date, "en");
+  return packageDateText(text, AppController.instance.storageHandler.language.localeTag);
 }
 
 function PackageCard({ detail }: { detail: BusinessSubscriptionDetailViewModel }) {

@@ -1,4 +1,6 @@
+import { localizeNumber } from "zelk_ui";
 import type { BusinessSubscriptionDetailViewModel } from "../../infrastructure/app_controller/view_models";
+import { DateTimeUtils } from "../../infrastructure/utils/date_time_utils";
 
 /** Colours of the credit states. */
 export const CreditColors = {
@@ -69,4 +71,10 @@ export function packageMinutes(
   const remaining = Math.trunc((end - now) / MINUTE_MS);
   const total = Math.trunc((end - Date.parse(detail.purchaseDate)) / MINUTE_MS);
   return { remaining: Math.max(0, remaining), total: total > 0 ? total : 1 };
+}
+
+/** A server date as "Y/m/d": Jalali with Persian digits in Persian, Gregorian with Latin digits otherwise. */
+export function packageDateText(text: string, storedLanguage: string): string {
+  const date = DateTimeUtils.localizedDateFromUtc(text, storedLanguage).formatter.echo("Y/m/d");
+  return localizeNumber(date, storedLanguage.startsWith("fa") ? "fa" : "en");
 }
