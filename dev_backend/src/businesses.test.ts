@@ -7,7 +7,7 @@ import { signIn } from "./test_support";
 let backend: DevBackend;
 let ownerToken: string;
 let staffToken: string;
-const [bakery, studio] = seedBusinesses;
+const [bakery, studio, gallery, cafe, kiosk] = seedBusinesses;
 
 function call(path: string, token: string | undefined, init: RequestInit & { tenantId?: string } = {}) {
   const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
@@ -28,10 +28,28 @@ afterAll(async () => {
 describe("businesses of the main back end", () => {
   it("lists each account's businesses with its roles there", async () => {
     const owner = await (await call("/businesses/accounts-by-user-name", ownerToken)).json();
-    expect(owner.map((entry: { id: string }) => entry.id)).toEqual([bakery!.id, studio!.id]);
+    expect(owner.map((entry: { id: string }) => entry.id)).toEqual([
+      bakery!.id,
+      studio!.id,
+      gallery!.id,
+      cafe!.id,
+      kiosk!.id,
+    ]);
+    expect(owner[2]).toMatchObject({ isActive: false, packageType: 1, duration: 30 });
     const staff = await (await call("/businesses/accounts-by-user-name", staffToken)).json();
     expect(staff).toEqual([
-      { id: bakery!.id, name: bakery!.name, roles: ["VandrellBusinessStaff"], hasActivePackage: true },
+      {
+        id: bakery!.id,
+        name: bakery!.name,
+        roles: ["VandrellBusinessStaff"],
+        hasActivePackage: true,
+        avatar: null,
+        packageType: 2,
+        duration: 365,
+        packageStartDate: bakery!.packageStartDate,
+        packageEndDate: bakery!.packageEndDate,
+        isActive: true,
+      },
     ]);
   });
 
@@ -74,5 +92,31 @@ describe("businesses of the main back end", () => {
     expect(back.headers.get("content-type")).toContain("image/png");
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
     expect((await call(`/storages/${id}`, staffToken)).status).toBe(404);
+  });
+});
+
+describe("businesses bought through the sales system", () => {
+  const productId = "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01";
+  const purchased = (token: string | undefined, query = productId, header = productId) =>
+    fetch(`${backend.url}/sales/api/v2.3/businesses/purchased?productId=${query}`, {
+      headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ProductId: header },
+    });
+
+  it("lists the owner's purchases, one of them not created yet, and none for the staff member", async () => {
+    const owner = await (await purchased(ownerToken)).json();
+    expect(owner.map((entry: { businessName: string }) => entry.businessName)).toEqual([
+      "Olivia's Florist",
+      "Olivia's Bakery",
+    ]);
+    expect(await (await purchased(staffToken)).json()).toEqual([]);
+  });
+
+  it.each([
+    ["no token", undefined, productId, productId, 401],
+    ["another product in the query", "owner", "other", productId, 400],
+    ["another product in the header", "owner", productId, "other", 400],
+  ] as const)("refuses %s", async (_case, who, query, header, status) => {
+    const response = await purchased(who ? ownerToken : undefined, query, header);
+    expect(response.status).toBe(status);
   });
 });

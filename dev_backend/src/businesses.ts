@@ -18,16 +18,51 @@ export interface SeedSubscription {
 export interface SeedBusiness {
   id: string;
   name: string;
+  /** False: the business is listed but cannot be worked in. */
+  isActive: boolean;
+  /** 1 standard, 2 professional, 3 enterprise, 4 ultimate; null without a package. */
+  packageType: number | null;
+  /** The package's length in days. */
+  duration: number | null;
+  packageStartDate: string | null;
+  packageEndDate: string | null;
+  avatar: { id: string; extension: string } | null;
   subscription: SeedSubscription | null;
   members: Record<string, { roles: string[]; firstName: string | null; lastName: string | null }>;
 }
 
 const [owner, staff] = seedAccounts;
 
+const DAY_MS = 86_400_000;
+// Package periods around the start of the process, so the remaining days and rings have fixed shares.
+const startedAt = Date.now();
+const daysFromStart = (days: number) => new Date(startedAt + days * DAY_MS).toISOString();
+
+/** A subscription running from 20 days ago for 60 days, with the given balance. */
+function runningSubscription(packageId: string, totalTokens: number, remainingTokens: number) {
+  return {
+    packageId,
+    startDate: daysFromStart(-20),
+    endDate: daysFromStart(40),
+    purchaseDate: daysFromStart(-21),
+    totalTokens,
+    quantity: 1,
+    registeredContractCount: 1,
+    remainingTokens,
+  };
+}
+
 export const seedBusinesses: readonly SeedBusiness[] = [
   {
     id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11",
     name: "Olivia's Bakery",
+    isActive: true,
+    packageType: 2,
+    duration: 365,
+    // Started 30 days ago, ends in 10: a quarter of the time is left.
+    packageStartDate: daysFromStart(-30),
+    packageEndDate: daysFromStart(10),
+    avatar: null,
     subscription: {
       packageId: "4f2d8b63-7e3c-4091-8b24-6c7d8e9fa012",
       startDate: "2026-01-01T00:00:00Z",
@@ -46,12 +81,75 @@ export const seedBusinesses: readonly SeedBusiness[] = [
   {
     id: "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213",
     name: "Olivia's Studio",
+    isActive: true,
+    packageType: null,
+    duration: null,
+    packageStartDate: null,
+    packageEndDate: null,
+    avatar: null,
     subscription: null,
     members: {
       [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: null },
     },
   },
+  {
+    id: "7b5e1f96-ac6f-43c4-9e57-9fa0b1c2d314",
+    name: "Olivia's Gallery",
+    isActive: false,
+    packageType: 1,
+    duration: 30,
+    packageStartDate: daysFromStart(-40),
+    packageEndDate: daysFromStart(-10),
+    avatar: null,
+    subscription: null,
+    members: {
+      [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },
+    },
+  },
+  {
+    // 300 of 1000 tokens: the credit is at 30 %.
+    id: "8c6f2a07-bd70-44d5-8f68-a0b1c2d3e415",
+    name: "Olivia's Cafe",
+    isActive: true,
+    packageType: 3,
+    duration: 60,
+    packageStartDate: daysFromStart(-20),
+    packageEndDate: daysFromStart(40),
+    avatar: null,
+    subscription: runningSubscription("ae3f4a5b-6c7d-4e8f-a091-bc2d3e4f5a03", 1000, 300),
+    members: {
+      [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },
+    },
+  },
+  {
+    // 3 tokens left: below the low-balance mark of 4.
+    id: "9d7a3b18-ce81-45e6-9079-b1c2d3e4f516",
+    name: "Olivia's Kiosk",
+    isActive: true,
+    packageType: 1,
+    duration: 7,
+    packageStartDate: daysFromStart(-2),
+    packageEndDate: daysFromStart(5),
+    avatar: null,
+    subscription: runningSubscription("8c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e01", 1000, 3),
+    members: {
+      [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },
+    },
+  },
 ];
+
+/**
+ * Bought through the sales system for the owner: the first is not created on the main back end
+ * yet, the second already is (the list shows it once).
+ */
+export const purchasedBusinesses: Readonly<
+  Record<string, readonly { businessId: string; businessName: string }[]>
+> = {
+  [owner!.sub]: [
+    { businessId: "ae8b4c29-df92-46f7-a18a-c2d3e4f5a617", businessName: "Olivia's Florist" },
+    { businessId: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", businessName: "Olivia's Bakery" },
+  ],
+};
 
 export function businessesOf(sub: string): SeedBusiness[] {
   return seedBusinesses.filter((business) => sub in business.members);
@@ -73,5 +171,11 @@ export function businessEntry(business: SeedBusiness, sub: string) {
     name: business.name,
     roles: business.members[sub]?.roles ?? [],
     hasActivePackage: business.subscription !== null,
+    avatar: business.avatar,
+    packageType: business.packageType,
+    duration: business.duration,
+    packageStartDate: business.packageStartDate,
+    packageEndDate: business.packageEndDate,
+    isActive: business.isActive,
   };
 }

@@ -16,6 +16,7 @@ import { productsDevRouter } from "./products";
 import { SalesPayments } from "./sales_payments";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
+import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
@@ -146,6 +147,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.use(
     "/sales",
     salesUserContextRouter((token) => identity.verifyAccessToken(token)),
+  );
+  app.use(
+    "/sales",
+    purchasedBusinessesRouter((token) => identity.verifyAccessToken(token)),
   );
   for (const [name, router] of Object.entries(services)) {
     notFound(router);

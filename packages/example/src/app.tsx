@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
-import { AppController } from "vandrell_module";
+import { AppController, notFoundView } from "vandrell_module";
 import { ZelkExtensions } from "zelk_infrastructure";
 import {
   useZelkTranslation,
@@ -18,13 +18,10 @@ export interface AppProps {
   extraPages?: ZelkPage[];
 }
 
+// An address that matches no route shows the main module's not-found page.
 function UnknownRoute() {
-  const { t } = useZelkTranslation();
-  return (
-    <main role="alert" style={{ padding: 24 }}>
-      <ZelkText themeName="textSubtitle1" text={t("zelkUi_commons_page_not_found")} />
-    </main>
-  );
+  const NotFound = notFoundView;
+  return <NotFound />;
 }
 
 /** Every page sits in the current theme (it follows the controller's style store) and under the toast host. */

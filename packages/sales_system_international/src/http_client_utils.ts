@@ -11,12 +11,15 @@ export class SalesHttpClientUtils {
 
   private constructor() {}
 
-  static httpClient(version: string): ZelkHttpClient {
+  /** `silent`: the caller shows its own message on failure. */
+  static httpClient(version: string, { silent = false }: { silent?: boolean } = {}): ZelkHttpClient {
     const parameters = SalesSystemParameter.value;
     return new ZelkHttpClient(`${parameters.fullBaseUrl}/api/${version}`, {
       headers: { ...TokenInfo.authHeader, ProductId: parameters.moduleId },
       exceptionPrefix: "",
-      onExceptionThrown: (key) => this.handleException(key),
+      onExceptionThrown: (key) => {
+        if (!silent) this.handleException(key);
+      },
       adapter: this.adapter,
     });
   }

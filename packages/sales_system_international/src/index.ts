@@ -5,3 +5,7 @@ export * from "./in_app_purchase_controller";
 export * from "./sales_system_translations";
 export * from "./routes/sales_system_pages";
 export * from "./sales_utils";
+export * from "./businesses/purchased_businesses";
+export * from "./businesses/package_details";
+export * from "./businesses/package_time";
+export * from "./businesses/other_organization_dialog";

@@ -1,3 +1,6 @@
+import type { ZelkBuildContext } from "zelk_ui";
+import { addOrganization } from "./businesses/add_organization";
+import { PurchasedBusinesses, type BusinessViewModel } from "./businesses/purchased_businesses";
 import { SalesHttpClientUtils } from "./http_client_utils";
 import { SalesSystemParameter, type SalesSystemInitialize } from "./sales_system_parameter";
 
@@ -23,6 +26,22 @@ export class SalesSystemModule {
       contextName: "kelmio",
       packageAppName: "vandrell_module",
     });
+  }
+
+  /**
+   * The businesses the account bought through the store ("/businesses/purchased"), kept for the
+   * add button; undefined after the module's toast when the call fails.
+   */
+  static customerPurchased(): Promise<readonly BusinessViewModel[] | undefined> {
+    return PurchasedBusinesses.load();
+  }
+
+  /**
+   * The business list's add button: with purchased businesses on hand, the dialog of those; a
+   * chosen one opens its waiting page, "buy new" (or no purchases) the store's packages.
+   */
+  static addOrganization(context?: ZelkBuildContext): Promise<void> {
+    return addOrganization(context);
   }
 
   /** Whether the sales back end returned the user's context; never throws. */

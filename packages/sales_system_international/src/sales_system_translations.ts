@@ -17,4 +17,10 @@ export const salesSystemTranslations: ZelkKeyMap = {
   sales_system_packages_invoices: "Invoices",
   sales_system_packages_invoice_details: "Invoice details",
   sales_system_shared_coming_soon: "This page is not available yet.",
+  sales_system_package_details_days_left: "@days days left",
+  sales_system_package_details_ended: "Ended",
+  sales_system_package_details_purchase_date: "Purchase date",
+  sales_system_package_details_end_date: "End date",
+  sales_system_other_businesses_title: "Businesses waiting to be set up",
+  sales_system_other_businesses_buy_new: "Buy a new package",
 };

@@ -17,6 +17,9 @@ import {
   vandrellUserAvatarTranslations,
   vandrellAccessDeniedTranslations,
   vandrellProductTranslations,
+  businessListTranslations,
+  homeTranslations,
+  businessDetailsTranslations,
 } from "vandrell_module";
 import {
   ZELK_FALLBACK_LANGUAGE,
@@ -64,6 +67,9 @@ export class LocalizationService {
         vandrellUserAvatarTranslations,
         vandrellAccessDeniedTranslations,
         vandrellProductTranslations,
+        businessListTranslations,
+        homeTranslations,
+        businessDetailsTranslations,
       ]);
     const zelkUi = modules.zelkUi ?? zelkUiTranslations;
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;

@@ -13,6 +13,15 @@ export function currentRouteWithKeys(navigator: ZelkNavigator = ZelkNavigator.in
 }
 
 export const SalesSystemRouteNames = {
+  /** The waiting page of a purchased business that the main back end has not created yet. */
+  purchaseWaiting: new ZelkRoute(
+    "/successful-purchase-payment/:businessId/:priceToPay/purchase-waiting",
+    "/purchase-waiting",
+  ),
+  /** The plan page under a route pattern (the current page's, by default). */
+  plan(prefix: string = currentRouteWithKeys()): ZelkRoute {
+    return new ZelkRoute(`${prefix}/plan/:packageId`, "/plan/:packageId");
+  },
   /** The package page below the current page (from the splash: "/packages"). */
   get packages(): ZelkRoute {
     return new ZelkRoute(`${currentRouteWithKeys()}/packages`, "/packages");

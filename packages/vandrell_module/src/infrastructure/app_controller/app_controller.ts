@@ -271,8 +271,8 @@ export class AppController {
    * Stores the business with the roles the back end gave for it, loads its data and
    * tells a live hub; the hub announces it by itself on its next start otherwise.
    */
-  private async _selectBusiness(businessId: string): Promise<void> {
-    const roles = this.businesses.find((business) => business.id === businessId)?.roles ?? [];
+  private async _selectBusiness(businessId: string, chosenRoles?: readonly string[]): Promise<void> {
+    const roles = chosenRoles ?? this.businesses.find((business) => business.id === businessId)?.roles ?? [];
     await this.userAccountHandler.setUserBusinessIdAndRolesToStorageAndData(businessId, roles);
     void this.hubConnection.setTenant();
   }
@@ -334,9 +334,9 @@ export class AppController {
     else await this.hubConnection.initializeConnection();
   }
 
-  /** The business selector's choice. */
-  async onBusinessChange(businessId: string): Promise<void> {
-    await this._selectBusiness(businessId);
+  /** The business selector's choice; `roles` in place of the ones the back end listed for it. */
+  async onBusinessChange(businessId: string, { roles }: { roles?: readonly string[] } = {}): Promise<void> {
+    await this._selectBusiness(businessId, roles);
     await this.storageHandler.setShowCampaignDialog(true);
     await UserManagementModule.activeUserContactInfo();
     void this._navigator.offAllNamed(HOME_ROUTE);

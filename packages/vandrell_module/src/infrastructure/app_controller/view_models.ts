@@ -14,13 +14,42 @@ export class MediaViewModel {
   }
 }
 
+/** The package fields of a business entry; absent ones are undefined. */
+export interface BusinessPackageFields {
+  avatar?: MediaViewModel;
+  /** 1 standard, 2 professional, 3 enterprise, 4 ultimate. */
+  packageType?: number;
+  /** The package's length in days. */
+  duration?: number;
+  /** UTC date-time texts. */
+  packageStartDate?: string;
+  packageEndDate?: string;
+  /** Absent (an older answer) counts as active. */
+  isActive?: boolean;
+}
+
 /** A business of the account, as the back end lists it, with the account's roles there. */
 export class VandrellBusinessViewModel {
+  readonly avatar: MediaViewModel | undefined;
+  readonly packageType: number | undefined;
+  readonly duration: number | undefined;
+  readonly packageStartDate: string | undefined;
+  readonly packageEndDate: string | undefined;
+  readonly isActive: boolean;
+
   constructor(
     readonly id: string,
     readonly name: string,
     readonly roles: readonly string[],
-  ) {}
+    fields: BusinessPackageFields = {},
+  ) {
+    this.avatar = fields.avatar;
+    this.packageType = fields.packageType;
+    this.duration = fields.duration;
+    this.packageStartDate = fields.packageStartDate;
+    this.packageEndDate = fields.packageEndDate;
+    this.isActive = fields.isActive ?? true;
+  }
 
   static fromJson(json: unknown): VandrellBusinessViewModel {
     const value = json as Record<string, unknown> | null;
@@ -28,7 +57,20 @@ export class VandrellBusinessViewModel {
       throw new TypeError('A business needs the texts "id" and "name"');
     }
     const roles = Array.isArray(value.roles) ? value.roles.filter((role) => typeof role === "string") : [];
-    return new VandrellBusinessViewModel(value.id, value.name, roles);
+    const integer = (key: string) => (Number.isInteger(value[key]) ? (value[key] as number) : undefined);
+    // A date that does not parse is treated as absent rather than as a date in 1970.
+    const date = (key: string) =>
+      typeof value[key] === "string" && !Number.isNaN(Date.parse(value[key] as string))
+        ? (value[key] as string)
+        : undefined;
+    return new VandrellBusinessViewModel(value.id, value.name, roles, {
+      avatar: value.avatar ? MediaViewModel.fromJson(value.avatar) : undefined,
+      packageType: integer("packageType"),
+      duration: integer("duration"),
+      packageStartDate: date("packageStartDate"),
+      packageEndDate: date("packageEndDate"),
+      isActive: typeof value.isActive === "boolean" ? value.isActive : undefined,
+    });
   }
 }
 
@@ -60,6 +102,7 @@ export class BusinessSubscriptionDetailViewModel {
     readonly startDate: string,
     readonly totalTokens: number,
     readonly remainingTokens: number,
+    readonly purchaseDate: string = startDate,
   ) {}
 
   /** All eight keys must be present with their types; anything else fails the parse. */
@@ -79,6 +122,7 @@ export class BusinessSubscriptionDetailViewModel {
       value.startDate as string,
       value.totalTokens as number,
       value.remainingTokens as number,
+      value.purchaseDate as string,
     );
   }
 }

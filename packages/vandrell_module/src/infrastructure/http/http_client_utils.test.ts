@@ -87,3 +87,36 @@ describe("HttpClientUtils.handleException", () => {
     expect(toast).toHaveBeenCalledWith("Business not found.");
   });
 });
+
+describe("HttpClientUtils request defaults and error texts", () => {
+  it("lets a tenantId argument win over the selected business", () => {
+    configure({ businessId: () => "selected" });
+    expect(HttpClientUtils.defaultHeader({ tenantId: "given" }).tenantId).toBe("given");
+    expect(HttpClientUtils.defaultHeader().tenantId).toBe("selected");
+  });
+
+  it.each([
+    ["a client time-out", "receiveTimeout", "something went wrong - receiveTimeout - "],
+    ["a server name the tables do not hold", "NoSuchException", "something went wrong - NoSuchException - "],
+  ])("shows the generic text with the key for %s", (_case, key, text) => {
+    const toast = configure();
+    HttpClientUtils.handleException(key);
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it("knows a key only when the reference (Persian) table holds it", () => {
+    const toast = configure({
+      hasTranslation: (key) => key !== "vandrell_business_exceptions_BusinessNotFound",
+    });
+    HttpClientUtils.handleException("BusinessNotFound");
+    expect(toast).toHaveBeenCalledWith("something went wrong - BusinessNotFound - ");
+  });
+
+  it("shows nothing for any failure of a client made silent", async () => {
+    const fake = answering(500, { error: "BusinessNotFound" });
+    const toast = configure({ adapter: fake.adapter });
+    const result = await HttpClientUtils.httpClient({ showToast: false }).get("/businesses");
+    expect(result.isLeft()).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,51 +1,104 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Right } from "zelk_http_client_oauth";
-import { ZelkTheme } from "zelk_ui";
+import { BusinessViewModel } from "sales_system_international";
+import { mergeTranslationSources, ZelkTheme, ZelkTranslations } from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
-import type { AppRepository } from "../../infrastructure/app_controller/app_repository";
 import { VandrellBusinessViewModel } from "../../infrastructure/app_controller/view_models";
-import { LocalKeyValueContainer } from "../../infrastructure/storage/key_value_container";
-import { StorageHandler } from "../../infrastructure/storage/storage_handler";
-import type { SignalRConnection } from "../../infrastructure/hub_connection/signalr_connection";
+import { vandrellRouteTranslations } from "../../infrastructure/translations/vandrell_route_keys";
+import { vandrellShellTranslations } from "../../infrastructure/translations/vandrell_shell_keys";
+import { vandrellPageShellTranslations } from "../../shell/page_shell_keys";
+import { businessListTranslations } from "./business_list_keys";
+import { BusinessListController } from "./business_list_controller";
+import type { BusinessListRepository } from "./business_list_repository";
 import { BusinessListPage } from "./business_list_page";
+
+const DAY = 86_400_000;
+
+beforeEach(() => {
+  // jsdom has no CSS.escape, which the ring's gradient id goes through.
+  vi.stubGlobal("CSS", { escape: (text: string) => text.replace(/[^\w-]/g, (c) => `\\${c}`) });
+  // jsdom lays nothing out: a 600 px viewport lets the list build its rows.
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute("data-zelk-scroll") ? 600 : 100;
+  });
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+    return this.hasAttribute("data-zelk-scroll") ? 600 : 100;
+  });
+  ZelkTranslations.register(
+    mergeTranslationSources([
+      businessListTranslations,
+      vandrellRouteTranslations,
+      vandrellShellTranslations,
+      vandrellPageShellTranslations,
+    ]),
+  );
+});
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   AppController.setInstance(undefined);
-  localStorage.clear();
 });
 
 describe("BusinessListPage", () => {
-  it("forgets the selection when it opens and offers each business", async () => {
-    const storage = new StorageHandler(new LocalKeyValueContainer(localStorage));
-    await storage.setBusinessId("biz-a");
-    const app = new AppController({
-      storage,
-      hub: { setTenant: vi.fn() } as unknown as SignalRConnection,
-      repository: () =>
-        ({
-          getUserBusinesses: async () =>
-            new Right([
-              new VandrellBusinessViewModel("biz-a", "Bakery", []),
-              new VandrellBusinessViewModel("biz-b", "Studio", []),
-            ]),
-        }) as unknown as AppRepository,
+  it("shows each entry's state and lets only active ones be chosen, by button or card", async () => {
+    const now = Date.now();
+    const businesses = [
+      new VandrellBusinessViewModel("a", "Bakery", [], {
+        packageType: 2,
+        duration: 365,
+        packageStartDate: new Date(now - 30 * DAY).toISOString(),
+        packageEndDate: new Date(now + 10 * DAY + 3_600_000).toISOString(),
+      }),
+      new VandrellBusinessViewModel("g", "Gallery", [], { isActive: false, packageType: 1, duration: 30 }),
+      new VandrellBusinessViewModel("o", "Old Shop", [], {
+        packageType: 1,
+        duration: 7,
+        packageStartDate: new Date(now - 20 * DAY).toISOString(),
+        packageEndDate: new Date(now - 13 * DAY).toISOString(),
+      }),
+    ];
+    const onBusinessChange = vi.fn(async () => {});
+    const navigator = { offAllNamed: vi.fn(async () => undefined) };
+    const controller = new BusinessListController({
+      repository: { getBusinesses: async () => new Right(businesses) } as unknown as BusinessListRepository,
+      app: { businessId: undefined, onBusinessChange } as unknown as AppController,
+      storage: { removeBusinessId: async () => {} },
+      purchased: async () => [new BusinessViewModel("p", "Florist")],
+      navigator: () => navigator as never,
     });
-    await app.getBusinesses();
-    app.businessId = "biz-a";
-    AppController.setInstance(app);
-    const choose = vi.spyOn(app, "onBusinessChange").mockResolvedValue();
-
     render(
-      <ZelkTheme styleData={app.styleData}>
-        <BusinessListPage />
+      <ZelkTheme styleData={AppController.instance.styleData}>
+        <BusinessListPage controllers={() => [controller]} />
       </ZelkTheme>,
     );
-    await vi.waitFor(() => expect(storage.businessId).toBeUndefined());
-    expect(app.businessId).toBeUndefined();
-    fireEvent.click(screen.getByRole("button", { name: "Studio" }));
-    expect(choose).toHaveBeenCalledWith("biz-b");
-    expect(screen.getAllByRole("listitem")).toHaveLength(2);
+
+    const florist = await screen.findByRole("article", { name: "Florist" });
+    expect(within(florist).getByText("Package is not created")).toBeTruthy();
+    expect(within(florist).getAllByText("Incomplete").length).toBeGreaterThan(0);
+    const bakery = screen.getByRole("article", { name: "Bakery" });
+    expect(within(bakery).getByText("Professional One Year")).toBeTruthy();
+    expect(within(bakery).getAllByText("10 Day").length).toBeGreaterThan(0);
+    // An ended package reads 0 days and its ended state, never a negative count.
+    const old = screen.getByRole("article", { name: "Old Shop" });
+    expect(within(old).getAllByText("0 Day").length).toBeGreaterThan(0);
+    expect(within(old).getAllByText("Ended").length).toBeGreaterThan(0);
+    const gallery = screen.getByRole("article", { name: "Gallery" });
+    const enterGallery = within(gallery).getByRole("button", { name: "Enter: Gallery" });
+    expect(
+      enterGallery.hasAttribute("disabled") || enterGallery.getAttribute("aria-disabled") === "true",
+    ).toBe(true);
+
+    fireEvent.click(gallery);
+    expect(onBusinessChange).not.toHaveBeenCalled();
+    fireEvent.click(bakery);
+    expect(onBusinessChange).toHaveBeenCalledWith("a", { roles: ["VandrellBusinessOwner"] });
+    await vi.waitFor(() => expect(controller.selectingBusinessId).toBeNull());
+    fireEvent.click(within(florist).getByRole("button", { name: "In Review: Florist" }));
+    expect(navigator.offAllNamed).toHaveBeenCalledWith(
+      "/successful-purchase-payment/p/:priceToPay/purchase-waiting",
+    );
   });
 });

@@ -6,6 +6,9 @@ import { BusinessSettingBinding } from "../../../pages/setting/business/business
 import { ProfileCompletionBinding } from "../../../pages/profile/completion/profile_completion_binding";
 import { ProductDetailBinding } from "../../../pages/product/detail/product_detail_binding";
 import { ProductListBinding } from "../../../pages/product/list/product_list_binding";
+import { BusinessListBinding } from "../../../pages/business/business_list_binding";
+import { HomeBinding } from "../../../pages/home/home_binding";
+import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -24,6 +27,26 @@ const entries: Record<string, PageEntry> = {
       import("../../../pages/business/business_list_page").then((module) => ({
         default: module.BusinessListPage,
       })),
+    ),
+    binding: new BusinessListBinding(),
+  },
+  "/home-page": {
+    view: lazyView("HomePage", () =>
+      import("../../../pages/home/home_page").then((module) => ({ default: module.HomePage })),
+    ),
+    binding: new HomeBinding(),
+  },
+  "/home-page/:businessId/business-details": {
+    view: lazyView("BusinessDetailsPage", () =>
+      import("../../../pages/business_details/business_details_page").then((module) => ({
+        default: module.BusinessDetailsPage,
+      })),
+    ),
+    binding: new BusinessDetailsBinding(),
+  },
+  "/not-found": {
+    view: lazyView("NotFoundPage", () =>
+      import("../../../pages/not_found/not_found_page").then((module) => ({ default: module.NotFoundPage })),
     ),
   },
   "/home-page/reports": {
@@ -79,6 +102,9 @@ const entries: Record<string, PageEntry> = {
     binding: new ProductDetailBinding(),
   },
 };
+
+/** The not-found page, also shown in place of an address that matches no route. */
+export const notFoundView: ComponentType = entries["/not-found"]!.view;
 
 export function pageEntry(pattern: string): PageEntry {
   return entries[pattern] ?? { view: placeholderPage(pattern) };

@@ -1,0 +1,144 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { SalesSystemModule, SalesSystemRouteNames, type BusinessViewModel } from "sales_system_international";
+import { CANCEL_KEY } from "zelk_http_client_oauth";
+import { ZelkListViewHandler } from "zelk_infrastructure";
+import { ZelkController, ZelkNavigator } from "zelk_ui";
+import { AppController } from "../../infrastructure/app_controller/app_controller";
+import type { VandrellBusinessViewModel } from "../../infrastructure/app_controller/view_models";
+import type { StorageHandler } from "../../infrastructure/storage/storage_handler";
+import { BusinessListRepository } from "./business_list_repository";
+import {
+  buildEntries,
+  businessFromPurchase,
+  pendingPurchases,
+  TenantsStatusEnum,
+  type CompleteAccountViewModel,
+} from "./business_list_view_models";
+
+/** The role every selection stores, whatever the entry's own roles say. */
+export const SELECTED_BUSINESS_ROLE = "VandrellBusinessOwner";
+
+/** What the controller needs from outside the page; tests hand in doubles. */
+export interface BusinessListServices {
+  repository: BusinessListRepository;
+  app: Pick<AppController, "businessId" | "onBusinessChange">;
+  storage: Pick<StorageHandler, "removeBusinessId">;
+  purchased: () => Promise<readonly BusinessViewModel[] | undefined>;
+  navigator: () => Pick<ZelkNavigator, "offAllNamed">;
+}
+
+/** The page's collaborators; only the missing ones are made, so a test's doubles replace them all. */
+function withDefaults(services: Partial<BusinessListServices>): BusinessListServices {
+  const app = services.app ?? AppController.instance;
+  return {
+    repository: services.repository ?? new BusinessListRepository(),
+    app,
+    storage: services.storage ?? AppController.instance.storageHandler,
+    purchased: services.purchased ?? (() => SalesSystemModule.customerPurchased()),
+    navigator: services.navigator ?? (() => ZelkNavigator.instance),
+  };
+}
+
+/** The account's businesses and purchases, and the choice of the one to work in. */
+export class BusinessListController extends ZelkController {
+  readonly listHandler = new ZelkListViewHandler<CompleteAccountViewModel>(false, 10);
+  businesses: VandrellBusinessViewModel[] = [];
+  salesTenants: VandrellBusinessViewModel[] = [];
+  /** The business whose selection is running, if any. */
+  selectingBusinessId: string | null = null;
+  /** Bumped when the entries are replaced, so the view redraws the list. */
+  entriesVersion = 0;
+
+  private readonly _services: BusinessListServices;
+  private _cancel: AbortController | undefined;
+
+  constructor(services: Partial<BusinessListServices> = {}) {
+    super();
+    this._services = withDefaults(services);
+    makeObservable(this, {
+      businesses: observableRef,
+      salesTenants: observableRef,
+      selectingBusinessId: observable,
+      entriesVersion: observable,
+      onBusinessTap: action,
+    });
+    this.register(() => {
+      this._cancel?.abort();
+      this.listHandler.dispose();
+    });
+  }
+
+  protected override onInit(): void {
+    // Opening the list always leaves the account without a selected business.
+    this._services.app.businessId = undefined;
+    void this._services.storage.removeBusinessId();
+    void this.getBusinesses();
+  }
+
+  async getBusinesses({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
+    this.listHandler.prepare(resetData);
+    runInAction(() => this.entriesVersion++);
+    this._cancel?.abort();
+    const cancel = new AbortController();
+    this._cancel = cancel;
+    const result = await this._services.repository.getBusinesses(cancel.signal);
+    if (this.isClosed || cancel !== this._cancel) return;
+    if (result.isLeft()) {
+      if (result.value === CANCEL_KEY) return;
+      this.listHandler.onError();
+      runInAction(() => this.entriesVersion++);
+      return;
+    }
+    const businesses = result.value as VandrellBusinessViewModel[];
+    runInAction(() => (this.businesses = businesses));
+    const purchases = await this.getSalesSystemTenants();
+    if (this.isClosed || cancel !== this._cancel) return;
+    runInAction(() => {
+      this.salesTenants = pendingPurchases(businesses, purchases);
+      this.listHandler.onSuccess(buildEntries(this.businesses, this.salesTenants));
+      this.entriesVersion++;
+    });
+  }
+
+  async getSalesSystemTenants(): Promise<VandrellBusinessViewModel[]> {
+    const purchases = await this._services.purchased();
+    return (purchases ?? []).map(businessFromPurchase);
+  }
+
+  /** The entry's button, and a tap on its card: each state does what its button says. */
+  async onButtonTap(entry: CompleteAccountViewModel): Promise<void> {
+    switch (entry.status) {
+      case TenantsStatusEnum.active:
+        await this.onBusinessTap(entry.business);
+        break;
+      case TenantsStatusEnum.imperfect:
+        if (this.selectingBusinessId !== null) return;
+        void this._services
+          .navigator()
+          .offAllNamed(
+            SalesSystemRouteNames.purchaseWaiting.uri.replace(
+              ":businessId",
+              encodeURIComponent(entry.business.id),
+            ),
+          );
+        break;
+      default:
+        // A deactivated business cannot be worked in.
+        break;
+    }
+  }
+
+  /**
+   * Selects the business through the application controller, which stores it, tells the hub,
+   * raises "showCampaignDialog" and opens the home page. Taps during a running selection are ignored.
+   */
+  async onBusinessTap(business: VandrellBusinessViewModel): Promise<void> {
+    if (this.selectingBusinessId !== null) return;
+    this.selectingBusinessId = business.id;
+    try {
+      await this._services.app.onBusinessChange(business.id, { roles: [SELECTED_BUSINESS_ROLE] });
+    } finally {
+      runInAction(() => (this.selectingBusinessId = null));
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import type { ZelkTranslationSource } from "zelk_ui";
+
+// The business detail page: credit states, the token card and its button.
+export const businessDetailsTranslations: ZelkTranslationSource = {
+  en: {
+    vandrell_business_detail_remainder: "Remainder",
+    vandrell_business_detail_remaining_credit: "Remaining Credit",
+    vandrell_shared_from: "From",
+    vandrell_business_detail_purchase_credit: "Purchase Credit",
+    vandrell_business_detail_add_credit: "Add Credit",
+    vandrell_business_detail_your_credit_is_in_good_standing: "Your credit is in good standing",
+    vandrell_business_detail_your_credit_is_in_acceptable_condition: "Your credit is in acceptable condition",
+    vandrell_business_detail_your_credit_is_decreasing: "Your credit is decreasing",
+    vandrell_business_detail_your_credit_is_about_to_run_out: "Your credit is about to run out",
+    vandrell_business_detail_your_credit_has_run_out: "Your credit has run out",
+    vandrell_business_detail_no_package: "This business has no package yet.",
+  },
+  fa: {
+    vandrell_business_detail_remainder: "باقی‌مانده",
+    vandrell_business_detail_remaining_credit: "اعتبار باقی‌مانده",
+    vandrell_shared_from: "از",
+    vandrell_business_detail_purchase_credit: "خرید اعتبار",
+    vandrell_business_detail_add_credit: "افزایش اعتبار",
+    vandrell_business_detail_your_credit_is_in_good_standing: "اعتبار شما در وضعیت خوبی است",
+    vandrell_business_detail_your_credit_is_in_acceptable_condition: "اعتبار شما در وضعیت قابل قبولی است",
+    vandrell_business_detail_your_credit_is_decreasing: "اعتبار شما در حال کاهش است",
+    vandrell_business_detail_your_credit_is_about_to_run_out: "اعتبار شما رو به اتمام است",
+    vandrell_business_detail_your_credit_has_run_out: "اعتبار شما به پایان رسیده است",
+    vandrell_business_detail_no_package: "این کسب‌وکار هنوز بسته‌ای ندارد.",
+  },
+  ar: {
+    vandrell_business_detail_remainder: "المتبقي",
+    vandrell_business_detail_remaining_credit: "الرصيد المتبقي",
+    vandrell_shared_from: "من",
+    vandrell_business_detail_purchase_credit: "شراء رصيد",
+    vandrell_business_detail_add_credit: "إضافة رصيد",
+    vandrell_business_detail_your_credit_is_in_good_standing: "رصيدك في حالة جيدة",
+    vandrell_business_detail_your_credit_is_in_acceptable_condition: "رصيدك في حالة مقبولة",
+    vandrell_business_detail_your_credit_is_decreasing: "رصيدك يتناقص",
+    vandrell_business_detail_your_credit_is_about_to_run_out: "رصيدك على وشك النفاد",
+    vandrell_business_detail_your_credit_has_run_out: "لقد نفد رصيدك",
+    vandrell_business_detail_no_package: "لا توجد باقة لهذا العمل بعد.",
+  },
+  fr: {
+    vandrell_business_detail_remainder: "Restant",
+    vandrell_business_detail_remaining_credit: "Crédit restant",
+    vandrell_shared_from: "sur",
+    vandrell_business_detail_purchase_credit: "Acheter du crédit",
+    vandrell_business_detail_add_credit: "Ajouter du crédit",
+    vandrell_business_detail_your_credit_is_in_good_standing: "Votre crédit est en bon état",
+    vandrell_business_detail_your_credit_is_in_acceptable_condition:
+      "Votre crédit est dans un état acceptable",
+    vandrell_business_detail_your_credit_is_decreasing: "Votre crédit diminue",
+    vandrell_business_detail_your_credit_is_about_to_run_out: "Votre crédit est sur le point d'être épuisé",
+    vandrell_business_detail_your_credit_has_run_out: "Votre crédit est épuisé",
+    vandrell_business_detail_no_package: "Cette entreprise n'a pas encore de forfait.",
+  },
+};
