@@ -2,16 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { AppController, notFoundView } from "vandrell_module";
 import { ZelkExtensions } from "zelk_infrastructure";
-import {
-  useZelkTranslation,
-  ZelkLocale,
-  ZelkMaterialApp,
-  ZelkText,
-  ZelkTheme,
-  ZelkToast,
-  ZelkToastOverlay,
-  type ZelkPage,
-} from "zelk_ui";
+import { ZelkLocale, ZelkMaterialApp, ZelkTheme, ZelkToast, ZelkToastOverlay, type ZelkPage } from "zelk_ui";
 import { entryRoutes, hostPages } from "./host_pages";
 
 export interface AppProps {
