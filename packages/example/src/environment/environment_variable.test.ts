@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Audience, Distribution, InfrastructureVariables, MarketType, ZelkGet } from "zelk_ui";
-import { ENVIRONMENT_TABLE, EnvironmentVariable, fetchDeploymentMap } from "./environment_variable";
+import {
+  ENVIRONMENT_TABLE,
+  EnvironmentVariable,
+  fetchDeploymentMap,
+  handOverDeploymentMapFailure,
+} from "./environment_variable";
 
 const builtIn = ENVIRONMENT_TABLE["main-international"]!;
 
@@ -138,6 +143,15 @@ describe("fetchDeploymentMap", () => {
   ])("runs on the built-in values after %s", async (_label, early, expected) => {
     window.panelEnvRequest = early();
     expect(await fetchDeploymentMap()).toEqual(expected);
+  });
+
+  it("reports a failure handed over by the sign-in step once, then asks the server again", async () => {
+    const fetchMock = vi.fn(async () => Response.json({ ZELK_BASE_URL: "https://again.example.test" }));
+    vi.stubGlobal("fetch", fetchMock);
+    handOverDeploymentMapFailure(new Error("The deployment map could not be read (500)"));
+    await expect(fetchDeploymentMap()).rejects.toThrow("(500)");
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await fetchDeploymentMap()).toEqual({ ZELK_BASE_URL: "https://again.example.test" });
   });
 
   it("fails on a server error rather than starting on the wrong addresses", async () => {

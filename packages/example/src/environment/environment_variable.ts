@@ -55,8 +55,22 @@ function requestDeploymentMap(): Promise<Response> {
   return fetch("/env.json", { cache: "no-store", credentials: "same-origin" });
 }
 
+// A failure the sign-in gate met before the app loaded: the app's first read
+// reports it (its splash offers Retry) instead of silently asking again.
+let handedOverFailure: unknown;
+
+/** Hands a failed read of the deployment map to the app's first read of it. */
+export function handOverDeploymentMapFailure(error: unknown): void {
+  handedOverFailure = error ?? new Error("The deployment map could not be read");
+}
+
 /** Reads "/env.json" once; a deployment without one runs on the built-in values. */
 export const fetchDeploymentMap: DeploymentMapLoader = async () => {
+  if (handedOverFailure !== undefined) {
+    const error = handedOverFailure;
+    handedOverFailure = undefined;
+    throw error;
+  }
   let response: Response;
   try {
     response = await requestDeploymentMap();

@@ -4,6 +4,7 @@ import { AesGcmSecureStorage, SessionPendingAuthorizationStore, type RecordStore
 import { TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import { entryRoutes } from "../host_pages";
 import { leaveForSignIn, wantedRouteOf } from "./sign_in_gate";
+import { fetchDeploymentMap } from "../environment/environment_variable";
 
 const AUTH = "https://id.test/identity";
 const ORIGIN = "https://panel.test";
@@ -109,5 +110,7 @@ describe("leaveForSignIn", () => {
     });
     expect(await failing).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
+    // The app's own first read reports the same failure rather than asking again.
+    await expect(fetchDeploymentMap()).rejects.toThrow("(500)");
   });
 });

@@ -8,7 +8,12 @@ import {
   isSafeAppRoute,
 } from "oauth_authentication_module/wanted_route";
 import { ZelkHttpClientParameters, ZelkOAuth2Helper, type OAuth2Platform } from "zelk_http_client_oauth";
-import { EnvironmentVariable, type DeploymentMapLoader } from "../environment/environment_variable";
+import {
+  EnvironmentVariable,
+  fetchDeploymentMap,
+  handOverDeploymentMapFailure,
+  type DeploymentMapLoader,
+} from "../environment/environment_variable";
 
 /** The splash and its return addresses; other routes reach the splash as the wanted route. */
 const SPLASH = "/splash";
@@ -70,8 +75,15 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
   const address = options.address ?? `${location.pathname}${location.search}`;
   const wanted = wantedRouteOf(address);
   if (wanted === undefined) return false;
+  let environment;
   try {
-    const environment = await EnvironmentVariable.getInstance(options.deploymentMap);
+    environment = await EnvironmentVariable.getInstance(options.deploymentMap ?? fetchDeploymentMap);
+  } catch (error) {
+    // The app's splash says so in the stored language and retries.
+    handOverDeploymentMapFailure(error);
+    return false;
+  }
+  try {
     const { oauthInfo, appInfo } = environment;
     const storage = options.storage === undefined ? safeLocalStorage() : options.storage;
     ZelkHttpClientParameters.configure({
