@@ -78,7 +78,9 @@ test.describe("pictures and file previews", () => {
 
     const popup = page.waitForEvent("popup");
     await open.click();
-    expect((await popup).url()).toMatch(/^blob:/);
+    // A new tab reports "" until its first address commits.
+    const tab = await popup;
+    await expect.poll(() => tab.url()).toMatch(/^blob:/);
   });
 
   test("an HTML attachment is saved, never opened in the app", async ({ page }) => {
