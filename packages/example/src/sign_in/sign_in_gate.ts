@@ -10,7 +10,6 @@ import {
 import { ZelkHttpClientParameters, ZelkOAuth2Helper, type OAuth2Platform } from "zelk_http_client_oauth";
 import {
   EnvironmentVariable,
-  fetchDeploymentMap,
   handOverDeploymentMapFailure,
   type DeploymentMapLoader,
 } from "../environment/environment_variable";
@@ -77,7 +76,7 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
   if (wanted === undefined) return false;
   let environment;
   try {
-    environment = await EnvironmentVariable.getInstance(options.deploymentMap ?? fetchDeploymentMap);
+    environment = await EnvironmentVariable.getInstance(options.deploymentMap);
   } catch (error) {
     // The app's splash says so in the stored language and retries.
     handOverDeploymentMapFailure(error);

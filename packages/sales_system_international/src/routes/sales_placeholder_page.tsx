@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { useZelkTranslation, ZelkText } from "zelk_ui";
+import { useZelkTranslation, ZelkComingSoonPage } from "zelk_ui";
 
 /** How a page is titled: a key of the module's map, or a literal text. */
 export type SalesTitle = { key: string } | { literal: string };
@@ -10,13 +10,6 @@ export function salesPlaceholder(title: SalesTitle): ComponentType {
     const { t } = useZelkTranslation();
     const text =
       "literal" in title ? title.literal : t(title.key, { title: t("sales_system_shared_business") });
-    return (
-      <main className="zelk-placeholder-page">
-        <h1>
-          <ZelkText themeName="textHeadline6" text={text} />
-        </h1>
-        <ZelkText text={t("sales_system_shared_coming_soon")} />
-      </main>
-    );
+    return <ZelkComingSoonPage title={text} message={t("sales_system_shared_coming_soon")} />;
   };
 }

@@ -14,3 +14,4 @@ export * from "./get_params";
 export * from "./zelk_material_app";
 export * from "./error_view";
 export * from "./lazy_page";
+export * from "./coming_soon_page";

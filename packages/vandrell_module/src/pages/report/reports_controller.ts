@@ -4,6 +4,7 @@ import { ZelkController, ZelkNavigator } from "zelk_ui";
 import { AppRepository } from "../../infrastructure/app_controller/app_repository";
 import type { SectionDataViewModel } from "../../components/pie_chart/section_data_view_model";
 import { PageStatusEnum } from "../shared/models/page_status_enum";
+import { ShownPage } from "../shared/models/shown_page";
 import { KnowledgeBaseStatusEnum } from "../shared/models/shared_enums";
 import { ProductWithoutKnowledgeBaseDialog } from "../shared/views/widgets/product_without_knowledge_base_dialog";
 import type { LineChartReportViewModel } from "../shared/models/view_model/line_chart_report_view_model";
@@ -36,16 +37,17 @@ export class ReportsPageController extends ZelkController {
   private _feedbackRun = 0;
   private _chartRun = 0;
 
-  private _entryId: number | undefined;
+  private readonly _shownPage: ShownPage;
 
   constructor(
     repository?: ReportsRepository,
     private _appRepository?: Pick<AppRepository, "getProductKnowledgeBaseStatus">,
     private readonly _warnWithoutKnowledgeBase: () => void = () =>
       void ProductWithoutKnowledgeBaseDialog.show(),
-    private readonly _navigator: Pick<ZelkNavigator, "current"> = ZelkNavigator.instance,
+    navigator: Pick<ZelkNavigator, "current"> = ZelkNavigator.instance,
   ) {
     super();
+    this._shownPage = new ShownPage(navigator);
     this._repository = repository;
     makeObservable(this, {
       touchedIndex: observable,
@@ -71,7 +73,7 @@ export class ReportsPageController extends ZelkController {
 
   protected override onInit(): void {
     // The page is on top while its view first asks for the controller.
-    this._entryId = this._navigator.current?.id;
+    this._shownPage.remember();
     void this.getAllProductsFeedback();
   }
 
@@ -158,7 +160,7 @@ export class ReportsPageController extends ZelkController {
       result.value === null
         ? KnowledgeBaseStatusEnum.noContent
         : KnowledgeBaseStatusEnum.fromIndex(result.value);
-    const shown = this._entryId !== undefined && this._navigator.current?.id === this._entryId;
+    const shown = this._shownPage.isShown;
     if (status !== KnowledgeBaseStatusEnum.completed && shown) this._warnWithoutKnowledgeBase();
   }
 

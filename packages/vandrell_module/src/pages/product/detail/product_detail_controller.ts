@@ -4,6 +4,7 @@ import { AppRepository } from "../../../infrastructure/app_controller/app_reposi
 import { MediaViewModel } from "../../../infrastructure/app_controller/view_models";
 import { RouteNames } from "../../../infrastructure/routes/names/route_names";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
+import { ShownPage } from "../../shared/models/shown_page";
 import { KnowledgeBaseStatusEnum } from "../../shared/models/shared_enums";
 import { ProductViewModel } from "../../shared/models/view_model/product_view_model";
 import { ProductDetailRepository } from "./product_detail_repository";
@@ -54,8 +55,9 @@ export class ProductDetailController extends ZelkController {
   productDetail: ProductDetailViewModel | undefined = undefined;
   pageStatus = PageStatusEnum.loading;
   knowledgeBaseStatus: KnowledgeBaseStatusEnum | undefined = undefined;
-  private _entryId: number | undefined;
   private _generation = 0;
+
+  private readonly _shownPage: ShownPage;
 
   constructor(
     readonly productId: string,
@@ -66,9 +68,10 @@ export class ProductDetailController extends ZelkController {
       target: ProductDetailTarget,
       productId: string,
     ) => Promise<unknown> = openProductRoute,
-    private readonly _navigator: Pick<ZelkNavigator, "current"> = ZelkNavigator.instance,
+    navigator: Pick<ZelkNavigator, "current"> = ZelkNavigator.instance,
   ) {
     super();
+    this._shownPage = new ShownPage(navigator);
     makeObservable(this, {
       productDetail: observableRef,
       pageStatus: observableRef,
@@ -79,7 +82,7 @@ export class ProductDetailController extends ZelkController {
 
   protected override onInit(): void {
     // The page is on top while its view first asks for the controller.
-    this._entryId = this._navigator.current?.id;
+    this._shownPage.remember();
     void this.initializePage();
   }
 
@@ -118,7 +121,7 @@ export class ProductDetailController extends ZelkController {
 
   /** Whether this page is the one the user sees: the warning never opens over another page. */
   get isShownPage(): boolean {
-    return !this.isClosed && this._entryId !== undefined && this._navigator.current?.id === this._entryId;
+    return !this.isClosed && this._shownPage.isShown;
   }
 
   async goToEditProduct(): Promise<void> {
