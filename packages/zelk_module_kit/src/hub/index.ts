@@ -1,0 +1,1 @@
+export * from "./zelk_hub_connection";
