@@ -1,42 +1,23 @@
 import { runInAction } from "mobx";
-import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { Breakpoint } from "zelk_bootstrap";
-import { ZelkExtensions, ZelkScaffoldResponsive } from "zelk_infrastructure";
+import { createModuleScaffold } from "zelk_module_kit";
 import {
   EdgeInsets,
   FontAwesomeIcons,
   tr,
-  useStyleData,
   useZelkTranslation,
   ZelkButtonType,
   ZelkIconButton,
   ZelkWidgetShape,
   ZelkWidgetSize,
   ZelkWidgetStatus,
-  type Insets,
 } from "zelk_ui";
 import { AppController } from "../infrastructure/app_controller/app_controller";
 import { LogoutDialog } from "../pages/shared/logout_dialog";
 import { ProfileCard } from "../widgets/profile_card";
 import { ScaffoldParameters } from "./scaffold_parameters";
 
-export interface CustomZelkScaffoldResponsiveProps {
-  route: string;
-  actions?: ReactNode[];
-  bodyBuilder: () => ReactNode;
-  /** The page's own answer to a back request; the route then stays and the page decides. */
-  onWillPop?: () => void;
-  bodyBreakpoint?: Breakpoint;
-  appBar?: ReactNode;
-  backgroundImage?: string;
-  padding?: Insets;
-  showDrawer?: boolean;
-  showLogoutButton?: boolean;
-  hideHomeAndSettings?: boolean;
-}
-
-const DEFAULT_PADDING = EdgeInsets.only({ left: 16, top: 16, right: 16 });
+export type { CustomZelkScaffoldResponsiveProps } from "zelk_module_kit";
 
 /** The title of a route key; " - " when it has none. */
 export function routeTitle(routeKey: string): string {
@@ -61,49 +42,21 @@ function LogoutButton() {
 }
 
 /** The main module's page frame: its menu, header actions, profile card, colours and titles. */
-export const CustomZelkScaffoldResponsive = observer(function CustomZelkScaffoldResponsive({
-  route,
-  actions = [],
-  bodyBuilder,
-  onWillPop,
-  bodyBreakpoint,
-  appBar,
-  backgroundImage,
-  padding,
-  showDrawer = true,
-  showLogoutButton = false,
-  hideHomeAndSettings = false,
-}: CustomZelkScaffoldResponsiveProps) {
-  const store = useStyleData();
-  const app = AppController.instance;
-  // Read so the frame rebuilds when the language changes its titles.
-  useZelkTranslation();
-  return (
-    <ZelkScaffoldResponsive
-      route={route}
-      selectedTenantIndex={-1}
-      body={bodyBuilder()}
-      menuItems={ScaffoldParameters.menuItems()}
-      showDrawer={showDrawer}
-      startMinimized={!app.webDrawerExpanded}
-      breakpoint={Breakpoint.smallTablet}
-      bodyBreakpoint={bodyBreakpoint}
-      backgroundImage={backgroundImage}
-      padding={padding ?? DEFAULT_PADDING}
-      drawerHeaderItems={ScaffoldParameters.drawerHeaderItem(hideHomeAndSettings)}
-      tenantCards={[]}
-      actions={showLogoutButton ? [<LogoutButton key="logout" />, ...actions] : actions}
-      appBar={appBar}
-      scaffoldStyle={ScaffoldParameters.zelkScaffoldStyle(store)}
-      avatarBuilder={({ isLargeAvatar }) => <ProfileCard isLargeAvatar={isLargeAvatar} />}
-      onMinimizedChanged={({ isMinimized }) => runInAction(() => (app.webDrawerExpanded = !isMinimized))}
-      onTenantChanged={(index) => {
-        const business = app.businesses[index];
-        if (business) void app.onBusinessChange(business.id);
-      }}
-      onBack={onWillPop ?? (() => ZelkExtensions.zelkBack())}
-      routeTitleBuilder={routeTitle}
-      showTenantSelector={false}
-    />
-  );
+export const CustomZelkScaffoldResponsive = createModuleScaffold({
+  menuItems: () => ScaffoldParameters.menuItems(),
+  drawerHeaderItems: ({ hideHomeAndSettings }) => ScaffoldParameters.drawerHeaderItem(hideHomeAndSettings),
+  scaffoldStyle: (store) => ScaffoldParameters.zelkScaffoldStyle(store),
+  routeTitle,
+  startMinimized: () => !AppController.instance.webDrawerExpanded,
+  onMinimizedChanged: (isMinimized) =>
+    runInAction(() => (AppController.instance.webDrawerExpanded = !isMinimized)),
+  avatarBuilder: ({ isLargeAvatar }) => <ProfileCard isLargeAvatar={isLargeAvatar} />,
+  logoutButton: () => <LogoutButton />,
+  onTenantChanged: (index) => {
+    const app = AppController.instance;
+    const business = app.businesses[index];
+    if (business) void app.onBusinessChange(business.id);
+  },
+  defaultPadding: EdgeInsets.only({ left: 16, top: 16, right: 16 }),
+  breakpoint: Breakpoint.smallTablet,
 });
