@@ -53,7 +53,10 @@ const hubLogger: ILogger = {
 };
 
 /** The code of a failure's text that gets a toast, or none. */
-export function knownHubError(table: Pick<HubErrorTable, "known" | "match">, text: string): string | undefined {
+export function knownHubError(
+  table: Pick<HubErrorTable, "known" | "match">,
+  text: string,
+): string | undefined {
   const found = table.known.filter((code) => text.includes(code));
   return table.match === "first" ? found[0] : found[found.length - 1];
 }

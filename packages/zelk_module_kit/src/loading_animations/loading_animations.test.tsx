@@ -11,9 +11,7 @@ afterEach(() => {
 });
 
 const opacities = (container: HTMLElement) =>
-  [...container.querySelectorAll<HTMLElement>(".zelk-dotted-loading > span")].map(
-    (dot) => dot.style.opacity,
-  );
+  [...container.querySelectorAll<HTMLElement>(".zelk-dotted-loading > span")].map((dot) => dot.style.opacity);
 
 describe("DottedLoading", () => {
   it("lights each of 3 dots for 333 ms, one pass a second, starting again at the first", () => {

@@ -40,12 +40,7 @@ function DottedLoading({
     };
   }, [settings, step]);
   return (
-    <span
-      className="zelk-dotted-loading"
-      dir="ltr"
-      role="progressbar"
-      aria-label={t(loadingKey)}
-    >
+    <span className="zelk-dotted-loading" dir="ltr" role="progressbar" aria-label={t(loadingKey)}>
       {Array.from({ length: settings.count }, (_, index) => (
         <span
           key={index}

@@ -30,7 +30,15 @@ function Shimmering({ enabled, children }: { enabled: boolean; children: ReactNo
 export function createModuleShimmer(settings: ShimmerSettings) {
   const useBase = () => useStyleData().require(StyleKind.color, settings.baseColorKey);
 
-  function TitleBlock({ width, height = 16, align = "start" }: { width?: number; height?: number; align?: Align }) {
+  function TitleBlock({
+    width,
+    height = 16,
+    align = "start",
+  }: {
+    width?: number;
+    height?: number;
+    align?: Align;
+  }) {
     const base = argbToCss(useBase());
     return (
       <div className="zelk-shimmer-title" style={{ justifyContent: align }}>
@@ -64,7 +72,13 @@ export function createModuleShimmer(settings: ShimmerSettings) {
         {[0, 1, 2, 3, 4].map((index) => (
           <ZelkShimmerEffect key={index}>
             <div
-              style={{ width, height, borderRadius: 12, border: `1.5px solid ${border}`, boxSizing: "border-box" }}
+              style={{
+                width,
+                height,
+                borderRadius: 12,
+                border: `1.5px solid ${border}`,
+                boxSizing: "border-box",
+              }}
             />
           </ZelkShimmerEffect>
         ))}

@@ -69,7 +69,11 @@ describe("PageStatusWidget instances", () => {
           <MainStatus status={status} onRetry={mainRetry} successBuilder={() => <p>main content</p>} />
         </section>
         <section aria-label="support">
-          <SupportStatus status={status} onRetry={supportRetry} successBuilder={() => <p>support content</p>} />
+          <SupportStatus
+            status={status}
+            onRetry={supportRetry}
+            successBuilder={() => <p>support content</p>}
+          />
         </section>
       </>,
     );

@@ -89,7 +89,9 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         onMinimizedChanged={({ isMinimized }) => parameters.onMinimizedChanged(isMinimized)}
         onTenantChanged={(index) => parameters.onTenantChanged?.(index)}
         onBack={onWillPop ?? (() => ZelkExtensions.zelkBack())}
-        routeTitleBuilder={(key) => (title !== undefined && key === route ? title : parameters.routeTitle(key))}
+        routeTitleBuilder={(key) =>
+          title !== undefined && key === route ? title : parameters.routeTitle(key)
+        }
         showTenantSelector={false}
       />
     );
