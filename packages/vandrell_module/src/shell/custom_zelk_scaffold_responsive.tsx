@@ -1,17 +1,7 @@
 import { runInAction } from "mobx";
 import { Breakpoint } from "zelk_bootstrap";
 import { createModuleScaffold } from "zelk_module_kit";
-import {
-  EdgeInsets,
-  FontAwesomeIcons,
-  tr,
-  useZelkTranslation,
-  ZelkButtonType,
-  ZelkIconButton,
-  ZelkWidgetShape,
-  ZelkWidgetSize,
-  ZelkWidgetStatus,
-} from "zelk_ui";
+import { EdgeInsets, tr, ZelkWidgetStatus } from "zelk_ui";
 import { AppController } from "../infrastructure/app_controller/app_controller";
 import { LogoutDialog } from "../pages/shared/logout_dialog";
 import { ProfileCard } from "../widgets/profile_card";
@@ -25,22 +15,6 @@ export function routeTitle(routeKey: string): string {
   return key === "-" ? " - " : tr(key);
 }
 
-function LogoutButton() {
-  const { t } = useZelkTranslation();
-  return (
-    <ZelkIconButton
-      styleName="iconButtonFlat"
-      type={ZelkButtonType.flat}
-      status={ZelkWidgetStatus.accent}
-      size={ZelkWidgetSize.giant}
-      shape={ZelkWidgetShape.rectangle}
-      icon={FontAwesomeIcons.light(0xf2f5)}
-      tooltip={t("vandrell_shared_log_out")}
-      onPressed={() => void LogoutDialog.show()}
-    />
-  );
-}
-
 /** The main module's page frame: its menu, header actions, profile card, colours and titles. */
 export const CustomZelkScaffoldResponsive = createModuleScaffold({
   menuItems: () => ScaffoldParameters.menuItems(),
@@ -51,7 +25,11 @@ export const CustomZelkScaffoldResponsive = createModuleScaffold({
   onMinimizedChanged: (isMinimized) =>
     runInAction(() => (AppController.instance.webDrawerExpanded = !isMinimized)),
   avatarBuilder: ({ isLargeAvatar }) => <ProfileCard isLargeAvatar={isLargeAvatar} />,
-  logoutButton: () => <LogoutButton />,
+  logoutButton: {
+    status: ZelkWidgetStatus.accent,
+    labelKey: "vandrell_shared_log_out",
+    onPressed: () => void LogoutDialog.show(),
+  },
   onTenantChanged: (index) => {
     const app = AppController.instance;
     const business = app.businesses[index];

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { Breakpoint } from "zelk_bootstrap";
 import {
   ZelkExtensions,
@@ -8,7 +8,20 @@ import {
   type ZelkScaffoldResponsiveTopBarItem,
   type ZelkScaffoldStyle,
 } from "zelk_infrastructure";
-import { useStyleData, useZelkTranslation, type Insets, type StyleData } from "zelk_ui";
+import {
+  FontAwesomeIcons,
+  useStyleData,
+  useZelkTranslation,
+  ZelkButtonType,
+  ZelkIconButton,
+  ZelkWidgetShape,
+  ZelkWidgetSize,
+  type Insets,
+  type StyleData,
+  type ZelkWidgetStatus,
+} from "zelk_ui";
+
+const SIGN_OUT = FontAwesomeIcons.light(0xf2f5);
 
 export interface CustomZelkScaffoldResponsiveProps {
   route: string;
@@ -40,7 +53,7 @@ export interface ModuleScaffoldParameters {
   /** The picture at the top of the drawers. */
   avatarBuilder?: (options: { isLargeAvatar: boolean }) => ReactNode;
   /** The sign-out button a page may ask for first among its app-bar actions. */
-  logoutButton?: () => ReactNode;
+  logoutButton?: { status: ZelkWidgetStatus; labelKey: string; onPressed: () => void };
   onTenantChanged?: (index: number) => void;
   /** The body padding of a page that gives none. */
   defaultPadding: Insets;
@@ -66,8 +79,21 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
   }: CustomZelkScaffoldResponsiveProps) {
     const store = useStyleData();
     // Read so the frame rebuilds when the language changes its titles.
-    useZelkTranslation();
-    const logout = showLogoutButton ? parameters.logoutButton?.() : undefined;
+    const { t } = useZelkTranslation();
+    const button = showLogoutButton ? parameters.logoutButton : undefined;
+    const logout = button && (
+      <ZelkIconButton
+        key="logout"
+        styleName="iconButtonFlat"
+        type={ZelkButtonType.flat}
+        status={button.status}
+        size={ZelkWidgetSize.giant}
+        shape={ZelkWidgetShape.rectangle}
+        icon={SIGN_OUT}
+        tooltip={t(button.labelKey)}
+        onPressed={button.onPressed}
+      />
+    );
     return (
       <ZelkScaffoldResponsive
         route={route}
@@ -82,7 +108,7 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         padding={padding ?? parameters.defaultPadding}
         drawerHeaderItems={parameters.drawerHeaderItems({ hideHomeAndSettings })}
         tenantCards={[]}
-        actions={logout ? [<Fragment key="logout">{logout}</Fragment>, ...actions] : actions}
+        actions={logout ? [logout, ...actions] : actions}
         appBar={appBar}
         scaffoldStyle={parameters.scaffoldStyle(store)}
         avatarBuilder={parameters.avatarBuilder ?? (() => null)}
