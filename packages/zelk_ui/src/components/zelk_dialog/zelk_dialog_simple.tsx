@@ -1,10 +1,12 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useId, useRef, type ReactNode } from "react";
 import {
   Brightness,
   EdgeInsets,
   StyleKind,
   TinyColorExtension,
   ZelkButtonType,
+  dialogFamily,
+  readableOn,
   ZelkStateColor,
   ZelkStyleDataExtensions,
   ZelkWidgetShape,
@@ -107,8 +109,14 @@ export function ZelkDialogSimple({
     };
   }, []);
 
+  const titleId = useId();
   const color = statusDialogColor(store, status);
   const iconColor = TinyColorExtension.lighten(color, 15);
+  // The status tints the title, kept dark or light enough to read on the dialog in either theme.
+  const dialogBackground = dialogFamily
+    .resolver(store)
+    .value(StyleKind.color, "backgroundColor", { argument: backgroundColor, fallback: 0xffffffff });
+  const titleColor = readableOn(iconColor, dialogBackground);
   const light = ZelkStyleDataExtensions.brightness(store) === Brightness.light;
   const closeColor = light ? TinyColorExtension.darken(color, 25) : TinyColorExtension.lighten(color, 20);
   const themeBackground = ZelkStyleDataExtensions.backgroundColor(store);
@@ -141,12 +149,12 @@ export function ZelkDialogSimple({
           </div>
         )}
         {title !== undefined && (
-          <div style={{ paddingTop: 8 }}>
+          <div id={titleId} style={{ paddingTop: 8 }}>
             <ZelkText
               text={title}
               themeName="textSubtitle1"
               textAlign="center"
-              style={{ color: iconColor, ...titleStyle }}
+              style={{ color: titleColor, ...titleStyle }}
             />
           </div>
         )}
@@ -225,6 +233,7 @@ export function ZelkDialogSimple({
       insetPadding={insetPadding}
       footerPadding={EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 32 })}
       footer={footer}
+      labelledBy={title !== undefined ? titleId : undefined}
       testId="zelk-dialog-simple"
     />
   );
