@@ -1,0 +1,89 @@
+import { HubConnectionState, type HubConnection } from "@microsoft/signalr";
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { InfrastructureVariables, ZelkLocale, ZelkToastManager, ZelkTranslations } from "zelk_ui";
+import { customerServiceTranslations } from "../customer_service_translations";
+import { ChatHubConnection } from "./chat_hub_connection";
+import { HttpClientUtils, supportLanguageCode } from "./http_client_utils";
+
+beforeEach(() => {
+  ZelkTranslations.register(customerServiceTranslations);
+  vi.spyOn(InfrastructureVariables, "of").mockReturnValue({
+    customerServiceBaseUrl: "https://support.test",
+  } as unknown as InfrastructureVariables);
+  HttpClientUtils.setTenant(() => "support-desk");
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  HttpClientUtils.adapter = undefined;
+});
+
+function failing(status: number, body: unknown) {
+  const requests: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    requests.push(config);
+    const response = { data: JSON.stringify(body), status, statusText: "", headers: {}, config, request: {} };
+    throw new AxiosError("failed", "ERR_BAD_RESPONSE", config, {}, response);
+  };
+  return { adapter, requests };
+}
+
+describe("the support module's client", () => {
+  it.each([
+    [500, { error: "ConsultationNotFound" }, "something went wrong - ConsultationNotFound - "],
+    [404, {}, "page not found"],
+    [401, {}, "something went wrong - 401 - "],
+  ])("a %i answer %j toasts %j; it names the support desk, not the business", async (status, body, text) => {
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
+    const fake = failing(status, body);
+    HttpClientUtils.adapter = fake.adapter;
+    await HttpClientUtils.httpClient().get("/consultations");
+    expect(fake.requests[0]?.url).toBe("https://support.test/api/v1/consultations");
+    expect(fake.requests[0]?.headers.get("tenantId")).toBe("support-desk");
+    expect(toast).toHaveBeenCalledWith(text, expect.objectContaining({}));
+  });
+
+  it.each([
+    ["en", "en-US"],
+    ["fa", "fa-IR"],
+    ["ar", "ar-AR"],
+    ["fr", "fa-IR"],
+  ])("the language %s is sent as %s", (language, header) => {
+    expect(supportLanguageCode(language)).toBe(header);
+    ZelkLocale.setLanguage(language);
+    expect(supportLanguageCode()).toBe(header);
+    ZelkLocale.setLanguage("en");
+  });
+});
+
+describe("the support hub", () => {
+  it("announces the support desk as {tenantId} on its own address, and toasts the last known code", async () => {
+    const built: string[] = [];
+    const invoked: unknown[][] = [];
+    const hub = {
+      state: HubConnectionState.Disconnected,
+      start: vi.fn(async () => void (hub.state = HubConnectionState.Connected)),
+      invoke: vi.fn(async (...args: unknown[]) => {
+        invoked.push(args);
+        if (args[0] === "SendMessage")
+          throw new Error("HubException: YouAreNotPartOfThisConversationException");
+      }),
+      onreconnecting: vi.fn(),
+      onreconnected: vi.fn(),
+      onclose: vi.fn(),
+    };
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
+    const connection = new ChatHubConnection((settings) => {
+      built.push(settings.url());
+      return hub as unknown as HubConnection;
+    });
+    connection.configure(() => "support-desk");
+    await connection.initializeConnection();
+    expect(built).toEqual(["https://support.test/chat"]);
+    expect(invoked).toEqual([["SetTenant", { tenantId: "support-desk" }]]);
+    expect(await connection.invoke("SendMessage", {})).toBeUndefined();
+    expect(toast.mock.calls[0]?.[0]).toBe(
+      "customer_service_business_exception_YouAreNotPartOfThisConversationException",
+    );
+  });
+});
