@@ -30,8 +30,9 @@ export function customerServiceScaffoldStyle(store: StyleData): ZelkScaffoldStyl
     drawerSelectedTextColor: text,
     drawerNotSelectedTextColor: text,
     currentItemAppBarColor: ZelkStyleDataExtensions.secondaryColor(store),
-    staticMenuItemHeaderColor: primary.shade(300) ?? primary.value,
-    staticMenuItemHeaderIconColor: light,
+    // Until the support theme comes, the app's primary: its 300 shade under light icons reads too faint.
+    staticMenuItemHeaderColor: primary.shade(500) ?? primary.value,
+    staticMenuItemHeaderIconColor: ZelkStyleDataExtensions.onPrimaryColor(store),
     drawerSelectedItemColor: withOpacity(primary.value, 0.1),
     drawerSelectedIconColor: primary.value,
     drawerNotSelectedIconColor: withOpacity(primary.value, 0.85),

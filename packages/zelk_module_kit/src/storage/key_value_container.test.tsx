@@ -51,7 +51,9 @@ describe("LocalKeyValueContainer change notices", () => {
     localStorage.clear();
     window.dispatchEvent(new StorageEvent("storage", { key: null, storageArea: localStorage }));
     // Another store's event is not this one's.
-    window.dispatchEvent(new StorageEvent("storage", { key: "tenant_Id", newValue: '"x"', storageArea: sessionStorage }));
+    window.dispatchEvent(
+      new StorageEvent("storage", { key: "tenant_Id", newValue: '"x"', storageArea: sessionStorage }),
+    );
     expect(heard).toEqual(["b-2", undefined]);
   });
 

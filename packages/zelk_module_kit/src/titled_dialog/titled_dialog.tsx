@@ -18,6 +18,7 @@ import {
   ZelkWidgetShape,
   ZelkWidgetSize,
   FontAwesomeIcons,
+  readableOn,
   type ZelkIconData,
   type ZelkWidgetStatus,
 } from "zelk_ui";
@@ -117,8 +118,11 @@ export function createTitledDialog(settings: TitledDialogSettings) {
     const store = useStyleData();
     const text = store.require(StyleKind.color, "textBase-contentColor");
     const neutral = new ZelkStateColor(text, text, DISABLED);
-    // Submit reads in the primary colour, which keeps its contrast whatever the status.
-    const primary = ZelkStyleDataExtensions.primaryColor(store).value;
+    // Submit reads in the primary colour, kept at 4.5:1 on the dialog whatever the status and theme.
+    const primary = readableOn(
+      ZelkStyleDataExtensions.primaryColor(store).value,
+      ZelkStyleDataExtensions.lightBackgroundColor(store),
+    );
     const submitColor = new ZelkStateColor(primary, primary, DISABLED);
     const common = {
       styleName: "buttonFlat",

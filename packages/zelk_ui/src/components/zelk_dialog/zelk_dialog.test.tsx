@@ -230,11 +230,15 @@ describe("status texts read at 4.5:1", () => {
   it.each(stores)("every status title of a status dialog in the %s theme", (_theme, store) => {
     for (const status of statuses) {
       const themed = store();
-      const { view } = renderWithNavigator(() => <ZelkDialogSimple title="Title" status={status} />, themed);
-      const title = screen.getByText("Title");
-      const frame = view.container.querySelector<HTMLElement>("[role=dialog]")!;
-      const ratio = contrastRatio(css(getComputedStyle(title).color), css(frame.style.background));
-      expect(ratio, `${status?.name ?? "no status"}`).toBeGreaterThanOrEqual(4.5);
+      const { view } = renderWithNavigator(
+        () => <ZelkDialogSimple title="Title" status={status} cancelText="Back" onCancel={() => {}} />,
+        themed,
+      );
+      const frame = css(view.container.querySelector<HTMLElement>("[role=dialog]")!.style.background);
+      for (const text of ["Title", "Back"]) {
+        const ratio = contrastRatio(css(getComputedStyle(screen.getByText(text)).color), frame);
+        expect(ratio, `${text} of ${status?.name ?? "no status"}`).toBeGreaterThanOrEqual(4.5);
+      }
       view.unmount();
     }
   });

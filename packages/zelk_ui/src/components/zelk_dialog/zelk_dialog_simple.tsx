@@ -117,6 +117,10 @@ export function ZelkDialogSimple({
     .resolver(store)
     .value(StyleKind.color, "backgroundColor", { argument: backgroundColor, fallback: 0xffffffff });
   const titleColor = readableOn(iconColor, dialogBackground);
+  // The buttons' labels too: the return label in the status colour on the dialog, the confirm label on
+  // the status colour (the primary one without a status).
+  const statusFill = status ? color : ZelkStyleDataExtensions.primaryColor(store).value;
+  const returnColor = readableOn(statusFill, dialogBackground);
   const light = ZelkStyleDataExtensions.brightness(store) === Brightness.light;
   const closeColor = light ? TinyColorExtension.darken(color, 25) : TinyColorExtension.lighten(color, 20);
   const themeBackground = ZelkStyleDataExtensions.backgroundColor(store);
@@ -196,8 +200,8 @@ export function ZelkDialogSimple({
             constraints={{ minWidth: 84 }}
             textColor={
               new ZelkStateColor(
-                backgroundColor ?? themeBackground,
-                backgroundColor ?? themeBackground,
+                readableOn(backgroundColor ?? themeBackground, statusFill),
+                readableOn(backgroundColor ?? themeBackground, statusFill),
                 themeBackground,
               )
             }
@@ -212,6 +216,7 @@ export function ZelkDialogSimple({
             text={cancelText ?? t("zelkUi_commons_return")}
             onPressed={onCancel}
             disabled={cancelDisabled}
+            textColor={new ZelkStateColor(returnColor, returnColor, 0xff818181)}
             iconSpacing={10}
             padding={BUTTON_PADDING}
             constraints={{ minWidth: 84 }}
