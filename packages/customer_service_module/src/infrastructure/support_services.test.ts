@@ -1,6 +1,6 @@
-import { HubConnectionState, type HubConnection } from "@microsoft/signalr";
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeHub } from "zelk_module_kit";
 import { InfrastructureVariables, ZelkLocale, ZelkToastManager, ZelkTranslations } from "zelk_ui";
 import { customerServiceTranslations } from "../customer_service_translations";
 import { ChatHubConnection } from "./chat_hub_connection";
@@ -59,28 +59,17 @@ describe("the support module's client", () => {
 describe("the support hub", () => {
   it("announces the support desk as {tenantId} on its own address, and toasts the last known code", async () => {
     const built: string[] = [];
-    const invoked: unknown[][] = [];
-    const hub = {
-      state: HubConnectionState.Disconnected,
-      start: vi.fn(async () => void (hub.state = HubConnectionState.Connected)),
-      invoke: vi.fn(async (...args: unknown[]) => {
-        invoked.push(args);
-        if (args[0] === "SendMessage")
-          throw new Error("HubException: YouAreNotPartOfThisConversationException");
-      }),
-      onreconnecting: vi.fn(),
-      onreconnected: vi.fn(),
-      onclose: vi.fn(),
-    };
+    const hub = new FakeHub();
     const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
     const connection = new ChatHubConnection((settings) => {
       built.push(settings.url());
-      return hub as unknown as HubConnection;
+      return hub.connection;
     });
     connection.configure(() => "support-desk");
     await connection.initializeConnection();
     expect(built).toEqual(["https://support.test/chat"]);
-    expect(invoked).toEqual([["SetTenant", { tenantId: "support-desk" }]]);
+    expect(hub.invocations).toEqual([["SetTenant", { tenantId: "support-desk" }]]);
+    hub.failInvoke = new Error("HubException: YouAreNotPartOfThisConversationException");
     expect(await connection.invoke("SendMessage", {})).toBeUndefined();
     expect(toast.mock.calls[0]?.[0]).toBe(
       "customer_service_business_exception_YouAreNotPartOfThisConversationException",

@@ -1,72 +1,16 @@
-import { HubConnectionState, type HubConnection } from "@microsoft/signalr";
+import { HubConnectionState } from "@microsoft/signalr";
 import { describe, expect, it, vi } from "vitest";
+import { FakeHub } from "./fake_hub";
 import { knownHubError, ZelkHubConnection, type ZelkHubSettings } from "./zelk_hub_connection";
-
-/** A hub double: start/stop change the state, invocations are recorded, callbacks can be fired. */
-class FakeHub {
-  state = HubConnectionState.Disconnected;
-  invocations: unknown[][] = [];
-  reconnecting: ((error?: Error) => void)[] = [];
-  reconnected: ((id?: string) => void)[] = [];
-  closed: ((error?: Error) => void)[] = [];
-  handlers = new Map<string, ((...args: unknown[]) => void)[]>();
-  private _release: (() => void) | undefined;
-  holdStart = false;
-  failInvoke: Error | undefined;
-
-  start = vi.fn(async () => {
-    this.state = HubConnectionState.Connecting;
-    if (this.holdStart) await new Promise<void>((resolve) => (this._release = resolve));
-    this.state = HubConnectionState.Connected;
-  });
-  stop = vi.fn(async () => {
-    this.state = HubConnectionState.Disconnected;
-  });
-  invoke = vi.fn(async (...args: unknown[]) => {
-    this.invocations.push(args);
-    if (this.failInvoke) throw this.failInvoke;
-    return args[0] === "CreateConsultation" ? "consultation-1" : undefined;
-  });
-  on(method: string, handler: (...args: unknown[]) => void) {
-    this.handlers.set(method, [...(this.handlers.get(method) ?? []), handler]);
-  }
-  off(method: string, handler: (...args: unknown[]) => void) {
-    this.handlers.set(
-      method,
-      (this.handlers.get(method) ?? []).filter((candidate) => candidate !== handler),
-    );
-  }
-  onreconnecting(callback: (error?: Error) => void) {
-    this.reconnecting.push(callback);
-  }
-  onreconnected(callback: (id?: string) => void) {
-    this.reconnected.push(callback);
-  }
-  onclose(callback: (error?: Error) => void) {
-    this.closed.push(callback);
-  }
-  release() {
-    this._release?.();
-  }
-  emit(method: string, ...args: unknown[]) {
-    for (const handler of this.handlers.get(method) ?? []) handler(...args);
-  }
-  async dropAndReconnect() {
-    this.state = HubConnectionState.Reconnecting;
-    for (const callback of this.reconnecting) callback(new Error("WebSocket closed with status code: 1006"));
-    this.state = HubConnectionState.Connected;
-    for (const callback of this.reconnected) callback("next");
-    await Promise.resolve();
-  }
-}
 
 function hubAt(settings: Partial<ZelkHubSettings> & Pick<ZelkHubSettings, "url" | "tenantId">) {
   const hub = new FakeHub();
+  hub.answers.set("CreateConsultation", "consultation-1");
   const toasts: string[] = [];
   const built: string[] = [];
   const connection = new ZelkHubConnection((given) => {
     built.push(given.url());
-    return hub as unknown as HubConnection;
+    return hub.connection;
   });
   connection.configureHub({
     retryDelaysMs: [100],
@@ -81,7 +25,7 @@ function hubAt(settings: Partial<ZelkHubSettings> & Pick<ZelkHubSettings, "url" 
     },
     ...settings,
   });
-  const setTenants = () => hub.invocations.filter(([method]) => method === "SetTenant");
+  const setTenants = () => hub.calls("SetTenant");
   return { hub, connection, toasts, built, setTenants };
 }
 
@@ -124,7 +68,7 @@ describe("ZelkHubConnection, two instances", () => {
     expect(secondDone).toBe(false);
     hub.release();
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
-    expect(hub.start).toHaveBeenCalledOnce();
+    expect(hub.startCalls).toBe(1);
     expect(setTenants()).toHaveLength(1);
   });
 

@@ -5,7 +5,7 @@ import {
   Brightness,
   contrastRatio,
   ZelkStyleDataExtensions,
-  ZelkSwatches,
+  ZelkColorSwatch,
   ZelkTheme,
   ZelkThemeBuilder,
   ZelkTranslations,
@@ -35,8 +35,10 @@ afterEach(cleanup);
 function mount(ui: ReactNode, brightness = Brightness.light) {
   const store = new ZelkThemeBuilder({
     brightness,
-    primaryColor: ZelkSwatches.indigo,
+    // An indigo that reads on white but not on a dark surface.
+    primaryColor: new ZelkColorSwatch(0xff3f51b5, { 500: 0xff3f51b5 }),
     backgroundColor: brightness === Brightness.dark ? 0xff121212 : undefined,
+    lightBackgroundColor: brightness === Brightness.dark ? 0xff2c2c2c : undefined,
   }).styleData;
   render(<ZelkTheme styleData={store}>{ui}</ZelkTheme>);
   return store;
