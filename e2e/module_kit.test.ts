@@ -1,5 +1,5 @@
 // The kit's dialogs as a page shows them, and the support module's page in its own frame.
-import { expect, expectAccessible, openSection, test } from "./support";
+import { expect, expectAccessible, openSection, openSignedIn, test } from "./support";
 
 const themes = [
   { id: 1, name: "light" },
@@ -30,3 +30,17 @@ for (const theme of themes) {
     }
   });
 }
+
+test("the support module's help centre stands in its own frame, in Persian right to left", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("app_language", "1"));
+  const heading = page.getByRole("heading", { level: 1, name: "مرکز راهنما" });
+  await openSignedIn(page, "/customer-service/faqs", heading);
+  await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
+  await expect(page.getByText("هنوز پرسشی به مرکز راهنما افزوده نشده است.")).toBeVisible();
+  // The support status view shows its content without the main module's fade.
+  await expect(page.locator("[data-status=success]")).not.toHaveClass(/zelk-page-status-fading/);
+  await page.screenshot({ path: test.info().outputPath("support-faqs-fa.png") });
+  await expectAccessible(page);
+});
