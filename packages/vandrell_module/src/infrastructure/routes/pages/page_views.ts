@@ -9,6 +9,8 @@ import { ProductListBinding } from "../../../pages/product/list/product_list_bin
 import { BusinessListBinding } from "../../../pages/business/business_list_binding";
 import { HomeBinding } from "../../../pages/home/home_binding";
 import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
+import { AiSettingMainMenuBinding } from "../../../pages/product/ai_setting/menu/ai_setting_main_menu_binding";
+import { AiInstructionSettingBinding } from "../../../pages/product/ai_setting/instructions/ai_instruction_setting_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -100,6 +102,43 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
     binding: new ProductDetailBinding(),
+  },
+  "/home-page/products/:productId/detail/menu": {
+    view: lazyView("AiSettingMainMenu", () =>
+      import("../../../pages/product/ai_setting/menu/ai_setting_main_menu_page").then((module) => ({
+        default: module.AiSettingMainMenu,
+      })),
+    ),
+    binding: new AiSettingMainMenuBinding(),
+  },
+  "/home-page/products/:productId/detail/menu/instructions": {
+    view: lazyView("ProductAiInstructionSetting", () =>
+      import("../../../pages/product/ai_setting/instructions/ai_instruction_setting_page").then((module) => ({
+        default: module.ProductAiInstructionSetting,
+      })),
+    ),
+    binding: new AiInstructionSettingBinding(),
+  },
+  "/home-page/products/:productId/detail/menu/customization": {
+    view: lazyView("AiSettingCustomizationPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingCustomizationPage,
+      })),
+    ),
+  },
+  "/home-page/products/:productId/detail/menu/messages": {
+    view: lazyView("AiSettingMessagesPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingMessagesPage,
+      })),
+    ),
+  },
+  "/home-page/products/:productId/detail/menu/notifications": {
+    view: lazyView("AiSettingNotificationsPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingNotificationsPage,
+      })),
+    ),
   },
 };
 
