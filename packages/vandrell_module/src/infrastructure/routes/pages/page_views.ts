@@ -11,6 +11,10 @@ import { HomeBinding } from "../../../pages/home/home_binding";
 import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
 import { AiSettingMainMenuBinding } from "../../../pages/product/ai_setting/menu/ai_setting_main_menu_binding";
 import { AiInstructionSettingBinding } from "../../../pages/product/ai_setting/instructions/ai_instruction_setting_binding";
+import { WebsiteSettingMainMenuBinding } from "../../../pages/product/web_setting/menu/website_setting_main_menu_binding";
+import { CustomizationMenuBinding } from "../../../pages/product/web_setting/customization_menu/customization_menu_binding";
+import { ChatButtonSettingBinding } from "../../../pages/product/web_setting/chat_button/chat_button_setting_binding";
+import { ChatPageSettingBinding } from "../../../pages/product/web_setting/chat_page/chat_page_setting_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -139,6 +143,40 @@ const entries: Record<string, PageEntry> = {
         default: module.AiSettingNotificationsPage,
       })),
     ),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu": {
+    view: lazyView("WebsiteSettingMainMenu", () =>
+      import("../../../pages/product/web_setting/menu/website_setting_main_menu_page").then((module) => ({
+        default: module.WebsiteSettingMainMenu,
+      })),
+    ),
+    binding: new WebsiteSettingMainMenuBinding(),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu": {
+    view: lazyView("CustomizationMenu", () =>
+      import("../../../pages/product/web_setting/customization_menu/customization_menu_page").then(
+        (module) => ({
+          default: module.CustomizationMenu,
+        }),
+      ),
+    ),
+    binding: new CustomizationMenuBinding(),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/widget-button": {
+    view: lazyView("ChatButtonSetting", () =>
+      import("../../../pages/product/web_setting/chat_button/chat_button_setting_page").then((module) => ({
+        default: module.ChatButtonSetting,
+      })),
+    ),
+    binding: new ChatButtonSettingBinding(),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/chat-page": {
+    view: lazyView("WebPlatformChatSetting", () =>
+      import("../../../pages/product/web_setting/chat_page/chat_page_setting_page").then((module) => ({
+        default: module.WebPlatformChatSetting,
+      })),
+    ),
+    binding: new ChatPageSettingBinding(),
   },
 };
 

@@ -1,10 +1,7 @@
-import { ZelkController, type RouteParameters, type ZelkRoute } from "zelk_ui";
+import { ZelkController, type RouteParameters } from "zelk_ui";
 import { RouteNames } from "../../../../infrastructure/routes/names/route_names";
-import { AiSettingMainMenuOptions } from "../ai_setting_enums";
-
-export type OpenRoute = (route: ZelkRoute, parameters: RouteParameters) => Promise<unknown>;
-
-export const openNamedRoute: OpenRoute = (route, parameters) => route.toName({ parameters });
+import { openNamedRoute, type OpenRoute } from "../../product_navigation";
+import type { AiSettingMainMenuOptions } from "../ai_setting_enums";
 
 /** The product's AI settings menu: each option opens its page for the same product. */
 export class AiSettingMainMenuController extends ZelkController {
