@@ -157,7 +157,7 @@ describe("introduction messages", () => {
     expect((await add("fr_CA")).status).toBe(204);
     const again = await add("fr_CA", "Bonjour");
     expect(again.status).toBe(400);
-    expect(await again.json()).toEqual({ error: "ProductIntroMessageIsDuplicated" });
+    expect(await again.json()).toEqual({ error: "DuplicateLanguageCode" });
     const put = await call(`/product-intro-messages${q(product, "fr_CA")}`, {
       method: "PUT",
       body: { message: "Salut", productId: product, languageCode: "fr_CA", duration: 12 },

@@ -266,7 +266,7 @@ export function productSettingsRouter(state: DevState): Router {
     const messages = settingsOf(productId).introMessages;
     // A language holds one message; a second one is replaced with PUT.
     if (messages[raw.languageCode]) {
-      refuse(res, 400, "ProductIntroMessageIsDuplicated");
+      refuse(res, 400, "DuplicateLanguageCode");
       return;
     }
     messages[raw.languageCode] = {
@@ -295,7 +295,7 @@ export function productSettingsRouter(state: DevState): Router {
     }
     const messages = settingsOf(query.productId).introMessages;
     if (!messages[query.code]) {
-      refuse(res, 404, "ProductIntroMessageIsNotFound");
+      refuse(res, 404, "ProductIntoMessageNotFound");
       return;
     }
     messages[query.code] = { message: raw.message as string, duration: raw.duration as number };

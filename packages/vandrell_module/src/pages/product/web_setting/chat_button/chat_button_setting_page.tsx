@@ -2,7 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import {
   FontAwesomeIcons,
+  StyleKind,
   useController,
+  useStyleData,
   useZelkTranslation,
   ZelkDivider,
   ZelkIcon,
@@ -35,15 +37,21 @@ const UNSELECTED = FontAwesomeIcons.light(0xf111);
 /** Bottom right first: at the left in left-to-right languages, at the right in the others. */
 const POSITIONS = [...ButtonPositionEnum.values].reverse();
 
+/** The theme's text colour: the help text's grey is too faint to read on the card. */
+function useHelpColor(): number {
+  return useStyleData().require(StyleKind.color, "textBase-contentColor");
+}
+
 const ButtonIcon = observer(function ButtonIcon() {
   const { t } = useZelkTranslation();
   const controller = useController(ChatButtonSettingController);
+  const help = useHelpColor();
   const icon = controller.icon;
   return (
     <div className="vandrell-button-style">
       <SettingLabel text={t("vandrell_setting_website_button_icon")} />
       <div className="vandrell-button-icon-row">
-        <HelpInfoText text={t("vandrell_setting_website_button_icon_help")} />
+        <HelpInfoText text={t("vandrell_setting_website_button_icon_help")} color={help} />
         <AvatarPicker
           // A new icon is a new picker, starting from that icon.
           key={icon?.id ?? "none"}
@@ -146,6 +154,7 @@ function ButtonStyleCard() {
 
 function ButtonSettingShimmer() {
   const { t } = useZelkTranslation();
+  const help = useHelpColor();
   return (
     <div className="vandrell-setting-column" aria-hidden="true" data-testid="button-setting-shimmer">
       <CustomCardItem
@@ -153,7 +162,7 @@ function ButtonSettingShimmer() {
           <div className="vandrell-button-style">
             <SettingLabel text={t("vandrell_setting_website_button_icon")} />
             <div className="vandrell-button-icon-row">
-              <HelpInfoText text={t("vandrell_setting_website_button_icon_help")} />
+              <HelpInfoText text={t("vandrell_setting_website_button_icon_help")} color={help} />
               {VandrellShimmer.avatar(ICON_SIZE)}
             </div>
             <SettingLabel text={t("vandrell_setting_website_button_position")} />
