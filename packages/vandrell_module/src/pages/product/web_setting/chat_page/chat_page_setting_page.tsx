@@ -93,7 +93,10 @@ function SampleFrame({ messages }: { messages: ReactNode }) {
         style={{ borderBottomColor: argbToCss(store.require(StyleKind.color, "themeBase-infoColor")) }}
       >
         <ZelkIcon icon={CHAT_ICON} size={ZelkWidgetSize.medium} />
-        <span className="vandrell-chat-sample-name">Kelmio</span>
+        {/* The widget's own name, as it shows on every website. */}
+        <span className="vandrell-chat-sample-name">
+          {t("vandrell_product_platform_web_customization_chat_name")}
+        </span>
         <ZelkIcon icon={CLOSE_ICON} size={ZelkWidgetSize.small} />
       </div>
       <div className="vandrell-chat-sample-messages">{messages}</div>
