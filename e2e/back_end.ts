@@ -21,7 +21,8 @@ export interface WorkerBackEnd {
 /** The first port of this run; worker n uses base + n (nginx runs: +100 + n and +200 + n). */
 export function basePort(): number {
   const base = Number(process.env.E2E_PORT ?? 4810);
-  if (!Number.isInteger(base) || base < 1024 || base > 65000) throw new Error(`E2E_PORT is not a port: ${base}`);
+  if (!Number.isInteger(base) || base < 1024 || base > 65000)
+    throw new Error(`E2E_PORT is not a port: ${base}`);
   return base;
 }
 
@@ -143,7 +144,13 @@ export async function startWorkerBackEnd(index: number, serving: Serving): Promi
     { DEV_BACKEND_PUBLIC_URL: url, DEV_BACKEND_INSTANCE: instance },
   );
   try {
-    await waitForHealth(`${backend}/__dev/instance`, instance, api.child, `The back end of nginx worker ${index}`, api.log);
+    await waitForHealth(
+      `${backend}/__dev/instance`,
+      instance,
+      api.child,
+      `The back end of nginx worker ${index}`,
+      api.log,
+    );
   } catch (error) {
     await stopProcess(api.child);
     throw error;
@@ -200,5 +207,8 @@ export async function startWorkerBackEnd(index: number, serving: Serving): Promi
     await Promise.all([stopProcess(web.child), stopProcess(api.child)]);
     throw error;
   }
-  return { url, stop: () => Promise.all([stopProcess(web.child), stopProcess(api.child)]).then(() => undefined) };
+  return {
+    url,
+    stop: () => Promise.all([stopProcess(web.child), stopProcess(api.child)]).then(() => undefined),
+  };
 }

@@ -10,7 +10,11 @@ const probe = "/main/api/v1/isolation-probe";
  * lifetime, waits until the other has set conflicting ones, and then finds both back ends answering
  * with their own settings.
  */
-export function isolationCase(me: string, other: string, settings: { status: number; accessTokenTtl: number }) {
+export function isolationCase(
+  me: string,
+  other: string,
+  settings: { status: number; accessTokenTtl: number },
+) {
   test(`worker back end ${me} keeps its settings while ${other} sets others`, async ({ page, baseURL }) => {
     test.skip(test.info().config.workers < 2, "needs two workers");
     const dir = path.join(artifactsDir, "isolation", process.env.E2E_RUN_ID ?? "local");

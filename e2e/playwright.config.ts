@@ -56,7 +56,17 @@ export default defineConfig({
   projects: [
     // Runs first, alone: its two files land on two workers at once and prove their back ends apart.
     { name: "isolation", testMatch: isolationFiles, use: desktop },
-    { name: "phone", testIgnore: ["serving.test.ts", ...isolationFiles], dependencies: ["isolation"], use: phone },
-    { name: "desktop", testIgnore: ["serving.test.ts", ...isolationFiles], dependencies: ["isolation"], use: desktop },
+    {
+      name: "phone",
+      testIgnore: ["serving.test.ts", ...isolationFiles],
+      dependencies: ["isolation"],
+      use: phone,
+    },
+    {
+      name: "desktop",
+      testIgnore: ["serving.test.ts", ...isolationFiles],
+      dependencies: ["isolation"],
+      use: desktop,
+    },
   ],
 });

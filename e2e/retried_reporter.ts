@@ -14,7 +14,9 @@ export default class RetriedReporter implements Reporter {
     console.log(`\n${flaky.length} test(s) passed only on a retry:`);
     for (const test of flaky) {
       const [, project, , ...titles] = test.titlePath();
-      console.log(`  [${project}] ${test.location.file.split("/e2e/").pop()}:${test.location.line} › ${titles.join(" › ")}`);
+      console.log(
+        `  [${project}] ${test.location.file.split("/e2e/").pop()}:${test.location.line} › ${titles.join(" › ")}`,
+      );
     }
   }
 

@@ -101,7 +101,7 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
             animation.playState === "running" &&
             Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
         );
-    for (let quiet = 0; quiet < 2 && Date.now() < deadline; ) {
+    for (let quiet = 0; quiet < 2 && Date.now() < deadline;) {
       const now = running();
       if (now.length === 0) quiet += 1;
       else quiet = 0;

@@ -32,7 +32,9 @@ function timed(title, work) {
 function run(title, command, args, env = {}) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();
-  const result = timed(title, () => spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } }));
+  const result = timed(title, () =>
+    spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } }),
+  );
   if (result.status !== 0) {
     console.error(`✖ ${title} failed (exit ${result.status ?? result.signal})`);
     printStages();
