@@ -9,4 +9,3 @@ export * from "./custom_expandable";
 export * from "./custom_read_more_text";
 export * from "./labeled_icon";
 export * from "./product_without_knowledge_base_dialog";
-export * from "./menu_option_widget";
