@@ -4,6 +4,7 @@
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
+import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 
 export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
@@ -56,6 +57,8 @@ export interface DevState {
   businesses: BusinessesDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
+  // Each product's AI and website-widget settings, by product id.
+  productSettings: ProductSettingsDevState;
 }
 
 export interface StoredFile {
@@ -89,6 +92,7 @@ export function createDevState(): DevState {
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
+    productSettings: seedProductSettings(),
   };
 }
 
