@@ -72,5 +72,6 @@ export {
   faUserPen,
   faVolume,
   faVolumeOff,
+  faWandMagicSparkles,
   faXmark,
 } from "@fortawesome/free-solid-svg-icons";
