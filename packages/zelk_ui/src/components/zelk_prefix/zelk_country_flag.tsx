@@ -66,6 +66,7 @@ export function ZelkCountryFlag({
       alt=""
       width={width}
       height={height}
+      loading="lazy"
       data-flag={code}
       onError={() => setFailed(true)}
       style={{ ...box, objectFit: "cover", borderRadius: 4 }}
