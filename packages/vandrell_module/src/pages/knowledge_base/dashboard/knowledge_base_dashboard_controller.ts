@@ -42,12 +42,13 @@ export interface KnowledgeBaseDashboardServices {
   navigation: KnowledgeBaseDashboardNavigation;
 }
 
-function defaultServices(): KnowledgeBaseDashboardServices {
+/** The given services, and the app's own for the rest: made only when not given. */
+function withDefaults(services: Partial<KnowledgeBaseDashboardServices>): KnowledgeBaseDashboardServices {
   return {
-    repository: new KnowledgeBaseDashboardRepository(),
-    storageHandler: KnowledgeBaseStorageHandler.instance,
-    hub: AppController.instance.hubConnection,
-    navigation: knowledgeBaseDashboardNavigation,
+    repository: services.repository ?? new KnowledgeBaseDashboardRepository(),
+    storageHandler: services.storageHandler ?? KnowledgeBaseStorageHandler.instance,
+    hub: services.hub ?? AppController.instance.hubConnection,
+    navigation: services.navigation ?? knowledgeBaseDashboardNavigation,
   };
 }
 
@@ -77,7 +78,7 @@ export class KnowledgeBaseDashboardController extends ZelkController {
     services: Partial<KnowledgeBaseDashboardServices> = {},
   ) {
     super();
-    this._services = { ...defaultServices(), ...services };
+    this._services = withDefaults(services);
     this.storageHandler = this._services.storageHandler;
     this._signalR = new KnowledgeBaseSignalrHandler(
       (update) => this.applyStatusUpdate(update),

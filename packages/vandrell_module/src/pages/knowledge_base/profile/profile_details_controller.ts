@@ -63,11 +63,11 @@ export class ProfileDetailsController extends ZelkController {
   ) {
     super();
     this._services = {
-      repository: new ProfileDetailsRepository(),
-      countries: () => import("./country_table").then(({ COUNTRY_TABLE }) => COUNTRY_TABLE),
-      dialogs: profileDetailsDialogs,
-      back: (result) => ZelkExtensions.zelkBack({ result }),
-      ...services,
+      repository: services.repository ?? new ProfileDetailsRepository(),
+      countries:
+        services.countries ?? (() => import("./country_table").then(({ COUNTRY_TABLE }) => COUNTRY_TABLE)),
+      dialogs: services.dialogs ?? profileDetailsDialogs,
+      back: services.back ?? ((result) => ZelkExtensions.zelkBack({ result })),
     };
     makeObservable(this, {
       isSaving: observable,

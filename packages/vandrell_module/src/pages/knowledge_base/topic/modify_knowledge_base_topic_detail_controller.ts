@@ -38,10 +38,9 @@ export class ModifyKnowledgeBaseTopicDetailController extends ZelkController {
   ) {
     super();
     this._services = {
-      repository: new ModifyKnowledgeBaseTopicDetailRepository(),
-      back: (result) => ZelkExtensions.zelkBack({ result }),
-      successToast: (text) => Utils.showSuccessToast(text),
-      ...services,
+      repository: services.repository ?? new ModifyKnowledgeBaseTopicDetailRepository(),
+      back: services.back ?? ((result) => ZelkExtensions.zelkBack({ result })),
+      successToast: services.successToast ?? ((text) => Utils.showSuccessToast(text)),
     };
     makeObservable(this, {
       isDeleting: observable,
