@@ -162,7 +162,7 @@ describe("ProfileDetailsController", () => {
   let load: Either<string, ProfileDetailsViewModel>;
   let save: Either<string, true>;
   let dialogs: { [K in keyof ProfileDetailsDialogs]: ReturnType<typeof vi.fn> };
-  let back: ReturnType<typeof vi.fn>;
+  let back: ReturnType<typeof vi.fn<(result?: boolean) => void>>;
   let repository: {
     getProfileDetails: ReturnType<typeof vi.fn>;
     setProfileDetails: ReturnType<typeof vi.fn>;
@@ -173,7 +173,7 @@ describe("ProfileDetailsController", () => {
     load = new Right(ProfileDetailsViewModel.fromJson({}));
     save = new Right(true);
     dialogs = { age: vi.fn(), businessLevel: vi.fn(), country: vi.fn() };
-    back = vi.fn();
+    back = vi.fn<(result?: boolean) => void>();
     repository = {
       getProfileDetails: vi.fn(async () => load),
       setProfileDetails: vi.fn(async () => save),

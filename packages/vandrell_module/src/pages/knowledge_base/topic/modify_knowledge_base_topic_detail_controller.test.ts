@@ -29,8 +29,8 @@ let repository: {
   updateKnowledgeTopicDetail: ReturnType<typeof vi.fn>;
   deleteKnowledgeBaseTopicText: ReturnType<typeof vi.fn>;
 };
-let back: ReturnType<typeof vi.fn>;
-let toast: ReturnType<typeof vi.fn>;
+let back: ReturnType<typeof vi.fn<(result?: boolean) => void>>;
+let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
 
 beforeEach(() => {
   // The bindings make their real repository; its client needs an address.
@@ -43,8 +43,8 @@ beforeEach(() => {
     updateKnowledgeTopicDetail: vi.fn(async () => new Right(true)),
     deleteKnowledgeBaseTopicText: vi.fn(async () => new Right(undefined)),
   };
-  back = vi.fn();
-  toast = vi.fn();
+  back = vi.fn<(result?: boolean) => void>();
+  toast = vi.fn<(text: string) => void>();
 });
 
 /** The controller, with its field's change listener standing in for the view's text field. */
