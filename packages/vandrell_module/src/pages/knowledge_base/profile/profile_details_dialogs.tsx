@@ -119,6 +119,7 @@ function BusinessLevelBody({
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const title = t("vandrell_enums_profile_details_menu_business_level");
+  const background = argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store));
   return (
     <CustomDialog
       title={title}
@@ -127,16 +128,22 @@ function BusinessLevelBody({
       body={
         <div className="vandrell-kb-choices" data-spacing="8" role="radiogroup" aria-label={title}>
           {BusinessLevel.values.map((level) => (
-            <ChoiceTile
-              key={level.index}
-              selected={level === current}
-              onTap={() => handle.close(level)}
-              background={ZelkStyleDataExtensions.lightBackgroundColor(store)}
-              label={t(level.titleKey)}
-              testId="business-level-choice"
-            >
-              <span className="vandrell-kb-choice-text">
-                <ZelkText text={t(level.titleKey)} />
+            // The choice is the button; the description beside it opens in full on its own.
+            <div key={level.index} className="vandrell-kb-level" style={{ background }}>
+              <button
+                type="button"
+                role="radio"
+                aria-checked={level === current}
+                className="vandrell-kb-choice"
+                onClick={() => handle.close(level)}
+                data-testid="business-level-choice"
+              >
+                <span className="vandrell-kb-choice-text">
+                  <ZelkText text={t(level.titleKey)} />
+                </span>
+                <SelectionMark selected={level === current} />
+              </button>
+              <div className="vandrell-kb-level-description">
                 <ZelkReadMoreText
                   text={t(level.descriptionKey)}
                   trimMode="line"
@@ -146,9 +153,8 @@ function BusinessLevelBody({
                   themeName="textOverline2"
                   showMode="popup"
                 />
-              </span>
-              <SelectionMark selected={level === current} />
-            </ChoiceTile>
+              </div>
+            </div>
           ))}
         </div>
       }

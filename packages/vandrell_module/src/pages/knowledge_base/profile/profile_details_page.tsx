@@ -23,6 +23,7 @@ import { PageStatusWidget } from "../../../widgets/page_status/page_status_widge
 import { FORWARD_ICON } from "../knowledge_base_icons";
 import { ProfileDetailsController } from "./profile_details_controller";
 import type { ProfileDetailsMenuOptions } from "./profile_details_enums";
+import { useReadableButtonText } from "../use_readable_button_text";
 import "../knowledge_base_pages.css";
 
 const AssistanceSettingOptionButton = observer(function AssistanceSettingOptionButton({
@@ -82,10 +83,12 @@ function OptionRows() {
 const ProfileDetailsSubmitButton = observer(function ProfileDetailsSubmitButton() {
   const { t } = useZelkTranslation();
   const controller = useController(ProfileDetailsController);
+  const text = useReadableButtonText("filled");
   return (
     <div className="vandrell-kb-profile-submit">
       <ZelkButton
         styleName="buttonFilled"
+        textColor={text}
         padding={EdgeInsets.symmetric({ horizontal: 32, vertical: 8 })}
         text={t(
           controller.fromAssistantSetting

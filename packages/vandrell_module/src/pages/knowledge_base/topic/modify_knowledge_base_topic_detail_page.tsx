@@ -13,6 +13,7 @@ import {
   ZelkForm,
   ZelkIcon,
   ZelkStateBuilder,
+  ZelkStateColor,
   ZelkStyleDataExtensions,
   ZelkText,
   ZelkTextField,
@@ -26,6 +27,7 @@ import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { CustomCardItem } from "../../shared/views/widgets/shared_cards";
 import { NOT_FOUND_ICON, TRASH_ICON } from "../knowledge_base_icons";
 import { ModifyKnowledgeBaseTopicDetailController } from "./modify_knowledge_base_topic_detail_controller";
+import { useReadableButtonText } from "../use_readable_button_text";
 import "../knowledge_base_pages.css";
 
 // The field may grow to the free height less this much; a longer text scrolls inside it.
@@ -36,12 +38,19 @@ const FIELD_LINES = 100_000;
 const ClearAllButton = observer(function ClearAllButton() {
   const { t } = useZelkTranslation();
   const controller = useController(ModifyKnowledgeBaseTopicDetailController);
+  const store = useStyleData();
   if (controller.isTextEmpty) return null;
+  // The label in a colour that reads on the danger fill in either theme.
+  const danger = ZelkStyleDataExtensions.dangerColor(store);
+  const label = readableOn(ZelkStyleDataExtensions.onPrimaryColor(store), danger);
+  const labelColor = new ZelkStateColor(label, label, label);
   return (
     <ZelkButton
       styleName="buttonFilled"
       size={ZelkWidgetSize.tiny}
       status={ZelkWidgetStatus.danger}
+      textColor={labelColor}
+      iconColor={labelColor}
       text={t("vandrell_knowledge_base_topics_clear_all")}
       endIcon={TRASH_ICON}
       isLoading={controller.isDeleting}
@@ -131,24 +140,26 @@ function EditingArea() {
 const Actions = observer(function Actions() {
   const { t } = useZelkTranslation();
   const controller = useController(ModifyKnowledgeBaseTopicDetailController);
+  const outlineText = useReadableButtonText("outline");
+  const filledText = useReadableButtonText("filled");
   const loading = controller.isSaving || controller.pageStatus === PageStatusEnum.loading;
   return (
     <div className="vandrell-kb-topic-actions">
       <ZelkButton
         styleName="buttonOutline"
         type={ZelkButtonType.outline}
-        status={ZelkWidgetStatus.primary}
         shape={ZelkWidgetShape.round}
         expanded
+        textColor={outlineText}
         text={t("vandrell_shared_cancel")}
         onPressed={() => controller.onCancelTap()}
         testId="topic-cancel"
       />
       <ZelkButton
         styleName="buttonFilled"
-        status={ZelkWidgetStatus.primary}
         shape={ZelkWidgetShape.round}
         expanded
+        textColor={filledText}
         text={t("vandrell_shared_confirm")}
         isLoading={loading}
         disabled={!loading && !controller.canSubmit}
@@ -163,6 +174,7 @@ const Actions = observer(function Actions() {
 function TopicNotFound() {
   const { t } = useZelkTranslation();
   const controller = useController(ModifyKnowledgeBaseTopicDetailController);
+  const outlineText = useReadableButtonText("outline");
   return (
     <div className="vandrell-kb-not-found" role="status" data-testid="topic-not-found">
       <ZelkIcon icon={NOT_FOUND_ICON} size={ZelkWidgetSize.giant} />
@@ -171,6 +183,7 @@ function TopicNotFound() {
         styleName="buttonOutline"
         type={ZelkButtonType.outline}
         shape={ZelkWidgetShape.round}
+        textColor={outlineText}
         text={t("vandrell_shared_cancel")}
         onPressed={() => controller.onCancelTap()}
       />
