@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
 import {
+  EdgeInsets,
   readableOn,
   RefreshOverlay,
   useController,
@@ -34,6 +35,7 @@ import "../knowledge_base_pages.css";
 const FIELD_HEIGHT_RESERVE = 120;
 const FIELD_MIN_LINES = 6;
 const FIELD_LINES = 100_000;
+const FIELD_PADDING = EdgeInsets.only({ left: 12, top: 24, right: 12, bottom: 12 });
 
 const ClearAllButton = observer(function ClearAllButton() {
   const { t } = useZelkTranslation();
@@ -98,7 +100,8 @@ function TopicDetailModificationForm() {
               controller={controller.textController}
               minLines={FIELD_MIN_LINES}
               maxLines={FIELD_LINES}
-              alignLabelWithHint
+              // Room above the first line for the floating label.
+              contentPadding={FIELD_PADDING}
               autovalidateMode="onUserInteraction"
               showClearIcon={false}
               onChanged={(text) => controller.onTextChanged(text)}
