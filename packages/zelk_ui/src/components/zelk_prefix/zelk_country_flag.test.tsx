@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { renderThemed } from "../test_support";
 import { ZelkCountryFlag } from "./zelk_country_flag";
 
 function flag(code: string) {
   return document.querySelector(`[data-flag="${code}"]`);
 }
+
+// The flag table is a module of a few hundred addresses; a busy machine takes a while to load it.
+beforeAll(() => import("./flag_assets"), 30_000);
 
 describe("ZelkCountryFlag", () => {
   it("draws the flag of a known code in any case, and the fallback for one the set lacks", async () => {
