@@ -4,6 +4,7 @@
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
+import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 
 export interface SeedAccount {
   sub: string;
@@ -79,6 +80,8 @@ export interface DevState {
   knowledgeBases: KnowledgeBasesDevState;
   // The knowledge-base assistant's conversations per product.
   callTranscripts: CallTranscriptsDevState;
+  // Each product's AI and website-widget settings, by product id.
+  productSettings: ProductSettingsDevState;
 }
 
 export interface StoredFile {
@@ -112,6 +115,7 @@ export function createDevState(): DevState {
     products: createProductsDevState(),
     knowledgeBases: createKnowledgeBasesDevState(),
     callTranscripts: createCallTranscriptsDevState(),
+    productSettings: seedProductSettings(),
   };
 }
 

@@ -137,34 +137,37 @@ describe("ZelkHttpClient error keys", () => {
     expect(onError).toHaveBeenCalledWith("other");
   });
 
-  it.each(["get", "getOrNull"] as const)(
-    "ends a cancelled %s with cancel, tells nobody, and orNullOnCancel drops it",
-    async (method) => {
-      const onError = vi.fn();
-      const transport = fakeTransport(
-        (config) =>
-          new Promise<Reply>((_resolve, reject) => {
-            config.signal?.addEventListener?.("abort", () =>
-              reject(new CanceledError(undefined, undefined, config)),
-            );
-          }),
-      );
-      const client = new ZelkHttpClient("", { adapter: transport.adapter, onExceptionThrown: onError });
-      const controller = new AbortController();
-      const pending = client[method]("/slow", { cancelToken: controller.signal });
-      await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
-      controller.abort();
-      const result = await pending;
-      expect(
-        result.fold(
-          (key) => key,
-          () => "",
-        ),
-      ).toBe("cancel");
-      expect(result.orNullOnCancel()).toBeNull();
-      expect(onError).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ["get", (client: ZelkHttpClient, signal: AbortSignal) => client.get("/slow", { cancelToken: signal })],
+    [
+      "getOrNull",
+      (client: ZelkHttpClient, signal: AbortSignal) => client.getOrNull("/slow", { cancelToken: signal }),
+    ],
+  ])("ends a cancelled %s with cancel, tells nobody, and orNullOnCancel drops it", async (_name, call) => {
+    const onError = vi.fn();
+    const transport = fakeTransport(
+      (config) =>
+        new Promise<Reply>((_resolve, reject) => {
+          config.signal?.addEventListener?.("abort", () =>
+            reject(new CanceledError(undefined, undefined, config)),
+          );
+        }),
+    );
+    const client = new ZelkHttpClient("", { adapter: transport.adapter, onExceptionThrown: onError });
+    const controller = new AbortController();
+    const pending = call(client, controller.signal);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    controller.abort();
+    const result = await pending;
+    expect(
+      result.fold(
+        (key) => key,
+        () => "",
+      ),
+    ).toBe("cancel");
+    expect(result.orNullOnCancel()).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+  });
 });
 
 describe("ZelkHttpClient requests", () => {
