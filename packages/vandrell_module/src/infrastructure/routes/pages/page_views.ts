@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { lazyView, type ZelkBindings } from "zelk_ui";
+import { lazyView, type ZelkBindings, type ZelkRoute } from "zelk_ui";
 import { placeholderPage } from "../../../pages/shared/placeholder_page";
 import { ReportsBinding } from "../../../pages/report/reports_binding";
 import { BusinessSettingBinding } from "../../../pages/setting/business/business_setting_binding";
@@ -9,6 +9,25 @@ import { ProductListBinding } from "../../../pages/product/list/product_list_bin
 import { BusinessListBinding } from "../../../pages/business/business_list_binding";
 import { HomeBinding } from "../../../pages/home/home_binding";
 import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
+import {
+  KnowledgeBaseDashboardBinding,
+  KnowledgeBasesDashboardFromProductsBinding,
+} from "../../../pages/knowledge_base/dashboard/knowledge_base_dashboard_binding";
+import { ProfileDetailsBinding } from "../../../pages/knowledge_base/profile/profile_details_binding";
+import {
+  ModifyKnowledgeBaseTopicDetailBinding,
+  ModifyKnowledgeBaseTopicDetailFromProductsBinding,
+} from "../../../pages/knowledge_base/topic/modify_knowledge_base_topic_detail_binding";
+import {
+  AssistanceThemeSettingBinding,
+  AssistanceThemeSettingFromProductsBinding,
+} from "../../../pages/knowledge_base/theme/assistance_theme_setting_binding";
+import {
+  AssistanceBackgroundSettingBinding,
+  AssistanceBackgroundSettingFromProductsBinding,
+} from "../../../pages/knowledge_base/background/assistance_background_setting_binding";
+import type { KnowledgeBaseTree } from "../../../pages/knowledge_base/knowledge_base_routes";
+import { RouteNames } from "../names/route_names";
 import { AiSettingMainMenuBinding } from "../../../pages/product/ai_setting/menu/ai_setting_main_menu_binding";
 import { AiInstructionSettingBinding } from "../../../pages/product/ai_setting/instructions/ai_instruction_setting_binding";
 import { WebsiteSettingMainMenuBinding } from "../../../pages/product/web_setting/menu/website_setting_main_menu_binding";
@@ -21,6 +40,88 @@ export interface PageEntry {
   view: ComponentType;
   binding?: ZelkBindings;
 }
+
+/**
+ * One knowledge-base page in both of its trees: the main menu's (`fromProducts` false)
+ * and the one under a product (true), each with the binding made for it.
+ */
+export function inBothKnowledgeBaseTrees(
+  route: (tree: KnowledgeBaseTree) => ZelkRoute,
+  view: ComponentType,
+  binding: (fromProducts: boolean) => ZelkBindings,
+): Record<string, PageEntry> {
+  return {
+    [route(RouteNames.knowledgeBase).uri]: { view, binding: binding(false) },
+    [route(RouteNames.products.knowledgeBase).uri]: { view, binding: binding(true) },
+  };
+}
+
+const knowledgeBaseDashboard = lazyView("KnowledgeBaseDashboardPage", () =>
+  import("../../../pages/knowledge_base/dashboard/knowledge_base_dashboard_page").then((module) => ({
+    default: module.KnowledgeBaseDashboardPage,
+  })),
+);
+const profileDetails = lazyView("ProfileDetails", () =>
+  import("../../../pages/knowledge_base/profile/profile_details_page").then((module) => ({
+    default: module.ProfileDetails,
+  })),
+);
+const topicModification = lazyView("ModifyKnowledgeBaseTopicDetail", () =>
+  import("../../../pages/knowledge_base/topic/modify_knowledge_base_topic_detail_page").then((module) => ({
+    default: module.ModifyKnowledgeBaseTopicDetail,
+  })),
+);
+const assistanceTheme = lazyView("AssistanceThemeSetting", () =>
+  import("../../../pages/knowledge_base/theme/assistance_theme_setting_page").then((module) => ({
+    default: module.AssistanceThemeSetting,
+  })),
+);
+const assistanceBackground = lazyView("AssistanceBackgroundSetting", () =>
+  import("../../../pages/knowledge_base/background/assistance_background_setting_page").then((module) => ({
+    default: module.AssistanceBackgroundSetting,
+  })),
+);
+
+const knowledgeBaseEntries: Record<string, PageEntry> = {
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.dashboard,
+    knowledgeBaseDashboard,
+    (fromProducts) =>
+      fromProducts ? new KnowledgeBasesDashboardFromProductsBinding() : new KnowledgeBaseDashboardBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.profileDetails,
+    profileDetails,
+    (fromProducts) => new ProfileDetailsBinding(fromProducts, false),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.productInfo,
+    profileDetails,
+    (fromProducts) => new ProfileDetailsBinding(fromProducts, true),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.topicModification,
+    topicModification,
+    (fromProducts) =>
+      fromProducts
+        ? new ModifyKnowledgeBaseTopicDetailFromProductsBinding()
+        : new ModifyKnowledgeBaseTopicDetailBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceTheme,
+    assistanceTheme,
+    (fromProducts) =>
+      fromProducts ? new AssistanceThemeSettingFromProductsBinding() : new AssistanceThemeSettingBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceBackground,
+    assistanceBackground,
+    (fromProducts) =>
+      fromProducts
+        ? new AssistanceBackgroundSettingFromProductsBinding()
+        : new AssistanceBackgroundSettingBinding(),
+  ),
+};
 
 /**
  * The pages of the route tree by full route pattern. Views load with their
@@ -178,6 +279,7 @@ const entries: Record<string, PageEntry> = {
     ),
     binding: new ChatPageSettingBinding(),
   },
+  ...knowledgeBaseEntries,
 };
 
 /** The not-found page, also shown in place of an address that matches no route. */
