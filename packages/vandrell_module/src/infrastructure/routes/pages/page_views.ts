@@ -1,19 +1,48 @@
 import type { ComponentType } from "react";
-import { lazyView, type ZelkBindings } from "zelk_ui";
-import { placeholderPage } from "../../../pages/shared/placeholder_page";
-import { ReportsBinding } from "../../../pages/report/reports_binding";
-import { BusinessSettingBinding } from "../../../pages/setting/business/business_setting_binding";
-import { ProfileCompletionBinding } from "../../../pages/profile/completion/profile_completion_binding";
-import { ProductDetailBinding } from "../../../pages/product/detail/product_detail_binding";
-import { ProductListBinding } from "../../../pages/product/list/product_list_binding";
-import { BusinessListBinding } from "../../../pages/business/business_list_binding";
-import { HomeBinding } from "../../../pages/home/home_binding";
-import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
+import { lazyView, ZelkBindings, type ZelkController, type RouteParameters } from "zelk_ui";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
   view: ComponentType;
   binding?: ZelkBindings;
+}
+
+/** A page's binding that arrives with its view's code, so the page's controllers load with it too. */
+class ArrivingBinding extends ZelkBindings {
+  private _binding: ZelkBindings | undefined;
+
+  constructor(private readonly _page: string) {
+    super();
+  }
+
+  arrived(binding: ZelkBindings): void {
+    this._binding = binding;
+  }
+
+  dependencies(parameters: RouteParameters): ZelkController[] {
+    // The view that asks for them is the one whose code brought the binding.
+    if (!this._binding) throw new Error(`The binding of ${this._page} was asked for before its page loaded`);
+    return this._binding.dependencies(parameters);
+  }
+}
+
+/** A page whose view and binding come from its own modules, fetched together the first time it opens. */
+function lazyEntry<V, B>(
+  name: string,
+  view: () => Promise<V>,
+  pickView: (module: V) => ComponentType,
+  binding: () => Promise<B>,
+  makeBinding: (module: B) => ZelkBindings,
+): PageEntry {
+  const arriving = new ArrivingBinding(name);
+  return {
+    view: lazyView(name, async () => {
+      const [viewModule, bindingModule] = await Promise.all([view(), binding()]);
+      arriving.arrived(makeBinding(bindingModule));
+      return { default: pickView(viewModule) };
+    }),
+    binding: arriving,
+  };
 }
 
 /**
@@ -22,47 +51,46 @@ export interface PageEntry {
  * not built yet shows a titled placeholder; each page's own work adds its entry here.
  */
 const entries: Record<string, PageEntry> = {
-  "/businesses": {
-    view: lazyView("BusinessListPage", () =>
-      import("../../../pages/business/business_list_page").then((module) => ({
-        default: module.BusinessListPage,
-      })),
-    ),
-    binding: new BusinessListBinding(),
-  },
-  "/home-page": {
-    view: lazyView("HomePage", () =>
-      import("../../../pages/home/home_page").then((module) => ({ default: module.HomePage })),
-    ),
-    binding: new HomeBinding(),
-  },
-  "/home-page/:businessId/business-details": {
-    view: lazyView("BusinessDetailsPage", () =>
-      import("../../../pages/business_details/business_details_page").then((module) => ({
-        default: module.BusinessDetailsPage,
-      })),
-    ),
-    binding: new BusinessDetailsBinding(),
-  },
+  "/businesses": lazyEntry(
+    "BusinessListPage",
+    () => import("../../../pages/business/business_list_page"),
+    (module) => module.BusinessListPage,
+    () => import("../../../pages/business/business_list_binding"),
+    (module) => new module.BusinessListBinding(),
+  ),
+  "/home-page": lazyEntry(
+    "HomePage",
+    () => import("../../../pages/home/home_page"),
+    (module) => module.HomePage,
+    () => import("../../../pages/home/home_binding"),
+    (module) => new module.HomeBinding(),
+  ),
+  "/home-page/:businessId/business-details": lazyEntry(
+    "BusinessDetailsPage",
+    () => import("../../../pages/business_details/business_details_page"),
+    (module) => module.BusinessDetailsPage,
+    () => import("../../../pages/business_details/business_details_binding"),
+    (module) => new module.BusinessDetailsBinding(),
+  ),
   "/not-found": {
     view: lazyView("NotFoundPage", () =>
       import("../../../pages/not_found/not_found_page").then((module) => ({ default: module.NotFoundPage })),
     ),
   },
-  "/home-page/reports": {
-    view: lazyView("ReportsPage", () =>
-      import("../../../pages/report/reports_page").then((module) => ({ default: module.ReportsPage })),
-    ),
-    binding: new ReportsBinding(),
-  },
-  "/home-page/business-setting": {
-    view: lazyView("BusinessSettingPage", () =>
-      import("../../../pages/setting/business/business_setting_page").then((module) => ({
-        default: module.BusinessSettingPage,
-      })),
-    ),
-    binding: new BusinessSettingBinding(),
-  },
+  "/home-page/reports": lazyEntry(
+    "ReportsPage",
+    () => import("../../../pages/report/reports_page"),
+    (module) => module.ReportsPage,
+    () => import("../../../pages/report/reports_binding"),
+    (module) => new module.ReportsBinding(),
+  ),
+  "/home-page/business-setting": lazyEntry(
+    "BusinessSettingPage",
+    () => import("../../../pages/setting/business/business_setting_page"),
+    (module) => module.BusinessSettingPage,
+    () => import("../../../pages/setting/business/business_setting_binding"),
+    (module) => new module.BusinessSettingBinding(),
+  ),
   "/home-page/business-setting/app-personalization": {
     view: lazyView("BusinessPersonalisationSettingPage", () =>
       import("../../../pages/setting/business/business_personalisation_setting_page").then((module) => ({
@@ -70,14 +98,13 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
   },
-  "/home-page/profile-completion": {
-    view: lazyView("ProfileCompletionPage", () =>
-      import("../../../pages/profile/completion/profile_completion_page").then((module) => ({
-        default: module.ProfileCompletionPage,
-      })),
-    ),
-    binding: new ProfileCompletionBinding(),
-  },
+  "/home-page/profile-completion": lazyEntry(
+    "ProfileCompletionPage",
+    () => import("../../../pages/profile/completion/profile_completion_page"),
+    (module) => module.ProfileCompletionPage,
+    () => import("../../../pages/profile/completion/profile_completion_binding"),
+    (module) => new module.ProfileCompletionBinding(),
+  ),
   "/access-denied": {
     view: lazyView("AccessDeniedPage", () =>
       import("../../../pages/access_denied/access_denied_page").then((module) => ({
@@ -85,27 +112,32 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
   },
-  "/home-page/products": {
-    view: lazyView("ProductListPage", () =>
-      import("../../../pages/product/list/product_list_page").then((module) => ({
-        default: module.ProductListPage,
-      })),
-    ),
-    binding: new ProductListBinding(),
-  },
-  "/home-page/products/:productId/detail": {
-    view: lazyView("ProductDetailPage", () =>
-      import("../../../pages/product/detail/product_detail_page").then((module) => ({
-        default: module.ProductDetailPage,
-      })),
-    ),
-    binding: new ProductDetailBinding(),
-  },
+  "/home-page/products": lazyEntry(
+    "ProductListPage",
+    () => import("../../../pages/product/list/product_list_page"),
+    (module) => module.ProductListPage,
+    () => import("../../../pages/product/list/product_list_binding"),
+    (module) => new module.ProductListBinding(),
+  ),
+  "/home-page/products/:productId/detail": lazyEntry(
+    "ProductDetailPage",
+    () => import("../../../pages/product/detail/product_detail_page"),
+    (module) => module.ProductDetailPage,
+    () => import("../../../pages/product/detail/product_detail_binding"),
+    (module) => new module.ProductDetailBinding(),
+  ),
 };
 
 /** The not-found page, also shown in place of an address that matches no route. */
 export const notFoundView: ComponentType = entries["/not-found"]!.view;
 
 export function pageEntry(pattern: string): PageEntry {
-  return entries[pattern] ?? { view: placeholderPage(pattern) };
+  return (
+    entries[pattern] ?? {
+      view: lazyView(`Placeholder(${pattern})`, async () => {
+        const { placeholderPage } = await import("../../../pages/shared/placeholder_page");
+        return { default: placeholderPage(pattern) };
+      }),
+    }
+  );
 }
