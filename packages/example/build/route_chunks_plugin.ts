@@ -53,10 +53,16 @@ export function routeChunksPlugin(routes: Record<string, readonly string[]>): Pl
           chunk.viteMetadata?.importedCss.forEach((css) => wanted.add(css));
           for (const file of chunk.imports) visit(meta.chunks[file] as unknown as RenderedChunk);
         };
-        for (const module of modules) {
+        const own = modules.map((module) => {
           const id = path.resolve(root, module);
           const chunk = chunks.find((candidate) => candidate.facadeModuleId === id);
           if (!chunk) this.warn(`${module} (for ${pattern}) is no chunk of its own`);
+          return chunk;
+        });
+        // The page's own chunks first, then what they import.
+        for (const chunk of own) if (chunk) wanted.add(chunk.fileName);
+        for (const chunk of own) {
+          if (chunk) wanted.delete(chunk.fileName);
           visit(chunk);
         }
         files[pattern] = [...wanted].map((file) => `/${file}`);

@@ -31,15 +31,15 @@ describe("the signed-in start's preload", () => {
     expect(storedLanguageCode(storage(values))).toBe(code);
   });
 
-  it("asks for the texts and each file once, scripts as modules and styles as styles", () => {
+  it("asks for the texts, then each file once, the pages' own chunks first, styles as styles", () => {
     preloadSignedInStart(null, storage({ app_language: "1" }), { files, loadTexts });
     expect(loadTexts).toHaveBeenCalledWith("fa");
     const links = [...document.head.querySelectorAll("link")].map((link) => [link.rel, link.getAttribute("href")]);
     expect(links).toEqual([
       ["modulepreload", "/assets/business_list_page-a.js"],
+      ["modulepreload", "/assets/home_page-b.js"],
       ["modulepreload", "/assets/scaffold-c.js"],
       ["preload", "/assets/business_list_page-a.css"],
-      ["modulepreload", "/assets/home_page-b.js"],
     ]);
   });
 });

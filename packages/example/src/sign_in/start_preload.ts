@@ -39,8 +39,11 @@ export function preloadSignedInStart(
 ): void {
   void loadTexts(storedLanguageCode(storage)).catch(() => undefined); // the app reports it
   const asked = new Set<string>();
-  for (const page of pagesToPreload(wanted, files)) {
-    for (const file of files[page] ?? []) {
+  const lists = pagesToPreload(wanted, files).map((page) => files[page] ?? []);
+  // Each page's own chunks lead its list: take the lists in turns, so those come first.
+  const longest = Math.max(0, ...lists.map((list) => list.length));
+  for (let index = 0; index < longest; index++) {
+    for (const file of lists.flatMap((list) => list.slice(index, index + 1))) {
       if (asked.has(file)) continue;
       asked.add(file);
       const link = doc.createElement("link");
