@@ -86,7 +86,16 @@ function serve(name: string, dir: string, port: number, backendPort: number): vo
     `--upstream-all=http://localhost:${backendPort}`,
   ]);
   const nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
-  start(nginx, ["-p", runDir, "-c", `${runDir}/nginx.conf`, "-e", `${runDir}/error.log`, "-g", "daemon off;"]);
+  start(nginx, [
+    "-p",
+    runDir,
+    "-c",
+    `${runDir}/nginx.conf`,
+    "-e",
+    `${runDir}/error.log`,
+    "-g",
+    "daemon off;",
+  ]);
 }
 
 /** A back end whose identity service and addresses are those of the nginx origin in front of it. */
@@ -147,30 +156,33 @@ interface Stage {
 async function stage(page: Page, served: Served, condition: () => number): Promise<Stage> {
   const handle = await page.waitForFunction(condition, undefined, { polling: "raf", timeout: 90_000 });
   const readyAt = (await handle.jsonValue()) as number;
-  return page.evaluate(
-    ({ readyAt }) => {
-      const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
-      const from = navigation.fetchStart;
-      const bench = (window as unknown as { __bench?: { longTasks: { start: number; duration: number }[] } })
-        .__bench;
-      const blocking = (bench?.longTasks ?? [])
-        .filter((task) => task.start >= from && task.start < readyAt)
-        .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-      const scripts = performance
-        .getEntriesByType("resource")
-        .filter((entry) => entry.startTime < readyAt && /\/assets\/[^?]+\.js$/.test(entry.name))
-        .map((entry) => entry.name);
-      const pause = performance
-        .getEntriesByName("zelk-splash-pause")
-        .reduce((sum, entry) => sum + entry.duration, 0);
-      return { time: readyAt - from, blocking, scripts: [...new Set(scripts)], pause };
-    },
-    { readyAt },
-  ).then(({ scripts, ...rest }) => ({
-    ...rest,
-    time: rest.time - rest.pause,
-    scriptGzip: scripts.reduce((sum, url) => sum + gzipSize(served.dir, url), 0),
-  }));
+  return page
+    .evaluate(
+      ({ readyAt }) => {
+        const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+        const from = navigation.fetchStart;
+        const bench = (
+          window as unknown as { __bench?: { longTasks: { start: number; duration: number }[] } }
+        ).__bench;
+        const blocking = (bench?.longTasks ?? [])
+          .filter((task) => task.start >= from && task.start < readyAt)
+          .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+        const scripts = performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < readyAt && /\/assets\/[^?]+\.js$/.test(entry.name))
+          .map((entry) => entry.name);
+        const pause = performance
+          .getEntriesByName("zelk-splash-pause")
+          .reduce((sum, entry) => sum + entry.duration, 0);
+        return { time: readyAt - from, blocking, scripts: [...new Set(scripts)], pause };
+      },
+      { readyAt },
+    )
+    .then(({ scripts, ...rest }) => ({
+      ...rest,
+      time: rest.time - rest.pause,
+      scriptGzip: scripts.reduce((sum, url) => sum + gzipSize(served.dir, url), 0),
+    }));
 }
 
 interface Journey {
@@ -213,7 +225,9 @@ async function journey(browser: Browser, served: Served): Promise<Journey> {
   } catch (error) {
     const shot = path.join(artifacts, `failed-${served.name}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
-    throw new Error(`${served.name}: ${error instanceof Error ? error.message : String(error)} (${page.url()}, ${shot})`);
+    throw new Error(
+      `${served.name}: ${error instanceof Error ? error.message : String(error)} (${page.url()}, ${shot})`,
+    );
   } finally {
     await context.close();
   }
@@ -245,7 +259,10 @@ async function journeyIn(page: Page, cdp: CDPSession, served: Served, paints: nu
   const signInReturn = await stage(page, served, listReady);
   if (served.name !== "baseline") {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await page.getByRole("button", { name: /^Enter: / }).first().click();
+    await page
+      .getByRole("button", { name: /^Enter: / })
+      .first()
+      .click();
     await page.waitForFunction(homeReady, undefined, { timeout: 60_000 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   }
@@ -263,7 +280,9 @@ function unusedShare(functions: { ranges: { startOffset: number; endOffset: numb
   if (length === 0) return 0;
   const ran = new Uint8Array(length);
   // Inner ranges come after the ones holding them: paint outer first, inner over it.
-  for (const range of [...ranges].sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset)) {
+  for (const range of [...ranges].sort(
+    (a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset,
+  )) {
     ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
   }
   return ran.reduce((sum, value) => sum + (value ? 0 : 1), 0) / length;
@@ -303,7 +322,10 @@ async function coverage(browser: Browser, served: Served): Promise<VisitCoverage
   await page.waitForURL(/\/oauth\?/, { waitUntil: "commit" });
   await page.waitForFunction(listReady, undefined, { timeout: 60_000 });
   await take("business list (sign-in return)");
-  await page.getByRole("button", { name: /^Enter: / }).first().click();
+  await page
+    .getByRole("button", { name: /^Enter: / })
+    .first()
+    .click();
   await page.waitForFunction(homeReady, undefined, { timeout: 60_000 });
   await take("home page");
   for (const [name, ready] of [
@@ -389,8 +411,7 @@ async function main(): Promise<void> {
       process.stdout.write(`  run ${index + 1}/${runs} done\n`);
     }
     const names = apps.map((served) => served.name);
-    const pick = (name: AppName, read: (journey: Journey) => number) =>
-      median(figures.get(name)!.map(read));
+    const pick = (name: AppName, read: (journey: Journey) => number) => median(figures.get(name)!.map(read));
     const rows: [string, (journey: Journey) => number, (value: number) => string][] = [
       ["first-page script (gzip)", (j) => j.firstPageScript, kb],
       ["first-page requests", (j) => j.requests, (value) => String(value)],
@@ -404,7 +425,9 @@ async function main(): Promise<void> {
       ["  splash pause (apart)", (j) => j.reload.pause, ms],
     ];
     const ratioColumns = names.filter((name) => name !== "panel");
-    console.log(`\nFirst load and signed-in start, ${runs} cold runs each, 390×844, CPU 4× slower (medians)\n`);
+    console.log(
+      `\nFirst load and signed-in start, ${runs} cold runs each, 390×844, CPU 4× slower (medians)\n`,
+    );
     console.log(
       `${"".padEnd(28)}${names.map((name) => name.padStart(12)).join("")}${ratioColumns
         .map((name) => `  ÷${name}`.padStart(12))
@@ -417,7 +440,9 @@ async function main(): Promise<void> {
         const other = pick(name, read);
         return (other > 0 ? (panel / other).toFixed(2) : "-").padStart(12);
       });
-      console.log(`${label.padEnd(28)}${values.map((value) => format(value).padStart(12)).join("")}${ratios.join("")}`);
+      console.log(
+        `${label.padEnd(28)}${values.map((value) => format(value).padStart(12)).join("")}${ratios.join("")}`,
+      );
     }
     for (const name of names) {
       console.log(
@@ -428,12 +453,16 @@ async function main(): Promise<void> {
       );
     }
 
-    console.log("\nFirst visit of each page after sign-in: script compiled, and the part never run (gzip, coverage)");
+    console.log(
+      "\nFirst visit of each page after sign-in: script compiled, and the part never run (gzip, coverage)",
+    );
     for (const served of apps.filter((candidate) => candidate.name !== "baseline")) {
       const visits = await coverage(browser, served);
       console.log(`  ${served.name}`);
       for (const visit of visits) {
-        console.log(`    ${visit.visit.padEnd(34)}${kb(visit.fetched).padStart(10)}${kb(visit.unused).padStart(10)} not run`);
+        console.log(
+          `    ${visit.visit.padEnd(34)}${kb(visit.fetched).padStart(10)}${kb(visit.unused).padStart(10)} not run`,
+        );
       }
     }
 

@@ -87,7 +87,10 @@ async function leave(env: Record<string, string>): Promise<void> {
 }
 
 async function exchange(env: Record<string, string>): Promise<string> {
-  const pending = JSON.parse(sessionStorage.getItem(PENDING) ?? "{}") as { verifier?: string; state?: string };
+  const pending = JSON.parse(sessionStorage.getItem(PENDING) ?? "{}") as {
+    verifier?: string;
+    state?: string;
+  };
   const query = new URLSearchParams(location.search);
   if (!pending.verifier || query.get("state") !== pending.state) throw new Error("unexpected return");
   const { data } = await axios.post<{ access_token: string }>(
@@ -136,9 +139,12 @@ async function main() {
     if (location.pathname === "/oauth") token = await exchange(env);
     if (!token) return await leave(env);
     start.setStatus("loading");
-    const { data } = await axios.get<Business[]>(`${env.ZELK_BASE_URL}/api/v1/businesses/accounts-by-user-name`, {
-      headers: { Authorization: `Bearer ${token}`, languageCode: "en" },
-    });
+    const { data } = await axios.get<Business[]>(
+      `${env.ZELK_BASE_URL}/api/v1/businesses/accounts-by-user-name`,
+      {
+        headers: { Authorization: `Bearer ${token}`, languageCode: "en" },
+      },
+    );
     runInAction(() => {
       start.businesses = data;
       start.status = "ready";

@@ -5,7 +5,11 @@ import { pagesToPreload, preloadSignedInStart, storedLanguageCode } from "./star
 
 const loadTexts = vi.fn(async () => ({}));
 const files = {
-  "/businesses": ["/assets/business_list_page-a.js", "/assets/scaffold-c.js", "/assets/business_list_page-a.css"],
+  "/businesses": [
+    "/assets/business_list_page-a.js",
+    "/assets/scaffold-c.js",
+    "/assets/business_list_page-a.css",
+  ],
   "/home-page": ["/assets/home_page-b.js", "/assets/scaffold-c.js"],
 };
 
@@ -34,7 +38,10 @@ describe("the signed-in start's preload", () => {
   it("asks for the texts, then each file once, the pages' own chunks first, styles as styles", () => {
     preloadSignedInStart(null, storage({ app_language: "1" }), { files, loadTexts });
     expect(loadTexts).toHaveBeenCalledWith("fa");
-    const links = [...document.head.querySelectorAll("link")].map((link) => [link.rel, link.getAttribute("href")]);
+    const links = [...document.head.querySelectorAll("link")].map((link) => [
+      link.rel,
+      link.getAttribute("href"),
+    ]);
     expect(links).toEqual([
       ["modulepreload", "/assets/business_list_page-a.js"],
       ["modulepreload", "/assets/home_page-b.js"],

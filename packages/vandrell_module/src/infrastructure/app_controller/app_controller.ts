@@ -81,7 +81,8 @@ export function defaultAppControllerServices(): AppControllerServices {
     hub: new DeferredMainHub(),
     storage: StorageHandler.instance,
     // Dialogs and caches come with their first use: the start does not carry them.
-    showTokenDialog: async () => (await import("../../pages/shared/token_expiry_dialog")).TokenExpiryDialog.show(),
+    showTokenDialog: async () =>
+      (await import("../../pages/shared/token_expiry_dialog")).TokenExpiryDialog.show(),
     toast: (text, status) => void ZelkToastManager.instance.showToast(text, { status }),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

@@ -69,7 +69,10 @@ describe("DeferredMainHub", () => {
 
   it("tries the download again after it failed", async () => {
     const hub = fakeHub();
-    const load = vi.fn<() => Promise<MainHub>>().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(hub);
+    const load = vi
+      .fn<() => Promise<MainHub>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(hub);
     const deferred = new DeferredMainHub(load);
     await expect(deferred.initializeConnection()).resolves.toBe(false);
     await deferred.closeConnection();

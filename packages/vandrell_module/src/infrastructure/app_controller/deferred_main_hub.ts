@@ -7,7 +7,13 @@ import type {
 /** What the shell asks of the main hub. */
 export type MainHub = Pick<
   SignalRConnection,
-  "configure" | "isConnected" | "initializeConnection" | "setTenant" | "closeConnection" | "addListener" | "removeListener"
+  | "configure"
+  | "isConnected"
+  | "initializeConnection"
+  | "setTenant"
+  | "closeConnection"
+  | "addListener"
+  | "removeListener"
 >;
 
 const loadMainHub = async (): Promise<MainHub> =>
