@@ -2,6 +2,7 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createProductsDevState, type ProductsDevState } from "./products";
+import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 
 export interface SeedAccount {
   sub: string;
@@ -73,6 +74,8 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
+  // Each product's AI and website-widget settings, by product id.
+  productSettings: ProductSettingsDevState;
 }
 
 export interface StoredFile {
@@ -104,6 +107,7 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
+    productSettings: seedProductSettings(),
   };
 }
 

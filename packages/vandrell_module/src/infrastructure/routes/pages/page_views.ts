@@ -126,6 +126,69 @@ const entries: Record<string, PageEntry> = {
     () => import("../../../pages/product/detail/product_detail_binding"),
     (module) => new module.ProductDetailBinding(),
   ),
+  "/home-page/products/:productId/detail/menu": lazyEntry(
+    "AiSettingMainMenu",
+    () => import("../../../pages/product/ai_setting/menu/ai_setting_main_menu_page"),
+    (module) => module.AiSettingMainMenu,
+    () => import("../../../pages/product/ai_setting/menu/ai_setting_main_menu_binding"),
+    (module) => new module.AiSettingMainMenuBinding(),
+  ),
+  "/home-page/products/:productId/detail/menu/instructions": lazyEntry(
+    "ProductAiInstructionSetting",
+    () => import("../../../pages/product/ai_setting/instructions/ai_instruction_setting_page"),
+    (module) => module.ProductAiInstructionSetting,
+    () => import("../../../pages/product/ai_setting/instructions/ai_instruction_setting_binding"),
+    (module) => new module.AiInstructionSettingBinding(),
+  ),
+  "/home-page/products/:productId/detail/menu/customization": {
+    view: lazyView("AiSettingCustomizationPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingCustomizationPage,
+      })),
+    ),
+  },
+  "/home-page/products/:productId/detail/menu/messages": {
+    view: lazyView("AiSettingMessagesPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingMessagesPage,
+      })),
+    ),
+  },
+  "/home-page/products/:productId/detail/menu/notifications": {
+    view: lazyView("AiSettingNotificationsPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingNotificationsPage,
+      })),
+    ),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu": lazyEntry(
+    "WebsiteSettingMainMenu",
+    () => import("../../../pages/product/web_setting/menu/website_setting_main_menu_page"),
+    (module) => module.WebsiteSettingMainMenu,
+    () => import("../../../pages/product/web_setting/menu/website_setting_main_menu_binding"),
+    (module) => new module.WebsiteSettingMainMenuBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu": lazyEntry(
+    "CustomizationMenu",
+    () => import("../../../pages/product/web_setting/customization_menu/customization_menu_page"),
+    (module) => module.CustomizationMenu,
+    () => import("../../../pages/product/web_setting/customization_menu/customization_menu_binding"),
+    (module) => new module.CustomizationMenuBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/widget-button": lazyEntry(
+    "ChatButtonSetting",
+    () => import("../../../pages/product/web_setting/chat_button/chat_button_setting_page"),
+    (module) => module.ChatButtonSetting,
+    () => import("../../../pages/product/web_setting/chat_button/chat_button_setting_binding"),
+    (module) => new module.ChatButtonSettingBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/chat-page": lazyEntry(
+    "WebPlatformChatSetting",
+    () => import("../../../pages/product/web_setting/chat_page/chat_page_setting_page"),
+    (module) => module.WebPlatformChatSetting,
+    () => import("../../../pages/product/web_setting/chat_page/chat_page_setting_binding"),
+    (module) => new module.ChatPageSettingBinding(),
+  ),
 };
 
 /** The not-found page, also shown in place of an address that matches no route. */
