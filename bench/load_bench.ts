@@ -329,13 +329,19 @@ async function coverage(browser: Browser, served: Served): Promise<VisitCoverage
   await page.waitForFunction(homeReady, undefined, { timeout: 60_000 });
   await take("home page");
   for (const [name, ready] of [
-    ["Products", '[data-route-pattern="/home-page/products"]'],
-    ["Reports", '[data-testid="reports-content"], [data-testid="reports-shimmer"]'],
+    [/^Products?( list)?$/, '[data-route-pattern="/home-page/products"]'],
+    [/^Reports$/, '[data-testid="reports-content"], [data-testid="reports-shimmer"]'],
   ] as const) {
-    await page.getByRole("button", { name, exact: true }).first().click();
-    await page.locator(ready).first().waitFor({ timeout: 60_000 });
-    await page.waitForLoadState("networkidle");
-    await take(`${name.toLowerCase()} page`);
+    try {
+      await page.getByRole("button", { name }).first().click({ timeout: 10_000 });
+      await page.locator(ready).first().waitFor({ timeout: 60_000 });
+      await page.waitForLoadState("networkidle");
+      await take(`${String(name)} page`);
+    } catch (error) {
+      console.log(
+        `  (${served.name}: no visit of ${String(name)}: ${error instanceof Error ? error.message.split("\n")[0] : error})`,
+      );
+    }
   }
   await context.close();
   return visits;
