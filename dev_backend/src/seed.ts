@@ -2,6 +2,8 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
+import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
+import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
@@ -57,6 +59,10 @@ export interface DevState {
   businesses: BusinessesDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
+  // The products' knowledge-base texts by topic.
+  knowledgeBases: KnowledgeBasesDevState;
+  // The knowledge-base assistant's conversations per product.
+  callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
 }
@@ -92,6 +98,8 @@ export function createDevState(): DevState {
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
+    knowledgeBases: createKnowledgeBasesDevState(),
+    callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
   };
 }

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import {
-  Brightness,
-  contrastRatio,
-  ZelkThemeBuilder,
-  ZelkWidgetStatus,
-  type StyleData,
-} from "../../engine/index";
+import { Brightness, ZelkThemeBuilder, ZelkWidgetStatus, type StyleData } from "../../engine/index";
+import { contrastRatio } from "../common/contrast";
 import { useZelkContext } from "../common/overlay_scope";
 import { renderWithNavigator } from "../test_support";
 import { ZelkBottomSheet } from "../zelk_bottom_sheet/zelk_bottom_sheet";

@@ -6,7 +6,6 @@ import {
   TinyColorExtension,
   ZelkButtonType,
   dialogFamily,
-  readableOn,
   ZelkStateColor,
   ZelkStyleDataExtensions,
   ZelkWidgetShape,
@@ -18,6 +17,7 @@ import {
   type TextStyleFields,
 } from "../../engine/index";
 import { useZelkTranslation } from "../../i18n/index";
+import { readableOn } from "../common/contrast";
 import { useCloseNearest } from "../common/overlay_scope";
 import { ZelkButton } from "../zelk_button/zelk_button";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";

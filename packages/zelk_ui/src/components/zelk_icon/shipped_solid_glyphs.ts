@@ -74,5 +74,6 @@ export {
   faUserPen,
   faVolume,
   faVolumeOff,
+  faWandMagicSparkles,
   faXmark,
 } from "@fortawesome/free-solid-svg-icons";
