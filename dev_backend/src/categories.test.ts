@@ -114,7 +114,7 @@ describe("category lists", () => {
 });
 
 describe("FAQs of a category", () => {
-  const pin = (faqId: number, verb = "pin-faq", category = shipping) =>
+  const pin = (faqId: number, verb = "pin-faq", category: number = shipping) =>
     call(`/categories/${category}/${verb}?faqId=${faqId}`, { method: "PATCH" });
 
   it("pins up to three per category; the fourth is refused with the limit error", async () => {
