@@ -6,7 +6,8 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
 const en: ZelkKeyMap = {
   vandrell_guide_products_no_category_exists: "There is no category for this product.",
   vandrell_product_faqs_select_from_ai_faq: "Smart FAQ Generator",
-  vandrell_product_category_add_category_for_ai: "Please create some categories for AI to use for FAQ generation",
+  vandrell_product_category_add_category_for_ai:
+    "Please create some categories for AI to use for FAQ generation",
   vandrell_product_category_add: "Add Category",
   vandrell_product_category_edit: "Edit Category",
   vandrell_product_category_delete: "Delete Category",
@@ -28,7 +29,8 @@ const en: ZelkKeyMap = {
   vandrell_product_faqs_url_button: "URL",
   vandrell_guide_products_category:
     "First, select the category of your question or, if needed, add a new category.",
-  vandrell_guide_products_faq_url: "Optionally, you can add a referral link to the relevant answer page here.",
+  vandrell_guide_products_faq_url:
+    "Optionally, you can add a referral link to the relevant answer page here.",
 };
 
 const fa: ZelkKeyMap = {

@@ -10,12 +10,21 @@ import { BusinessListBinding } from "../../../pages/business/business_list_bindi
 import { HomeBinding } from "../../../pages/home/home_binding";
 import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
 import { FaqCategoriesBinding } from "../../../pages/faq/categories/faq_categories_binding";
+import { FaqDetailsBinding } from "../../../pages/faq/details/faq_details_binding";
+import { FaqListBinding } from "../../../pages/faq/list/faq_list_binding";
+import { FaqAdditionBinding, FaqEditionBinding } from "../../../pages/faq/modify/faq_modification_bindings";
+import { RelatedFaqsBinding } from "../../../pages/faq/related/related_faqs_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
   view: ComponentType;
   binding?: ZelkBindings;
 }
+
+// One view for the add and the edit route of the FAQ form: the binding picks the mode.
+const modifyFaqView = lazyView("ModifyFaqPage", () =>
+  import("../../../pages/faq/modify/modify_faq_page").then((module) => ({ default: module.ModifyFaqPage })),
+);
 
 /**
  * The pages of the route tree by full route pattern. Views load with their
@@ -109,6 +118,36 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
     binding: new FaqCategoriesBinding(),
+  },
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs": {
+    view: lazyView("FaqListPage", () =>
+      import("../../../pages/faq/list/faq_list_page").then((module) => ({ default: module.FaqListPage })),
+    ),
+    binding: new FaqListBinding(),
+  },
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-addition": {
+    view: modifyFaqView,
+    binding: new FaqAdditionBinding(),
+  },
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-edition/:faqId": {
+    view: modifyFaqView,
+    binding: new FaqEditionBinding(),
+  },
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-details/:faqId": {
+    view: lazyView("FaqDetailsPage", () =>
+      import("../../../pages/faq/details/faq_details_page").then((module) => ({
+        default: module.FaqDetailsPage,
+      })),
+    ),
+    binding: new FaqDetailsBinding(),
+  },
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-details/:faqId/related-faqs": {
+    view: lazyView("RelatedFaqsPage", () =>
+      import("../../../pages/faq/related/related_faqs_page").then((module) => ({
+        default: module.RelatedFaqsPage,
+      })),
+    ),
+    binding: new RelatedFaqsBinding(),
   },
 };
 

@@ -30,7 +30,9 @@ export function AiFaqGenerationButton({ isLoading, onTap }: { isLoading: boolean
   return (
     <button
       type="button"
-      className={isLoading ? "vandrell-ai-faq-button" : "vandrell-ai-faq-button vandrell-ai-faq-button-animated"}
+      className={
+        isLoading ? "vandrell-ai-faq-button" : "vandrell-ai-faq-button vandrell-ai-faq-button-animated"
+      }
       style={{
         // The gradient's start colour is animated by the stylesheet.
         ["--vandrell-ai-accent" as string]: argbToCss(ZelkStyleDataExtensions.accentColor(store)),

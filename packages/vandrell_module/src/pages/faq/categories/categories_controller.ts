@@ -71,7 +71,11 @@ export class CategoriesController extends ZelkController {
    */
   async getCategories(): Promise<void> {
     const run = this.handler.prepare(true);
-    const result = await this._repository.getCategories(this.handler.signal, this.productId, this.handler.query);
+    const result = await this._repository.getCategories(
+      this.handler.signal,
+      this.productId,
+      this.handler.query,
+    );
     if (this.isClosed) return;
     result.fold(
       () => this.handler.onError(run),

@@ -30,7 +30,13 @@ import "../faq_pages.css";
 const SEARCH_MAX_LENGTH = 100;
 const SHIMMER_ROWS = 20;
 
-function CategoryPopupMenu({ model, controller }: { model: CategoryViewModel; controller: CategoriesController }) {
+function CategoryPopupMenu({
+  model,
+  controller,
+}: {
+  model: CategoryViewModel;
+  controller: CategoriesController;
+}) {
   const { t } = useZelkTranslation();
   return (
     <CustomPopupMenu
@@ -115,7 +121,11 @@ const Categories = observer(function Categories({ aboveList }: { aboveList?: Rea
           loadingWidget={<CategoriesShimmer chevron={kind.shimmerChevron} />}
           emptyWidget={
             <div className="vandrell-faq-empty">
-              <ZelkText themeName="textBody1" text={t("vandrell_guide_products_no_category_exists")} textAlign="center" />
+              <ZelkText
+                themeName="textBody1"
+                text={t("vandrell_guide_products_no_category_exists")}
+                textAlign="center"
+              />
             </div>
           }
           errorMessage=""
@@ -193,7 +203,10 @@ const AiButton = observer(function AiButton() {
   const controller = useController(FaqCategoriesController);
   return (
     <div className="vandrell-faq-ai-row">
-      <AiFaqGenerationButton isLoading={false} onTap={() => void controller.onSelectFromAiGeneratedFaqsTap()} />
+      <AiFaqGenerationButton
+        isLoading={false}
+        onTap={() => void controller.onSelectFromAiGeneratedFaqsTap()}
+      />
     </div>
   );
 });

@@ -12,7 +12,11 @@ export class CategoryViewModel {
   /** All three keys must be present with their types; the count is read from `countKey`. */
   static fromJson(json: unknown, countKey: string): CategoryViewModel {
     const value = jsonObject(json);
-    return new CategoryViewModel(requiredInteger(value, "id"), requiredText(value, "title"), requiredInteger(value, countKey));
+    return new CategoryViewModel(
+      requiredInteger(value, "id"),
+      requiredText(value, "title"),
+      requiredInteger(value, countKey),
+    );
   }
 
   copyWith({ title }: { title?: string }): CategoryViewModel {

@@ -6,7 +6,8 @@ import type { Json } from "../../shared/models/view_model/json_fields";
 
 export function requiredInteger(json: Json, key: string): number {
   const value = json[key];
-  if (typeof value !== "number" || !Number.isSafeInteger(value)) throw new TypeError(`"${key}" must be an integer`);
+  if (typeof value !== "number" || !Number.isSafeInteger(value))
+    throw new TypeError(`"${key}" must be an integer`);
   return value;
 }
 

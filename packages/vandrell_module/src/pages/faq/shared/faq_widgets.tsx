@@ -1,7 +1,11 @@
 import type { ReactNode, Ref } from "react";
 import {
   argbToCss,
+  FontAwesomeIcons,
   localizeNumber,
+  ZelkButton,
+  ZelkButtonType,
+  ZelkWidgetShape,
   useStyleData,
   useZelkTranslation,
   ZelkIcon,
@@ -10,7 +14,11 @@ import {
   ZelkWidgetSize,
 } from "zelk_ui";
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
-import { CustomPopupMenu, type ActionItem, type CustomPopupMenuState } from "../../../widgets/custom_popup_menu";
+import {
+  CustomPopupMenu,
+  type ActionItem,
+  type CustomPopupMenuState,
+} from "../../../widgets/custom_popup_menu";
 import { StringManipulation } from "../../../infrastructure/utils/utils";
 import { PIN_ICON } from "./faq_icons";
 import { useLongPress } from "./use_long_press";
@@ -32,7 +40,11 @@ export function CountBadge({ count }: { count: number }) {
       aria-label={t("vandrell_product_category_count", { count: shown })}
       data-testid="category-count"
     >
-      <ZelkText themeName="textButton" text={shown} style={{ color: ZelkStyleDataExtensions.onPrimaryColor(store) }} />
+      <ZelkText
+        themeName="textButton"
+        text={shown}
+        style={{ color: ZelkStyleDataExtensions.onPrimaryColor(store) }}
+      />
     </span>
   );
 }
@@ -43,14 +55,25 @@ export function CountBadgeShimmer() {
   return VandrellShimmer.custom(
     <span
       className="vandrell-faq-count"
-      style={{ border: `2px solid ${argbToCss(ZelkStyleDataExtensions.textColor(store))}`, boxSizing: "border-box" }}
+      style={{
+        border: `2px solid ${argbToCss(ZelkStyleDataExtensions.textColor(store))}`,
+        boxSizing: "border-box",
+      }}
     />,
     true,
   );
 }
 
 /** A card on the light background colour. */
-export function FaqCard({ children, className = "", testId }: { children: ReactNode; className?: string; testId?: string }) {
+export function FaqCard({
+  children,
+  className = "",
+  testId,
+}: {
+  children: ReactNode;
+  className?: string;
+  testId?: string;
+}) {
   const store = useStyleData();
   return (
     <div
@@ -154,5 +177,28 @@ export function FaqItemShimmer() {
     <FaqCard className="vandrell-faq-row-card vandrell-faq-shimmer-row">
       <div style={{ width: "50%" }}>{VandrellShimmer.title()}</div>
     </FaqCard>
+  );
+}
+
+const RETRY_ICON = FontAwesomeIcons.light(0xf021);
+
+/**
+ * The list's retry without a caption: an outline button showing only the refresh
+ * glyph, named "Retry" for screen readers.
+ */
+export function OutlineRetryButton({ onRetry }: { onRetry: () => void }) {
+  const { t } = useZelkTranslation();
+  return (
+    <div className="vandrell-faq-empty">
+      <ZelkButton
+        styleName="buttonOutline"
+        type={ZelkButtonType.outline}
+        shape={ZelkWidgetShape.round}
+        startIcon={RETRY_ICON}
+        label={t("vandrell_shared_retry")}
+        onPressed={onRetry}
+        testId="list-retry"
+      />
+    </div>
   );
 }

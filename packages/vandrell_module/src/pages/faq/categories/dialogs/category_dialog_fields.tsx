@@ -23,10 +23,13 @@ export function CategoryTitleField({
       label={t("vandrell_product_faqs_modify_category_title")}
       isRequired
       requiredErrorText={t(REQUIRED_KEY)}
-      validator={validate && ((value) => {
-        const key = validate(value);
-        return key === undefined ? undefined : t(key);
-      })}
+      validator={
+        validate &&
+        ((value) => {
+          const key = validate(value);
+          return key === undefined ? undefined : t(key);
+        })
+      }
       autofocus
       textInputAction={keyboardAction ? "next" : undefined}
       autovalidateMode="onUserInteraction"

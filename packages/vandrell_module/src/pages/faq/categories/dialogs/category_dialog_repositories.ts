@@ -26,7 +26,10 @@ export class CategoryModificationDialogRepository {
 
   /** The titles of the product's categories, for the duplicate check. */
   async getCategories(productId: string, cancelToken?: AbortSignal): Promise<Either<string, string[]>> {
-    return rowsOf(await this._client.get(CategoryUrls.getCategories(productId), { cancelToken }), existingCategoryTitle);
+    return rowsOf(
+      await this._client.get(CategoryUrls.getCategories(productId), { cancelToken }),
+      existingCategoryTitle,
+    );
   }
 
   async addCategory(dto: AddCategoryDto, cancelToken?: AbortSignal): Promise<Either<string, number>> {
@@ -38,9 +41,13 @@ export class EditCategoryRepository {
   constructor(private readonly _client: ZelkHttpClient = HttpClientUtils.httpClient()) {}
 
   /** None when the category is not there (204). */
-  async getCategory(id: number, cancelToken?: AbortSignal): Promise<Either<string, EditableCategory | undefined>> {
+  async getCategory(
+    id: number,
+    cancelToken?: AbortSignal,
+  ): Promise<Either<string, EditableCategory | undefined>> {
     const result = await this._client.getOrNull(CategoryUrls.editCategory(id), { cancelToken });
-    if (result.isRight() && (result.value.data === null || result.value.data === "")) return new Right(undefined);
+    if (result.isRight() && (result.value.data === null || result.value.data === ""))
+      return new Right(undefined);
     return recordOf(result, (data) => {
       const value = jsonObject(data);
       return { title: requiredText(value, "title"), description: optionalText(value, "description") };
@@ -48,7 +55,11 @@ export class EditCategoryRepository {
   }
 
   /** True only when answered 200. */
-  async editCategory(dto: EditCategoryDto, id: number, cancelToken?: AbortSignal): Promise<Either<string, boolean>> {
+  async editCategory(
+    dto: EditCategoryDto,
+    id: number,
+    cancelToken?: AbortSignal,
+  ): Promise<Either<string, boolean>> {
     const result = await this._client.put(CategoryUrls.editCategory(id), dto.toJson(), { cancelToken });
     return result.isLeft() ? new Left(result.value) : new Right(confirmedBy200(result));
   }

@@ -69,7 +69,9 @@ export class CategoryModificationController extends ZelkController {
     if (!this.isClosed) this._close();
   }
 
-  private _set(fields: Partial<Pick<CategoryModificationController, "isLoading" | "categories" | "pageStatus">>) {
+  private _set(
+    fields: Partial<Pick<CategoryModificationController, "isLoading" | "categories" | "pageStatus">>,
+  ) {
     action(() => Object.assign(this, fields))();
   }
 }

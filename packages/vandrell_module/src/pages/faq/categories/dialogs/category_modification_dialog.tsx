@@ -21,7 +21,11 @@ import {
 import { CategoryModificationController } from "./category_modification_controller";
 import "../../faq_pages.css";
 
-const CategoryModificationBody = observer(function CategoryModificationBody({ titleKey }: { titleKey: string }) {
+const CategoryModificationBody = observer(function CategoryModificationBody({
+  titleKey,
+}: {
+  titleKey: string;
+}) {
   const { t } = useZelkTranslation();
   const controller = useController(CategoryModificationController);
   return (
@@ -59,12 +63,17 @@ const CategoryModificationBody = observer(function CategoryModificationBody({ ti
 
 /** A new category of the product; resolves with it once created, with nothing otherwise. */
 export const CategoryModificationDialog = {
-  show(productId: string, titleKey = "vandrell_product_category_add"): Promise<CategoryNavigationDto | undefined> {
+  show(
+    productId: string,
+    titleKey = "vandrell_product_category_add",
+  ): Promise<CategoryNavigationDto | undefined> {
     return ZelkDialog.showDialog<CategoryNavigationDto>(
       undefined,
       (handle: OverlayHandle<CategoryNavigationDto>) => (
         <ZelkStateBuilder
-          controllers={() => [new CategoryModificationController(productId, (result) => handle.close(result))]}
+          controllers={() => [
+            new CategoryModificationController(productId, (result) => handle.close(result)),
+          ]}
           builder={() => <CategoryModificationBody titleKey={titleKey} />}
         />
       ),

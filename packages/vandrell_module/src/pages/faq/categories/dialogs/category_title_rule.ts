@@ -6,7 +6,10 @@ export const DUPLICATE_TITLE_KEY = "vandrell_product_faqs_modify_category_title_
  * required, a title equal to an existing one in any letter case is a duplicate.
  * Neither side is trimmed for the comparison.
  */
-export function categoryTitleError(value: string | undefined, existingTitles: readonly string[]): string | undefined {
+export function categoryTitleError(
+  value: string | undefined,
+  existingTitles: readonly string[],
+): string | undefined {
   if (value === undefined || value.trim() === "") return REQUIRED_KEY;
   const wanted = value.toLowerCase();
   if (existingTitles.some((title) => title.toLowerCase() === wanted)) return DUPLICATE_TITLE_KEY;

@@ -38,7 +38,9 @@ export const DeleteCategoryDialog = {
       undefined,
       (handle: OverlayHandle<boolean>) => (
         <ZelkStateBuilder
-          controllers={() => [new DeleteCategoryDialogController(id, title, (deleted) => handle.close(deleted))]}
+          controllers={() => [
+            new DeleteCategoryDialogController(id, title, (deleted) => handle.close(deleted)),
+          ]}
           builder={() => <DeleteCategoryBody />}
         />
       ),

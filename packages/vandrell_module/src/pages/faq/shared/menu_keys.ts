@@ -1,0 +1,37 @@
+import { observable, runInAction } from "mobx";
+import type { RefObject } from "react";
+import type { ZelkController } from "zelk_ui";
+import type { CustomPopupMenuState } from "../../../widgets/custom_popup_menu";
+
+/** How long a row's menu gets to attach to its new key before it is opened through it. */
+export const MENU_KEY_DELAY_MS = 100;
+
+/**
+ * The keys of the rows' menus, made on a row's first long press: the row's menu is
+ * rebuilt with the new key, and opened through it once it is attached.
+ */
+export class MenuKeys<K = number> {
+  private readonly _keys = observable.map<K, RefObject<CustomPopupMenuState | null>>();
+
+  constructor(private readonly _owner: ZelkController) {}
+
+  get(id: K): RefObject<CustomPopupMenuState | null> | undefined {
+    return this._keys.get(id);
+  }
+
+  async open(id: K): Promise<void> {
+    let key = this._keys.get(id);
+    if (!key) {
+      const made: RefObject<CustomPopupMenuState | null> = { current: null };
+      runInAction(() => this._keys.set(id, made));
+      key = made;
+      await new Promise<void>((resolve) => this._owner.setTimeout(resolve, MENU_KEY_DELAY_MS));
+    }
+    // No state behind the key: the row is gone (or the page closed) meanwhile.
+    if (!this._owner.isClosed) key.current?.openMenu();
+  }
+
+  forget(id: K): void {
+    runInAction(() => this._keys.delete(id));
+  }
+}
