@@ -33,12 +33,19 @@ import "../faq_pages.css";
 
 const ROUTE = "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-details/:faqId";
 
-/** A thumbtack, crossed out while the FAQ is not pinned. */
-function PinGlyph({ pinned, color }: { pinned: boolean; color: number }) {
+/** A thumbtack, crossed out while the FAQ is not pinned; the stroke is cut out of the glyph under it. */
+function PinGlyph({ pinned, color, gap }: { pinned: boolean; color: number; gap: number }) {
   return (
-    <span className="vandrell-faq-pin-glyph">
+    <span className="vandrell-faq-pin-glyph" data-pinned={pinned}>
       <ZelkIcon icon={PIN_ICON} size={ZelkWidgetSize.medium} color={color} />
-      {!pinned && <ZelkIcon icon={SLASH_ICON} size={ZelkWidgetSize.small} color={color} />}
+      {!pinned && (
+        <>
+          <span className="vandrell-faq-pin-gap">
+            <ZelkIcon icon={SLASH_ICON} size={ZelkWidgetSize.medium} color={gap} />
+          </span>
+          <ZelkIcon icon={SLASH_ICON} size={ZelkWidgetSize.medium} color={color} />
+        </>
+      )}
     </span>
   );
 }
@@ -61,7 +68,7 @@ function BasicInfoCardShimmer() {
           className="vandrell-faq-count"
           style={{ border: `1px solid ${argbToCss(onPrimary)}`, boxSizing: "border-box" }}
         >
-          <PinGlyph pinned color={onPrimary} />
+          <PinGlyph pinned color={onPrimary} gap={0} />
         </span>,
         true,
       )}
@@ -75,7 +82,13 @@ const PinButton = observer(function PinButton() {
   const controller = useController(FaqDetailsController);
   const pinned = controller.faq?.isPinned ?? false;
   const running = controller.isPinRequestRunning;
-  const glyph = <PinGlyph pinned={pinned} color={ZelkStyleDataExtensions.onPrimaryColor(store)} />;
+  const glyph = (
+    <PinGlyph
+      pinned={pinned}
+      color={ZelkStyleDataExtensions.onPrimaryColor(store)}
+      gap={ZelkStyleDataExtensions.primaryColor(store).value}
+    />
+  );
   return (
     <ZelkIconButton
       styleName="iconButtonFilled"

@@ -126,6 +126,7 @@ const AnswerField = observer(function AnswerField() {
       textInputAction="done"
       maxLength={ANSWER_MAX_LENGTH}
       minLines={3}
+      keyboardType="multiline"
       textDirection={languageDirection(controller.answerLanguage)}
       autovalidateMode="onUserInteraction"
       testId="faq-form-answer"

@@ -25,10 +25,10 @@ export class RelatedFaqsController extends ZelkController {
   /** The load state of each category's FAQs. */
   readonly status = observable.map<number, PageStatusEnum>();
   /** Ids of each category's pinned FAQs: a row's pin state is read here. */
-  readonly pinned = observable.map<number, ReadonlySet<number>>();
-  readonly faqs = observable.map<number, readonly FaqViewModel[]>();
+  readonly pinned = observable.map<number, ReadonlySet<number>>(undefined, { deep: false });
+  readonly faqs = observable.map<number, readonly FaqViewModel[]>(undefined, { deep: false });
   /** Per category, the FAQs whose pin or unpin request runs. */
-  readonly pinRequests = observable.map<number, ReadonlySet<number>>();
+  readonly pinRequests = observable.map<number, ReadonlySet<number>>(undefined, { deep: false });
   readonly menuKeys: MenuKeys<string>;
   /** Categories whose FAQs are on their way: not asked for again meanwhile. */
   private readonly _faqLoads = new Set<number>();

@@ -11,7 +11,10 @@ export const MENU_KEY_DELAY_MS = 100;
  * rebuilt with the new key, and opened through it once it is attached.
  */
 export class MenuKeys<K = number> {
-  private readonly _keys = observable.map<K, RefObject<CustomPopupMenuState | null>>();
+  // Shallow: a key must stay the very object the row's menu attaches to.
+  private readonly _keys = observable.map<K, RefObject<CustomPopupMenuState | null>>(undefined, {
+    deep: false,
+  });
 
   constructor(private readonly _owner: ZelkController) {}
 
