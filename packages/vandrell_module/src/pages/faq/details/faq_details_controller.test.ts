@@ -17,12 +17,12 @@ const record = (fields: Record<string, unknown> = {}) => ({
 });
 
 let service: FakeMainService;
-let openRelated: ReturnType<typeof vi.fn>;
+let openRelated: ReturnType<typeof vi.fn<(parameters: Record<string, string>) => Promise<unknown>>>;
 let controller: FaqDetailsController;
 
 beforeEach(() => {
   service = fakeMainService();
-  openRelated = vi.fn(() => Promise.resolve(undefined));
+  openRelated = vi.fn((_parameters: Record<string, string>) => Promise.resolve<unknown>(undefined));
   controller = new FaqDetailsController(5, 7, "p-1", new FaqDetailsRepository(service.client), openRelated);
   controller.init();
 });

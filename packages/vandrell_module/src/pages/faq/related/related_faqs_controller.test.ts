@@ -9,12 +9,12 @@ const faqsOf = (categoryId: number) => `/categories/${categoryId}/faqs`;
 const faq = (id: number, isPinned = false) => ({ id, question: `Q${id}?`, isPinned });
 
 let service: FakeMainService;
-let replace: ReturnType<typeof vi.fn>;
+let replace: ReturnType<typeof vi.fn<(parameters: Record<string, string>) => Promise<unknown>>>;
 let controller: RelatedFaqsController;
 
 beforeEach(async () => {
   service = fakeMainService();
-  replace = vi.fn(() => Promise.resolve(undefined));
+  replace = vi.fn((_parameters: Record<string, string>) => Promise.resolve<unknown>(undefined));
   controller = new RelatedFaqsController(5, 1, "p-1", new RelatedFaqsRepository(service.client), replace);
   controller.init();
   service.last("GET", RELATED).answer(200, [

@@ -12,11 +12,11 @@ import { DeleteCategoryDialogController } from "./delete_category_dialog_control
 import { EditCategoryController } from "./edit_category_controller";
 
 let service: FakeMainService;
-let close: ReturnType<typeof vi.fn>;
+let close: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
 
 beforeEach(() => {
   service = fakeMainService();
-  close = vi.fn();
+  close = vi.fn<(result?: unknown) => void>();
 });
 
 describe("the add dialog", () => {
