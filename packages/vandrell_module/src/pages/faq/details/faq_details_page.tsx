@@ -26,7 +26,7 @@ import { LabeledInfoRow } from "../../shared/views/widgets/shared_cards";
 import { CustomReadMoreText } from "../../shared/views/widgets/custom_read_more_text";
 import { PageTitle } from "../../product/widgets/product_widgets";
 import { CHEVRON_END_ICON, PIN_ICON, SLASH_ICON } from "../shared/faq_icons";
-import { DirectedText, FaqCard } from "../shared/faq_widgets";
+import { DirectedText, FaqCard, usePrimaryFace, usePrimaryShades } from "../shared/faq_widgets";
 import { FaqDetailsController } from "./faq_details_controller";
 import { categoryTitles } from "./faq_details_view_models";
 import "../faq_pages.css";
@@ -82,12 +82,10 @@ const PinButton = observer(function PinButton() {
   const controller = useController(FaqDetailsController);
   const pinned = controller.faq?.isPinned ?? false;
   const running = controller.isPinRequestRunning;
+  const shades = usePrimaryShades();
+  const face = usePrimaryFace();
   const glyph = (
-    <PinGlyph
-      pinned={pinned}
-      color={ZelkStyleDataExtensions.onPrimaryColor(store)}
-      gap={ZelkStyleDataExtensions.primaryColor(store).value}
-    />
+    <PinGlyph pinned={pinned} color={ZelkStyleDataExtensions.onPrimaryColor(store)} gap={shades.surface} />
   );
   return (
     <ZelkIconButton
@@ -96,6 +94,7 @@ const PinButton = observer(function PinButton() {
       shape={ZelkWidgetShape.semiRound}
       size={ZelkWidgetSize.medium}
       disabled={running}
+      backgroundColor={face}
       child={VandrellShimmer.custom(glyph, running)}
       label={t(pinned ? "vandrell_product_faqs_unpin_question" : "vandrell_product_faqs_pin_question")}
       onPressed={() => void controller.onPinButtonTap()}
@@ -108,11 +107,12 @@ const FaqBasicInfoCard = observer(function FaqBasicInfoCard() {
   const { t, languageCode } = useZelkTranslation();
   const store = useStyleData();
   const controller = useController(FaqDetailsController);
+  const shades = usePrimaryShades();
   const onPrimary = ZelkStyleDataExtensions.onPrimaryColor(store);
   return (
     <div
       className="vandrell-faq-card vandrell-faq-details-basic"
-      style={{ background: argbToCss(ZelkStyleDataExtensions.primaryColor(store).value) }}
+      style={{ background: argbToCss(shades.surface) }}
       data-testid="faq-basic-info"
     >
       <PageStatusWidget
@@ -206,9 +206,8 @@ const CategoriesRow = observer(function CategoriesRow() {
 
 function RelatedFaqsButton() {
   const { t } = useZelkTranslation();
-  const store = useStyleData();
   const controller = useController(FaqDetailsController);
-  const primary = ZelkStyleDataExtensions.primaryColor(store).value;
+  const primary = usePrimaryShades().text;
   return (
     <button
       type="button"

@@ -27,6 +27,7 @@ import {
   FaqItemShimmer,
   FaqRow,
   OutlineRetryButton,
+  usePrimaryFace,
 } from "../shared/faq_widgets";
 import { FaqListController } from "./faq_list_controller";
 import "../faq_pages.css";
@@ -98,6 +99,7 @@ const CategoryDetails = observer(function CategoryDetails() {
 
 function FaqsTitleAndAddButton() {
   const { t } = useZelkTranslation();
+  const face = usePrimaryFace();
   const controller = useController(FaqListController);
   return (
     <div className="vandrell-faq-title-row">
@@ -114,6 +116,7 @@ function FaqsTitleAndAddButton() {
         size={ZelkWidgetSize.small}
         shape={ZelkWidgetShape.semiRound}
         startIcon={ADD_ICON}
+        backgroundColor={face}
         text={t("vandrell_shared_add")}
         onPressed={() => void controller.onAddFaq()}
         testId="faq-add"

@@ -29,6 +29,7 @@ import { CustomCardItem, HelpInfoText } from "../../shared/views/widgets/shared_
 import { PageTitle } from "../../product/widgets/product_widgets";
 import { REQUIRED_KEY } from "../categories/dialogs/category_title_rule";
 import { ADD_ICON, LINK_ICON } from "../shared/faq_icons";
+import { usePrimaryFace } from "../shared/faq_widgets";
 import { languageDirection } from "./faq_form_rules";
 import { FaqModificationController } from "./faq_modification_controller";
 import "../faq_pages.css";
@@ -44,6 +45,7 @@ function useHelpColor() {
 
 const Categories = observer(function Categories() {
   const { t } = useZelkTranslation();
+  const face = usePrimaryFace();
   const controller = useController(FaqModificationController);
   return (
     <div className="vandrell-faq-form-section" role="group" aria-labelledby="faq-form-categories">
@@ -71,6 +73,7 @@ const Categories = observer(function Categories() {
               size={ZelkWidgetSize.small}
               shape={ZelkWidgetShape.semiRound}
               icon={ADD_ICON}
+              backgroundColor={face}
               disabled={controller.isCategoryCreating}
               isLoading={controller.isCategoryCreating}
               label={t("vandrell_product_category_add")}
@@ -243,6 +246,7 @@ const FaqModificationCard = observer(function FaqModificationCard() {
 
 const SubmitButton = observer(function SubmitButton() {
   const { t } = useZelkTranslation();
+  const face = usePrimaryFace();
   const controller = useController(FaqModificationController);
   return (
     <div className="vandrell-faq-submit">
@@ -250,6 +254,7 @@ const SubmitButton = observer(function SubmitButton() {
         styleName="buttonFilled"
         type={ZelkButtonType.filled}
         text={t("vandrell_shared_submit")}
+        backgroundColor={face}
         isLoading={controller.isSubmitting}
         disabled={!controller.canSubmit}
         onPressed={() => void controller.onSubmitButtonTap()}

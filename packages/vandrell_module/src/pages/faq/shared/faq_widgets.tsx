@@ -1,10 +1,12 @@
 import type { ReactNode, Ref } from "react";
 import {
   argbToCss,
+  Brightness,
   FontAwesomeIcons,
   localizeNumber,
   ZelkButton,
   ZelkButtonType,
+  ZelkStateColor,
   ZelkWidgetShape,
   useStyleData,
   useZelkTranslation,
@@ -24,17 +26,40 @@ import { PIN_ICON } from "./faq_icons";
 import { useLongPress } from "./use_long_press";
 import "../faq_pages.css";
 
+const DISABLED = 0xffa1a1a1;
+
+/**
+ * The primary colours of the FAQ pages' own surfaces. The dark palette's primary sits
+ * just under the contrast mark with its on-primary text, so it takes one shade deeper
+ * there (and a lighter one for primary text on the dark background).
+ */
+export function usePrimaryShades(): { badge: number; surface: number; text: number } {
+  const store = useStyleData();
+  const primary = ZelkStyleDataExtensions.primaryColor(store);
+  const dark = ZelkStyleDataExtensions.brightness(store) === Brightness.dark;
+  const shade = (step: number) => primary.shade(step) ?? primary.value;
+  return dark
+    ? { badge: shade(500), surface: shade(500), text: shade(200) }
+    : { badge: shade(400), surface: primary.value, text: primary.value };
+}
+
+/** A filled button's face in the FAQ pages' primary surface colour. */
+export function usePrimaryFace(): ZelkStateColor {
+  const { surface } = usePrimaryShades();
+  return new ZelkStateColor(surface, surface, DISABLED);
+}
+
 /** The count of a category in the 400 shade of the primary colour, in the language's digits. */
 export function CountBadge({ count }: { count: number }) {
   const store = useStyleData();
   const { t, languageCode } = useZelkTranslation();
-  const primary = ZelkStyleDataExtensions.primaryColor(store);
+  const shades = usePrimaryShades();
   const shown = localizeNumber(String(count), languageCode);
   return (
     <span
       className="vandrell-faq-count"
       style={{
-        background: argbToCss(primary.shade(400) ?? primary.value),
+        background: argbToCss(shades.badge),
         color: argbToCss(ZelkStyleDataExtensions.onPrimaryColor(store)),
       }}
       aria-label={t("vandrell_product_category_count", { count: shown })}
