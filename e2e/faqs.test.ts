@@ -500,6 +500,6 @@ test("the FAQ pages in Persian: right to left, Persian digits, and the date in G
   await page.screenshot({ path: info.outputPath("faq-list-fa.png"), fullPage: true });
   await page.getByTestId("faq-add").click();
   await expect(page.getByTestId("faq-form-chips")).toBeVisible();
-  await page.screenshot({ path: info.outputPath("faq-form-fa.png"), fullPage: true });
   await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath("faq-form-fa.png"), fullPage: true });
 });

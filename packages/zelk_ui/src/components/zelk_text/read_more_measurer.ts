@@ -1,13 +1,17 @@
 import type { CSSProperties } from "react";
 import type { ReadMoreMeasurer } from "./read_more_logic";
 
-function applyCss(element: HTMLElement, css: CSSProperties): void {
+// Numbers of these properties carry no unit; "2147483647px" would be dropped as invalid.
+const UNITLESS = new Set(["font-weight", "z-index", "opacity"]);
+
+/** Sets the style on the element; a number is taken in pixels unless its property has no unit. */
+export function applyCss(element: HTMLElement, css: CSSProperties): void {
   for (const [name, value] of Object.entries(css)) {
     if (value === undefined || value === null) continue;
     const property = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
     element.style.setProperty(
       property,
-      typeof value === "number" && property !== "font-weight" ? `${value}px` : String(value),
+      typeof value === "number" && !UNITLESS.has(property) ? `${value}px` : String(value),
     );
   }
 }

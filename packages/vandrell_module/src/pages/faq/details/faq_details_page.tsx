@@ -26,7 +26,13 @@ import { LabeledInfoRow } from "../../shared/views/widgets/shared_cards";
 import { CustomReadMoreText } from "../../shared/views/widgets/custom_read_more_text";
 import { PageTitle } from "../../product/widgets/product_widgets";
 import { CHEVRON_END_ICON, PIN_ICON, SLASH_ICON } from "../shared/faq_icons";
-import { DirectedText, FaqCard, usePrimaryFace, usePrimaryShades } from "../shared/faq_widgets";
+import {
+  DirectedText,
+  FaqCard,
+  FreeTextValue,
+  usePrimaryFace,
+  usePrimaryShades,
+} from "../shared/faq_widgets";
 import { FaqDetailsController } from "./faq_details_controller";
 import { categoryTitles } from "./faq_details_view_models";
 import "../faq_pages.css";
@@ -196,7 +202,12 @@ const CategoriesRow = observer(function CategoriesRow() {
       successBuilder={() => (
         <LabeledInfoRow
           label={t("vandrell_product_faqs_modify_category_title")}
-          value={categoryTitles(controller.categories, controller.faq?.categoryIds ?? [])}
+          valueWidget={
+            <FreeTextValue
+              text={categoryTitles(controller.categories, controller.faq?.categoryIds ?? [])}
+              align="end"
+            />
+          }
           expandValue
         />
       )}
@@ -271,7 +282,11 @@ const FaqMainInfoCard = observer(function FaqMainInfoCard() {
                   />
                 </Row>
                 <Row>
-                  <LabeledInfoRow label={t("vandrell_product_faqs_url")} value={link} expandValue />
+                  <LabeledInfoRow
+                    label={t("vandrell_product_faqs_url")}
+                    valueWidget={<FreeTextValue text={link} align="end" />}
+                    expandValue
+                  />
                 </Row>
               </div>
               <ZelkDivider styleName="divider" />

@@ -26,6 +26,7 @@ import {
   FaqCard,
   FaqItemShimmer,
   FaqRow,
+  FreeTextValue,
   OutlineRetryButton,
   usePrimaryFace,
 } from "../shared/faq_widgets";
@@ -77,7 +78,7 @@ const CategoryDetails = observer(function CategoryDetails() {
                 <span className="vandrell-faq-grow">
                   <LabeledInfoRow
                     label={t("vandrell_product_faqs_modify_category_title")}
-                    value={details?.title ?? "-"}
+                    valueWidget={<FreeTextValue text={details?.title ?? "-"} />}
                     expandValue
                   />
                 </span>
@@ -86,7 +87,9 @@ const CategoryDetails = observer(function CategoryDetails() {
               <ZelkDivider styleName="divider" />
               <LabeledInfoRow
                 label={t("vandrell_shared_description")}
-                value={description === undefined || description === "" ? "-" : description}
+                valueWidget={
+                  <FreeTextValue text={description === undefined || description === "" ? "-" : description} />
+                }
                 expandValue
               />
             </div>

@@ -141,11 +141,13 @@ function UrlHintRow({ enabled, onTap }: { enabled: boolean; onTap?: () => void }
   const { t } = useZelkTranslation();
   return (
     <div className="vandrell-faq-url-row">
-      <CustomReadMoreText
-        text={t("vandrell_guide_products_faq_url")}
-        trimLines={1}
-        textStyleName="textOverline2"
-      />
+      <div className="vandrell-faq-grow">
+        <CustomReadMoreText
+          text={t("vandrell_guide_products_faq_url")}
+          trimLines={1}
+          textStyleName="textOverline2"
+        />
+      </div>
       <ZelkButton
         styleName="buttonFlat"
         type={ZelkButtonType.flat}

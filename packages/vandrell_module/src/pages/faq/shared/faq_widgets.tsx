@@ -12,6 +12,7 @@ import {
   useZelkTranslation,
   ZelkIcon,
   ZelkStyleDataExtensions,
+  ZelkReadMoreText,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -128,6 +129,29 @@ export function DirectedText({
       maxLines={maxLines}
       textDirection={StringManipulation.direction(text)}
       textAlign={StringManipulation.textAlign(text)}
+    />
+  );
+}
+
+/**
+ * A free-text value of a labelled row: one line in the direction of its first letter,
+ * the whole text in a popup when it does not fit.
+ */
+export function FreeTextValue({ text, align }: { text: string; align?: "end" }) {
+  const store = useStyleData();
+  return (
+    <ZelkReadMoreText
+      text={text}
+      trimMode="line"
+      trimLines={1}
+      moreText=""
+      lessText=""
+      themeName="textCaption1"
+      style={{ color: ZelkStyleDataExtensions.textColor(store) }}
+      textDirection={StringManipulation.direction(text)}
+      textAlign={align ?? StringManipulation.textAlign(text)}
+      showMode="popup"
+      expandOnTextTap
     />
   );
 }
