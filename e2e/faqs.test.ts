@@ -83,6 +83,14 @@ test.describe("categories", () => {
     );
   });
 
+  test("the product detail's FAQ card opens the product's FAQ categories", async ({ page }) => {
+    await openSignedIn(page, `/home-page/products/${PRODUCT}/detail`, page.getByTestId("faq-button"), STAFF);
+    await page.getByTestId("faq-button").click();
+    await expect(heading(page, "FAQ Categories")).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${categoriesAddress()}$`));
+    await expect(categoryRows(page)).toHaveCount(4);
+  });
+
   test("a search waits 700 ms, sends the text once, and a slow earlier answer never replaces it", async ({
     page,
   }) => {

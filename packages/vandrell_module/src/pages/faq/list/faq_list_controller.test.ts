@@ -169,6 +169,18 @@ describe("navigation and the row's menu", () => {
     expect(service.requests).toHaveLength(before);
   });
 
+  it("a row built again late still gets its menu opened once the key is attached", async () => {
+    await loaded();
+    const openMenu = vi.fn();
+    const holding = controller.onFaqHold(controller.handler.items[1]!);
+    await vi.advanceTimersByTimeAsync(180);
+    expect(openMenu).not.toHaveBeenCalled();
+    controller.menuKeys.get(2)!.current = { openMenu };
+    await vi.advanceTimersByTimeAsync(50);
+    await holding;
+    expect(openMenu).toHaveBeenCalledTimes(1);
+  });
+
   it("the first long press makes the row's key and opens the menu 100 ms later; later ones at once", async () => {
     await loaded();
     const openMenu = vi.fn();

@@ -105,7 +105,7 @@ const CategoryFaqs = observer(function CategoryFaqs({ category }: { category: Ca
   const controller = useController(RelatedFaqsController);
   if (controller.expanded.get(category.id) !== true) return null;
   return (
-    <div className="vandrell-faq-related-body" id={`related-category-${category.id}`}>
+    <div className="vandrell-faq-related-open" id={`related-category-${category.id}`}>
       <PageStatusWidget
         status={{ get: () => controller.status.get(category.id) ?? PageStatusEnum.loading }}
         loadingWidget={

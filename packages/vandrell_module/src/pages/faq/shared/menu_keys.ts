@@ -5,6 +5,7 @@ import type { CustomPopupMenuState } from "../../../widgets/custom_popup_menu";
 
 /** How long a row's menu gets to attach to its new key before it is opened through it. */
 export const MENU_KEY_DELAY_MS = 100;
+const ATTACH_TRIES = 10;
 
 /**
  * The keys of the rows' menus, made on a row's first long press: the row's menu is
@@ -28,10 +29,17 @@ export class MenuKeys<K = number> {
       const made: RefObject<CustomPopupMenuState | null> = { current: null };
       runInAction(() => this._keys.set(id, made));
       key = made;
-      await new Promise<void>((resolve) => this._owner.setTimeout(resolve, MENU_KEY_DELAY_MS));
+      await this._wait(MENU_KEY_DELAY_MS);
+      // A busy page may take longer to build the row again: give it a few more moments.
+      for (let tries = 0; tries < ATTACH_TRIES && !key.current && !this._owner.isClosed; tries++)
+        await this._wait(MENU_KEY_DELAY_MS / 2);
     }
     // No state behind the key: the row is gone (or the page closed) meanwhile.
     if (!this._owner.isClosed) key.current?.openMenu();
+  }
+
+  private _wait(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => this._owner.setTimeout(resolve, ms));
   }
 
   forget(id: K): void {
