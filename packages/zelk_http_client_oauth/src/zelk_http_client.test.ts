@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AccessTokenResponse } from "oauth_token_client";
 import { Left } from "./either";
 import { TokenInfo } from "./token_info";
-import { ZelkHttpClient, type ZelkHttpInterceptor, type ZelkHttpResult } from "./zelk_http_client";
+import { ZelkHttpClient, type ZelkHttpInterceptor } from "./zelk_http_client";
 import { ZelkOAuth2Helper } from "./zelk_oauth2_helper";
 
 type Reply = { status: number; body?: unknown; headers?: Record<string, string> } | Error;
@@ -137,31 +137,30 @@ describe("ZelkHttpClient error keys", () => {
     expect(onError).toHaveBeenCalledWith("other");
   });
 
-  it.each<[string, (client: ZelkHttpClient, signal: AbortSignal) => Promise<ZelkHttpResult<unknown>>]>([
-    ["get", (client, signal) => client.get("/slow", { cancelToken: signal })],
-    ["getOrNull", (client, signal) => client.getOrNull("/slow", { cancelToken: signal })],
-    ["post", (client, signal) => client.post("/slow", { data: {}, cancelToken: signal })],
-    ["put", (client, signal) => client.put("/slow", {}, { cancelToken: signal })],
-    ["patch", (client, signal) => client.patch("/slow", { cancelToken: signal })],
-    ["delete", (client, signal) => client.delete("/slow", { cancelToken: signal })],
-  ])("%s ends with cancel when its token aborts", async (_verb, send) => {
-    const transport = fakeTransport(
-      (config) =>
-        new Promise<Reply>((_resolve, reject) => {
-          config.signal?.addEventListener?.("abort", () =>
-            reject(new CanceledError(undefined, undefined, config)),
-          );
-        }),
-    );
-    const client = new ZelkHttpClient("", { adapter: transport.adapter });
-    const controller = new AbortController();
-    const pending = send(client, controller.signal);
-    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
-    controller.abort();
-    expect((await pending).orNullOnCancel()).toBeNull();
-  });
-
-  it("ends a cancelled call with cancel, tells nobody, and orNullOnCancel drops it", async () => {
+  it.each([
+    ["get", (client: ZelkHttpClient, signal: AbortSignal) => client.get("/slow", { cancelToken: signal })],
+    [
+      "getOrNull",
+      (client: ZelkHttpClient, signal: AbortSignal) => client.getOrNull("/slow", { cancelToken: signal }),
+    ],
+    [
+      "post",
+      (client: ZelkHttpClient, signal: AbortSignal) =>
+        client.post("/slow", { data: {}, cancelToken: signal }),
+    ],
+    [
+      "put",
+      (client: ZelkHttpClient, signal: AbortSignal) => client.put("/slow", {}, { cancelToken: signal }),
+    ],
+    [
+      "patch",
+      (client: ZelkHttpClient, signal: AbortSignal) => client.patch("/slow", { cancelToken: signal }),
+    ],
+    [
+      "delete",
+      (client: ZelkHttpClient, signal: AbortSignal) => client.delete("/slow", { cancelToken: signal }),
+    ],
+  ])("ends a cancelled %s with cancel, tells nobody, and orNullOnCancel drops it", async (_name, call) => {
     const onError = vi.fn();
     const transport = fakeTransport(
       (config) =>
@@ -173,7 +172,7 @@ describe("ZelkHttpClient error keys", () => {
     );
     const client = new ZelkHttpClient("", { adapter: transport.adapter, onExceptionThrown: onError });
     const controller = new AbortController();
-    const pending = client.get("/slow", { cancelToken: controller.signal });
+    const pending = call(client, controller.signal);
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     controller.abort();
     const result = await pending;
