@@ -91,6 +91,18 @@ test.describe("categories", () => {
     await expect(categoryRows(page)).toHaveCount(4);
   });
 
+  test("a failed load shows the Retry button, which loads the list again", async ({ page }) => {
+    await dev(page, "/__dev/faults", { method: "GET", path: LIST_PATH, status: 500, times: 1 });
+    await openSignedIn(
+      page,
+      categoriesAddress(),
+      page.getByRole("button", { name: "Retry", exact: true }),
+      STAFF,
+    );
+    await page.getByRole("button", { name: "Retry", exact: true }).click();
+    await expect(categoryRows(page)).toHaveCount(4);
+  });
+
   test("a search waits 700 ms, sends the text once, and a slow earlier answer never replaces it", async ({
     page,
   }) => {
@@ -294,6 +306,22 @@ test.describe("a category's FAQs", () => {
     await expect(faqRows(page)).toHaveCount(5);
     await expect(countOf(page.getByTestId("category-details"))).toHaveText("5");
     await expect(page.getByTestId("zelk-toast")).toHaveCount(0);
+  });
+
+  test("a failed list offers the caption-less retry, which loads header and rows again", async ({ page }) => {
+    await dev(page, "/__dev/faults", {
+      method: "GET",
+      path: `${API}/categories/${SHIPPING}/faqs`,
+      status: 500,
+      times: 1,
+    });
+    await openSignedIn(page, faqsAddress(), page.getByTestId("list-retry"), STAFF);
+    await expect(page.getByTestId("list-retry")).toHaveAccessibleName("Retry");
+    await expect(page.getByTestId("category-details")).toContainText("Shipping");
+    // The list alone: the error toast over the page is the toast's own matter.
+    await expectAccessible(page, "[data-testid=faq-list]");
+    await page.getByTestId("list-retry").click();
+    await expect(faqRows(page)).toHaveCount(5);
   });
 
   test("a long press opens the row's menu and opens no details", async ({ page }) => {

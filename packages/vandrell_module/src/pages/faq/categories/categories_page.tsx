@@ -20,7 +20,13 @@ import { CustomPopupMenu } from "../../../widgets/custom_popup_menu";
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
 import { PageTitle } from "../../product/widgets/product_widgets";
 import { CHEVRON_END_ICON, DELETE_ICON, EDIT_ICON } from "../shared/faq_icons";
-import { CountBadge, CountBadgeShimmer, DirectedText, FaqCard } from "../shared/faq_widgets";
+import {
+  CountBadge,
+  CountBadgeShimmer,
+  DirectedText,
+  FaqCard,
+  OutlineRetryButton,
+} from "../shared/faq_widgets";
 import { AiFaqGenerationButton } from "./ai_faq_generation_button";
 import { CategoriesController, FaqCategoriesController } from "./categories_controller";
 import { faqCategoryKind, type CategoryKind } from "./category_kind";
@@ -130,20 +136,20 @@ const Categories = observer(function Categories({ aboveList }: { aboveList?: Rea
           }
           errorMessage=""
           retryText=""
-          retryBuilder={
-            retryButton
-              ? (retry) => (
-                  <div className="vandrell-faq-empty">
-                    <ZelkButton
-                      styleName="buttonFilled"
-                      type={ZelkButtonType.filled}
-                      shape={ZelkWidgetShape.round}
-                      text={t("vandrell_shared_retry")}
-                      onPressed={retry}
-                    />
-                  </div>
-                )
-              : undefined
+          retryBuilder={(retry) =>
+            retryButton ? (
+              <div className="vandrell-faq-empty">
+                <ZelkButton
+                  styleName="buttonFilled"
+                  type={ZelkButtonType.filled}
+                  shape={ZelkWidgetShape.round}
+                  text={t("vandrell_shared_retry")}
+                  onPressed={retry}
+                />
+              </div>
+            ) : (
+              <OutlineRetryButton onRetry={retry} />
+            )
           }
           estimatedItemExtent={64}
           label={t(kind.titleKey)}

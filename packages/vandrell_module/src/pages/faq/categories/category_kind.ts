@@ -17,8 +17,8 @@ export interface CategoryKind {
   /** One category's list, opened from a row with "productId" and "categoryId". */
   readonly itemsRoute: ZelkRoute;
   readonly addDialogTitleKey: string;
-  /** A failed load: a filled "Retry" button, or the list's own caption-less outline button. */
-  readonly listErrorView: "retryButton" | "listDefault";
+  /** A failed load: a filled "Retry" button, or the lists' caption-less outline one. */
+  readonly listErrorView: "retryButton" | "captionless";
   /** The skeleton rows carry a chevron to the end side. */
   readonly shimmerChevron: boolean;
 }

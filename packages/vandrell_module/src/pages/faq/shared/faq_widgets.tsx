@@ -243,7 +243,7 @@ export function OutlineRetryButton({ onRetry }: { onRetry: () => void }) {
         styleName="buttonOutline"
         type={ZelkButtonType.outline}
         shape={ZelkWidgetShape.round}
-        startIcon={RETRY_ICON}
+        child={<ZelkIcon icon={RETRY_ICON} size={ZelkWidgetSize.small} />}
         label={t("vandrell_shared_retry")}
         onPressed={onRetry}
         testId="list-retry"
