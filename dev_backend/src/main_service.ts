@@ -5,6 +5,8 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { categoriesRouter } from "./categories";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { reportsAndProfileRouter } from "./reports_and_profile";
+import { callTranscriptsRouter } from "./conversations";
+import { knowledgeBasesRouter } from "./knowledge_bases";
 import { productsRouter } from "./products";
 import { productSettingsRouter } from "./product_settings";
 import { sampleItemsRouter } from "./sample_items";
@@ -170,6 +172,8 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
 
   api.use(reportsAndProfileRouter(state));
   api.use(productsRouter(state));
+  api.use(knowledgeBasesRouter(state));
+  api.use(callTranscriptsRouter(state));
   api.use(productSettingsRouter(state));
   api.use(categoriesRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());

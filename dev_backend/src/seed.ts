@@ -2,6 +2,8 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createCategoriesDevState, type CategoriesDevState } from "./categories";
+import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
+import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 
@@ -75,6 +77,10 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
+  // The products' knowledge-base texts by topic.
+  knowledgeBases: KnowledgeBasesDevState;
+  // The knowledge-base assistant's conversations per product.
+  callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
   // The products' categories and FAQs.
@@ -110,6 +116,8 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
+    knowledgeBases: createKnowledgeBasesDevState(),
+    callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
   };
