@@ -1,6 +1,7 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createCategoriesDevState, type CategoriesDevState } from "./categories";
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
@@ -82,6 +83,8 @@ export interface DevState {
   callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
+  // The products' categories and FAQs.
+  categories: CategoriesDevState;
 }
 
 export interface StoredFile {
@@ -116,6 +119,7 @@ export function createDevState(): DevState {
     knowledgeBases: createKnowledgeBasesDevState(),
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
+    categories: createCategoriesDevState(),
   };
 }
 
