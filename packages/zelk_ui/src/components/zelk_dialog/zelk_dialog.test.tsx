@@ -107,6 +107,13 @@ describe("ZelkDialogSimple", () => {
     expect(dialog.querySelector(`svg[data-icon="${icon}"]`)).not.toBeNull();
   });
 
+  it("is named by its title for screen readers", async () => {
+    show({ title: "Delete Category" });
+    expect((await screen.findByTestId("zelk-dialog-simple")).getAttribute("aria-label")).toBe(
+      "Delete Category",
+    );
+  });
+
   it("labels its buttons with the kit's texts", async () => {
     show({ onConfirm: () => undefined, onCancel: () => undefined });
     expect((await screen.findByTestId("zelk-dialog-confirm")).textContent).toBe("Confirm");
@@ -181,8 +188,14 @@ describe("one dialog for assistive technology", () => {
       "Delete the file?",
     ],
     [
-      "a status dialog opened with a name, by that name",
+      "a status dialog opened with a name, by its own title",
       () => <ZelkDialogSimple title="Sure?" />,
+      "Log out",
+      "Sure?",
+    ],
+    [
+      "a status dialog without a title, by the name it was opened with",
+      () => <ZelkDialogSimple description="Gone" />,
       "Log out",
       "Log out",
     ],
