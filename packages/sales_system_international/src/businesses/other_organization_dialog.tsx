@@ -26,28 +26,30 @@ export function OtherOrganizationDialog({ businesses }: { businesses: readonly B
   const close = useCloseNearest();
   const title = businessWord();
   return (
-    <ZelkDialogSimple
-      icon={INFO}
-      title={t("sales_system_packages_sure_add_new_organization_new", { title })}
-      body={
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 12 }}>
-          <ZelkText
-            themeName="textSubtitle2"
-            text={t("sales_system_packages_registered_organization_text_new", { title })}
-          />
-          <ol className="sales-numbered-lines" data-testid="sales-other-businesses">
-            {businesses.map((business, index) => (
-              <li key={`${business.businessId}-${index}`}>
-                <ZelkText themeName="textCaption2" text={numberedLine(index + 1, business, languageCode)} />
-              </li>
-            ))}
-          </ol>
-        </div>
-      }
-      cancelText={t("sales_system_shared_no")}
-      onCancel={() => close()}
-      confirmText={t("sales_system_shared_yes")}
-      onConfirm={() => close(true)}
-    />
+    <div className="sales-plaintext">
+      <ZelkDialogSimple
+        icon={INFO}
+        title={t("sales_system_packages_sure_add_new_organization_new", { title })}
+        body={
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 12 }}>
+            <ZelkText
+              themeName="textSubtitle2"
+              text={t("sales_system_packages_registered_organization_text_new", { title })}
+            />
+            <ol className="sales-numbered-lines" data-testid="sales-other-businesses">
+              {businesses.map((business, index) => (
+                <li key={`${business.businessId}-${index}`}>
+                  <ZelkText themeName="textCaption2" text={numberedLine(index + 1, business, languageCode)} />
+                </li>
+              ))}
+            </ol>
+          </div>
+        }
+        cancelText={t("sales_system_shared_no")}
+        onCancel={() => close()}
+        confirmText={t("sales_system_shared_yes")}
+        onConfirm={() => close(true)}
+      />
+    </div>
   );
 }

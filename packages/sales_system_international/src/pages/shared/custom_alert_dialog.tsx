@@ -1,4 +1,5 @@
 import { FontAwesomeIcons, useCloseNearest, useZelkTranslation, ZelkDialogSimple, ZelkText } from "zelk_ui";
+import "./sales_shared.css";
 
 const INFO = FontAwesomeIcons.light(0xf05a);
 
@@ -14,12 +15,14 @@ export function CustomAlertDialog({ message, title, onConfirm }: CustomAlertDial
   const { t } = useZelkTranslation();
   const close = useCloseNearest();
   return (
-    <ZelkDialogSimple
-      icon={INFO}
-      title={title}
-      body={<ZelkText text={message} textAlign="center" />}
-      confirmText={t("sales_system_shared_realized")}
-      onConfirm={onConfirm ?? (() => close())}
-    />
+    <div className="sales-plaintext">
+      <ZelkDialogSimple
+        icon={INFO}
+        title={title}
+        body={<ZelkText text={message} textAlign="center" />}
+        confirmText={t("sales_system_shared_realized")}
+        onConfirm={onConfirm ?? (() => close())}
+      />
+    </div>
   );
 }

@@ -2,11 +2,12 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { observable } from "mobx";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ZelkLocale, ZelkNavigator, ZelkTheme, ZelkThemeBuilder } from "zelk_ui";
+import { ZelkLocale, ZelkNavigator, ZelkTextEditingController, ZelkTheme, ZelkThemeBuilder } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { initializeSales, registerSalesTexts, renderHost } from "../../sales_test_fixture";
 import { CustomAlertDialog } from "./custom_alert_dialog";
 import { CustomChipListBuilder } from "./custom_chip_list_builder";
+import { CustomTextField } from "./custom_text_field";
 import { CustomZelkScaffoldResponsive } from "./custom_zelk_scaffold_responsive";
 import { PackageFeatureEnum } from "./package_feature_enum";
 import { PackageTypeEnum } from "./package_type_enum";
@@ -92,6 +93,28 @@ describe("the access-denied page", () => {
     fireEvent.click(signOuts[1]!);
     expect(onLogoutTap).toHaveBeenCalledTimes(1);
     expect(ZelkNavigator.instance.current?.name).toBe("/sales-system-access-denied");
+  });
+});
+
+describe("CustomTextField", () => {
+  it("asks for a required text once the user has emptied it, and reports the clear button", () => {
+    const onClear = vi.fn();
+    const controller = new ZelkTextEditingController("Florist");
+    themed(
+      <CustomTextField
+        controller={controller}
+        label="Business Name"
+        required
+        requiredMessage="Enter a name"
+        onClear={onClear}
+      />,
+    );
+    const field = screen.getByRole("textbox", { name: /Business Name/ });
+    expect(screen.queryByText("Enter a name")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Clear" }));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    fireEvent.change(field, { target: { value: "  " } });
+    expect(screen.getByText("Enter a name")).toBeTruthy();
   });
 });
 

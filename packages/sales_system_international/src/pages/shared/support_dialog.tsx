@@ -56,39 +56,41 @@ export function SupportDialog() {
   const close = useCloseNearest();
   const address = SalesSystemParameter.supportEmail;
   return (
-    <ZelkDialog
-      styleName="dialog"
-      shape={ZelkWidgetShape.semiRound}
-      showCloseButton
-      onClose={() => close()}
-      label={t("sales_system_packages_support_title")}
-      body={
-        <div className="sales-support-dialog">
-          <img
-            src={salesAssetUrl("assets/webp/drumvelta_logo.webp")}
-            alt={t("sales_system_packages_support_logo")}
-            width={100}
-            height={100}
-          />
-          <ZelkText
-            themeName="textHeadline6"
-            textAlign="center"
-            text={t("sales_system_packages_support_comment")}
-          />
-          <Hours dayKey="sales_system_packages_saturday_to_wednesday" from="08 : 00" to="16 : 00" />
-          <Hours dayKey="sales_system_packages_thursday" from="08 : 00" to="12 : 00" />
-          <ZelkText text={t("sales_system_packages_holidays")} />
-          <ZelkButton
-            styleName="buttonFilled"
-            type={ZelkButtonType.filled}
-            shape={ZelkWidgetShape.semiRound}
-            startIcon={ENVELOPE}
-            text="Contact support request"
-            onPressed={() => void launchLink(supportMailLink(address))}
-          />
-          <ZelkText text={address} />
-        </div>
-      }
-    />
+    <div className="sales-plaintext">
+      <ZelkDialog
+        styleName="dialog"
+        shape={ZelkWidgetShape.semiRound}
+        showCloseButton
+        onClose={() => close()}
+        label={t("sales_system_packages_support_title")}
+        body={
+          <div className="sales-support-dialog">
+            <img
+              src={salesAssetUrl("assets/webp/drumvelta_logo.webp")}
+              alt={t("sales_system_packages_support_logo")}
+              width={100}
+              height={100}
+            />
+            <ZelkText
+              themeName="textHeadline6"
+              textAlign="center"
+              text={t("sales_system_packages_support_comment")}
+            />
+            <Hours dayKey="sales_system_packages_saturday_to_wednesday" from="08 : 00" to="16 : 00" />
+            <Hours dayKey="sales_system_packages_thursday" from="08 : 00" to="12 : 00" />
+            <ZelkText text={t("sales_system_packages_holidays")} />
+            <ZelkButton
+              styleName="buttonFilled"
+              type={ZelkButtonType.filled}
+              shape={ZelkWidgetShape.semiRound}
+              startIcon={ENVELOPE}
+              text="Contact support request"
+              onPressed={() => void launchLink(supportMailLink(address))}
+            />
+            <ZelkText text={address} />
+          </div>
+        }
+      />
+    </div>
   );
 }
