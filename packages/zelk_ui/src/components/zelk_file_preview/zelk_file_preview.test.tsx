@@ -78,10 +78,9 @@ describe("ZelkFilePreview", () => {
     // The new file is fetched for itself, not taken from the old download.
     await chooseDownload();
     expect(await screen.findByRole("button", { name: "Open the file" })).toBeTruthy();
-    expect(fetched.mock.calls.map(([input]) => String(input instanceof Request ? input.url : input))).toEqual([
-      "https://files.example.org/old.pdf",
-      "https://files.example.org/new.pdf",
-    ]);
+    expect(fetched.mock.calls.map(([input]) => String(input instanceof Request ? input.url : input))).toEqual(
+      ["https://files.example.org/old.pdf", "https://files.example.org/new.pdf"],
+    );
   });
 
   it("offers delete only with a callback, which hears the answer; Escape closes the menu", async () => {
