@@ -2,11 +2,12 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Breakpoint } from "zelk_bootstrap";
-import { ZelkExtensions, ZelkScaffoldResponsive } from "zelk_infrastructure";
+import { ZelkScaffoldResponsive } from "zelk_infrastructure";
 import {
   EdgeInsets,
   FontAwesomeIcons,
   tr,
+  useBackHandler,
   useStyleData,
   useZelkTranslation,
   ZelkButtonType,
@@ -76,6 +77,8 @@ export const CustomZelkScaffoldResponsive = observer(function CustomZelkScaffold
 }: CustomZelkScaffoldResponsiveProps) {
   const store = useStyleData();
   const app = AppController.instance;
+  // With its own back handler the page stays on Back (browser or app bar): the handler decides.
+  useBackHandler(onWillPop ? () => false : undefined);
   // Read so the frame rebuilds when the language changes its titles.
   useZelkTranslation();
   return (
@@ -101,7 +104,7 @@ export const CustomZelkScaffoldResponsive = observer(function CustomZelkScaffold
         const business = app.businesses[index];
         if (business) void app.onBusinessChange(business.id);
       }}
-      onBack={onWillPop ?? (() => ZelkExtensions.zelkBack())}
+      onBack={onWillPop}
       routeTitleBuilder={routeTitle}
       showTenantSelector={false}
     />
