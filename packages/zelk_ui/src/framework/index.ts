@@ -16,3 +16,4 @@ export * from "./error_view";
 export * from "./lazy_page";
 export * from "./coming_soon_page";
 export * from "./use_back_handler";
+export * from "./app_route";
