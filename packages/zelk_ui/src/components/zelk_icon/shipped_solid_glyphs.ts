@@ -36,6 +36,7 @@ export {
   faEllipsisVertical,
   faExpand,
   faEye,
+  faEyeDropper,
   faEyeSlash,
   faFileCircleQuestion,
   faFilter,
@@ -52,6 +53,7 @@ export {
   faMinimize,
   faMoon,
   faPalette,
+  faPaperPlane,
   faPause,
   faPen,
   faPlay,
@@ -72,5 +74,6 @@ export {
   faUserPen,
   faVolume,
   faVolumeOff,
+  faWandMagicSparkles,
   faXmark,
 } from "@fortawesome/free-solid-svg-icons";
