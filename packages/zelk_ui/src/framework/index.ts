@@ -17,3 +17,4 @@ export * from "./lazy_page";
 export * from "./coming_soon_page";
 export * from "./use_back_handler";
 export * from "./app_route";
+export * from "./overlay_frame_context";
