@@ -145,6 +145,42 @@ test.describe("start-up and update", () => {
     expect(elsewhere).toEqual([]);
   });
 
+  for (const [kind, address] of [
+    ["a web address opens it in a tab cut off from the app", "/health?from=update"],
+    [
+      "an address that is no web address reloads the newest build instead",
+      "javascript:document.title='taken'",
+    ],
+  ] as const) {
+    test(`Update with a configured download page: ${kind}`, async ({ page, context, baseURL }) => {
+      const map = (await (await page.request.get("/env.json")).json()) as Record<string, string>;
+      const download = address.startsWith("/") ? `${baseURL}${address}` : address;
+      await dev(page, "/__dev/faults", {
+        path: "/env.json",
+        status: 200,
+        body: { ...map, ZELK_APP_DOWNLOAD_URL: download },
+      });
+      await dev(page, "/__dev/version", { latestBuild: 5, breaking: true });
+      await page.goto(PROTECTED);
+      await signInAtProvider(page);
+      const update = page.getByRole("dialog").getByRole("button", { name: "Update" });
+      await expect(update).toBeVisible({ timeout: 15_000 });
+      if (address.startsWith("/")) {
+        const opened = context.waitForEvent("page");
+        await update.click();
+        const tab = await opened;
+        await expect(tab).toHaveURL(download);
+        expect(await tab.evaluate(() => window.opener)).toBeNull();
+      } else {
+        const reloaded = page.waitForEvent("load");
+        await update.click();
+        await reloaded;
+        expect(await page.title()).not.toBe("taken");
+        expect(context.pages()).toHaveLength(1);
+      }
+    });
+  }
+
   test("Update in a build cut off by a breaking change loads the newest build", async ({ page }) => {
     await dev(page, "/__dev/version", { latestBuild: 5, breaking: true });
     await page.goto(PROTECTED);
