@@ -2,6 +2,7 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
+import { createCategoriesDevState, type CategoriesDevState } from "./categories";
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
@@ -65,6 +66,8 @@ export interface DevState {
   callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
+  // The products' categories and FAQs.
+  categories: CategoriesDevState;
 }
 
 export interface StoredFile {
@@ -101,6 +104,7 @@ export function createDevState(): DevState {
     knowledgeBases: createKnowledgeBasesDevState(),
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
+    categories: createCategoriesDevState(),
   };
 }
 
