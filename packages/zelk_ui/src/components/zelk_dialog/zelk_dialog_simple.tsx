@@ -238,7 +238,7 @@ export function ZelkDialogSimple({
       insetPadding={insetPadding}
       footerPadding={EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 32 })}
       footer={footer}
-      labelledBy={title !== undefined ? titleId : undefined}
+      fallbackLabel={title}
       testId="zelk-dialog-simple"
     />
   );
