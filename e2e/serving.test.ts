@@ -2,7 +2,7 @@
 import { type Page } from "@playwright/test";
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { dev, expect, expectAccessible, openSignedIn, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 
@@ -153,7 +153,7 @@ test("every gallery section renders under the policy without a violation", async
 
 test("the web server logs the hub's address without its access token", async ({ page, backEnd }) => {
   const hub = page.waitForEvent("websocket", (socket) => socket.url().includes("/main/panel-chat"));
-  await openSignedIn(page, "/kit-gallery/demo/session", page.getByRole("heading", { name: "Session" }));
+  await openSignedIn(page, "/home-page", page.getByRole("heading", { level: 1, name: "Home" }), STAFF);
   await expectAccessible(page);
   const socket = await hub;
   const token = new URL(socket.url()).searchParams.get("access_token");
