@@ -188,8 +188,14 @@ describe("one dialog for assistive technology", () => {
       "Delete the file?",
     ],
     [
-      "a status dialog opened with a name, by that name",
+      "a status dialog opened with a name, by its own title",
       () => <ZelkDialogSimple title="Sure?" />,
+      "Log out",
+      "Sure?",
+    ],
+    [
+      "a status dialog without a title, by the name it was opened with",
+      () => <ZelkDialogSimple description="Gone" />,
       "Log out",
       "Log out",
     ],

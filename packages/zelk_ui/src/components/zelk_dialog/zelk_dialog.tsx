@@ -75,8 +75,6 @@ export interface ZelkDialogProps {
   label?: string;
   /** The id of the element whose text names the dialog, when it has no `label`. */
   labelledBy?: string;
-  /** The name when the dialog has no `label` and was opened without one (its title). */
-  fallbackLabel?: string;
 }
 
 /** The name a dialog is opened with when its caller gives none: it names nothing. */
@@ -135,7 +133,6 @@ function ZelkDialogView({
   testId,
   label,
   labelledBy,
-  fallbackLabel,
 }: ZelkDialogProps) {
   const r = dialogFamily.useResolver({ styleName });
   const frame = useContext(OverlayFrameContext);
@@ -143,7 +140,7 @@ function ZelkDialogView({
   useLayoutEffect(() => frame?.carryRole(), [frame]);
   const headerId = useId();
   const openedWith = frame?.label === UNNAMED ? undefined : frame?.label;
-  const name = label ?? openedWith ?? fallbackLabel;
+  const name = label ?? openedWith;
   const nameSource =
     name !== undefined ? undefined : (labelledBy ?? (header !== undefined ? headerId : undefined));
   const store = r.store;
