@@ -14,6 +14,7 @@ export {
   type ZelkTextThemeData,
 } from "./status";
 export * from "./tiny_color";
+export * from "./contrast";
 export * from "./zelk_themes";
 export * from "./base_style";
 export * from "./zelk_base_theme";

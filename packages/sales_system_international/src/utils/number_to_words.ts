@@ -1,0 +1,116 @@
+import { createNumberToWords } from "zelk_module_kit";
+import type { ZelkKeyMap } from "zelk_ui";
+
+// Keys written out in full, so the missing-text check finds every one of them in the code.
+const UNITS = [
+  "sales_system_utils_units_zero",
+  "sales_system_utils_units_one",
+  "sales_system_utils_units_two",
+  "sales_system_utils_units_three",
+  "sales_system_utils_units_four",
+  "sales_system_utils_units_five",
+  "sales_system_utils_units_six",
+  "sales_system_utils_units_seven",
+  "sales_system_utils_units_eight",
+  "sales_system_utils_units_nine",
+];
+const TEENS = [
+  "sales_system_utils_teens_ten",
+  "sales_system_utils_teens_eleven",
+  "sales_system_utils_teens_twelve",
+  "sales_system_utils_teens_thirteen",
+  "sales_system_utils_teens_fourteen",
+  "sales_system_utils_teens_fifteen",
+  "sales_system_utils_teens_sixteen",
+  "sales_system_utils_teens_seventeen",
+  "sales_system_utils_teens_eighteen",
+  "sales_system_utils_teens_nineteen",
+];
+const TENS = [
+  "",
+  "sales_system_utils_tens_ten",
+  "sales_system_utils_tens_twenty",
+  "sales_system_utils_tens_thirty",
+  "sales_system_utils_tens_forty",
+  "sales_system_utils_tens_fifty",
+  "sales_system_utils_tens_sixty",
+  "sales_system_utils_tens_seventy",
+  "sales_system_utils_tens_eighty",
+  "sales_system_utils_tens_ninety",
+];
+const HUNDREDS = [
+  "",
+  "sales_system_utils_hundreds_hundred",
+  "sales_system_utils_hundreds_two_hundred",
+  "sales_system_utils_hundreds_three_hundred",
+  "sales_system_utils_hundreds_four_hundred",
+  "sales_system_utils_hundreds_five_hundred",
+  "sales_system_utils_hundreds_six_hundred",
+  "sales_system_utils_hundreds_seven_hundred",
+  "sales_system_utils_hundreds_eight_hundred",
+  "sales_system_utils_hundreds_nine_hundred",
+];
+const THOUSANDS = [
+  "",
+  "sales_system_utils_thousands_thousand",
+  "sales_system_utils_thousands_million",
+  "sales_system_utils_thousands_billion",
+  "sales_system_utils_thousands_trillion",
+];
+
+/** An amount in words in the store's own (English) words: 21 reads Twenty and One. */
+export const currencyToWords = createNumberToWords({
+  units: UNITS,
+  teens: TEENS,
+  tens: TENS,
+  hundreds: HUNDREDS,
+  thousands: THOUSANDS,
+  and: "sales_system_utils_and",
+});
+
+/** The words' texts, the same in every language as the store's other texts. */
+export const salesNumberWordTexts: ZelkKeyMap = {
+  sales_system_utils_units_zero: "Zero",
+  sales_system_utils_units_one: "One",
+  sales_system_utils_units_two: "Two",
+  sales_system_utils_units_three: "Three",
+  sales_system_utils_units_four: "Four",
+  sales_system_utils_units_five: "Five",
+  sales_system_utils_units_six: "Six",
+  sales_system_utils_units_seven: "Seven",
+  sales_system_utils_units_eight: "Eight",
+  sales_system_utils_units_nine: "Nine",
+  sales_system_utils_teens_ten: "Ten",
+  sales_system_utils_teens_eleven: "Eleven",
+  sales_system_utils_teens_twelve: "Twelve",
+  sales_system_utils_teens_thirteen: "Thirteen",
+  sales_system_utils_teens_fourteen: "Fourteen",
+  sales_system_utils_teens_fifteen: "Fifteen",
+  sales_system_utils_teens_sixteen: "Sixteen",
+  sales_system_utils_teens_seventeen: "Seventeen",
+  sales_system_utils_teens_eighteen: "Eighteen",
+  sales_system_utils_teens_nineteen: "Nineteen",
+  sales_system_utils_tens_ten: "Ten",
+  sales_system_utils_tens_twenty: "Twenty",
+  sales_system_utils_tens_thirty: "Thirty",
+  sales_system_utils_tens_forty: "Forty",
+  sales_system_utils_tens_fifty: "Fifty",
+  sales_system_utils_tens_sixty: "Sixty",
+  sales_system_utils_tens_seventy: "Seventy",
+  sales_system_utils_tens_eighty: "Eighty",
+  sales_system_utils_tens_ninety: "Ninety",
+  sales_system_utils_hundreds_hundred: "Hundred",
+  sales_system_utils_hundreds_two_hundred: "Two Hundred",
+  sales_system_utils_hundreds_three_hundred: "Three Hundred",
+  sales_system_utils_hundreds_four_hundred: "Four Hundred",
+  sales_system_utils_hundreds_five_hundred: "Five Hundred",
+  sales_system_utils_hundreds_six_hundred: "Six Hundred",
+  sales_system_utils_hundreds_seven_hundred: "Seven Hundred",
+  sales_system_utils_hundreds_eight_hundred: "Eight Hundred",
+  sales_system_utils_hundreds_nine_hundred: "Nine Hundred",
+  sales_system_utils_thousands_thousand: "Thousand",
+  sales_system_utils_thousands_million: "Million",
+  sales_system_utils_thousands_billion: "Billion",
+  sales_system_utils_thousands_trillion: "Trillion",
+  sales_system_utils_and: "and",
+};
