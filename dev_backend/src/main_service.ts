@@ -6,6 +6,10 @@ import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses
 import { reportsAndProfileRouter } from "./reports_and_profile";
 import { productsRouter } from "./products";
 import { productSettingsRouter } from "./product_settings";
+import { productContactsRouter } from "./product_contacts";
+import { webChannelRouter } from "./web_channel";
+import { twilioProductContactsRouter } from "./twilio";
+import { facebookLoginRouter } from "./facebook_login";
 import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
 import { sendStoredBytes } from "./storage_service";
@@ -182,6 +186,10 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   api.use(reportsAndProfileRouter(state));
   api.use(productsRouter(state));
   api.use(productSettingsRouter(state));
+  api.use(productContactsRouter(state));
+  api.use(webChannelRouter(state));
+  api.use(twilioProductContactsRouter(state));
+  api.use(facebookLoginRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());
   router.use("/api/v1", api);
   return router;

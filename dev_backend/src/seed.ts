@@ -5,6 +5,9 @@ import { createBusinessesDevState, type BusinessesDevState } from "./businesses"
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
+import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
+import type { WebChannelDevState } from "./web_channel";
+import type { FacebookLoginDevState } from "./facebook_login";
 
 export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
@@ -59,6 +62,12 @@ export interface DevState {
   businesses: BusinessesDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
+  // Each product's contact channel records, by product id.
+  productContacts: ProductContactsDevState;
+  // The plug-in answer a test set.
+  webChannel: WebChannelDevState;
+  // The social login address a test set.
+  facebookLogin: FacebookLoginDevState;
 }
 
 export interface StoredFile {
@@ -93,6 +102,9 @@ export function createDevState(): DevState {
     productSettings: seedProductSettings(),
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
+    productContacts: seedProductContacts(),
+    webChannel: {},
+    facebookLogin: {},
   };
 }
 
