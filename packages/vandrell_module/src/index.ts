@@ -18,6 +18,7 @@ export * from "./pages/business_pages_keys";
 export * from "./pages/product/product_keys";
 export * from "./pages/product/ai_setting/ai_setting_keys";
 export * from "./pages/product/web_setting/web_setting_keys";
+export * from "./pages/product/channels/channel_keys";
 export * from "./pages/business/business_list_keys";
 export * from "./pages/home/home_keys";
 export * from "./pages/business_details/business_details_keys";

@@ -15,6 +15,12 @@ import { WebsiteSettingMainMenuBinding } from "../../../pages/product/web_settin
 import { CustomizationMenuBinding } from "../../../pages/product/web_setting/customization_menu/customization_menu_binding";
 import { ChatButtonSettingBinding } from "../../../pages/product/web_setting/chat_button/chat_button_setting_binding";
 import { ChatPageSettingBinding } from "../../../pages/product/web_setting/chat_page/chat_page_setting_binding";
+import { WebsiteBannerSettingBinding } from "../../../pages/product/web_setting/banner/website_banner_setting_binding";
+import { ContactInfoBinding } from "../../../pages/product/web_setting/contacts/contact_info_binding";
+import { ProductPlatformWebBinding } from "../../../pages/product/channels/web/product_platform_web_binding";
+import { ProductPlatformTwilioBinding } from "../../../pages/product/channels/twilio/product_platform_twilio_binding";
+import { ProductPlatformInstagramBinding } from "../../../pages/product/channels/instagram/product_platform_instagram_binding";
+import { ProductPlatformFacebookBinding } from "../../../pages/product/channels/facebook/product_platform_facebook_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -177,6 +183,54 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
     binding: new ChatPageSettingBinding(),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/widget-page-banner": {
+    view: lazyView("WebsiteBannerSetting", () =>
+      import("../../../pages/product/web_setting/banner/website_banner_setting_page").then((module) => ({
+        default: module.WebsiteBannerSetting,
+      })),
+    ),
+    binding: new WebsiteBannerSettingBinding(),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu/communications": {
+    view: lazyView("ContactInfoPage", () =>
+      import("../../../pages/product/web_setting/contacts/contact_info_page").then((module) => ({
+        default: module.ContactInfoPage,
+      })),
+    ),
+    binding: new ContactInfoBinding(),
+  },
+  "/home-page/products/:productId/detail/web": {
+    view: lazyView("ProductPlatformWebPage", () =>
+      import("../../../pages/product/channels/web/product_platform_web_page").then((module) => ({
+        default: module.ProductPlatformWebPage,
+      })),
+    ),
+    binding: new ProductPlatformWebBinding(),
+  },
+  "/home-page/products/:productId/detail/twilio": {
+    view: lazyView("ProductPlatformTwilioPage", () =>
+      import("../../../pages/product/channels/twilio/product_platform_twilio_page").then((module) => ({
+        default: module.ProductPlatformTwilioPage,
+      })),
+    ),
+    binding: new ProductPlatformTwilioBinding(),
+  },
+  "/home-page/products/:productId/detail/instagram": {
+    view: lazyView("ProductPlatformInstagramPage", () =>
+      import("../../../pages/product/channels/instagram/product_platform_instagram_page").then((module) => ({
+        default: module.ProductPlatformInstagramPage,
+      })),
+    ),
+    binding: new ProductPlatformInstagramBinding(),
+  },
+  "/home-page/products/:productId/detail/facebook": {
+    view: lazyView("ProductPlatformFacebookPage", () =>
+      import("../../../pages/product/channels/facebook/product_platform_facebook_page").then((module) => ({
+        default: module.ProductPlatformFacebookPage,
+      })),
+    ),
+    binding: new ProductPlatformFacebookBinding(),
   },
 };
 

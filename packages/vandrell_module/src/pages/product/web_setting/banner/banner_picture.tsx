@@ -34,4 +34,3 @@ export function BannerPicture({ documentId, label }: { documentId: string | unde
     </div>
   );
 }
-

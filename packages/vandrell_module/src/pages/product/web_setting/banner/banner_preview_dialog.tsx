@@ -145,7 +145,13 @@ function PreviewPoweredBy() {
 }
 
 /** The widget's start page with the given banner; always in the light theme, as websites show it. */
-function BannerPreviewContent({ banner, onClose }: { banner: MediaViewModel | undefined; onClose: () => void }) {
+function BannerPreviewContent({
+  banner,
+  onClose,
+}: {
+  banner: MediaViewModel | undefined;
+  onClose: () => void;
+}) {
   const { t } = useZelkTranslation();
   const [styleData] = useState(() => LightZelkTheme.defaultTheme());
   return (
@@ -169,7 +175,9 @@ export const BannerPreviewDialog = {
   show(banner: MediaViewModel | undefined): Promise<unknown> {
     return ZelkDialog.showDialog<unknown>(
       undefined,
-      (handle: OverlayHandle<unknown>) => <BannerPreviewContent banner={banner} onClose={() => handle.close()} />,
+      (handle: OverlayHandle<unknown>) => (
+        <BannerPreviewContent banner={banner} onClose={() => handle.close()} />
+      ),
       {
         barrierDismissible: true,
         transitionDuration: 400,

@@ -55,11 +55,7 @@ function ImageGuide() {
   const { t } = useZelkTranslation();
   return (
     <div className="vandrell-banner-guide">
-      <HelpInfoText
-        text={t("vandrell_guide_products_banner_image_properties")}
-        color={help}
-        maxLines={100}
-      />
+      <HelpInfoText text={t("vandrell_guide_products_banner_image_properties")} color={help} maxLines={100} />
     </div>
   );
 }
@@ -127,7 +123,9 @@ function BannerPageUrl() {
           maxLength={BANNER_LINK_MAX_LENGTH}
           textDirection="ltr"
           autovalidateMode="onUserInteraction"
-          validator={(text) => (isValidBannerLink(text ?? "") ? undefined : t("vandrell_shared_url_not_valid"))}
+          validator={(text) =>
+            isValidBannerLink(text ?? "") ? undefined : t("vandrell_shared_url_not_valid")
+          }
           suffixIcon={
             <span className="vandrell-banner-link-icon" aria-hidden="true">
               <ZelkVerticalDivider
@@ -206,12 +204,7 @@ const SubmitButton = observer(function SubmitButton() {
 export function WebsiteBannerSetting() {
   return (
     <ZelkStateBuilder
-      builder={() => (
-        <CustomZelkScaffoldResponsive
-          route={ROUTE}
-          bodyBuilder={() => <BannerBody />}
-        />
-      )}
+      builder={() => <CustomZelkScaffoldResponsive route={ROUTE} bodyBuilder={() => <BannerBody />} />}
     />
   );
 }

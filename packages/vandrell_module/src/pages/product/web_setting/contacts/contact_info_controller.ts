@@ -34,7 +34,8 @@ import {
   type ProductContactInfoViewModel,
 } from "./contact_info_view_models";
 
-const flags = () => observable.map<ContactInfoType, boolean>(ContactInfoType.values.map((type) => [type, false]));
+const flags = () =>
+  observable.map<ContactInfoType, boolean>(ContactInfoType.values.map((type) => [type, false]));
 
 /** The four contact channels of a product's website chat widget, each with its switch and form. */
 export class ContactInfoController extends ZelkController {
@@ -132,7 +133,10 @@ export class ContactInfoController extends ZelkController {
     };
     if (info.phoneNumberInfo) {
       this.phoneCountryCode = phone(info.phoneNumberInfo, this.phoneNumberController);
-      this._dispatch(ContactInfoType.phoneNumber, { type: "loaded", isActive: info.phoneNumberInfo.isActive });
+      this._dispatch(ContactInfoType.phoneNumber, {
+        type: "loaded",
+        isActive: info.phoneNumberInfo.isActive,
+      });
     }
     if (info.emailInfo) {
       this.emailController.text = info.emailInfo.emailAddress;
@@ -238,9 +242,13 @@ export class ContactInfoController extends ZelkController {
   }
 
   private _deactivateContactInfoType(type: ContactInfoType): Promise<void> {
-    return this._switch(type, () => this.repository.deactivateContactInfo(this._toggleActivationQuery(type)), {
-      type: "deactivationSucceeded",
-    });
+    return this._switch(
+      type,
+      () => this.repository.deactivateContactInfo(this._toggleActivationQuery(type)),
+      {
+        type: "deactivationSucceeded",
+      },
+    );
   }
 
   private async _switch(

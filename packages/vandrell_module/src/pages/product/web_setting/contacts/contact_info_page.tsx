@@ -55,7 +55,11 @@ const ActivationStatus = observer(function ActivationStatus({ type }: { type: Co
   );
 });
 
-const TitleAndActivationStatus = observer(function TitleAndActivationStatus({ type }: { type: ContactInfoType }) {
+const TitleAndActivationStatus = observer(function TitleAndActivationStatus({
+  type,
+}: {
+  type: ContactInfoType;
+}) {
   const { t } = useZelkTranslation();
   const controller = useController(ContactInfoController);
   const store = useStyleData();
@@ -166,56 +170,57 @@ function PhoneField({ type }: { type: ContactInfoType }) {
 const ChannelCard = observer(function ChannelCard({ type }: { type: ContactInfoType }) {
   const { t } = useZelkTranslation();
   const controller = useController(ContactInfoController);
-  const forms: Record<string, { hint: string; form: ZelkFormState; field: ReactNode; onSubmit: () => void }> = {
-    phoneNumber: {
-      hint: "vandrell_product_contact_info_phone_instructions",
-      form: controller.phoneNumberFormKey,
-      field: <PhoneField type={type} />,
-      onSubmit: () => void controller.addOrUpdatePhoneNumber(),
-    },
-    email: {
-      hint: "vandrell_product_contact_info_email_instructions",
-      form: controller.emailFormKey,
-      field: (
-        <ZelkTextField
-          styleName="textFieldFlat"
-          label={t("vandrell_product_contact_info_email")}
-          controller={controller.emailController}
-          isRequired
-          requiredErrorText={t("vandrell_shared_required_error_message")}
-          validator={(text) => controller.validateEmailAddress(text)}
-          autovalidateMode="onUserInteraction"
-          keyboardType="emailAddress"
-          textDirection="ltr"
-          testId="contact-field-email"
-        />
-      ),
-      onSubmit: () => void controller.addOrUpdateEmail(),
-    },
-    telegram: {
-      hint: "vandrell_product_contact_info_telegram_instructions",
-      form: controller.telegramFormKey,
-      field: (
-        <ZelkTextField
-          styleName="textFieldFlat"
-          label={t("vandrell_product_contact_info_telegram_account_id")}
-          controller={controller.telegramController}
-          isRequired
-          requiredErrorText={t("vandrell_shared_required_error_message")}
-          autovalidateMode="onUserInteraction"
-          textDirection="ltr"
-          testId="contact-field-telegram"
-        />
-      ),
-      onSubmit: () => void controller.addOrEditTelegram(),
-    },
-    whatsapp: {
-      hint: "vandrell_product_contact_info_whatsapp_instructions",
-      form: controller.whatsappFormKey,
-      field: <PhoneField type={type} />,
-      onSubmit: () => void controller.addOrEditWhatsapp(),
-    },
-  };
+  const forms: Record<string, { hint: string; form: ZelkFormState; field: ReactNode; onSubmit: () => void }> =
+    {
+      phoneNumber: {
+        hint: "vandrell_product_contact_info_phone_instructions",
+        form: controller.phoneNumberFormKey,
+        field: <PhoneField type={type} />,
+        onSubmit: () => void controller.addOrUpdatePhoneNumber(),
+      },
+      email: {
+        hint: "vandrell_product_contact_info_email_instructions",
+        form: controller.emailFormKey,
+        field: (
+          <ZelkTextField
+            styleName="textFieldFlat"
+            label={t("vandrell_product_contact_info_email")}
+            controller={controller.emailController}
+            isRequired
+            requiredErrorText={t("vandrell_shared_required_error_message")}
+            validator={(text) => controller.validateEmailAddress(text)}
+            autovalidateMode="onUserInteraction"
+            keyboardType="emailAddress"
+            textDirection="ltr"
+            testId="contact-field-email"
+          />
+        ),
+        onSubmit: () => void controller.addOrUpdateEmail(),
+      },
+      telegram: {
+        hint: "vandrell_product_contact_info_telegram_instructions",
+        form: controller.telegramFormKey,
+        field: (
+          <ZelkTextField
+            styleName="textFieldFlat"
+            label={t("vandrell_product_contact_info_telegram_account_id")}
+            controller={controller.telegramController}
+            isRequired
+            requiredErrorText={t("vandrell_shared_required_error_message")}
+            autovalidateMode="onUserInteraction"
+            textDirection="ltr"
+            testId="contact-field-telegram"
+          />
+        ),
+        onSubmit: () => void controller.addOrEditTelegram(),
+      },
+      whatsapp: {
+        hint: "vandrell_product_contact_info_whatsapp_instructions",
+        form: controller.whatsappFormKey,
+        field: <PhoneField type={type} />,
+        onSubmit: () => void controller.addOrEditWhatsapp(),
+      },
+    };
   const panel = forms[type.name]!;
   return (
     <section className="vandrell-contact-card" data-testid={`contact-card-${type.name}`}>

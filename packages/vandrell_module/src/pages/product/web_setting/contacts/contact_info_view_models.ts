@@ -100,7 +100,8 @@ function text(json: Json, key: string): string {
 
 function integer(json: Json, key: string): number {
   const value = json[key];
-  if (typeof value !== "number" || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
+  if (typeof value !== "number" || !Number.isInteger(value))
+    throw new TypeError(`"${key}" must be an integer`);
   return value;
 }
 

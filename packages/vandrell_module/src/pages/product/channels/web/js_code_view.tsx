@@ -1,0 +1,64 @@
+import { javascript } from "@codemirror/lang-javascript";
+import CodeMirror, { EditorView } from "@uiw/react-codemirror";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+
+/**
+ * A read-only code view with JavaScript highlighting and line numbers. The editor lives in a
+ * shadow root: there its styles go into constructed style sheets instead of the <style>
+ * elements it would add to the document, which the app's content policy refuses.
+ */
+export function JsCodeView({ code, dark, label }: { code: string; dark: boolean; label: string }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [root, setRoot] = useState<ShadowRoot | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = host.current!;
+    setRoot(element.shadowRoot ?? element.attachShadow({ mode: "open" }));
+  }, []);
+  const extensions = useMemo(
+    () => [
+      javascript(),
+      EditorView.contentAttributes.of({ "aria-label": label }),
+      EditorView.theme({
+        "&": { fontSize: "12px", height: "100%" },
+        ".cm-scroller": {
+          overflow: "auto",
+          fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace",
+        },
+        // The gutter's numbers are read: kept at a readable contrast in both themes.
+        ".cm-gutters": dark ? { color: "#a9b0bd" } : { color: "#595959" },
+      }),
+    ],
+    [label, dark],
+  );
+  return (
+    <div ref={host} className="vandrell-js-code-view" dir="ltr" data-testid="js-code-view">
+      {root &&
+        createPortal(
+          <CodeMirror
+            root={root}
+            value={code}
+            readOnly
+            theme={dark ? "dark" : "light"}
+            height="100%"
+            style={{ height: "100%" }}
+            extensions={extensions}
+            basicSetup={{
+              lineNumbers: true,
+              foldGutter: false,
+              highlightActiveLine: false,
+              highlightActiveLineGutter: false,
+              autocompletion: false,
+              closeBrackets: false,
+              bracketMatching: false,
+              searchKeymap: false,
+              dropCursor: false,
+            }}
+          />,
+          root,
+        )}
+    </div>
+  );
+}
+
+export default JsCodeView;
