@@ -187,14 +187,11 @@ const TwilioContactDetailsForm = observer(function TwilioContactDetailsForm() {
 const TwilioContactDetails = observer(function TwilioContactDetails() {
   const { t } = useZelkTranslation();
   const controller = useController(ProductPlatformTwilioController);
+  const background = useBoxBackground();
   const details = controller.contactDetails;
   if (!details) return null;
   return (
-    <section
-      className="vandrell-channel-card"
-      style={{ background: useBoxBackground() }}
-      data-testid="twilio-card"
-    >
+    <section className="vandrell-channel-card" style={{ background }} data-testid="twilio-card">
       <div className="vandrell-setting-card-header">
         <h2 className="vandrell-channel-card-title">
           <ZelkText themeName="textSubtitle2" text={t("vandrell_product_platform_twilio_account_details")} />
