@@ -43,6 +43,12 @@ export function JsCodeView({ code, dark, label }: { code: string; dark: boolean;
             height="100%"
             style={{ height: "100%" }}
             extensions={extensions}
+            onCreateEditor={(view) => {
+              // The code scrolls both ways: its scroller takes the keyboard too.
+              view.scrollDOM.tabIndex = 0;
+              view.scrollDOM.setAttribute("role", "region");
+              view.scrollDOM.setAttribute("aria-label", label);
+            }}
             basicSetup={{
               lineNumbers: true,
               foldGutter: false,
