@@ -144,7 +144,7 @@ test.describe("banner", () => {
 
     const saved = page.waitForRequest(isCall("PUT", "/settings/chat-banner"));
     await shown(page).getByTestId("banner-submit").click();
-    expect((await saved).postDataJSON()).toEqual({ banner: { id, extension: "png" } });
+    expect((await saved).postDataJSON()).toEqual({ banner: { id, extension: "jpg" } });
   });
 
   test("a link without a scheme is taken; a single word is refused and nothing is sent", async ({ page }) => {
@@ -181,7 +181,7 @@ test.describe("banner", () => {
     await expect(shown(page).getByTestId("banner-stored")).toHaveAttribute("data-shown", "true");
     const saved = page.waitForRequest(isCall("PUT", "/settings/chat-banner"));
     await shown(page).getByTestId("banner-submit").click();
-    expect((await saved).postDataJSON()).toEqual({ banner: { id: first, extension: "png" } });
+    expect((await saved).postDataJSON()).toEqual({ banner: { id: first, extension: "jpg" } });
   });
 });
 

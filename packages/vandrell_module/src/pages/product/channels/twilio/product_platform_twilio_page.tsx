@@ -3,6 +3,8 @@ import { useMemo } from "react";
 import {
   argbToCss,
   Brightness,
+  readableOn,
+  ZelkStateColor,
   ZelkStyleDataExtensions,
   FontAwesomeIcons,
   localizeNumber,
@@ -188,6 +190,12 @@ const TwilioContactDetails = observer(function TwilioContactDetails() {
   const { t } = useZelkTranslation();
   const controller = useController(ProductPlatformTwilioController);
   const background = useBoxBackground();
+  const store = useStyleData();
+  // The danger outline keeps its hue; its text is adjusted until it reads on the card.
+  const resetText = readableOn(
+    ZelkStyleDataExtensions.dangerColor(store),
+    store.require(StyleKind.color, "themeBase-lightBackgroundColor"),
+  );
   const details = controller.contactDetails;
   if (!details) return null;
   return (
@@ -202,6 +210,7 @@ const TwilioContactDetails = observer(function TwilioContactDetails() {
           size={ZelkWidgetSize.small}
           status={ZelkWidgetStatus.danger}
           text={t("vandrell_product_platform_twilio_reset_all")}
+          textColor={new ZelkStateColor(resetText)}
           onPressed={() => void controller.confirmResetContactDetails()}
           testId="twilio-reset"
         />

@@ -41,7 +41,7 @@ import "../widgets/channel_widgets.css";
 import "./product_platform_web_page.css";
 
 const ROUTE = "/home-page/products/:productId/detail/web";
-const CHECK_BADGE_ICON = FontAwesomeIcons.solid(0xf336);
+const CHECK_BADGE_ICON = FontAwesomeIcons.solid(0xf058);
 const COPY_ICON = FontAwesomeIcons.light(0xf0c5);
 const GEAR_ICON = FontAwesomeIcons.light(0xf013);
 const SAMPLE_DOMAIN = "https://www.example.com";

@@ -15,7 +15,7 @@ let load: Either<string, BannerViewModel>;
 let uploads: (MediaViewModel | undefined)[];
 let saves: unknown[];
 let pick: () => Promise<FileDetails[]>;
-let back: ReturnType<typeof vi.fn>;
+let back: ReturnType<typeof vi.fn<() => void>>;
 
 async function opened(): Promise<WebsiteBannerSettingController> {
   const repository = {
@@ -40,7 +40,7 @@ beforeEach(() => {
   uploads = [];
   saves = [];
   pick = () => Promise.resolve([picked]);
-  back = vi.fn();
+  back = vi.fn<() => void>();
 });
 
 describe("WebsiteBannerSettingController", () => {

@@ -2,6 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import {
   FontAwesomeIcons,
+  readableOn,
+  ZelkStateColor,
+  ZelkStyleDataExtensions,
   StyleKind,
   useController,
   useStyleData,
@@ -63,6 +66,12 @@ function ImageGuide() {
 const BannerActionButtons = observer(function BannerActionButtons() {
   const { t } = useZelkTranslation();
   const controller = useController(WebsiteBannerSettingController);
+  const store = useStyleData();
+  // The accent outline keeps its hue; its text is darkened or lightened until it reads on the card.
+  const previewText = readableOn(
+    ZelkStyleDataExtensions.accentColor(store),
+    store.require(StyleKind.color, "themeBase-lightBackgroundColor"),
+  );
   return (
     <div className="vandrell-banner-actions">
       <ZelkButton
@@ -83,6 +92,8 @@ const BannerActionButtons = observer(function BannerActionButtons() {
         shape={ZelkWidgetShape.semiRound}
         status={ZelkWidgetStatus.accent}
         startIcon={EYE_ICON}
+        textColor={new ZelkStateColor(previewText)}
+        iconColor={new ZelkStateColor(previewText)}
         text={t("vandrell_product_platform_web_customization_banner_view_preview")}
         expanded
         onPressed={() => void controller.onShowPreview()}

@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from "react";
 import {
   argbToCss,
   FontAwesomeIcons,
+  readableOn,
   StyleKind,
   useController,
   useStyleData,
@@ -39,6 +40,7 @@ const ActivationStatus = observer(function ActivationStatus({ type }: { type: Co
   const { t } = useZelkTranslation();
   const controller = useController(ContactInfoController);
   const store = useStyleData();
+  const active = controller.channelActive(type);
   if (controller.activationLoading.get(type))
     return (
       <ZelkCircularProgressIndicator
@@ -50,7 +52,16 @@ const ActivationStatus = observer(function ActivationStatus({ type }: { type: Co
   return (
     <ZelkText
       themeName="textCaption1"
-      text={t(controller.channelActive(type) ? "vandrell_shared_active" : "vandrell_shared_inactive")}
+      text={t(active ? "vandrell_shared_active" : "vandrell_shared_inactive")}
+      // The light background colour, adjusted until it reads on the track behind it.
+      style={{
+        color: readableOn(
+          store.require(StyleKind.color, "themeBase-lightBackgroundColor"),
+          active
+            ? ZelkStyleDataExtensions.successColor(store)
+            : store.require(StyleKind.color, "themeBase-disabledColor"),
+        ),
+      }}
     />
   );
 });
