@@ -442,7 +442,7 @@ test.describe("Twilio", () => {
 
     const deletes = record(page, ["DELETE"], `/products/${ORDERS}/twilio-product-contact`);
     await account.getByTestId("twilio-reset").click();
-    const dialog = page.getByTestId("zelk-dialog");
+    const dialog = page.getByRole("dialog", { name: "Reset All" });
     await expect(dialog).toContainText("all the Twilio contact information");
     await expectAccessible(page);
     await dialog.getByRole("button", { name: "Back" }).click();
@@ -461,9 +461,9 @@ test.describe("Twilio", () => {
     await expect(shown(page).getByTestId("twilio-card")).toBeVisible();
     await shown(page).getByTestId("twilio-reset").click();
     const reset = page.waitForRequest(isCall("DELETE", `/products/${ORDERS}/twilio-product-contact`));
-    await page.getByTestId("zelk-dialog").getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("dialog", { name: "Reset All" }).getByRole("button", { name: "Confirm" }).click();
     await reset;
-    await expect(page.getByTestId("zelk-dialog")).toBeHidden();
+    await expect(page.getByRole("dialog", { name: "Reset All" })).toBeHidden();
     await expect(shown(page).getByTestId("twilio-form")).toBeVisible();
     await expect(shown(page).getByTestId("twilio-forwarding-list").locator("li")).toHaveCount(0);
   });

@@ -7,6 +7,7 @@ const LOREM_EN =
   "Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod temporarily incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia deserunt mollit anim id est laborum.";
 
 export const bannerContactEn: ZelkKeyMap = {
+  vandrell_product_platform_web_customization_banner_preview_categories: "Categories",
   vandrell_guide_products_banner:
     "This page is for managing support banner settings . First, upload your new banner . Then, if you wish, enter the desired link so that users are redirected to that page after clicking on the banner.",
   vandrell_product_platform_web_customization_banner_image: "Banner Image",
@@ -42,6 +43,7 @@ export const bannerContactEn: ZelkKeyMap = {
 };
 
 export const bannerContactFa: ZelkKeyMap = {
+  vandrell_product_platform_web_customization_banner_preview_categories: "دسته‌ها",
   vandrell_guide_products_banner:
     "این صفحه برای مدیریت تنظیمات بنر پشتیبانی است. ابتدا بنر جدید خود را بارگذاری کنید. سپس در صورت تمایل، لینک دلخواه را وارد کنید تا کاربران پس از کلیک روی بنر به آن صفحه هدایت شوند.",
   vandrell_product_platform_web_customization_banner_image: "تصویر بنر",
@@ -79,6 +81,7 @@ export const bannerContactFa: ZelkKeyMap = {
 };
 
 export const bannerContactAr: ZelkKeyMap = {
+  vandrell_product_platform_web_customization_banner_preview_categories: "الفئات",
   vandrell_guide_products_banner:
     "هذه الصفحة لإدارة إعدادات لافتة الدعم. أولاً، ارفع لافتتك الجديدة. ثم، إن رغبت، أدخل الرابط المطلوب ليُوجَّه المستخدمون إلى تلك الصفحة بعد النقر على اللافتة.",
   vandrell_product_platform_web_customization_banner_image: "صورة اللافتة",
@@ -113,6 +116,7 @@ export const bannerContactAr: ZelkKeyMap = {
 };
 
 export const bannerContactFr: ZelkKeyMap = {
+  vandrell_product_platform_web_customization_banner_preview_categories: "Catégories",
   vandrell_guide_products_banner:
     "Cette page sert à gérer la bannière du support. Téléversez d'abord votre nouvelle bannière. Ensuite, si vous le souhaitez, saisissez le lien vers lequel les utilisateurs seront redirigés après un clic sur la bannière.",
   vandrell_product_platform_web_customization_banner_image: "Image de la bannière",

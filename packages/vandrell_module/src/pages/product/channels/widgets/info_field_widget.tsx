@@ -32,7 +32,17 @@ export function InfoFieldWidget({
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const background = argbToCss(store.require(StyleKind.color, "themeBase-backgroundColor"));
-  const row = <LabeledInfoRow label={label} value={value} expandValue />;
+  // Plain text in the button: a nested read-more control would take the tap meant for copying.
+  const row = copyable ? (
+    <span className="vandrell-info-field-row">
+      <span className="vandrell-info-field-label">{label} :</span>
+      <span className="vandrell-info-field-value" dir="auto" title={value}>
+        {value}
+      </span>
+    </span>
+  ) : (
+    <LabeledInfoRow label={label} value={value} expandValue />
+  );
   if (!copyable)
     return (
       <div className="vandrell-info-field" style={{ background }} data-testid={testId}>

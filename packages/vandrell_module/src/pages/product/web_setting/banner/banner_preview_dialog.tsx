@@ -63,7 +63,12 @@ function PreviewFaqCard() {
   const sample = useSample();
   return (
     <div className="vandrell-preview-card" data-testid="preview-faq-card">
-      <div className="vandrell-preview-tabs">
+      <div
+        className="vandrell-preview-tabs"
+        tabIndex={0}
+        role="group"
+        aria-label={t("vandrell_product_platform_web_customization_banner_preview_categories")}
+      >
         {[0, 1, 2].map((index) => (
           <span key={index} className="vandrell-preview-tab" data-selected={index === 0}>
             {sample(PreviewCuts.tab)}
@@ -103,7 +108,12 @@ function PreviewVideoCard() {
           text={t("vandrell_product_platform_web_customization_banner_preview_instructional_videos")}
         />
       </div>
-      <div className="vandrell-preview-videos">
+      <div
+        className="vandrell-preview-videos"
+        tabIndex={0}
+        role="group"
+        aria-label={t("vandrell_product_platform_web_customization_banner_preview_instructional_videos")}
+      >
         {[0, 1, 2].map((index) => (
           <div key={index} className="vandrell-preview-video">
             <div className="vandrell-preview-thumbnail">

@@ -4,6 +4,7 @@ import {
   argbToCss,
   FontAwesomeIcons,
   readableOn,
+  withAlpha,
   StyleKind,
   useController,
   useStyleData,
@@ -135,8 +136,15 @@ function FormPanel({
 }) {
   const { t } = useZelkTranslation();
   const store = useStyleData();
+  const tint = argbToCss(withAlpha(ZelkStyleDataExtensions.primaryColor(store).value, 13));
+  const surface = argbToCss(store.require(StyleKind.color, "themeBase-lightBackgroundColor"));
   return (
-    <div className="vandrell-contact-form" data-testid={`contact-form-${type.name}`}>
+    <div
+      className="vandrell-contact-form"
+      // The primary colour at 5 % over the card's own surface, so the fields' labels keep their contrast.
+      style={{ background: `linear-gradient(${tint}, ${tint}), ${surface}` }}
+      data-testid={`contact-form-${type.name}`}
+    >
       <div className="vandrell-contact-hint">
         <ZelkIcon icon={INFO_ICON} size={ZelkWidgetSize.small} />
         <ZelkText
