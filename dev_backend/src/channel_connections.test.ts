@@ -112,7 +112,13 @@ describe("Twilio", () => {
   it.each([
     [{ ...account, forwardPhoneNumbers: [] }, "at least one"],
     [{ ...account, phone: { countryCallingCode: "+1", number: "1" } }, "in order"],
-    [{ productId: id, ...account }, "in order"],
+    [
+      Object.fromEntries([
+        ["productId", id],
+        ...Object.entries(account).filter(([key]) => key !== "productId"),
+      ]),
+      "in order",
+    ],
     [{ ...account, productId: seedProductIds.studio }, "ProductIsNotFound"],
   ])("refuses %j", async (body, reason) => {
     const res = await call("/twilio-product-contacts", { method: "POST", body });
