@@ -2,8 +2,11 @@ import { randomUUID } from "node:crypto";
 import { Router, type NextFunction, type Request, type Response } from "express";
 import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
+import { categoriesRouter } from "./categories";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { reportsAndProfileRouter } from "./reports_and_profile";
+import { callTranscriptsRouter } from "./conversations";
+import { knowledgeBasesRouter } from "./knowledge_bases";
 import { productsRouter } from "./products";
 import { productSettingsRouter } from "./product_settings";
 import { productContactsRouter } from "./product_contacts";
@@ -185,11 +188,14 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
 
   api.use(reportsAndProfileRouter(state));
   api.use(productsRouter(state));
+  api.use(knowledgeBasesRouter(state));
+  api.use(callTranscriptsRouter(state));
   api.use(productSettingsRouter(state));
   api.use(productContactsRouter(state));
   api.use(webChannelRouter(state));
   api.use(twilioProductContactsRouter(state));
   api.use(facebookLoginRouter(state));
+  api.use(categoriesRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());
   router.use("/api/v1", api);
   return router;

@@ -2,6 +2,9 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
+import { createCategoriesDevState, type CategoriesDevState } from "./categories";
+import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
+import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
@@ -56,6 +59,10 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
+  // The products' knowledge-base texts by topic.
+  knowledgeBases: KnowledgeBasesDevState;
+  // The knowledge-base assistant's conversations per product.
+  callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
   // The businesses with their members, subscriptions and token balances; the store's purchases and customers.
@@ -68,6 +75,8 @@ export interface DevState {
   webChannel: WebChannelDevState;
   // The social login address a test set.
   facebookLogin: FacebookLoginDevState;
+  // The products' categories and FAQs.
+  categories: CategoriesDevState;
 }
 
 export interface StoredFile {
@@ -99,12 +108,15 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
+    knowledgeBases: createKnowledgeBasesDevState(),
+    callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
     productContacts: seedProductContacts(),
     webChannel: {},
     facebookLogin: {},
+    categories: createCategoriesDevState(),
   };
 }
 

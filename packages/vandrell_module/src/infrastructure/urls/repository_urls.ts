@@ -44,6 +44,7 @@ export const TwilioUrls = {
 
 export const ProductsUrls = {
   getProductKnowledgeBaseStatus: (id: string) => urlPath`/products/${id}/knowledge-base-status`,
+  getProductProfileDetails: (id: string) => urlPath`/products/${id}/information`,
   getProducts: "/products",
   addProduct: "/products",
   editProduct: (id: string) => urlPath`/products/${id}`,

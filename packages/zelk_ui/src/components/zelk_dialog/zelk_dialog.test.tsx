@@ -112,6 +112,13 @@ describe("ZelkDialogSimple", () => {
     expect(dialog.querySelector(`svg[data-icon="${icon}"]`)).not.toBeNull();
   });
 
+  it("is named by its title for screen readers", async () => {
+    show({ title: "Delete Category" });
+    expect((await screen.findByTestId("zelk-dialog-simple")).getAttribute("aria-label")).toBe(
+      "Delete Category",
+    );
+  });
+
   it("labels its buttons with the kit's texts", async () => {
     show({ onConfirm: () => undefined, onCancel: () => undefined });
     expect((await screen.findByTestId("zelk-dialog-confirm")).textContent).toBe("Confirm");
