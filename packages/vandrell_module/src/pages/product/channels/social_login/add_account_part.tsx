@@ -13,6 +13,7 @@ import { CustomZelkScaffoldResponsive } from "../../../../shell/custom_zelk_scaf
 import { HelpInfoText } from "../../../shared/views/widgets/shared_cards";
 import { PageTitle } from "../../widgets/product_widgets";
 import { SocialLoginController } from "./social_login_controller";
+import { useReadableButtonText } from "../../../knowledge_base/use_readable_button_text";
 import "../widgets/channel_widgets.css";
 
 export interface SocialLoginTexts {
@@ -29,6 +30,7 @@ function AddAccountPart({ texts }: { texts: SocialLoginTexts }) {
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const controller = useController(SocialLoginController);
+  const buttonText = useReadableButtonText("filled");
   return (
     <section
       className="vandrell-channel-card"
@@ -41,6 +43,7 @@ function AddAccountPart({ texts }: { texts: SocialLoginTexts }) {
       <div>
         <ZelkButton
           styleName="buttonFilled"
+          textColor={buttonText}
           text={t(texts.button)}
           isLoading={controller.isLoading}
           disabled={controller.isLoading}

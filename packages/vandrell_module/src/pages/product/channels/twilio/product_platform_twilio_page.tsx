@@ -39,6 +39,7 @@ import {
   TwilioConsoleLinks,
   type PhoneNumberViewModel,
 } from "./product_platform_twilio_view_models";
+import { useReadableButtonText } from "../../../knowledge_base/use_readable_button_text";
 import "../../widgets/setting_widgets.css";
 import "../widgets/channel_widgets.css";
 import "./product_platform_twilio_page.css";
@@ -333,9 +334,11 @@ const ForwardingPhoneNumbers = observer(function ForwardingPhoneNumbers() {
 const TwilioSubmitButton = observer(function TwilioSubmitButton() {
   const { t } = useZelkTranslation();
   const controller = useController(ProductPlatformTwilioController);
+  const text = useReadableButtonText("filled");
   return (
     <ZelkButton
       styleName="buttonFilled"
+      textColor={text}
       text={t("vandrell_shared_submit")}
       isLoading={controller.isLoading}
       onPressed={() => void controller.modifyContactDetails()}

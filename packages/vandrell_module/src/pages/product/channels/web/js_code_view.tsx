@@ -2,6 +2,7 @@ import { javascript } from "@codemirror/lang-javascript";
 import CodeMirror, { EditorView } from "@uiw/react-codemirror";
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { codeTheme } from "./js_code_theme";
 
 /**
  * A read-only code view with JavaScript highlighting and line numbers. The editor lives in a
@@ -16,19 +17,7 @@ export function JsCodeView({ code, dark, label }: { code: string; dark: boolean;
     setRoot(element.shadowRoot ?? element.attachShadow({ mode: "open" }));
   }, []);
   const extensions = useMemo(
-    () => [
-      javascript(),
-      EditorView.contentAttributes.of({ "aria-label": label }),
-      EditorView.theme({
-        "&": { fontSize: "12px", height: "100%" },
-        ".cm-scroller": {
-          overflow: "auto",
-          fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace",
-        },
-        // The gutter's numbers are read: kept at a readable contrast in both themes.
-        ".cm-gutters": dark ? { color: "#a9b0bd" } : { color: "#595959" },
-      }),
-    ],
+    () => [javascript(), EditorView.contentAttributes.of({ "aria-label": label }), codeTheme(dark)],
     [label, dark],
   );
   return (
@@ -39,7 +28,7 @@ export function JsCodeView({ code, dark, label }: { code: string; dark: boolean;
             root={root}
             value={code}
             readOnly
-            theme={dark ? "dark" : "light"}
+            theme="none"
             height="100%"
             style={{ height: "100%" }}
             extensions={extensions}
@@ -51,6 +40,7 @@ export function JsCodeView({ code, dark, label }: { code: string; dark: boolean;
             }}
             basicSetup={{
               lineNumbers: true,
+              syntaxHighlighting: false,
               foldGutter: false,
               highlightActiveLine: false,
               highlightActiveLineGutter: false,

@@ -36,6 +36,7 @@ import { InfoFieldWidget } from "../widgets/info_field_widget";
 import { JsCodeView } from "./js_code_view";
 import { ProductPlatformWebController } from "./product_platform_web_controller";
 import { DOMAIN_MAX_LENGTH, scriptCardHeight, WebPluginsEnum } from "./product_platform_web_view_models";
+import { useReadableButtonText } from "../../../knowledge_base/use_readable_button_text";
 import "../../widgets/setting_widgets.css";
 import "../widgets/channel_widgets.css";
 import "./product_platform_web_page.css";
@@ -98,9 +99,11 @@ const DomainField = observer(function DomainField() {
 const DomainConfirmButton = observer(function DomainConfirmButton() {
   const { t } = useZelkTranslation();
   const controller = useController(ProductPlatformWebController);
+  const text = useReadableButtonText("filled");
   return (
     <ZelkButton
       styleName="buttonFilled"
+      textColor={text}
       size={ZelkWidgetSize.medium}
       shape={ZelkWidgetShape.semiRound}
       text={t("vandrell_shared_confirm")}

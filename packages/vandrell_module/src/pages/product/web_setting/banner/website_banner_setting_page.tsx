@@ -30,6 +30,7 @@ import { PageSubmitButton, RefreshableArea, SettingLabel } from "../../widgets/s
 import { BannerPicture } from "./banner_picture";
 import { BANNER_LINK_MAX_LENGTH, isValidBannerLink } from "./banner_view_models";
 import { WebsiteBannerSettingController } from "./website_banner_setting_controller";
+import { useReadableButtonText } from "../../../knowledge_base/use_readable_button_text";
 import "../../widgets/setting_widgets.css";
 import "./website_banner_setting_page.css";
 
@@ -67,6 +68,8 @@ const BannerActionButtons = observer(function BannerActionButtons() {
   const { t } = useZelkTranslation();
   const controller = useController(WebsiteBannerSettingController);
   const store = useStyleData();
+  // The theme's filled label falls just short of 4.5:1 in dark; this page's own button keeps it.
+  const filledText = useReadableButtonText("filled");
   // The accent outline keeps its hue; its text is darkened or lightened until it reads on the card.
   const previewText = readableOn(
     ZelkStyleDataExtensions.accentColor(store),
@@ -81,6 +84,7 @@ const BannerActionButtons = observer(function BannerActionButtons() {
         status={ZelkWidgetStatus.primary}
         text={t("vandrell_product_platform_web_customization_banner_upload_new_banner")}
         isLoading={controller.isUploading}
+        textColor={filledText}
         expanded
         onPressed={() => void controller.onUploadBannerTap()}
         testId="banner-upload"
