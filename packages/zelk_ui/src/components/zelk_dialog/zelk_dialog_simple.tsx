@@ -25,7 +25,7 @@ import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import { paddingCss, type Insets } from "../zelk_layout/pad";
 import { ZelkText } from "../zelk_text/zelk_text";
-import { CLOSE_ICON, ZelkDialog } from "./zelk_dialog";
+import { CLOSE_ICON, useOpenedDialogName, ZelkDialog } from "./zelk_dialog";
 
 export interface ZelkDialogSimpleProps {
   title?: string;
@@ -110,6 +110,7 @@ export function ZelkDialogSimple({
   }, []);
 
   const titleId = useId();
+  const openedName = useOpenedDialogName();
   const color = statusDialogColor(store, status);
   const iconColor = TinyColorExtension.lighten(color, 15);
   // The status tints the title, kept dark or light enough to read on the dialog in either theme.
@@ -238,7 +239,8 @@ export function ZelkDialogSimple({
       insetPadding={insetPadding}
       footerPadding={EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 32 })}
       footer={footer}
-      labelledBy={title !== undefined ? titleId : undefined}
+      // The name it was opened with comes first, then its own title.
+      label={openedName ?? title}
       testId="zelk-dialog-simple"
     />
   );

@@ -50,7 +50,7 @@ function PreviewAppBar({ onClose }: { onClose: () => void }) {
         shape={ZelkWidgetShape.round}
         size={ZelkWidgetSize.small}
         icon={CLOSE_ICON}
-        tooltip={t("zelkUi_commons_close")}
+        tooltip={t("vandrell_shared_close")}
         onPressed={onClose}
         testId="banner-preview-close"
       />
