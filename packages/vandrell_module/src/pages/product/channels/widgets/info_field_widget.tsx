@@ -36,7 +36,7 @@ export function InfoFieldWidget({
   const row = copyable ? (
     <span className="vandrell-info-field-row">
       <span className="vandrell-info-field-label">{label} :</span>
-      <span className="vandrell-info-field-value" dir="auto" title={value}>
+      <span className="vandrell-info-field-value" dir="ltr" title={value}>
         {value}
       </span>
     </span>
