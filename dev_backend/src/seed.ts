@@ -6,8 +6,8 @@ import { createCategoriesDevState, type CategoriesDevState } from "./categories"
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
-import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
+import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
 import type { FacebookLoginDevState } from "./facebook_login";
@@ -59,12 +59,6 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
-  // The products' knowledge-base texts by topic.
-  knowledgeBases: KnowledgeBasesDevState;
-  // The knowledge-base assistant's conversations per product.
-  callTranscripts: CallTranscriptsDevState;
-  // Each product's AI and website-widget settings, by product id.
-  productSettings: ProductSettingsDevState;
   // The businesses with their members, subscriptions and token balances; the store's purchases and customers.
   businesses: BusinessesDevState;
   // The users' own profiles ("/users"), by the account's sub.
@@ -75,6 +69,12 @@ export interface DevState {
   webChannel: WebChannelDevState;
   // The social login address a test set.
   facebookLogin: FacebookLoginDevState;
+  // The products' knowledge-base texts by topic.
+  knowledgeBases: KnowledgeBasesDevState;
+  // The knowledge-base assistant's conversations per product.
+  callTranscripts: CallTranscriptsDevState;
+  // Each product's AI and website-widget settings, by product id.
+  productSettings: ProductSettingsDevState;
   // The products' categories and FAQs.
   categories: CategoriesDevState;
 }
@@ -108,14 +108,14 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
-    knowledgeBases: createKnowledgeBasesDevState(),
-    callTranscripts: createCallTranscriptsDevState(),
-    productSettings: seedProductSettings(),
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
     productContacts: seedProductContacts(),
     webChannel: {},
     facebookLogin: {},
+    knowledgeBases: createKnowledgeBasesDevState(),
+    callTranscripts: createCallTranscriptsDevState(),
+    productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
   };
 }

@@ -1,5 +1,5 @@
 import { longLived } from "zelk_long_lived";
-import { LocalKeyValueContainer, ZelkStorageHandler, type KeyValueContainer } from "zelk_module_kit";
+import { LocalKeyValueContainer, ZelkStorageHandler } from "zelk_module_kit";
 
 export const CustomerServiceStorageKeys = {
   userCompanyTenantId: "user_company_tenant_id",
@@ -16,10 +16,6 @@ export class StorageHandler extends ZelkStorageHandler {
 
   static setInstance(handler: StorageHandler | undefined): void {
     StorageHandler._holder.set(handler);
-  }
-
-  constructor(container: KeyValueContainer) {
-    super(container);
   }
 
   setUserCompanyTenantId(id: string): Promise<void> {

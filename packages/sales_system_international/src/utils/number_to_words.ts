@@ -1,70 +1,66 @@
 import { createNumberToWords } from "zelk_module_kit";
 import type { ZelkKeyMap } from "zelk_ui";
 
-// Keys written out in full, so the missing-text check finds every one of them in the code.
-const UNITS = [
-  "sales_system_utils_units_zero",
-  "sales_system_utils_units_one",
-  "sales_system_utils_units_two",
-  "sales_system_utils_units_three",
-  "sales_system_utils_units_four",
-  "sales_system_utils_units_five",
-  "sales_system_utils_units_six",
-  "sales_system_utils_units_seven",
-  "sales_system_utils_units_eight",
-  "sales_system_utils_units_nine",
-];
-const TEENS = [
-  "sales_system_utils_teens_ten",
-  "sales_system_utils_teens_eleven",
-  "sales_system_utils_teens_twelve",
-  "sales_system_utils_teens_thirteen",
-  "sales_system_utils_teens_fourteen",
-  "sales_system_utils_teens_fifteen",
-  "sales_system_utils_teens_sixteen",
-  "sales_system_utils_teens_seventeen",
-  "sales_system_utils_teens_eighteen",
-  "sales_system_utils_teens_nineteen",
-];
-const TENS = [
-  "",
-  "sales_system_utils_tens_ten",
-  "sales_system_utils_tens_twenty",
-  "sales_system_utils_tens_thirty",
-  "sales_system_utils_tens_forty",
-  "sales_system_utils_tens_fifty",
-  "sales_system_utils_tens_sixty",
-  "sales_system_utils_tens_seventy",
-  "sales_system_utils_tens_eighty",
-  "sales_system_utils_tens_ninety",
-];
-const HUNDREDS = [
-  "",
-  "sales_system_utils_hundreds_hundred",
-  "sales_system_utils_hundreds_two_hundred",
-  "sales_system_utils_hundreds_three_hundred",
-  "sales_system_utils_hundreds_four_hundred",
-  "sales_system_utils_hundreds_five_hundred",
-  "sales_system_utils_hundreds_six_hundred",
-  "sales_system_utils_hundreds_seven_hundred",
-  "sales_system_utils_hundreds_eight_hundred",
-  "sales_system_utils_hundreds_nine_hundred",
-];
-const THOUSANDS = [
-  "",
-  "sales_system_utils_thousands_thousand",
-  "sales_system_utils_thousands_million",
-  "sales_system_utils_thousands_billion",
-  "sales_system_utils_thousands_trillion",
-];
-
-/** An amount in words in the store's own (English) words: 21 reads Twenty and One. */
+/**
+ * An amount in words in the store's own (English) words: 21 reads Twenty and One. The keys are
+ * written out in full, so the missing-text check finds every one of them in the code.
+ */
 export const currencyToWords = createNumberToWords({
-  units: UNITS,
-  teens: TEENS,
-  tens: TENS,
-  hundreds: HUNDREDS,
-  thousands: THOUSANDS,
+  units: [
+    "sales_system_utils_units_zero",
+    "sales_system_utils_units_one",
+    "sales_system_utils_units_two",
+    "sales_system_utils_units_three",
+    "sales_system_utils_units_four",
+    "sales_system_utils_units_five",
+    "sales_system_utils_units_six",
+    "sales_system_utils_units_seven",
+    "sales_system_utils_units_eight",
+    "sales_system_utils_units_nine",
+  ],
+  teens: [
+    "sales_system_utils_teens_ten",
+    "sales_system_utils_teens_eleven",
+    "sales_system_utils_teens_twelve",
+    "sales_system_utils_teens_thirteen",
+    "sales_system_utils_teens_fourteen",
+    "sales_system_utils_teens_fifteen",
+    "sales_system_utils_teens_sixteen",
+    "sales_system_utils_teens_seventeen",
+    "sales_system_utils_teens_eighteen",
+    "sales_system_utils_teens_nineteen",
+  ],
+  tens: [
+    "",
+    "sales_system_utils_tens_ten",
+    "sales_system_utils_tens_twenty",
+    "sales_system_utils_tens_thirty",
+    "sales_system_utils_tens_forty",
+    "sales_system_utils_tens_fifty",
+    "sales_system_utils_tens_sixty",
+    "sales_system_utils_tens_seventy",
+    "sales_system_utils_tens_eighty",
+    "sales_system_utils_tens_ninety",
+  ],
+  hundreds: [
+    "",
+    "sales_system_utils_hundreds_hundred",
+    "sales_system_utils_hundreds_two_hundred",
+    "sales_system_utils_hundreds_three_hundred",
+    "sales_system_utils_hundreds_four_hundred",
+    "sales_system_utils_hundreds_five_hundred",
+    "sales_system_utils_hundreds_six_hundred",
+    "sales_system_utils_hundreds_seven_hundred",
+    "sales_system_utils_hundreds_eight_hundred",
+    "sales_system_utils_hundreds_nine_hundred",
+  ],
+  thousands: [
+    "",
+    "sales_system_utils_thousands_thousand",
+    "sales_system_utils_thousands_million",
+    "sales_system_utils_thousands_billion",
+    "sales_system_utils_thousands_trillion",
+  ],
   and: "sales_system_utils_and",
 });
 

@@ -14,7 +14,6 @@ export {
   type ZelkTextThemeData,
 } from "./status";
 export * from "./tiny_color";
-export * from "./contrast";
 export * from "./zelk_themes";
 export * from "./base_style";
 export * from "./zelk_base_theme";

@@ -1,7 +1,7 @@
 import { longLived } from "zelk_long_lived";
 import { ZelkStorageHandler } from "zelk_module_kit";
 import { LanguageEnum, ThemeEnum } from "../translations/language_enum";
-import { LocalKeyValueContainer, type KeyValueContainer, type StoredValue } from "./key_value_container";
+import { LocalKeyValueContainer, type StoredValue } from "./key_value_container";
 
 export const StorageKeys = {
   tenantId: "tenant_Id",
@@ -32,10 +32,6 @@ export class StorageHandler extends ZelkStorageHandler {
   /** Replaces the one instance (tests, a host with its own container). */
   static setInstance(handler: StorageHandler | undefined): void {
     StorageHandler._holder.set(handler);
-  }
-
-  constructor(container: KeyValueContainer) {
-    super(container);
   }
 
   get theme(): ThemeEnum {

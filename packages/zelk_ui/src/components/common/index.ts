@@ -3,4 +3,4 @@ export * from "./fluent_hover_button";
 export * from "./ink_ripple";
 export * from "./zelk_tooltip";
 export * from "./overlay_scope";
-// The package exports the engine's `readableOn` and `contrastRatio`; this module serves the controls inside.
+export { readableOn, contrastRatio } from "./contrast";

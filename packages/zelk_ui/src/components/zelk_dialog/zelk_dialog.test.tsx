@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import {
-  Brightness,
-  contrastRatio,
-  ZelkThemeBuilder,
-  ZelkWidgetStatus,
-  type StyleData,
-} from "../../engine/index";
+import { Brightness, ZelkThemeBuilder, ZelkWidgetStatus, type StyleData } from "../../engine/index";
+import { contrastRatio } from "../common/contrast";
 import { useZelkContext } from "../common/overlay_scope";
 import { renderWithNavigator } from "../test_support";
 import { ZelkBottomSheet } from "../zelk_bottom_sheet/zelk_bottom_sheet";
@@ -193,8 +188,14 @@ describe("one dialog for assistive technology", () => {
       "Delete the file?",
     ],
     [
-      "a status dialog opened with a name, by that name",
+      "a status dialog opened with a name, by its own title",
       () => <ZelkDialogSimple title="Sure?" />,
+      "Log out",
+      "Sure?",
+    ],
+    [
+      "a status dialog without a title, by the name it was opened with",
+      () => <ZelkDialogSimple description="Gone" />,
       "Log out",
       "Log out",
     ],

@@ -80,12 +80,6 @@ export interface ZelkDialogProps {
 /** The name a dialog is opened with when its caller gives none: it names nothing. */
 const UNNAMED = "ZelkDialog";
 
-/** The name the enclosing overlay was opened with, if it was given one. */
-export function useOpenedDialogName(): string | undefined {
-  const frame = useContext(OverlayFrameContext);
-  return frame?.label === UNNAMED ? undefined : frame?.label;
-}
-
 function defaultTransitionBuilder(child: ReactNode, durationMs: number): ReactNode {
   return (
     <div

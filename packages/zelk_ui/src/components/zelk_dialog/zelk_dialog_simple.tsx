@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import {
   Brightness,
   EdgeInsets,
@@ -6,7 +6,6 @@ import {
   TinyColorExtension,
   ZelkButtonType,
   dialogFamily,
-  readableOn,
   ZelkStateColor,
   ZelkStyleDataExtensions,
   ZelkWidgetShape,
@@ -18,6 +17,7 @@ import {
   type TextStyleFields,
 } from "../../engine/index";
 import { useZelkTranslation } from "../../i18n/index";
+import { readableOn } from "../common/contrast";
 import { useCloseNearest } from "../common/overlay_scope";
 import { ZelkButton } from "../zelk_button/zelk_button";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";
@@ -25,7 +25,7 @@ import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import { paddingCss, type Insets } from "../zelk_layout/pad";
 import { ZelkText } from "../zelk_text/zelk_text";
-import { CLOSE_ICON, useOpenedDialogName, ZelkDialog } from "./zelk_dialog";
+import { CLOSE_ICON, ZelkDialog } from "./zelk_dialog";
 
 export interface ZelkDialogSimpleProps {
   title?: string;
@@ -109,8 +109,6 @@ export function ZelkDialogSimple({
     };
   }, []);
 
-  const titleId = useId();
-  const openedName = useOpenedDialogName();
   const color = statusDialogColor(store, status);
   const iconColor = TinyColorExtension.lighten(color, 15);
   // The status tints the title, kept dark or light enough to read on the dialog in either theme.
@@ -154,7 +152,7 @@ export function ZelkDialogSimple({
           </div>
         )}
         {title !== undefined && (
-          <div id={titleId} style={{ paddingTop: 8 }}>
+          <div style={{ paddingTop: 8 }}>
             <ZelkText
               text={title}
               themeName="textSubtitle1"
@@ -239,8 +237,7 @@ export function ZelkDialogSimple({
       insetPadding={insetPadding}
       footerPadding={EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 32 })}
       footer={footer}
-      // The name it was opened with comes first, then its own title.
-      label={openedName ?? title}
+      label={title}
       testId="zelk-dialog-simple"
     />
   );
