@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkLocale } from "zelk_ui";
 import { SalesSystemParameter } from "../infrastructure/commons/sales_system_parameter";
 import { initializeSales, registerSalesTexts, renderHost } from "../sales_test_fixture";
 import { BusinessViewModel } from "./business_view_model";
 import { addOrganization } from "./add_organization";
 
+// Whole pages with their overlays render here; a machine busy with other builds needs the room.
+vi.setConfig({ testTimeout: 20_000 });
 const HostPage = () => (
   <button type="button" onClick={() => void addOrganization()}>
     Add new

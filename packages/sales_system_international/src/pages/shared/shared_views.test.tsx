@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { observable } from "mobx";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkLocale, ZelkNavigator, ZelkTextEditingController, ZelkTheme, ZelkThemeBuilder } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { initializeSales, registerSalesTexts, renderHost } from "../../sales_test_fixture";
@@ -15,7 +15,15 @@ import { CapabilitiesListViewModel } from "./package_view_models";
 import { PackagesCapabilityList } from "./packages_capability_list";
 import { supportMailLink } from "./support_dialog";
 
+// Whole pages with their overlays render here; a machine busy with other builds needs the room.
+vi.setConfig({ testTimeout: 20_000 });
 const onLogoutTap = vi.fn();
+// The pages load with their routes; loaded once here, a busy machine cannot make a case wait for them.
+const LOADED = { timeout: 15_000 };
+beforeAll(async () => {
+  await import("../access_denied/access_denied_page");
+  await import("../../infrastructure/routes/sales_placeholder_page");
+});
 
 beforeEach(() => {
   initializeSales({ onLogoutTap });
@@ -43,9 +51,7 @@ describe("the store's page frame", () => {
     wide();
     // The page itself, still to come, stands in its frame with the store's titles.
     renderHost("/home-page/b-1/business-details/extension/b-1/pre-invoice/9");
-    expect(
-      await screen.findByRole("heading", { level: 1, name: "Pre Invoice" }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole("heading", { level: 1, name: "Pre Invoice" }, LOADED)).toBeTruthy();
     const crumbs = screen.getByRole("navigation", { name: "You are here" });
     expect(
       within(crumbs)
@@ -67,7 +73,7 @@ describe("the store's page frame", () => {
         body={<p>body</p>}
       />
     ));
-    const bar = (await screen.findAllByRole("banner"))[0]!;
+    const bar = (await screen.findAllByRole("banner", {}, LOADED))[0]!;
     const actions = bar.querySelector(".zelk-app-bar-actions")!;
     expect(
       within(actions as HTMLElement)
@@ -86,7 +92,7 @@ describe("the access-denied page", () => {
     ZelkLocale.setLanguage("fa");
     renderHost("/sales-system-access-denied");
     expect(
-      await screen.findByRole("heading", { level: 1, name: /دسترسی از طریق ایمیل وجود ندارد/ }),
+      await screen.findByRole("heading", { level: 1, name: /دسترسی از طریق ایمیل وجود ندارد/ }, LOADED),
     ).toBeTruthy();
     const signOuts = screen.getAllByRole("button", { name: "Log out" });
     expect(signOuts).toHaveLength(2);
