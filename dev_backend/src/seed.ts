@@ -1,6 +1,7 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createInboxDevState, type InboxDevState } from "./conversations";
 import { createProductsDevState, type ProductsDevState } from "./products";
 
 export interface SeedAccount {
@@ -73,6 +74,8 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
+  // The inbox's conversations with their messages and calls.
+  inbox: InboxDevState;
 }
 
 export interface StoredFile {
@@ -104,6 +107,7 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
+    inbox: createInboxDevState(),
   };
 }
 

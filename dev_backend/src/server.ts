@@ -18,7 +18,8 @@ import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
-import { storageRouter } from "./storage_service";
+import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
+import { seedDocuments, storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
 
 export interface DevBackendOptions {
@@ -110,6 +111,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
+    app.use("/__dev/inbox", inboxDevRouter(state, panelChatHub));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -136,7 +138,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.use("/sales", payments.router());
   app.use(
     "/main/api/v1/storages",
-    storageRouter((token) => identity.verifyAccessToken(token)),
+    storageRouter(
+      (token) => identity.verifyAccessToken(token),
+      new Map([...seedDocuments(), ...inboxMediaDocuments()]),
+    ),
   );
 
   const services: Record<string, Router> = {
