@@ -62,6 +62,7 @@ export {
   faRotateRight,
   faShareNodes,
   faShieldHalved,
+  faSliders,
   faStar,
   faSun,
   faThumbsDown,

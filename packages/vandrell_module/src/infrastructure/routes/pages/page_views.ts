@@ -9,6 +9,7 @@ import { ProductListBinding } from "../../../pages/product/list/product_list_bin
 import { BusinessListBinding } from "../../../pages/business/business_list_binding";
 import { HomeBinding } from "../../../pages/home/home_binding";
 import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
+import { ConversationsBaseBinding } from "../../../pages/conversations/conversations_base_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -100,6 +101,14 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
     binding: new ProductDetailBinding(),
+  },
+  "/home-page/conversations": {
+    view: lazyView("ConversationsBase", () =>
+      import("../../../pages/conversations/conversations_base_page").then((module) => ({
+        default: module.ConversationsBase,
+      })),
+    ),
+    binding: new ConversationsBaseBinding(),
   },
 };
 
