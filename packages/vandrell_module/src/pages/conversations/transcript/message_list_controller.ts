@@ -49,6 +49,8 @@ export class MessageListController extends ZelkController {
   readonly measuringKeys: MeasuringKey[] = [];
   /** The element the message list scrolls in. */
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
+  /** Set while the reader (or the jump to the newest message) moves the list, until the scroll ends. */
+  readonly readerScroll = { current: false };
   twilioCallDetails: TwilioCallDetailsViewModel | undefined = undefined;
   twilioStatus = PageStatusEnum.loading;
   isRecordingPlaying = false;
@@ -115,6 +117,7 @@ export class MessageListController extends ZelkController {
       await this.getTwilioCallDetails(this.conversationId);
     } else {
       await this.getConversationDetail();
+      if (this.isClosed) return;
       await this.getMessages();
     }
     if (!this.isClosed) this._addListeners();

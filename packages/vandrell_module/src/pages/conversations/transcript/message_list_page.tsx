@@ -272,30 +272,34 @@ function DateLabel({ text }: { text: string }) {
   );
 }
 
+/** Input that moves the list: the scrolls that follow it are the reader's. */
+const READER_INPUT = ["wheel", "touchstart", "touchmove", "pointerdown", "keydown"] as const;
+
 /**
  * Scroll notifications of the message list: the first movement starts a scroll, every one
- * updates it, and the browser's end (or a pause) ends it. The list keeping its distance from the
- * newest end while older pages arrive moves nothing for the reader and is no scroll.
+ * updates it, and the browser's end (or a pause) ends it. Only the reader's scrolls count (and
+ * the jump to the newest message): the list keeping its place while older pages arrive is none.
  */
 function useScrollNotifications(controller: MessageListController): void {
   useEffect(() => {
     const node = controller.scrollController.current;
     if (!node) return;
+    const moving = controller.readerScroll;
     const notify = (notification: ScrollNotification) => controller.onScrollNotification(notification);
-    const fromEnd = () => node.scrollHeight - node.clientHeight - node.scrollTop;
-    let last = fromEnd();
     let scrolling = false;
     let idle: ReturnType<typeof setTimeout> | undefined;
     const end = () => {
       clearTimeout(idle);
+      moving.current = false;
       if (!scrolling) return;
       scrolling = false;
       notify("end");
     };
+    const onInput = () => {
+      moving.current = true;
+    };
     const onScroll = () => {
-      const distance = fromEnd();
-      if (Math.abs(distance - last) < 1) return;
-      last = distance;
+      if (!moving.current) return;
       if (!scrolling) {
         scrolling = true;
         notify("start");
@@ -304,10 +308,12 @@ function useScrollNotifications(controller: MessageListController): void {
       clearTimeout(idle);
       idle = setTimeout(end, SCROLL_IDLE_MS);
     };
+    for (const type of READER_INPUT) node.addEventListener(type, onInput, { passive: true });
     node.addEventListener("scroll", onScroll, { passive: true });
     node.addEventListener("scrollend", end);
     return () => {
       clearTimeout(idle);
+      for (const type of READER_INPUT) node.removeEventListener(type, onInput);
       node.removeEventListener("scroll", onScroll);
       node.removeEventListener("scrollend", end);
     };
@@ -433,7 +439,9 @@ const ScrollToBottomButton = observer(function ScrollToBottomButton() {
         testId="scroll-to-newest"
         onPressed={() => {
           const node = controller.scrollController.current;
-          if (node) scrollToNewest(node);
+          if (!node) return;
+          controller.readerScroll.current = true;
+          scrollToNewest(node);
         }}
       />
     </span>
