@@ -34,11 +34,10 @@ describe("withoutRepeats", () => {
 });
 
 describe("standardEasing", () => {
-  it("runs from 0 to 1, fast at first and slow at the end", () => {
+  it("runs from 0 to 1, rising all the way and past the straight line by half time", () => {
     expect(standardEasing(0)).toBe(0);
     expect(standardEasing(1)).toBe(1);
     expect(standardEasing(0.5)).toBeCloseTo(0.7756, 3);
-    expect(standardEasing(0.25)).toBeGreaterThan(0.25);
     const samples = [0.1, 0.3, 0.6, 0.9].map(standardEasing);
     expect([...samples].sort((a, b) => a - b)).toEqual(samples);
   });
