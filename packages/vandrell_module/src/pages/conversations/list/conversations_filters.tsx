@@ -2,7 +2,9 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import {
   argbToCss,
+  composite,
   FontAwesomeIcons,
+  readableOn,
   Mode,
   useController,
   useStyleData,
@@ -284,9 +286,10 @@ const AllPlatformsButton = observer(function AllPlatformsButton({
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const selected = filter.allPlatformsSelected;
+  const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   const color = selected
-    ? ZelkStyleDataExtensions.onPrimaryColor(store)
-    : ZelkStyleDataExtensions.primaryColor(store).value;
+    ? readableOn(ZelkStyleDataExtensions.onPrimaryColor(store), primary)
+    : readableOn(primary, ZelkStyleDataExtensions.lightBackgroundColor(store));
   return (
     <Pill selected={selected} onTap={() => filter.onAllPlatformsButtonTap()} testId="platform-chip-all">
       <ZelkText themeName="textCaption1" text={t("vandrell_shared_all")} style={{ color }} />
@@ -303,6 +306,10 @@ const PlatformFilterChip = observer(function PlatformFilterChip({
 }) {
   const store = useStyleData();
   const selected = filter.selectedPlatforms.includes(platform);
+  const background = composite(
+    withAlpha(ZelkStyleDataExtensions.primaryColor(store).value, 240),
+    ZelkStyleDataExtensions.backgroundColor(store),
+  );
   return (
     <Pill
       selected={selected}
@@ -314,7 +321,11 @@ const PlatformFilterChip = observer(function PlatformFilterChip({
       <ZelkText
         themeName="textCaption1"
         text={platform.title}
-        style={selected ? { color: ZelkStyleDataExtensions.onPrimaryColor(store) } : undefined}
+        style={
+          selected
+            ? { color: readableOn(ZelkStyleDataExtensions.onPrimaryColor(store), background) }
+            : undefined
+        }
       />
     </Pill>
   );

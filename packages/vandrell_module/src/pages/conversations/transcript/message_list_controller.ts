@@ -89,6 +89,7 @@ export class MessageListController extends ZelkController {
       setRecordingPlaying: action,
       onScrollStart: action,
       onScrollUpdate: action,
+      onScrollPosition: action,
       _addItemAtStart: action,
       _editItem: action,
     });
@@ -314,8 +315,12 @@ export class MessageListController extends ZelkController {
     const items = this.handler.items;
     if (items.length === 0) return;
     this.floatingDate = items[index]?.time;
+    this.onScrollPosition();
+  }
+
+  /** The scroll position's pixels, 0 at the newest end (the bottom of the reversed list). */
+  onScrollPosition(): void {
     const node = this.scrollController.current;
-    // Reversed: the newest end is the bottom.
     if (node) this.scrollOffset = Math.max(0, node.scrollHeight - node.clientHeight - node.scrollTop);
   }
 

@@ -4,6 +4,7 @@ import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
   argbToCss,
   EdgeInsets,
+  readableOn,
   FontAwesomeIcons,
   useController,
   useStyleData,
@@ -126,22 +127,39 @@ function MessageTextContent({ message, color }: { message: MessageViewModel; col
   );
 }
 
-function MessageTime({ message, color }: { message: MessageViewModel; color: Color }) {
+/** The time in the bubble's text colour at 70 %, darkened or lightened where that would not read. */
+function MessageTime({
+  message,
+  color,
+  background,
+}: {
+  message: MessageViewModel;
+  color: Color;
+  background: Color;
+}) {
   return (
     <span className="vandrell-message-time" dir="ltr">
       <ZelkText
         themeName="textCaption1"
         text={DateTimeUtils.displayTimeFormatFromGregorianDate(message.time)}
-        style={{ color: withAlpha(color, Math.round(255 * 0.7)) }}
+        style={{ color: readableOn(withAlpha(color, Math.round(255 * 0.7)), background) }}
       />
     </span>
   );
 }
 
-function MessageVoice({ message, color }: { message: MessageViewModel; color: Color }) {
+function MessageVoice({
+  message,
+  color,
+  background,
+}: {
+  message: MessageViewModel;
+  color: Color;
+  background: Color;
+}) {
   const media = message.content.media;
   if (!media) return null;
-  const played = withAlpha(color, 216);
+  const played = readableOn(withAlpha(color, 216), background);
   return (
     <div dir="ltr">
       <ZelkAudioPlayer
@@ -172,12 +190,13 @@ function MessageContent({
 }) {
   const isUser = message.role === ChatUserRoleEnum.user;
   const background = isUser ? colors.userMessageColor : colors.responseMessageColor;
-  const text = isUser ? colors.userMessageTextColor : colors.responseMessageTextColor;
+  // A text colour that would not read on its bubble is darkened or lightened just enough.
+  const text = readableOn(isUser ? colors.userMessageTextColor : colors.responseMessageTextColor, background);
   return (
     <div className="vandrell-message-bubble" style={{ background: argbToCss(background) }}>
-      <MessageVoice message={message} color={text} />
+      <MessageVoice message={message} color={text} background={background} />
       <MessageTextContent message={message} color={text} />
-      <MessageTime message={message} color={text} />
+      <MessageTime message={message} color={text} background={background} />
     </div>
   );
 }
@@ -188,6 +207,7 @@ function MessageStatus({ message }: { message: MessageViewModel }) {
   const isAi = message.role === ChatUserRoleEnum.ai;
   const isUser = message.role === ChatUserRoleEnum.user;
   const liked = message.opinion === OpinionStatusEnum.like;
+  const statusColor = readableOn(STATUS_TEXT_COLOR, ZelkStyleDataExtensions.backgroundColor(store));
   const disliked = message.opinion === OpinionStatusEnum.dislike;
   return (
     <div className="vandrell-message-status" dir="rtl">
@@ -211,7 +231,7 @@ function MessageStatus({ message }: { message: MessageViewModel }) {
       <ZelkText
         themeName="textCaption2"
         text={message.deliveryStatus.title}
-        style={{ color: STATUS_TEXT_COLOR }}
+        style={{ color: statusColor }}
         testId="message-delivery"
       />
     </div>
@@ -299,6 +319,8 @@ function useScrollNotifications(controller: MessageListController): void {
       moving.current = true;
     };
     const onScroll = () => {
+      // The distance from the newest end follows every movement, whoever made it.
+      controller.onScrollPosition();
       if (!moving.current) return;
       if (!scrolling) {
         scrolling = true;
@@ -390,7 +412,7 @@ const ChatDateIndicator = observer(function ChatDateIndicator() {
     <div
       className="vandrell-floating-date"
       data-testid="floating-date"
-      data-shown={shown || undefined}
+      data-shown={shown ? "" : undefined}
       aria-hidden={!shown}
       style={{
         opacity: shown ? 1 : 0,
@@ -465,7 +487,7 @@ const TwilioCallMedia = observer(function TwilioCallMedia() {
               <div
                 className="vandrell-call-animation"
                 aria-hidden="true"
-                data-playing={controller.isRecordingPlaying || undefined}
+                data-playing={controller.isRecordingPlaying ? "" : undefined}
               />
               <div
                 className="vandrell-call-player"
