@@ -131,9 +131,11 @@ test.describe("filters", () => {
     await named;
     await expect(rows(page).first()).toContainText("Ali");
     expect(queries.map((query) => query.get("name"))).toEqual(["Ali"]);
-    for (const name of await rows(page).locator("[data-part=text]").first().allInnerTexts()) {
-      expect(name.toLowerCase()).toContain("ali");
-    }
+    const names = await rows(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.querySelector(".vandrell-conversation-grow")!.textContent!.toLowerCase()),
+    );
+    expect(names.length).toBeGreaterThan(1);
+    for (const name of names) expect(name).toContain("ali");
 
     await page.getByRole("textbox", { name: "Search" }).fill("");
     await expect.poll(() => queries.length).toBe(2);

@@ -25,7 +25,6 @@ import { AvatarViewer } from "../../../widgets/avatar_viewer";
 import { PageStatusWidget } from "../../../widgets/page_status/page_status_widget";
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
 import { CustomAddAndSearchBar } from "../../../components/custom_add_and_search_bar";
-import { CustomReadMoreText } from "../../shared/views/widgets/custom_read_more_text";
 import { ConversationsPlatforms } from "../conversations_platforms";
 import { BUILDING_ICON } from "../conversation_icons";
 import { PlatformIconWidget } from "../platform_icon_widget";
@@ -83,13 +82,18 @@ function StackedProducts({ products }: { products: readonly ProductViewModel[] }
   );
 }
 
+/**
+ * The names on one line, cut with an ellipsis. The read-more cut leaves no text at all in a
+ * cover this narrow on phones; the drop-down the cover opens names every product anyway.
+ */
 function ProductNames({ products }: { products: readonly ProductViewModel[] }) {
   return (
     <div className="vandrell-conversation-grow">
-      <CustomReadMoreText
+      <ZelkText
+        themeName="textCaption1"
         text={products.map((product) => product.name).join(", ")}
-        trimLines={1}
-        textStyleName="textCaption1"
+        maxLines={1}
+        overflow="ellipsis"
       />
     </div>
   );

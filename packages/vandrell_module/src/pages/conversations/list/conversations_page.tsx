@@ -19,7 +19,7 @@ import {
 import { fullDateTr, hourAndMinuteTr } from "../../../infrastructure/utils/date_tr";
 import { AvatarViewer } from "../../../widgets/avatar_viewer";
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
-import { CustomReadMoreText } from "../../shared/views/widgets/custom_read_more_text";
+import { StringManipulation } from "../../../infrastructure/utils/utils";
 import { BUILDING_ICON } from "../conversation_icons";
 import { PlatformIconWidget } from "../platform_icon_widget";
 import { ConversationsController, type ConversationSelected } from "./conversations_controller";
@@ -50,7 +50,12 @@ function ProductAndClientName({ conversation }: { conversation: ConversationView
     <div className="vandrell-conversation-line">
       <PlatformIconWidget platform={conversation.platform} size={25} label={conversation.platform.title} />
       <div className="vandrell-conversation-grow">
-        <CustomReadMoreText text={conversation.customerName} trimLines={1} textStyleName="textSubtitle2" />
+        <ZelkText
+          themeName="textSubtitle2"
+          text={conversation.customerName}
+          maxLines={1}
+          overflow="ellipsis"
+        />
       </div>
       <ConversationProductWidget product={conversation.productInfo} />
     </div>
@@ -68,7 +73,13 @@ function LastMessage({ conversation }: { conversation: ConversationViewModel }) 
   return (
     <div className="vandrell-conversation-line">
       <div className="vandrell-conversation-grow">
-        <CustomReadMoreText text={conversation.lastMessageText} trimLines={1} textStyleName="textCaption1" />
+        <ZelkText
+          themeName="textCaption1"
+          text={conversation.lastMessageText}
+          textDirection={StringManipulation.direction(conversation.lastMessageText)}
+          maxLines={1}
+          overflow="ellipsis"
+        />
       </div>
       <span className="vandrell-conversation-time">
         <ZelkText themeName="textCaption1" text={lastMessageTime(conversation, languageCode)} />
@@ -92,7 +103,7 @@ function ConversationItem({
       data-id={conversation.id}
       style={{ background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)) }}
     >
-      {/* A sibling of the texts, not their parent: their read-more marks stay buttons of their own. */}
+      {/* Beneath the texts, which let taps through: the whole card is its one control. */}
       <button
         type="button"
         className="vandrell-conversation-open"
