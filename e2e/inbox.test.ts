@@ -12,12 +12,6 @@ const PRODUCTS = {
 
 test.use({ contextOptions: { reducedMotion: "no-preference" } });
 
-test.beforeEach(async ({ page }) => {
-  // The product's chat colours belong to the website widget's store; without it the path answers
-  // "no settings", and the transcript shows its default colours.
-  await dev(page, "/__dev/faults", { method: "GET", path: `${API}/settings/chat-appearance`, status: 204 });
-});
-
 const isWide = (info: TestInfo) => info.project.name === "desktop";
 
 function rows(page: Page): Locator {

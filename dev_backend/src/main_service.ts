@@ -5,6 +5,7 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { reportsAndProfileRouter } from "./reports_and_profile";
 import { productsRouter } from "./products";
+import { productSettingsRouter } from "./product_settings";
 import { inboxConversationsRouter } from "./conversations";
 import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
@@ -169,6 +170,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
 
   api.use(reportsAndProfileRouter(state));
   api.use(productsRouter(state));
+  api.use(productSettingsRouter(state));
   api.use(inboxConversationsRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());
   router.use("/api/v1", api);

@@ -3,6 +3,7 @@
 
 import { createInboxDevState, type InboxDevState } from "./conversations";
 import { createProductsDevState, type ProductsDevState } from "./products";
+import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 
 export interface SeedAccount {
   sub: string;
@@ -74,6 +75,8 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
+  // Each product's AI and website-widget settings, by product id.
+  productSettings: ProductSettingsDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
 }
@@ -107,6 +110,7 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
+    productSettings: seedProductSettings(),
     inbox: createInboxDevState(),
   };
 }

@@ -53,6 +53,14 @@ export const ProductsUrls = {
   deactivateTelegramBot: (id: string) => `/products/${seg(id)}/deactive-telegram`,
 };
 
+/** A product's settings; each names its product by the "productId" query (or body). */
+export const ProductSettingUrls = {
+  ai: "/settings/ai",
+  chatButton: "/settings/chat-button",
+  chatAppearance: "/settings/chat-appearance",
+  introMessages: "/product-intro-messages",
+};
+
 export const ScriptUrls = {
   getWordPressPlugin: "/scripts/wordpress-plugin",
 };

@@ -9,6 +9,12 @@ import { ProductListBinding } from "../../../pages/product/list/product_list_bin
 import { BusinessListBinding } from "../../../pages/business/business_list_binding";
 import { HomeBinding } from "../../../pages/home/home_binding";
 import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
+import { AiSettingMainMenuBinding } from "../../../pages/product/ai_setting/menu/ai_setting_main_menu_binding";
+import { AiInstructionSettingBinding } from "../../../pages/product/ai_setting/instructions/ai_instruction_setting_binding";
+import { WebsiteSettingMainMenuBinding } from "../../../pages/product/web_setting/menu/website_setting_main_menu_binding";
+import { CustomizationMenuBinding } from "../../../pages/product/web_setting/customization_menu/customization_menu_binding";
+import { ChatButtonSettingBinding } from "../../../pages/product/web_setting/chat_button/chat_button_setting_binding";
+import { ChatPageSettingBinding } from "../../../pages/product/web_setting/chat_page/chat_page_setting_binding";
 import { ConversationsBaseBinding } from "../../../pages/conversations/conversations_base_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
@@ -101,6 +107,77 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
     binding: new ProductDetailBinding(),
+  },
+  "/home-page/products/:productId/detail/menu": {
+    view: lazyView("AiSettingMainMenu", () =>
+      import("../../../pages/product/ai_setting/menu/ai_setting_main_menu_page").then((module) => ({
+        default: module.AiSettingMainMenu,
+      })),
+    ),
+    binding: new AiSettingMainMenuBinding(),
+  },
+  "/home-page/products/:productId/detail/menu/instructions": {
+    view: lazyView("ProductAiInstructionSetting", () =>
+      import("../../../pages/product/ai_setting/instructions/ai_instruction_setting_page").then((module) => ({
+        default: module.ProductAiInstructionSetting,
+      })),
+    ),
+    binding: new AiInstructionSettingBinding(),
+  },
+  "/home-page/products/:productId/detail/menu/customization": {
+    view: lazyView("AiSettingCustomizationPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingCustomizationPage,
+      })),
+    ),
+  },
+  "/home-page/products/:productId/detail/menu/messages": {
+    view: lazyView("AiSettingMessagesPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingMessagesPage,
+      })),
+    ),
+  },
+  "/home-page/products/:productId/detail/menu/notifications": {
+    view: lazyView("AiSettingNotificationsPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingNotificationsPage,
+      })),
+    ),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu": {
+    view: lazyView("WebsiteSettingMainMenu", () =>
+      import("../../../pages/product/web_setting/menu/website_setting_main_menu_page").then((module) => ({
+        default: module.WebsiteSettingMainMenu,
+      })),
+    ),
+    binding: new WebsiteSettingMainMenuBinding(),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu": {
+    view: lazyView("CustomizationMenu", () =>
+      import("../../../pages/product/web_setting/customization_menu/customization_menu_page").then(
+        (module) => ({
+          default: module.CustomizationMenu,
+        }),
+      ),
+    ),
+    binding: new CustomizationMenuBinding(),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/widget-button": {
+    view: lazyView("ChatButtonSetting", () =>
+      import("../../../pages/product/web_setting/chat_button/chat_button_setting_page").then((module) => ({
+        default: module.ChatButtonSetting,
+      })),
+    ),
+    binding: new ChatButtonSettingBinding(),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/chat-page": {
+    view: lazyView("WebPlatformChatSetting", () =>
+      import("../../../pages/product/web_setting/chat_page/chat_page_setting_page").then((module) => ({
+        default: module.WebPlatformChatSetting,
+      })),
+    ),
+    binding: new ChatPageSettingBinding(),
   },
   "/home-page/conversations": {
     view: lazyView("ConversationsBase", () =>

@@ -128,7 +128,7 @@ describe("chat colours", () => {
     ["four hexadecimal colours, opaque", colours, [0xff1672ec, 0xffffffff, 0xfff1f1f1, 0xff222222]],
     [
       "one colour that is not hexadecimal gives the defaults",
-      { ...colours, userMessageColor: "blue" },
+      { ...colours, userMessageColor: "#12AB34" },
       undefined,
     ],
     ["a missing colour gives the defaults", { ...colours, responseMessageTextColor: undefined }, undefined],

@@ -1,15 +1,16 @@
 import type { Color } from "zelk_ui";
 import type { GregorianDate } from "zelk_date";
 
-const SIX_HEX_DIGITS = /^[0-9a-fA-F]{6}$/;
+const HEX_COLOR = /^(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 
 /**
- * A stored chat colour: six hexadecimal digits RRGGBB without prefix, read as an opaque colour.
+ * A stored chat colour, read as "0xFF" followed by the text: six hexadecimal digits RRGGBB give
+ * an opaque colour, eight (AARRGGBB, as the chat-appearance settings are saved) keep their alpha.
  * Anything else is no colour, never a black or transparent one.
  */
 export function hexToColor(text: unknown): Color | undefined {
-  if (typeof text !== "string" || !SIX_HEX_DIGITS.test(text)) return undefined;
-  return (0xff000000 | parseInt(text, 16)) >>> 0;
+  if (typeof text !== "string" || !HEX_COLOR.test(text)) return undefined;
+  return text.length === 6 ? (0xff000000 | parseInt(text, 16)) >>> 0 : parseInt(text, 16);
 }
 
 function sameLocalDay(a: GregorianDate, b: GregorianDate): boolean {
