@@ -56,7 +56,12 @@ async function openInbox(page: Page): Promise<void> {
   await expect(list(page)).toHaveAttribute("data-loaded", "10");
 }
 
-async function openConversation(page: Page, id: string): Promise<void> {
+/** Taps the conversation's row; `fromTranscript` first closes an open one that covers the list. */
+async function openConversation(page: Page, id: string, { fromTranscript = false } = {}): Promise<void> {
+  if (fromTranscript && (await page.getByTestId("transcript-overlay").isVisible())) {
+    await page.goBack();
+    await expect(page.getByTestId("transcript-overlay")).toBeHidden();
+  }
   await row(page, id).getByRole("button").first().click();
   await expect(transcript(page)).toHaveAttribute("data-conversation-id", id);
 }
@@ -254,8 +259,18 @@ test.describe("an open conversation", () => {
       await expectAccessible(page);
       return;
     }
+    // Down the list, until rows measured on the way have settled its position.
     await listScroller(page).evaluate((node) => node.scrollTo({ top: 300 }));
-    await expect.poll(() => listScroller(page).evaluate((node) => node.scrollTop)).toBe(300);
+    await expect(async () => {
+      const settled = await listScroller(page).evaluate(
+        (node) =>
+          new Promise<boolean>((resolve) => {
+            const before = node.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(node.scrollTop === before)));
+          }),
+      );
+      expect(settled).toBe(true);
+    }).toPass();
     await openConversation(page, "conv-02");
     // Where the list stood when the conversation opened (the tap may have brought its row into view).
     const position = await listScroller(page).evaluate((node) => node.scrollTop);
@@ -305,7 +320,7 @@ test.describe("an open conversation", () => {
 
   test("a phone conversation asks only for its call and plays the recording from memory", async ({
     page,
-  }, info) => {
+  }) => {
     await openInbox(page);
     const asked: string[] = [];
     page.on("request", (request) => {
@@ -327,8 +342,7 @@ test.describe("an open conversation", () => {
     await expect(page.getByTestId("call-recording")).toHaveAttribute("data-state", "stop");
     await expect(page.locator(".vandrell-call-animation")).toHaveAttribute("data-playing", "");
     // A phone conversation without a call names no caller.
-    if (!isWide(info)) await page.goBack();
-    await openConversation(page, "conv-08");
+    await openConversation(page, "conv-08", { fromTranscript: true });
     await expect(page.getByTestId("caller-number")).toHaveText("User");
   });
 });
@@ -401,6 +415,28 @@ test.describe("the transcript", () => {
 
     await expect(floating).toHaveCSS("opacity", "0", { timeout: 12_000 });
     expect(Date.now() - lastScroll).toBeGreaterThanOrEqual(3500);
+  });
+
+  test("bubbles take the product's stored chat colours; none stored or one not hexadecimal keeps the theme's", async ({
+    page,
+  }) => {
+    await openInbox(page);
+    const customerBubble = () =>
+      page.locator('[data-testid="message-row"][data-side="left"] .vandrell-message-bubble').first();
+    const answerBubble = () =>
+      page.locator('[data-testid="message-row"][data-side="right"] .vandrell-message-bubble').first();
+    // "Bakery assistant" has no chat colours: the theme's.
+    await openConversation(page, "conv-01");
+    await expect(messages(page)).toHaveAttribute("data-loaded", "10");
+    const themed = await customerBubble().evaluate((node) => getComputedStyle(node).backgroundColor);
+    // "Order helper" stores its colours as eight digits.
+    await openConversation(page, "conv-02", { fromTranscript: true });
+    await expect(customerBubble()).toHaveCSS("background-color", "rgb(11, 110, 79)");
+    await expect(answerBubble()).toHaveCSS("background-color", "rgb(242, 232, 207)");
+    await expectAccessible(page);
+    // "Catalogue guide" has one colour that is not hexadecimal.
+    await openConversation(page, "conv-07", { fromTranscript: true });
+    await expect(customerBubble()).toHaveCSS("background-color", themed);
   });
 
   test("the jump to the newest message brings it back", async ({ page }) => {
