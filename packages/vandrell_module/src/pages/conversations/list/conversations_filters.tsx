@@ -21,6 +21,7 @@ import {
   ZelkWidgetStatus,
 } from "zelk_ui";
 import { fullDateTr } from "../../../infrastructure/utils/date_tr";
+import { StringManipulation } from "../../../infrastructure/utils/utils";
 import { AvatarViewer } from "../../../widgets/avatar_viewer";
 import { PageStatusWidget } from "../../../widgets/page_status/page_status_widget";
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
@@ -87,11 +88,13 @@ function StackedProducts({ products }: { products: readonly ProductViewModel[] }
  * cover this narrow on phones; the drop-down the cover opens names every product anyway.
  */
 function ProductNames({ products }: { products: readonly ProductViewModel[] }) {
+  const names = products.map((product) => product.name).join(", ");
   return (
     <div className="vandrell-conversation-grow">
       <ZelkText
         themeName="textCaption1"
-        text={products.map((product) => product.name).join(", ")}
+        text={names}
+        textDirection={StringManipulation.direction(names)}
         maxLines={1}
         overflow="ellipsis"
       />
