@@ -1,7 +1,13 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
-import { createInboxDevState, type InboxDevState } from "./conversations";
+import {
+  createCallTranscriptsDevState,
+  createInboxDevState,
+  type CallTranscriptsDevState,
+  type InboxDevState,
+} from "./conversations";
+import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 
@@ -75,6 +81,10 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
+  // The products' knowledge-base texts by topic.
+  knowledgeBases: KnowledgeBasesDevState;
+  // The knowledge-base assistant's conversations per product.
+  callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
   // The inbox's conversations with their messages and calls.
@@ -110,6 +120,8 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
+    knowledgeBases: createKnowledgeBasesDevState(),
+    callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     inbox: createInboxDevState(),
   };

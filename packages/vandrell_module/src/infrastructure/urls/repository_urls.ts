@@ -45,6 +45,7 @@ export const TwilioUrls = {
 
 export const ProductsUrls = {
   getProductKnowledgeBaseStatus: (id: string) => `/products/${seg(id)}/knowledge-base-status`,
+  getProductProfileDetails: (id: string) => `/products/${seg(id)}/information`,
   getProducts: "/products",
   addProduct: "/products",
   editProduct: (id: string) => `/products/${seg(id)}`,

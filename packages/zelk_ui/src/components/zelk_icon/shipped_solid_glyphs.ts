@@ -75,5 +75,6 @@ export {
   faUserPen,
   faVolume,
   faVolumeOff,
+  faWandMagicSparkles,
   faXmark,
 } from "@fortawesome/free-solid-svg-icons";

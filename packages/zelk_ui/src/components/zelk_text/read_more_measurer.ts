@@ -1,14 +1,20 @@
 import type { CSSProperties } from "react";
 import type { ReadMoreMeasurer } from "./read_more_logic";
 
+// Numbers of these properties carry no unit: "2147483647px" or "0px" would be dropped, and the
+// hidden box would lie under the page's own stacked elements (an app bar), where no position is found.
+const UNITLESS = new Set(["font-weight", "z-index", "opacity"]);
+
+/** The CSS text of one property's value: numbers in pixels unless the property takes none. */
+export function cssValue(property: string, value: string | number): string {
+  return typeof value === "number" && !UNITLESS.has(property) ? `${value}px` : String(value);
+}
+
 function applyCss(element: HTMLElement, css: CSSProperties): void {
   for (const [name, value] of Object.entries(css)) {
     if (value === undefined || value === null) continue;
     const property = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    element.style.setProperty(
-      property,
-      typeof value === "number" && property !== "font-weight" ? `${value}px` : String(value),
-    );
+    element.style.setProperty(property, cssValue(property, value as string | number));
   }
 }
 
