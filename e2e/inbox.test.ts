@@ -42,18 +42,23 @@ function isList(request: Request): boolean {
   return request.method() === "GET" && new URL(request.url()).pathname === LIST_PATH;
 }
 
-/** Every list request from now on, as its query. */
-function listQueries(page: Page): URLSearchParams[] {
+/**
+ * The list requests from now on, as their queries: the reloads of the first page only, unless
+ * `nextPages`. (A list that does not fill its window asks for its next page by itself.)
+ */
+function listQueries(page: Page, { nextPages = false } = {}): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on("request", (request) => {
-    if (isList(request)) seen.push(new URL(request.url()).searchParams);
+    if (!isList(request)) return;
+    const query = new URL(request.url()).searchParams;
+    if (nextPages || query.get("offset") === "0") seen.push(query);
   });
   return seen;
 }
 
 async function openInbox(page: Page): Promise<void> {
   await openSignedIn(page, "/home-page/conversations", rows(page).first(), STAFF);
-  await expect(list(page)).toHaveAttribute("data-loaded", "10");
+  await expect(list(page)).toHaveAttribute("data-loaded", /^[1-9]0$/);
 }
 
 /** Taps the conversation's row; `fromTranscript` first closes an open one that covers the list. */
@@ -101,9 +106,9 @@ async function push(
 test("the list pages by ten up to a short page; empty names, missing texts and the phone channel's picture", async ({
   page,
 }) => {
-  const queries = listQueries(page);
+  const queries = listQueries(page, { nextPages: true });
   await openInbox(page);
-  expect(queries.map((query) => [query.get("limit"), query.get("offset")])).toEqual([["10", "0"]]);
+  expect([queries[0]!.get("limit"), queries[0]!.get("offset")]).toEqual(["10", "0"]);
   await expectAccessible(page);
 
   // conv-03 is a phone call without a customer name; conv-06 has no last text.
@@ -146,7 +151,7 @@ test.describe("filters", () => {
     await channels;
     expect(queries.map((query) => query.getAll("PlatformIds"))).toEqual([[], [], ["4", "0"]]);
     await expect(page.getByTestId("platform-chip-all")).toHaveAttribute("aria-pressed", "false");
-    await expect(list(page)).toHaveAttribute("data-loaded", "10");
+    await expect(list(page)).toHaveAttribute("data-loaded", /^1[04]$/);
     await expect(rows(page).getByTestId(/platform-icon-(telegram|instagram|facebook)/)).toHaveCount(0);
 
     // "All" clears the choice.
