@@ -61,6 +61,15 @@ async function openInbox(page: Page): Promise<void> {
   await expect(list(page)).toHaveAttribute("data-loaded", /^[1-9]0$/);
 }
 
+/**
+ * Brings the floating filters back as a reader does, by scrolling the list to its top: on a
+ * loaded machine a reloaded list has been seen to come to rest a little below them.
+ */
+async function showFilters(page: Page): Promise<void> {
+  await listScroller(page).evaluate((node) => node.scrollTo({ top: 0 }));
+  await expect(page.getByTestId("period-button")).toBeVisible();
+}
+
 /** Taps the conversation's row; `fromTranscript` first closes an open one that covers the list. */
 async function openConversation(page: Page, id: string, { fromTranscript = false } = {}): Promise<void> {
   if (fromTranscript && (await page.getByTestId("transcript-overlay").isVisible())) {
@@ -143,6 +152,8 @@ test.describe("filters", () => {
 
     await page.getByRole("textbox", { name: "Search" }).fill("");
     await expect.poll(() => queries.length).toBe(2);
+    await expect(list(page)).toHaveAttribute("data-loaded", /^[1-9]0$/);
+    await showFilters(page);
     const channels = page.waitForRequest(
       (request) => isList(request) && request.url().includes("PlatformIds"),
     );
@@ -155,6 +166,7 @@ test.describe("filters", () => {
     await expect(rows(page).getByTestId(/platform-icon-(telegram|instagram|facebook)/)).toHaveCount(0);
 
     // "All" clears the choice.
+    await showFilters(page);
     await page.getByTestId("platform-chip-all").click();
     await expect.poll(() => queries.length).toBe(4);
     expect(queries[3]!.getAll("PlatformIds")).toEqual([]);
@@ -181,6 +193,7 @@ test.describe("filters", () => {
     await expect(rows(page).filter({ hasText: "Order helper" })).toHaveCount(0);
 
     // The clear button brings every product back.
+    await showFilters(page);
     await page.getByTestId("product-filter-clear").click();
     await expect.poll(() => queries.length).toBe(2);
     expect(queries[1]!.getAll("ProductIds")).toEqual([]);
@@ -210,17 +223,20 @@ test.describe("filters", () => {
     expect(sent.get("StartDate")).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(Math.round((endDate.getTime() - startDate.getTime()) / 86_400_000)).toBe(8);
 
+    await showFilters(page);
     await end.getByRole("button").click();
     await expect(end).toBeHidden();
     await expect(start).toBeVisible();
     await expect.poll(() => queries.length).toBe(2);
     expect([queries[1]!.get("StartDate"), queries[1]!.get("EndDate")]).toEqual([sent.get("StartDate"), null]);
 
+    await showFilters(page);
     await start.getByRole("button").click();
     await expect(start).toBeHidden();
     await expect.poll(() => queries.length).toBe(3);
     expect([queries[2]!.get("StartDate"), queries[2]!.get("EndDate")]).toEqual([null, null]);
     // The period is forgotten: the dialog opens with no chip chosen.
+    await showFilters(page);
     await page.getByTestId("period-button").click();
     await expect(dialog.getByRole("button", { pressed: true })).toHaveCount(0);
   });
@@ -238,6 +254,7 @@ test.describe("filters", () => {
     await page.getByTestId("platform-chip-twilio").click();
     const slowRequest = await slow;
     const dropped = page.waitForEvent("requestfailed", (request) => request === slowRequest);
+    await showFilters(page);
     await page.getByTestId("platform-chip-twilio").click();
     await page.getByTestId("platform-chip-telegram").click();
     await dropped;
