@@ -142,13 +142,18 @@ test.describe("filters", () => {
     const named = page.waitForRequest((request) => isList(request) && request.url().includes("name="));
     await page.getByRole("textbox", { name: "Search" }).pressSequentially("Ali", { delay: 60 });
     await named;
-    await expect(rows(page).first()).toContainText("Ali");
+    const names = () =>
+      rows(page).evaluateAll((nodes) =>
+        nodes.map((node) => node.querySelector(".vandrell-conversation-grow")!.textContent!.toLowerCase()),
+      );
+    // Every customer shown now has "ali" in the name.
+    await expect
+      .poll(async () => {
+        const shown = await names();
+        return shown.length > 1 && shown.every((name) => name.includes("ali"));
+      })
+      .toBe(true);
     expect(queries.map((query) => query.get("name"))).toEqual(["Ali"]);
-    const names = await rows(page).evaluateAll((nodes) =>
-      nodes.map((node) => node.querySelector(".vandrell-conversation-grow")!.textContent!.toLowerCase()),
-    );
-    expect(names.length).toBeGreaterThan(1);
-    for (const name of names) expect(name).toContain("ali");
 
     await page.getByRole("textbox", { name: "Search" }).fill("");
     await expect.poll(() => queries.length).toBe(2);
