@@ -286,6 +286,50 @@ const entries: Record<string, PageEntry> = {
     () => import("../../../pages/product/web_setting/chat_page/chat_page_setting_binding"),
     (module) => new module.ChatPageSettingBinding(),
   ),
+  "/home-page/products/:productId/detail/faq-categories": lazyEntry(
+    "FaqCategoriesPage",
+    () => import("../../../pages/faq/categories/categories_page"),
+    (module) => module.FaqCategoriesPage,
+    () => import("../../../pages/faq/categories/faq_categories_binding"),
+    (module) => new module.FaqCategoriesBinding(),
+  ),
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs": lazyEntry(
+    "FaqListPage",
+    () => import("../../../pages/faq/list/faq_list_page"),
+    (module) => module.FaqListPage,
+    () => import("../../../pages/faq/list/faq_list_binding"),
+    (module) => new module.FaqListBinding(),
+  ),
+  // One view for the add and the edit route of the FAQ form: the binding picks the mode.
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-addition": lazyEntry(
+    "ModifyFaqPage",
+    () => import("../../../pages/faq/modify/modify_faq_page"),
+    (module) => module.ModifyFaqPage,
+    () => import("../../../pages/faq/modify/faq_modification_bindings"),
+    (module) => new module.FaqAdditionBinding(),
+  ),
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-edition/:faqId": lazyEntry(
+    "ModifyFaqPage",
+    () => import("../../../pages/faq/modify/modify_faq_page"),
+    (module) => module.ModifyFaqPage,
+    () => import("../../../pages/faq/modify/faq_modification_bindings"),
+    (module) => new module.FaqEditionBinding(),
+  ),
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-details/:faqId": lazyEntry(
+    "FaqDetailsPage",
+    () => import("../../../pages/faq/details/faq_details_page"),
+    (module) => module.FaqDetailsPage,
+    () => import("../../../pages/faq/details/faq_details_binding"),
+    (module) => new module.FaqDetailsBinding(),
+  ),
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-details/:faqId/related-faqs":
+    lazyEntry(
+      "RelatedFaqsPage",
+      () => import("../../../pages/faq/related/related_faqs_page"),
+      (module) => module.RelatedFaqsPage,
+      () => import("../../../pages/faq/related/related_faqs_binding"),
+      (module) => new module.RelatedFaqsBinding(),
+    ),
   "/home-page/conversations": lazyEntry(
     "ConversationsBase",
     () => import("../../../pages/conversations/conversations_base_page"),
