@@ -63,16 +63,16 @@ export class ConversationsController extends ZelkController {
    */
   async getConversations({ resetData = false }: { resetData?: boolean } = {}): Promise<void> {
     runInAction(() => (this.isLoadingMore = !resetData));
-    const run = this.handler.prepare(resetData);
-    const result = await this._repository.getConversations(this.handler.query, this.handler.signal);
-    if (this.isClosed || run !== this.handler.run) return;
+    const load = this.handler.prepare(resetData);
+    const result = await this._repository.getConversations(load.query, load.signal);
+    if (this.isClosed || !load.isCurrent) return;
     runInAction(() => {
       result.fold<void>(
         (key) => {
-          if (!isCancel(key)) this.handler.onError(run);
+          if (!isCancel(key)) load.onError();
         },
         (page) => {
-          this.handler.onSuccess(page, run);
+          load.onSuccess(page);
         },
       );
       if (resetData) this.isLoadingMore = true;

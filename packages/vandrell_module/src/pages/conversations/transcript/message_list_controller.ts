@@ -150,7 +150,7 @@ export class MessageListController extends ZelkController {
    * replaces one still running: the older answer is dropped and shows no failure.
    */
   async getMessages({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
-    const run = this.handler.prepare(resetData);
+    const load = this.handler.prepare(resetData);
     this._pageRequest?.abort();
     const request = new AbortController();
     this._pageRequest = request;
@@ -163,14 +163,14 @@ export class MessageListController extends ZelkController {
       request.signal,
       this.conversationId,
       this.platform,
-      this.handler.query,
+      load.query,
     );
     if (!current()) return;
     const page = result.fold<MessageViewModel[] | undefined>(
       (key) => {
         if (!isCancel(key)) {
           runInAction(() => {
-            this.handler.onError(run);
+            load.onError();
             this.messagesStatus = PageStatusEnum.retry;
           });
         }
@@ -183,7 +183,7 @@ export class MessageListController extends ZelkController {
     if (!current()) return;
     runInAction(() => {
       const fresh = withoutRepeats(this.handler.items, page);
-      if (!this.handler.onSuccess(fresh, run)) return;
+      if (!load.onSuccess(fresh)) return;
       // Repeats dropped, the page still counts as full: older messages remain to be asked for.
       this.handler.hasMoreData = page.length >= MESSAGES_PAGE_SIZE;
       for (let i = 0; i < fresh.length; i++) this.measuringKeys.push({ current: null });
