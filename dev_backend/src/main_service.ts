@@ -9,6 +9,10 @@ import { callTranscriptsRouter, inboxConversationsRouter } from "./conversations
 import { knowledgeBasesRouter } from "./knowledge_bases";
 import { productsRouter } from "./products";
 import { productSettingsRouter } from "./product_settings";
+import { productContactsRouter } from "./product_contacts";
+import { webChannelRouter } from "./web_channel";
+import { twilioProductContactsRouter } from "./twilio";
+import { facebookLoginRouter } from "./facebook_login";
 import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
 import { sendStoredBytes } from "./storage_service";
@@ -187,6 +191,10 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   api.use(knowledgeBasesRouter(state));
   api.use(callTranscriptsRouter(state));
   api.use(productSettingsRouter(state));
+  api.use(productContactsRouter(state));
+  api.use(webChannelRouter(state));
+  api.use(twilioProductContactsRouter(state));
+  api.use(facebookLoginRouter(state));
   api.use(categoriesRouter(state));
   api.use(inboxConversationsRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());

@@ -13,6 +13,9 @@ import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./kno
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
+import type { WebChannelDevState } from "./web_channel";
+import type { FacebookLoginDevState } from "./facebook_login";
 
 export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
@@ -65,6 +68,12 @@ export interface DevState {
   businesses: BusinessesDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
+  // Each product's contact channel records, by product id.
+  productContacts: ProductContactsDevState;
+  // The plug-in answer a test set.
+  webChannel: WebChannelDevState;
+  // The social login address a test set.
+  facebookLogin: FacebookLoginDevState;
   // The products' knowledge-base texts by topic.
   knowledgeBases: KnowledgeBasesDevState;
   // The knowledge-base assistant's conversations per product.
@@ -108,6 +117,9 @@ export function createDevState(): DevState {
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
+    productContacts: seedProductContacts(),
+    webChannel: {},
+    facebookLogin: {},
     knowledgeBases: createKnowledgeBasesDevState(),
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
