@@ -69,6 +69,7 @@ export {
   faShareNodes,
   faShieldHalved,
   faSlash,
+  faSliders,
   faStar,
   faSun,
   faThumbsDown,
