@@ -406,14 +406,14 @@ export function inboxConversationsRouter(state: DevState): Router {
     });
   }
 
-  router.get("/twilio-product-contacts/:id", (req, res) => {
-    const found = conversationOn(req, res, [InboxPlatform.twilio]);
-    if (!found) return;
-    if (!found.call) res.status(204).end();
-    else res.json(found.call);
-  });
-
   return router;
+}
+
+/** The call of a phone conversation of the caller's business (the Twilio paths serve it). */
+export function phoneConversationOf(state: DevState, tenantId: string, id: string): InboxConversation | undefined {
+  return state.inbox.conversations.find(
+    (item) => item.id === id && item.tenantId === tenantId && item.platformTypeId === InboxPlatform.twilio,
+  );
 }
 
 function isInteger(value: unknown, min: number, max: number): value is number {
