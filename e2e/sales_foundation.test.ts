@@ -74,7 +74,7 @@ test.describe("the store's access-denied page", () => {
 });
 
 test.describe("adding a business from the list", () => {
-  test("the owner is first shown the businesses already bought, numbered; No keeps the list, Yes opens the packages on top", async ({
+  test("the owner is first shown the businesses already bought, numbered; No keeps the list, Yes opens the packages on top; in Persian with Persian digits", async ({
     page,
   }, info) => {
     await openList(page);
@@ -101,20 +101,18 @@ test.describe("adding a business from the list", () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/businesses$/);
     await expect(listHeading(page)).toBeVisible();
-  });
 
-  test("in Persian the lines are numbered in Persian digits", async ({ page }, info) => {
-    await openList(page);
+    // In Persian the lines are numbered in Persian digits.
     await setLanguage(page, 1);
     await expect(page.locator('html[dir="rtl"]')).toHaveCount(1, { timeout: 15_000 });
     await expect(page.locator(`[data-business-entry]`).first()).toBeVisible({ timeout: 15_000 });
     await page.getByRole("button", { name: "افزودن" }).click();
-    const dialog = page.getByRole("dialog", { name: ADD_QUESTION });
-    await expect(dialog.getByRole("listitem")).toHaveText([`۱. ${FLORIST}`, `۲. ${BAKERY}`]);
+    const persian = page.getByRole("dialog", { name: ADD_QUESTION });
+    await expect(persian.getByRole("listitem")).toHaveText([`۱. ${FLORIST}`, `۲. ${BAKERY}`]);
     await expectAccessible(page);
     await shot(page, info, "other-businesses-fa");
-    await dialog.getByRole("button", { name: "No" }).click();
-    await expect(dialog).toHaveCount(0);
+    await persian.getByRole("button", { name: "No" }).click();
+    await expect(persian).toHaveCount(0);
   });
 
   test("with nothing bought the packages replace the stack, and Back leads one level up to the list", async ({

@@ -199,9 +199,10 @@ describe("PackagesCapabilityList", () => {
 describe("small dialogs", () => {
   it('closes the alert on "I realized" when it has nothing else to do', async () => {
     const { navigator } = renderHost("/splash");
-    const closed = act(() =>
-      navigator.pushOverlay({ kind: "dialog", builder: () => <CustomAlertDialog message="Done." /> }),
-    );
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.pushOverlay({ kind: "dialog", builder: () => <CustomAlertDialog message="Done." /> });
+    });
     fireEvent.click(await screen.findByRole("button", { name: "I realized" }));
     await closed;
     expect(navigator.hasOverlay).toBe(false);
