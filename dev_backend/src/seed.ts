@@ -2,6 +2,7 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
+import { createSalesPurchaseDevState, type SalesPurchaseDevState } from "./sales_purchase";
 import { createCategoriesDevState, type CategoriesDevState } from "./categories";
 import {
   createCallTranscriptsDevState,
@@ -66,6 +67,8 @@ export interface DevState {
   products: ProductsDevState;
   // The businesses with their members, subscriptions and token balances; the store's purchases and customers.
   businesses: BusinessesDevState;
+  // The store's purchase pre-invoices, the customer records they created and the bodies received.
+  salesPurchases: SalesPurchaseDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
   // Each product's contact channel records, by product id.
@@ -116,6 +119,7 @@ export function createDevState(): DevState {
     geoIpCountry: "IR",
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
+    salesPurchases: createSalesPurchaseDevState(),
     profiles: createProfilesDevState(),
     productContacts: seedProductContacts(),
     webChannel: {},

@@ -17,6 +17,7 @@ import { productContactsDevRouter } from "./product_contacts";
 import { pluginDownloadRouter, webChannelDevRouter } from "./web_channel";
 import { facebookLoginDevRouter, facebookLoginPageRouter } from "./facebook_login";
 import { SalesPayments } from "./sales_payments";
+import { SalesPurchases } from "./sales_purchase";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
@@ -110,7 +111,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     panelChatHub.handleUpgrade(req, socket, head);
   });
   const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token));
-  const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
+  // A verified card payment completes its purchase; the purchases hand their pre-invoices to the payments.
+  let purchases: SalesPurchases | undefined;
+  const payments = new SalesPayments(
+    (token) => identity.verifyAccessToken(token),
+    origin,
+    (preInvoiceId) => purchases?.complete(preInvoiceId),
+  );
+  purchases = new SalesPurchases(state, payments);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
@@ -130,6 +138,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     );
     app.use("/__dev/ai-chat", aiChat.devRouter());
     app.use("/__dev/sales", payments.devRouter());
+    app.use("/__dev/sales-purchase", purchases.devRouter());
   }
 
   // Faults apply to every path except the dev tools themselves.
@@ -161,6 +170,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/sales",
     salesUserContextRouter(state, (token) => identity.verifyAccessToken(token)),
   );
+  app.use("/sales", purchases.router((token) => identity.verifyAccessToken(token)));
   app.use(
     "/sales",
     purchasedBusinessesRouter(state, (token) => identity.verifyAccessToken(token)),
