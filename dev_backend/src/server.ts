@@ -112,13 +112,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
   const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token));
   // A verified card payment completes its purchase; the purchases hand their pre-invoices to the payments.
-  let purchases: SalesPurchases | undefined;
   const payments = new SalesPayments(
     (token) => identity.verifyAccessToken(token),
     origin,
-    (preInvoiceId) => purchases?.complete(preInvoiceId),
+    (preInvoiceId) => purchases.complete(preInvoiceId),
   );
-  purchases = new SalesPurchases(state, payments);
+  const purchases = new SalesPurchases(state, payments);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
