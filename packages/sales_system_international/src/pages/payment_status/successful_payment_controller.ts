@@ -40,7 +40,8 @@ export class SuccessfulPurchasePaymentController extends SuccessfulPaymentBaseCo
   }
 
   protected next(): void {
-    void SalesSystemRouteNames.purchaseWaiting.toName({
+    // In the success page's place: Back never comes back to a finished countdown.
+    void SalesSystemRouteNames.purchaseWaiting.offAllNamed({
       parameters: { businessId: this.businessId, priceToPay: this.priceToPay },
     });
   }
@@ -52,7 +53,7 @@ export class SuccessfulRepurchasePaymentController extends SuccessfulPaymentBase
   }
 
   protected next(): void {
-    void SalesSystemRouteNames.repurchaseWaiting.toName({
+    void SalesSystemRouteNames.repurchaseWaiting.offAllNamed({
       parameters: { businessId: this.businessId, priceToPay: this.priceToPay },
     });
   }
@@ -80,5 +81,5 @@ export class SuccessfulPlanPaymentController extends SuccessfulPaymentBaseContro
 
 /** The countdown's number: 10 in the first second, then 9 down to 1, and 0 at the end. */
 export function secondsLeft(progress: number): number {
-  return Math.ceil((1 - progress) * 10 - 1e-9);
+  return Math.max(0, Math.ceil((1 - progress) * 10 - 1e-9));
 }

@@ -1,0 +1,198 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+
+const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
+const OTHER_ACCOUNTS_BUSINESS = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
+
+interface PurchaseLog {
+  requests: { method: string; path: string; body: Record<string, unknown> }[];
+  preInvoices: { id: number; businessId: string; priceToPay: number; completed: boolean }[];
+}
+
+async function purchaseLog(page: Page): Promise<PurchaseLog> {
+  const response = await page.request.get("/__dev/sales-purchase");
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as PurchaseLog;
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true });
+}
+
+const card = (page: Page, id: string) => page.locator(`[data-package="${id}"]`);
+const payPrice = (page: Page) => page.getByTestId("pay-price");
+
+/** As the new customer: the catalogue, a card and its plan, the form, up to the loaded pre-invoice. */
+async function reachPreInvoice(page: Page, { annual = false, business = "Nina's Workshop" } = {}) {
+  await page.clock.install();
+  await openSignedIn(page, "/home-page/packages", card(page, "pkg-professional"), NEW);
+  if (annual) {
+    await page.getByRole("switch", { name: "Monthly" }).click();
+    await expect(card(page, "pkg-professional").getByTestId("package-price")).toHaveText("$360.00");
+  }
+  const starter = card(page, "pkg-standard");
+  const slider = page.getByTestId("token-slider-pkg-standard");
+  await slider.focus();
+  await page.keyboard.press("End");
+  // Moving the slider of another card selects it.
+  await expect(starter).toHaveAttribute("data-selected", "true");
+  await expect(starter).toContainText("Token (5000)");
+  await page.getByRole("button", { name: "Continue for standard" }).click();
+
+  await expect(page.getByLabel("name", { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel("Email")).toHaveValue(NEW.username);
+  await page.getByLabel("name", { exact: true }).fill("Nina");
+  await page.getByLabel("last name").fill("New");
+  await page.getByLabel("Business Name").fill(business);
+  await page.getByRole("button", { name: "submit" }).click();
+  await expect(page.getByText("Pacakge Name")).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe("the first purchase from the store", () => {
+  test("a new customer buys a package by card: pre-invoice, coupon, policy, gateway, countdown and the new business", async ({
+    page,
+  }, info) => {
+    await reachPreInvoice(page, { annual: true });
+    const log = await purchaseLog(page);
+    const body = log.requests.find((request) => request.path === "/api/v2.4/purchase/with-business-and-customer");
+    expect(body?.body).toEqual({
+      firstName: "Nina",
+      lastName: "New",
+      businessName: "Nina's Workshop",
+      packagePriceId: 111,
+      packageTokenId: 122,
+      gatewayType: 4,
+      quantity: 0,
+    });
+    // Starter for a year with 5000 tokens: 125 + 200, 10 % tax.
+    await expect(page.getByText("Tokens count").locator("..")).toContainText("5,000");
+    await expect(page.getByText("Package credit time").locator("..")).toContainText("1 Year");
+    await expect(payPrice(page)).toContainText("357.5");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Enter" }).click();
+    const coupon = page.getByRole("dialog", { name: "Enter the discount code." });
+    await coupon.getByLabel("Coupon code").fill("TEN");
+    await coupon.getByRole("button", { name: "Code check" }).click();
+    await expect(coupon).toBeHidden();
+    await expect(page.getByTestId("applied-coupon")).toContainText("10.0 % Discount");
+    await expect(payPrice(page)).toContainText("321.75");
+    await page.getByRole("button", { name: "cancel" }).click();
+    await expect(page.getByRole("button", { name: "Enter" })).toBeVisible();
+    await expect(payPrice(page)).toContainText("357.5");
+
+    await page.getByRole("button", { name: "Payment" }).click();
+    const alert = page.getByRole("dialog").filter({ hasText: "you must approve policy to continue" });
+    await expect(alert).toBeVisible();
+    await alert.getByRole("button", { name: "I realized" }).click();
+    await page.getByRole("switch", { name: "I read Policy and Terms" }).click();
+    await page.getByRole("button", { name: "Payment" }).click();
+    const dialog = page.getByTestId("purchase-dialog");
+    const popupOpened = page.waitForEvent("popup");
+    await dialog.getByRole("button", { name: "Go to the Stripe" }).click();
+    const popup = await popupOpened;
+    await expect(popup.getByTestId("gateway-amount")).toHaveText("357.50 USD");
+    await popup.getByRole("button", { name: "Pay" }).click();
+
+    await expect(page).toHaveURL(/\/successful-purchase-payment\/[^/]+\/357\.5$/, { timeout: 15_000 });
+    await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible();
+    const countdown = page.getByText(/^To \d+ you will be transferred/);
+    await expect(countdown).toHaveText("To 10 you will be transferred to the Creating page");
+    await expectAccessible(page);
+    await page.clock.runFor(1_000);
+    await expect(countdown).toHaveText("To 9 you will be transferred to the Creating page");
+    await page.clock.runFor(8_000);
+    await expect(countdown).toHaveText("To 1 you will be transferred to the Creating page");
+    await page.clock.runFor(1_000);
+
+    // The business exists once the payment was verified: the first check succeeds.
+    await expect(page).toHaveURL(/\/home-page$/, { timeout: 15_000 });
+    const created = (await purchaseLog(page)).preInvoices[0]!;
+    expect(created.completed).toBe(true);
+    await expect(page.getByText("Nina's Workshop").first()).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toContain(created.businessId);
+    await shot(page, info, "home-after-purchase");
+  });
+
+  test("a 100 % coupon waits without the gateway; a cancelled or unverified payment fails as it should", async ({
+    page,
+  }, info) => {
+    await reachPreInvoice(page);
+    await page.getByRole("switch", { name: "I read Policy and Terms" }).click();
+
+    // Cancelled on the gateway: a toast, and the pre-invoice stays.
+    await page.getByRole("button", { name: "Payment" }).click();
+    let popupOpened = page.waitForEvent("popup");
+    await page.getByTestId("purchase-dialog").getByRole("button", { name: "Go to the Stripe" }).click();
+    let popup = await popupOpened;
+    await popup.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByText("Failed Payment")).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/pre-invoice\/\d+$/);
+
+    // Paid but never verified: the failed-payment page, with the real business in its address.
+    await dev(page, "/__dev/faults", {
+      path: "/sales/api/v1/stripes/verify",
+      status: 400,
+      body: { error: "PaymentNotCompleted" },
+      times: 3,
+    });
+    await page.getByRole("button", { name: "Payment" }).click();
+    popupOpened = page.waitForEvent("popup");
+    await page.getByTestId("purchase-dialog").getByRole("button", { name: "Go to the Stripe" }).click();
+    popup = await popupOpened;
+    await popup.getByRole("button", { name: "Pay" }).click();
+    for (let second = 0; second < 4; second++) await page.clock.runFor(1_000);
+    await expect(page.getByRole("heading", { name: "Payment Failed" })).toBeVisible({ timeout: 15_000 });
+    const { preInvoices } = await purchaseLog(page);
+    const businessId = preInvoices[0]!.businessId;
+    expect(page.url()).toContain(`/failed-payment/${preInvoices[0]!.priceToPay}/${businessId}`);
+    expect(page.url()).not.toContain(":businessId");
+    await expectAccessible(page);
+    await shot(page, info, "failed-payment");
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(payPrice(page)).toContainText("27.5");
+
+    // The 100 % coupon: price 0, verified at once, waiting without the gateway.
+    await page.getByRole("button", { name: "Enter" }).click();
+    const coupon = page.getByRole("dialog", { name: "Enter the discount code." });
+    await coupon.getByLabel("Coupon code").fill("nothing");
+    await coupon.getByRole("button", { name: "Code check" }).click();
+    await expect(page.getByText("Coupon not found").or(page.getByText("Server connection error")).first()).toBeVisible();
+    await coupon.getByLabel("Coupon code").fill("FREE100");
+    await coupon.getByRole("button", { name: "Code check" }).click();
+    await expect(payPrice(page)).toContainText("0");
+    await page.getByRole("button", { name: "Payment" }).click();
+    await expect(page).toHaveURL(new RegExp(`/(free-purchase-waiting/${businessId}|home-page)$`), {
+      timeout: 15_000,
+    });
+    await expect(page).toHaveURL(/\/home-page$/, { timeout: 15_000 });
+    expect((await purchaseLog(page)).requests.map((request) => request.path)).toContain(
+      "/api/v2.4/purchase/verify-by-zero-price",
+    );
+  });
+
+  test("the result pages ask for a sign-in, and an address of another account's business selects nothing", async ({
+    page,
+  }) => {
+    await page.goto(`/successful-purchase-payment/${OTHER_ACCOUNTS_BUSINESS}/10.0`);
+    await expect(page.getByLabel("Username").or(page.getByRole("button", { name: "Login" }))).toBeVisible({
+      timeout: 15_000,
+    });
+
+    await page.clock.install();
+    await openSignedIn(
+      page,
+      `/successful-purchase-payment/${OTHER_ACCOUNTS_BUSINESS}/10.0`,
+      page.getByRole("heading", { name: "Buy completed successfully." }),
+      NEW,
+    );
+    await page.getByRole("button", { name: "submit" }).click();
+    await expect(page.getByRole("heading", { name: "Creating your account" })).toBeVisible();
+    await expectAccessible(page);
+    // Three checks seven seconds apart, all refused: the business is not the account's.
+    for (let step = 0; step < 3; step++) await page.clock.runFor(7_000);
+    await expect(page.getByRole("button", { name: "Retry" })).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toBeNull();
+    void OWNER;
+  });
+});
