@@ -2,7 +2,8 @@ import type { Page, TestInfo } from "@playwright/test";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
 
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
-const OTHER_ACCOUNTS_BUSINESS = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
+// A business the signed-in owner holds no role in.
+const OTHER_ACCOUNTS_BUSINESS = "c0ffee00-0000-4000-8000-000000000001";
 
 interface PurchaseLog {
   requests: { method: string; path: string; body: Record<string, unknown> }[];
@@ -26,9 +27,17 @@ const payPrice = (page: Page) => page.getByTestId("pay-price");
 async function reachPreInvoice(page: Page, { annual = false, business = "Nina's Workshop" } = {}) {
   await page.clock.install();
   await openSignedIn(page, "/home-page/packages", card(page, "pkg-professional"), NEW);
+  await expect(page.getByText("Smart Case Management")).toBeVisible();
+  // The host's notice after signing in without a business goes first.
+  await expect(page.getByRole("status").filter({ hasText: "something went wrong" })).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  await expectAccessible(page);
   if (annual) {
     await page.getByRole("switch", { name: "Monthly" }).click();
-    await expect(card(page, "pkg-professional").getByTestId("package-price")).toHaveText("$360.00");
+    await expect(page.getByText("$360.00")).toBeVisible();
+    // The monthly cards fade out first.
+    await expect(card(page, "pkg-professional")).toHaveCount(1);
   }
   const starter = card(page, "pkg-standard");
   const slider = page.getByTestId("token-slider-pkg-standard");
@@ -39,11 +48,12 @@ async function reachPreInvoice(page: Page, { annual = false, business = "Nina's 
   await expect(starter).toContainText("Token (5000)");
   await page.getByRole("button", { name: "Continue for standard" }).click();
 
-  await expect(page.getByLabel("name", { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByLabel("Email")).toHaveValue(NEW.username);
-  await page.getByLabel("name", { exact: true }).fill("Nina");
-  await page.getByLabel("last name").fill("New");
-  await page.getByLabel("Business Name").fill(business);
+  const field = (name: string) => page.getByRole("textbox", { name, exact: true });
+  await expect(field("name")).toBeVisible({ timeout: 15_000 });
+  await expect(field("Email")).toHaveValue(NEW.username);
+  await field("name").fill("Nina");
+  await field("last name").fill("New");
+  await field("Business Name").fill(business);
   await page.getByRole("button", { name: "submit" }).click();
   await expect(page.getByText("Pacakge Name")).toBeVisible({ timeout: 15_000 });
 }
@@ -54,7 +64,9 @@ test.describe("the first purchase from the store", () => {
   }, info) => {
     await reachPreInvoice(page, { annual: true });
     const log = await purchaseLog(page);
-    const body = log.requests.find((request) => request.path === "/api/v2.4/purchase/with-business-and-customer");
+    const body = log.requests.find(
+      (request) => request.path === "/api/v2.4/purchase/with-business-and-customer",
+    );
     expect(body?.body).toEqual({
       firstName: "Nina",
       lastName: "New",
@@ -72,7 +84,7 @@ test.describe("the first purchase from the store", () => {
 
     await page.getByRole("button", { name: "Enter" }).click();
     const coupon = page.getByRole("dialog", { name: "Enter the discount code." });
-    await coupon.getByLabel("Coupon code").fill("TEN");
+    await coupon.getByRole("textbox", { name: "Coupon code" }).fill("TEN");
     await coupon.getByRole("button", { name: "Code check" }).click();
     await expect(coupon).toBeHidden();
     await expect(page.getByTestId("applied-coupon")).toContainText("10.0 % Discount");
@@ -92,6 +104,8 @@ test.describe("the first purchase from the store", () => {
     await dialog.getByRole("button", { name: "Go to the Stripe" }).click();
     const popup = await popupOpened;
     await expect(popup.getByTestId("gateway-amount")).toHaveText("357.50 USD");
+    // From here the page's time moves only when the test says.
+    await page.clock.pauseAt(Date.now() + 1_000);
     await popup.getByRole("button", { name: "Pay" }).click();
 
     await expect(page).toHaveURL(/\/successful-purchase-payment\/[^/]+\/357\.5$/, { timeout: 15_000 });
@@ -150,15 +164,17 @@ test.describe("the first purchase from the store", () => {
     await expectAccessible(page);
     await shot(page, info, "failed-payment");
     await page.getByRole("button", { name: "Retry" }).click();
-    await expect(payPrice(page)).toContainText("27.5");
+    await expect(payPrice(page)).toContainText("35.75");
 
     // The 100 % coupon: price 0, verified at once, waiting without the gateway.
     await page.getByRole("button", { name: "Enter" }).click();
     const coupon = page.getByRole("dialog", { name: "Enter the discount code." });
-    await coupon.getByLabel("Coupon code").fill("nothing");
+    await coupon.getByRole("textbox", { name: "Coupon code" }).fill("nothing");
     await coupon.getByRole("button", { name: "Code check" }).click();
-    await expect(page.getByText("Coupon not found").or(page.getByText("Server connection error")).first()).toBeVisible();
-    await coupon.getByLabel("Coupon code").fill("FREE100");
+    // An unknown code: the store's generic text, and the dialog stays with the code.
+    await expect(page.getByText("Server connection error")).toBeVisible();
+    await expect(coupon).toBeVisible();
+    await coupon.getByRole("textbox", { name: "Coupon code" }).fill("FREE100");
     await coupon.getByRole("button", { name: "Code check" }).click();
     await expect(payPrice(page)).toContainText("0");
     await page.getByRole("button", { name: "Payment" }).click();
@@ -174,25 +190,28 @@ test.describe("the first purchase from the store", () => {
   test("the result pages ask for a sign-in, and an address of another account's business selects nothing", async ({
     page,
   }) => {
-    await page.goto(`/successful-purchase-payment/${OTHER_ACCOUNTS_BUSINESS}/10.0`);
+    await page.goto(`/successful-purchase-payment/${OTHER_ACCOUNTS_BUSINESS}/10`);
     await expect(page.getByLabel("Username").or(page.getByRole("button", { name: "Login" }))).toBeVisible({
       timeout: 15_000,
     });
 
+    await openSignedIn(page, "/businesses", page.getByRole("heading", { name: "Business list" }), OWNER);
+    await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
+    await expect(page).toHaveURL(/\/home-page$/, { timeout: 15_000 });
+    const selected = await page.evaluate(() => localStorage.getItem("tenant_Id"));
+    expect(selected).toBe(JSON.stringify("3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11"));
+
     await page.clock.install();
-    await openSignedIn(
-      page,
-      `/successful-purchase-payment/${OTHER_ACCOUNTS_BUSINESS}/10.0`,
-      page.getByRole("heading", { name: "Buy completed successfully." }),
-      NEW,
-    );
+    await page.goto(`/successful-purchase-payment/${OTHER_ACCOUNTS_BUSINESS}/10`);
+    await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible({
+      timeout: 15_000,
+    });
     await page.getByRole("button", { name: "submit" }).click();
     await expect(page.getByRole("heading", { name: "Creating your account" })).toBeVisible();
     await expectAccessible(page);
     // Three checks seven seconds apart, all refused: the business is not the account's.
     for (let step = 0; step < 3; step++) await page.clock.runFor(7_000);
     await expect(page.getByRole("button", { name: "Retry" })).toBeVisible({ timeout: 15_000 });
-    expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toBeNull();
-    void OWNER;
+    expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toBe(selected);
   });
 });

@@ -63,7 +63,12 @@ describe("the business form", () => {
   });
 
   it("a customer's chip kept sends the existing business; edited by one character it sends a new business", async () => {
-    const customer = CustomerInfoViewModel.fromJson({ id: "c", firstName: "Olivia", lastName: "Owner", email: null });
+    const customer = CustomerInfoViewModel.fromJson({
+      id: "c",
+      firstName: "Olivia",
+      lastName: "Owner",
+      email: null,
+    });
     const repository = fakeRepository(customer);
     const controller = await opened(repository);
     expect(controller.customerExists).toBe(true);
@@ -72,14 +77,21 @@ describe("the business form", () => {
     void controller.onSubmitTap();
     await vi.waitFor(() => expect(controller.submitting).toBe(false));
     // No market in these tests: the gateway is "none".
-    expect(repository.verify).toHaveBeenCalledWith({ packagePriceId: 11, businessId: "b-1", gatewayType: 1, quantity: 0 });
+    expect(repository.verify).toHaveBeenCalledWith({
+      packagePriceId: 11,
+      businessId: "b-1",
+      gatewayType: 1,
+      quantity: 0,
+    });
 
     controller.businessNameController.text = "Studio2";
     controller.onChangeBusinessNameTextField("Studio2");
     expect(controller.selectedBusiness).toBeUndefined();
     void controller.onSubmitTap();
     await vi.waitFor(() => expect(repository.verifyWithBusiness).toHaveBeenCalled());
-    expect(repository.verifyWithBusiness).toHaveBeenCalledWith(expect.objectContaining({ businessName: "Studio2", packageTokenId: null }));
+    expect(repository.verifyWithBusiness).toHaveBeenCalledWith(
+      expect.objectContaining({ businessName: "Studio2", packageTokenId: null }),
+    );
 
     // Tapping the selected chip again clears it and the name.
     controller.onSelectBusinessName(studio);
@@ -99,7 +111,9 @@ describe("the business form", () => {
     controller.businessNameController.text = "Workshop";
     if (failHasEmail) controller.firstNameController.text = "Nina";
     await controller.onSubmitTap();
-    expect(alerts.alert).toHaveBeenCalledWith("It is not possible to register a Business without entering information");
+    expect(alerts.alert).toHaveBeenCalledWith(
+      "It is not possible to register a Business without entering information",
+    );
     expect(repository.verifyWithBusinessAndCustomer).not.toHaveBeenCalled();
   });
 });

@@ -195,7 +195,9 @@ export class PurchaseBusinessInfoController extends BusinessInfoBaseController {
   }
 
   private _verifyWithBusinessAndCustomer(values: BusinessInfoValues): Promise<void> {
-    return this._send(this.repository.verifyWithBusinessAndCustomer(verifyWithBusinessAndCustomerDto(values)));
+    return this._send(
+      this.repository.verifyWithBusinessAndCustomer(verifyWithBusinessAndCustomerDto(values)),
+    );
   }
 
   private async _send(request: Promise<Either<string, string>>): Promise<void> {

@@ -23,8 +23,12 @@ import { GuideText } from "../shared/guide_text";
 import { salesBackdrop } from "../shared/sales_backdrop";
 import { PageStatusWidget } from "../shared/sales_views";
 import { WireframeBars } from "../shared/sales_wireframe";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import { businessWord, PurchaseBusinessInfoController } from "./business_info_controller";
 import type { BusinessesNameViewModel } from "./business_info_view_models";
+
+/** Texts on the store's dark, blurred panels. */
+const ON_DARK = { color: SALES_LIGHT_COLOR };
 
 const WIDE_FROM = 900;
 const CARD_ICON = FontAwesomeIcons.light(0xf1ad);
@@ -54,7 +58,11 @@ const OwnerForm = observer(function OwnerForm() {
   return (
     <ZelkForm form={controller.formKey} label={t("sales_system_packages_pre_invoice")}>
       <div className="sales-form-fields">
-        <CustomTextField controller={controller.emailController} label={t("sales_system_packages_email")} readOnly />
+        <CustomTextField
+          controller={controller.emailController}
+          label={t("sales_system_packages_email")}
+          readOnly
+        />
         <CustomTextField
           controller={controller.firstNameController}
           label={nameLabel}
@@ -81,7 +89,7 @@ const OwnerForm = observer(function OwnerForm() {
           onChanged={(text) => controller.onChangeBusinessNameTextField(text)}
           onClear={() => controller.onClearBusinessName()}
         />
-        <ZelkText themeName="textCaption2" text="Previous Business Names" />
+        <ZelkText style={ON_DARK} themeName="textCaption2" text="Previous Business Names" />
         <CustomChipListBuilder<BusinessesNameViewModel>
           items={controller.businesses}
           selectedItems={selected ? [selected] : []}
@@ -130,13 +138,26 @@ const BusinessInfoBody = observer(function BusinessInfoBody() {
             loadingWidget={<BusinessInfoWireframe />}
             onRetry={() => void controller.getUserInformation()}
             successBuilder={() => (
-              <FormPartitionCard icon={CARD_ICON} title={t("sales_system_packages_pre_invoice")} body={<OwnerForm />} />
+              <FormPartitionCard
+                icon={CARD_ICON}
+                title={t("sales_system_packages_pre_invoice")}
+                body={<OwnerForm />}
+              />
             )}
           />
-          <GuideText text={t("sales_system_packages_add_business_info_guide_new", { title: businessWord() })} />
+          <GuideText
+            text={t("sales_system_packages_add_business_info_guide_new", { title: businessWord() })}
+          />
         </div>
         {wide ? (
-          <GlassContainer width="100%" child={<div className="sales-form-submit"><SubmitButton /></div>} />
+          <GlassContainer
+            width="100%"
+            child={
+              <div className="sales-form-submit">
+                <SubmitButton />
+              </div>
+            }
+          />
         ) : (
           <SubmitButton />
         )}

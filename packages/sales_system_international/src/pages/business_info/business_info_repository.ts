@@ -23,7 +23,9 @@ const id = (data: unknown): string => {
 /** The business form's requests. */
 export class BusinessInfoRepository {
   private async _get<T>(endpoint: ApiEndpoint, parse: (data: unknown) => T, query?: Record<string, string>) {
-    const result = await SalesHttpClientUtils.forEndpoint(endpoint).get(endpoint.path, { queryParameters: query });
+    const result = await SalesHttpClientUtils.forEndpoint(endpoint).get(endpoint.path, {
+      queryParameters: query,
+    });
     return SalesHttpClientUtils.read(result, parse);
   }
 

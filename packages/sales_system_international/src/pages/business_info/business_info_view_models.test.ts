@@ -10,7 +10,12 @@ import {
 } from "./business_info_view_models";
 
 const studio = new BusinessesNameViewModel("b-1", "Studio");
-const customer = CustomerInfoViewModel.fromJson({ id: "c-1", firstName: "Olivia", lastName: null, email: null });
+const customer = CustomerInfoViewModel.fromJson({
+  id: "c-1",
+  firstName: "Olivia",
+  lastName: null,
+  email: null,
+});
 
 const values: BusinessInfoValues = {
   packagePriceId: 11,
@@ -32,7 +37,12 @@ describe("the business form's request", () => {
   });
 
   it("drops a missing token plan from two bodies and sends it as null in the new-business one, texts as typed", () => {
-    expect(verifyDto(values, "b-1")).toEqual({ packagePriceId: 11, businessId: "b-1", gatewayType: 4, quantity: 0 });
+    expect(verifyDto(values, "b-1")).toEqual({
+      packagePriceId: 11,
+      businessId: "b-1",
+      gatewayType: 4,
+      quantity: 0,
+    });
     expect(Object.keys(verifyWithBusinessDto(values))).toEqual([
       "businessName",
       "packagePriceId",
@@ -54,7 +64,11 @@ describe("the business form's request", () => {
   });
 
   it("reads the second phone number only when the first is missing", () => {
-    const record = CustomerInfoViewModel.fromJson({ id: "c", mobilePhoneOneNumber: null, mobilePhoneTwoNumber: "912" });
+    const record = CustomerInfoViewModel.fromJson({
+      id: "c",
+      mobilePhoneOneNumber: null,
+      mobilePhoneTwoNumber: "912",
+    });
     expect(record.mobilePhone).toBe("912");
   });
 });

@@ -35,7 +35,8 @@ export class CustomerInfoViewModel {
       JsonReader.optionalText(json, "firstName"),
       JsonReader.optionalText(json, "lastName"),
       JsonReader.optionalText(json, "countryCallingCode"),
-      JsonReader.optionalText(json, "mobilePhoneOneNumber") ?? JsonReader.optionalText(json, "mobilePhoneTwoNumber"),
+      JsonReader.optionalText(json, "mobilePhoneOneNumber") ??
+        JsonReader.optionalText(json, "mobilePhoneTwoNumber"),
       JsonReader.optionalText(json, "email"),
     );
   }

@@ -160,7 +160,11 @@ export abstract class PackagesBaseController extends ZelkController {
     launchLink(SalesSystemParameter.policyLink);
   }
 
-  abstract onPurchaseButtonTap(packageId: string, packagePriceId: number, tokenId: number | undefined): Promise<void>;
+  abstract onPurchaseButtonTap(
+    packageId: string,
+    packagePriceId: number,
+    tokenId: number | undefined,
+  ): Promise<void>;
 }
 
 export class PurchasePackagesController extends PackagesBaseController {
@@ -175,7 +179,11 @@ export class PurchasePackagesController extends PackagesBaseController {
     await this.getCapabilities();
   }
 
-  async onPurchaseButtonTap(_packageId: string, packagePriceId: number, tokenId: number | undefined): Promise<void> {
+  async onPurchaseButtonTap(
+    _packageId: string,
+    packagePriceId: number,
+    tokenId: number | undefined,
+  ): Promise<void> {
     // Not awaited: the navigation's promise ends only when the form closes.
     void SalesSystemRouteNames.purchaseBusinessInfo.toName({
       parameters: { packagePriceId: String(packagePriceId), tokenId: String(tokenId ?? 0) },
@@ -203,7 +211,11 @@ abstract class RepurchasePackagesController extends PackagesBaseController {
 export class UpgradePackagesController extends RepurchasePackagesController {
   protected readonly discountType = DISCOUNT_TYPE.upgrade;
 
-  async onPurchaseButtonTap(_packageId: string, packagePriceId: number, tokenId: number | undefined): Promise<void> {
+  async onPurchaseButtonTap(
+    _packageId: string,
+    packagePriceId: number,
+    tokenId: number | undefined,
+  ): Promise<void> {
     const businessId = this.businessId ?? SalesSystemParameter.tenantId() ?? "";
     const result = await this.repository.preInvoiceForUpgrade(
       new RepurchaseDto(packagePriceId, tokenId, businessId, Utils.gatewayType),

@@ -13,6 +13,7 @@ import {
   ZelkListView,
   ZelkSlider,
   ZelkStateBuilder,
+  ZelkStateColor,
   ZelkText,
   ZelkToastManager,
   ZelkWidgetShape,
@@ -21,6 +22,7 @@ import {
 } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_route";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import { salesBackdrop } from "../shared/sales_backdrop";
 import { CustomZelkScaffoldResponsive } from "../shared/custom_zelk_scaffold_responsive";
 import { GlassContainer } from "../shared/glass_container";
@@ -28,6 +30,9 @@ import { PackagesCapabilityList } from "../shared/packages_capability_list";
 import { PackagesBaseController } from "./packages_controller";
 import { cardPrices, tokenPlanAt, type PackagesViewModel } from "./packages_view_models";
 import "./packages_page.css";
+
+/** Texts on the store's dark, blurred panels. */
+const ON_DARK = { color: SALES_LIGHT_COLOR };
 
 /** Below this width (the page's own) the catalogue stacks for a phone. */
 export const PACKAGES_WIDE_FROM = 900;
@@ -39,14 +44,14 @@ const TimeFrameSwitch = observer(function TimeFrameSwitch() {
   const controller = usePackages();
   return (
     <div className="sales-time-frame">
-      <ZelkText themeName="textCaption1" text="Annual" />
+      <ZelkText themeName="textCaption1" text="Annual" style={{ color: SALES_LIGHT_COLOR }} />
       <ZelkFluentSwitch
         value={controller.isMonthly}
         label="Monthly"
         onChanged={(value) => void controller.selectMonthly(value)}
         testId="packages-time-frame"
       />
-      <ZelkText themeName="textCaption1" text="Monthly" />
+      <ZelkText themeName="textCaption1" text="Monthly" style={{ color: SALES_LIGHT_COLOR }} />
     </div>
   );
 });
@@ -150,7 +155,11 @@ const PackagesList = observer(function PackagesList({ narrow }: { narrow: boolea
       testId="packages-list"
       emptyWidget={
         <div className="sales-packages-empty">
-          <ZelkText themeName="textSubtitle2" text={t(SalesSystemParameter.packageIsEmptyComment)} />
+          <ZelkText
+            style={ON_DARK}
+            themeName="textSubtitle2"
+            text={t(SalesSystemParameter.packageIsEmptyComment)}
+          />
         </div>
       }
       itemBuilder={(entry) => <PackagesItem entry={entry} narrow={narrow} />}
@@ -192,6 +201,7 @@ function Footer({ narrow }: { narrow: boolean }) {
       type={ZelkButtonType.flat}
       size={ZelkWidgetSize.small}
       shape={ZelkWidgetShape.semiRound}
+      textColor={new ZelkStateColor(SALES_LIGHT_COLOR)}
       text={text}
       onPressed={onPressed}
     />

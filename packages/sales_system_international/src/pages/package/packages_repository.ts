@@ -12,13 +12,21 @@ const text = (data: unknown): string => {
 
 /** The catalogue's requests; each makes its client for the endpoint's version. */
 export class PackagesRepository {
-  private _get<T>(endpoint: ApiEndpoint, parse: (data: unknown) => T, signal: AbortSignal, query?: Record<string, string>) {
+  private _get<T>(
+    endpoint: ApiEndpoint,
+    parse: (data: unknown) => T,
+    signal: AbortSignal,
+    query?: Record<string, string>,
+  ) {
     return SalesHttpClientUtils.forEndpoint(endpoint)
       .get(endpoint.path, { cancelToken: signal, queryParameters: query })
       .then((result) => SalesHttpClientUtils.read(result, parse));
   }
 
-  getAllPackages(signal: AbortSignal, query: Record<string, string>): Promise<Either<string, PackagesViewModel[]>> {
+  getAllPackages(
+    signal: AbortSignal,
+    query: Record<string, string>,
+  ): Promise<Either<string, PackagesViewModel[]>> {
     return this._get(ProductsUrls.getAllPackages, PackagesViewModel.listFromJson, signal, query);
   }
 
@@ -27,7 +35,9 @@ export class PackagesRepository {
   }
 
   private async _post(endpoint: ApiEndpoint, dto: RepurchaseDto): Promise<Either<string, string>> {
-    const result = await SalesHttpClientUtils.forEndpoint(endpoint).post(endpoint.path, { data: dto.toJson() });
+    const result = await SalesHttpClientUtils.forEndpoint(endpoint).post(endpoint.path, {
+      data: dto.toJson(),
+    });
     return SalesHttpClientUtils.read(result, text);
   }
 

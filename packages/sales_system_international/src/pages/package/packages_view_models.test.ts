@@ -1,12 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { initializeSales } from "../../sales_test_fixture";
-import { bestOfferOf, cardPrices, PackagesViewModel, tokenPlanAt, withZeroPlans } from "./packages_view_models";
+import {
+  bestOfferOf,
+  cardPrices,
+  PackagesViewModel,
+  tokenPlanAt,
+  withZeroPlans,
+} from "./packages_view_models";
 
 beforeEach(() => initializeSales());
 afterEach(() => SalesSystemParameter.resetForTest());
 
-const option = (id: number, price: number, discountPrice = price) => ({ id, quantity: id * 100, price, discountPrice });
+const option = (id: number, price: number, discountPrice = price) => ({
+  id,
+  quantity: id * 100,
+  price,
+  discountPrice,
+});
 
 function pkg(
   id: string,
@@ -37,7 +48,11 @@ describe("the catalogue's packages", () => {
     ["no package", [], undefined],
     ["no best offer: the first", [pkg("a"), pkg("b")], "a"],
     ["one best offer", [pkg("a"), pkg("b", { bestOffer: true })], "b"],
-    ["several: the first of them", [pkg("a"), pkg("b", { bestOffer: true }), pkg("c", { bestOffer: true })], "b"],
+    [
+      "several: the first of them",
+      [pkg("a"), pkg("b", { bestOffer: true }), pkg("c", { bestOffer: true })],
+      "b",
+    ],
   ])("selects after a load: %s", (_case, packages, expected) => {
     expect(bestOfferOf(packages)?.id).toBe(expected);
   });
@@ -76,7 +91,13 @@ describe("the catalogue's packages", () => {
       "$63.00",
       "$70.00",
     ],
-    ["a token discount alone strikes too", pkg("a", { percentToken: 5, plans: [option(2, 10, 9)] }), 0, "$21.50", "$22.50"],
+    [
+      "a token discount alone strikes too",
+      pkg("a", { percentToken: 5, plans: [option(2, 10, 9)] }),
+      0,
+      "$21.50",
+      "$22.50",
+    ],
     [
       "only a token plan, no paid option: the plan's discounted price",
       pkg("a", { paid: [], plans: [option(2, 10, 8)] }),
@@ -84,7 +105,13 @@ describe("the catalogue's packages", () => {
       "$8.00",
       undefined,
     ],
-    ["an index out of range takes the first plan", pkg("a", { plans: [option(2, 10)] }), 5, "$22.50", undefined],
+    [
+      "an index out of range takes the first plan",
+      pkg("a", { plans: [option(2, 10)] }),
+      5,
+      "$22.50",
+      undefined,
+    ],
   ])("prices a card: %s", (_case, entry, index, shown, struck) => {
     expect(cardPrices(entry, index)).toEqual({ shown, struck });
   });

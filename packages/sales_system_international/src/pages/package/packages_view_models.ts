@@ -1,8 +1,5 @@
 import { JsonReader } from "../../infrastructure/utils/json";
-import {
-  PackagesTokenViewModel,
-  PaidPackageViewModel,
-} from "../shared/package_view_models";
+import { PackagesTokenViewModel, PaidPackageViewModel } from "../shared/package_view_models";
 import { PackageTypeEnum } from "../shared/package_type_enum";
 
 /** One package of the catalogue. Only `plans` changes after reading: a package without plans gets a zero plan. */
@@ -20,7 +17,8 @@ export class PackagesViewModel {
 
   static fromJson(value: unknown): PackagesViewModel {
     const json = JsonReader.object(value, "a package");
-    const list = (key: string) => (json[key] === undefined || json[key] === null ? [] : JsonReader.list(json[key], key));
+    const list = (key: string) =>
+      json[key] === undefined || json[key] === null ? [] : JsonReader.list(json[key], key);
     return new PackagesViewModel(
       JsonReader.text(json, "id"),
       JsonReader.text(json, "name"),

@@ -20,7 +20,11 @@ import { GlassContainer } from "../shared/glass_container";
 import { salesBackdrop } from "../shared/sales_backdrop";
 import { salesDialogs } from "../shared/sales_dialogs";
 import { SupportDialog } from "../shared/support_dialog";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import "./payment_status_page.css";
+
+/** Texts on the store's dark, blurred panels. */
+const ON_DARK = { color: SALES_LIGHT_COLOR };
 
 const FAILURE = FontAwesomeIcons.solid(61553);
 const HEADSET = FontAwesomeIcons.light(62864);
@@ -44,7 +48,10 @@ export function FailedPaymentPage() {
     <CustomZelkScaffoldResponsive
       route={route}
       body={
-        <div className="sales-result-page" style={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.4)}>
+        <div
+          className="sales-result-page"
+          style={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.4)}
+        >
           <div className="sales-result-center">
             <GlassContainer
               child={
@@ -58,7 +65,12 @@ export function FailedPaymentPage() {
                       text={t("sales_system_packages_failed_payment")}
                     />
                   </h1>
-                  <ZelkText themeName="textCaption2" textAlign="center" text={t("sales_system_packages_failed_payment_hint")} />
+                  <ZelkText
+                    style={ON_DARK}
+                    themeName="textCaption2"
+                    textAlign="center"
+                    text={t("sales_system_packages_failed_payment_hint")}
+                  />
                   <div className="sales-result-buttons">
                     {button(t("sales_system_shared_retry"), () => ZelkExtensions.zelkBack())}
                     {button("Return", () => void salesDialogs.waitingReturn())}

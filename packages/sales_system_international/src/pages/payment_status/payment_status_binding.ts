@@ -25,7 +25,9 @@ function successBinding(Controller: Variant) {
 
 export const SuccessfulPurchasePaymentBinding = successBinding(SuccessfulPurchasePaymentController);
 export const SuccessfulRepurchasePaymentBinding = successBinding(SuccessfulRepurchasePaymentController);
-export const SuccessfulIncreaseCapacityPaymentBinding = successBinding(SuccessfulIncreaseCapacityPaymentController);
+export const SuccessfulIncreaseCapacityPaymentBinding = successBinding(
+  SuccessfulIncreaseCapacityPaymentController,
+);
 export const SuccessfulPlanPaymentBinding = successBinding(SuccessfulPlanPaymentController);
 
 /** The failed-payment page keeps no state; its route must still name the pre-invoice and amount. */

@@ -54,7 +54,9 @@ describe("the success pages", () => {
     expect(purchase.title).toBe("Buy");
     await purchase.onComplete();
     await vi.waitFor(() =>
-      expect(ZelkNavigator.instance.current?.name).toBe("/successful-purchase-payment/b-1/12.5/purchase-waiting"),
+      expect(ZelkNavigator.instance.current?.name).toBe(
+        "/successful-purchase-payment/b-1/12.5/purchase-waiting",
+      ),
     );
     expect(navigator.pages).toHaveLength(1);
   });

@@ -23,7 +23,11 @@ import { CustomZelkScaffoldResponsive } from "../shared/custom_zelk_scaffold_res
 import { GlassContainer } from "../shared/glass_container";
 import { salesBackdrop } from "../shared/sales_backdrop";
 import { secondsLeft, SuccessfulPaymentBaseController } from "./successful_payment_controller";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import "./payment_status_page.css";
+
+/** Texts on the store's dark, blurred panels. */
+const ON_DARK = { color: SALES_LIGHT_COLOR };
 
 const SUCCESS = FontAwesomeIcons.solid(61528);
 const TICK_MS = 100;
@@ -59,13 +63,20 @@ const PaymentTimeProgressIndicator = observer(function PaymentTimeProgressIndica
     };
   }, [controller]);
   const progress = ticks / TICKS;
+  const text = t("sales_system_packages_successful_payment_indicator", {
+    title: String(secondsLeft(progress)),
+  });
   return (
     <div className="sales-countdown">
-      <ZelkText
-        text={t("sales_system_packages_successful_payment_indicator", { title: String(secondsLeft(progress)) })}
-      />
+      <ZelkText style={ON_DARK} text={text} />
       <div className="sales-countdown-bar">
-        <ZelkLinearProgressIndicator minHeight={8} value={progress} color={primary} backgroundColor={0xffe0e0e0} />
+        <ZelkLinearProgressIndicator
+          minHeight={8}
+          value={progress}
+          color={primary}
+          backgroundColor={0xffe0e0e0}
+          label={text}
+        />
       </div>
     </div>
   );
@@ -76,7 +87,10 @@ function SuccessfulPaymentBody() {
   const controller = useController(SuccessfulPaymentBaseController);
   const success = ZelkStyleDataExtensions.successColor(useStyleData());
   return (
-    <div className="sales-result-page" style={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.4)}>
+    <div
+      className="sales-result-page"
+      style={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.4)}
+    >
       <div className="sales-result-center">
         <GlassContainer
           child={
@@ -84,6 +98,7 @@ function SuccessfulPaymentBody() {
               <ZelkIcon icon={SUCCESS} size={ZelkWidgetSize.giant} color={success} />
               <h1>
                 <ZelkText
+                  style={ON_DARK}
                   themeName="textHeadline6"
                   textAlign="center"
                   text={t("sales_system_packages_successful_payment", { title: controller.title })}

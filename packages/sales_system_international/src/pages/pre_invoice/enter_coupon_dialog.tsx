@@ -21,7 +21,11 @@ import "./pre_invoice_page.css";
 const TICKET = FontAwesomeIcons.light(0xf3ff);
 const TITLE = "Enter the discount code.";
 
-const CouponDialog = observer(function CouponDialog({ controller }: { controller: EnterCouponDialogController }) {
+const CouponDialog = observer(function CouponDialog({
+  controller,
+}: {
+  controller: EnterCouponDialogController;
+}) {
   const { t } = useZelkTranslation();
   const close = useCloseNearest();
   const apply = async () => {

@@ -12,6 +12,7 @@ import {
   translateException,
   UpgradePreInvoiceController,
   type PreInvoiceBaseController,
+  type PurchaseResult,
 } from "./pre_invoice_controller";
 import type { PreInvoiceRepository } from "./pre_invoice_repository";
 import { PreInvoiceViewModel } from "./pre_invoice_view_models";
@@ -26,8 +27,9 @@ afterEach(() => {
   onRepurchaseCompleted.mockClear();
 });
 
-const paid = new Right<InAppPurchaseError, void>(undefined);
-const left = (message?: string, code?: number) => new Left<InAppPurchaseError, void>(new InAppPurchaseError(message, code));
+const paid: PurchaseResult = new Right<InAppPurchaseError, void>(undefined);
+const left = (message?: string, code?: number): PurchaseResult =>
+  new Left<InAppPurchaseError, void>(new InAppPurchaseError(message, code));
 
 function invoiceJson(priceToPay: number, extra: Record<string, unknown> = {}) {
   return {
@@ -107,7 +109,10 @@ describe("the purchase checkout", () => {
 
   it("keeps the switch off whatever the pre-invoice says and alerts until it is switched on, even when the policy answer fails", async () => {
     hostNavigator(mount);
-    const t = checkout((services) => new PurchasePreInvoiceController("5001", { packagePriceId: "11" }, services), 12.5);
+    const t = checkout(
+      (services) => new PurchasePreInvoiceController("5001", { packagePriceId: "11" }, services),
+      12.5,
+    );
     t.controller.init();
     await vi.waitFor(() => expect(t.controller.preInvoice).toBeDefined());
     expect(t.controller.preInvoice?.tokens).toBe(0);
@@ -142,7 +147,10 @@ describe("the purchase checkout", () => {
 
   it("a price of 0 verifies without the gateway and waits for the business", async () => {
     hostNavigator(mount);
-    const t = checkout((services) => new PurchasePreInvoiceController("5001", { packagePriceId: "11" }, services), 0);
+    const t = checkout(
+      (services) => new PurchasePreInvoiceController("5001", { packagePriceId: "11" }, services),
+      0,
+    );
     t.controller.init();
     await vi.waitFor(() => expect(t.controller.preInvoice).toBeDefined());
     t.controller.acceptPolicy(true);
@@ -168,13 +176,20 @@ describe("the purchase checkout", () => {
     expect(current()).toBe(mount);
 
     toast.mockClear();
-    const reservation = checkout((services) => new ReservationPreInvoiceController("5001", {}, services), 10, left(undefined, -1));
+    const reservation = checkout(
+      (services) => new ReservationPreInvoiceController("5001", {}, services),
+      10,
+      left(undefined, -1),
+    );
     reservation.controller.init();
     await vi.waitFor(() => expect(reservation.controller.preInvoice).toBeDefined());
     reservation.controller.acceptPolicy(true);
     await reservation.controller.onPaymentTap();
     expect(toast).not.toHaveBeenCalled();
-    const paidReservation = checkout((services) => new ReservationPreInvoiceController("5001", {}, services), 10);
+    const paidReservation = checkout(
+      (services) => new ReservationPreInvoiceController("5001", {}, services),
+      10,
+    );
     paidReservation.controller.init();
     await vi.waitFor(() => expect(paidReservation.controller.preInvoice).toBeDefined());
     paidReservation.controller.acceptPolicy(true);

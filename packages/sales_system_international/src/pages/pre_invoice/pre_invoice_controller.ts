@@ -136,7 +136,9 @@ export abstract class PreInvoiceBaseController extends ZelkController {
       case "success":
         return this.onPaid(preInvoice);
       case "toast":
-        ZelkToastManager.instance.showToast(tr(translateException(message)), { status: ZelkWidgetStatus.danger });
+        ZelkToastManager.instance.showToast(tr(translateException(message)), {
+          status: ZelkWidgetStatus.danger,
+        });
         return;
       case "failedPage":
         void this._navigateToFailedPayment(preInvoice);

@@ -40,7 +40,11 @@ import { PageStatusWidget } from "../shared/sales_views";
 import { WireframeBars } from "../shared/sales_wireframe";
 import { PreInvoiceBaseController } from "./pre_invoice_controller";
 import { percentText, type PreInvoiceViewModel } from "./pre_invoice_view_models";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import "./pre_invoice_page.css";
+
+/** Texts on the store's dark, blurred panels. */
+const ON_DARK = { color: SALES_LIGHT_COLOR };
 
 const WIDE_FROM = 900;
 const INVOICE = FontAwesomeIcons.light(0xf570);
@@ -59,13 +63,13 @@ function Amount({ value }: { value: number }) {
   const { languageCode } = useZelkTranslation();
   const unit = Breakpoint.either(
     width,
-    () => <ZelkText themeName="textCaption1" text={Utils.currencyUnit} />,
+    () => <ZelkText style={ON_DARK} themeName="textCaption1" text={Utils.currencyUnit} />,
     () => <ZelkIcon icon={DOLLAR} size={ZelkWidgetSize.tiny} label={Utils.currencyUnit} />,
     Breakpoint.smallTablet,
   );
   return (
     <span className="sales-amount" data-testid="amount">
-      <ZelkText text={localizeNumber(toCurrencyFormat(value), languageCode)} />
+      <ZelkText style={ON_DARK} text={localizeNumber(toCurrencyFormat(value), languageCode)} />
       {unit}
     </span>
   );
@@ -74,8 +78,10 @@ function Amount({ value }: { value: number }) {
 function Row({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
   return (
     <div className="sales-invoice-row" data-testid={testId}>
-      <ZelkText text={label} />
-      <span className="sales-invoice-value">{typeof value === "string" ? <ZelkText text={value} /> : value}</span>
+      <ZelkText style={ON_DARK} text={label} />
+      <span className="sales-invoice-value">
+        {typeof value === "string" ? <ZelkText style={ON_DARK} text={value} /> : value}
+      </span>
     </div>
   );
 }
@@ -88,7 +94,7 @@ const CouponPart = observer(function CouponPart({ preInvoice }: { preInvoice: Pr
   if (preInvoice.couponId === undefined) {
     return (
       <div className="sales-invoice-row">
-        <ZelkText text={t("sales_system_packages_do_you_have_discount_code")} />
+        <ZelkText style={ON_DARK} text={t("sales_system_packages_do_you_have_discount_code")} />
         <ZelkButton
           styleName="buttonOutline"
           type={ZelkButtonType.outline}
@@ -114,8 +120,9 @@ const CouponPart = observer(function CouponPart({ preInvoice }: { preInvoice: Pr
           borderRadius: ZelkStyleDataExtensions.borderRadiusSemiRound(store),
         }}
       >
-        <ZelkText text={preInvoice.code ?? ""} />
+        <ZelkText style={ON_DARK} text={preInvoice.code ?? ""} />
         <ZelkText
+          style={ON_DARK}
           text={`${percentText(preInvoice.couponDiscountPercent ?? 0)} % ${t("sales_system_packages_discount")}`}
         />
       </div>
@@ -151,7 +158,8 @@ const PolicyRow = observer(function PolicyRow() {
   return (
     <div className="sales-invoice-row sales-invoice-policy">
       <span className="sales-invoice-policy-text">
-        I read {link("Policy", SalesSystemParameter.policyLink)} and {link("Terms", SalesSystemParameter.termsLink)}
+        I read {link("Policy", SalesSystemParameter.policyLink)} and{" "}
+        {link("Terms", SalesSystemParameter.termsLink)}
       </span>
       <ZelkFluentSwitch
         value={controller.policyAccepted}
@@ -179,11 +187,17 @@ const InvoiceRows = observer(function InvoiceRows() {
         label={t("sales_system_packages_package_credit_time")}
         value={number(new TimeFramesViewModel(preInvoice.activeDays).title)}
       />
-      <Row label={t("sales_system_packages_pre_invoice_date")} value={number(dayText(preInvoice.createdAt))} />
+      <Row
+        label={t("sales_system_packages_pre_invoice_date")}
+        value={number(dayText(preInvoice.createdAt))}
+      />
       <ZelkDivider />
       <CouponPart preInvoice={preInvoice} />
       <ZelkDivider />
-      <Row label={t("sales_system_packages_pacakge_price")} value={<Amount value={preInvoice.tokenPrice} />} />
+      <Row
+        label={t("sales_system_packages_pacakge_price")}
+        value={<Amount value={preInvoice.tokenPrice} />}
+      />
       <Row label={t("sales_system_packages_tax")} value={<Amount value={preInvoice.taxedPrice} />} />
       <ZelkDivider />
       <Row
@@ -266,7 +280,18 @@ function PreInvoiceBody() {
         <div className="sales-form-scroll">
           <PreInvoiceCard />
         </div>
-        {wide ? <GlassContainer width="100%" child={<div className="sales-form-submit"><PayButton /></div>} /> : <PayButton />}
+        {wide ? (
+          <GlassContainer
+            width="100%"
+            child={
+              <div className="sales-form-submit">
+                <PayButton />
+              </div>
+            }
+          />
+        ) : (
+          <PayButton />
+        )}
       </div>
     </div>
   );

@@ -30,7 +30,9 @@ export class PreInvoiceRepository {
   }
 
   private async _zeroPrice(endpoint: ApiEndpoint, id: string): Promise<Either<string, void>> {
-    const result = await SalesHttpClientUtils.forEndpoint(endpoint).post(endpoint.path, { data: { preInvoiceId: id } });
+    const result = await SalesHttpClientUtils.forEndpoint(endpoint).post(endpoint.path, {
+      data: { preInvoiceId: id },
+    });
     return SalesHttpClientUtils.read(result, nothing);
   }
 

@@ -205,7 +205,10 @@ describe("small dialogs", () => {
     const { navigator } = renderHost("/splash");
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = navigator.pushOverlay({ kind: "dialog", builder: () => <CustomAlertDialog message="Done." /> });
+      closed = navigator.pushOverlay({
+        kind: "dialog",
+        builder: () => <CustomAlertDialog message="Done." />,
+      });
     });
     fireEvent.click(await screen.findByRole("button", { name: "I realized" }));
     await closed;

@@ -22,7 +22,11 @@ import { SupportDialog } from "../shared/support_dialog";
 import { LoadingDots } from "./loading_dots";
 import { LottiePlayer } from "./lottie_player";
 import { WaitingBaseController } from "./waiting_controller";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import "./waiting_page.css";
+
+/** Texts on the store's dark, blurred panels. */
+const ON_DARK = { color: SALES_LIGHT_COLOR };
 
 const HEADSET = FontAwesomeIcons.light(62864);
 
@@ -39,7 +43,12 @@ const WaitingContent = observer(function WaitingContent() {
           label={t("sales_system_packages_waiting_animation")}
         />
         <h1>
-          <ZelkText themeName="textHeadline6" textAlign="center" text={t("sales_system_packages_creating_account")} />
+          <ZelkText
+            style={ON_DARK}
+            themeName="textHeadline6"
+            textAlign="center"
+            text={t("sales_system_packages_creating_account")}
+          />
         </h1>
         <LoadingDots text={t("sales_system_packages_waiting")} />
       </div>
@@ -53,7 +62,12 @@ const WaitingContent = observer(function WaitingContent() {
         alt={t("sales_system_packages_waiting_retry_picture")}
       />
       <h1>
-        <ZelkText themeName="textSubtitle1" textAlign="center" text={t("sales_system_packages_waiting_fail_comment")} />
+        <ZelkText
+          style={ON_DARK}
+          themeName="textSubtitle1"
+          textAlign="center"
+          text={t("sales_system_packages_waiting_fail_comment")}
+        />
       </h1>
       <ZelkButton
         styleName="buttonOutline"
@@ -95,7 +109,10 @@ function WaitingView({ pattern }: { pattern: string }) {
       route={route}
       actions={[<ReturnButton key="return" />]}
       body={
-        <div className="sales-waiting-page" style={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.4)}>
+        <div
+          className="sales-waiting-page"
+          style={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.4)}
+        >
           <div className="sales-waiting-card">
             <WaitingContent />
           </div>
