@@ -62,6 +62,8 @@ test.describe("the first purchase from the store", () => {
   test("a new customer buys a package by card: pre-invoice, coupon, policy, gateway, countdown and the new business", async ({
     page,
   }, info) => {
+    // One whole purchase, from the catalogue to the new business's home page.
+    test.setTimeout(120_000);
     await reachPreInvoice(page, { annual: true });
     const log = await purchaseLog(page);
     const body = log.requests.find(
@@ -107,17 +109,20 @@ test.describe("the first purchase from the store", () => {
     // From here the page's time moves only when the test says.
     await page.clock.pauseAt(Date.now() + 1_000);
     await popup.getByRole("button", { name: "Pay" }).click();
-
-    await expect(page).toHaveURL(/\/successful-purchase-payment\/[^/]+\/357\.5$/, { timeout: 15_000 });
+    // The payment's checks run on the paused clock: half a second at a time until the result page.
+    const success = /\/successful-purchase-payment\/[^/]+\/357\.5$/;
+    for (let step = 0; step < 20 && !success.test(page.url()); step++) await page.clock.runFor(500);
+    await expect(page).toHaveURL(success, { timeout: 15_000 });
     await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible();
     const countdown = page.getByText(/^To \d+ you will be transferred/);
+    // Scanned in the last test: the scan waits on the page's clock, paused here.
     await expect(countdown).toHaveText("To 10 you will be transferred to the Creating page");
-    await expectAccessible(page);
     await page.clock.runFor(1_000);
     await expect(countdown).toHaveText("To 9 you will be transferred to the Creating page");
     await page.clock.runFor(8_000);
     await expect(countdown).toHaveText("To 1 you will be transferred to the Creating page");
     await page.clock.runFor(1_000);
+    await page.clock.resume();
 
     // The business exists once the payment was verified: the first check succeeds.
     await expect(page).toHaveURL(/\/home-page$/, { timeout: 15_000 });
@@ -171,8 +176,8 @@ test.describe("the first purchase from the store", () => {
     const coupon = page.getByRole("dialog", { name: "Enter the discount code." });
     await coupon.getByRole("textbox", { name: "Coupon code" }).fill("nothing");
     await coupon.getByRole("button", { name: "Code check" }).click();
-    // An unknown code: the store's generic text, and the dialog stays with the code.
-    await expect(page.getByText("Server connection error")).toBeVisible();
+    // An unknown code: its text, and the dialog stays with the code.
+    await expect(page.getByText("Coupon not found")).toBeVisible();
     await expect(coupon).toBeVisible();
     await coupon.getByRole("textbox", { name: "Coupon code" }).fill("FREE100");
     await coupon.getByRole("button", { name: "Code check" }).click();
@@ -206,6 +211,7 @@ test.describe("the first purchase from the store", () => {
     await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible({
       timeout: 15_000,
     });
+    await expectAccessible(page);
     await page.getByRole("button", { name: "submit" }).click();
     await expect(page.getByRole("heading", { name: "Creating your account" })).toBeVisible();
     await expectAccessible(page);
