@@ -106,22 +106,22 @@ test.describe("the first purchase from the store", () => {
     await dialog.getByRole("button", { name: "Go to the Stripe" }).click();
     const popup = await popupOpened;
     await expect(popup.getByTestId("gateway-amount")).toHaveText("357.50 USD");
-    // From here the page's time moves only when the test says.
-    await page.clock.pauseAt(Date.now() + 1_000);
     await popup.getByRole("button", { name: "Pay" }).click();
-    // The payment's checks run on the paused clock: half a second at a time until the result page.
-    const success = /\/successful-purchase-payment\/[^/]+\/357\.5$/;
-    for (let step = 0; step < 20 && !success.test(page.url()); step++) await page.clock.runFor(500);
-    await expect(page).toHaveURL(success, { timeout: 15_000 });
-    await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible();
+    await expect(page).toHaveURL(/\/successful-purchase-payment\/[^/]+\/357\.5$/, { timeout: 15_000 });
     const countdown = page.getByText(/^To \d+ you will be transferred/);
-    // Scanned in the last test: the scan waits on the page's clock, paused here.
-    await expect(countdown).toHaveText("To 10 you will be transferred to the Creating page");
-    await page.clock.runFor(1_000);
+    await expect(countdown).toBeVisible();
+    // From here the page's time moves only when the test says (the scan of this page, which waits on
+    // that clock, is in the last test).
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+    await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible();
+    // The first second reads 10; a busy machine may have let it pass before the pause.
+    const first = Number(/^To (\d+)/.exec((await countdown.textContent()) ?? "")?.[1]);
+    expect([10, 9]).toContain(first);
+    const untilNine = first === 10 ? 1_000 : 0;
+    await page.clock.runFor(untilNine);
     await expect(countdown).toHaveText("To 9 you will be transferred to the Creating page");
     await page.clock.runFor(8_000);
     await expect(countdown).toHaveText("To 1 you will be transferred to the Creating page");
-    await page.clock.runFor(1_000);
     await page.clock.resume();
 
     // The business exists once the payment was verified: the first check succeeds.
