@@ -169,7 +169,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/sales",
     salesUserContextRouter(state, (token) => identity.verifyAccessToken(token)),
   );
-  app.use("/sales", purchases.router((token) => identity.verifyAccessToken(token)));
+  app.use(
+    "/sales",
+    purchases.router((token) => identity.verifyAccessToken(token)),
+  );
   app.use(
     "/sales",
     purchasedBusinessesRouter(state, (token) => identity.verifyAccessToken(token)),
