@@ -3,16 +3,12 @@
 
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
+import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createProductsDevState, type ProductsDevState } from "./products";
+import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 
-export interface SeedAccount {
-  sub: string;
-  username: string;
-  password: string;
-  name: string;
-  role: string | string[];
-}
+export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
 export const seedIds = {
   productId: "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01",
@@ -21,23 +17,6 @@ export const seedIds = {
   storvexTenantId: "9c4a6d32-be5f-4172-8c83-2d4e5f6a7b04",
   storvexStoreId: "ad5b7e43-cf60-4283-9d94-3e5f6a7b8c05",
 } as const;
-
-export const seedAccounts: readonly SeedAccount[] = [
-  {
-    sub: "0f6a2c8e-1b3d-4e5f-a617-28394a5b6c01",
-    username: "owner@kelmio.test",
-    password: "owner-pass",
-    name: "Olivia Owner",
-    role: ["Owner", "Admin"],
-  },
-  {
-    sub: "1a7b3d9f-2c4e-4f60-b728-394a5b6c7d02",
-    username: "staff@kelmio.test",
-    password: "staff-pass",
-    name: "Sam Staff",
-    role: "Staff",
-  },
-];
 
 export interface AccessRefusal {
   actionId: string;
@@ -80,6 +59,10 @@ export interface DevState {
   knowledgeBases: KnowledgeBasesDevState;
   // The knowledge-base assistant's conversations per product.
   callTranscripts: CallTranscriptsDevState;
+  // The businesses with their members, subscriptions and token balances; the store's purchases and customers.
+  businesses: BusinessesDevState;
+  // The users' own profiles ("/users"), by the account's sub.
+  profiles: Map<string, StoredProfile>;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
 }
@@ -115,19 +98,12 @@ export function createDevState(): DevState {
     products: createProductsDevState(),
     knowledgeBases: createKnowledgeBasesDevState(),
     callTranscripts: createCallTranscriptsDevState(),
+    businesses: createBusinessesDevState(),
+    profiles: createProfilesDevState(),
     productSettings: seedProductSettings(),
   };
 }
 
 export function resetDevState(state: DevState): void {
   Object.assign(state, createDevState());
-}
-
-export function findAccount(username: string): SeedAccount | undefined {
-  const wanted = username.trim().toLowerCase();
-  return seedAccounts.find((account) => account.username === wanted);
-}
-
-export function findAccountBySub(sub: string): SeedAccount | undefined {
-  return seedAccounts.find((account) => account.sub === sub);
 }

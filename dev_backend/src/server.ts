@@ -17,6 +17,7 @@ import { SalesPayments } from "./sales_payments";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
+import { businessesDevRouter } from "./businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
@@ -110,6 +111,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
+    app.use("/__dev/businesses", businessesDevRouter(state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -146,11 +148,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(
     "/sales",
-    salesUserContextRouter((token) => identity.verifyAccessToken(token)),
+    salesUserContextRouter(state, (token) => identity.verifyAccessToken(token)),
   );
   app.use(
     "/sales",
-    purchasedBusinessesRouter((token) => identity.verifyAccessToken(token)),
+    purchasedBusinessesRouter(state, (token) => identity.verifyAccessToken(token)),
   );
   for (const [name, router] of Object.entries(services)) {
     notFound(router);

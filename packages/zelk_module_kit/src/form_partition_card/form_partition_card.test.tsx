@@ -1,9 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Breakpoint } from "zelk_bootstrap";
-import { FontAwesomeIcons, ZelkTheme } from "zelk_ui";
-import { themeStyleData } from "../../infrastructure/theme/vandrell_themes";
-import { ThemeEnum } from "../../infrastructure/translations/language_enum";
+import { FontAwesomeIcons, ZelkTheme, ZelkThemeBuilder } from "zelk_ui";
 import { FormPartitionCard } from "./form_partition_card";
 
 afterEach(cleanup);
@@ -17,7 +15,7 @@ function at(width: number) {
 
 function mount(breakpoint: Breakpoint) {
   return render(
-    <ZelkTheme styleData={themeStyleData(ThemeEnum.lightTheme)}>
+    <ZelkTheme styleData={new ZelkThemeBuilder().styleData}>
       <FormPartitionCard
         child={<p>content</p>}
         icon={FontAwesomeIcons.light(0xe3b8)}
@@ -37,7 +35,7 @@ describe("FormPartitionCard", () => {
   ])("at %d with its breakpoint draws the %s layout", (width, breakpoint, wanted) => {
     at(width);
     const view = mount(breakpoint);
-    expect(view.container.querySelector(`.vandrell-partition-card-${wanted}`)).not.toBeNull();
+    expect(view.container.querySelector(`.zelk-partition-card-${wanted}`)).not.toBeNull();
     expect(screen.getByRole("heading", { name: "Token Info" })).toBeTruthy();
   });
 

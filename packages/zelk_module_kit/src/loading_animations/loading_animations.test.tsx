@@ -1,6 +1,8 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DottedLoading } from "./loading_animations";
+import { createLoadingAnimations } from "./loading_animations";
+
+const { DottedLoading } = createLoadingAnimations({ loadingKey: "main_loading" });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -9,9 +11,7 @@ afterEach(() => {
 });
 
 const opacities = (container: HTMLElement) =>
-  [...container.querySelectorAll<HTMLElement>(".vandrell-dotted-loading > span")].map(
-    (dot) => dot.style.opacity,
-  );
+  [...container.querySelectorAll<HTMLElement>(".zelk-dotted-loading > span")].map((dot) => dot.style.opacity);
 
 describe("DottedLoading", () => {
   it("lights each of 3 dots for 333 ms, one pass a second, starting again at the first", () => {
