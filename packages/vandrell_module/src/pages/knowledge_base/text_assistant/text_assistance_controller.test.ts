@@ -22,12 +22,21 @@ import {
 const { loading, success, retry } = PageStatusEnum;
 
 const question = (text: string, title = text) => ({ title, question: text });
-const onePrompt = { id: 7, topic: "Products", message: "About what you sell", questions: [question("Best seller?")] };
+const onePrompt = {
+  id: 7,
+  topic: "Products",
+  message: "About what you sell",
+  questions: [question("Best seller?")],
+};
 const threePrompt = {
   id: 8,
   topic: "Support",
   message: "Pick one",
-  questions: [question("Opening hours?", "Hours"), question("Returns?", "Returns"), question("Contact?", "Contact")],
+  questions: [
+    question("Opening hours?", "Hours"),
+    question("Returns?", "Returns"),
+    question("Contact?", "Contact"),
+  ],
 };
 
 const stored = (id: number, sender: SenderRoleEnum, text: string, topic?: string) =>
@@ -52,7 +61,10 @@ beforeEach(() => {
   repository = new FakeTextAssistanceRepository();
   container = new LocalKeyValueContainer(null);
   errors = [];
-  navigation = { openVoiceAssistance: vi.fn(async () => undefined), openSettings: vi.fn(async () => undefined) };
+  navigation = {
+    openVoiceAssistance: vi.fn(async () => undefined),
+    openSettings: vi.fn(async () => undefined),
+  };
 });
 
 function page({ withView = true } = {}) {
@@ -187,8 +199,18 @@ describe("the state table", () => {
     const sent = channel.payloadOf("send_message")!;
     const answer = sent.answer as Record<string, unknown>;
     const asked = sent.question as Record<string, unknown>;
-    expect(answer).toMatchObject({ message: "  We answer returns within a week ", sender: 0, topic_name: null });
-    expect(asked).toMatchObject({ message: "Returns?", sender: 1, topic_name: "Support", media: null, urlType: null });
+    expect(answer).toMatchObject({
+      message: "  We answer returns within a week ",
+      sender: 0,
+      topic_name: null,
+    });
+    expect(asked).toMatchObject({
+      message: "Returns?",
+      sender: 1,
+      topic_name: "Support",
+      media: null,
+      urlType: null,
+    });
     const items = controller.messagesHandler.items;
     expect(items.map((item) => item.id)).toEqual([answer.id, asked.id]);
 
@@ -278,7 +300,11 @@ describe("the state table", () => {
     await more;
     const next = controller.onNextTopicTap();
     await settle();
-    expect(channel.payloadOf("next_topic")).toEqual({ lang: "de", business_id: "p-1", conversation_id: "c-1" });
+    expect(channel.payloadOf("next_topic")).toEqual({
+      lang: "de",
+      business_id: "p-1",
+      conversation_id: "c-1",
+    });
     channel.complete("next_topic");
     await next;
     expect(state(controller)).toEqual([success, success, "enabled"]);
@@ -407,9 +433,11 @@ describe("the channel's handlers", () => {
     const controller = await started();
     await typeAnswer(controller, "Bread");
     controller.close();
-    expect([channel.handlerCount("AIMessage"), channel.handlerCount("set_message_id"), channel.closes]).toEqual([
-      0, 0, 1,
-    ]);
+    expect([
+      channel.handlerCount("AIMessage"),
+      channel.handlerCount("set_message_id"),
+      channel.closes,
+    ]).toEqual([0, 0, 1]);
     channel.complete("send_message");
     await settle();
     expect(controller.answerStatus).toBe(loading);
@@ -440,7 +468,10 @@ describe("the chat's own look", () => {
     expect([controller.chatTheme, controller.chatBackground]).toEqual([ThemeEnum.darkTheme, undefined]);
     await container.write("RirerozaChatTheme", 1);
     await container.write("RirerozaChatBackground", 2);
-    expect([controller.chatTheme, controller.chatBackground]).toEqual([ThemeEnum.lightTheme, ThemeEnum.darkTheme]);
+    expect([controller.chatTheme, controller.chatBackground]).toEqual([
+      ThemeEnum.lightTheme,
+      ThemeEnum.darkTheme,
+    ]);
     controller.close();
     await container.write("RirerozaChatTheme", 2);
     expect(controller.chatTheme).toBe(ThemeEnum.lightTheme);

@@ -89,7 +89,13 @@ function randomShimmer(): { heights: number[]; sides: boolean[] } {
 
 type Fields = Pick<
   TextAssistanceController,
-  "prompts" | "answerStatus" | "questionStatus" | "chatTheme" | "chatBackground" | "conversationInfo" | "inputController"
+  | "prompts"
+  | "answerStatus"
+  | "questionStatus"
+  | "chatTheme"
+  | "chatBackground"
+  | "conversationInfo"
+  | "inputController"
 >;
 
 /**
@@ -276,7 +282,10 @@ export class TextAssistanceController extends ZelkController implements Assistan
   async getChatHistory(): Promise<boolean> {
     const handler = this.messagesHandler;
     const run = handler.prepare(true);
-    const result = await this._services.repository.getConversationHistory(handler.signal, this.conversationId);
+    const result = await this._services.repository.getConversationHistory(
+      handler.signal,
+      this.conversationId,
+    );
     if (this.isClosed || run !== handler.run) return false;
     return result.fold(
       () => {
@@ -425,7 +434,11 @@ export class TextAssistanceController extends ZelkController implements Assistan
   /** The voice assistant; coming back shows what was said there and carries on. */
   private async _onVoiceChatTap(): Promise<void> {
     if (this.isClosed) return;
-    await this._services.navigation.openVoiceAssistance(this.fromProducts, this.productId, this.conversationId);
+    await this._services.navigation.openVoiceAssistance(
+      this.fromProducts,
+      this.productId,
+      this.conversationId,
+    );
     if (!this.isClosed) await this.initializeChat();
   }
 

@@ -127,7 +127,9 @@ export class FakeTextAssistanceRepository {
     this._holdHistory = undefined;
   }
 
-  async getConversationHistory(cancelToken: AbortSignal | undefined): Promise<Either<string, MessageViewModel[]>> {
+  async getConversationHistory(
+    cancelToken: AbortSignal | undefined,
+  ): Promise<Either<string, MessageViewModel[]>> {
     this.historyRequests++;
     await this._holdHistory;
     if (cancelToken?.aborted) return new Left("cancel");

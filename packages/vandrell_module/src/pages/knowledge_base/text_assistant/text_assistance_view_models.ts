@@ -83,7 +83,11 @@ export class QuestionViewModel {
     }
     // An attachment of a question is read (it must be well formed) and not kept.
     if (json.media !== undefined && json.media !== null) MediaViewModel.fromJson(json.media);
-    return new QuestionViewModel(topic, (json.title as string | null | undefined) ?? undefined, json.question);
+    return new QuestionViewModel(
+      topic,
+      (json.title as string | null | undefined) ?? undefined,
+      json.question,
+    );
   }
 }
 
@@ -113,7 +117,9 @@ export class AiMessageViewModel {
       (id as number | null | undefined) ?? undefined,
       topic,
       (message as string | null | undefined) ?? undefined,
-      ((questions as unknown[] | null | undefined) ?? []).map((entry) => QuestionViewModel.fromJson(entry, topic)),
+      ((questions as unknown[] | null | undefined) ?? []).map((entry) =>
+        QuestionViewModel.fromJson(entry, topic),
+      ),
     );
   }
 

@@ -9,7 +9,10 @@ import type { MessageViewModel } from "./message_view_model";
 export interface ComposerContext {
   readonly mounted: boolean;
   /** One file; throws `ZelkFilePickerMaxSizeException` for a file over `maxSize`. */
-  pickFile(options: { allowedExtensions: readonly string[]; maxSize: number }): Promise<FileDetails | undefined>;
+  pickFile(options: {
+    allowedExtensions: readonly string[];
+    maxSize: number;
+  }): Promise<FileDetails | undefined>;
   pickLinkType(): Promise<UrlType | undefined>;
   showNoMicDialog(): Promise<void>;
   showFileDialog(file: FileDetails): Promise<MessageViewModel | undefined>;

@@ -83,7 +83,8 @@ export class MessageViewModel implements MessageFields {
     if (typeof created !== "string") throw new TypeError('"created" must be a date-time text');
     const sender = SenderRoleEnum.fromIndex(json.sender);
     if (!sender) throw new TypeError('"sender" must be 0 or 1');
-    const urlType = json.urlType === undefined || json.urlType === null ? undefined : UrlType.fromIndex(json.urlType);
+    const urlType =
+      json.urlType === undefined || json.urlType === null ? undefined : UrlType.fromIndex(json.urlType);
     if (json.urlType !== undefined && json.urlType !== null && !urlType) {
       throw new TypeError('"urlType" must be 0 or 1');
     }

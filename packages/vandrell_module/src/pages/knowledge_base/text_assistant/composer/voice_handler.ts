@@ -95,7 +95,9 @@ export class VoiceHandler {
     this.recorder.dispose();
   }
 
-  private _set(fields: Partial<Pick<VoiceHandler, "isPaused" | "isRecording" | "isStarting" | "elapsed">>): void {
+  private _set(
+    fields: Partial<Pick<VoiceHandler, "isPaused" | "isRecording" | "isStarting" | "elapsed">>,
+  ): void {
     Object.assign(this, fields);
   }
 }
