@@ -1,12 +1,14 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 
 export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
@@ -65,6 +67,10 @@ export interface DevState {
   profiles: Map<string, StoredProfile>;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
+  // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
+  aiChat: AiChatDevState;
+  // The business assistant's settings, by business.
+  assistantSettings: AssistantSettingsDevState;
 }
 
 export interface StoredFile {
@@ -101,6 +107,8 @@ export function createDevState(): DevState {
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
     productSettings: seedProductSettings(),
+    aiChat: createAiChatDevState(),
+    assistantSettings: createAssistantSettingsDevState(),
   };
 }
 

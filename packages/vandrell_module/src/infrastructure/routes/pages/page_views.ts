@@ -26,6 +26,10 @@ import {
   AssistanceBackgroundSettingBinding,
   AssistanceBackgroundSettingFromProductsBinding,
 } from "../../../pages/knowledge_base/background/assistance_background_setting_binding";
+import {
+  TextAssistanceBinding,
+  TextAssistanceFromProductsBinding,
+} from "../../../pages/knowledge_base/text_assistant/text_assistance_binding";
 import type { KnowledgeBaseTree } from "../../../pages/knowledge_base/knowledge_base_routes";
 import { RouteNames } from "../names/route_names";
 import { AiSettingMainMenuBinding } from "../../../pages/product/ai_setting/menu/ai_setting_main_menu_binding";
@@ -81,6 +85,11 @@ const assistanceBackground = lazyView("AssistanceBackgroundSetting", () =>
     default: module.AssistanceBackgroundSetting,
   })),
 );
+const textAssistance = lazyView("TextAssistance", () =>
+  import("../../../pages/knowledge_base/text_assistant/text_assistance_page").then((module) => ({
+    default: module.TextAssistance,
+  })),
+);
 
 const knowledgeBaseEntries: Record<string, PageEntry> = {
   ...inBothKnowledgeBaseTrees(
@@ -106,6 +115,11 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
       fromProducts
         ? new ModifyKnowledgeBaseTopicDetailFromProductsBinding()
         : new ModifyKnowledgeBaseTopicDetailBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.textAssistance,
+    textAssistance,
+    (fromProducts) => (fromProducts ? new TextAssistanceFromProductsBinding() : new TextAssistanceBinding()),
   ),
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.textAssistance.assistanceSetting.assistanceTheme,

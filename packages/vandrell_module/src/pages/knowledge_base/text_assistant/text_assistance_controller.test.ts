@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { GregorianDate } from "zelk_date";
 import { Left, Right } from "zelk_http_client_oauth";
 import { ZelkTranslations, ZelkVoiceRecorder } from "zelk_ui";
@@ -12,7 +12,7 @@ import { ChatThemeStorageHandler } from "../theme/chat_theme_storage_handler";
 import { ChatInputController } from "./composer/chat_input_controller";
 import { SenderRoleEnum, UrlType } from "./composer/chat_input_enums";
 import { MessageViewModel } from "./composer/message_view_model";
-import { TextAssistanceController } from "./text_assistance_controller";
+import { TextAssistanceController, type TextAssistanceNavigation } from "./text_assistance_controller";
 import {
   FakeChannel,
   FakePlatformRecorder,
@@ -53,7 +53,7 @@ let channel: FakeChannel;
 let repository: FakeTextAssistanceRepository;
 let container: LocalKeyValueContainer;
 let errors: { text: string; confirm: () => void }[];
-let navigation: { openVoiceAssistance: ReturnType<typeof vi.fn>; openSettings: ReturnType<typeof vi.fn> };
+let navigation: { [K in keyof TextAssistanceNavigation]: Mock<TextAssistanceNavigation[K]> };
 
 beforeEach(() => {
   ZelkTranslations.register(businessExceptionTranslations);
