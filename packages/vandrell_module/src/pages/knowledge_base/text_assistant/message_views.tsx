@@ -290,6 +290,7 @@ export const MessageItem = observer(function MessageItem({
         <div
           className="vandrell-ta-bubble"
           style={bubble}
+          data-testid="chat-bubble"
           data-corners={`${corners.topLeft} ${corners.topRight} ${corners.bottomRight} ${corners.bottomLeft}`}
         >
           {layout.showTopic && (

@@ -363,7 +363,11 @@ const ModeMenu = observer(function ModeMenu({ context }: { context: ComposerCont
   return (
     <div className="vandrell-ta-mode-menu" data-disabled={disabled || undefined}>
       <ZelkFloatingActionButtonMenu
-        color={disabled ? ZelkStyleDataExtensions.disabledColor(store) : undefined}
+        color={
+          disabled
+            ? ZelkStyleDataExtensions.disabledColor(store)
+            : ZelkStyleDataExtensions.primaryColor(store).value
+        }
         testId="composer-attach"
       >
         {items}
