@@ -1,5 +1,5 @@
 // The kit's dialogs as a page shows them, and the support module's page in its own frame.
-import { expect, expectAccessible, openSection, openSignedIn, test } from "./support";
+import { expect, expectAccessible, openSection, openSignedIn, STAFF, test } from "./support";
 
 const themes = [
   { id: 1, name: "light" },
@@ -34,9 +34,16 @@ for (const theme of themes) {
 test("the support module's help centre stands in its own frame, in Persian right to left", async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem("app_language", "1"));
-  const heading = page.getByRole("heading", { level: 1, name: "مرکز راهنما" });
-  await openSignedIn(page, "/customer-service/faqs", heading);
+  await openSignedIn(
+    page,
+    "/customer-service/faqs",
+    page.getByRole("heading", { level: 1, name: "Help centre" }),
+    // One business: it is selected at once and the wanted page opens.
+    STAFF,
+  );
+  await page.evaluate(() => localStorage.setItem("app_language", "1"));
+  await page.reload();
+  await expect(page.getByRole("heading", { level: 1, name: "مرکز راهنما" })).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
   await expect(page.getByText("هنوز پرسشی به مرکز راهنما افزوده نشده است.")).toBeVisible();
   // The support status view shows its content without the main module's fade.

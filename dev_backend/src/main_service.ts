@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import { Router, type NextFunction, type Request, type Response } from "express";
 import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
+import { categoriesRouter } from "./categories";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { reportsAndProfileRouter } from "./reports_and_profile";
 import { assistantSettingsRouter } from "./assistant_settings";
@@ -188,6 +189,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   api.use(callTranscriptsRouter(state));
   api.use(assistantSettingsRouter(state));
   api.use(productSettingsRouter(state));
+  api.use(categoriesRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());
   router.use("/api/v1", api);
   return router;

@@ -2,9 +2,10 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
+import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
+import { createCategoriesDevState, type CategoriesDevState } from "./categories";
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
-import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
@@ -57,16 +58,18 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
-  // The products' knowledge-base texts by topic.
-  knowledgeBases: KnowledgeBasesDevState;
-  // The knowledge-base assistant's conversations per product.
-  callTranscripts: CallTranscriptsDevState;
   // The businesses with their members, subscriptions and token balances; the store's purchases and customers.
   businesses: BusinessesDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
+  // The products' knowledge-base texts by topic.
+  knowledgeBases: KnowledgeBasesDevState;
+  // The knowledge-base assistant's conversations per product.
+  callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
+  // The products' categories and FAQs.
+  categories: CategoriesDevState;
   // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
@@ -102,11 +105,12 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
-    knowledgeBases: createKnowledgeBasesDevState(),
-    callTranscripts: createCallTranscriptsDevState(),
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
+    knowledgeBases: createKnowledgeBasesDevState(),
+    callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
+    categories: createCategoriesDevState(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
   };

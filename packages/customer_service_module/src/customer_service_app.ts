@@ -1,7 +1,6 @@
 import type { IObservableValue } from "mobx";
 import { Left, Right, type Either, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
 import type { CustomerServiceThemeEnum } from "./customer_service_theme_enum";
-import { ChatHubConnection } from "./infrastructure/chat_hub_connection";
 import { HttpClientUtils } from "./infrastructure/http_client_utils";
 import { RepositoryUrls } from "./infrastructure/repository_urls";
 import type { CustomerServiceUserViewModel } from "./customer_service_user_view_model";
@@ -46,7 +45,6 @@ export class CustomerServiceApp {
     if (parameters) throw new Error("CustomerServiceApp parameters can be set only once");
     parameters = { productId, tenantId, notFoundRoute, returnRoute, theme };
     HttpClientUtils.setTenant(() => CustomerServiceApp.parameters.tenantId);
-    ChatHubConnection.instance.configure(() => CustomerServiceApp.parameters.tenantId);
   }
 
   static get parameters(): CustomerServiceParameters {
@@ -84,7 +82,6 @@ export class CustomerServiceApp {
   /** Tests start again from nothing. */
   static resetForTest(): void {
     parameters = undefined;
-    ChatHubConnection.setInstance(undefined);
     user = undefined;
     companyTenantId = undefined;
   }

@@ -4,5 +4,4 @@ export * from "./customer_service_app";
 export * from "./customer_service_translations";
 export * from "./routes/customer_service_route_pages";
 export * from "./routes/customer_service_route_titles";
-export * from "./infrastructure/chat_hub_connection";
 export { Utils as CustomerServiceUtils } from "./infrastructure/utils/utils";

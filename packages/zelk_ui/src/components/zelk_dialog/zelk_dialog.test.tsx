@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import {
-  Brightness,
-  ZelkThemeBuilder,
-  ZelkWidgetStatus,
-  type StyleData,
-} from "../../engine/index";
+import { Brightness, ZelkThemeBuilder, ZelkWidgetStatus, type StyleData } from "../../engine/index";
 import { contrastRatio } from "../common/contrast";
 import { useZelkContext } from "../common/overlay_scope";
 import { renderWithNavigator } from "../test_support";
@@ -112,6 +107,13 @@ describe("ZelkDialogSimple", () => {
     expect(dialog.querySelector(`svg[data-icon="${icon}"]`)).not.toBeNull();
   });
 
+  it("is named by its title for screen readers", async () => {
+    show({ title: "Delete Category" });
+    expect((await screen.findByTestId("zelk-dialog-simple")).getAttribute("aria-label")).toBe(
+      "Delete Category",
+    );
+  });
+
   it("labels its buttons with the kit's texts", async () => {
     show({ onConfirm: () => undefined, onCancel: () => undefined });
     expect((await screen.findByTestId("zelk-dialog-confirm")).textContent).toBe("Confirm");
@@ -186,8 +188,14 @@ describe("one dialog for assistive technology", () => {
       "Delete the file?",
     ],
     [
-      "a status dialog opened with a name, by that name",
+      "a status dialog opened with a name, by its own title",
       () => <ZelkDialogSimple title="Sure?" />,
+      "Log out",
+      "Sure?",
+    ],
+    [
+      "a status dialog without a title, by the name it was opened with",
+      () => <ZelkDialogSimple description="Gone" />,
       "Log out",
       "Log out",
     ],

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import {
   Brightness,
   EdgeInsets,
@@ -109,7 +109,6 @@ export function ZelkDialogSimple({
     };
   }, []);
 
-  const titleId = useId();
   const color = statusDialogColor(store, status);
   const iconColor = TinyColorExtension.lighten(color, 15);
   // The status tints the title, kept dark or light enough to read on the dialog in either theme.
@@ -153,7 +152,7 @@ export function ZelkDialogSimple({
           </div>
         )}
         {title !== undefined && (
-          <div id={titleId} style={{ paddingTop: 8 }}>
+          <div style={{ paddingTop: 8 }}>
             <ZelkText
               text={title}
               themeName="textSubtitle1"
@@ -238,7 +237,7 @@ export function ZelkDialogSimple({
       insetPadding={insetPadding}
       footerPadding={EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 32 })}
       footer={footer}
-      labelledBy={title !== undefined ? titleId : undefined}
+      label={title}
       testId="zelk-dialog-simple"
     />
   );

@@ -1,43 +1,7 @@
 import type { ComponentType } from "react";
-import { lazyView, type ZelkBindings, type ZelkRoute } from "zelk_ui";
-import { placeholderPage } from "../../../pages/shared/placeholder_page";
-import { ReportsBinding } from "../../../pages/report/reports_binding";
-import { BusinessSettingBinding } from "../../../pages/setting/business/business_setting_binding";
-import { ProfileCompletionBinding } from "../../../pages/profile/completion/profile_completion_binding";
-import { ProductDetailBinding } from "../../../pages/product/detail/product_detail_binding";
-import { ProductListBinding } from "../../../pages/product/list/product_list_binding";
-import { BusinessListBinding } from "../../../pages/business/business_list_binding";
-import { HomeBinding } from "../../../pages/home/home_binding";
-import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
-import {
-  KnowledgeBaseDashboardBinding,
-  KnowledgeBasesDashboardFromProductsBinding,
-} from "../../../pages/knowledge_base/dashboard/knowledge_base_dashboard_binding";
-import { ProfileDetailsBinding } from "../../../pages/knowledge_base/profile/profile_details_binding";
-import {
-  ModifyKnowledgeBaseTopicDetailBinding,
-  ModifyKnowledgeBaseTopicDetailFromProductsBinding,
-} from "../../../pages/knowledge_base/topic/modify_knowledge_base_topic_detail_binding";
-import {
-  AssistanceThemeSettingBinding,
-  AssistanceThemeSettingFromProductsBinding,
-} from "../../../pages/knowledge_base/theme/assistance_theme_setting_binding";
-import {
-  AssistanceBackgroundSettingBinding,
-  AssistanceBackgroundSettingFromProductsBinding,
-} from "../../../pages/knowledge_base/background/assistance_background_setting_binding";
-import {
-  TextAssistanceBinding,
-  TextAssistanceFromProductsBinding,
-} from "../../../pages/knowledge_base/text_assistant/text_assistance_binding";
+import { lazyView, ZelkBindings, type ZelkController, type RouteParameters, type ZelkRoute } from "zelk_ui";
 import type { KnowledgeBaseTree } from "../../../pages/knowledge_base/knowledge_base_routes";
 import { RouteNames } from "../names/route_names";
-import { AiSettingMainMenuBinding } from "../../../pages/product/ai_setting/menu/ai_setting_main_menu_binding";
-import { AiInstructionSettingBinding } from "../../../pages/product/ai_setting/instructions/ai_instruction_setting_binding";
-import { WebsiteSettingMainMenuBinding } from "../../../pages/product/web_setting/menu/website_setting_main_menu_binding";
-import { CustomizationMenuBinding } from "../../../pages/product/web_setting/customization_menu/customization_menu_binding";
-import { ChatButtonSettingBinding } from "../../../pages/product/web_setting/chat_button/chat_button_setting_binding";
-import { ChatPageSettingBinding } from "../../../pages/product/web_setting/chat_page/chat_page_setting_binding";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -45,95 +9,145 @@ export interface PageEntry {
   binding?: ZelkBindings;
 }
 
+/** A page's binding that arrives with its view's code, so the page's controllers load with it too. */
+class ArrivingBinding extends ZelkBindings {
+  private _binding: ZelkBindings | undefined;
+  private _loading: Promise<void> | undefined;
+
+  constructor(
+    private readonly _page: string,
+    private readonly _load: () => Promise<ZelkBindings>,
+  ) {
+    super();
+  }
+
+  /** Fetches the binding's module once; the page's view waits for it before it shows. */
+  load(): Promise<void> {
+    this._loading ??= this._load().then((binding) => {
+      this._binding = binding;
+    });
+    return this._loading;
+  }
+
+  dependencies(parameters: RouteParameters): ZelkController[] {
+    // The view that asks for them is the one whose code brought the binding.
+    if (!this._binding) throw new Error(`The binding of ${this._page} was asked for before its page loaded`);
+    return this._binding.dependencies(parameters);
+  }
+}
+
+/** A page whose view and binding come from its own modules, fetched together the first time it opens. */
+function lazyEntry<V, B>(
+  name: string,
+  view: () => Promise<V>,
+  pickView: (module: V) => ComponentType,
+  binding: () => Promise<B>,
+  makeBinding: (module: B) => ZelkBindings,
+): PageEntry {
+  const arriving = new ArrivingBinding(name, () => binding().then(makeBinding));
+  return {
+    view: lazyView(name, async () => {
+      const [viewModule] = await Promise.all([view(), arriving.load()]);
+      return { default: pickView(viewModule) };
+    }),
+    binding: arriving,
+  };
+}
+
 /**
  * One knowledge-base page in both of its trees: the main menu's (`fromProducts` false)
  * and the one under a product (true), each with the binding made for it.
  */
-export function inBothKnowledgeBaseTrees(
+export function inBothKnowledgeBaseTrees<V, B>(
   route: (tree: KnowledgeBaseTree) => ZelkRoute,
-  view: ComponentType,
-  binding: (fromProducts: boolean) => ZelkBindings,
+  name: string,
+  view: () => Promise<V>,
+  pickView: (module: V) => ComponentType,
+  binding: () => Promise<B>,
+  makeBinding: (module: B, fromProducts: boolean) => ZelkBindings,
 ): Record<string, PageEntry> {
+  const fromMenu = new ArrivingBinding(name, () => binding().then((module) => makeBinding(module, false)));
+  const fromProducts = new ArrivingBinding(name, () => binding().then((module) => makeBinding(module, true)));
+  // One view for both trees: the page's code is fetched once, with both bindings.
+  const shared = lazyView(name, async () => {
+    const [viewModule] = await Promise.all([view(), fromMenu.load(), fromProducts.load()]);
+    return { default: pickView(viewModule) };
+  });
   return {
-    [route(RouteNames.knowledgeBase).uri]: { view, binding: binding(false) },
-    [route(RouteNames.products.knowledgeBase).uri]: { view, binding: binding(true) },
+    [route(RouteNames.knowledgeBase).uri]: { view: shared, binding: fromMenu },
+    [route(RouteNames.products.knowledgeBase).uri]: { view: shared, binding: fromProducts },
   };
 }
-
-const knowledgeBaseDashboard = lazyView("KnowledgeBaseDashboardPage", () =>
-  import("../../../pages/knowledge_base/dashboard/knowledge_base_dashboard_page").then((module) => ({
-    default: module.KnowledgeBaseDashboardPage,
-  })),
-);
-const profileDetails = lazyView("ProfileDetails", () =>
-  import("../../../pages/knowledge_base/profile/profile_details_page").then((module) => ({
-    default: module.ProfileDetails,
-  })),
-);
-const topicModification = lazyView("ModifyKnowledgeBaseTopicDetail", () =>
-  import("../../../pages/knowledge_base/topic/modify_knowledge_base_topic_detail_page").then((module) => ({
-    default: module.ModifyKnowledgeBaseTopicDetail,
-  })),
-);
-const assistanceTheme = lazyView("AssistanceThemeSetting", () =>
-  import("../../../pages/knowledge_base/theme/assistance_theme_setting_page").then((module) => ({
-    default: module.AssistanceThemeSetting,
-  })),
-);
-const assistanceBackground = lazyView("AssistanceBackgroundSetting", () =>
-  import("../../../pages/knowledge_base/background/assistance_background_setting_page").then((module) => ({
-    default: module.AssistanceBackgroundSetting,
-  })),
-);
-const textAssistance = lazyView("TextAssistance", () =>
-  import("../../../pages/knowledge_base/text_assistant/text_assistance_page").then((module) => ({
-    default: module.TextAssistance,
-  })),
-);
 
 const knowledgeBaseEntries: Record<string, PageEntry> = {
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.dashboard,
-    knowledgeBaseDashboard,
-    (fromProducts) =>
-      fromProducts ? new KnowledgeBasesDashboardFromProductsBinding() : new KnowledgeBaseDashboardBinding(),
+    "KnowledgeBaseDashboardPage",
+    () => import("../../../pages/knowledge_base/dashboard/knowledge_base_dashboard_page"),
+    (module) => module.KnowledgeBaseDashboardPage,
+    () => import("../../../pages/knowledge_base/dashboard/knowledge_base_dashboard_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.KnowledgeBasesDashboardFromProductsBinding()
+        : new module.KnowledgeBaseDashboardBinding(),
   ),
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.profileDetails,
-    profileDetails,
-    (fromProducts) => new ProfileDetailsBinding(fromProducts, false),
+    "ProfileDetails",
+    () => import("../../../pages/knowledge_base/profile/profile_details_page"),
+    (module) => module.ProfileDetails,
+    () => import("../../../pages/knowledge_base/profile/profile_details_binding"),
+    (module, fromProducts) => new module.ProfileDetailsBinding(fromProducts, false),
   ),
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.textAssistance.assistanceSetting.productInfo,
-    profileDetails,
-    (fromProducts) => new ProfileDetailsBinding(fromProducts, true),
+    "ProfileDetails",
+    () => import("../../../pages/knowledge_base/profile/profile_details_page"),
+    (module) => module.ProfileDetails,
+    () => import("../../../pages/knowledge_base/profile/profile_details_binding"),
+    (module, fromProducts) => new module.ProfileDetailsBinding(fromProducts, true),
   ),
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.topicModification,
-    topicModification,
-    (fromProducts) =>
+    "ModifyKnowledgeBaseTopicDetail",
+    () => import("../../../pages/knowledge_base/topic/modify_knowledge_base_topic_detail_page"),
+    (module) => module.ModifyKnowledgeBaseTopicDetail,
+    () => import("../../../pages/knowledge_base/topic/modify_knowledge_base_topic_detail_binding"),
+    (module, fromProducts) =>
       fromProducts
-        ? new ModifyKnowledgeBaseTopicDetailFromProductsBinding()
-        : new ModifyKnowledgeBaseTopicDetailBinding(),
+        ? new module.ModifyKnowledgeBaseTopicDetailFromProductsBinding()
+        : new module.ModifyKnowledgeBaseTopicDetailBinding(),
   ),
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.textAssistance.textAssistance,
-    textAssistance,
-    (fromProducts) => (fromProducts ? new TextAssistanceFromProductsBinding() : new TextAssistanceBinding()),
+    "TextAssistance",
+    () => import("../../../pages/knowledge_base/text_assistant/text_assistance_page"),
+    (module) => module.TextAssistance,
+    () => import("../../../pages/knowledge_base/text_assistant/text_assistance_binding"),
+    (module, fromProducts) =>
+      fromProducts ? new module.TextAssistanceFromProductsBinding() : new module.TextAssistanceBinding(),
   ),
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.textAssistance.assistanceSetting.assistanceTheme,
-    assistanceTheme,
-    (fromProducts) =>
-      fromProducts ? new AssistanceThemeSettingFromProductsBinding() : new AssistanceThemeSettingBinding(),
+    "AssistanceThemeSetting",
+    () => import("../../../pages/knowledge_base/theme/assistance_theme_setting_page"),
+    (module) => module.AssistanceThemeSetting,
+    () => import("../../../pages/knowledge_base/theme/assistance_theme_setting_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.AssistanceThemeSettingFromProductsBinding()
+        : new module.AssistanceThemeSettingBinding(),
   ),
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.textAssistance.assistanceSetting.assistanceBackground,
-    assistanceBackground,
-    (fromProducts) =>
+    "AssistanceBackgroundSetting",
+    () => import("../../../pages/knowledge_base/background/assistance_background_setting_page"),
+    (module) => module.AssistanceBackgroundSetting,
+    () => import("../../../pages/knowledge_base/background/assistance_background_setting_binding"),
+    (module, fromProducts) =>
       fromProducts
-        ? new AssistanceBackgroundSettingFromProductsBinding()
-        : new AssistanceBackgroundSettingBinding(),
+        ? new module.AssistanceBackgroundSettingFromProductsBinding()
+        : new module.AssistanceBackgroundSettingBinding(),
   ),
 };
 
@@ -143,47 +157,46 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
  * not built yet shows a titled placeholder; each page's own work adds its entry here.
  */
 const entries: Record<string, PageEntry> = {
-  "/businesses": {
-    view: lazyView("BusinessListPage", () =>
-      import("../../../pages/business/business_list_page").then((module) => ({
-        default: module.BusinessListPage,
-      })),
-    ),
-    binding: new BusinessListBinding(),
-  },
-  "/home-page": {
-    view: lazyView("HomePage", () =>
-      import("../../../pages/home/home_page").then((module) => ({ default: module.HomePage })),
-    ),
-    binding: new HomeBinding(),
-  },
-  "/home-page/:businessId/business-details": {
-    view: lazyView("BusinessDetailsPage", () =>
-      import("../../../pages/business_details/business_details_page").then((module) => ({
-        default: module.BusinessDetailsPage,
-      })),
-    ),
-    binding: new BusinessDetailsBinding(),
-  },
+  "/businesses": lazyEntry(
+    "BusinessListPage",
+    () => import("../../../pages/business/business_list_page"),
+    (module) => module.BusinessListPage,
+    () => import("../../../pages/business/business_list_binding"),
+    (module) => new module.BusinessListBinding(),
+  ),
+  "/home-page": lazyEntry(
+    "HomePage",
+    () => import("../../../pages/home/home_page"),
+    (module) => module.HomePage,
+    () => import("../../../pages/home/home_binding"),
+    (module) => new module.HomeBinding(),
+  ),
+  "/home-page/:businessId/business-details": lazyEntry(
+    "BusinessDetailsPage",
+    () => import("../../../pages/business_details/business_details_page"),
+    (module) => module.BusinessDetailsPage,
+    () => import("../../../pages/business_details/business_details_binding"),
+    (module) => new module.BusinessDetailsBinding(),
+  ),
   "/not-found": {
     view: lazyView("NotFoundPage", () =>
       import("../../../pages/not_found/not_found_page").then((module) => ({ default: module.NotFoundPage })),
     ),
   },
-  "/home-page/reports": {
-    view: lazyView("ReportsPage", () =>
-      import("../../../pages/report/reports_page").then((module) => ({ default: module.ReportsPage })),
-    ),
-    binding: new ReportsBinding(),
-  },
-  "/home-page/business-setting": {
-    view: lazyView("BusinessSettingPage", () =>
-      import("../../../pages/setting/business/business_setting_page").then((module) => ({
-        default: module.BusinessSettingPage,
-      })),
-    ),
-    binding: new BusinessSettingBinding(),
-  },
+  "/home-page/reports": lazyEntry(
+    "ReportsPage",
+    () => import("../../../pages/report/reports_page"),
+    (module) => module.ReportsPage,
+    () => import("../../../pages/report/reports_binding"),
+    (module) => new module.ReportsBinding(),
+  ),
+  "/home-page/business-setting": lazyEntry(
+    "BusinessSettingPage",
+    () => import("../../../pages/setting/business/business_setting_page"),
+    (module) => module.BusinessSettingPage,
+    () => import("../../../pages/setting/business/business_setting_binding"),
+    (module) => new module.BusinessSettingBinding(),
+  ),
   "/home-page/business-setting/app-personalization": {
     view: lazyView("BusinessPersonalisationSettingPage", () =>
       import("../../../pages/setting/business/business_personalisation_setting_page").then((module) => ({
@@ -191,14 +204,13 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
   },
-  "/home-page/profile-completion": {
-    view: lazyView("ProfileCompletionPage", () =>
-      import("../../../pages/profile/completion/profile_completion_page").then((module) => ({
-        default: module.ProfileCompletionPage,
-      })),
-    ),
-    binding: new ProfileCompletionBinding(),
-  },
+  "/home-page/profile-completion": lazyEntry(
+    "ProfileCompletionPage",
+    () => import("../../../pages/profile/completion/profile_completion_page"),
+    (module) => module.ProfileCompletionPage,
+    () => import("../../../pages/profile/completion/profile_completion_binding"),
+    (module) => new module.ProfileCompletionBinding(),
+  ),
   "/access-denied": {
     view: lazyView("AccessDeniedPage", () =>
       import("../../../pages/access_denied/access_denied_page").then((module) => ({
@@ -206,38 +218,34 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
   },
-  "/home-page/products": {
-    view: lazyView("ProductListPage", () =>
-      import("../../../pages/product/list/product_list_page").then((module) => ({
-        default: module.ProductListPage,
-      })),
-    ),
-    binding: new ProductListBinding(),
-  },
-  "/home-page/products/:productId/detail": {
-    view: lazyView("ProductDetailPage", () =>
-      import("../../../pages/product/detail/product_detail_page").then((module) => ({
-        default: module.ProductDetailPage,
-      })),
-    ),
-    binding: new ProductDetailBinding(),
-  },
-  "/home-page/products/:productId/detail/menu": {
-    view: lazyView("AiSettingMainMenu", () =>
-      import("../../../pages/product/ai_setting/menu/ai_setting_main_menu_page").then((module) => ({
-        default: module.AiSettingMainMenu,
-      })),
-    ),
-    binding: new AiSettingMainMenuBinding(),
-  },
-  "/home-page/products/:productId/detail/menu/instructions": {
-    view: lazyView("ProductAiInstructionSetting", () =>
-      import("../../../pages/product/ai_setting/instructions/ai_instruction_setting_page").then((module) => ({
-        default: module.ProductAiInstructionSetting,
-      })),
-    ),
-    binding: new AiInstructionSettingBinding(),
-  },
+  "/home-page/products": lazyEntry(
+    "ProductListPage",
+    () => import("../../../pages/product/list/product_list_page"),
+    (module) => module.ProductListPage,
+    () => import("../../../pages/product/list/product_list_binding"),
+    (module) => new module.ProductListBinding(),
+  ),
+  "/home-page/products/:productId/detail": lazyEntry(
+    "ProductDetailPage",
+    () => import("../../../pages/product/detail/product_detail_page"),
+    (module) => module.ProductDetailPage,
+    () => import("../../../pages/product/detail/product_detail_binding"),
+    (module) => new module.ProductDetailBinding(),
+  ),
+  "/home-page/products/:productId/detail/menu": lazyEntry(
+    "AiSettingMainMenu",
+    () => import("../../../pages/product/ai_setting/menu/ai_setting_main_menu_page"),
+    (module) => module.AiSettingMainMenu,
+    () => import("../../../pages/product/ai_setting/menu/ai_setting_main_menu_binding"),
+    (module) => new module.AiSettingMainMenuBinding(),
+  ),
+  "/home-page/products/:productId/detail/menu/instructions": lazyEntry(
+    "ProductAiInstructionSetting",
+    () => import("../../../pages/product/ai_setting/instructions/ai_instruction_setting_page"),
+    (module) => module.ProductAiInstructionSetting,
+    () => import("../../../pages/product/ai_setting/instructions/ai_instruction_setting_binding"),
+    (module) => new module.AiInstructionSettingBinding(),
+  ),
   "/home-page/products/:productId/detail/menu/customization": {
     view: lazyView("AiSettingCustomizationPage", () =>
       import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
@@ -259,46 +267,97 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
   },
-  "/home-page/products/:productId/detail/web/setting-menu": {
-    view: lazyView("WebsiteSettingMainMenu", () =>
-      import("../../../pages/product/web_setting/menu/website_setting_main_menu_page").then((module) => ({
-        default: module.WebsiteSettingMainMenu,
-      })),
+  "/home-page/products/:productId/detail/web/setting-menu": lazyEntry(
+    "WebsiteSettingMainMenu",
+    () => import("../../../pages/product/web_setting/menu/website_setting_main_menu_page"),
+    (module) => module.WebsiteSettingMainMenu,
+    () => import("../../../pages/product/web_setting/menu/website_setting_main_menu_binding"),
+    (module) => new module.WebsiteSettingMainMenuBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu": lazyEntry(
+    "CustomizationMenu",
+    () => import("../../../pages/product/web_setting/customization_menu/customization_menu_page"),
+    (module) => module.CustomizationMenu,
+    () => import("../../../pages/product/web_setting/customization_menu/customization_menu_binding"),
+    (module) => new module.CustomizationMenuBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/widget-button": lazyEntry(
+    "ChatButtonSetting",
+    () => import("../../../pages/product/web_setting/chat_button/chat_button_setting_page"),
+    (module) => module.ChatButtonSetting,
+    () => import("../../../pages/product/web_setting/chat_button/chat_button_setting_binding"),
+    (module) => new module.ChatButtonSettingBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/chat-page": lazyEntry(
+    "WebPlatformChatSetting",
+    () => import("../../../pages/product/web_setting/chat_page/chat_page_setting_page"),
+    (module) => module.WebPlatformChatSetting,
+    () => import("../../../pages/product/web_setting/chat_page/chat_page_setting_binding"),
+    (module) => new module.ChatPageSettingBinding(),
+  ),
+  "/home-page/products/:productId/detail/faq-categories": lazyEntry(
+    "FaqCategoriesPage",
+    () => import("../../../pages/faq/categories/categories_page"),
+    (module) => module.FaqCategoriesPage,
+    () => import("../../../pages/faq/categories/faq_categories_binding"),
+    (module) => new module.FaqCategoriesBinding(),
+  ),
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs": lazyEntry(
+    "FaqListPage",
+    () => import("../../../pages/faq/list/faq_list_page"),
+    (module) => module.FaqListPage,
+    () => import("../../../pages/faq/list/faq_list_binding"),
+    (module) => new module.FaqListBinding(),
+  ),
+  // One view for the add and the edit route of the FAQ form: the binding picks the mode.
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-addition": lazyEntry(
+    "ModifyFaqPage",
+    () => import("../../../pages/faq/modify/modify_faq_page"),
+    (module) => module.ModifyFaqPage,
+    () => import("../../../pages/faq/modify/faq_modification_bindings"),
+    (module) => new module.FaqAdditionBinding(),
+  ),
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-edition/:faqId": lazyEntry(
+    "ModifyFaqPage",
+    () => import("../../../pages/faq/modify/modify_faq_page"),
+    (module) => module.ModifyFaqPage,
+    () => import("../../../pages/faq/modify/faq_modification_bindings"),
+    (module) => new module.FaqEditionBinding(),
+  ),
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-details/:faqId": lazyEntry(
+    "FaqDetailsPage",
+    () => import("../../../pages/faq/details/faq_details_page"),
+    (module) => module.FaqDetailsPage,
+    () => import("../../../pages/faq/details/faq_details_binding"),
+    (module) => new module.FaqDetailsBinding(),
+  ),
+  "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs/faq-details/:faqId/related-faqs":
+    lazyEntry(
+      "RelatedFaqsPage",
+      () => import("../../../pages/faq/related/related_faqs_page"),
+      (module) => module.RelatedFaqsPage,
+      () => import("../../../pages/faq/related/related_faqs_binding"),
+      (module) => new module.RelatedFaqsBinding(),
     ),
-    binding: new WebsiteSettingMainMenuBinding(),
-  },
-  "/home-page/products/:productId/detail/web/setting-menu/customization-menu": {
-    view: lazyView("CustomizationMenu", () =>
-      import("../../../pages/product/web_setting/customization_menu/customization_menu_page").then(
-        (module) => ({
-          default: module.CustomizationMenu,
-        }),
-      ),
-    ),
-    binding: new CustomizationMenuBinding(),
-  },
-  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/widget-button": {
-    view: lazyView("ChatButtonSetting", () =>
-      import("../../../pages/product/web_setting/chat_button/chat_button_setting_page").then((module) => ({
-        default: module.ChatButtonSetting,
-      })),
-    ),
-    binding: new ChatButtonSettingBinding(),
-  },
-  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/chat-page": {
-    view: lazyView("WebPlatformChatSetting", () =>
-      import("../../../pages/product/web_setting/chat_page/chat_page_setting_page").then((module) => ({
-        default: module.WebPlatformChatSetting,
-      })),
-    ),
-    binding: new ChatPageSettingBinding(),
-  },
   ...knowledgeBaseEntries,
 };
 
 /** The not-found page, also shown in place of an address that matches no route. */
 export const notFoundView: ComponentType = entries["/not-found"]!.view;
 
+/** Fetches a page's binding module ahead of its view (tests ask bindings without rendering). */
+export async function loadPageEntry(pattern: string): Promise<void> {
+  const binding = entries[pattern]?.binding;
+  if (binding instanceof ArrivingBinding) await binding.load();
+}
+
 export function pageEntry(pattern: string): PageEntry {
-  return entries[pattern] ?? { view: placeholderPage(pattern) };
+  return (
+    entries[pattern] ?? {
+      view: lazyView(`Placeholder(${pattern})`, async () => {
+        const { placeholderPage } = await import("../../../pages/shared/placeholder_page");
+        return { default: placeholderPage(pattern) };
+      }),
+    }
+  );
 }
