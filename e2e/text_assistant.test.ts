@@ -94,7 +94,8 @@ test.describe("starting", () => {
       await route.continue();
     });
     await openSignedIn(page, chatOf(EMPTY), heading(page), STAFF);
-    await expect(page.getByTestId("ai-thinking")).toBeVisible();
+    // Waits frame by frame: the bubble stands only until the prompt comes.
+    await page.getByTestId("ai-thinking").waitFor();
     await expect(card(page)).toBeVisible();
     await expect(page.getByTestId("ai-thinking")).toBeHidden();
     const [start] = await calls(page, "start_conversation");
@@ -109,6 +110,20 @@ test.describe("starting", () => {
     await expect(page.getByTestId("question-more")).toBeVisible();
     await expect(textField(page)).toBeEnabled();
     await expectAccessible(page);
+
+    // Below 960 the page has its own bar with settings and back; from 960 up the frame carries settings alone.
+    const phone = (page.viewportSize()?.width ?? 0) < 960;
+    await expect(page.getByTestId("assistant-back")).toHaveCount(phone ? 1 : 0);
+    await expect(page.getByTestId("assistant-settings")).toHaveCount(1);
+    // Back from the settings, the reply language is read again.
+    const reread = page.waitForResponse((response) =>
+      response.url().endsWith("/business-assistant-setting/language"),
+    );
+    await page.getByTestId("assistant-settings").click();
+    await expect(heading(page, "Customization")).toBeVisible();
+    await page.goBack();
+    await reread;
+    await expect(card(page)).toBeVisible();
 
     await page.unroute("**/rireroza/get_chat_history/**");
     await page.goto(productChatOf(WITH_HISTORY));
@@ -161,7 +176,7 @@ test.describe("answering", () => {
     await aiChat(page, { eventDelayMs: 700, completionDelayMs: 700 });
     await answer(page, "Our sourdough loaf");
     await expect(sendStatus(page)).toHaveAttribute("data-status", "loading");
-    await expect(page.getByTestId("chat-send-status").getByRole("progressbar")).toBeVisible();
+    await page.getByTestId("chat-send-status").getByRole("progressbar").waitFor();
     let bubbles = await bubbleTexts(page);
     expect(bubbles.slice(-2).map((bubble) => [bubble.sender, bubble.text])).toEqual([
       [
@@ -172,7 +187,8 @@ test.describe("answering", () => {
     ]);
     const [sent] = await calls(page, "send_message");
     const local = [(sent!.question as Frame).id, (sent!.answer as Frame).id].map(String);
-    await expect(page.getByTestId("ai-thinking")).toBeVisible();
+    // Waits frame by frame: the bubble stands only until the prompt comes.
+    await page.getByTestId("ai-thinking").waitFor();
     await expect(sendStatus(page)).toHaveAttribute("data-status", "success");
     await expect(card(page)).toBeVisible();
     bubbles = await bubbleTexts(page);
