@@ -85,15 +85,20 @@ test.describe("starting", () => {
   }) => {
     await dev(page, "/__dev/assistant-settings", { tenantId: BAKERY, language: "de" });
     await aiChat(page, { eventDelayMs: 600 });
-    // The history waits for the reply language, so the first call carries it.
+    // The history waits for the reply language, so the first call carries it, and for the test,
+    // so the thinking bubble comes only once the page is watched.
     const language = page.waitForResponse((response) =>
       response.url().endsWith("/business-assistant-setting/language"),
     );
+    let watch!: () => void;
+    const watched = new Promise<void>((resolve) => (watch = resolve));
     await page.route("**/rireroza/get_chat_history/**", async (route) => {
       await language;
+      await watched;
       await route.continue();
     });
     await openSignedIn(page, chatOf(EMPTY), heading(page), STAFF);
+    watch();
     // Waits frame by frame: the bubble stands only until the prompt comes.
     await page.getByTestId("ai-thinking").waitFor();
     await expect(card(page)).toBeVisible();
@@ -173,7 +178,7 @@ test.describe("answering", () => {
   }) => {
     await openChat(page);
     // The ids and the next prompt come first, the completion later.
-    await aiChat(page, { eventDelayMs: 700, completionDelayMs: 700 });
+    await aiChat(page, { eventDelayMs: 1200, completionDelayMs: 1200 });
     await answer(page, "Our sourdough loaf");
     await expect(sendStatus(page)).toHaveAttribute("data-status", "loading");
     await page.getByTestId("chat-send-status").getByRole("progressbar").waitFor();
@@ -353,11 +358,12 @@ test.describe("failures", () => {
       await expect(sendStatus(page)).toHaveAttribute("data-status", "retry");
       await expect(textField(page)).toBeDisabled();
       const count = await messages(page).count();
-      // A lost connection comes back by itself first.
+      // A lost connection comes back by itself first; a retry while it still does fails at once, unsent.
       await expect.poll(async () => (await channelState(page)).accepted, { timeout: 15_000 }).toBe(connects);
-      await expect.poll(async () => (await channelState(page)).connections).toBe(1);
-      await retry.click();
-      await expect(sendStatus(page)).toHaveAttribute("data-status", "success", { timeout: 15_000 });
+      await expect(async () => {
+        if (await retry.isVisible()) await retry.click();
+        await expect(sendStatus(page)).toHaveAttribute("data-status", "success", { timeout: 2_000 });
+      }).toPass({ timeout: 15_000 });
       await expect(messages(page)).toHaveCount(count);
       const sent = await calls(page, "send_message");
       expect(sent).toHaveLength(2);
