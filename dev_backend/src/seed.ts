@@ -4,7 +4,12 @@
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, type CategoriesDevState } from "./categories";
-import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
+import {
+  createCallTranscriptsDevState,
+  createInboxDevState,
+  type CallTranscriptsDevState,
+  type InboxDevState,
+} from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
@@ -83,6 +88,8 @@ export interface DevState {
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
   assistantSettings: AssistantSettingsDevState;
+  // The inbox's conversations with their messages and calls.
+  inbox: InboxDevState;
 }
 
 export interface StoredFile {
@@ -125,6 +132,7 @@ export function createDevState(): DevState {
     categories: createCategoriesDevState(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
+    inbox: createInboxDevState(),
   };
 }
 

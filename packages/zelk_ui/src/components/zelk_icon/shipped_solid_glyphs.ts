@@ -73,6 +73,7 @@ export {
   faShareNodes,
   faShieldHalved,
   faSlash,
+  faSliders,
   faStar,
   faSun,
   faThumbsDown,
