@@ -1,6 +1,7 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createVoiceChatDevState, type VoiceChatDevState } from "./voice_chat";
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, type CategoriesDevState } from "./categories";
@@ -90,6 +91,8 @@ export interface DevState {
   assistantSettings: AssistantSettingsDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
+  // The voice service's token requests and the development room's joins.
+  voiceChat: VoiceChatDevState;
 }
 
 export interface StoredFile {
@@ -133,6 +136,7 @@ export function createDevState(): DevState {
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
     inbox: createInboxDevState(),
+    voiceChat: createVoiceChatDevState(),
   };
 }
 

@@ -24,8 +24,9 @@ import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
-import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
+import { inboxDevRouter, inboxMediaDocuments, transcriptDocuments, transcriptsDevRouter } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
+import { VoiceRoomChannel, voiceChatDevRouter, voiceChatRouter } from "./voice_chat";
 import { createDevState, type DevState } from "./seed";
 
 export interface DevBackendOptions {
@@ -53,7 +54,7 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-const placeholderServices = ["support", "user-management", "voice"] as const;
+const placeholderServices = ["support", "user-management"] as const;
 
 function placeholderRouter(): Router {
   const router = Router();
@@ -112,6 +113,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     panelChatHub.handleUpgrade(req, socket, head);
   });
   const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token), state);
+  const voiceRoom = new VoiceRoomChannel(state);
   const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
@@ -131,6 +133,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     );
     app.use("/__dev/ai-chat", aiChat.devRouter());
     app.use("/__dev/assistant-settings", assistantSettingsDevRouter(state));
+    app.use("/__dev/voice", voiceChatDevRouter(state, voiceRoom));
+    app.use("/__dev/transcripts", transcriptsDevRouter(state));
     app.use("/__dev/sales", payments.devRouter());
   }
 
@@ -150,7 +154,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/main/api/v1/storages",
     storageRouter(
       (token) => identity.verifyAccessToken(token),
-      new Map([...seedDocuments(), ...inboxMediaDocuments()]),
+      new Map([...seedDocuments(), ...inboxMediaDocuments(), ...transcriptDocuments()]),
     ),
   );
 
@@ -158,6 +162,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(
@@ -199,6 +204,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   handler = app;
   aiChat.attach(server, origin);
+  voiceRoom.attach(server, origin);
 
   return {
     url: origin,
@@ -208,6 +214,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     async close() {
       panelChatHub.close();
       aiChat.close();
+      voiceRoom.close();
       await vite?.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

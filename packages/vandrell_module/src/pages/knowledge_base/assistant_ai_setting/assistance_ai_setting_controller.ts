@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { tr, ZelkController, ZelkTextEditingController } from "zelk_ui";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { AiLanguageModelEnum } from "../../shared/models/shared_enums";
@@ -36,10 +36,10 @@ export class AssistanceAiSettingController extends ZelkController {
       prompt: observable,
       isEditing: observable,
       isSubmitting: observable,
-      pageStatus: observable.ref,
-      modelStatus: observable.ref,
-      promptStatus: observable.ref,
-      selectedModel: observable.ref,
+      pageStatus: observableRef,
+      modelStatus: observableRef,
+      promptStatus: observableRef,
+      selectedModel: observableRef,
     });
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { ZelkController, ZelkTextEditingController } from "zelk_ui";
 import { LanguageEnum } from "../../../infrastructure/translations/language_enum";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
@@ -36,10 +36,10 @@ export class AssistanceLanguageSettingController extends ZelkController {
     super();
     this._repository = repository;
     makeObservable(this, {
-      pageStatus: observable.ref,
-      languages: observable.ref,
-      filteredLanguages: observable.ref,
-      selectedLanguage: observable.ref,
+      pageStatus: observableRef,
+      languages: observableRef,
+      filteredLanguages: observableRef,
+      selectedLanguage: observableRef,
     });
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { ZelkController, ZelkDownloader } from "zelk_ui";
 import { StorageUrls } from "../../../infrastructure/urls/repository_urls";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
@@ -54,8 +54,8 @@ export class AssistanceMessagesSettingController extends ZelkController {
       isDeleting: observable,
       isDownloading: observable,
       isExtracting: observable,
-      chatHistory: observable.ref,
-      pageStatus: observable.ref,
+      chatHistory: observableRef,
+      pageStatus: observableRef,
     });
   }
 

@@ -157,7 +157,7 @@ const ChatHistoryItem = observer(function ChatHistoryItem() {
           <ZelkText themeName="textBody2" text={title} maxLines={1} />
         </span>
         <span data-testid="transcript-file-date">
-          <ZelkText themeName="textCaption" text={date} />
+          <ZelkText themeName="textCaption1" text={date} />
         </span>
       </Tile>
       <span className="vandrell-transcript-download">

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { ZelkExtensions } from "zelk_infrastructure";
 import { InfrastructureVariables, tr, ZelkController } from "zelk_ui";
 import { LanguageEnum } from "../../../infrastructure/translations/language_enum";
@@ -96,7 +96,7 @@ export class KnowledgeBaseVoiceAssistController extends ZelkController {
       hasMicPermission: observable,
       liveKitToken: observable,
       errorMessage: observable,
-      pageStatus: observable.ref,
+      pageStatus: observableRef,
     });
   }
 
