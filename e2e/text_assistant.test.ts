@@ -389,13 +389,22 @@ test.describe("failures", () => {
     await expect(card(page)).toBeVisible();
   });
 
-  test("after three reconnects one AIMessage is handled once", async ({ page }) => {
+  test("a malformed AIMessage changes nothing; after three reconnects one AIMessage is handled once", async ({
+    page,
+  }) => {
     await openChat(page);
+    const count = await messages(page).count();
+    await aiChat(page, {
+      invoke: { methodName: "AIMessage", arguments: [{ message: "no topic", questions: "x" }] },
+    });
     for (let round = 2; round <= 4; round++) {
       await aiChat(page, { drop: true });
       await expect.poll(async () => (await channelState(page)).accepted, { timeout: 15_000 }).toBe(round);
     }
     await expect.poll(async () => (await channelState(page)).connections).toBe(1);
+    // The malformed prompt left the question in place.
+    await expect(card(page)).toContainText("Which of your products sells best");
+    await expect(messages(page)).toHaveCount(count);
     await aiChat(page, {
       invoke: {
         methodName: "AIMessage",
@@ -403,24 +412,9 @@ test.describe("failures", () => {
       },
     });
     await expect(messages(page).filter({ hasText: "Handled once" })).toHaveCount(1);
-    await expect(textField(page)).toBeEnabled();
-  });
-
-  test("a malformed AIMessage changes nothing", async ({ page }) => {
-    await openChat(page);
-    const before = await card(page).textContent();
-    await aiChat(page, {
-      invoke: { methodName: "AIMessage", arguments: [{ message: "no topic", questions: "x" }] },
-    });
-    await aiChat(page, {
-      invoke: {
-        methodName: "AIMessage",
-        arguments: [{ topic: "Wrap-up", message: "After it", questions: [] }],
-      },
-    });
-    await expect(messages(page).filter({ hasText: "After it" })).toHaveCount(1);
+    await expect(messages(page)).toHaveCount(count + 1);
     await expect(card(page)).toHaveCount(0);
-    expect(before).toContain("Which of your products sells best");
+    await expect(textField(page)).toBeEnabled();
   });
 });
 
