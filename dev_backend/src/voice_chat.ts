@@ -25,12 +25,14 @@ export interface VoiceChatDevState {
   tokens: Record<string, string>;
   // Room joins accepted so far.
   joins: number;
+  // The state reports the panel's rooms confirmed, in order.
+  statesSeen: string[];
   // What the panel last reported of its microphone.
   microphone: { published: boolean; enabled: boolean; changes: boolean[] };
 }
 
 export function createVoiceChatDevState(): VoiceChatDevState {
-  return { tokenRequests: [], tokens: {}, joins: 0, microphone: { published: false, enabled: false, changes: [] } };
+  return { tokenRequests: [], tokens: {}, joins: 0, statesSeen: [], microphone: { published: false, enabled: false, changes: [] } };
 }
 
 function subOf(req: Request): string {
@@ -119,7 +121,8 @@ export class VoiceRoomChannel {
       return;
     }
     const microphone = this._state.voiceChat.microphone;
-    if (frame.type === "publish") Object.assign(microphone, { published: true, enabled: true });
+    if (frame.type === "stateSeen" && typeof frame.state === "string") this._state.voiceChat.statesSeen.push(frame.state);
+    else if (frame.type === "publish") Object.assign(microphone, { published: true, enabled: true });
     else if (frame.type === "unpublish") Object.assign(microphone, { published: false, enabled: false });
     else if (frame.type === "microphone" && typeof frame.enabled === "boolean") {
       microphone.enabled = frame.enabled;
@@ -136,8 +139,8 @@ export function voiceChatDevRouter(state: DevState, channel: VoiceRoomChannel): 
   const router = Router();
   router.use(express.json());
   router.get("/", (_req, res) => {
-    const { tokenRequests, joins, microphone } = state.voiceChat;
-    res.json({ tokenRequests, joins, microphone });
+    const { tokenRequests, joins, microphone, statesSeen } = state.voiceChat;
+    res.json({ tokenRequests, joins, microphone, statesSeen });
   });
   router.post("/speakers", (req, res) => {
     const speakers = (req.body as Record<string, unknown> | undefined)?.speakers;

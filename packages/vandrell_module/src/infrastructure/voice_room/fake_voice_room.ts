@@ -147,6 +147,8 @@ export class FakeVoiceRoom implements VoiceRoom {
       this._setState(
         frame.state === "connected" ? VoiceRoomConnectionState.connected : VoiceRoomConnectionState.disconnected,
       );
+      // Lets a test know the report reached the page before it moves the clock.
+      this._send({ type: "stateSeen", state: frame.state });
     } else if (frame.type === "speakers" && Array.isArray(frame.speakers)) {
       const speakers = frame.speakers.filter((speaker): speaker is string => typeof speaker === "string");
       this._emit({ kind: "activeSpeakersChanged", speakers });
