@@ -8,6 +8,7 @@ import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./kno
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { createSupportDevState, type SupportDevState } from "./support_service";
 
 export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
@@ -68,6 +69,8 @@ export interface DevState {
   productSettings: ProductSettingsDevState;
   // The products' categories and FAQs.
   categories: CategoriesDevState;
+  // The support back end's users, announcements, stored files and hub calls.
+  support: SupportDevState;
 }
 
 export interface StoredFile {
@@ -105,6 +108,7 @@ export function createDevState(): DevState {
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
+    support: createSupportDevState(),
   };
 }
 
