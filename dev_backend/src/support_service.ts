@@ -155,11 +155,18 @@ export function supportServiceRouter(state: DevState, verify: VerifyAccessToken)
     const removing = keys.length === 2 && body.documentId === null && body.extension === null;
     const avatar = removing ? null : media(body);
     if (avatar === undefined) {
-      res.status(400).json({ error: "DtoFilledIncorrect", reason: '"documentId" and "extension": both texts or both null' });
+      res
+        .status(400)
+        .json({
+          error: "DtoFilledIncorrect",
+          reason: '"documentId" and "extension": both texts or both null',
+        });
       return;
     }
     if (avatar && !state.support.storages.has(avatar.documentId)) {
-      res.status(400).json({ error: "DtoFilledIncorrect", reason: '"documentId" must name a file stored here' });
+      res
+        .status(400)
+        .json({ error: "DtoFilledIncorrect", reason: '"documentId" must name a file stored here' });
       return;
     }
     user.avatar = avatar;
@@ -252,11 +259,13 @@ export function createSupportChatHub(state: DevState, verify: VerifyAccessToken)
     }
     throw new HubError(failure.error);
   };
-  const receiptMethod = (method: string) => (connection: HubConnection, [argument]: unknown[]) => {
-    failing(method);
-    if (!receipt(argument)) throw new HubError("DtoFilledIncorrect");
-    record(state, connection, method, argument);
-  };
+  const receiptMethod =
+    (method: string) =>
+    (connection: HubConnection, [argument]: unknown[]) => {
+      failing(method);
+      if (!receipt(argument)) throw new HubError("DtoFilledIncorrect");
+      record(state, connection, method, argument);
+    };
   return new SignalRHub({
     path: SUPPORT_CHAT_PATH,
     verify,
@@ -333,7 +342,10 @@ export function supportHubDevRouter(hub: SignalRHub, state: DevState): Router {
     const filter = connectionsOf(body);
     if (typeof filter === "string" || !isText(body.method) || !Array.isArray(body.arguments)) {
       res.status(400).json({
-        error: typeof filter === "string" ? filter : 'body must be {"username"?, "method": text, "arguments": [...]}',
+        error:
+          typeof filter === "string"
+            ? filter
+            : 'body must be {"username"?, "method": text, "arguments": [...]}',
       });
       return;
     }

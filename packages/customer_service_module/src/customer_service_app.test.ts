@@ -60,7 +60,8 @@ function backEnd(answers: Record<string, Answer | Answer[]> = {}) {
   return {
     keys: () => requests.map((request) => request.key),
     bodyOf: (key: string) => requests.find((request) => request.key === key)?.config.data,
-    headerOf: (key: string, name: string) => requests.find((request) => request.key === key)?.config.headers.get(name),
+    headerOf: (key: string, name: string) =>
+      requests.find((request) => request.key === key)?.config.headers.get(name),
   };
 }
 
@@ -83,14 +84,16 @@ describe("CustomerServiceApp.initialize", () => {
     expect(CustomerServiceUserParameters.customerServiceProductId).toBe("support-product");
     expect(CustomerServiceUserParameters.mainApplicationReturnRoute).toBe("/home-page");
     expect(CustomerServiceUserParameters.darkThemeData).toBeInstanceOf(CustomerServiceCustomDarkTheme);
-    await expect(initialize()).rejects.toThrow("CustomerServiceUserParameters.customerServiceTenantId can be set only once");
+    await expect(initialize()).rejects.toThrow(
+      "CustomerServiceUserParameters.customerServiceTenantId can be set only once",
+    );
   });
 });
 
 describe("CustomerServiceApp.addUserToCustomerServiceModule", () => {
   beforeEach(initialize);
 
-  it("announces a user without avatar without an \"avatar\" key and removes the support avatar each time", async () => {
+  it('announces a user without avatar without an "avatar" key and removes the support avatar each time', async () => {
     const server = backEnd();
     const loader = vi.fn(async () => new Uint8Array([1]));
     for (let entry = 0; entry < 2; entry++) {
@@ -124,7 +127,11 @@ describe("CustomerServiceApp.addUserToCustomerServiceModule", () => {
     const server = backEnd({
       "POST /users/announce-support-request": { status: 500, data: { error: "UserNotFound" } },
     });
-    const result = await CustomerServiceApp.addUserToCustomerServiceModule(async () => undefined, "sub", user("a1"));
+    const result = await CustomerServiceApp.addUserToCustomerServiceModule(
+      async () => undefined,
+      "sub",
+      user("a1"),
+    );
     expect(result.isLeft() && result.value).toBe("UserNotFound");
     expect(toast.mock.calls.map(([text]) => text)).toEqual(["User not found"]);
     expect(server.keys()).toEqual(["POST /users/announce-support-request"]);
@@ -193,7 +200,11 @@ describe("CustomerServiceApp.addUserToCustomerServiceModule", () => {
 
   it("sends the support desk as the tenant and the avatar as a stored file of the host", async () => {
     const server = backEnd({ "POST /storages/": { status: 200, data: "copy-1" } });
-    await CustomerServiceApp.addUserToCustomerServiceModule(async () => new Uint8Array([1]), "sub", user("a1"));
+    await CustomerServiceApp.addUserToCustomerServiceModule(
+      async () => new Uint8Array([1]),
+      "sub",
+      user("a1"),
+    );
     expect(JSON.parse(server.bodyOf("POST /users/announce-support-request") as string).avatar).toEqual({
       documentId: "a1",
       extension: "jpg",

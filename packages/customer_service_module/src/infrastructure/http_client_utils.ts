@@ -28,7 +28,10 @@ export const HttpClientUtils = {
   adapter: undefined as ZelkHttpClientOptions["adapter"],
 
   /** A client of the support back end; its failures toast, a cancelled one aside. */
-  httpClient(baseUrl: string = RepositoryUrls.fullBaseUrl, options: { showToast?: boolean } = {}): ZelkHttpClient {
+  httpClient(
+    baseUrl: string = RepositoryUrls.fullBaseUrl,
+    options: { showToast?: boolean } = {},
+  ): ZelkHttpClient {
     return factory.httpClient({ baseUrl, showToast: options.showToast });
   },
 

@@ -16,7 +16,8 @@ export const RepositoryUrls = {
     urlPath`/consultations/${productId}/user-in-progress-consultations`,
   userInProgressConsultationsById: (consultationId: string) =>
     urlPath`/consultations/user-in-progress-consultation/${consultationId}`,
-  userArchiveConsultations: (productId: string) => urlPath`/consultations/${productId}/user-archived-consultations`,
+  userArchiveConsultations: (productId: string) =>
+    urlPath`/consultations/${productId}/user-archived-consultations`,
   userArchiveConsultationById: (consultationId: string) =>
     urlPath`/consultations/user-archived-consultation/${consultationId}`,
   getProductTitleByProductId: (productId: string) => urlPath`/products/${productId}/get-title`,

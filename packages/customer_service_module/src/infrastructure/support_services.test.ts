@@ -63,7 +63,9 @@ describe("the support module's client", () => {
     const controller = new AbortController();
     controller.abort();
     HttpClientUtils.adapter = answering(500, {}).adapter;
-    const result = await HttpClientUtils.httpClient().get("/consultations", { cancelToken: controller.signal });
+    const result = await HttpClientUtils.httpClient().get("/consultations", {
+      cancelToken: controller.signal,
+    });
     expect(result.isLeft() && result.value).toBe("cancel");
     HttpClientUtils.handleException("cancel");
     expect(toast).not.toHaveBeenCalled();
@@ -91,7 +93,9 @@ describe("the support module's client", () => {
   it("encodes every id in its own segment, and the help pages always ask for the support desk's product", () => {
     expect(RepositoryUrls.getConsultationStatus("a/b?c")).toBe("/consultations/a%2Fb%3Fc/state");
     expect(RepositoryUrls.getHelps("subject 1")).toBe("/helps/support-product/help-page/subject%201");
-    expect(RepositoryUrls.getRecommendedFaqs("h", "p", "s")).toBe("/FrequentlyAskedQuestions/s/help/h/product/p");
+    expect(RepositoryUrls.getRecommendedFaqs("h", "p", "s")).toBe(
+      "/FrequentlyAskedQuestions/s/help/h/product/p",
+    );
     expect(() => RepositoryUrls.storedFile("..")).toThrow(RangeError);
   });
 });
@@ -142,7 +146,9 @@ describe("the support hub", () => {
     const { hub, connection } = connect();
     const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
     await connection.initializeConnection();
-    hub.failInvoke = new Error("HubException: YouAreNotPartOfThisConversation YouAreNotPartOfThisConversationException");
+    hub.failInvoke = new Error(
+      "HubException: YouAreNotPartOfThisConversation YouAreNotPartOfThisConversationException",
+    );
     expect(await connection.createConsultation({ productId: "p" })).toBeNull();
     expect(await connection.endConsultation("c")).toBeNull();
     await connection.confirmMessageSeen({ messageId: 1, consultationId: "c" });
@@ -165,6 +171,8 @@ describe("the support hub", () => {
     });
     expect(() => RepositoryUrls.fullBaseUrl).toThrow("ZELK_CUSTOMER_SERVICE_BASE_URL not found");
     const { connection } = connect();
-    await expect(connection.initializeConnection()).rejects.toThrow("ZELK_CUSTOMER_SERVICE_BASE_URL not found");
+    await expect(connection.initializeConnection()).rejects.toThrow(
+      "ZELK_CUSTOMER_SERVICE_BASE_URL not found",
+    );
   });
 });

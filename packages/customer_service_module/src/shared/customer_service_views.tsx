@@ -107,7 +107,13 @@ export interface CustomerServiceReadMoreTextProps {
 }
 
 /** A text cut after some lines with "… "; the whole text opens in a popup. */
-export function CustomerServiceReadMoreText({ text, trimLines, style, themeName, linkColor }: CustomerServiceReadMoreTextProps) {
+export function CustomerServiceReadMoreText({
+  text,
+  trimLines,
+  style,
+  themeName,
+  linkColor,
+}: CustomerServiceReadMoreTextProps) {
   const theme = useCustomerServiceTheme();
   const link: TextStyleFields = {
     color: linkColor ?? shadeOf(theme.primaryColor, 600),

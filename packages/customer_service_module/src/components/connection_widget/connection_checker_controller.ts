@@ -1,8 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import {
-  InternetConnectionChecker,
-  InternetConnectionStatus,
-} from "zelk_internet_connection_checker";
+import { InternetConnectionChecker, InternetConnectionStatus } from "zelk_internet_connection_checker";
 import { ZelkController } from "zelk_ui";
 
 /** What the banner asks of the device's connectivity checker. */

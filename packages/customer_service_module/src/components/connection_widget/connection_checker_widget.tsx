@@ -24,7 +24,13 @@ const Banner = observer(function Banner({ child }: { child: ReactNode }) {
 });
 
 /** Shows `child` while the device is online; "connecting..." from a loss until two seconds after the return. */
-export function ConnectionCheckerWidget({ child, checker }: { child: ReactNode; checker?: ConnectionChecker }) {
+export function ConnectionCheckerWidget({
+  child,
+  checker,
+}: {
+  child: ReactNode;
+  checker?: ConnectionChecker;
+}) {
   return (
     <ZelkStateBuilder
       controllers={() => [new ConnectionCheckerController(checker)]}

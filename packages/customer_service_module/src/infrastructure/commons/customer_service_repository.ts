@@ -10,7 +10,9 @@ export const UPLOAD_SEND_TIMEOUT_MS = 30_000;
 
 /** The announcement of the panel user and the copy of their avatar. */
 export class CustomerServiceRepository {
-  constructor(private readonly _client: ZelkHttpClient = HttpClientUtils.httpClient(RepositoryUrls.fullBaseUrl)) {}
+  constructor(
+    private readonly _client: ZelkHttpClient = HttpClientUtils.httpClient(RepositoryUrls.fullBaseUrl),
+  ) {}
 
   /** True once the back end took the user; the answer's body is not read. */
   async announceSupportRequest(user: CustomerServiceUserViewModel): Promise<Either<string, boolean>> {

@@ -13,7 +13,8 @@ class SetOnce<T> {
   constructor(private readonly _name: string) {}
 
   get value(): T {
-    if (!this._value) throw new Error(`CustomerServiceUserParameters.${this._name} is read before it was set`);
+    if (!this._value)
+      throw new Error(`CustomerServiceUserParameters.${this._name} is read before it was set`);
     return this._value.current;
   }
 

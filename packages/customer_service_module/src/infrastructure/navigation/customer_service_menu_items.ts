@@ -19,7 +19,8 @@ export const CustomerServiceMenuItems = {
       ),
       new ZelkScaffoldResponsiveDrawerItem(
         FontAwesomeIcons.light(0xf086),
-        () => void CustomerServiceRouteNames.consultations.offNamedUntil(CustomerServiceRouteNames.moduleRoot),
+        () =>
+          void CustomerServiceRouteNames.consultations.offNamedUntil(CustomerServiceRouteNames.moduleRoot),
         "customer_service_consultations_conversation_history",
         { route: CustomerServiceRouteNames.consultations.uri },
       ),

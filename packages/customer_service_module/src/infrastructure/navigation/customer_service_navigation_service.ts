@@ -38,7 +38,9 @@ export const CustomerServiceNavigationService = {
   /** The host route to go back to: the last one stored, else the host's return route. */
   getLastRoute(): string {
     const stored = CustomerServiceNavigationService.storageHandler.getNavigationHistory();
-    return stored.length > 0 ? stored[stored.length - 1]! : CustomerServiceUserParameters.mainApplicationReturnRoute;
+    return stored.length > 0
+      ? stored[stored.length - 1]!
+      : CustomerServiceUserParameters.mainApplicationReturnRoute;
   },
 
   /** Drops the last stored route; the run's own list stays. */
@@ -58,7 +60,10 @@ export const CustomerServiceNavigationService = {
   async navigateToMainApp(): Promise<void> {
     const target = CustomerServiceNavigationService.getLastRoute();
     await CustomerServiceNavigationService.pop();
-    void ZelkNavigator.instance.offNamedUntil(target, (name) => name === CustomerServiceRouteNames.moduleRoot);
+    void ZelkNavigator.instance.offNamedUntil(
+      target,
+      (name) => name === CustomerServiceRouteNames.moduleRoot,
+    );
   },
 };
 

@@ -36,7 +36,11 @@ export function primaryOutlinedButton(theme: CustomerServiceThemeData): ZelkButt
   const primary = theme.primaryColor;
   const text = shadeOf(primary, 900);
   return {
-    backgroundColor: new ZelkStateColor(ZelkPalette.transparent, shadeOf(primary, 100), ZelkPalette.transparent),
+    backgroundColor: new ZelkStateColor(
+      ZelkPalette.transparent,
+      shadeOf(primary, 100),
+      ZelkPalette.transparent,
+    ),
     borderColor: new ZelkStateColor(shadeOf(primary, 600), shadeOf(primary, 600), BLUE_GREY_100),
     borderWidth: 1,
     textColor: new ZelkStateColor(text, text, BLUE_GREY_300),
@@ -51,7 +55,8 @@ export function primaryOutlinedButton(theme: CustomerServiceThemeData): ZelkButt
 /** The underlined text field of support forms. */
 export function flatTextField(theme: CustomerServiceThemeData): ZelkTextFieldThemeData {
   const primary900 = shadeOf(theme.primaryColor, 900);
-  const small = (color: number, fontWeight?: FontWeight) => new TextStyle({ color, fontSize: 12, fontWeight });
+  const small = (color: number, fontWeight?: FontWeight) =>
+    new TextStyle({ color, fontSize: 12, fontWeight });
   const topCorners = BorderRadius.only({ topLeft: 4, topRight: 4 });
   return {
     cursorColor: primary900,

@@ -6,7 +6,13 @@ const CustomerServiceThemeContext = createContext<CustomerServiceThemeData | und
 CustomerServiceThemeContext.displayName = "CustomerServiceTheme";
 
 /** Puts a support colour record above the views below; they redraw when another record comes. */
-export function CustomerServiceTheme({ data, children }: { data: CustomerServiceThemeData; children: ReactNode }) {
+export function CustomerServiceTheme({
+  data,
+  children,
+}: {
+  data: CustomerServiceThemeData;
+  children: ReactNode;
+}) {
   return <CustomerServiceThemeContext.Provider value={data}>{children}</CustomerServiceThemeContext.Provider>;
 }
 

@@ -1,12 +1,4 @@
-import {
-  argb,
-  blueOf,
-  greenOf,
-  redOf,
-  roundHalfAwayFromZero,
-  ZelkColorSwatch,
-  type Color,
-} from "zelk_ui";
+import { argb, blueOf, greenOf, redOf, roundHalfAwayFromZero, ZelkColorSwatch, type Color } from "zelk_ui";
 
 const channel = (value: number) => Math.min(255, Math.max(0, value));
 
@@ -48,6 +40,9 @@ export function generateMaterialColor(color: Color): ZelkColorSwatch {
 }
 
 /** A shade the generator always makes. */
-export function shadeOf(swatch: ZelkColorSwatch, step: 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900): Color {
+export function shadeOf(
+  swatch: ZelkColorSwatch,
+  step: 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900,
+): Color {
   return swatch.shade(step) ?? swatch.value;
 }

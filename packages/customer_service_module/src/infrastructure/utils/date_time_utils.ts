@@ -16,14 +16,17 @@ function inDigits(text: string, language: CustomerServiceLanguage): string {
   return text;
 }
 
-function dayText(date: Date, language: CustomerServiceLanguage, translate: Translate): string | undefined {
+function dayText(date: Date, translate: Translate): string | undefined {
   if (date.isToday()) return translate("customer_service_shared_today");
   if (date.addDays(1).isToday()) return translate("customer_service_shared_yesterday");
   return undefined;
 }
 
 function dateOnly(date: Date, language: CustomerServiceLanguage): string {
-  return inDigits(date.formatter.echo(language === CustomerServiceLanguage.english ? "m/d/Y" : "Y/m/d"), language);
+  return inDigits(
+    date.formatter.echo(language === CustomerServiceLanguage.english ? "m/d/Y" : "Y/m/d"),
+    language,
+  );
 }
 
 /**
@@ -56,13 +59,13 @@ export const DateTimeUtils = {
   },
 
   convertToDateTimeFormat(date: Date, language: CustomerServiceLanguage, translate: Translate = tr): string {
-    const day = dayText(date, language, translate);
+    const day = dayText(date, translate);
     if (day === undefined) return dateOnly(date, language);
     return `${day} ${inDigits(date.formatter.echo("G:i"), language)}`;
   },
 
   convertToDateFormat(date: Date, language: CustomerServiceLanguage, translate: Translate = tr): string {
-    return dayText(date, language, translate) ?? dateOnly(date, language);
+    return dayText(date, translate) ?? dateOnly(date, language);
   },
 
   /** The local time as "G:i" in Latin digits; "-" for no date. */

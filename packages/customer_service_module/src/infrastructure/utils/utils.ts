@@ -47,8 +47,10 @@ export const Utils = {
   attachedFileFromJson(json: unknown): AttachmentBoxViewModel {
     const record = (json ?? {}) as Record<string, unknown>;
     const extension = requiredText(record, "extension");
-    const documentId = typeof record.documentId === "string" && record.documentId ? record.documentId : undefined;
-    const url = documentId === undefined ? "" : RepositoryUrls.fullBaseUrl + RepositoryUrls.storedFile(documentId);
+    const documentId =
+      typeof record.documentId === "string" && record.documentId ? record.documentId : undefined;
+    const url =
+      documentId === undefined ? "" : RepositoryUrls.fullBaseUrl + RepositoryUrls.storedFile(documentId);
     return new AttachmentBoxViewModel(url, documentId, extension);
   },
 

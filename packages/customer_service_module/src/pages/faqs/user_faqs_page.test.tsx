@@ -48,7 +48,10 @@ function frameOn(userInfo: () => Promise<CustomerServiceUserInfoViewModel>) {
   connection.configure(() => "support-desk");
   const getUserInfo = vi.fn(async () => new Right(await userInfo()));
   const repository = { getUserInfo } as unknown as ZelkScaffoldResponsiveRepository;
-  const controller = new AppController(async () => connection, () => repository);
+  const controller = new AppController(
+    async () => connection,
+    () => repository,
+  );
   AppController.setInstance(controller);
   return { hub, controller, getUserInfo };
 }
@@ -85,7 +88,9 @@ describe("the support FAQ page in the support frame", () => {
   it("shows the signed-in user in the side menu's header, and a placeholder picture without an avatar", async () => {
     frameOn(async () => new CustomerServiceUserInfoViewModel("Olivia Owner", undefined));
     const view = await openFaqs(1440);
-    const header = view.container.querySelector<HTMLElement>(".customer-service-user-header[data-size=large]")!;
+    const header = view.container.querySelector<HTMLElement>(
+      ".customer-service-user-header[data-size=large]",
+    )!;
     expect(await within(header).findByText("Olivia Owner")).toBeTruthy();
     expect(header.querySelector("img")).toBeNull();
     // The menu: the FAQ (this page), the conversation history and the way back.
@@ -105,7 +110,9 @@ describe("the support FAQ page in the support frame", () => {
     hub.emit("ReceiveMessage", { messageId: 7, consultationId: "c-1", content: "{}" });
     hub.emit("ReceiveMessage");
     hub.emit("ReceiveMessage", null);
-    expect(hub.calls("MessageReceived")).toEqual([["MessageReceived", { messageId: 7, consultationId: "c-1" }]]);
+    expect(hub.calls("MessageReceived")).toEqual([
+      ["MessageReceived", { messageId: 7, consultationId: "c-1" }],
+    ]);
     expect(hub.calls("SetTenant")).toHaveLength(1);
     expect(getUserInfo.mock.calls.length).toBeGreaterThanOrEqual(3);
   });
@@ -113,7 +120,9 @@ describe("the support FAQ page in the support frame", () => {
   it("repaints in the dark set when the host turns dark, without reopening", async () => {
     frameOn(async () => new CustomerServiceUserInfoViewModel(undefined, undefined));
     const view = await openFaqs(1440);
-    const header = view.container.querySelector<HTMLElement>(".customer-service-user-header[data-size=large]")!;
+    const header = view.container.querySelector<HTMLElement>(
+      ".customer-service-user-header[data-size=large]",
+    )!;
     const name = within(header).getByText("-");
     const light = getComputedStyle(name).color;
     act(() => runInAction(() => theme.set(CustomerServiceThemeEnum.darkTheme)));

@@ -32,7 +32,9 @@ export default function UserFaqsPage({ controllers }: { controllers?: () => Zelk
   return (
     <ZelkStateBuilder
       controllers={controllers ?? (() => [new UserFaqsController()])}
-      builder={() => <CustomZelkScaffoldResponsive route={USER_FAQS_ROUTE} bodyBuilder={() => <UserFaqsBody />} />}
+      builder={() => (
+        <CustomZelkScaffoldResponsive route={USER_FAQS_ROUTE} bodyBuilder={() => <UserFaqsBody />} />
+      )}
     />
   );
 }

@@ -19,7 +19,8 @@ export class MessageContentViewModel {
     const record = (json ?? {}) as Record<string, unknown>;
     if (typeof record.time !== "string") throw new TypeError('"time" must be a text');
     const text = typeof record.text === "string" ? record.text : undefined;
-    const file = record.file === undefined || record.file === null ? undefined : Utils.attachedFileFromJson(record.file);
+    const file =
+      record.file === undefined || record.file === null ? undefined : Utils.attachedFileFromJson(record.file);
     return new MessageContentViewModel(text, file, DateTimeUtils.gregorianDateFromUtc(record.time).toLocal());
   }
 }

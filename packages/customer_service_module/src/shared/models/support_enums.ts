@@ -46,7 +46,12 @@ export class MessageStatus {
   static readonly sent = new MessageStatus(1, "sent");
   static readonly delivered = new MessageStatus(2, "delivered");
   static readonly seen = new MessageStatus(3, "seen");
-  static readonly values = [MessageStatus.sending, MessageStatus.sent, MessageStatus.delivered, MessageStatus.seen] as const;
+  static readonly values = [
+    MessageStatus.sending,
+    MessageStatus.sent,
+    MessageStatus.delivered,
+    MessageStatus.seen,
+  ] as const;
 
   private constructor(
     readonly index: number,
@@ -84,8 +89,10 @@ export class CustomerServiceLanguage {
     readonly name: string,
   ) {}
 
-  /** The app's language: Persian for no language and for any the support back end does not speak. */
-  static currentAppLanguage(languageCode: string | undefined = ZelkLocale.languageCode): CustomerServiceLanguage {
+  /** The app's language (null: none): Persian for none and for any the support back end does not speak. */
+  static currentAppLanguage(
+    languageCode: string | null | undefined = ZelkLocale.languageCode,
+  ): CustomerServiceLanguage {
     switch (languageCode) {
       case "en":
         return CustomerServiceLanguage.english;
