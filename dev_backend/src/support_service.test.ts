@@ -86,7 +86,13 @@ describe("support back end", () => {
         return body;
       })(),
     ],
-    ["the keys in another order", { lastName: "Owner", ...announcement() }],
+    [
+      "the keys in another order",
+      (() => {
+        const { firstName, ...rest } = announcement();
+        return { ...rest, firstName };
+      })(),
+    ],
     ["an avatar that is not a stored file record", announcement({ avatar: { id: "x", extension: "jpg" } })],
     ["a business the account does not work for", announcement({ companyTenantId: "someone-else" })],
     ["a date that is not one", announcement({ companyContractEndDate: "later" })],

@@ -18,6 +18,7 @@ import {
   ZelkStyleDataExtensions,
   ZelkText,
   type TextStyleFields,
+  type ZelkTextAlign,
   type ZelkTextThemeName,
 } from "zelk_ui";
 import { useCustomerServiceTheme } from "../infrastructure/theme/customer_service_theme";
@@ -104,6 +105,7 @@ export interface CustomerServiceReadMoreTextProps {
   style?: TextStyleFields;
   themeName?: ZelkTextThemeName;
   linkColor?: number;
+  textAlign?: ZelkTextAlign;
 }
 
 /** A text cut after some lines with "… "; the whole text opens in a popup. */
@@ -113,6 +115,7 @@ export function CustomerServiceReadMoreText({
   style,
   themeName,
   linkColor,
+  textAlign,
 }: CustomerServiceReadMoreTextProps) {
   const theme = useCustomerServiceTheme();
   const link: TextStyleFields = {
@@ -131,6 +134,7 @@ export function CustomerServiceReadMoreText({
       lessStyle={link}
       style={{ color: theme.darkTextColor, ...style }}
       themeName={themeName}
+      textAlign={textAlign}
       showMode="popup"
       popupStyle={{ color: theme.darkTextColor }}
       popupBackgroundColor={theme.lightBackgroundColor}

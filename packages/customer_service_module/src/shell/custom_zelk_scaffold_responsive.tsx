@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Breakpoint } from "zelk_bootstrap";
 import { ZelkScaffoldStyle } from "zelk_infrastructure";
 import { createModuleScaffold } from "zelk_module_kit";
-import { EdgeInsets, tr, withOpacity, ZelkWidgetSize, type Insets } from "zelk_ui";
+import { contrastRatio, EdgeInsets, tr, withOpacity, ZelkWidgetSize, type Insets } from "zelk_ui";
 import { CustomerServiceMenuItems } from "../infrastructure/navigation/customer_service_menu_items";
 import { useCustomerServiceTheme } from "../infrastructure/theme/customer_service_theme";
 import { CustomerServiceThemeData } from "../infrastructure/theme/customer_service_theme_data";
@@ -10,6 +10,18 @@ import { shadeOf } from "../infrastructure/theme/material_color";
 import { RouteTitleMap } from "../routes/customer_service_route_titles";
 import { AppController } from "./customer_service_app_controller";
 import { UserHeader } from "./user_header";
+
+// Shade 300 first; the next nearest shade where the light icons and the version would not read.
+const HEADER_SHADES = [300, 400, 200, 500, 100, 600, 700, 800, 900] as const;
+
+/** The static menu's header: a primary shade on which its icons (the light background colour) read at 4.5:1. */
+export function menuHeaderColor(theme: CustomerServiceThemeData): number {
+  const icons = theme.lightBackgroundColor;
+  const readable = HEADER_SHADES.map((step) => shadeOf(theme.primaryColor, step)).find(
+    (shade) => contrastRatio(shade, icons) >= 4.5,
+  );
+  return readable ?? theme.primaryColor.value;
+}
 
 /** The support frame's colours, from the support theme. */
 export function customerServiceScaffoldStyle(theme: CustomerServiceThemeData): ZelkScaffoldStyle {
@@ -28,7 +40,7 @@ export function customerServiceScaffoldStyle(theme: CustomerServiceThemeData): Z
     drawerSelectedTextColor: text,
     drawerNotSelectedTextColor: text,
     currentItemAppBarColor: theme.secondaryColor.value,
-    staticMenuItemHeaderColor: shadeOf(theme.primaryColor, 300),
+    staticMenuItemHeaderColor: menuHeaderColor(theme),
     staticMenuItemHeaderIconColor: light,
     drawerSelectedItemColor: withOpacity(primary, 0.1),
     drawerSelectedIconColor: primary,

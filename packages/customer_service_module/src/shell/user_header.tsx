@@ -27,6 +27,7 @@ export const UserHeader = observer(function UserHeader({ isLarge }: { isLarge: b
           text={info?.fullName || "-"}
           trimLines={1}
           themeName="textSubtitle1"
+          textAlign="center"
           style={{ color: theme.darkTextColor }}
         />
       </div>

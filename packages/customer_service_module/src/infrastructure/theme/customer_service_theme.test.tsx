@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ZelkThemeBuilder, type Color } from "zelk_ui";
+import { contrastRatio, ZelkThemeBuilder, type Color } from "zelk_ui";
+import { menuHeaderColor } from "../../shell/custom_zelk_scaffold_responsive";
 import { primaryButtonThemeData, primaryOutlinedButton } from "./component_styles";
 import {
   CustomerServiceCustomDarkTheme,
@@ -90,4 +91,21 @@ describe("the support theme", () => {
     expect(hex(outlined.textColor?.defaultColor as number)).toBe("0xFF1B2055");
     expect(outlined.borderRadius?.topLeft).toBe(100);
   });
+});
+
+describe("the support frame's colours", () => {
+  it.each([
+    ["light", new CustomerServiceCustomLightTheme(), 400],
+    ["dark", new CustomerServiceCustomDarkTheme(), 200],
+  ])(
+    "the %s set's menu header is the nearest primary shade to 300 on which its icons read",
+    (_name, set, step) => {
+      const data = set.toCustomerServiceThemeData(store);
+      const header = menuHeaderColor(data);
+      expect(header).toBe(data.primaryColor.shade(step));
+      expect(contrastRatio(header, data.lightBackgroundColor)).toBeGreaterThanOrEqual(4.5);
+      // Shade 300 itself would not.
+      expect(contrastRatio(data.primaryColor.shade(300)!, data.lightBackgroundColor)).toBeLessThan(4.5);
+    },
+  );
 });

@@ -14,7 +14,7 @@ function setUp(showCampaignDialog: boolean, { announced = true, supportConnected
   } as unknown as HomeServices["app"];
   const storage = { showCampaignDialog, setShowCampaignDialog: vi.fn(async () => {}) };
   const supportHub = { isConnected: supportConnected, initializeConnection: vi.fn(async () => true) };
-  const openSupport = vi.fn(async () => {});
+  const openSupport = vi.fn(async (_route: string) => {});
   const controller = () =>
     new HomeController({
       app,
