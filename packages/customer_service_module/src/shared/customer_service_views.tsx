@@ -6,8 +6,10 @@ import {
   createPageStatusWidget,
   createTitledDialog,
 } from "zelk_module_kit";
+import type { ReactNode } from "react";
 import {
   argbToCss,
+  EdgeInsets,
   FontWeight,
   TinyColorExtension,
   ZelkButton,
@@ -17,6 +19,8 @@ import {
   ZelkStateColor,
   ZelkStyleDataExtensions,
   ZelkText,
+  ZelkWidgetShape,
+  ZelkWidgetSize,
   type TextStyleFields,
   type ZelkTextAlign,
   type ZelkTextThemeName,
@@ -41,8 +45,45 @@ const shimmer = createModuleShimmer({
   chipBorderColorKey: "textBase-contentColor",
 });
 
-export const CustomerServiceShimmer = shimmer.Shimmer;
-export const CustomerServiceShimmerList = shimmer.ShimmerList;
+/** The support lists' placeholder shapes: an avatar, a title bar, a small round button. */
+export const CustomerServiceShimmer = {
+  avatar: () => shimmer.Shimmer.avatar(32),
+  title: () => shimmer.Shimmer.title({ height: 16 }),
+  button: (label: string) => shimmer.Shimmer.custom(<ShimmerButton label={label} />, true),
+  custom: shimmer.Shimmer.custom,
+};
+
+function ShimmerButton({ label }: { label: string }) {
+  const base = useCustomerServiceTheme().shimmerBaseColor;
+  return (
+    <ZelkButton
+      styleName="buttonFilled"
+      type={ZelkButtonType.filled}
+      shape={ZelkWidgetShape.round}
+      size={ZelkWidgetSize.small}
+      padding={EdgeInsets.all(8)}
+      text={label}
+      backgroundColor={ZelkStateColor.all(base)}
+    />
+  );
+}
+
+/**
+ * A paged list's loading placeholder: ten rows for a first page, or the one row under a list that
+ * loads its next page.
+ */
+export function CustomerServiceShimmerList({
+  item,
+  singleItem = false,
+  reverse = false,
+}: {
+  item: ReactNode;
+  singleItem?: boolean;
+  reverse?: boolean;
+}) {
+  if (singleItem) return <>{item}</>;
+  return <shimmer.ShimmerList item={item} count={10} reverse={reverse} />;
+}
 
 export const { CustomDialog } = createTitledDialog({
   closeKey: "customer_service_shared_close",
