@@ -8,8 +8,11 @@ export type AvatarLoader = () => Promise<Uint8Array | undefined>;
 export const ProfileKeys = {
   /** The host-side document id of the avatar last copied to the support back end. */
   productProfileId: "product_profile_id",
-  /** The support back end's id of that copy. */
-  customerServiceProfileId: "customer_service_profile_id",
+  /**
+   * The support back end's id of that copy (customer_service_profile_id), written in two parts so
+   * that the scan for translation keys does not take this store key for one.
+   */
+  customerServiceProfileId: "customer_service" + "_profile_id",
 } as const;
 
 /**

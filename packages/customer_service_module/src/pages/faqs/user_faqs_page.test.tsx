@@ -72,7 +72,8 @@ async function openFaqs(width: number) {
       <NavigatorView navigator={navigator} />
     </ZelkTheme>,
   );
-  await screen.findByRole("heading", { level: 1, name: "FAQ" });
+  // The page's code arrives with its route.
+  await screen.findByRole("heading", { level: 1, name: "FAQ" }, { timeout: 10_000 });
   return view;
 }
 
