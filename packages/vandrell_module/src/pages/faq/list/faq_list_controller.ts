@@ -60,12 +60,12 @@ export class FaqListController extends ZelkController {
   }
 
   async getCategoryFaqs(): Promise<void> {
-    const run = this.handler.prepare(true);
-    const result = await this._repository.getCategoryFaqs(this.handler.signal, this.categoryId);
+    const load = this.handler.prepare(true);
+    const result = await this._repository.getCategoryFaqs(load.signal, this.categoryId);
     if (this.isClosed) return;
     result.fold(
-      () => this.handler.onError(run),
-      (rows) => this.handler.onSuccess(rows, run),
+      () => load.onError(),
+      (rows) => load.onSuccess(rows),
     );
   }
 
