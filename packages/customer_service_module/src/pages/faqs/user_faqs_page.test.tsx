@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Right } from "zelk_http_client_oauth";
 import { zelkScaffoldTranslations } from "zelk_infrastructure";
 import { FakeHub } from "zelk_module_kit";
@@ -25,6 +25,12 @@ import { CustomerServiceUserInfoViewModel } from "../../shell/customer_service_u
 import type { ZelkScaffoldResponsiveRepository } from "../../shell/zelk_scaffold_responsive_repository";
 
 const theme = observable.box(CustomerServiceThemeEnum.lightTheme);
+
+// The route loads the page's code on first open; fetched here, so no test waits on a busy machine's transform.
+beforeAll(async () => {
+  await import("./user_faqs_page");
+  await import("../shared/customer_service_placeholder_page");
+}, 60_000);
 
 beforeEach(async () => {
   ZelkTranslations.register(zelkUiTranslations);
