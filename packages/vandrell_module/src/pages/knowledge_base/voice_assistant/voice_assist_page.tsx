@@ -42,7 +42,7 @@ const MicButton = observer(function MicButton() {
   const controller = useController(KnowledgeBaseVoiceAssistController);
   const on = controller.isMicEnabled;
   return (
-    <div aria-pressed={on} data-testid="voice-mic-state" data-mic={on ? "on" : "off"}>
+    <div data-testid="voice-mic-state" data-mic={on ? "on" : "off"}>
       <ZelkIconButton
         styleName="iconButtonFilled"
         type={ZelkButtonType.filled}
