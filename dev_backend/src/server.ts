@@ -26,9 +26,7 @@ import { businessesDevRouter } from "./businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { inboxDevRouter, inboxMediaDocuments, transcriptDocuments, transcriptsDevRouter } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
-<<<<<<< HEAD
 import { VoiceRoomChannel, voiceChatDevRouter, voiceChatRouter } from "./voice_chat";
-=======
 import {
   createSupportChatHub,
   supportDevRouter,
@@ -36,7 +34,6 @@ import {
   supportServiceRouter,
 } from "./support_service";
 import { userManagementServiceRouter } from "./user_management_service";
->>>>>>> main
 import { createDevState, type DevState } from "./seed";
 
 export interface DevBackendOptions {
@@ -64,11 +61,8 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-<<<<<<< HEAD
-const placeholderServices = ["support", "user-management"] as const;
-=======
-const placeholderServices = ["voice"] as const;
->>>>>>> main
+// Every service has its own router now.
+const placeholderServices: readonly string[] = [];
 
 function placeholderRouter(): Router {
   const router = Router();
