@@ -15,6 +15,24 @@ async function patches(page: Page): Promise<{ setting: string; body: unknown }[]
   return ((await (await page.request.get("/__dev/assistant-settings")).json()) as { patches: [] }).patches;
 }
 
+/** Wide windows offer a refresh button; on the phone a finger pulls the page down. */
+async function refresh(page: Page): Promise<void> {
+  if ((page.viewportSize()?.width ?? 0) >= 960) {
+    await page.getByTestId("zelk-list-refresh").click();
+    return;
+  }
+  const box = (await page.getByTestId("transcript-extract").boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe("assistant settings", () => {
   test("the menu lists six entries in both trees; the AI setting saves prompt and model and locks", async ({ page }) => {
     await openSignedIn(page, PRODUCT_MENU, title(page, "Customization"), STAFF);
@@ -83,10 +101,7 @@ test.describe("assistant settings", () => {
     expect((await state()).exportRequests).toEqual([CONVERSATION]);
 
     await dev(page, `/__dev/transcripts/${CONVERSATION}/complete`, {});
-    // Wide windows offer a refresh button; on the phone the page is loaded again.
-    const refresh = page.getByTestId("zelk-list-refresh");
-    if (await refresh.isVisible()) await refresh.click();
-    else await page.reload();
+    await refresh(page);
     await expect(page.getByTestId("transcript-status")).toHaveAttribute("data-status", "extracted");
     await expect(page.getByTestId("transcript-file-date")).toHaveText("Today");
     const popup = page.waitForEvent("popup");
