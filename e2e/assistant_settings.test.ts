@@ -47,7 +47,7 @@ test.describe("assistant settings", () => {
     await expect(page.getByTestId("assistant-ai-edit")).toBeVisible();
     await page.getByTestId("assistant-ai-edit").click();
     await page.getByTestId("assistant-default-prompt").click();
-    await expect(page.getByTestId("assistant-prompt").locator("textarea")).toHaveValue(/^You are an AI assistant/);
+    await expect(page.getByTestId("assistant-prompt")).toHaveValue(/^You are an AI assistant/);
     await dev(page, "/__dev/faults", { path: `${SETTING}/prompt`, method: "PATCH", status: 500, times: 1 });
     await page.getByTestId("assistant-ai-submit").click();
     await expect.poll(async () => (await patches(page)).map((patch) => patch.setting)).toEqual(["ai-model"]);
@@ -63,9 +63,9 @@ test.describe("assistant settings", () => {
   test("reply language: search, choose Deutsch, and both zh rows spin while zh saves", async ({ page }) => {
     await openSignedIn(page, `${MENU}/assistance-language`, page.getByTestId("language-US"), STAFF);
     await expect(page.getByTestId("language-radio-US")).toHaveAttribute("aria-checked", "true");
-    await page.getByTestId("language-search").locator("input").fill(" ENG ");
+    await page.getByTestId("language-search").fill(" ENG ");
     await expect(page.locator("[data-testid^=language-radio-]")).toHaveCount(1);
-    await page.getByTestId("language-search").locator("input").fill("");
+    await page.getByTestId("language-search").fill("");
     await page.getByTestId("language-DE").click();
     await expect(page.getByTestId("language-radio-DE")).toHaveAttribute("aria-checked", "true");
     expect((await patches(page)).map((patch) => patch.body)).toEqual([{ languageCode: "de" }]);

@@ -85,9 +85,11 @@ test.describe("voice assistant", () => {
   });
 
   test("a refused microphone shows only the error; once granted, Retry joins", async ({ page, baseURL }) => {
+    await openSignedIn(page, CHAT, page.getByTestId("composer-talk"), STAFF);
     await setMicrophone(page, baseURL!, "denied");
-    await openSignedIn(page, VOICE, page.getByTestId("voice-error-retry"), STAFF);
+    await page.getByTestId("composer-talk").click();
     await expect(page.getByRole("alert")).toContainText("Microphone permission denied");
+    await expect(page.getByTestId("voice-error-retry")).toBeVisible();
     await expect(header(page)).toHaveCount(0);
     expect((await voiceState(page)).tokenRequests).toHaveLength(0);
     await expectAccessible(page);
@@ -99,18 +101,26 @@ test.describe("voice assistant", () => {
   });
 
   test("a failing token request shows Retry, which asks once more", async ({ page }) => {
+    // The fault answers before the service records the body, so the page's own requests are counted.
+    let asked = 0;
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === TOKEN_PATH) asked++;
+    });
     await dev(page, "/__dev/faults", { path: TOKEN_PATH, method: "POST", status: 500, times: 1 });
     await openSignedIn(page, VOICE, page.getByRole("button", { name: "Retry" }), STAFF);
-    expect((await voiceState(page)).tokenRequests).toHaveLength(1);
+    expect(asked).toBe(1);
+    expect((await voiceState(page)).tokenRequests).toHaveLength(0);
     await page.getByRole("button", { name: "Retry" }).click();
     await expect(page.getByTestId("voice-mic-state")).toHaveAttribute("data-mic", "on", { timeout: 15_000 });
-    expect((await voiceState(page)).tokenRequests).toHaveLength(2);
+    expect(asked).toBe(2);
+    expect((await voiceState(page)).tokenRequests).toHaveLength(1);
   });
 
   test("two disconnected reports 10 s apart give one retry 30 s after the second", async ({ page }) => {
-    await page.clock.install();
     await openSignedIn(page, VOICE, page.getByTestId("voice-mic"), STAFF);
     await expect(page.getByTestId("voice-mic-state")).toHaveAttribute("data-mic", "on", { timeout: 15_000 });
+    // The page's timers are faked from here on: the retry timer starts after the reports below.
+    await page.clock.install();
     expect((await voiceState(page)).joins).toBe(1);
     const disconnectedSeen = async () =>
       (await voiceState(page)).statesSeen.filter((state) => state === "disconnected").length;

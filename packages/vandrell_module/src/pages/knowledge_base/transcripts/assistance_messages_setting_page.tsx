@@ -16,6 +16,7 @@ import {
   ZelkWidgetShape,
   ZelkWidgetSize,
   ZelkWidgetStatus,
+  readableOn,
 } from "zelk_ui";
 import { DateTimeUtils } from "../../../infrastructure/utils/date_time_utils";
 import { CustomZelkScaffoldResponsive } from "../../../shell/custom_zelk_scaffold_responsive";
@@ -65,22 +66,33 @@ function Tile({
   );
 }
 
+/** The guides are read as text: they take the theme's text colour, so they keep their contrast. */
+function Guide({ text }: { text: string }) {
+  return <HelpInfoText text={text} color={ZelkStyleDataExtensions.textColor(useStyleData())} />;
+}
+
 const MessageDeletionButton = observer(function MessageDeletionButton() {
   const { t } = useZelkTranslation();
   const controller = useController(AssistanceMessagesSettingController);
+  const store = useStyleData();
+  // The danger hue is kept, darkened or lightened until it reads on the tile.
+  const danger = readableOn(
+    ZelkStyleDataExtensions.dangerColor(store),
+    ZelkStyleDataExtensions.lightBackgroundColor(store),
+  );
   return (
     <div className="vandrell-transcript-column">
       <Tile busy={controller.isDeleting} onTap={() => void controller.deleteMessages()} testId="transcript-delete">
         <span className="vandrell-transcript-grow">
           <ZelkText
             themeName="textButton"
-            status={ZelkWidgetStatus.danger}
+            style={{ color: danger }}
             text={t("vandrell_knowledge_base_text_assistance_setting_messages_setting_delete_messages")}
           />
         </span>
         {controller.isDeleting && <Spinner />}
       </Tile>
-      <HelpInfoText text={t("vandrell_guide_knowledge_base_text_assistance_setting_message_setting_delete_messages")} />
+      <Guide text={t("vandrell_guide_knowledge_base_text_assistance_setting_message_setting_delete_messages")} />
     </div>
   );
 });
@@ -134,7 +146,7 @@ const MessageExtraction = observer(function MessageExtraction() {
         onRetry={() => void controller.getChatHistory()}
         successBuilder={() => <ExtractionTile />}
       />
-      <HelpInfoText text={t("vandrell_guide_knowledge_base_text_assistance_setting_message_setting_extract_messages")} />
+      <Guide text={t("vandrell_guide_knowledge_base_text_assistance_setting_message_setting_extract_messages")} />
     </div>
   );
 });

@@ -2,6 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import {
   FontAwesomeIcons,
+  readableOn,
+  useStyleData,
+  ZelkStyleDataExtensions,
   useController,
   useZelkTranslation,
   ZelkButton,
@@ -58,13 +61,20 @@ const MicButton = observer(function MicButton() {
   );
 });
 
+/** The refusal keeps the danger hue, adjusted until it reads on the page. */
+function ErrorText({ text }: { text: string }) {
+  const store = useStyleData();
+  const color = readableOn(ZelkStyleDataExtensions.dangerColor(store), ZelkStyleDataExtensions.backgroundColor(store));
+  return <ZelkText themeName="textButton" style={{ color }} text={text} />;
+}
+
 const VoiceContent = observer(function VoiceContent() {
   const { t } = useZelkTranslation();
   const controller = useController(KnowledgeBaseVoiceAssistController);
   if (controller.errorMessage !== undefined) {
     return (
       <div className="vandrell-voice-error" role="alert">
-        <ZelkText themeName="textButton" status={ZelkWidgetStatus.danger} text={controller.errorMessage} />
+        <ErrorText text={controller.errorMessage} />
         <ZelkButton
           styleName="buttonFilled"
           type={ZelkButtonType.filled}
