@@ -95,7 +95,8 @@ test.describe("assistant settings", () => {
     await expectAccessible(page);
     await page.getByTestId("transcript-extract").click();
     await expect(page.getByTestId("transcript-status")).toHaveAttribute("data-status", "pending");
-    await page.getByTestId("transcript-extract").click();
+    // A second tap while pending: the tile is marked disabled, so the click is forced past that check.
+    await page.getByTestId("transcript-extract").click({ force: true });
     const state = async () =>
       (await (await page.request.get("/__dev/transcripts")).json()) as { exportRequests: string[]; deletions: string[] };
     expect((await state()).exportRequests).toEqual([CONVERSATION]);

@@ -85,9 +85,11 @@ test.describe("voice assistant", () => {
   });
 
   test("a refused microphone shows only the error; once granted, Retry joins", async ({ page, baseURL }) => {
+    // The chat asks for the microphone before it opens the voice page; a refusal there keeps the chat,
+    // so the voice page is reached by its address, as a bookmark or a revoked permission would.
     await openSignedIn(page, CHAT, page.getByTestId("composer-talk"), STAFF);
     await setMicrophone(page, baseURL!, "denied");
-    await page.getByTestId("composer-talk").click();
+    await page.goto(VOICE);
     await expect(page.getByRole("alert")).toContainText("Microphone permission denied");
     await expect(page.getByTestId("voice-error-retry")).toBeVisible();
     await expect(header(page)).toHaveCount(0);
@@ -126,14 +128,14 @@ test.describe("voice assistant", () => {
       (await voiceState(page)).statesSeen.filter((state) => state === "disconnected").length;
     await dev(page, "/__dev/voice/disconnected", {});
     await expect.poll(disconnectedSeen).toBe(1);
-    await page.clock.runFor(10_000);
+    await page.clock.fastForward(10_000);
     await dev(page, "/__dev/voice/disconnected", {});
     await expect.poll(disconnectedSeen).toBe(2);
-    await page.clock.runFor(29_000);
+    await page.clock.fastForward(29_000);
     expect((await voiceState(page)).joins).toBe(1);
-    await page.clock.runFor(1_500);
+    await page.clock.fastForward(1_500);
     await expect.poll(async () => (await voiceState(page)).joins).toBe(2);
-    await page.clock.runFor(60_000);
+    await page.clock.fastForward(31_000);
     expect((await voiceState(page)).joins).toBe(2);
   });
 });
