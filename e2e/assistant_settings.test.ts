@@ -107,7 +107,10 @@ test.describe("assistant settings", () => {
     await expect(page.getByTestId("transcript-file-date")).toHaveText("Today");
     const popup = page.waitForEvent("popup");
     await page.getByTestId("transcript-download").click();
-    expect((await popup).url()).toMatch(/^blob:/);
+    // A new tab reports "" until its first address commits.
+    const tab = await popup;
+    await expect.poll(() => tab.url()).toMatch(/^blob:/);
+    await tab.close();
 
     await page.getByTestId("transcript-delete").click();
     await expect(page).toHaveURL(/\/home-page\/knowledge-base\/dashboard$/);

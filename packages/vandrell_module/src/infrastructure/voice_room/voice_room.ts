@@ -46,11 +46,21 @@ export interface VoiceRoom {
 
 /** True when the browser lets the page use the microphone (the user's prompt answered yes). */
 export async function requestMicrophonePermission(): Promise<boolean> {
+  // A blocked microphone stays blocked: the page does not ask again past the user's "Block".
+  if ((await microphonePermissionState()) === "denied") return false;
   try {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
     for (const track of stream.getTracks()) track.stop();
     return true;
   } catch {
     return false;
+  }
+}
+
+async function microphonePermissionState(): Promise<PermissionState | "unknown"> {
+  try {
+    return (await navigator.permissions.query({ name: "microphone" as PermissionName })).state;
+  } catch {
+    return "unknown";
   }
 }

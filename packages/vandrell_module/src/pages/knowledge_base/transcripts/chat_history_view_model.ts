@@ -5,7 +5,7 @@ import { DateTimeUtils } from "../../../infrastructure/utils/date_time_utils";
 
 /** Where an export of a conversation stands; on the wire, the member's position. */
 export class ChatHistoryStatus {
-  static readonly pending = new ChatHistoryStatus("pending", "vandrell_knowledge_base_pending", FontAwesomeIcons.regular(0xf110));
+  static readonly pending = new ChatHistoryStatus("pending", "vandrell_knowledge_base_pending", FontAwesomeIcons.solid(0xf110));
   static readonly extracted = new ChatHistoryStatus(
     "extracted",
     "vandrell_knowledge_base_completed",
