@@ -116,4 +116,35 @@ test.describe("assistant settings", () => {
     await expect(page).toHaveURL(/\/home-page\/knowledge-base\/dashboard$/);
     expect((await state()).deletions).toEqual([CONVERSATION]);
   });
+
+  test("in Persian and dark every page reads right to left and stays accessible", async ({ page }) => {
+    test.slow();
+    await openSignedIn(page, MENU, title(page, "Customization"), STAFF);
+    await page.evaluate(() => {
+      localStorage.setItem("app_language", JSON.stringify(1));
+      localStorage.setItem("theme", JSON.stringify(2));
+    });
+    await page.getByRole("button", { name: "Messages" }).click();
+    await expect(page.getByTestId("transcript-extract")).toBeVisible();
+    await page.getByTestId("transcript-extract").click();
+    await expect(page.getByTestId("transcript-status")).toHaveAttribute("data-status", "pending");
+    await dev(page, `/__dev/transcripts/${CONVERSATION}/complete`, {});
+    for (const [name, path, ready] of [
+      ["menu", MENU, "menu-options"],
+      ["ai", `${MENU}/assistance-ai`, "assistant-ai-card"],
+      ["language", `${MENU}/assistance-language`, "language-US"],
+      ["messages", `${MENU}/assistance-messages`, "transcript-file"],
+      ["voice", `${MENU.replace(/\/assistance-setting$/, "")}/voice-assist`, "voice-mic"],
+    ] as const) {
+      await page.goto(path);
+      await expect(page.locator('html[dir="rtl"]')).toHaveCount(1, { timeout: 15_000 });
+      await expect(page.getByTestId(ready)).toBeVisible({ timeout: 15_000 });
+      if (name === "voice") {
+        await dev(page, "/__dev/voice/speakers", { speakers: ["ai-assistant"] });
+        await expect(page.getByTestId("voice-animation")).toHaveAttribute("data-playing", "true");
+      }
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath(`assistant-${name}-fa-dark.png`) });
+    }
+  });
 });

@@ -11,6 +11,7 @@ import {
   ZelkButtonType,
   ZelkIconButton,
   ZelkStateBuilder,
+  ZelkStateColor,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -71,7 +72,11 @@ function ErrorText({ text }: { text: string }) {
 const VoiceContent = observer(function VoiceContent() {
   const { t } = useZelkTranslation();
   const controller = useController(KnowledgeBaseVoiceAssistController);
+  const store = useStyleData();
   if (controller.errorMessage !== undefined) {
+    // The label in a colour that reads on the danger fill in either theme.
+    const label = readableOn(ZelkStyleDataExtensions.onPrimaryColor(store), ZelkStyleDataExtensions.dangerColor(store));
+    const retryLabel = new ZelkStateColor(label, label, label);
     return (
       <div className="vandrell-voice-error" role="alert">
         <ErrorText text={controller.errorMessage} />
@@ -79,6 +84,7 @@ const VoiceContent = observer(function VoiceContent() {
           styleName="buttonFilled"
           type={ZelkButtonType.filled}
           status={ZelkWidgetStatus.danger}
+          textColor={retryLabel}
           text={t("vandrell_shared_retry")}
           onPressed={() => void controller.onRetryTap()}
           testId="voice-error-retry"
