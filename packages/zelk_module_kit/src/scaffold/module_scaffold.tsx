@@ -38,6 +38,10 @@ export interface CustomZelkScaffoldResponsiveProps {
   hideHomeAndSettings?: boolean;
   /** The page's own title for its route, in place of the module's title of that route. */
   title?: string;
+  /** The page's own titles of route keys, asked before the module's. */
+  titleMap?: Readonly<Record<string, string>>;
+  /** The page's filter panel: fixed at the end on wide screens, sliding in on narrow ones. */
+  endDrawer?: ReactNode;
 }
 
 /** What one module's page frame fills the kit's responsive scaffold with; read on every build. */
@@ -76,6 +80,8 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
     showLogoutButton = false,
     hideHomeAndSettings = false,
     title,
+    titleMap,
+    endDrawer,
   }: CustomZelkScaffoldResponsiveProps) {
     const store = useStyleData();
     // With its own back handler the page stays on Back (browser or app bar): the handler decides.
@@ -118,8 +124,9 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         onTenantChanged={(index) => parameters.onTenantChanged?.(index)}
         onBack={onWillPop}
         routeTitleBuilder={(key) =>
-          title !== undefined && key === route ? title : parameters.routeTitle(key)
+          title !== undefined && key === route ? title : (titleMap?.[key] ?? parameters.routeTitle(key))
         }
+        endDrawer={endDrawer}
         showTenantSelector={false}
       />
     );
