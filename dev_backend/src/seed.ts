@@ -8,6 +8,7 @@ import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./kno
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { createUserManagementDevState, type UserManagementDevState } from "./users";
 
 export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
@@ -68,6 +69,8 @@ export interface DevState {
   productSettings: ProductSettingsDevState;
   // The products' categories and FAQs.
   categories: CategoriesDevState;
+  // User management: the businesses' users, the managers' rights, the sales products and pictures.
+  userManagement: UserManagementDevState;
 }
 
 export interface StoredFile {
@@ -105,6 +108,7 @@ export function createDevState(): DevState {
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
+    userManagement: createUserManagementDevState(),
   };
 }
 

@@ -21,6 +21,8 @@ import { businessesDevRouter } from "./businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
+import { requireBearer } from "./auth";
+import { salesProductsRouter, userManagementDevRouter, userManagementStorageRouter } from "./users";
 
 export interface DevBackendOptions {
   // 0 picks a free port.
@@ -47,7 +49,7 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-const placeholderServices = ["support", "user-management", "ai-chat", "voice"] as const;
+const placeholderServices = ["support", "ai-chat", "voice"] as const;
 
 function placeholderRouter(): Router {
   const router = Router();
@@ -112,6 +114,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
+    app.use("/__dev/user-management", userManagementDevRouter(state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -141,9 +144,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     storageRouter((token) => identity.verifyAccessToken(token)),
   );
 
+  const verify = (token: string) => identity.verifyAccessToken(token);
+  app.use("/sales/api/v2.2", requireBearer(verify), salesProductsRouter(state));
+  const userManagement = placeholderRouter();
+  userManagement.use("/api/v1", requireBearer(verify), userManagementStorageRouter(state));
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
+    "user-management": userManagement,
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(

@@ -3,7 +3,10 @@ import { AccessTokenResponse } from "oauth_token_client";
 import { TokenInfo } from "zelk_http_client_oauth";
 import { ZelkScaffoldStyle } from "zelk_infrastructure";
 import { UserManagementModule } from "./infrastructure/commons/user_management_module";
-import { SalesSystemParameters, type UserManagementInitialize } from "./infrastructure/commons/user_management_parameters";
+import {
+  SalesSystemParameters,
+  type UserManagementInitialize,
+} from "./infrastructure/commons/user_management_parameters";
 import { HttpClientUtils } from "./infrastructure/utils/http_client_utils";
 
 // Helpers of the module's tests: the host's values and a transport that records what was sent.
@@ -47,7 +50,9 @@ export interface Answer {
 }
 
 /** Answers each request with `answer(config)`; every request is kept, in order. */
-export function fakeTransport(answer: (config: InternalAxiosRequestConfig) => Answer | Promise<Answer> = () => ({})) {
+export function fakeTransport(
+  answer: (config: InternalAxiosRequestConfig) => Answer | Promise<Answer> = () => ({}),
+) {
   const requests: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (config) => {
     requests.push(config);
@@ -65,5 +70,7 @@ const base64url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g
 /** A session of the account `sub`. */
 export function signInAs(sub: string): void {
   const token = `${base64url("{}")}.${base64url(JSON.stringify({ sub, preferred_username: sub }))}.sig`;
-  TokenInfo.setTokenResponse(AccessTokenResponse.fromTokenEndpoint({ access_token: token, token_type: "bearer" }, []));
+  TokenInfo.setTokenResponse(
+    AccessTokenResponse.fromTokenEndpoint({ access_token: token, token_type: "bearer" }, []),
+  );
 }

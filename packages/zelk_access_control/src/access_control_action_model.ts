@@ -39,7 +39,10 @@ export class ActionModelResponse extends AccessControlActionModel {
    * Null for an element that is not an answer. Only an explicit true grants: an answer without
    * "IsAccess" is a refusal, unless the asker's contract reads an absent answer as granted.
    */
-  static fromJson(json: unknown, { absentMeansAccess = false }: AnswerReading = {}): ActionModelResponse | null {
+  static fromJson(
+    json: unknown,
+    { absentMeansAccess = false }: AnswerReading = {},
+  ): ActionModelResponse | null {
     if (json === null || typeof json !== "object" || Array.isArray(json)) return null;
     const { ActionId, ResourceTypeId, ResourceId, IsAccess } = json as Record<string, unknown>;
     if (typeof ActionId !== "string" || typeof ResourceTypeId !== "string" || typeof ResourceId !== "string")

@@ -41,9 +41,10 @@ export const UserManagementAccessControlPermissions = {
     BUSINESS_RESOURCE_TYPE,
     USER_RESOURCE_TYPE,
   ]),
-  manageUsersWithoutUserVerificationAttribute: new AccessControlAction("2fab5d6c-8e43-4091-8175-3d4e5f6a7b92", [
-    BUSINESS_RESOURCE_TYPE,
-  ]),
+  manageUsersWithoutUserVerificationAttribute: new AccessControlAction(
+    "2fab5d6c-8e43-4091-8175-3d4e5f6a7b92",
+    [BUSINESS_RESOURCE_TYPE],
+  ),
 
   /** The actions whose answers the module keeps. */
   get actionIds(): readonly string[] {

@@ -14,7 +14,9 @@ export class AppController {
   /** The parameters the initial user selection hands its destination route; nothing sets them. */
   destinationRouteParameters: Record<string, string> | undefined = undefined;
 
-  constructor(private readonly _repository: () => UserManagementRepository = () => new UserManagementRepository()) {
+  constructor(
+    private readonly _repository: () => UserManagementRepository = () => new UserManagementRepository(),
+  ) {
     makeObservable(this, { destinationRouteParameters: observableRef });
   }
 

@@ -8,7 +8,8 @@ export const UsersUrls = {
   getUserByAdmin: (id: string) => urlPath`/users/${id}`,
   getUserIdentityInformationByAdmin: (id: string) => urlPath`/users/${id}/personal-information`,
   getUserContactInformationByAdmin: (id: string) => urlPath`/users/${id}/contact-information`,
-  getUserBirthCertificateInformationByAdmin: (id: string) => urlPath`/users/${id}/birth-certificate-information`,
+  getUserBirthCertificateInformationByAdmin: (id: string) =>
+    urlPath`/users/${id}/birth-certificate-information`,
 };
 
 /** A thumbnail's path; its query begins with two question marks, as the storage expects. */
@@ -18,7 +19,8 @@ export function thumbnailPath(id: string, size: number): string {
 
 /** Stored files: avatars on the user-management storage, logos on the sales back end. */
 export const StoragesUrls = {
-  urlDownloadDocument: (id: string) => `${UserManagementParameters.value.userManagementBaseUrl}${urlPath`/storages/${id}`}`,
+  urlDownloadDocument: (id: string) =>
+    `${UserManagementParameters.value.userManagementBaseUrl}${urlPath`/storages/${id}`}`,
 
   getDocumentThumbnail: (id: string, size: number) =>
     `${UserManagementParameters.value.userManagementBaseUrl}${thumbnailPath(id, size)}`,

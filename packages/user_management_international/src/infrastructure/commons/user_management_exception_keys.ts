@@ -13,7 +13,12 @@ const codes: Record<string, Texts> = {
     "مطلوب رقم جوال واحد على الأقل",
     "Au moins un numéro de mobile est requis",
   ],
-  BusinessExpired: ["Business has expired", "کسب‌وکار منقضی شده است", "انتهت صلاحية النشاط التجاري", "L'entreprise a expiré"],
+  BusinessExpired: [
+    "Business has expired",
+    "کسب‌وکار منقضی شده است",
+    "انتهت صلاحية النشاط التجاري",
+    "L'entreprise a expiré",
+  ],
   CodeDoesNotMatch: [
     "The entered code does not match",
     "کد واردشده مطابقت ندارد",
@@ -26,7 +31,12 @@ const codes: Record<string, Texts> = {
     "رقم شهادة الميلاد مكرر",
     "Le numéro d'acte de naissance existe déjà",
   ],
-  DuplicateEmail: ["Email is duplicated", "ایمیل تکراری است", "البريد الإلكتروني مكرر", "L'e-mail existe déjà"],
+  DuplicateEmail: [
+    "Email is duplicated",
+    "ایمیل تکراری است",
+    "البريد الإلكتروني مكرر",
+    "L'e-mail existe déjà",
+  ],
   DuplicateNationalCode: [
     "National ID is duplicated",
     "کد ملی تکراری است",
@@ -120,7 +130,12 @@ const codes: Record<string, Texts> = {
     "حدث خطأ، يرجى التواصل مع الدعم",
     "Une erreur s'est produite, veuillez contacter l'assistance",
   ],
-  UserIsNotActive: ["User is not active", "کاربر فعال نیست", "المستخدم غير نشط", "L'utilisateur n'est pas actif"],
+  UserIsNotActive: [
+    "User is not active",
+    "کاربر فعال نیست",
+    "المستخدم غير نشط",
+    "L'utilisateur n'est pas actif",
+  ],
   UserIsNotProductOwner: [
     "User is not the product owner",
     "کاربر مالک محصول نیست",

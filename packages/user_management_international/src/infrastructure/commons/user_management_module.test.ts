@@ -1,15 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TokenInfo } from "zelk_http_client_oauth";
-import { MemoryHistory, ZelkNavigator, ZelkPage, ZelkRouteTree, ZelkToastManager, ZelkTranslations } from "zelk_ui";
+import {
+  MemoryHistory,
+  ZelkNavigator,
+  ZelkPage,
+  ZelkRouteTree,
+  ZelkToastManager,
+  ZelkTranslations,
+} from "zelk_ui";
 import { UserAccessResultEnum } from "../../pages/shared/models/user_management_enums";
-import { fakeTransport, initializeForTest, signInAs } from "../../user_management_test_support";
+import { fakeTransport, initializeForTest, signInAs, type Answer } from "../../user_management_test_support";
 import { userManagementTranslations } from "../../user_management_translations";
 import { HttpClientUtils } from "../utils/http_client_utils";
 import { SearchUsersAccessModel, UserManagementAccessControlPermissions } from "./access_control_permissions";
 import { AppController } from "./app_controller";
 import { UserManagementModule } from "./user_management_module";
 import { UserManagementParameters } from "./user_management_parameters";
-
 
 beforeEach(() => {
   ZelkTranslations.register(userManagementTranslations);
@@ -39,9 +45,21 @@ describe("UserManagementModule.initialize", () => {
     const withoutVerification = permissions.manageUsersWithoutUserVerificationAttribute;
     expect(SearchUsersAccessModel.actionModels.map((model) => model.toJson())).toEqual([
       { ActionId: search.id, ResourceId: "biz-1", ResourceTypeId: search.resourceTypeIds[0] },
-      { ActionId: withVerification.id, ResourceId: "biz-1", ResourceTypeId: withVerification.resourceTypeIds[0] },
-      { ActionId: withVerification.id, ResourceId: "user-1", ResourceTypeId: withVerification.resourceTypeIds[1] },
-      { ActionId: withoutVerification.id, ResourceId: "biz-1", ResourceTypeId: withoutVerification.resourceTypeIds[0] },
+      {
+        ActionId: withVerification.id,
+        ResourceId: "biz-1",
+        ResourceTypeId: withVerification.resourceTypeIds[0],
+      },
+      {
+        ActionId: withVerification.id,
+        ResourceId: "user-1",
+        ResourceTypeId: withVerification.resourceTypeIds[1],
+      },
+      {
+        ActionId: withoutVerification.id,
+        ResourceId: "biz-1",
+        ResourceTypeId: withoutVerification.resourceTypeIds[0],
+      },
     ]);
   });
 });
@@ -78,7 +96,9 @@ describe("the module's client", () => {
     });
     await HttpClientUtils.httpClient().get("/users");
     expect(toast).toHaveBeenCalledWith(text, expect.objectContaining({}));
-    expect(HttpClientUtils.translateException("connectTimeout")).toBe("An error occurred, please contact support");
+    expect(HttpClientUtils.translateException("connectTimeout")).toBe(
+      "An error occurred, please contact support",
+    );
   });
 
   it("shows nothing for a request it cancelled", async () => {
@@ -122,7 +142,9 @@ describe("AppController.getUserAccess", () => {
 describe("AppController.getAccessByActionsFromAccessModule", () => {
   const searchId = UserManagementAccessControlPermissions.searchAllProductUsersAttribute.id;
   const answering = (answers: unknown[]) =>
-    fakeTransport((config) => ({ headers: config.headers.has("itemaccess") ? { itemaccess: JSON.stringify(answers) } : {} }));
+    fakeTransport((config): Answer => ({
+      headers: config.headers.has("itemaccess") ? { itemaccess: JSON.stringify(answers) } : {},
+    }));
 
   it.each([
     ["an answer without IsAccess", [{ ActionId: searchId, ResourceId: "biz-1", ResourceTypeId: "t" }], true],

@@ -1,6 +1,10 @@
 import { ZelkExtensions } from "zelk_infrastructure";
 import { ZelkNavigator, ZelkRoute } from "zelk_ui";
-import { SalesSystemParameters, UserManagementParameters, type UserManagementInitialize } from "./user_management_parameters";
+import {
+  SalesSystemParameters,
+  UserManagementParameters,
+  type UserManagementInitialize,
+} from "./user_management_parameters";
 import { UserManagementRepository } from "./user_management_repository";
 
 // Identifiers of this module at the deployment's services.

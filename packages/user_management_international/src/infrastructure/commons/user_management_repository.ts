@@ -22,10 +22,9 @@ export class UserManagementRepository {
   readonly salesSystemClient: ZelkHttpClient;
   readonly backClient: ZelkHttpClient;
 
-  constructor(
-    options: { salesSystemClient?: ZelkHttpClient; backClient?: ZelkHttpClient } = {},
-  ) {
-    this.salesSystemClient = options.salesSystemClient ?? HttpClientUtils.httpClient(SalesSystemUrls.fullBaseUrl);
+  constructor(options: { salesSystemClient?: ZelkHttpClient; backClient?: ZelkHttpClient } = {}) {
+    this.salesSystemClient =
+      options.salesSystemClient ?? HttpClientUtils.httpClient(SalesSystemUrls.fullBaseUrl);
     this.backClient = options.backClient ?? HttpClientUtils.httpClient();
   }
 
@@ -38,7 +37,8 @@ export class UserManagementRepository {
       ({ data }) =>
         readAnswer(() => {
           // An empty answer reads as none, which denies.
-          if (data === null || data === undefined || data === "") return UserAccessResultEnum.getFromValue(undefined);
+          if (data === null || data === undefined || data === "")
+            return UserAccessResultEnum.getFromValue(undefined);
           const value = typeof data === "string" && /^\s*-?\d+\s*$/.test(data) ? Number(data) : data;
           if (typeof value !== "number") throw new TypeError("The access result must be a number");
           return UserAccessResultEnum.getFromValue(value);

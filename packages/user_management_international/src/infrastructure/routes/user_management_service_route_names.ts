@@ -62,6 +62,9 @@ export const UserManagementServiceRouteNames = {
   },
 
   get addUserBirthCertificateInfo(): ZelkRoute {
-    return new ZelkRoute(`${currentRouteWithKeys()}/add-user-birth-certificate-info`, "/add-user-birth-certificate-info");
+    return new ZelkRoute(
+      `${currentRouteWithKeys()}/add-user-birth-certificate-info`,
+      "/add-user-birth-certificate-info",
+    );
   },
 };

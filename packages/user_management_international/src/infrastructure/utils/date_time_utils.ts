@@ -23,7 +23,10 @@ export const DateTimeUtils = {
     return HijriDate.parseGregorianUTC(text).toLocal().formatter.echo(DISPLAY_FORMAT);
   },
 
-  displayDateFormatFromGregorian(date: GregorianDate, languageCode: string = ZelkLocale.languageCode): string {
+  displayDateFormatFromGregorian(
+    date: GregorianDate,
+    languageCode: string = ZelkLocale.languageCode,
+  ): string {
     const text = DateTimeUtils.displayDateFormatFromUtc(DateTimeUtils.gregorianDateToUtc(date), languageCode);
     return localizeNumber(text, languageCode);
   },

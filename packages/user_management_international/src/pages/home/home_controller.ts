@@ -41,7 +41,9 @@ export class HomeController extends ZelkController {
   readonly searchController = new ZelkTextEditingController();
   readonly statusFlyoutController = new ZelkFlyoutController();
   readonly productFlyoutController = new ZelkFlyoutController();
-  readonly pageStatus: IObservableValue<PageStatusEnum> = observable.box(PageStatusEnum.success, { deep: false });
+  readonly pageStatus: IObservableValue<PageStatusEnum> = observable.box(PageStatusEnum.success, {
+    deep: false,
+  });
   selectedProducts: ProductModel[] = [];
   selectedStatuses: VerifyStatusEnum[] = [];
   /** The filter's products: those of the selected business. */
@@ -96,7 +98,8 @@ export class HomeController extends ZelkController {
   private _addRoleNamesToQuery(): void {
     const filters = this.handler.filterHelper;
     filters.removeFilterByKey(HomeQueryKeys.excludeRoleNames);
-    for (const role of this.excludedRoleNames) filters.add(new FilterModel(HomeQueryKeys.excludeRoleNames, role));
+    for (const role of this.excludedRoleNames)
+      filters.add(new FilterModel(HomeQueryKeys.excludeRoleNames, role));
   }
 
   /** A new request cancels the one in flight, so only the latest answer fills the list. */
@@ -142,7 +145,8 @@ export class HomeController extends ZelkController {
     runInAction(() => (this.selectedProducts = [...(list ?? [])]));
     const filters = this.handler.filterHelper;
     filters.removeFilterByKey(HomeQueryKeys.productIds);
-    for (const product of this.selectedProducts) filters.add(new FilterModel(HomeQueryKeys.productIds, product.id));
+    for (const product of this.selectedProducts)
+      filters.add(new FilterModel(HomeQueryKeys.productIds, product.id));
     this._reload();
   }
 

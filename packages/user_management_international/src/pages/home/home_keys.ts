@@ -5,13 +5,18 @@ type Texts = readonly [en: string, fa: string, ar: string, fr: string];
 // The user list's texts.
 const texts: Record<string, Texts> = {
   user_management_guide_home: [
-    "On this page, all registered users can be seen in your different systems. An existing user is selected for a system, and a new person is registered with the button marked \"+\".",
+    'On this page, all registered users can be seen in your different systems. An existing user is selected for a system, and a new person is registered with the button marked "+".',
     "در این صفحه همه کاربران ثبت‌شده در سامانه‌های مختلف شما دیده می‌شوند. کاربر موجود برای یک سامانه انتخاب می‌شود و شخص تازه با دکمه «+» ثبت می‌شود.",
     "في هذه الصفحة يظهر جميع المستخدمين المسجلين في أنظمتك المختلفة. يُختار المستخدم الموجود لنظام ما، ويُسجَّل الشخص الجديد بالزر «+».",
     "Cette page montre tous les utilisateurs inscrits dans vos différents systèmes. Un utilisateur existant est choisi pour un système ; une nouvelle personne s'inscrit avec le bouton « + ».",
   ],
   user_management_user_status: ["User Status", "وضعیت کاربر", "حالة المستخدم", "Statut de l'utilisateur"],
-  user_management_user_products: ["User Products", "محصولات کاربر", "منتجات المستخدم", "Produits de l'utilisateur"],
+  user_management_user_products: [
+    "User Products",
+    "محصولات کاربر",
+    "منتجات المستخدم",
+    "Produits de l'utilisateur",
+  ],
   user_management_user_list_empty: [
     "No User is Registered",
     "هیچ کاربری ثبت نشده است",
@@ -27,7 +32,12 @@ const texts: Record<string, Texts> = {
   ],
   user_management_user_list: ["Users", "کاربران", "المستخدمون", "Utilisateurs"],
   user_management_user_is_active: ["Active", "فعال", "نشط", "Actif"],
-  user_management_user_products_of: ["Products of @name", "محصولات @name", "منتجات @name", "Produits de @name"],
+  user_management_user_products_of: [
+    "Products of @name",
+    "محصولات @name",
+    "منتجات @name",
+    "Produits de @name",
+  ],
 };
 
 function language(position: 0 | 1 | 2 | 3): Record<string, string> {

@@ -24,7 +24,13 @@ const CARD_HEIGHT = 180;
 const CARD_WIDTH = 570;
 
 /** A card that reads its user's active flag, so it follows every change of the map. */
-const UserCell = observer(function UserCell({ user, controller }: { user: UserListViewModel; controller: HomeController }) {
+const UserCell = observer(function UserCell({
+  user,
+  controller,
+}: {
+  user: UserListViewModel;
+  controller: HomeController;
+}) {
   // The roles assignment looks up the host's role map, which is empty: every card gets false.
   controller.hasAccessToAssign();
   return (

@@ -2,7 +2,13 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import { FilterByItem, FilterEndDrawer } from "zelk_infrastructure";
-import { EdgeInsets, FontAwesomeIcons, useStyleData, useZelkTranslation, ZelkStyleDataExtensions } from "zelk_ui";
+import {
+  EdgeInsets,
+  FontAwesomeIcons,
+  useStyleData,
+  useZelkTranslation,
+  ZelkStyleDataExtensions,
+} from "zelk_ui";
 import { VerifyStatusEnum } from "../shared/models/user_management_enums";
 import type { ProductModel } from "../shared/models/user_management_view_models";
 import { LabeledIcon } from "../shared/views/shared_cards";
@@ -21,7 +27,11 @@ export function FilterBodyItem({ label, child }: { label: string; child: ReactNo
   );
 }
 
-const UserListFilterByStatus = observer(function UserListFilterByStatus({ controller }: { controller: HomeController }) {
+const UserListFilterByStatus = observer(function UserListFilterByStatus({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const primary = ZelkStyleDataExtensions.primaryColor(store);
@@ -41,7 +51,11 @@ const UserListFilterByStatus = observer(function UserListFilterByStatus({ contro
   );
 });
 
-const UserListFilterByProduct = observer(function UserListFilterByProduct({ controller }: { controller: HomeController }) {
+const UserListFilterByProduct = observer(function UserListFilterByProduct({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const primary = ZelkStyleDataExtensions.primaryColor(store);
@@ -65,7 +79,11 @@ const UserListFilterByProduct = observer(function UserListFilterByProduct({ cont
  * The list's filter panel. It may be drawn in an overlay outside the page's builder, so it takes
  * its controller as it is handed over.
  */
-export const UserListFilterDrawer = observer(function UserListFilterDrawer({ controller }: { controller: HomeController }) {
+export const UserListFilterDrawer = observer(function UserListFilterDrawer({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const { t } = useZelkTranslation();
   const store = useStyleData();
   return (
@@ -75,8 +93,16 @@ export const UserListFilterDrawer = observer(function UserListFilterDrawer({ con
       backgroundColor={ZelkStyleDataExtensions.lightBackgroundColor(store)}
       padding={EdgeInsets.all(24)}
       items={[
-        <FilterBodyItem key="status" label={t("user_management_user_status")} child={<UserListFilterByStatus controller={controller} />} />,
-        <FilterBodyItem key="products" label={t("user_management_user_products")} child={<UserListFilterByProduct controller={controller} />} />,
+        <FilterBodyItem
+          key="status"
+          label={t("user_management_user_status")}
+          child={<UserListFilterByStatus controller={controller} />}
+        />,
+        <FilterBodyItem
+          key="products"
+          label={t("user_management_user_products")}
+          child={<UserListFilterByProduct controller={controller} />}
+        />,
       ]}
     />
   );

@@ -35,12 +35,23 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 
 function ProductAvatar({ product }: { product: ProductModel | undefined }) {
   return (
-    <AvatarViewer documentId={product?.logo?.id} size={PRODUCT_AVATAR} placeholderIcon={PRODUCT_ICON} from="sales" />
+    <AvatarViewer
+      documentId={product?.logo?.id}
+      size={PRODUCT_AVATAR}
+      placeholderIcon={PRODUCT_ICON}
+      from="sales"
+    />
   );
 }
 
 /** The user's products: one logo or two overlapping ones, the names, and a menu of them. */
-function ProductsChip({ user, products }: { user: UserListViewModel; products: (ProductModel | undefined)[] }) {
+function ProductsChip({
+  user,
+  products,
+}: {
+  user: UserListViewModel;
+  products: (ProductModel | undefined)[];
+}) {
   const store = useStyleData();
   const { t } = useZelkTranslation();
   if (products.length === 0) return null;
@@ -62,7 +73,12 @@ function ProductsChip({ user, products }: { user: UserListViewModel; products: (
         </span>
       )}
       <span className="user-management-products-names">
-        <ZelkText themeName="textCaption1" status={ZelkWidgetStatus.primary} text={productNames(products)} maxLines={1} />
+        <ZelkText
+          themeName="textCaption1"
+          status={ZelkWidgetStatus.primary}
+          text={productNames(products)}
+          maxLines={1}
+        />
       </span>
     </span>
   );
@@ -81,7 +97,11 @@ function ProductsChip({ user, products }: { user: UserListViewModel; products: (
             child: (
               <span className="user-management-product-entry">
                 <ProductAvatar product={product} />
-                <ZelkText themeName="textCaption1" status={ZelkWidgetStatus.primary} text={product?.name ?? "-"} />
+                <ZelkText
+                  themeName="textCaption1"
+                  status={ZelkWidgetStatus.primary}
+                  text={product?.name ?? "-"}
+                />
               </span>
             ),
           }))
@@ -108,11 +128,17 @@ export const UserListItem = observer(function UserListItem({
   const width = useScreenWidth();
   const wide = !Breakpoint.smallTablet.isBefore(width);
   const completed = user.status === VerifyStatusEnum.completed;
-  const cardColor = completed ? ZelkStyleDataExtensions.successColor(store) : ZelkStyleDataExtensions.disabledColor(store);
+  const cardColor = completed
+    ? ZelkStyleDataExtensions.successColor(store)
+    : ZelkStyleDataExtensions.disabledColor(store);
   const light = ZelkStyleDataExtensions.lightBackgroundColor(store);
   const primary = ZelkStyleDataExtensions.primaryColor(store);
   const name = `${user.firstName} ${user.lastName}`;
-  const products = listedProducts(user.productIds, UserManagementParameters.value.productId, UserManagementParameters.zelkProducts);
+  const products = listedProducts(
+    user.productIds,
+    UserManagementParameters.value.productId,
+    UserManagementParameters.zelkProducts,
+  );
   return (
     <article
       className="user-management-user-card"
@@ -123,8 +149,16 @@ export const UserListItem = observer(function UserListItem({
       data-status={user.status.key}
       onClick={onTap}
     >
-      <span className="user-management-user-card-status" style={{ color: argbToCss(readableOn(light, cardColor)) }}>
-        <ZelkText themeName="textButton" text={user.status.title} maxLines={1} style={{ color: readableOn(light, cardColor) }} />
+      <span
+        className="user-management-user-card-status"
+        style={{ color: argbToCss(readableOn(light, cardColor)) }}
+      >
+        <ZelkText
+          themeName="textButton"
+          text={user.status.title}
+          maxLines={1}
+          style={{ color: readableOn(light, cardColor) }}
+        />
       </span>
       <div className="user-management-user-card-content" style={{ background: argbToCss(light) }}>
         <div className="user-management-user-card-profile">
@@ -140,14 +174,26 @@ export const UserListItem = observer(function UserListItem({
         <ZelkVerticalDivider height={150} color={ZelkStyleDataExtensions.disabledColor(store)} />
         <div className="user-management-user-card-body">
           <div className="user-management-user-card-header">
-            <button type="button" className="user-management-user-card-name zelk-focusable" onClick={(event) => { stop(event); onTap(); }}>
+            <button
+              type="button"
+              className="user-management-user-card-name zelk-focusable"
+              onClick={(event) => {
+                stop(event);
+                onTap();
+              }}
+            >
               <OneLineText text={name} themeName={wide ? "textHeadline6" : "textCaption1"} />
             </button>
             <span data-testid="user-creation-date">
-              <ZelkText themeName="textCaption1" text={DateTimeUtils.displayDateFormatFromGregorian(user.creationDate)} />
+              <ZelkText
+                themeName="textCaption1"
+                text={DateTimeUtils.displayDateFormatFromGregorian(user.creationDate)}
+              />
             </span>
             <span onClick={stop}>
-              <CustomPopupMenu items={[{ title: t("user_management_user_general_info"), icon: INFO_ICON, onTap }]} />
+              <CustomPopupMenu
+                items={[{ title: t("user_management_user_general_info"), icon: INFO_ICON, onTap }]}
+              />
             </span>
           </div>
           <div className="user-management-user-card-email">

@@ -16,7 +16,12 @@ const texts: Record<string, Texts> = {
     "Cette page n'est pas encore disponible.",
   ],
   user_management_search: ["search", "جستجو", "بحث", "rechercher"],
-  user_management_filter_users: ["Filter Users", "فیلتر کاربران", "تصفية المستخدمين", "Filtrer les utilisateurs"],
+  user_management_filter_users: [
+    "Filter Users",
+    "فیلتر کاربران",
+    "تصفية المستخدمين",
+    "Filtrer les utilisateurs",
+  ],
   user_management_creation_date: ["Creation date", "تاریخ ایجاد", "تاريخ الإنشاء", "Date de création"],
   user_management_email: ["Email", "ایمیل", "البريد الإلكتروني", "E-mail"],
   user_management_gender_men: ["Mr. ", "آقای ", "السيد ", "M. "],
@@ -30,7 +35,12 @@ const texts: Record<string, Texts> = {
     "بانتظار التحقق",
     "En attente de vérification",
   ],
-  user_management_verify_status_completed: ["Info Completed", "اطلاعات تکمیل شده", "المعلومات مكتملة", "Informations complètes"],
+  user_management_verify_status_completed: [
+    "Info Completed",
+    "اطلاعات تکمیل شده",
+    "المعلومات مكتملة",
+    "Informations complètes",
+  ],
   user_management_route_home: [
     "User Management Service",
     "مدیریت کاربران",
@@ -43,16 +53,36 @@ const texts: Record<string, Texts> = {
     "إضافة/اختيار مستخدم",
     "ajouter/choisir un utilisateur",
   ],
-  user_management_route_confirm_email: ["Confirm Email", "تأیید ایمیل", "تأكيد البريد الإلكتروني", "Confirmer l'e-mail"],
+  user_management_route_confirm_email: [
+    "Confirm Email",
+    "تأیید ایمیل",
+    "تأكيد البريد الإلكتروني",
+    "Confirmer l'e-mail",
+  ],
   user_management_route_edit_identity_info: [
     "Edit Identity information",
     "ویرایش اطلاعات هویتی",
     "تعديل معلومات الهوية",
     "Modifier l'identité",
   ],
-  user_management_route_basic_info_list: ["Basic informations", "اطلاعات پایه", "المعلومات الأساسية", "Informations de base"],
-  user_management_route_add_new_contact: ["Add new contact", "افزودن راه تماس", "إضافة جهة اتصال", "Ajouter un contact"],
-  user_management_route_edit_contact: ["Edit contact", "ویرایش راه تماس", "تعديل جهة الاتصال", "Modifier le contact"],
+  user_management_route_basic_info_list: [
+    "Basic informations",
+    "اطلاعات پایه",
+    "المعلومات الأساسية",
+    "Informations de base",
+  ],
+  user_management_route_add_new_contact: [
+    "Add new contact",
+    "افزودن راه تماس",
+    "إضافة جهة اتصال",
+    "Ajouter un contact",
+  ],
+  user_management_route_edit_contact: [
+    "Edit contact",
+    "ویرایش راه تماس",
+    "تعديل جهة الاتصال",
+    "Modifier le contact",
+  ],
   user_management_route_add_contact_info: ["Contacts info", "اطلاعات تماس", "معلومات الاتصال", "Coordonnées"],
   user_management_route_birth_certificate_info: [
     "Birth Certificate information",
@@ -66,7 +96,12 @@ const texts: Record<string, Texts> = {
     "تعديل معلومات شهادة الميلاد",
     "Modifier l'acte de naissance",
   ],
-  user_management_route_add_mobile1: ["Add Mobile 1", "افزودن موبایل ۱", "إضافة الجوال 1", "Ajouter le mobile 1"],
+  user_management_route_add_mobile1: [
+    "Add Mobile 1",
+    "افزودن موبایل ۱",
+    "إضافة الجوال 1",
+    "Ajouter le mobile 1",
+  ],
 };
 
 function language(position: 0 | 1 | 2 | 3): Record<string, string> {

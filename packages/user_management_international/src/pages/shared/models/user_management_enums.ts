@@ -28,7 +28,9 @@ export class UserAccessResultEnum {
 
   /** An unknown or missing number denies. */
   static getFromValue(value: number | null | undefined): UserAccessResultEnum {
-    return UserAccessResultEnum.values.find((member) => member.value === value) ?? UserAccessResultEnum.noAccess;
+    return (
+      UserAccessResultEnum.values.find((member) => member.value === value) ?? UserAccessResultEnum.noAccess
+    );
   }
 
   toString(): string {
@@ -139,7 +141,10 @@ export class VerifyStatusEnum {
   /** Pending for a number no member has, and for none. */
   static fromId(id: number | null | undefined): VerifyStatusEnum {
     if (id === null || id === undefined) return VerifyStatusEnum.pendingVerification;
-    return VerifyStatusEnum.values.find((member) => member.id === String(id)) ?? VerifyStatusEnum.pendingVerification;
+    return (
+      VerifyStatusEnum.values.find((member) => member.id === String(id)) ??
+      VerifyStatusEnum.pendingVerification
+    );
   }
 
   get title(): string {
@@ -168,8 +173,10 @@ export class ModifyUserContactTypeEnum {
   }
 
   static getFromIndex(index: number | null | undefined): ModifyUserContactTypeEnum {
-    return (index === null || index === undefined ? undefined : ModifyUserContactTypeEnum.values[index]) ??
-      ModifyUserContactTypeEnum.complete;
+    return (
+      (index === null || index === undefined ? undefined : ModifyUserContactTypeEnum.values[index]) ??
+      ModifyUserContactTypeEnum.complete
+    );
   }
 
   toString(): string {

@@ -198,7 +198,9 @@ export class ModifyAccessViewModel {
   constructor(readonly emailAccessType: ModifyAccess) {}
 
   static fromJson(value: unknown): ModifyAccessViewModel {
-    return new ModifyAccessViewModel(ModifyAccess.fromValue(optionalNumber(asJsonMap(value), "emailAccessType")));
+    return new ModifyAccessViewModel(
+      ModifyAccess.fromValue(optionalNumber(asJsonMap(value), "emailAccessType")),
+    );
   }
 }
 

@@ -13,9 +13,13 @@ export type PictureStore = `thumbnail:${number}` | "sales";
 const storedPicture = createStoredPicture<PictureStore>({
   source: (documentId, where) => {
     if (!UserManagementParameters.isSet) return undefined;
-    if (where === "sales") return { baseUrl: SalesSystemUrls.fullBaseUrl, path: urlPath`/storages/${documentId}` };
+    if (where === "sales")
+      return { baseUrl: SalesSystemUrls.fullBaseUrl, path: urlPath`/storages/${documentId}` };
     const size = Number(where.slice("thumbnail:".length));
-    return { baseUrl: UserManagementParameters.value.userManagementBaseUrl, path: thumbnailPath(documentId, size) };
+    return {
+      baseUrl: UserManagementParameters.value.userManagementBaseUrl,
+      path: thumbnailPath(documentId, size),
+    };
   },
   // A missing picture shows the placeholder; it is no failure worth a toast.
   client: (baseUrl) => HttpClientUtils.httpClient(baseUrl, { showToast: false }),

@@ -43,7 +43,9 @@ const INFO = FontAwesomeIcons.light(0xf05a);
 /** The cards' colour: the module's own when the host gives one, else the theme's light background. */
 function useCardColor(): Color {
   const store = useStyleData();
-  return UserManagementParameters.value.cardBackgroundColor ?? ZelkStyleDataExtensions.lightBackgroundColor(store);
+  return (
+    UserManagementParameters.value.cardBackgroundColor ?? ZelkStyleDataExtensions.lightBackgroundColor(store)
+  );
 }
 
 /** One line cut with "… ", the whole text in a popup. */
@@ -76,7 +78,10 @@ export function CustomCardItem({
   return (
     <>
       <span style={{ display: "block", height: 12 }} />
-      <div className="user-management-card-item" style={{ background: argbToCss(backgroundColor ?? card), ...paddingCss(padding) }}>
+      <div
+        className="user-management-card-item"
+        style={{ background: argbToCss(backgroundColor ?? card), ...paddingCss(padding) }}
+      >
         {children}
       </div>
     </>
@@ -120,7 +125,10 @@ export function UserManagementItemCard({
 export function InfoField({ children }: { children: ReactNode }) {
   const store = useStyleData();
   return (
-    <div className="user-management-info-field" style={{ background: argbToCss(ZelkStyleDataExtensions.backgroundColor(store)) }}>
+    <div
+      className="user-management-info-field"
+      style={{ background: argbToCss(ZelkStyleDataExtensions.backgroundColor(store)) }}
+    >
       {children}
     </div>
   );
@@ -169,7 +177,11 @@ export function Avatar({ documentId, size }: { documentId?: string; size: number
         className="user-management-avatar"
         style={{ ...box, background: argbToCss(ZelkStyleDataExtensions.secondaryColor(store)) }}
       >
-        <ZelkIconView icon={USER_ICON} size={(size * 2) / 3} color={ZelkStyleDataExtensions.lightBackgroundColor(store)} />
+        <ZelkIconView
+          icon={USER_ICON}
+          size={(size * 2) / 3}
+          color={ZelkStyleDataExtensions.lightBackgroundColor(store)}
+        />
       </span>
     );
   }
@@ -177,10 +189,18 @@ export function Avatar({ documentId, size }: { documentId?: string; size: number
 }
 
 /** The identity header: picture, full name with the gender's title, and the creation date. */
-export const IdentityInfoCard = observer(function IdentityInfoCard({ identity }: { identity?: IdentityInfoViewModel }) {
+export const IdentityInfoCard = observer(function IdentityInfoCard({
+  identity,
+}: {
+  identity?: IdentityInfoViewModel;
+}) {
   const { t } = useZelkTranslation();
   const size = Utils.mediumAvatarSize(useScreenWidth());
-  const header = [identity?.gender?.prefixTitle ?? "", identity?.firstName ?? "", identity?.lastName ?? ""].join(" ");
+  const header = [
+    identity?.gender?.prefixTitle ?? "",
+    identity?.firstName ?? "",
+    identity?.lastName ?? "",
+  ].join(" ");
   return (
     <div className="user-management-identity-card" style={{ background: argbToCss(useCardColor()) }}>
       <Avatar documentId={identity?.avatar?.id} size={size} />
@@ -190,7 +210,11 @@ export const IdentityInfoCard = observer(function IdentityInfoCard({ identity }:
         <span style={{ height: 8 }} />
         <LabeledIcon
           label={t("user_management_creation_date")}
-          value={identity?.creationDate ? DateTimeUtils.displayDateFormatFromGregorian(identity.creationDate) : " - "}
+          value={
+            identity?.creationDate
+              ? DateTimeUtils.displayDateFormatFromGregorian(identity.creationDate)
+              : " - "
+          }
         />
       </div>
     </div>
@@ -198,9 +222,19 @@ export const IdentityInfoCard = observer(function IdentityInfoCard({ identity }:
 });
 
 /** A chip that turns the success colour, with a check mark, when chosen. */
-export function CustomChip({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {
+export function CustomChip({
+  selected,
+  label,
+  onTap,
+}: {
+  selected: boolean;
+  label: string;
+  onTap: () => void;
+}) {
   const store = useStyleData();
-  const color = selected ? ZelkStyleDataExtensions.backgroundColor(store) : ZelkStyleDataExtensions.textColor(store);
+  const color = selected
+    ? ZelkStyleDataExtensions.backgroundColor(store)
+    : ZelkStyleDataExtensions.textColor(store);
   return (
     <ZelkChip
       styleName="chip"
@@ -255,9 +289,17 @@ export function HeaderGuide({ title, subtitle }: { title?: string; subtitle?: st
   const store = useStyleData();
   return (
     <div className="user-management-header-guide">
-      <ZelkIcon icon={INFO} size={ZelkWidgetSize.small} color={ZelkStyleDataExtensions.primaryColor(store).value} />
+      <ZelkIcon
+        icon={INFO}
+        size={ZelkWidgetSize.small}
+        color={ZelkStyleDataExtensions.primaryColor(store).value}
+      />
       <div className="user-management-header-guide-texts">
-        {title === undefined ? <span style={{ height: 8 }} /> : <ZelkText themeName="textCaption1" text={title} />}
+        {title === undefined ? (
+          <span style={{ height: 8 }} />
+        ) : (
+          <ZelkText themeName="textCaption1" text={title} />
+        )}
         {subtitle !== undefined && <ZelkText themeName="textOverline2" text={subtitle} />}
       </div>
     </div>

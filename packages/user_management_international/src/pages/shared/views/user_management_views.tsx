@@ -62,7 +62,8 @@ export const UserManagementShimmer = {
 
 function ShimmerBox({ width, height, radius }: { width: number; height: number; radius: number }) {
   const store = useStyleData();
-  const base = UserManagementParameters.value.shimmerBaseColor ?? ZelkStyleDataExtensions.backgroundColor(store);
+  const base =
+    UserManagementParameters.value.shimmerBaseColor ?? ZelkStyleDataExtensions.backgroundColor(store);
   return (
     <ZelkShimmerEffect>
       <span style={{ display: "block", width, height, borderRadius: radius, background: argbToCss(base) }} />
