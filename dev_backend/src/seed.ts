@@ -3,12 +3,20 @@
 
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, type CategoriesDevState } from "./categories";
-import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
+import {
+  createCallTranscriptsDevState,
+  createInboxDevState,
+  type CallTranscriptsDevState,
+  type InboxDevState,
+} from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { createUserManagementDevState, type UserManagementDevState } from "./users";
+import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
+import type { WebChannelDevState } from "./web_channel";
+import type { FacebookLoginDevState } from "./facebook_login";
 
 export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
@@ -61,6 +69,12 @@ export interface DevState {
   businesses: BusinessesDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
+  // Each product's contact channel records, by product id.
+  productContacts: ProductContactsDevState;
+  // The plug-in answer a test set.
+  webChannel: WebChannelDevState;
+  // The social login address a test set.
+  facebookLogin: FacebookLoginDevState;
   // The products' knowledge-base texts by topic.
   knowledgeBases: KnowledgeBasesDevState;
   // The knowledge-base assistant's conversations per product.
@@ -71,6 +85,8 @@ export interface DevState {
   categories: CategoriesDevState;
   // User management: the businesses' users, the managers' rights, the sales products and pictures.
   userManagement: UserManagementDevState;
+  // The inbox's conversations with their messages and calls.
+  inbox: InboxDevState;
 }
 
 export interface StoredFile {
@@ -104,11 +120,15 @@ export function createDevState(): DevState {
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
+    productContacts: seedProductContacts(),
+    webChannel: {},
+    facebookLogin: {},
     knowledgeBases: createKnowledgeBasesDevState(),
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
     userManagement: createUserManagementDevState(),
+    inbox: createInboxDevState(),
   };
 }
 

@@ -13,13 +13,17 @@ import { geoIpDevRouter, geoIpRouter } from "./geo_ip";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
 import { productsDevRouter } from "./products";
+import { productContactsDevRouter } from "./product_contacts";
+import { pluginDownloadRouter, webChannelDevRouter } from "./web_channel";
+import { facebookLoginDevRouter, facebookLoginPageRouter } from "./facebook_login";
 import { SalesPayments } from "./sales_payments";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
-import { storageRouter } from "./storage_service";
+import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
+import { seedDocuments, storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
 import { requireBearer } from "./auth";
 import { salesProductsRouter, userManagementDevRouter, userManagementStorageRouter } from "./users";
@@ -115,6 +119,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
     app.use("/__dev/user-management", userManagementDevRouter(state));
+    app.use("/__dev/product-contacts", productContactsDevRouter(state));
+    app.use("/__dev/web-channel", webChannelDevRouter(state));
+    app.use("/__dev/facebook-webhook", facebookLoginDevRouter(state));
+    app.use("/__dev/inbox", inboxDevRouter(state, panelChatHub));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -141,7 +149,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.use("/sales", payments.router());
   app.use(
     "/main/api/v1/storages",
-    storageRouter((token) => identity.verifyAccessToken(token)),
+    storageRouter(
+      (token) => identity.verifyAccessToken(token),
+      new Map([...seedDocuments(), ...inboxMediaDocuments()]),
+    ),
   );
 
   const verify = (token: string) => identity.verifyAccessToken(token);
@@ -167,6 +178,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use(`/${name}`, router);
   }
   app.use("/geo-ip", geoIpRouter(state));
+  app.use(pluginDownloadRouter());
+  app.use(facebookLoginPageRouter());
   // The identity router hands everything it does not serve itself to the provider.
   app.use("/identity", identity.router);
 

@@ -286,6 +286,48 @@ const entries: Record<string, PageEntry> = {
     () => import("../../../pages/product/web_setting/chat_page/chat_page_setting_binding"),
     (module) => new module.ChatPageSettingBinding(),
   ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/widget-page-banner": lazyEntry(
+    "WebsiteBannerSetting",
+    () => import("../../../pages/product/web_setting/banner/website_banner_setting_page"),
+    (module) => module.WebsiteBannerSetting,
+    () => import("../../../pages/product/web_setting/banner/website_banner_setting_binding"),
+    (module) => new module.WebsiteBannerSettingBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/communications": lazyEntry(
+    "ContactInfoPage",
+    () => import("../../../pages/product/web_setting/contacts/contact_info_page"),
+    (module) => module.ContactInfoPage,
+    () => import("../../../pages/product/web_setting/contacts/contact_info_binding"),
+    (module) => new module.ContactInfoBinding(),
+  ),
+  "/home-page/products/:productId/detail/web": lazyEntry(
+    "ProductPlatformWebPage",
+    () => import("../../../pages/product/channels/web/product_platform_web_page"),
+    (module) => module.ProductPlatformWebPage,
+    () => import("../../../pages/product/channels/web/product_platform_web_binding"),
+    (module) => new module.ProductPlatformWebBinding(),
+  ),
+  "/home-page/products/:productId/detail/twilio": lazyEntry(
+    "ProductPlatformTwilioPage",
+    () => import("../../../pages/product/channels/twilio/product_platform_twilio_page"),
+    (module) => module.ProductPlatformTwilioPage,
+    () => import("../../../pages/product/channels/twilio/product_platform_twilio_binding"),
+    (module) => new module.ProductPlatformTwilioBinding(),
+  ),
+  "/home-page/products/:productId/detail/instagram": lazyEntry(
+    "ProductPlatformInstagramPage",
+    () => import("../../../pages/product/channels/instagram/product_platform_instagram_page"),
+    (module) => module.ProductPlatformInstagramPage,
+    () => import("../../../pages/product/channels/instagram/product_platform_instagram_binding"),
+    (module) => new module.ProductPlatformInstagramBinding(),
+  ),
+  "/home-page/products/:productId/detail/facebook": lazyEntry(
+    "ProductPlatformFacebookPage",
+    () => import("../../../pages/product/channels/facebook/product_platform_facebook_page"),
+    (module) => module.ProductPlatformFacebookPage,
+    () => import("../../../pages/product/channels/facebook/product_platform_facebook_binding"),
+    (module) => new module.ProductPlatformFacebookBinding(),
+  ),
   "/home-page/products/:productId/detail/faq-categories": lazyEntry(
     "FaqCategoriesPage",
     () => import("../../../pages/faq/categories/categories_page"),
@@ -330,6 +372,13 @@ const entries: Record<string, PageEntry> = {
       () => import("../../../pages/faq/related/related_faqs_binding"),
       (module) => new module.RelatedFaqsBinding(),
     ),
+  "/home-page/conversations": lazyEntry(
+    "ConversationsBase",
+    () => import("../../../pages/conversations/conversations_base_page"),
+    (module) => module.ConversationsBase,
+    () => import("../../../pages/conversations/conversations_base_binding"),
+    (module) => new module.ConversationsBaseBinding(),
+  ),
   ...knowledgeBaseEntries,
 };
 
