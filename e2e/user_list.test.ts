@@ -82,16 +82,18 @@ async function offered(page: Page, filter: "status" | "product", title: string):
     await panel.getByRole("combobox", { name: title }).click();
     const sheet = page.getByTestId("select-dialog-sheet");
     await expect(sheet.getByRole("checkbox").first()).toBeVisible();
-    names = await sheet.getByRole("checkbox").evaluateAll((boxes) =>
-      boxes.map((box) => box.getAttribute("aria-label") ?? box.textContent ?? ""),
-    );
+    names = await sheet
+      .getByRole("checkbox")
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute("aria-label") ?? box.textContent ?? ""));
   }
   await page.keyboard.press("Escape");
   if (!wide(page)) await page.keyboard.press("Escape");
   return names.map((name) => name.trim());
 }
 
-test("the owner's list shows the business's users as cards, in light and dark", async ({ page }, info) => {
+test("the owner's list shows the business's users as cards, in light, dark and Persian", async ({
+  page,
+}, info) => {
   await enter(page, BAKERY);
   const requests = recordListRequests(page);
   await openList(page);
@@ -107,6 +109,7 @@ test("the owner's list shows the business's users as cards, in light and dark", 
   await expect(sam.getByText("Info Completed")).toBeVisible();
   await expect(sam.getByTestId("user-products")).toHaveText("Bakery shop");
   await expect(sam.getByText("staff@kelmio.test")).toBeVisible();
+  await expect(sam.getByTestId("user-creation-date")).toHaveText("2026/05/20");
   const active = sam.getByRole("switch", { name: "Active" });
   await expect(active).toBeChecked();
   // Shown, not changed: a tap leaves it as it is.
@@ -127,6 +130,11 @@ test("the owner's list shows the business's users as cards, in light and dark", 
   // Its picture came through the session: an address of the page, never one with a token.
   const picture = ali.locator("img").first();
   await expect(picture).toHaveAttribute("src", /^blob:/);
+  // Back at the top the search bar has floated back in: scanned mid-fade it is all but transparent.
+  const header = page.locator(".zelk-floating-header");
+  await header.evaluate((node) => node.parentElement?.scrollTo({ top: 0 }));
+  await expect(header).toHaveAttribute("data-offset", "0");
+  await expect(header).toHaveCSS("opacity", "1");
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("user-list-light.png") });
 
@@ -134,14 +142,33 @@ test("the owner's list shows the business's users as cards, in light and dark", 
   await openList(page);
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("user-list-dark.png") });
+
+  // Persian: the Hijri date in Persian digits.
+  await page.evaluate(() => localStorage.setItem("app_language", JSON.stringify(1)));
+  await page.goto(LIST);
+  await expect(card(page, "Sam Staff").getByTestId("user-creation-date")).toHaveText("۱۴۴۷/۱۲/۰۳", {
+    timeout: 15_000,
+  });
+  await expect(page.getByText("اطلاعات تکمیل شده").first()).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath("user-list-fa.png") });
 });
 
-test("typing searches once after the typing stops, and clearing the field drops the key", async ({ page }) => {
+test("search and filters send their keys once the user stops, and the products follow the business", async ({
+  page,
+}) => {
   await enter(page, BAKERY);
   await openList(page);
+  expect(await offered(page, "product", "User Products")).toEqual([
+    "Bakery shop",
+    "Delivery app",
+    "Loyalty club",
+  ]);
   const requests = recordListRequests(page);
   const field = page.getByTestId("user-search-field");
-  const sent = page.waitForRequest((request) => isListRequest(request) && request.url().includes("Search=ali"));
+  const sent = page.waitForRequest(
+    (request) => isListRequest(request) && request.url().includes("Search=ali"),
+  );
   await field.pressSequentially("ali", { delay: 60 });
   await sent;
   await expect(cards(page)).toHaveCount(3);
@@ -149,18 +176,17 @@ test("typing searches once after the typing stops, and clearing the field drops 
   expect(requests.map((query) => query.get("Search"))).toEqual(["ali"]);
   expect(requests[0]!.get("offset")).toBe("0");
 
-  const cleared = page.waitForRequest((request) => isListRequest(request) && !request.url().includes("Search"));
+  const cleared = page.waitForRequest(
+    (request) => isListRequest(request) && !request.url().includes("Search"),
+  );
   await field.fill("");
   await cleared;
   expect(requests).toHaveLength(2);
   expect(requests[1]!.has("Search")).toBe(false);
   await expect(card(page, "Sam Staff")).toBeVisible();
-});
 
-test("status and product filters send one key per choice, in one request", async ({ page }) => {
-  await enter(page, BAKERY);
-  await openList(page);
-  const requests = recordListRequests(page);
+  // The filters repeat their keys, one per choice, in one request.
+  requests.length = 0;
   await pick(page, "status", "User Status", ["Pending on verification", "Info Completed"]);
   await expect.poll(() => requests.length).toBe(1);
   expect(requests[0]!.getAll("Status")).toEqual(["1", "2"]);
@@ -172,11 +198,21 @@ test("status and product filters send one key per choice, in one request", async
   expect(requests[1]!.getAll("Status")).toEqual(["1", "2"]);
   await expect(card(page, "Alice Martin")).toBeVisible();
   await expect(card(page, "Sam Staff")).toHaveCount(0);
+
+  // Another business: its own products only.
+  await enter(page, STUDIO, false);
+  await page.goto(LIST);
+  await expect(card(page, "Vera Lopez")).toBeVisible({ timeout: 15_000 });
+  expect(await offered(page, "product", "User Products")).toEqual(["Studio booking", "Portfolio site"]);
 });
 
 test("a manager without the right to manage users lands on the access-denied page", async ({ page }) => {
   await enter(page, BAKERY);
-  await dev(page, "/__dev/user-management/access", { username: OWNER.username, tenantId: BAKERY.id, result: 4 });
+  await dev(page, "/__dev/user-management/access", {
+    username: OWNER.username,
+    tenantId: BAKERY.id,
+    result: 4,
+  });
   const requests = recordListRequests(page);
   await page.goto(LIST);
   await expect(page.getByRole("heading", { level: 1, name: "access denied", exact: true })).toBeVisible({
@@ -186,24 +222,16 @@ test("a manager without the right to manage users lands on the access-denied pag
   expect(requests).toEqual([]);
 });
 
-test("after another business is chosen the product filter offers only that business's products", async ({
+test("return goes back to the host route the module was entered from, else to the home page", async ({
   page,
 }) => {
   await enter(page, BAKERY);
-  await openList(page);
-  expect(await offered(page, "product", "User Products")).toEqual(["Bakery shop", "Delivery app", "Loyalty club"]);
-
-  await enter(page, STUDIO, false);
-  await page.goto(LIST);
-  await expect(card(page, "Vera Lopez")).toBeVisible({ timeout: 15_000 });
-  expect(await offered(page, "product", "User Products")).toEqual(["Studio booking", "Portfolio site"]);
-});
-
-test("return goes back to the host route the module was entered from, else to the home page", async ({ page }) => {
-  await enter(page, BAKERY);
   // The host's profile entry opens the user's own record and remembers where the user was.
   if (!wide(page)) await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: /^Your profile/ }).first().click();
+  await page
+    .getByRole("button", { name: /^Your profile/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/basic-info-list\/:userId$/);
   await expect(page.getByRole("heading", { level: 1, name: "Basic informations" })).toBeVisible();
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem("navigation_history") ?? "null"));
@@ -213,7 +241,9 @@ test("return goes back to the host route the module was entered from, else to th
   await expect(page).toHaveURL(/\/home-page$/);
   expect(await stored()).toEqual([]);
 
-  await page.evaluate(() => localStorage.setItem("navigation_history", JSON.stringify(["/home-page", "/home-page/reports"])));
+  await page.evaluate(() =>
+    localStorage.setItem("navigation_history", JSON.stringify(["/home-page", "/home-page/reports"])),
+  );
   await openList(page);
   await page.getByTestId("user-management-back").click();
   await expect(page).toHaveURL(/\/home-page\/reports$/);
@@ -223,19 +253,6 @@ test("return goes back to the host route the module was entered from, else to th
   await openList(page);
   await page.getByTestId("user-management-back").click();
   await expect(page).toHaveURL(/\/home-page$/);
-});
-
-test("a card's date is Gregorian in English and Hijri with Persian digits in Persian", async ({ page }, info) => {
-  await enter(page, BAKERY);
-  await openList(page);
-  await expect(card(page, "Sam Staff").getByTestId("user-creation-date")).toHaveText("2026/05/20");
-  await page.evaluate(() => localStorage.setItem("app_language", JSON.stringify(1)));
-  await page.goto(LIST);
-  const sam = card(page, "Sam Staff");
-  await expect(sam.getByTestId("user-creation-date")).toHaveText("۱۴۴۷/۱۲/۰۳", { timeout: 15_000 });
-  await expect(page.getByText("اطلاعات تکمیل شده").first()).toBeVisible();
-  await expectAccessible(page);
-  await page.screenshot({ path: info.outputPath("user-list-fa.png") });
 });
 
 test("the grid has one column until the grid itself is 1140 wide, then two", async ({ page }) => {

@@ -56,6 +56,11 @@ function ProductsChip({
   const { t } = useZelkTranslation();
   if (products.length === 0) return null;
   const name = `${user.firstName} ${user.lastName}`;
+  // The primary colour kept readable where it stands: the card's light face, the menu's background.
+  const primary = ZelkStyleDataExtensions.primaryColor(store).value;
+  const background = ZelkStyleDataExtensions.backgroundColor(store);
+  const onCard = readableOn(primary, ZelkStyleDataExtensions.lightBackgroundColor(store));
+  const onMenu = readableOn(primary, background);
   const chip = (
     <span
       className="user-management-products-chip"
@@ -76,6 +81,7 @@ function ProductsChip({
         <ZelkText
           themeName="textCaption1"
           status={ZelkWidgetStatus.primary}
+          style={{ color: onCard }}
           text={productNames(products)}
           maxLines={1}
         />
@@ -87,7 +93,7 @@ function ProductsChip({
       <ZelkPopupMenuButton<number>
         tooltip={t("user_management_user_products_of", { name })}
         offset={{ x: 0, y: 30 }}
-        color={ZelkStyleDataExtensions.backgroundColor(store)}
+        color={background}
         shape={new RoundedRectangleBorder(BorderRadius.circular(12))}
         itemBuilder={() =>
           products.map((product, index) => ({
@@ -100,6 +106,7 @@ function ProductsChip({
                 <ZelkText
                   themeName="textCaption1"
                   status={ZelkWidgetStatus.primary}
+                  style={{ color: onMenu }}
                   text={product?.name ?? "-"}
                 />
               </span>
