@@ -34,6 +34,7 @@ export {
   faCoins,
   faComments,
   faCopy,
+  faCube,
   faEllipsis,
   faEllipsisVertical,
   faExpand,
