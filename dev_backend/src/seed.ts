@@ -2,7 +2,7 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
-import { createCategoriesDevState, type CategoriesDevState } from "./categories";
+import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
@@ -66,7 +66,7 @@ export interface DevState {
   callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
-  // The products' categories and FAQs.
+  // The products' categories with their FAQs and videos, and the generated FAQs taken.
   categories: CategoriesDevState;
 }
 
@@ -95,7 +95,7 @@ export function createDevState(): DevState {
     faults: [],
     version: { latestBuild: null, breaking: false, changeLog: null },
     accessRefusals: [],
-    storages: new Map(),
+    storages: new Map(seedVideoFiles()),
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),

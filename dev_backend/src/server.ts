@@ -18,6 +18,7 @@ import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
+import { categoriesDevRouter } from "./categories";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
@@ -112,6 +113,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
+    app.use("/__dev/categories", categoriesDevRouter(state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {

@@ -21,6 +21,7 @@ export const FaqUrls = {
 };
 
 export const VideoUrls = {
+  videos: "/videos",
   getVideoDetails: (id: number) => urlPath`/videos/${id}`,
 };
 
@@ -50,6 +51,16 @@ export const ProductsUrls = {
   addTelegramBotToken: (id: string) => urlPath`/products/${id}/telegram`,
   activateTelegramBot: (id: string) => urlPath`/products/${id}/active-telegram`,
   deactivateTelegramBot: (id: string) => urlPath`/products/${id}/deactive-telegram`,
+  getCategoriesWithFaqs: (id: string) => urlPath`/products/${id}/categories-with-faqs`,
+};
+
+export const HelpPageUrls = {
+  fromGeneratedFaqs: "/help-pages/from-generated-faqs",
+};
+
+/** Paths of the AI text service, relative to its own API base. */
+export const AiTextServiceUrls = {
+  createFaq: "/knowledgebase/create-faq",
 };
 
 /** A product's settings; each names its product by the "productId" query (or body). */
