@@ -1,6 +1,7 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
@@ -8,6 +9,7 @@ import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./kno
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 
 export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
@@ -68,6 +70,10 @@ export interface DevState {
   productSettings: ProductSettingsDevState;
   // The products' categories with their FAQs and videos, and the generated FAQs taken.
   categories: CategoriesDevState;
+  // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
+  aiChat: AiChatDevState;
+  // The business assistant's settings, by business.
+  assistantSettings: AssistantSettingsDevState;
 }
 
 export interface StoredFile {
@@ -105,6 +111,8 @@ export function createDevState(): DevState {
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
+    aiChat: createAiChatDevState(),
+    assistantSettings: createAssistantSettingsDevState(),
   };
 }
 

@@ -4,6 +4,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import express, { Router, type Express } from "express";
 import { AiChatChannel } from "./ai_chat_channel";
+import { aiChatServiceRouter } from "./ai_chat_service";
+import { assistantSettingsDevRouter } from "./assistant_settings";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
@@ -48,7 +50,7 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-const placeholderServices = ["support", "user-management", "ai-chat", "voice"] as const;
+const placeholderServices = ["support", "user-management", "voice"] as const;
 
 function placeholderRouter(): Router {
   const router = Router();
@@ -106,7 +108,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   server.on("upgrade", (req, socket, head) => {
     panelChatHub.handleUpgrade(req, socket, head);
   });
-  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token));
+  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token), state);
   const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
@@ -118,11 +120,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       "/__dev",
       devToolsRouter(state, async () => {
         identity.forgetAll();
-        aiChat.reset();
         payments.reset();
       }),
     );
     app.use("/__dev/ai-chat", aiChat.devRouter());
+    app.use("/__dev/assistant-settings", assistantSettingsDevRouter(state));
     app.use("/__dev/sales", payments.devRouter());
   }
 
@@ -146,6 +148,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
+    "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(

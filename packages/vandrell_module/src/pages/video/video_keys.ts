@@ -19,8 +19,6 @@ const en: ZelkKeyMap = {
     "You can use any image you want as a cover for the video, otherwise the default image will be used.",
   vandrell_product_details_videos_clear_video: "Remove the video",
   vandrell_product_details_videos_clear_cover: "Remove the cover",
-  vandrell_knowledge_base_you_can_not_upload_files_larger_than_16MG:
-    "You cannot upload files larger than 16MG",
 };
 
 const fa: ZelkKeyMap = {
@@ -39,8 +37,6 @@ const fa: ZelkKeyMap = {
     "می‌توانید هر تصویری را برای جلد ویدیو به کار ببرید؛ در غیر این صورت تصویر پیش‌فرض نمایش داده می‌شود.",
   vandrell_product_details_videos_clear_video: "حذف ویدیو",
   vandrell_product_details_videos_clear_cover: "حذف تصویر جلد",
-  vandrell_knowledge_base_you_can_not_upload_files_larger_than_16MG:
-    "نمی‌توانید فایل‌های بزرگ‌تر از ۱۶ مگابایت بارگذاری کنید",
 };
 
 const ar: ZelkKeyMap = {
@@ -58,7 +54,6 @@ const ar: ZelkKeyMap = {
     "يمكنك استخدام أي صورة تريدها غلافاً للفيديو، وإلا فستُستخدم الصورة الافتراضية.",
   vandrell_product_details_videos_clear_video: "إزالة الفيديو",
   vandrell_product_details_videos_clear_cover: "إزالة الغلاف",
-  vandrell_knowledge_base_you_can_not_upload_files_larger_than_16MG: "لا يمكنك رفع ملفات أكبر من 16 ميغابايت",
 };
 
 const fr: ZelkKeyMap = {
@@ -77,8 +72,6 @@ const fr: ZelkKeyMap = {
     "Vous pouvez utiliser n'importe quelle image comme couverture de la vidéo ; sinon, l'image par défaut sera utilisée.",
   vandrell_product_details_videos_clear_video: "Retirer la vidéo",
   vandrell_product_details_videos_clear_cover: "Retirer la couverture",
-  vandrell_knowledge_base_you_can_not_upload_files_larger_than_16MG:
-    "Vous ne pouvez pas envoyer de fichiers de plus de 16 Mo",
 };
 
 export const vandrellVideoTranslations: ZelkTranslationSource = { fa, en, ar, fr };
