@@ -2,6 +2,7 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
+import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
@@ -74,6 +75,8 @@ export interface DevState {
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
   assistantSettings: AssistantSettingsDevState;
+  // The AI text service's FAQ generation: its delay, failures and the requests taken.
+  aiFaqs: AiFaqGenerationDevState;
 }
 
 export interface StoredFile {
@@ -113,6 +116,7 @@ export function createDevState(): DevState {
     categories: createCategoriesDevState(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
+    aiFaqs: createAiFaqGenerationDevState(),
   };
 }
 

@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import express, { Router, type Express } from "express";
 import { AiChatChannel } from "./ai_chat_channel";
 import { aiChatServiceRouter } from "./ai_chat_service";
+import { aiFaqGenerationDevRouter } from "./ai_faq_generation";
 import { assistantSettingsDevRouter } from "./assistant_settings";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
@@ -116,6 +117,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
     app.use("/__dev/categories", categoriesDevRouter(state));
+    app.use("/__dev/ai-faqs", aiFaqGenerationDevRouter(state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
