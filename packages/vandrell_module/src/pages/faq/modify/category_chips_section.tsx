@@ -13,7 +13,7 @@ import type { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { CustomChipItem } from "../../shared/views/widgets/custom_chip_item";
 import { REQUIRED_KEY } from "../categories/dialogs/category_title_rule";
 import { ADD_ICON } from "../shared/faq_icons";
-import { usePrimaryFace } from "../shared/faq_widgets";
+import { usePrimaryFace, usePrimaryShades } from "../shared/faq_widgets";
 import "../faq_pages.css";
 
 /**
@@ -46,6 +46,8 @@ export function CategoryChipsSection({
 }) {
   const { t } = useZelkTranslation();
   const face = usePrimaryFace();
+  // Selected chips in the 400 shade, one deeper in the dark palette so their text stays readable.
+  const { badge: selectedColor } = usePrimaryShades();
   const headingId = `${testIdPrefix}-categories`;
   return (
     <div className="vandrell-faq-form-section" role="group" aria-labelledby={headingId}>
@@ -63,6 +65,7 @@ export function CategoryChipsSection({
                 {CustomChipItem.interactive({
                   label: category.title,
                   isSelected: selectedIds.includes(category.id),
+                  selectedColor,
                   onTap: () => onTap(category.id),
                 })}
               </span>

@@ -23,7 +23,7 @@ import { CustomDialog } from "../../../components/custom_dialog/custom_dialog";
 import { StorageUrls } from "../../../infrastructure/urls/repository_urls";
 import { PageStatusWidget } from "../../../widgets/page_status/page_status_widget";
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
-import { usePrimaryShades } from "../../faq/shared/faq_widgets";
+import { DirectedText, usePrimaryShades } from "../../faq/shared/faq_widgets";
 import { PLAY_ICON } from "../video_icons";
 import { VideoBox } from "../video_box";
 import { storedMediaHeaders } from "../video_media";
@@ -82,7 +82,7 @@ const VideoDetailsBody = observer(function VideoDetailsBody() {
         />
       </VideoBox>
       <span data-testid="video-details-description">
-        <ZelkText themeName="textCaption1" text={details.description ?? ""} />
+        <DirectedText themeName="textCaption1" text={details.description ?? ""} />
       </span>
       <VideoDetailsCategories />
     </div>
