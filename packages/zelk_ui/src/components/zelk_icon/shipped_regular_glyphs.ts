@@ -9,6 +9,7 @@ export {
   faFileAudio,
   faFileVideo,
   faHouse,
+  faImage,
   faPenToSquare,
   faStar,
   faUser,

@@ -79,6 +79,7 @@ export {
   faTriangleExclamation,
   faUpload,
   faUserPen,
+  faVideo,
   faVolume,
   faVolumeOff,
   faWandMagicSparkles,
