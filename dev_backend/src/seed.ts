@@ -5,12 +5,20 @@ import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
-import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
+import {
+  createCallTranscriptsDevState,
+  createInboxDevState,
+  type CallTranscriptsDevState,
+  type InboxDevState,
+} from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
+import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
+import type { WebChannelDevState } from "./web_channel";
+import type { FacebookLoginDevState } from "./facebook_login";
 
 export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
@@ -63,6 +71,12 @@ export interface DevState {
   businesses: BusinessesDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
+  // Each product's contact channel records, by product id.
+  productContacts: ProductContactsDevState;
+  // The plug-in answer a test set.
+  webChannel: WebChannelDevState;
+  // The social login address a test set.
+  facebookLogin: FacebookLoginDevState;
   // The products' knowledge-base texts by topic.
   knowledgeBases: KnowledgeBasesDevState;
   // The knowledge-base assistant's conversations per product.
@@ -77,6 +91,8 @@ export interface DevState {
   assistantSettings: AssistantSettingsDevState;
   // The AI text service's FAQ generation: its delay, failures and the requests taken.
   aiFaqs: AiFaqGenerationDevState;
+  // The inbox's conversations with their messages and calls.
+  inbox: InboxDevState;
 }
 
 export interface StoredFile {
@@ -110,6 +126,9 @@ export function createDevState(): DevState {
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
     profiles: createProfilesDevState(),
+    productContacts: seedProductContacts(),
+    webChannel: {},
+    facebookLogin: {},
     knowledgeBases: createKnowledgeBasesDevState(),
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
@@ -117,6 +136,7 @@ export function createDevState(): DevState {
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
     aiFaqs: createAiFaqGenerationDevState(),
+    inbox: createInboxDevState(),
   };
 }
 

@@ -16,6 +16,9 @@ import { geoIpDevRouter, geoIpRouter } from "./geo_ip";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
 import { productsDevRouter } from "./products";
+import { productContactsDevRouter } from "./product_contacts";
+import { pluginDownloadRouter, webChannelDevRouter } from "./web_channel";
+import { facebookLoginDevRouter, facebookLoginPageRouter } from "./facebook_login";
 import { SalesPayments } from "./sales_payments";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
@@ -23,7 +26,8 @@ import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
 import { categoriesDevRouter } from "./categories";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
-import { storageRouter } from "./storage_service";
+import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
+import { seedDocuments, storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
 
 export interface DevBackendOptions {
@@ -118,6 +122,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/businesses", businessesDevRouter(state));
     app.use("/__dev/categories", categoriesDevRouter(state));
     app.use("/__dev/ai-faqs", aiFaqGenerationDevRouter(state));
+    app.use("/__dev/product-contacts", productContactsDevRouter(state));
+    app.use("/__dev/web-channel", webChannelDevRouter(state));
+    app.use("/__dev/facebook-webhook", facebookLoginDevRouter(state));
+    app.use("/__dev/inbox", inboxDevRouter(state, panelChatHub));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -144,7 +152,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.use("/sales", payments.router());
   app.use(
     "/main/api/v1/storages",
-    storageRouter((token) => identity.verifyAccessToken(token)),
+    storageRouter(
+      (token) => identity.verifyAccessToken(token),
+      new Map([...seedDocuments(), ...inboxMediaDocuments()]),
+    ),
   );
 
   const services: Record<string, Router> = {
@@ -166,6 +177,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use(`/${name}`, router);
   }
   app.use("/geo-ip", geoIpRouter(state));
+  app.use(pluginDownloadRouter());
+  app.use(facebookLoginPageRouter());
   // The identity router hands everything it does not serve itself to the provider.
   app.use("/identity", identity.router);
 

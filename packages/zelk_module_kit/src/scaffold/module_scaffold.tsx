@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { Breakpoint } from "zelk_bootstrap";
 import {
-  ZelkExtensions,
   ZelkScaffoldResponsive,
   type ZelkScaffoldResponsiveDrawerItem,
   type ZelkScaffoldResponsiveTopBarItem,
@@ -10,6 +9,7 @@ import {
 } from "zelk_infrastructure";
 import {
   FontAwesomeIcons,
+  useBackHandler,
   useStyleData,
   useZelkTranslation,
   ZelkButtonType,
@@ -78,6 +78,8 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
     title,
   }: CustomZelkScaffoldResponsiveProps) {
     const store = useStyleData();
+    // With its own back handler the page stays on Back (browser or app bar): the handler decides.
+    useBackHandler(onWillPop ? () => false : undefined);
     // Read so the frame rebuilds when the language changes its titles.
     const { t } = useZelkTranslation();
     const button = showLogoutButton ? parameters.logoutButton : undefined;
@@ -114,7 +116,7 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         avatarBuilder={parameters.avatarBuilder ?? (() => null)}
         onMinimizedChanged={({ isMinimized }) => parameters.onMinimizedChanged(isMinimized)}
         onTenantChanged={(index) => parameters.onTenantChanged?.(index)}
-        onBack={onWillPop ?? (() => ZelkExtensions.zelkBack())}
+        onBack={onWillPop}
         routeTitleBuilder={(key) =>
           title !== undefined && key === route ? title : parameters.routeTitle(key)
         }

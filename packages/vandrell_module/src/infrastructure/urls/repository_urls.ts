@@ -40,6 +40,7 @@ export const TelegramConversationsUrls = {
 
 export const TwilioUrls = {
   getCallDetails: (id: string) => urlPath`/twilio-product-contacts/${id}`,
+  addContactDetails: "/twilio-product-contacts",
 };
 
 export const ProductsUrls = {
@@ -51,6 +52,10 @@ export const ProductsUrls = {
   addTelegramBotToken: (id: string) => urlPath`/products/${id}/telegram`,
   activateTelegramBot: (id: string) => urlPath`/products/${id}/active-telegram`,
   deactivateTelegramBot: (id: string) => urlPath`/products/${id}/deactive-telegram`,
+  getWebDomain: (id: string) => urlPath`/products/${id}/web`,
+  getTwilioContactDetails: (id: string) => urlPath`/products/${id}/twilio-product-contact-details`,
+  /** Both the forwarding numbers' edit (PUT) and the reset (DELETE). */
+  deleteTwilioContactDetails: (id: string) => urlPath`/products/${id}/twilio-product-contact`,
   getCategoriesWithFaqs: (id: string) => urlPath`/products/${id}/categories-with-faqs`,
 };
 
@@ -63,16 +68,32 @@ export const AiTextServiceUrls = {
   createFaq: "/knowledgebase/create-faq",
 };
 
+export const ProductContactUrls = {
+  contacts: "/product-contacts",
+  phone: "/product-contacts/phone",
+  email: "/product-contacts/email",
+  telegram: "/product-contacts/telegram",
+  whatsapp: "/product-contacts/whatsapp",
+  activate: "/product-contacts/active",
+  deactivate: "/product-contacts/deActive",
+};
+
+export const FacebookUrls = {
+  loginUrl: "/facebook-webhook/login-url",
+};
+
 /** A product's settings; each names its product by the "productId" query (or body). */
 export const ProductSettingUrls = {
   ai: "/settings/ai",
   chatButton: "/settings/chat-button",
   chatAppearance: "/settings/chat-appearance",
   introMessages: "/product-intro-messages",
+  chatBanner: "/settings/chat-banner",
 };
 
 export const ScriptUrls = {
   getWordPressPlugin: "/scripts/wordpress-plugin",
+  getJsScript: "/scripts/js",
 };
 
 export const BusinessUrls = {

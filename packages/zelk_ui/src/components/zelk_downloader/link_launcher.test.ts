@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { emailLink, launchLink, messengerLink, phoneLink, type LinkLauncherPort } from "./link_launcher";
+import {
+  emailLink,
+  launchLink,
+  launchWebLink,
+  messengerLink,
+  openWebLink,
+  phoneLink,
+  type LinkLauncherPort,
+} from "./link_launcher";
 
 function port({ blocked = false } = {}) {
   const tab = { opener: {} as unknown, location: { href: "about:blank" } };
@@ -66,5 +74,30 @@ describe("launchLink", () => {
 
   it("gives no phone link without a digit", () => {
     expect(phoneLink("", " - ")).toBeUndefined();
+  });
+});
+
+describe("web links only", () => {
+  it.each([
+    ["https://example.com/pay", true],
+    ["tel:+989121234567", false],
+    ["mailto:support@kelmio.test", false],
+    ["javascript:alert(1)", false],
+  ])("launchWebLink opens %s: %s", (address, opened) => {
+    const browser = port();
+    expect(launchWebLink(address, browser)).toBe(opened);
+    expect(browser.handOver).not.toHaveBeenCalled();
+    expect(browser.openTab).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it("openWebLink hands back the context it opened, cut off from the app, or nothing", () => {
+    const tab = { opener: {} as unknown, location: { href: "about:blank" }, closed: false };
+    expect(openWebLink("https://bank.test/pay?s=1", () => tab)).toBe(tab);
+    expect(tab.opener).toBeNull();
+    expect(tab.location.href).toBe("https://bank.test/pay?s=1");
+    const open = vi.fn(() => tab);
+    expect(openWebLink("data:text/html,hi", open)).toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+    expect(openWebLink("https://bank.test/pay", () => null)).toBeUndefined();
   });
 });

@@ -70,6 +70,23 @@ export function messengerLink(messenger: ZelkMessenger, handle: string): string 
 }
 
 /**
+ * Opens a web address (http or https only) in a browsing context from `open`, which must start
+ * blank: the new context loses its way back to the app (no opener) before it goes anywhere.
+ * The context, or undefined when the address is refused or the browser blocked it.
+ */
+export function openWebLink<T extends { opener: unknown; location: { href: string } }>(
+  address: string,
+  open: () => T | null,
+): T | undefined {
+  if (linkKind(address.trim()) !== "web") return undefined;
+  const tab = open();
+  if (!tab) return undefined;
+  tab.opener = null;
+  tab.location.href = new URL(address.trim()).href;
+  return tab;
+}
+
+/**
  * Opens an address the app was given: http(s) in a new tab without a way
  * back to the app (no opener), "tel:" and "mailto:" in the system's own
  * application. Any other address is refused. False when refused or when the
@@ -82,10 +99,10 @@ export function launchLink(address: string, port: LinkLauncherPort = browserPort
     port.handOver(address.trim());
     return true;
   }
-  const tab = port.openTab();
-  if (!tab) return false;
-  // The blank tab forgets the app before it goes anywhere.
-  tab.opener = null;
-  tab.location.href = new URL(address.trim()).href;
-  return true;
+  return openWebLink(address, () => port.openTab()) !== undefined;
+}
+
+/** `launchLink` for web addresses only: "tel:" and "mailto:" are refused too. */
+export function launchWebLink(address: string, port: LinkLauncherPort = browserPort): boolean {
+  return linkKind(address.trim()) === "web" && launchLink(address, port);
 }

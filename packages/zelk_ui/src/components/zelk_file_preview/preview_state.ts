@@ -133,7 +133,9 @@ export function fileTileIcon(extension: string): ZelkIconData | undefined {
     pptx: 0xf1c4,
     txt: 0xf15c,
   };
-  const codePoint = Object.hasOwn(table, extension) ? table[extension] : undefined;
+  // Case does not count, as in the audio and video tests: "REPORT.PDF" is a PDF.
+  const key = extension.toLowerCase();
+  const codePoint = Object.hasOwn(table, key) ? table[key] : undefined;
   return codePoint === undefined ? undefined : FontAwesomeIcons.light(codePoint);
 }
 

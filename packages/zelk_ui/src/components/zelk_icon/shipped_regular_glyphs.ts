@@ -5,6 +5,7 @@ export {
   faCalendar,
   faCircle,
   faCircleCheck,
+  faCopy,
   faEye,
   faFileAudio,
   faFileVideo,

@@ -63,16 +63,16 @@ export class AiGeneratedFaqListController extends ZelkController {
   }
 
   async getDataForAiFaqGeneration(productId: string): Promise<void> {
-    const run = this.handler.prepare(true);
-    const result = await this._repository.getDataForGeneratingAiFaqs(productId, this.abortSignal);
+    const load = this.handler.prepare(true);
+    const result = await this._repository.getDataForGeneratingAiFaqs(productId, load.signal);
     if (this.isClosed) return;
     result.fold(
       () => {
-        this.handler.onError(run);
+        load.onError();
       },
       (data) => {
         // A newer load (the retry) owns the page now.
-        if (run !== this.handler.run) return;
+        if (!load.isCurrent) return;
         const categories = data?.categories ?? [];
         runInAction(() => {
           this.businessId = data?.businessId;
@@ -82,7 +82,7 @@ export class AiGeneratedFaqListController extends ZelkController {
             this.generationStatus.set(category.id, PageStatusEnum.loading);
           }
         });
-        this.handler.onSuccess(categories, run);
+        load.onSuccess(categories);
       },
     );
   }

@@ -70,16 +70,12 @@ export class CategoriesController extends ZelkController {
    * list: it aborts the request before it, whose answer is then dropped, error included.
    */
   async getCategories(): Promise<void> {
-    const run = this.handler.prepare(true);
-    const result = await this._repository.getCategories(
-      this.handler.signal,
-      this.productId,
-      this.handler.query,
-    );
+    const load = this.handler.prepare(true);
+    const result = await this._repository.getCategories(load.signal, this.productId, load.query);
     if (this.isClosed) return;
     result.fold(
-      () => this.handler.onError(run),
-      (rows) => this.handler.onSuccess(rows, run),
+      () => load.onError(),
+      (rows) => load.onSuccess(rows),
     );
   }
 

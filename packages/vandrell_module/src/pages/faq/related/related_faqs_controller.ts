@@ -50,20 +50,20 @@ export class RelatedFaqsController extends ZelkController {
   }
 
   async getCategories(): Promise<void> {
-    const run = this.handler.prepare(true);
+    const load = this.handler.prepare(true);
     runInAction(() => {
       this.pinRequests.clear();
       this.expanded.clear();
       this.faqs.clear();
     });
     this._faqLoads.clear();
-    const result = await this._repository.getRelatedCategories(this.handler.signal, this.faqId);
-    if (this.isClosed || run !== this.handler.run) return;
+    const result = await this._repository.getRelatedCategories(load.signal, this.faqId);
+    if (this.isClosed || !load.isCurrent) return;
     result.fold<unknown>(
-      () => this.handler.onError(run),
+      () => load.onError(),
       (categories) => {
         this._setCategoryValues(categories);
-        return this.handler.onSuccess(categories, run);
+        return load.onSuccess(categories);
       },
     );
   }

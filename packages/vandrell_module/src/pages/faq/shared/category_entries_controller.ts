@@ -62,12 +62,12 @@ export abstract class CategoryEntriesController<
   }
 
   protected async loadEntries(): Promise<void> {
-    const run = this.handler.prepare(true);
-    const result = await this._source.getEntries(this.handler.signal, this.categoryId);
+    const load = this.handler.prepare(true);
+    const result = await this._source.getEntries(load.signal, this.categoryId);
     if (this.isClosed) return;
     result.fold(
-      () => this.handler.onError(run),
-      (rows) => this.handler.onSuccess(rows, run),
+      () => load.onError(),
+      (rows) => load.onSuccess(rows),
     );
   }
 

@@ -1,4 +1,5 @@
 import { Left, Right, type Either, type ZelkHttpResult } from "zelk_http_client_oauth";
+import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import type { Json } from "../../shared/models/view_model/json_fields";
 
 // Readers of the FAQ pages' JSON: a wrong field throws, and the caller decides
@@ -26,7 +27,10 @@ export function integerList(json: Json, key: string): number[] {
 
 /** The rows of a list answer that read well; a malformed row is skipped, a non-list fails. */
 export function readRows<T>(data: unknown, read: (row: unknown) => T): Either<string, T[]> {
-  if (!Array.isArray(data)) return new Left("other");
+  if (!Array.isArray(data))
+    return readAnswer(() => {
+      throw new TypeError("A list was expected");
+    });
   const rows: T[] = [];
   for (const entry of data) {
     try {
@@ -40,11 +44,7 @@ export function readRows<T>(data: unknown, read: (row: unknown) => T): Either<st
 
 /** One record of an answer; a malformed one fails the call, so the page offers a retry. */
 export function readRecord<T>(data: unknown, read: (value: unknown) => T): Either<string, T> {
-  try {
-    return new Right(read(data));
-  } catch {
-    return new Left("other");
-  }
+  return readAnswer(() => read(data));
 }
 
 /** A call that only confirms a change: done only when answered 200, any other success is a silent refusal. */

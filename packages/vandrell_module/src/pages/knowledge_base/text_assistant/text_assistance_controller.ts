@@ -280,19 +280,15 @@ export class TextAssistanceController extends ZelkController implements Assistan
 
   /** The whole history, newest first, into the list; true when it came. A new load cancels one still running. */
   async getChatHistory(): Promise<boolean> {
-    const handler = this.messagesHandler;
-    const run = handler.prepare(true);
-    const result = await this._services.repository.getConversationHistory(
-      handler.signal,
-      this.conversationId,
-    );
-    if (this.isClosed || run !== handler.run) return false;
+    const load = this.messagesHandler.prepare(true);
+    const result = await this._services.repository.getConversationHistory(load.signal, this.conversationId);
+    if (this.isClosed || !load.isCurrent) return false;
     return result.fold(
       () => {
-        handler.onError(run);
+        load.onError();
         return false;
       },
-      (messages) => handler.onSuccess(messages, run),
+      (messages) => load.onSuccess(messages),
     );
   }
 
