@@ -208,7 +208,8 @@ describe("edit mode", () => {
   beforeEach(async () => {
     open({ videoId: 5 });
     await categoriesLoaded();
-    expect(controller.videoStatus).toBe(PageStatusEnum.loading);
+    // Nothing to send before the stored video is in.
+    expect([controller.videoStatus, controller.canSubmit]).toEqual([PageStatusEnum.loading, false]);
     service.last("GET", "/videos/5").answer(200, STORED_VIDEO);
     await settle();
   });
