@@ -145,6 +145,7 @@ export class NavigatorTranscriptOverlay implements TranscriptOverlay {
 }
 
 const ConversationsBaseView = observer(function ConversationsBaseView() {
+  const { t } = useZelkTranslation();
   const controller = useController(ConversationsBaseController);
   const narrow = Breakpoint.smallTablet.isBefore(useScreenWidth());
   useLayoutEffect(() => controller.setNarrow(narrow), [controller, narrow]);
@@ -161,6 +162,7 @@ const ConversationsBaseView = observer(function ConversationsBaseView() {
       onWillPop={() => controller.onWillPop()}
       bodyBuilder={() => (
         <div className="vandrell-inbox" data-layout={narrow ? "narrow" : "wide"} data-route-pattern={ROUTE}>
+          <h1 className="zelk-visually-hidden">{t("vandrell_page_titles_conversations")}</h1>
           <div className="vandrell-inbox-list-column">
             <Conversations onConversationSelected={onConversationSelected} />
           </div>
