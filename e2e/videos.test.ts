@@ -7,6 +7,7 @@ const PRODUCT = "c0a80101-0000-4000-8000-000000000001";
 const SHIPPING = 101;
 const OPENING_HOURS = 104;
 const PACKING = 301;
+const TRACKING = 302;
 const API = "/main/api/v1";
 const CREATE_FAQ = "/ai-chat/api/v1/knowledgebase/create-faq";
 const SAMPLE_VIDEO = readFileSync(new URL("../dev_backend/samples/sample_video.webm", import.meta.url));
@@ -87,7 +88,7 @@ test.describe("AI-generated FAQs", () => {
     await expect(page.getByTestId("ai-faq-category")).toHaveCount(4);
   }
 
-  test("in French one category sends one request with itself alone; reopening sends nothing", async ({
+  test("in French one category sends one request with itself alone; reopening sends nothing; a failure offers its retry", async ({
     page,
   }) => {
     await page.addInitScript(() => localStorage.setItem("app_language", JSON.stringify(4)));
@@ -108,16 +109,15 @@ test.describe("AI-generated FAQs", () => {
     await expect(panel(page, "Payments").getByTestId("ai-faq-pair")).toHaveCount(3);
     expect(asked).toHaveLength(1);
     await scanBothThemes(page, page.getByTestId("ai-faq-category").first());
-  });
 
-  test("a failed generation shows the category's retry, which asks again", async ({ page }) => {
-    await openAiPage(page);
-    await dev(page, "/__dev/ai-faqs", { failTimes: 1 });
+    await dev(page, "/__dev/ai-faqs", { delayMs: 0, failTimes: 1 });
     await panelHeader(page, "Shipping").click();
-    const retry = panel(page, "Shipping").getByRole("button", { name: "Retry" });
+    const retry = panel(page, "Shipping").getByRole("button", { name: "Réessayer" });
     await expect(retry).toBeVisible();
+    expect(asked).toHaveLength(2);
     await retry.click();
     await expect(panel(page, "Shipping").getByTestId("ai-faq-pair")).toHaveCount(3);
+    expect(asked).toHaveLength(3);
   });
 
   test("ticks B, A, B send B with its two pairs before A; the categories page reloads", async ({ page }) => {
@@ -160,12 +160,7 @@ test.describe("AI-generated FAQs", () => {
 });
 
 test.describe("video categories", () => {
-  async function openVideoCategories(page: Page): Promise<void> {
-    await openSignedIn(page, videoCategoriesAddress, heading(page, "Video Categories"), STAFF);
-    await expect(categoryRows(page)).toHaveCount(4);
-  }
-
-  test("the product's video button opens them, counted by videos, and a search narrows them", async ({
+  test("the product's video button opens them, counted by videos; search, add (titled Add, no duplicate in any case), rename and delete", async ({
     page,
   }) => {
     await openSignedIn(page, detail, page.getByTestId("video-button"), STAFF);
@@ -182,12 +177,9 @@ test.describe("video categories", () => {
     await expect(categoryRows(page)).toHaveCount(1);
     await expect(countOf(categoryRow(page, "Payments"))).toHaveText("1");
     await scanBothThemes(page, categoryRows(page).first(), "[data-testid=category-list]");
-  });
 
-  test("add is titled Add and refuses a duplicate in any case; rename and delete as on the FAQ page", async ({
-    page,
-  }) => {
-    await openVideoCategories(page);
+    await page.getByRole("textbox", { name: "Search" }).clear();
+    await expect(categoryRows(page)).toHaveCount(4);
     await page.getByRole("button", { name: "Add", exact: true }).click();
     const add = dialog(page);
     await expect(add.getByRole("heading", { name: "Add", exact: true })).toBeVisible();
@@ -377,10 +369,23 @@ test.describe("a category's videos", () => {
     expect((await patch).postDataJSON()).toMatchObject({ addedCategoryIds: [newId], deletedCategoryIds: [] });
   });
 
-  test("a failed categories load in the dialog shows the player, the description and a retry for the chips", async ({
+  test("the header's skeleton keeps the rows in place; a delete asks nothing; a failed categories load in the dialog shows the player, the description and a retry for the chips", async ({
     page,
   }) => {
+    await slow(page, "GET", `${API}/categories/${SHIPPING}/video-detail`);
     await openVideos(page);
+    await expect(page.getByTestId("category-detail-shimmer")).toBeVisible();
+    const rowTop = async () => (await videoRows(page).first().boundingBox())!.y;
+    const whileLoading = await rowTop();
+    await expect(page.getByTestId("category-details")).toContainText("Shipping");
+    expect(await rowTop()).toBe(whileLoading);
+
+    await chooseAction(page, videoRow(page, TRACKING), "Delete");
+    await expect(videoRows(page)).toHaveCount(1);
+    await expect(countOf(page.getByTestId("category-details"))).toHaveText("1");
+    await expect(dialog(page)).toHaveCount(0);
+    await scanBothThemes(page, videoRows(page).first());
+
     await dev(page, "/__dev/faults", { method: "GET", path: `${API}/categories`, status: 500, times: 1 });
     await videoRow(page, PACKING).getByRole("button").first().click();
     const details = dialog(page);
@@ -399,16 +404,7 @@ test.describe("a category's videos", () => {
     ]);
     await page.keyboard.press("Escape");
     await expect(dialog(page)).toHaveCount(0);
-    await expect(videoRows(page)).toHaveCount(2);
-  });
-
-  test("a delete takes the row out without asking and lowers the count", async ({ page }) => {
-    await openVideos(page);
-    await chooseAction(page, videoRow(page, PACKING), "Delete");
     await expect(videoRows(page)).toHaveCount(1);
-    await expect(countOf(page.getByTestId("category-details"))).toHaveText("1");
-    await expect(dialog(page)).toHaveCount(0);
-    await scanBothThemes(page, videoRows(page).first());
   });
 });
 

@@ -59,7 +59,7 @@ export function CountBadge({ count }: { count: number }) {
   const shown = localizeNumber(String(count), languageCode);
   return (
     <span
-      className="vandrell-faq-count"
+      className="vandrell-faq-count vandrell-faq-count-shimmer"
       style={{
         background: argbToCss(shades.badge),
         color: argbToCss(ZelkStyleDataExtensions.onPrimaryColor(store)),
@@ -81,7 +81,7 @@ export function CountBadgeShimmer() {
   const store = useStyleData();
   return VandrellShimmer.custom(
     <span
-      className="vandrell-faq-count"
+      className="vandrell-faq-count vandrell-faq-count-shimmer"
       style={{
         border: `2px solid ${argbToCss(ZelkStyleDataExtensions.textColor(store))}`,
         boxSizing: "border-box",
