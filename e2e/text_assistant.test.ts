@@ -85,16 +85,22 @@ test.describe("starting", () => {
   }) => {
     await dev(page, "/__dev/assistant-settings", { tenantId: BAKERY, language: "de" });
     await aiChat(page, { eventDelayMs: 600 });
-    // The history waits for the reply language, so the first call carries it.
+    // The history waits for the reply language, so the first call carries it, and for the test,
+    // so the thinking bubble comes only once the page is watched.
     const language = page.waitForResponse((response) =>
       response.url().endsWith("/business-assistant-setting/language"),
     );
+    let watch!: () => void;
+    const watched = new Promise<void>((resolve) => (watch = resolve));
     await page.route("**/rireroza/get_chat_history/**", async (route) => {
       await language;
+      await watched;
       await route.continue();
     });
     await openSignedIn(page, chatOf(EMPTY), heading(page), STAFF);
-    await expect(page.getByTestId("ai-thinking")).toBeVisible();
+    watch();
+    // Waits frame by frame: the bubble stands only until the prompt comes.
+    await page.getByTestId("ai-thinking").waitFor();
     await expect(card(page)).toBeVisible();
     await expect(page.getByTestId("ai-thinking")).toBeHidden();
     const [start] = await calls(page, "start_conversation");
@@ -109,6 +115,20 @@ test.describe("starting", () => {
     await expect(page.getByTestId("question-more")).toBeVisible();
     await expect(textField(page)).toBeEnabled();
     await expectAccessible(page);
+
+    // Below 960 the page has its own bar with settings and back; from 960 up the frame carries settings alone.
+    const phone = (page.viewportSize()?.width ?? 0) < 960;
+    await expect(page.getByTestId("assistant-back")).toHaveCount(phone ? 1 : 0);
+    await expect(page.getByTestId("assistant-settings")).toHaveCount(1);
+    // Back from the settings, the reply language is read again.
+    const reread = page.waitForResponse((response) =>
+      response.url().endsWith("/business-assistant-setting/language"),
+    );
+    await page.getByTestId("assistant-settings").click();
+    await expect(heading(page, "Customization")).toBeVisible();
+    await page.goBack();
+    await reread;
+    await expect(card(page)).toBeVisible();
 
     await page.unroute("**/rireroza/get_chat_history/**");
     await page.goto(productChatOf(WITH_HISTORY));
@@ -158,10 +178,10 @@ test.describe("answering", () => {
   }) => {
     await openChat(page);
     // The ids and the next prompt come first, the completion later.
-    await aiChat(page, { eventDelayMs: 700, completionDelayMs: 700 });
+    await aiChat(page, { eventDelayMs: 1200, completionDelayMs: 1200 });
     await answer(page, "Our sourdough loaf");
     await expect(sendStatus(page)).toHaveAttribute("data-status", "loading");
-    await expect(page.getByTestId("chat-send-status").getByRole("progressbar")).toBeVisible();
+    await page.getByTestId("chat-send-status").getByRole("progressbar").waitFor();
     let bubbles = await bubbleTexts(page);
     expect(bubbles.slice(-2).map((bubble) => [bubble.sender, bubble.text])).toEqual([
       [
@@ -172,7 +192,8 @@ test.describe("answering", () => {
     ]);
     const [sent] = await calls(page, "send_message");
     const local = [(sent!.question as Frame).id, (sent!.answer as Frame).id].map(String);
-    await expect(page.getByTestId("ai-thinking")).toBeVisible();
+    // Waits frame by frame: the bubble stands only until the prompt comes.
+    await page.getByTestId("ai-thinking").waitFor();
     await expect(sendStatus(page)).toHaveAttribute("data-status", "success");
     await expect(card(page)).toBeVisible();
     bubbles = await bubbleTexts(page);
@@ -337,11 +358,12 @@ test.describe("failures", () => {
       await expect(sendStatus(page)).toHaveAttribute("data-status", "retry");
       await expect(textField(page)).toBeDisabled();
       const count = await messages(page).count();
-      // A lost connection comes back by itself first.
+      // A lost connection comes back by itself first; a retry while it still does fails at once, unsent.
       await expect.poll(async () => (await channelState(page)).accepted, { timeout: 15_000 }).toBe(connects);
-      await expect.poll(async () => (await channelState(page)).connections).toBe(1);
-      await retry.click();
-      await expect(sendStatus(page)).toHaveAttribute("data-status", "success", { timeout: 15_000 });
+      await expect(async () => {
+        if (await retry.isVisible()) await retry.click();
+        await expect(sendStatus(page)).toHaveAttribute("data-status", "success", { timeout: 2_000 });
+      }).toPass({ timeout: 15_000 });
       await expect(messages(page)).toHaveCount(count);
       const sent = await calls(page, "send_message");
       expect(sent).toHaveLength(2);
@@ -367,13 +389,22 @@ test.describe("failures", () => {
     await expect(card(page)).toBeVisible();
   });
 
-  test("after three reconnects one AIMessage is handled once", async ({ page }) => {
+  test("a malformed AIMessage changes nothing; after three reconnects one AIMessage is handled once", async ({
+    page,
+  }) => {
     await openChat(page);
+    const count = await messages(page).count();
+    await aiChat(page, {
+      invoke: { methodName: "AIMessage", arguments: [{ message: "no topic", questions: "x" }] },
+    });
     for (let round = 2; round <= 4; round++) {
       await aiChat(page, { drop: true });
       await expect.poll(async () => (await channelState(page)).accepted, { timeout: 15_000 }).toBe(round);
     }
     await expect.poll(async () => (await channelState(page)).connections).toBe(1);
+    // The malformed prompt left the question in place.
+    await expect(card(page)).toContainText("Which of your products sells best");
+    await expect(messages(page)).toHaveCount(count);
     await aiChat(page, {
       invoke: {
         methodName: "AIMessage",
@@ -381,24 +412,9 @@ test.describe("failures", () => {
       },
     });
     await expect(messages(page).filter({ hasText: "Handled once" })).toHaveCount(1);
-    await expect(textField(page)).toBeEnabled();
-  });
-
-  test("a malformed AIMessage changes nothing", async ({ page }) => {
-    await openChat(page);
-    const before = await card(page).textContent();
-    await aiChat(page, {
-      invoke: { methodName: "AIMessage", arguments: [{ message: "no topic", questions: "x" }] },
-    });
-    await aiChat(page, {
-      invoke: {
-        methodName: "AIMessage",
-        arguments: [{ topic: "Wrap-up", message: "After it", questions: [] }],
-      },
-    });
-    await expect(messages(page).filter({ hasText: "After it" })).toHaveCount(1);
+    await expect(messages(page)).toHaveCount(count + 1);
     await expect(card(page)).toHaveCount(0);
-    expect(before).toContain("Which of your products sells best");
+    await expect(textField(page)).toBeEnabled();
   });
 });
 

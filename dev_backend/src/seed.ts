@@ -15,6 +15,7 @@ import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./kno
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { createSupportDevState, type SupportDevState } from "./support_service";
 import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
@@ -85,6 +86,8 @@ export interface DevState {
   productSettings: ProductSettingsDevState;
   // The products' categories with their FAQs and videos, and the generated FAQs taken.
   categories: CategoriesDevState;
+  // The support back end's users, announcements, stored files and hub calls.
+  support: SupportDevState;
   // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
@@ -133,6 +136,7 @@ export function createDevState(): DevState {
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
+    support: createSupportDevState(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
     aiFaqs: createAiFaqGenerationDevState(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SenderRoleEnum } from "./composer/chat_input_enums";
-import { bubbleLayout, type GroupedMessage } from "./message_grouping";
+import { bubbleLayout, isVoiceMedia, type GroupedMessage } from "./message_grouping";
 
 const ai = (topicName?: string): GroupedMessage => ({ sender: SenderRoleEnum.artificialIntel, topicName });
 const user = (): GroupedMessage => ({ sender: SenderRoleEnum.user, topicName: undefined });
@@ -69,5 +69,16 @@ describe("grouping messages", () => {
     expect(bubbleLayout(list, index).paddingBottom).toBe(bottom);
     expect(corners(list, index)).toEqual(expected);
     expect(bubbleLayout(list, index).showTopic).toBe(topic);
+  });
+});
+
+describe("a message's file", () => {
+  it.each([
+    ["wav", true],
+    ["WAV", true],
+    ["mp3", false],
+    ["docx", false],
+  ])("%s plays as a voice message: %s", (extension, voice) => {
+    expect(isVoiceMedia({ extension })).toBe(voice);
   });
 });

@@ -50,3 +50,8 @@ export function bubbleLayout(items: readonly GroupedMessage[], index: number): B
     showTopic: !isUser && !previousIsSameTopic && (message.topicName ?? "") !== "",
   };
 }
+
+/** A stored file plays as a voice message only when it is a WAV file, whatever the letter case. */
+export function isVoiceMedia(media: { extension: string } | undefined): boolean {
+  return media !== undefined && media.extension.toLowerCase() === "wav";
+}

@@ -32,7 +32,7 @@ import { PageStatusWidget } from "../../../widgets/page_status/page_status_widge
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
 import { SenderRoleEnum } from "./composer/chat_input_enums";
 import type { MessageViewModel } from "./composer/message_view_model";
-import { bubbleLayout } from "./message_grouping";
+import { bubbleLayout, isVoiceMedia } from "./message_grouping";
 import { storedFileHeaders } from "./stored_files";
 import { TextAssistanceController } from "./text_assistance_controller";
 import { DOWNLOAD_AGAIN_ICON, DOWNLOAD_ICON, RETRY_ICON } from "./text_assistance_icons";
@@ -190,7 +190,7 @@ export function MessageMedia({ message }: { message: MessageViewModel }) {
   const width = useContext(ChatWidthContext);
   const media = message.media;
   if (!media) return null;
-  if (media.extension.toLowerCase() === "wav") return <MessageVoice message={message} />;
+  if (isVoiceMedia(media)) return <MessageVoice message={message} />;
   const side = Math.min((width || 400) * 0.4, 200);
   return (
     <div className="vandrell-ta-file" style={{ width: side, height: side }} data-testid="chat-file">
