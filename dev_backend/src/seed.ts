@@ -2,8 +2,9 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
+import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
-import { createCategoriesDevState, type CategoriesDevState } from "./categories";
+import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import {
   createCallTranscriptsDevState,
   createInboxDevState,
@@ -83,7 +84,7 @@ export interface DevState {
   callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
-  // The products' categories and FAQs.
+  // The products' categories with their FAQs and videos, and the generated FAQs taken.
   categories: CategoriesDevState;
   // The support back end's users, announcements, stored files and hub calls.
   support: SupportDevState;
@@ -91,6 +92,8 @@ export interface DevState {
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
   assistantSettings: AssistantSettingsDevState;
+  // The AI text service's FAQ generation: its delay, failures and the requests taken.
+  aiFaqs: AiFaqGenerationDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
 }
@@ -120,7 +123,7 @@ export function createDevState(): DevState {
     faults: [],
     version: { latestBuild: null, breaking: false, changeLog: null },
     accessRefusals: [],
-    storages: new Map(),
+    storages: new Map(seedVideoFiles()),
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
@@ -136,6 +139,7 @@ export function createDevState(): DevState {
     support: createSupportDevState(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
+    aiFaqs: createAiFaqGenerationDevState(),
     inbox: createInboxDevState(),
   };
 }
