@@ -14,6 +14,8 @@ import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { createSupportDevState, type SupportDevState } from "./support_service";
+import { seedSupportConsultations, type SupportConsultationsDevState } from "./support_consultations";
+import { seedSupportMessages, type SupportMessagesDevState } from "./support_messages";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
 import type { FacebookLoginDevState } from "./facebook_login";
@@ -85,6 +87,9 @@ export interface DevState {
   categories: CategoriesDevState;
   // The support back end's users, announcements, stored files and hub calls.
   support: SupportDevState;
+  // The support desk's consultations of the seeded users, and their messages.
+  supportConsultations: SupportConsultationsDevState;
+  supportMessages: SupportMessagesDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
 }
@@ -128,6 +133,8 @@ export function createDevState(): DevState {
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
     support: createSupportDevState(),
+    supportConsultations: seedSupportConsultations(),
+    supportMessages: seedSupportMessages(),
     inbox: createInboxDevState(),
   };
 }
