@@ -282,6 +282,9 @@ export class UserChatController extends ZelkController {
 
   /** The start-up, and the page's retry: everything is loaded again, the hub handlers stay. */
   async initialize(): Promise<void> {
+    // The hub first: receipts and confirmations of the loads below go through it.
+    const hub = await this._hubConnection();
+    if (this.isClosed) return;
     if (this.isGuideFlow) await this.getGuideContactInfo();
     if (this.isClosed) return;
     this.messagesHandler.prepare(true);
@@ -299,8 +302,6 @@ export class UserChatController extends ZelkController {
       if (this.isClosed) return;
       if (this.contactInformationSummary !== undefined) await this.getMessages({ resetData: true });
     }
-    if (this.isClosed) return;
-    const hub = await this._hubConnection();
     if (this.isClosed) return;
     if (String(hub.state) !== "Connected") await hub.initializeConnection();
     if (this.isClosed) return;
