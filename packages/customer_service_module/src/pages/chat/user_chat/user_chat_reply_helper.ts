@@ -151,7 +151,7 @@ export class UserChatReplyHelper {
       const pagesBefore = handler.loadedPages;
       await controller.chatScrollHelper.scrollToTopToLoadMoreMessages();
       // The list asks for the page when it is overscrolled; without a list on screen, ask here.
-      if (handler.loadedPages === pagesBefore) await controller.getMessages();
+      if (handler.loadedPages === pagesBefore && !handler.hasError) await controller.getMessages();
       if (handler.hasError || handler.loadedPages === pagesBefore) return undefined;
     }
     return undefined;

@@ -1,6 +1,7 @@
 import { Left, Right, type Either, type QueryParameters } from "zelk_http_client_oauth";
 import { FakeHub } from "zelk_module_kit";
-import type { ZelkWidgetStatus } from "zelk_ui";
+import { vi } from "vitest";
+import { InfrastructureVariables, type ZelkWidgetStatus } from "zelk_ui";
 import { ChatHubConnection } from "../../../infrastructure/chat_hub_connection";
 import { ConsultationStatus, ConsultationType } from "../../../shared/models/support_enums";
 import type { AppLifecyclePort, AppLifecycleState } from "./app_lifecycle";
@@ -20,6 +21,14 @@ import {
 // SignalR connection, a lifecycle a test sets, and list geometry computed from row heights.
 
 export const CONSULTATION = "c-42";
+export const SUPPORT_BASE = "https://support.test";
+
+/** The support back end's address, for records that build file addresses. */
+export function withSupportAddress(): void {
+  vi.spyOn(InfrastructureVariables, "of").mockReturnValue({
+    customerServiceBaseUrl: SUPPORT_BASE,
+  } as unknown as InfrastructureVariables);
+}
 export const MEMBER = "member-1";
 
 /** A message in the REST format; `id` counts down as the list goes back in time. */
