@@ -3,6 +3,7 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
 // Texts of one consultation's chat: its records, dialogs and placeholders.
 
 const en: ZelkKeyMap = {
+  customer_service_chat_send: "Send",
   customer_service_chat_system_message: "system",
   customer_service_shared_you: "you",
   customer_service_chat_customer_service: "customer service",
@@ -26,6 +27,7 @@ const en: ZelkKeyMap = {
 };
 
 const fa: ZelkKeyMap = {
+  customer_service_chat_send: "ارسال",
   customer_service_chat_system_message: "سیستم",
   customer_service_shared_you: "شما",
   customer_service_chat_customer_service: "پشتیبانی",
@@ -48,6 +50,7 @@ const fa: ZelkKeyMap = {
 };
 
 const ar: ZelkKeyMap = {
+  customer_service_chat_send: "إرسال",
   customer_service_chat_system_message: "النظام",
   customer_service_shared_you: "أنت",
   customer_service_chat_customer_service: "خدمة العملاء",
@@ -70,6 +73,7 @@ const ar: ZelkKeyMap = {
 };
 
 const fr: ZelkKeyMap = {
+  customer_service_chat_send: "Envoyer",
   customer_service_chat_system_message: "système",
   customer_service_shared_you: "vous",
   customer_service_chat_customer_service: "service client",

@@ -250,7 +250,7 @@ export function chatHarness({
   let geometry: FakeGeometry | undefined;
   const toasts: ChatHarness["toasts"] = [];
   const navigation = { backs: [] as unknown[], pops: [] as unknown[], ratings: [] as number[] };
-  const controller = new UserChatController(
+  const controller: UserChatController = new UserChatController(
     {
       id: CONSULTATION,
       type: ConsultationType.category,
@@ -270,7 +270,7 @@ export function chatHarness({
         hasContext: true,
       },
       dialogs: undefined,
-      geometry: () => (geometry = new FakeGeometry(() => controller.messages.length)),
+      geometry: (): FakeGeometry => (geometry = new FakeGeometry(() => controller.messages.length)),
       log: () => undefined,
       ...services,
     },
