@@ -10,7 +10,10 @@ let backend: DevBackend;
 let ownerToken: string;
 let staffToken: string;
 
-function call(path: string, { token = ownerToken, method = "GET" }: { token?: string; method?: string } = {}) {
+function call(
+  path: string,
+  { token = ownerToken, method = "GET" }: { token?: string; method?: string } = {},
+) {
   return fetch(`${backend.url}/support/api/v1${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, tenantId: seedIds.customerServiceTenantId },
@@ -53,24 +56,34 @@ describe("support consultations and their chats", () => {
   it("pages the in-progress chat newest first by page index, with every kind of message", async () => {
     const pages = [];
     for (const offset of [0, 1, 2, 3]) {
-      const response = await call(`/messages/${ids.inProgress}/get-all-consultation-messages?limit=20&offset=${offset}`);
+      const response = await call(
+        `/messages/${ids.inProgress}/get-all-consultation-messages?limit=20&offset=${offset}`,
+      );
       pages.push(((await response.json()) as { elements: Record<string, unknown>[] }).elements);
     }
     expect(pages.map((page) => page.length)).toEqual([20, 20, 5, 0]);
     const all = pages.flat();
     expect(all).toHaveLength(IN_PROGRESS_MESSAGE_COUNT);
     expect(all[0]!.messageId).toBe(FIRST_SEEDED_MESSAGE_ID + IN_PROGRESS_MESSAGE_COUNT - 1);
-    const extensions = all.map((message) => (message.messageContent as { file?: { extension: string } }).file?.extension);
+    const extensions = all.map(
+      (message) => (message.messageContent as { file?: { extension: string } }).file?.extension,
+    );
     expect(extensions).toEqual(expect.arrayContaining(["png", "pdf", "wav"]));
-    expect(all.some((message) => message.employeeFullName === undefined && message.authorId === undefined)).toBe(true);
+    expect(
+      all.some((message) => message.employeeFullName === undefined && message.authorId === undefined),
+    ).toBe(true);
     // The newest message answers the oldest, two pages back.
     expect(all[0]!.repliedMessageId).toBe(FIRST_SEEDED_MESSAGE_ID);
-    const days = new Set(all.map((message) => (message.messageContent as { time: string }).time.slice(0, 10)));
+    const days = new Set(
+      all.map((message) => (message.messageContent as { time: string }).time.slice(0, 10)),
+    );
     expect(days.size).toBe(3);
   });
 
   it("answers the other side, or an empty body while nobody holds the consultation", async () => {
-    expect(await (await call(`/conversations/other-side-information/${ids.inProgress}`)).json()).toMatchObject({
+    expect(
+      await (await call(`/conversations/other-side-information/${ids.inProgress}`)).json(),
+    ).toMatchObject({
       fullName: "Erin Expert",
     });
     const empty = await call(`/conversations/other-side-information/${ids.ai}`);
@@ -90,7 +103,9 @@ describe("support consultations and their chats", () => {
       productTitle: "Kelmio support",
       categoryTitle: "Technical questions",
     });
-    const categories = await call(`/categories/${seedIds.customerServiceProductId}/all-title?limit=10&offset=0`);
+    const categories = await call(
+      `/categories/${seedIds.customerServiceProductId}/all-title?limit=10&offset=0`,
+    );
     expect(((await categories.json()) as { elements: unknown[] }).elements).toHaveLength(3);
     const product = await call(`/products/${seedIds.customerServiceProductId}/contact-info`);
     expect(Object.keys((await product.json()) as object)).toEqual([

@@ -119,7 +119,11 @@ function shortChat(now: Date, state: number, texts: string[]): SupportMessage[] 
         ? { employeeFullName: owner.name, authorId: owner.sub, avatar: null, messageStatus: 3 }
         : state === ConsultationState.ai
           ? { employeeFullName: "AI assistant", authorId: "Ai" }
-          : { employeeFullName: seededExpert.fullName, authorId: seededExpert.id, avatar: seededExpert.avatar }),
+          : {
+              employeeFullName: seededExpert.fullName,
+              authorId: seededExpert.id,
+              avatar: seededExpert.avatar,
+            }),
       state,
     }))
     .reverse();
@@ -128,9 +132,15 @@ function shortChat(now: Date, state: number, texts: string[]): SupportMessage[] 
 export function seedSupportMessages(now = new Date()): SupportMessagesDevState {
   return new Map([
     [seededConsultationIds.inProgress, inProgressMessages(now)],
-    [seededConsultationIds.ai, shortChat(now, ConsultationState.ai, ["How do I add a product?", "Open Products and choose Add."])],
+    [
+      seededConsultationIds.ai,
+      shortChat(now, ConsultationState.ai, ["How do I add a product?", "Open Products and choose Add."]),
+    ],
     [seededConsultationIds.unclaimed, shortChat(now, ConsultationState.unclaimed, ["I was charged twice."])],
-    [seededConsultationIds.archive, shortChat(now, ConsultationState.archive, ["Thanks, that solved it.", "Glad to help!"])],
+    [
+      seededConsultationIds.archive,
+      shortChat(now, ConsultationState.archive, ["Thanks, that solved it.", "Glad to help!"]),
+    ],
   ]);
 }
 

@@ -1,4 +1,11 @@
-import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from "react";
 import { FontAwesomeIcons, ZelkIconView, type ZelkIconData } from "zelk_ui";
 import { SwipeToMotion } from "./swipe_to_motion";
 import "./swipe_to.css";
@@ -25,11 +32,19 @@ export interface SwipeToProps {
  * Drag a bubble to the right to answer it: it slides a little, the reply icon fades in behind it,
  * it springs back and the reply starts. Vertical drags keep scrolling the list.
  */
-export function SwipeTo({ children, onRightSwipe, iconOnRightSwipe = REPLY_ICON, iconSize = 26, testId }: SwipeToProps) {
+export function SwipeTo({
+  children,
+  onRightSwipe,
+  iconOnRightSwipe = REPLY_ICON,
+  iconSize = 26,
+  testId,
+}: SwipeToProps) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const callback = useRef(onRightSwipe);
   callback.current = onRightSwipe;
-  const [motion] = useState(() => new SwipeToMotion<SwipeDetails>((details) => callback.current(details), repaint));
+  const [motion] = useState(
+    () => new SwipeToMotion<SwipeDetails>((details) => callback.current(details), repaint),
+  );
   const last = useRef<{ x: number; y: number } | undefined>(undefined);
 
   // Repaints every frame while the slide runs.

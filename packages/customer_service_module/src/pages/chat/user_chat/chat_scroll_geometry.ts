@@ -69,9 +69,7 @@ export class DomChatScrollGeometry implements ChatScrollGeometry {
   private _setOffset(node: HTMLElement, offset: number): void {
     // Past either end the browser clamps; the list's own overscroll check then loads older rows.
     const clamped = Math.max(0, offset);
-    node.scrollTop = this._reversedFlow(node)
-      ? -clamped
-      : node.scrollHeight - node.clientHeight - clamped;
+    node.scrollTop = this._reversedFlow(node) ? -clamped : node.scrollHeight - node.clientHeight - clamped;
   }
 
   animateTo(target: number, durationMs: number, curve: ChatCurve): Promise<void> {

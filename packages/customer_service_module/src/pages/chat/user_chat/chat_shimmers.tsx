@@ -41,7 +41,14 @@ export function ChatPageLoadingShimmer() {
         style={{ background: argbToCss(theme.shimmerBaseColor) }}
       >
         {CustomerServiceShimmer.custom(
-          <div style={{ width: 64, height: 64, borderRadius: "50%", background: argbToCss(theme.shimmerHighlightColor) }} />,
+          <div
+            style={{
+              width: 64,
+              height: 64,
+              borderRadius: "50%",
+              background: argbToCss(theme.shimmerHighlightColor),
+            }}
+          />,
           true,
         )}
       </div>

@@ -24,7 +24,8 @@ export function readUserChatRoute(parameters: RouteParameters): UserChatRouteVal
   const status = integer(filled(parameters.status, "status"));
   return {
     id: filled(parameters.id, "id"),
-    type: type === undefined ? undefined : ConsultationType.values.find((candidate) => candidate.index === type),
+    type:
+      type === undefined ? undefined : ConsultationType.values.find((candidate) => candidate.index === type),
     status: status === undefined ? undefined : ConsultationStatus.fromId(status),
     isGuideFlow: filled(parameters.isGuideFlow, "isGuideFlow") === "true",
   };

@@ -27,7 +27,9 @@ afterEach(() => {
 });
 
 /** A chat opened on the given pages, started up and settled. */
-async function openChat(options: Parameters<typeof chatHarness>[0] & { pages?: FakeChatRepository["pages"] } = {}) {
+async function openChat(
+  options: Parameters<typeof chatHarness>[0] & { pages?: FakeChatRepository["pages"] } = {},
+) {
   const repository = options.repository ?? new FakeChatRepository();
   if (options.pages) repository.pages = options.pages;
   const harness = chatHarness({ ...options, repository });
@@ -38,7 +40,8 @@ async function openChat(options: Parameters<typeof chatHarness>[0] & { pages?: F
   return harness;
 }
 
-const statuses = (harness: ChatHarness) => harness.controller.messages.map((message) => message.messageStatus?.name);
+const statuses = (harness: ChatHarness) =>
+  harness.controller.messages.map((message) => message.messageStatus?.name);
 const withStatus = (...names: (number | undefined)[]) => {
   let next = 0;
   return () => ({ messageStatus: names[next++] });
@@ -46,7 +49,10 @@ const withStatus = (...names: (number | undefined)[]) => {
 
 describe("the chat route", () => {
   it.each([
-    [{ id: "abc", type: "0", status: "1", isGuideFlow: ":isGuideFlow" }, ["abc", "product", "archive", false]],
+    [
+      { id: "abc", type: "0", status: "1", isGuideFlow: ":isGuideFlow" },
+      ["abc", "product", "archive", false],
+    ],
     [{ id: "abc", type: "1", status: "9", isGuideFlow: "true" }, ["abc", "category", "ai", true]],
     [{ id: ":id", type: "7", status: "x", isGuideFlow: "false" }, [undefined, undefined, undefined, false]],
   ])("reads %o", (parameters, expected) => {
@@ -170,9 +176,15 @@ describe("hub events", () => {
     });
     harness.controller.isAiThinking = true;
     harness.controller.aiResponseDelayTimer.reset();
-    harness.push("ReceiveMessage", hubMessage(44, { authorId: "Ai", consultationStatus: 4, repliedMessageId: 42 }));
+    harness.push(
+      "ReceiveMessage",
+      hubMessage(44, { authorId: "Ai", consultationStatus: 4, repliedMessageId: 42 }),
+    );
     expect(statuses(harness)).toEqual([undefined, "seen", "seen", "sent"]);
-    expect([harness.controller.isAiThinking, harness.controller.aiResponseDelayTimer.isActive]).toEqual([false, false]);
+    expect([harness.controller.isAiThinking, harness.controller.aiResponseDelayTimer.isActive]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it("walks 'seen' without a message id from the newest to the first message already seen", async () => {
@@ -205,7 +217,10 @@ describe("hub events", () => {
   it("follows the consultation: an expert claims it, another is asked for, another takes over", async () => {
     const repository = new FakeChatRepository();
     repository.status = new Right(ConsultationStatus.ai);
-    repository.contact = [new Right(new ContactInformationSummaryViewModel()), new Right(new ContactInformationSummaryViewModel("Max Next"))];
+    repository.contact = [
+      new Right(new ContactInformationSummaryViewModel()),
+      new Right(new ContactInformationSummaryViewModel("Max Next")),
+    ];
     const { controller, push } = await openChat({ repository, pages: [page(100, 1)] });
     controller.isAiThinking = true;
     push("UserConsultationClaimed", {
@@ -264,15 +279,18 @@ describe("leaving the chat", () => {
   ])("gives the result map of %s", async (_name, messages, lastText) => {
     const { controller, navigation } = await openChat({ pages: [messages] });
     controller.goBack();
-    expect(navigation.backs).toEqual([{
-      isConsultationEnded: false,
-      consultation: {
-        id: CONSULTATION,
-        employeeFullName: "Erin Expert",
-        employeeAvatar: undefined,
-        lastMessageContent: lastText === undefined ? undefined : expect.objectContaining({ text: lastText }),
+    expect(navigation.backs).toEqual([
+      {
+        isConsultationEnded: false,
+        consultation: {
+          id: CONSULTATION,
+          employeeFullName: "Erin Expert",
+          employeeAvatar: undefined,
+          lastMessageContent:
+            lastText === undefined ? undefined : expect.objectContaining({ text: lastText }),
+        },
       },
-    }]);
+    ]);
   });
 
   it("stops every timer it started when it closes", async () => {

@@ -246,7 +246,8 @@ export class UserChatController extends ZelkController {
     this.register(() => this.messagesHandler.dispose());
     this.register(() => this.categoriesHandler.dispose());
     this.register(this._services.lifecycle.subscribe((state) => this.setAppLifecycleState(state)));
-    const onInput = () => runInAction(() => (this.isMessageInputEmpty = this.messageInputController.text.length === 0));
+    const onInput = () =>
+      runInAction(() => (this.isMessageInputEmpty = this.messageInputController.text.length === 0));
     this.messageInputController.addListener(onInput);
   }
 
@@ -319,7 +320,8 @@ export class UserChatController extends ZelkController {
     result.fold(
       () => undefined,
       (titles) => {
-        const textOf = (key: string) => (typeof titles[key] === "string" ? (titles[key] as string) : undefined);
+        const textOf = (key: string) =>
+          typeof titles[key] === "string" ? (titles[key] as string) : undefined;
         runInAction(() => {
           this.productId = textOf("productId");
           this.productTitle = textOf("productTitle");
@@ -335,7 +337,8 @@ export class UserChatController extends ZelkController {
     runInAction(() => (this.contactInfoPageStatus = PageStatusEnum.loading));
     let result;
     if (this.isGuideFlow) result = await this.repository.getGuideContactInfo();
-    else if (this.productId !== undefined) result = await this.repository.getProductContactInfo(this.productId);
+    else if (this.productId !== undefined)
+      result = await this.repository.getProductContactInfo(this.productId);
     else return;
     if (this.isClosed) return;
     result.fold<void>(
@@ -628,7 +631,8 @@ export class UserChatController extends ZelkController {
     if (this._isThisConsultation(payload) && Number.isInteger(conversationId)) {
       runInAction(() => (this.isConsultationEnded = true));
       const rate =
-        this.consultationStatus === ConsultationStatus.inProgress || this.consultationStatus === ConsultationStatus.ai;
+        this.consultationStatus === ConsultationStatus.inProgress ||
+        this.consultationStatus === ConsultationStatus.ai;
       void (async () => {
         if (rate) await this._services.navigation.openRating(conversationId as number);
         if (!this.isClosed) this.goBackForNotifySelfEndConsultation();

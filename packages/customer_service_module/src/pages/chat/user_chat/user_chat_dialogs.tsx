@@ -96,7 +96,11 @@ export const ConfirmRequestHumanDialog = {
           handle={handle}
         />
       ),
-      { barrierDismissible: true, transitionDuration: 300, label: tr("customer_service_chat_request_expert") },
+      {
+        barrierDismissible: true,
+        transitionDuration: 300,
+        label: tr("customer_service_chat_request_expert"),
+      },
     );
   },
 };
@@ -118,14 +122,21 @@ export const CloseConsultationConfirmDialog = {
           backgroundColor={color}
           title={tr("customer_service_chat_end_conversation")}
           description={tr("customer_service_chat_are_you_sure_about_ending_the_conversation")}
-          descriptionStyle={{ fontWeight: FontWeight.w700, color: withAlpha(successColor, Math.round(255 * 0.75)) }}
+          descriptionStyle={{
+            fontWeight: FontWeight.w700,
+            color: withAlpha(successColor, Math.round(255 * 0.75)),
+          }}
           confirmText={tr("customer_service_chat_confirm_end_consultation")}
           onConfirm={() => onConfirm(handle)}
           cancelText={tr("customer_service_chat_cancel")}
           onCancel={() => onCancel(handle)}
         />
       ),
-      { barrierDismissible: true, transitionDuration: 300, label: tr("customer_service_chat_end_conversation") },
+      {
+        barrierDismissible: true,
+        transitionDuration: 300,
+        label: tr("customer_service_chat_end_conversation"),
+      },
     ).then(() => undefined);
   },
 };
@@ -146,7 +157,14 @@ export const HandleExceptionInAiResponseDialog = {
           backgroundColor={backgroundColor}
           title={tr("customer_service_shared_error_in_ai_response")}
           body={
-            <p style={{ margin: 0, textAlign: "center", whiteSpace: "pre-line", color: argbToCss(dangerColor) }}>
+            <p
+              style={{
+                margin: 0,
+                textAlign: "center",
+                whiteSpace: "pre-line",
+                color: argbToCss(dangerColor),
+              }}
+            >
               {tr("customer_service_shared_delay_in_ai_response_prompt")}
             </p>
           }
@@ -157,7 +175,11 @@ export const HandleExceptionInAiResponseDialog = {
           onCancel={() => handle.close()}
         />
       ),
-      { barrierDismissible: true, transitionDuration: 300, label: tr("customer_service_shared_error_in_ai_response") },
+      {
+        barrierDismissible: true,
+        transitionDuration: 300,
+        label: tr("customer_service_shared_error_in_ai_response"),
+      },
     ).then(() => undefined);
   },
 };
@@ -204,7 +226,11 @@ function CaptionBody({
       body={
         <div style={{ display: "flex", flexDirection: "column", gap: 16, overflowY: "auto" }}>
           {pictureUrl ? (
-            <img src={pictureUrl} alt={file.name} style={{ maxWidth: "100%", maxHeight: "50vh", objectFit: "contain" }} />
+            <img
+              src={pictureUrl}
+              alt={file.name}
+              style={{ maxWidth: "100%", maxHeight: "50vh", objectFit: "contain" }}
+            />
           ) : (
             <div style={{ height: 64 }} />
           )}
@@ -259,7 +285,11 @@ export const AddCaptionToFileDialog = {
           handle={handle}
         />
       ),
-      { barrierDismissible: true, transitionDuration: 400, label: tr("customer_service_chat_add_caption_hint") },
+      {
+        barrierDismissible: true,
+        transitionDuration: 400,
+        label: tr("customer_service_chat_add_caption_hint"),
+      },
     );
   },
 };

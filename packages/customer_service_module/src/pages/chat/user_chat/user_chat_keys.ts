@@ -13,7 +13,8 @@ const en: ZelkKeyMap = {
   customer_service_chat_are_you_sure_connect_to_expert:
     "You will be connected to one of our experts.\nThis might take a couple of minutes.",
   customer_service_chat_end_conversation: "end conversation",
-  customer_service_chat_are_you_sure_about_ending_the_conversation: "Are you sure about ending the conversation?",
+  customer_service_chat_are_you_sure_about_ending_the_conversation:
+    "Are you sure about ending the conversation?",
   customer_service_chat_confirm_end_consultation: "Confirm",
   customer_service_chat_cancel: "Cancel",
   customer_service_shared_error_in_ai_response: "AI is experiencing some problems",
@@ -36,7 +37,8 @@ const fa: ZelkKeyMap = {
   customer_service_chat_are_you_sure_connect_to_expert:
     "شما به یکی از کارشناسان ما متصل خواهید شد.\nاین کار ممکن است چند دقیقه طول بکشد.",
   customer_service_chat_end_conversation: "پایان گفتگو",
-  customer_service_chat_are_you_sure_about_ending_the_conversation: "آیا از پایان دادن به گفتگو اطمینان دارید؟",
+  customer_service_chat_are_you_sure_about_ending_the_conversation:
+    "آیا از پایان دادن به گفتگو اطمینان دارید؟",
   customer_service_chat_confirm_end_consultation: "تأیید",
   customer_service_chat_cancel: "انصراف",
   customer_service_shared_error_in_ai_response: "هوش مصنوعی با مشکل مواجه شده است",
@@ -56,8 +58,7 @@ const ar: ZelkKeyMap = {
   customer_service_chat_customer_service: "خدمة العملاء",
   customer_service_chat_you_were_redirected_to_archived_directory: "تم نقل محادثتك إلى الأرشيف",
   customer_service_chat_request_expert: "طلب خبير بشري",
-  customer_service_chat_are_you_sure_connect_to_expert:
-    "سيتم توصيلك بأحد خبرائنا.\nقد يستغرق ذلك بضع دقائق.",
+  customer_service_chat_are_you_sure_connect_to_expert: "سيتم توصيلك بأحد خبرائنا.\nقد يستغرق ذلك بضع دقائق.",
   customer_service_chat_end_conversation: "إنهاء المحادثة",
   customer_service_chat_are_you_sure_about_ending_the_conversation: "هل أنت متأكد من إنهاء المحادثة؟",
   customer_service_chat_confirm_end_consultation: "تأكيد",
@@ -83,7 +84,8 @@ const fr: ZelkKeyMap = {
   customer_service_chat_are_you_sure_connect_to_expert:
     "Vous allez être mis en relation avec l'un de nos experts.\nCela peut prendre quelques minutes.",
   customer_service_chat_end_conversation: "terminer la conversation",
-  customer_service_chat_are_you_sure_about_ending_the_conversation: "Voulez-vous vraiment terminer la conversation ?",
+  customer_service_chat_are_you_sure_about_ending_the_conversation:
+    "Voulez-vous vraiment terminer la conversation ?",
   customer_service_chat_confirm_end_consultation: "Confirmer",
   customer_service_chat_cancel: "Annuler",
   customer_service_shared_error_in_ai_response: "L'IA rencontre des problèmes",

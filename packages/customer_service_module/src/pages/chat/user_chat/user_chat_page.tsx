@@ -31,8 +31,7 @@ const MessageRow = observer(function MessageRow({
   const controller = useController(UserChatController);
   const { t } = useZelkTranslation();
   const highlight = controller.highlightColors.get(message.messageId);
-  const mine =
-    message.authorId !== undefined && message.authorId === controller.senderInformationSummary?.id;
+  const mine = message.authorId !== undefined && message.authorId === controller.senderInformationSummary?.id;
   const { text, file } = message.messageContent;
   return (
     <div
@@ -46,10 +45,15 @@ const MessageRow = observer(function MessageRow({
       data-status={message.messageStatus?.name}
       style={highlight === undefined ? undefined : { background: argbToCss(highlight) }}
     >
-      <ZelkText themeName="textCaption1" text={mine ? t("customer_service_shared_you") : message.authorFullName} />
+      <ZelkText
+        themeName="textCaption1"
+        text={mine ? t("customer_service_shared_you") : message.authorFullName}
+      />
       {text !== undefined && <ZelkText themeName="textBody2" text={text} />}
       {file !== undefined && <ZelkText themeName="textCaption2" text={`.${file.extension}`} />}
-      {message.messageStatus && <ZelkText themeName="textCaption2" text={t(message.messageStatus.labelKey)} />}
+      {message.messageStatus && (
+        <ZelkText themeName="textCaption2" text={t(message.messageStatus.labelKey)} />
+      )}
     </div>
   );
 });
@@ -83,7 +87,9 @@ const MessageRows = observer(function MessageRows() {
         estimatedItemExtent={64}
         label={t("customer_service_chat_messages")}
         testId="chat-message-list"
-        itemBuilder={(message, index) => <MessageRow message={message} rowKey={controller.messageKeys[index]} />}
+        itemBuilder={(message, index) => (
+          <MessageRow message={message} rowKey={controller.messageKeys[index]} />
+        )}
       />
     </div>
   );
@@ -130,12 +136,7 @@ export function userChatPage(route: string): ComponentType {
         controllers={() =>
           new UserChatBinding({ dialogs: userChatDialogs(() => themeRef.current) }).dependencies(parameters)
         }
-        builder={() => (
-          <CustomZelkScaffoldResponsive
-            route={route}
-            bodyBuilder={() => <ChatBody />}
-          />
-        )}
+        builder={() => <CustomZelkScaffoldResponsive route={route} bodyBuilder={() => <ChatBody />} />}
       />
     );
   };

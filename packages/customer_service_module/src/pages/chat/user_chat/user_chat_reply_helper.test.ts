@@ -41,7 +41,9 @@ async function openChat(pages: FakeChatRepository["pages"]): Promise<ChatHarness
 }
 
 const offsets = (h: ChatHarness) =>
-  h.repository.calls.filter((call) => call.name === "getMessages").map((call) => (call.args[1] as { offset: string }).offset);
+  h.repository.calls
+    .filter((call) => call.name === "getMessages")
+    .map((call) => (call.args[1] as { offset: string }).offset);
 
 describe("jumping to a replied message", () => {
   it("loads the pages back to it, scrolls it into view, centres it and highlights it for 500 ms", async () => {
@@ -85,7 +87,11 @@ describe("jumping to a replied message", () => {
     const jump = h.controller.userReplyHelper.onReplyTap(7);
     await settle();
     await h.controller.chatScrollHelper.scrollToBottom();
-    expect(h.geometry.animations.at(-1)).toEqual({ offset: 0, durationMs: 500, curve: ChatCurves.fastOutSlowIn });
+    expect(h.geometry.animations.at(-1)).toEqual({
+      offset: 0,
+      durationMs: 500,
+      curve: ChatCurves.fastOutSlowIn,
+    });
     h.repository.release();
     await jump;
     expect(offsets(h)).toEqual(["0", "1"]);
@@ -123,16 +129,25 @@ describe("composing a reply", () => {
     const h = await openChat([[]]);
     const helper = h.controller.userReplyHelper;
     helper.showReplyPreviewTextWidget(message({ authorId: MEMBER, employeeFullName: "Olivia Owner" }));
-    expect([helper.repliedMessageAuthorFullName, helper.getMessageReplyPreview()]).toEqual(["you", MessageReplyPreview.text]);
+    expect([helper.repliedMessageAuthorFullName, helper.getMessageReplyPreview()]).toEqual([
+      "you",
+      MessageReplyPreview.text,
+    ]);
     helper.showReplyPreviewFileWidget(message({}));
-    expect([helper.repliedMessageAuthorFullName, helper.isTextReply, helper.isFileReply]).toEqual(["Erin Expert", false, true]);
+    expect([helper.repliedMessageAuthorFullName, helper.isTextReply, helper.isFileReply]).toEqual([
+      "Erin Expert",
+      false,
+      true,
+    ]);
     expect(helper.getRepliedMessageAuthorFullName(undefined, "someone")).toBe("customer service");
   });
 
   it("leaves no preview after a reply to a voice message is sent, and the next message is no reply", async () => {
     const h = await openChat([[]]);
     const helper = h.controller.userReplyHelper;
-    const voice = message({ messageContent: { file: { documentId: "v", extension: "wav" }, time: "2026-03-01T10:00:00Z" } });
+    const voice = message({
+      messageContent: { file: { documentId: "v", extension: "wav" }, time: "2026-03-01T10:00:00Z" },
+    });
     helper.showReplyPreviewAudioWidget(voice);
     expect(helper.getMessageReplyPreview()).toBe(MessageReplyPreview.audio);
     const sent = new SendMessageDto("c", "ok", helper.repliedMessageId).toJson();
@@ -151,7 +166,9 @@ describe("composing a reply", () => {
     const helper = h.controller.userReplyHelper;
     expect(helper.hasMessageReply(message({ repliedMessageId: 3 }))).toBe(false);
     expect(
-      helper.hasMessageReply(message({ repliedMessageId: 3, repliedMessageContent: { text: "q", time: "2026-03-01T09:00:00Z" } })),
+      helper.hasMessageReply(
+        message({ repliedMessageId: 3, repliedMessageContent: { text: "q", time: "2026-03-01T09:00:00Z" } }),
+      ),
     ).toBe(true);
   });
 });

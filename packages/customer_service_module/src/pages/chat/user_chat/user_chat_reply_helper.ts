@@ -171,7 +171,11 @@ export class UserChatReplyHelper {
       const reveal = geometry.offsetToReveal(edge, 0.5);
       if (reveal === undefined) return;
       const before = geometry.offset;
-      await geometry.animateTo(older ? reveal + SEARCH_STEP_PX : reveal - SEARCH_STEP_PX, SEARCH_STEP_MS, ChatCurves.linear);
+      await geometry.animateTo(
+        older ? reveal + SEARCH_STEP_PX : reveal - SEARCH_STEP_PX,
+        SEARCH_STEP_MS,
+        ChatCurves.linear,
+      );
       if (geometry.offset === before) return;
     }
   }

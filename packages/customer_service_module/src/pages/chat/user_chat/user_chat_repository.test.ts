@@ -10,13 +10,15 @@ type Answer = { data?: unknown; status?: number } | string;
 /** A client that answers every request with the next answer, a text being an error key. */
 function fakeClient(...answers: Answer[]) {
   const requests: { method: string; path: string; options: Record<string, unknown> }[] = [];
-  const respond = (method: string) => async (path: string, options: Record<string, unknown> = {}) => {
-    requests.push({ method, path, options });
-    const answer = answers.shift() ?? { data: null };
-    return typeof answer === "string"
-      ? new Left(answer)
-      : new Right(new ZelkHttpClientResponse(answer.data, {}, answer.status ?? 200));
-  };
+  const respond =
+    (method: string) =>
+    async (path: string, options: Record<string, unknown> = {}) => {
+      requests.push({ method, path, options });
+      const answer = answers.shift() ?? { data: null };
+      return typeof answer === "string"
+        ? new Left(answer)
+        : new Right(new ZelkHttpClientResponse(answer.data, {}, answer.status ?? 200));
+    };
   const client = {
     get: respond("GET"),
     getOrNull: respond("GET"),
@@ -34,13 +36,20 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the chat repository", () => {
   it("asks for a page of messages by page index and reads them newest first", async () => {
-    const { client, requests } = fakeClient({ data: { elements: [restMessage(2), restMessage(1)], totalCount: 2 } });
+    const { client, requests } = fakeClient({
+      data: { elements: [restMessage(2), restMessage(1)], totalCount: 2 },
+    });
     const result = await new UserChatRepository(client).getMessages("c/1", { limit: "20", offset: "1" });
     expect(requests[0]).toMatchObject({
       path: "/messages/c%2F1/get-all-consultation-messages",
       options: { queryParameters: { limit: "20", offset: "1" } },
     });
-    expect(result.fold(() => [], (messages) => messages.map((message) => message.messageId))).toEqual([2, 1]);
+    expect(
+      result.fold(
+        () => [],
+        (messages) => messages.map((message) => message.messageId),
+      ),
+    ).toEqual([2, 1]);
   });
 
   it.each([
@@ -54,12 +63,19 @@ describe("the chat repository", () => {
 
   it("reads an empty other-side answer as the empty summary", async () => {
     const { client } = fakeClient({ data: "" });
-    const summary = (await new UserChatRepository(client).getContactInformation("c")).fold(() => undefined, (s) => s);
+    const summary = (await new UserChatRepository(client).getContactInformation("c")).fold(
+      () => undefined,
+      (s) => s,
+    );
     expect([summary?.fullName, summary?.avatar]).toEqual([undefined, undefined]);
   });
 
   it("passes the client's error key on, and turns an answer it cannot read into a quiet error", async () => {
-    const { client } = fakeClient("ConsultationNotFound", { data: { state: "two" } }, { data: { elements: [{ messageId: 1 }] } });
+    const { client } = fakeClient(
+      "ConsultationNotFound",
+      { data: { state: "two" } },
+      { data: { elements: [{ messageId: 1 }] } },
+    );
     const repository = new UserChatRepository(client);
     expect(await repository.getConsultationStatus("c")).toEqual(new Left("ConsultationNotFound"));
     expect(await repository.getConsultationStatus("c")).toEqual(new Left(UNREADABLE_ANSWER));
@@ -70,7 +86,11 @@ describe("the chat repository", () => {
     const { client, requests } = fakeClient({ data: "doc-1" }, "sendTimeout");
     const repository = new UserChatRepository(client);
     expect(await repository.uploadAttachedFile(new FormData())).toEqual(new Right("doc-1"));
-    expect(requests[0]).toMatchObject({ method: "POST", path: "/storages/", options: { options: { timeout: 30000 } } });
+    expect(requests[0]).toMatchObject({
+      method: "POST",
+      path: "/storages/",
+      options: { options: { timeout: 30000 } },
+    });
     expect(await repository.uploadAttachedFile(new FormData())).toEqual(new Left(UPLOAD_FAILED));
   });
 });

@@ -69,9 +69,12 @@ export class UserChatRepository {
 
   getProductAndCategoryTitle(consultationId: string): Promise<Either<string, Record<string, unknown>>> {
     return this._read(
-      this._client.get(RepositoryUrls.getProductAndCategoryTitles(consultationId), { cancelToken: this._signal }),
+      this._client.get(RepositoryUrls.getProductAndCategoryTitles(consultationId), {
+        cancelToken: this._signal,
+      }),
       (data) => {
-        if (!data || typeof data !== "object" || Array.isArray(data)) throw new TypeError("titles must be an object");
+        if (!data || typeof data !== "object" || Array.isArray(data))
+          throw new TypeError("titles must be an object");
         return data as Record<string, unknown>;
       },
     );
@@ -98,7 +101,9 @@ export class UserChatRepository {
   /** A text body (an empty one too) is the empty summary: nobody holds the consultation yet. */
   getContactInformation(consultationId: string): Promise<Either<string, ContactInformationSummaryViewModel>> {
     return this._read(
-      this._client.getOrNull(RepositoryUrls.getContactInformation(consultationId), { cancelToken: this._signal }),
+      this._client.getOrNull(RepositoryUrls.getContactInformation(consultationId), {
+        cancelToken: this._signal,
+      }),
       (data) =>
         data !== null && typeof data === "object"
           ? ContactInformationSummaryViewModel.fromJson(data)

@@ -59,8 +59,14 @@ export function hubMessage(id: number, extra: Record<string, unknown> = {}): Rec
 }
 
 /** `count` messages newest first, ids from `newest` down. */
-export function page(newest: number, count: number, extra: (id: number) => Record<string, unknown> = () => ({})) {
-  return Array.from({ length: count }, (_, i) => MessageViewModel.fromJson(restMessage(newest - i, extra(newest - i))));
+export function page(
+  newest: number,
+  count: number,
+  extra: (id: number) => Record<string, unknown> = () => ({}),
+) {
+  return Array.from({ length: count }, (_, i) =>
+    MessageViewModel.fromJson(restMessage(newest - i, extra(newest - i))),
+  );
 }
 
 type Answer<T> = Either<string, T>;
@@ -74,10 +80,18 @@ export class FakeChatRepository {
   holdMessages = false;
   private _held: (() => void)[] = [];
   status: Answer<ConsultationStatus> = new Right(ConsultationStatus.inProgress);
-  sender: Answer<SenderInformationSummaryViewModel> = new Right(new SenderInformationSummaryViewModel(MEMBER, "Olivia Owner"));
+  sender: Answer<SenderInformationSummaryViewModel> = new Right(
+    new SenderInformationSummaryViewModel(MEMBER, "Olivia Owner"),
+  );
   /** Answers of the other side, one per call; the last one repeats. */
-  contact: Answer<ContactInformationSummaryViewModel>[] = [new Right(new ContactInformationSummaryViewModel("Erin Expert"))];
-  titles: Answer<Record<string, unknown>> = new Right({ productId: "p-1", productTitle: "Support", categoryTitle: "Billing" });
+  contact: Answer<ContactInformationSummaryViewModel>[] = [
+    new Right(new ContactInformationSummaryViewModel("Erin Expert")),
+  ];
+  titles: Answer<Record<string, unknown>> = new Right({
+    productId: "p-1",
+    productTitle: "Support",
+    categoryTitle: "Billing",
+  });
   requestHumanAnswer: Answer<boolean> = new Right(true);
 
   private _record(name: string, ...args: unknown[]) {

@@ -23,25 +23,38 @@ afterEach(() => vi.restoreAllMocks());
 describe("a message from the REST list and from the hub", () => {
   it("reads each format's own keys and not the other's", () => {
     const rest = MessageViewModel.fromJson(
-      restMessage(5, { avatar: { documentId: "a", extension: "png" }, messageStatus: 3, state: 1, status: 0 }),
+      restMessage(5, {
+        avatar: { documentId: "a", extension: "png" },
+        messageStatus: 3,
+        state: 1,
+        status: 0,
+      }),
     );
-    expect([rest.authorFullName, rest.authorAvatar?.documentId, rest.messageStatus?.name, rest.consultationStatus.name]).toEqual([
-      "Erin Expert",
-      "a",
-      "seen",
-      "archive",
-    ]);
+    expect([
+      rest.authorFullName,
+      rest.authorAvatar?.documentId,
+      rest.messageStatus?.name,
+      rest.consultationStatus.name,
+    ]).toEqual(["Erin Expert", "a", "seen", "archive"]);
     const hub = MessageViewModel.fromEmployeeHubJson(
-      hubMessage(6, { authorAvatar: { documentId: "b", extension: "jpg" }, status: 1, consultationStatus: 3, state: 1, employeeFullName: "wrong" }),
+      hubMessage(6, {
+        authorAvatar: { documentId: "b", extension: "jpg" },
+        status: 1,
+        consultationStatus: 3,
+        state: 1,
+        employeeFullName: "wrong",
+      }),
     );
-    expect([hub.authorFullName, hub.authorAvatar?.documentId, hub.messageStatus?.name, hub.consultationStatus.name]).toEqual([
-      "Erin Expert",
-      "b",
-      "sent",
-      "unclaimed",
-    ]);
+    expect([
+      hub.authorFullName,
+      hub.authorAvatar?.documentId,
+      hub.messageStatus?.name,
+      hub.consultationStatus.name,
+    ]).toEqual(["Erin Expert", "b", "sent", "unclaimed"]);
     // A hub message never reads the REST author key.
-    expect(MessageViewModel.fromEmployeeHubJson(hubMessage(7, { authorFullName: undefined })).authorFullName).toBe("system");
+    expect(
+      MessageViewModel.fromEmployeeHubJson(hubMessage(7, { authorFullName: undefined })).authorFullName,
+    ).toBe("system");
   });
 
   it.each([
@@ -54,7 +67,9 @@ describe("a message from the REST list and from the hub", () => {
   });
 
   it("names a message without author 'system' in the language of the moment, and leaves a missing status absent", () => {
-    const message = MessageViewModel.fromJson(restMessage(1, { employeeFullName: undefined, messageStatus: undefined }));
+    const message = MessageViewModel.fromJson(
+      restMessage(1, { employeeFullName: undefined, messageStatus: undefined }),
+    );
     expect([message.authorFullName, message.messageStatus]).toEqual(["system", undefined]);
   });
 
@@ -88,9 +103,9 @@ describe("a message from the REST list and from the hub", () => {
 describe("hub payloads and outgoing maps", () => {
   it("reads receipts with and without a message id", () => {
     expect(MessageDeliveredViewModel.fromHub({ consultationId: "c" }).messageId).toBeUndefined();
-    expect(MessageInformationViewModel.fromHub({ messageId: 3, consultationId: "c", conversationId: 2 })).toEqual(
-      new MessageInformationViewModel(3, "c"),
-    );
+    expect(
+      MessageInformationViewModel.fromHub({ messageId: 3, consultationId: "c", conversationId: 2 }),
+    ).toEqual(new MessageInformationViewModel(3, "c"));
     expect(() => MessageInformationViewModel.fromHub({ conversationId: "2" })).toThrow(TypeError);
   });
 
@@ -118,14 +133,23 @@ describe("contact records", () => {
   it("reads four empty lists as no channels, and joins a phone number's parts with nothing between", () => {
     const empty = { telegramAccounts: [], whatsappAccounts: [], emailAddresses: [], phoneCallContacts: [] };
     expect(ContactInfoViewModel.fromJson(empty).isNotEmpty).toBe(false);
-    const info = ContactInfoViewModel.fromJson({ ...empty, emailAddresses: [{ id: 1, emailAddress: "a@b.test" }] });
+    const info = ContactInfoViewModel.fromJson({
+      ...empty,
+      emailAddresses: [{ id: 1, emailAddress: "a@b.test" }],
+    });
     expect(info.isNotEmpty).toBe(true);
-    expect(() => ContactInfoViewModel.fromJson({ ...empty, emailAddresses: [{ emailAddress: "a@b.test" }] })).toThrow();
+    expect(() =>
+      ContactInfoViewModel.fromJson({ ...empty, emailAddresses: [{ emailAddress: "a@b.test" }] }),
+    ).toThrow();
     expect(new PhoneNumberViewModel("+44", "20").phoneNumber).toBe("+4420");
   });
 
   it("reads no map as the empty summary of the other side", () => {
-    expect(ContactInformationSummaryViewModel.fromJson(undefined)).toEqual(new ContactInformationSummaryViewModel());
-    expect(ContactInformationSummaryViewModel.fromJson({ id: "e", fullName: "Erin", avatar: null }).fullName).toBe("Erin");
+    expect(ContactInformationSummaryViewModel.fromJson(undefined)).toEqual(
+      new ContactInformationSummaryViewModel(),
+    );
+    expect(
+      ContactInformationSummaryViewModel.fromJson({ id: "e", fullName: "Erin", avatar: null }).fullName,
+    ).toBe("Erin");
   });
 });

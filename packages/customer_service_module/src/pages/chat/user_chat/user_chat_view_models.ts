@@ -10,7 +10,8 @@ import { ConsultationStatus, MessageStatus } from "../../../shared/models/suppor
 type Json = Record<string, unknown>;
 
 function asObject(value: unknown, what: string): Json {
-  if (!value || typeof value !== "object" || Array.isArray(value)) throw new TypeError(`${what} must be an object`);
+  if (!value || typeof value !== "object" || Array.isArray(value))
+    throw new TypeError(`${what} must be an object`);
   return value as Json;
 }
 
@@ -41,7 +42,9 @@ function optionalText(json: Json, key: string): string | undefined {
 }
 
 function optionalContent(value: unknown): MessageContentViewModel | undefined {
-  return value === undefined || value === null ? undefined : MessageContentViewModel.fromJson(asObject(value, "content"));
+  return value === undefined || value === null
+    ? undefined
+    : MessageContentViewModel.fromJson(asObject(value, "content"));
 }
 
 function optionalStatus(value: unknown): MessageStatus | undefined {
@@ -199,7 +202,10 @@ export class MessageInformationViewModel {
   static fromHub(json: unknown): MessageInformationViewModel {
     const record = asObject(json, '"MessageSeen"');
     optionalInt(record, "conversationId");
-    return new MessageInformationViewModel(optionalInt(record, "messageId"), optionalText(record, "consultationId"));
+    return new MessageInformationViewModel(
+      optionalInt(record, "messageId"),
+      optionalText(record, "consultationId"),
+    );
   }
 }
 
@@ -256,7 +262,10 @@ export class PhoneNumberViewModel {
 
   static fromJson(json: unknown): PhoneNumberViewModel {
     const record = asObject(json, "a phone number");
-    return new PhoneNumberViewModel(optionalText(record, "countryCallingCode"), optionalText(record, "mobileNumber"));
+    return new PhoneNumberViewModel(
+      optionalText(record, "countryCallingCode"),
+      optionalText(record, "mobileNumber"),
+    );
   }
 
   /** The calling code and the number, nothing between them. */
@@ -292,7 +301,9 @@ export class WhatsappAccountViewModel {
   constructor(readonly phoneNumber: PhoneNumberViewModel) {}
 
   static fromJson(json: unknown): WhatsappAccountViewModel {
-    return new WhatsappAccountViewModel(PhoneNumberViewModel.fromJson(channel(json, "a WhatsApp account").phoneNumber));
+    return new WhatsappAccountViewModel(
+      PhoneNumberViewModel.fromJson(channel(json, "a WhatsApp account").phoneNumber),
+    );
   }
 }
 
@@ -308,7 +319,9 @@ export class PhoneCallContactViewModel {
   constructor(readonly phoneNumber: PhoneNumberViewModel) {}
 
   static fromJson(json: unknown): PhoneCallContactViewModel {
-    return new PhoneCallContactViewModel(PhoneNumberViewModel.fromJson(channel(json, "a phone contact").phoneNumber));
+    return new PhoneCallContactViewModel(
+      PhoneNumberViewModel.fromJson(channel(json, "a phone contact").phoneNumber),
+    );
   }
 }
 
