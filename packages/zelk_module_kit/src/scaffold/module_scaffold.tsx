@@ -49,8 +49,8 @@ export interface ModuleScaffoldParameters {
   menuItems: () => ZelkScaffoldResponsiveDrawerItem[];
   drawerHeaderItems: (options: { hideHomeAndSettings: boolean }) => ZelkScaffoldResponsiveTopBarItem[];
   scaffoldStyle: (store: StyleData) => ZelkScaffoldStyle;
-  /** The module's title of a route key (" - " when it has none). */
-  routeTitle: (routeKey: string) => string;
+  /** The module's title of a route key (" - " when it has none), for the page of `route`. */
+  routeTitle: (routeKey: string, route: string) => string;
   /** The wide side menu's minimized form, which outlives the page in the module's controller. */
   startMinimized: () => boolean;
   onMinimizedChanged: (isMinimized: boolean) => void;
@@ -128,7 +128,7 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         onTenantChanged={(index) => parameters.onTenantChanged?.(index)}
         onBack={onWillPop}
         routeTitleBuilder={(key) =>
-          title !== undefined && key === route ? title : parameters.routeTitle(key)
+          title !== undefined && key === route ? title : parameters.routeTitle(key, route)
         }
         showTenantSelector={false}
       />

@@ -31,6 +31,7 @@ import { DeferredMainHub, type MainHub } from "./deferred_main_hub";
 import {
   customerServiceModule,
   initializeSaleSystem,
+  type SalesDeploymentSettings,
   userManagementServiceModule,
 } from "./feature_module_wiring";
 import {
@@ -178,9 +179,9 @@ export class AppController {
     });
   }
 
-  /** The store module's start-up; `moduleId` is the application's id at the sales back end. */
-  initializeSaleSystem(moduleId: string): void {
-    initializeSaleSystem(this, moduleId);
+  /** The store module's start-up with the deployment's store settings (the product's id at the sales back end, ...). */
+  initializeSaleSystem(deployment: SalesDeploymentSettings): void {
+    initializeSaleSystem(this, deployment);
   }
 
   userManagementServiceModule(): void {
