@@ -1,6 +1,7 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, type CategoriesDevState } from "./categories";
 import {
@@ -16,6 +17,7 @@ import { seedProductSettings, type ProductSettingsDevState } from "./product_set
 import { createSupportDevState, type SupportDevState } from "./support_service";
 import { seedSupportConsultations, type SupportConsultationsDevState } from "./support_consultations";
 import { seedSupportMessages, type SupportMessagesDevState } from "./support_messages";
+import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
 import type { FacebookLoginDevState } from "./facebook_login";
@@ -90,6 +92,10 @@ export interface DevState {
   // The support desk's consultations of the seeded users, and their messages.
   supportConsultations: SupportConsultationsDevState;
   supportMessages: SupportMessagesDevState;
+  // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
+  aiChat: AiChatDevState;
+  // The business assistant's settings, by business.
+  assistantSettings: AssistantSettingsDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
 }
@@ -135,6 +141,8 @@ export function createDevState(): DevState {
     support: createSupportDevState(),
     supportConsultations: seedSupportConsultations(),
     supportMessages: seedSupportMessages(),
+    aiChat: createAiChatDevState(),
+    assistantSettings: createAssistantSettingsDevState(),
     inbox: createInboxDevState(),
   };
 }

@@ -57,6 +57,7 @@ export {
   faCopy,
   faCreditCard,
   faDatabase,
+  faDownload,
   faEllipsis,
   faEllipsisVertical,
   faEnvelope,
@@ -68,6 +69,7 @@ export {
   faEyeSlash,
   faFaceMeh,
   faFaceSmile,
+  faFile,
   faFileCircleCheck,
   faFileCircleQuestion,
   faFileContract,
@@ -158,6 +160,7 @@ export {
   faVolume,
   faVolumeOff,
   faWandMagicSparkles,
+  faWaveSquare,
   faWindowMaximize,
   faXmark,
 } from "@fortawesome/free-solid-svg-icons";
