@@ -30,9 +30,9 @@ function pushed(messageId: number) {
 }
 
 async function rowIds(page: Page): Promise<number[]> {
-  return (await page.getByTestId("chat-message-row").evaluateAll((rows) => rows.map((row) => row.dataset.messageId))).map(
-    Number,
-  );
+  return (
+    await page.getByTestId("chat-message-row").evaluateAll((rows) => rows.map((row) => row.dataset.messageId))
+  ).map(Number);
 }
 
 test("the in-progress chat shows its newest page, loads older ones scrolling up and answers a pushed message by the tab's visibility", async ({
@@ -79,28 +79,47 @@ test("the in-progress chat shows its newest page, loads older ones scrolling up 
 
   // Back at the newest end, a message pushed while the tab is shown appears once and is seen.
   await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
-  await dev(page, "/__dev/hub/support/push", { username: OWNER.username, method: "ReceiveMessage", arguments: [pushed(2001)] });
+  await dev(page, "/__dev/hub/support/push", {
+    username: OWNER.username,
+    method: "ReceiveMessage",
+    arguments: [pushed(2001)],
+  });
   const first = page.locator('[data-testid=chat-message-row][data-message-id="2001"]');
   await expect(first).toBeVisible();
   await expect(first).toHaveCount(1);
-  await expect.poll(() => hubCalls(page, "MessageSeen")).toContainEqual({ messageId: 2001, consultationId: IN_PROGRESS });
+  await expect
+    .poll(() => hubCalls(page, "MessageSeen"))
+    .toContainEqual({ messageId: 2001, consultationId: IN_PROGRESS });
 
   // Hidden, the next one is only received.
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
     document.dispatchEvent(new Event("visibilitychange"));
   });
-  await dev(page, "/__dev/hub/support/push", { username: OWNER.username, method: "ReceiveMessage", arguments: [pushed(2002)] });
+  await dev(page, "/__dev/hub/support/push", {
+    username: OWNER.username,
+    method: "ReceiveMessage",
+    arguments: [pushed(2002)],
+  });
   await expect(page.locator('[data-testid=chat-message-row][data-message-id="2002"]')).toHaveCount(1);
   await expect
     .poll(() => hubCalls(page, "MessageReceived"))
     .toContainEqual({ messageId: 2002, consultationId: IN_PROGRESS });
-  expect(await hubCalls(page, "MessageSeen")).not.toContainEqual({ messageId: 2002, consultationId: IN_PROGRESS });
+  expect(await hubCalls(page, "MessageSeen")).not.toContainEqual({
+    messageId: 2002,
+    consultationId: IN_PROGRESS,
+  });
   expect(await hubCalls(page, "ConfirmGetMessages")).toEqual([IN_PROGRESS, IN_PROGRESS, IN_PROGRESS]);
 
-  // The dark theme's scan.
-  await page.evaluate(() => localStorage.setItem("theme", JSON.stringify(2)));
+  // Dark and in Persian: right to left, the statuses in Persian, and the scan.
+  await page.evaluate(() => {
+    localStorage.setItem("theme", JSON.stringify(2));
+    localStorage.setItem("app_language", JSON.stringify(1));
+  });
   await page.reload();
   await expect(newest).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
+  await expect(newest.getByText("تحویل شد")).toBeVisible();
   await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath("support-chat-fa-dark.png") });
 });
