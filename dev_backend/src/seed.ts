@@ -16,6 +16,8 @@ import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { createSupportDevState, type SupportDevState } from "./support_service";
+import { seedSupportConsultations, type SupportConsultationsDevState } from "./support_consultations";
+import { seedSupportMessages, type SupportMessagesDevState } from "./support_messages";
 import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
@@ -88,6 +90,9 @@ export interface DevState {
   categories: CategoriesDevState;
   // The support back end's users, announcements, stored files and hub calls.
   support: SupportDevState;
+  // The support desk's consultations of the seeded users, and their messages.
+  supportConsultations: SupportConsultationsDevState;
+  supportMessages: SupportMessagesDevState;
   // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
@@ -137,6 +142,8 @@ export function createDevState(): DevState {
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
     support: createSupportDevState(),
+    supportConsultations: seedSupportConsultations(),
+    supportMessages: seedSupportMessages(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
     aiFaqs: createAiFaqGenerationDevState(),
