@@ -15,6 +15,7 @@ import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./kno
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { createUserManagementDevState, seedUserPictures, type UserManagementDevState } from "./users";
 import { createSupportDevState, type SupportDevState } from "./support_service";
 import { seedSupportConsultations, type SupportConsultationsDevState } from "./support_consultations";
 import { seedSupportMessages, type SupportMessagesDevState } from "./support_messages";
@@ -88,6 +89,8 @@ export interface DevState {
   productSettings: ProductSettingsDevState;
   // The products' categories with their FAQs and videos, and the generated FAQs taken.
   categories: CategoriesDevState;
+  // User management: the businesses' users, the managers' rights, the sales products and pictures.
+  userManagement: UserManagementDevState;
   // The support back end's users, announcements, stored files and hub calls.
   support: SupportDevState;
   // The support desk's consultations of the seeded users, and their messages.
@@ -128,7 +131,8 @@ export function createDevState(): DevState {
     faults: [],
     version: { latestBuild: null, breaking: false, changeLog: null },
     accessRefusals: [],
-    storages: new Map(seedVideoFiles()),
+    // The categories' videos, and the users' pictures of user management.
+    storages: new Map([...seedVideoFiles(), ...seedUserPictures()]),
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
@@ -141,6 +145,7 @@ export function createDevState(): DevState {
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
+    userManagement: createUserManagementDevState(),
     support: createSupportDevState(),
     supportConsultations: seedSupportConsultations(),
     supportMessages: seedSupportMessages(),

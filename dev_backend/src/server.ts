@@ -36,6 +36,8 @@ import {
 } from "./support_service";
 import { userManagementServiceRouter } from "./user_management_service";
 import { createDevState, type DevState } from "./seed";
+import { requireBearer } from "./auth";
+import { salesProductsRouter, userManagementDevRouter } from "./users";
 
 export interface DevBackendOptions {
   // 0 picks a free port.
@@ -131,6 +133,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
+    app.use("/__dev/user-management", userManagementDevRouter(state));
     app.use("/__dev/categories", categoriesDevRouter(state));
     app.use("/__dev/ai-faqs", aiFaqGenerationDevRouter(state));
     app.use("/__dev/product-contacts", productContactsDevRouter(state));
@@ -169,6 +172,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ),
   );
 
+  const verify = (token: string) => identity.verifyAccessToken(token);
+  app.use("/sales/api/v2.2", requireBearer(verify), salesProductsRouter(state));
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
