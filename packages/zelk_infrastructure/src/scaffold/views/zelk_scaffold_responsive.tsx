@@ -106,6 +106,12 @@ export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
   };
   const openDrawer = () =>
     void openSlideInDrawer("start", t("zelk_scaffold_menu"), () => <ZelkDrawer {...drawerProps} />);
+  // The filter panel slides in as an overlay too, so Back, Escape and the barrier close it.
+  const endDrawer = props.endDrawer;
+  const openEndDrawer = () =>
+    void openSlideInDrawer("end", t("zelk_scaffold_filters"), () => (
+      <ZelkEndDrawer endDrawer={endDrawer} scaffoldStyle={props.scaffoldStyle} />
+    ));
 
   const bodyStyle: CSSProperties = props.bodyBreakpoint
     ? { maxWidth: props.bodyBreakpoint.value, width: "100%", marginInline: "auto" }
@@ -154,11 +160,7 @@ export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
         <ZelkScaffold
           appBar={appBar}
           body={<main className="zelk-scaffold-responsive-body">{body}</main>}
-          endDrawer={
-            props.endDrawer !== undefined && narrow ? (
-              <ZelkEndDrawer endDrawer={props.endDrawer} scaffoldStyle={props.scaffoldStyle} />
-            ) : undefined
-          }
+          onOpenEndDrawer={props.endDrawer !== undefined && narrow ? openEndDrawer : undefined}
           backgroundColor={props.scaffoldStyle.backgroundColor(store)}
           contentPadding={ZERO}
           padding={props.backgroundImage !== undefined ? ZERO : props.padding}

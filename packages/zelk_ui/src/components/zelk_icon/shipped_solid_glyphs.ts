@@ -55,6 +55,7 @@ export {
   faComments,
   faCommentSlash,
   faCopy,
+  faCube,
   faCreditCard,
   faDatabase,
   faDownload,
