@@ -1,6 +1,7 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createVoiceChatDevState, type VoiceChatDevState } from "./voice_chat";
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
@@ -104,6 +105,8 @@ export interface DevState {
   aiFaqs: AiFaqGenerationDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
+  // The voice service's token requests and the development room's joins.
+  voiceChat: VoiceChatDevState;
 }
 
 export interface StoredFile {
@@ -153,6 +156,7 @@ export function createDevState(): DevState {
     assistantSettings: createAssistantSettingsDevState(),
     aiFaqs: createAiFaqGenerationDevState(),
     inbox: createInboxDevState(),
+    voiceChat: createVoiceChatDevState(),
   };
 }
 

@@ -26,8 +26,9 @@ import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
 import { categoriesDevRouter } from "./categories";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
-import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
+import { inboxDevRouter, inboxMediaDocuments, transcriptDocuments, transcriptsDevRouter } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
+import { VoiceRoomChannel, voiceChatDevRouter, voiceChatRouter } from "./voice_chat";
 import {
   createSupportChatHub,
   supportDevRouter,
@@ -64,7 +65,8 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-const placeholderServices = ["voice"] as const;
+// Every service has its own router now.
+const placeholderServices: readonly string[] = [];
 
 function placeholderRouter(): Router {
   const router = Router();
@@ -125,6 +127,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     for (const hub of hubs) if (hub.handleUpgrade(req, socket, head)) return;
   });
   const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token), state);
+  const voiceRoom = new VoiceRoomChannel(state);
   const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
@@ -149,6 +152,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     );
     app.use("/__dev/ai-chat", aiChat.devRouter());
     app.use("/__dev/assistant-settings", assistantSettingsDevRouter(state));
+    app.use("/__dev/voice", voiceChatDevRouter(state, voiceRoom));
+    app.use("/__dev/transcripts", transcriptsDevRouter(state));
     app.use("/__dev/sales", payments.devRouter());
   }
 
@@ -168,7 +173,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/main/api/v1/storages",
     storageRouter(
       (token) => identity.verifyAccessToken(token),
-      new Map([...seedDocuments(), ...inboxMediaDocuments()]),
+      new Map([...seedDocuments(), ...inboxMediaDocuments(), ...transcriptDocuments()]),
     ),
   );
 
@@ -180,6 +185,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     support: supportServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(
@@ -221,6 +227,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   handler = app;
   aiChat.attach(server, origin);
+  voiceRoom.attach(server, origin);
 
   return {
     url: origin,
@@ -230,6 +237,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     async close() {
       for (const hub of hubs) hub.close();
       aiChat.close();
+      voiceRoom.close();
       await vite?.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
