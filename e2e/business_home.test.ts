@@ -39,7 +39,6 @@ async function screenshots(page: Page, info: TestInfo, name: string, ready: () =
       await ready();
       await page.screenshot({ path: info.outputPath(`${name}-${width}-${theme.name}.png`), fullPage: true });
     }
-    // The dark palette's primary buttons sit just under the contrast mark (a theme matter); scan the light one.
     if (theme.name === "light") await expectAccessible(page);
   }
 }

@@ -32,7 +32,8 @@ export default defineConfig({
   reporter: [["list"]],
   use: {
     baseURL,
-    contextOptions: { reducedMotion: "reduce" },
+    // Users browse at the default motion: only the tests about reduced motion ask for it.
+    contextOptions: { reducedMotion: "no-preference" },
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
     launchOptions: {

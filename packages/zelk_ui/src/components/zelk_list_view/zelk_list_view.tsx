@@ -10,7 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { paddingCss, type Insets } from "../zelk_layout/index";
 import { ZelkScrollbar } from "../zelk_scrollbar/index";
 import { useFloatingHeaderScrollController } from "../zelk_floating_header/floating_header_context";
@@ -350,6 +350,12 @@ export function ZelkListView<T>({
     overscan,
     horizontal,
     scrollMargin,
+    // A list laid out to its content is as tall as its rows; when every row starts its insert
+    // animation at height 0 it would measure 0, build no row and never grow again.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report({ width: Math.max(rect.width, 1), height: Math.max(rect.height, 1) }),
+      ),
     getItemKey: (row) => {
       const place = rowAt(row);
       if (place.kind === "more") return MORE_ROW;
