@@ -95,18 +95,23 @@ export const ImageEditorWidget = observer(function ImageEditorWidget({
   const tools = [
     {
       key: "zelkUi_filePicker_rotate_right",
-      icon: 62201,
+      icon: FontAwesomeIcons.light(62201),
       act: () => session.rotate(true),
       id: "rotate-right",
     },
     {
       key: "zelkUi_filePicker_rotate_left",
-      icon: 62186,
+      icon: FontAwesomeIcons.light(62186),
       act: () => session.rotate(false),
       id: "rotate-left",
     },
-    { key: "zelkUi_filePicker_flip", icon: 58980, act: () => session.flip(), id: "flip" },
-    { key: "zelkUi_filePicker_reset", icon: 62193, act: reset, id: "reset" },
+    {
+      key: "zelkUi_filePicker_flip",
+      icon: FontAwesomeIcons.light(58980),
+      act: () => session.flip(),
+      id: "flip",
+    },
+    { key: "zelkUi_filePicker_reset", icon: FontAwesomeIcons.light(62193), act: reset, id: "reset" },
   ];
 
   return (
@@ -214,7 +219,7 @@ export const ImageEditorWidget = observer(function ImageEditorWidget({
               styleName="iconButtonFlat"
               type={ZelkButtonType.flat}
               size={toolSize}
-              icon={FontAwesomeIcons.light(tool.icon)}
+              icon={tool.icon}
               iconColor={colors}
               tooltip={t(tool.key)}
               label={t(tool.key)}
