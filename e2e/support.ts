@@ -91,7 +91,9 @@ async function showTheme(page: Page, theme: (typeof THEMES)[number] | undefined)
     const raw = id === undefined ? null : JSON.stringify(id);
     if (raw === null) localStorage.removeItem("theme");
     else localStorage.setItem("theme", raw);
-    window.dispatchEvent(new StorageEvent("storage", { key: "theme", newValue: raw, storageArea: localStorage }));
+    window.dispatchEvent(
+      new StorageEvent("storage", { key: "theme", newValue: raw, storageArea: localStorage }),
+    );
   }, theme?.id);
   await expect(root).toHaveCSS("color-scheme", theme?.name ?? "light");
   return true;
