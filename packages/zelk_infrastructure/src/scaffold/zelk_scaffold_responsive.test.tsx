@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Breakpoint } from "zelk_bootstrap";
 import {
   FontAwesomeIcons,
@@ -95,6 +95,11 @@ describe("ZelkScaffoldResponsive", () => {
     );
   }
 
+  beforeAll(() => {
+    // The name the page was served with, which the tab falls back to.
+    document.title = "Panel";
+  });
+
   beforeEach(async () => {
     onMinimized = vi.fn();
     reports = vi.fn();
@@ -150,6 +155,19 @@ describe("ZelkScaffoldResponsive", () => {
     expect(screen.getByText("small avatar")).toBeTruthy();
     fireEvent.click(screen.getByTestId("zelk-menu-expand"));
     expect(onMinimized.mock.calls).toEqual([[{ isMinimized: true }], [{ isMinimized: false }]]);
+  });
+
+  it("names the browser tab after the top page and hands it back when the page leaves", async () => {
+    setWidth(1440);
+    mount();
+    await vi.waitFor(() => expect(document.title).toBe("Reports - Panel"));
+    // A second page of the same route over the first: the one on top names the tab.
+    act(() => void navigator.toNamed("/home-page/reports?again=1"));
+    await act(() => navigator.settled());
+    await vi.waitFor(() => expect(document.title).toBe("Reports - Panel"));
+    act(() => void navigator.offAllNamed("/splash"));
+    await act(() => navigator.settled());
+    expect(document.title).toBe("Panel");
   });
 
   it("does not run the current page's entry again", () => {

@@ -19,6 +19,7 @@ import {
 } from "../models/menu_items";
 import type { ZelkScaffoldStyle } from "../models/zelk_scaffold_style";
 import type { RouteTitleBuilder } from "./route_builder";
+import { DocumentTitle } from "./document_title";
 import { ZelkAppBar } from "./zelk_app_bar";
 import {
   openSlideInDrawer,
@@ -130,6 +131,7 @@ export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
 
   return (
     <div className="zelk-scaffold-responsive" data-layout={narrow ? "narrow" : "wide"}>
+      <DocumentTitle route={props.route} routeTitleBuilder={props.routeTitleBuilder} />
       {!narrow && props.showDrawer && (
         <nav className="zelk-scaffold-side-menu" aria-label={t("zelk_scaffold_menu")}>
           <ZelkStaticDrawer
