@@ -7,7 +7,18 @@ const rows = (page: Page) => list(page).getByTestId("sample-row");
 
 /** Scrolls the floating header's element by `by` px, or to the end. */
 async function scrollList(page: Page, by: number | "end") {
-  await floating(page).evaluate((node, amount) => {
+  await floating(page).evaluate(async (node, amount) => {
+    // New rows grow in: the end is where it is once they have, as a user sees it.
+    await Promise.all(
+      node
+        .getAnimations({ subtree: true })
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
     node.scrollTop = amount === "end" ? node.scrollHeight : node.scrollTop + amount;
   }, by);
 }

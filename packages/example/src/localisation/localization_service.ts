@@ -1,6 +1,6 @@
 import { documentScannerTranslations } from "document_scanner/translations";
 import { customerServiceTranslations } from "customer_service_module";
-import { salesSystemTranslations } from "sales_system_international";
+import { salesPackageDetailsTranslations, salesSystemTranslations } from "sales_system_international";
 import { userManagementTranslations } from "user_management_international";
 import {
   StorageHandler,
@@ -78,6 +78,7 @@ export class LocalizationService {
     const ordered: ZelkTranslationSource[] = [main, startFailureTranslations];
     ordered.push(
       sameForAllLanguages(salesSystem),
+      salesPackageDetailsTranslations,
       customerService,
       zelkUi,
       documentScannerTranslations,

@@ -4,7 +4,7 @@ import { ZelkToastManager, ZelkTranslations } from "zelk_ui";
 import { SalesHttpClientUtils } from "../http_client_utils";
 import { SalesSystemModule } from "../sales_system_module";
 import { SalesSystemParameter, type SalesSystemInitialize } from "../sales_system_parameter";
-import { salesSystemTranslations } from "../sales_system_translations";
+import { salesPackageDetailsTranslations, salesSystemTranslations } from "../sales_system_translations";
 import { packageTimeShare, remainingPackageDays } from "./package_time";
 import { PurchasedBusinesses } from "./purchased_businesses";
 
@@ -36,6 +36,7 @@ function answering(status: number, data: unknown, seen: string[] = []): AxiosAda
 
 beforeEach(() => {
   ZelkTranslations.register({ en: salesSystemTranslations, fa: {}, ar: {}, fr: {} });
+  ZelkTranslations.register(salesPackageDetailsTranslations);
   SalesSystemModule.initialize(values);
 });
 

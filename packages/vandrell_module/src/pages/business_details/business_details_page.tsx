@@ -83,7 +83,8 @@ const CreditInfoItem = observer(function CreditInfoItem({
       <ZelkNeonFaceButton size={wide ? ZelkWidgetSize.large : ZelkWidgetSize.medium} />
       <div className="vandrell-credit-bar">
         <ZelkLinearPercentIndicator
-          percent={figures.usedShare}
+          // The bar fills to the share its text names: what remains.
+          percent={figures.remainingShare}
           lineHeight={15}
           barRadius={8}
           progressColor={figures.color}

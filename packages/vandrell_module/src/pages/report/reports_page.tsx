@@ -118,7 +118,7 @@ export const FeedbackPieChartLegends = observer(function FeedbackPieChartLegends
               <ZelkIcon icon={section.icon} size={ZelkWidgetSize.small} color={section.color} />
             )}
             <ZelkText
-              text={section.title}
+              text={t(section.title)}
               style={{
                 color: text,
                 fontSize: active ? 16 : 14,

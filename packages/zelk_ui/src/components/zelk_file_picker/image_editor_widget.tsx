@@ -12,7 +12,7 @@ import {
   type Color,
 } from "../../engine/index";
 import type { OverlayHandle } from "../../framework/index";
-import { useZelkTranslation } from "../../i18n/index";
+import { tr, useZelkTranslation } from "../../i18n/index";
 import { useScreenSize, type ZelkBuildContext } from "../common/overlay_scope";
 import { ZelkButton } from "../zelk_button/zelk_button";
 import { ZelkDialog } from "../zelk_dialog/zelk_dialog";
@@ -259,7 +259,7 @@ export function showImageEditor(
     (handle) => <ImageEditorWidget {...props} handle={handle} session={session} />,
     {
       barrierColor: 0xbf000000,
-      label: "ZelkDialog",
+      label: tr("zelkUi_filePicker_editor"),
     },
   );
 }

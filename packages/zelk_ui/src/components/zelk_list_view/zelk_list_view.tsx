@@ -176,6 +176,9 @@ export function ZelkListView<T>({
   // How far a reversed list is from its bottom; kept while rows arrive above.
   const fromEnd = useRef(0);
   const contentHeight = useRef(-1);
+  // Where the list itself last put a reversed list: its own scroll event is no move of the user's,
+  // even when the rows grew (an insert animation) before the event came.
+  const placedAt = useRef<number | undefined>(undefined);
 
   const metricsOf = (node: HTMLElement) => {
     const metrics = scrollMetricsOf(node, latest.current.horizontal);
@@ -234,7 +237,14 @@ export function ZelkListView<T>({
     if (!node) return;
     const debouncer = new Debouncer(SCROLL_CHECK_DELAY_MS);
     const onScroll = () => {
-      if (latest.current.reversed) fromEnd.current = node.scrollHeight - node.clientHeight - node.scrollTop;
+      if (latest.current.reversed) {
+        if (placedAt.current !== undefined && Math.abs(node.scrollTop - placedAt.current) < 1) {
+          placedAt.current = undefined;
+        } else {
+          placedAt.current = undefined;
+          fromEnd.current = node.scrollHeight - node.clientHeight - node.scrollTop;
+        }
+      }
       debouncer.debounce(checkScroll);
     };
     node.addEventListener("scroll", onScroll, { passive: true });
@@ -403,7 +413,10 @@ export function ZelkListView<T>({
     const height = node.scrollHeight;
     if (height !== contentHeight.current) {
       const target = height - node.clientHeight - fromEnd.current;
-      if (Math.abs(node.scrollTop - target) > 0.5) node.scrollTop = target;
+      if (Math.abs(node.scrollTop - target) > 0.5) {
+        node.scrollTop = target;
+        placedAt.current = node.scrollTop;
+      }
       contentHeight.current = height;
     }
     fromEnd.current = height - node.clientHeight - node.scrollTop;
