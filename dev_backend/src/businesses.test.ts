@@ -45,7 +45,7 @@ describe("businesses of the main back end", () => {
         hasActivePackage: true,
         avatar: null,
         packageType: 2,
-        duration: 365,
+        duration: 30,
         packageStartDate: bakery!.packageStartDate,
         packageEndDate: bakery!.packageEndDate,
         isActive: true,
@@ -73,6 +73,18 @@ describe("businesses of the main back end", () => {
     });
     const none = await call("/businesses/subscription-detail", ownerToken, { tenantId: studio!.id });
     expect(none.status).toBe(204);
+  });
+
+  it("runs each business's subscription over the period its list entry shows, as long as its package", () => {
+    const DAY = 86_400_000;
+    for (const business of seedBusinesses.filter((candidate) => candidate.subscription)) {
+      const subscription = business.subscription!;
+      expect(subscription.startDate, business.name).toBe(business.packageStartDate);
+      expect(subscription.endDate, business.name).toBe(business.packageEndDate);
+      const days = (Date.parse(subscription.endDate) - Date.parse(subscription.startDate)) / DAY;
+      expect(days, business.name).toBe(business.duration);
+      expect(Date.parse(subscription.purchaseDate)).toBeLessThanOrEqual(Date.parse(subscription.startDate));
+    }
   });
 
   it("answers the user's information in the named business and whether a business is the account's", async () => {

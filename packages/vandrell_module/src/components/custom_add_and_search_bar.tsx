@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import {
   EdgeInsets,
+  readableOn,
   FontAwesomeIcons,
   StyleKind,
   ZelkButton,
@@ -9,6 +10,7 @@ import {
   ZelkIconButton,
   ZelkPositioning,
   ZelkStateColor,
+  ZelkStyleDataExtensions,
   ZelkTextField,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -61,7 +63,9 @@ export function CustomAddAndSearchBar({
 }: CustomAddAndSearchBarProps) {
   const wide = useIsWide();
   const store = useStyleData();
-  const info = store.get(StyleKind.color, "themeBase-infoColor");
+  const primary = ZelkStyleDataExtensions.primaryColor(store).value;
+  // The info colour on the primary fill, nudged where it would read below 4.5:1 (the dark theme).
+  const info = readableOn(store.get(StyleKind.color, "themeBase-infoColor") ?? 0xffffffff, primary);
   const add = onAdd && (() => void onAdd());
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8 }} data-testid={testId}>

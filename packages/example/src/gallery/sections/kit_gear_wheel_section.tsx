@@ -33,7 +33,7 @@ function GearWheelDemo() {
   return (
     <>
       <ZelkText text={`Ran: ${ran}`} testId="gear-ran" />
-      <div style={{ height: 520, maxWidth: 720 }}>
+      <div style={{ height: 520, maxWidth: 720, paddingLeft: 48, boxSizing: "border-box" }}>
         <ZelkGearWheel
           items={items}
           centerItem={{ title: "Home", icon: FontAwesomeIcons.light(0xf015), onTap: () => setRan("Home") }}

@@ -93,8 +93,8 @@ export function CustomDialogFooter({
   const store = useStyleData();
   const text = store.require(StyleKind.color, "textBase-contentColor");
   const neutral = new ZelkStateColor(text, text, DISABLED);
-  // Submit reads in the primary colour, which keeps its contrast whatever the status.
-  const primary = ZelkStyleDataExtensions.primaryColor(store).value;
+  // Submit reads in the primary text colour, which keeps its contrast whatever the status and theme.
+  const primary = store.require(StyleKind.color, "textBase-primaryColor");
   const submitColor = new ZelkStateColor(primary, primary, DISABLED);
   const common = {
     styleName: "buttonFlat",

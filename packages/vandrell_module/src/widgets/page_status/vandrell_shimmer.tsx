@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import {
   argbToCss,
   EdgeInsets,
@@ -6,17 +6,73 @@ import {
   StyleKind,
   useStyleData,
   ZelkDivider,
-  ZelkShimmerEffect,
   ZelkText,
   type Insets,
 } from "zelk_ui";
+import { VANDRELL_SHIMMER_PERIOD_MS, vandrellShimmerSweep } from "./vandrell_shimmer_sweep";
+import "./page_status.css";
 
 function useShimmerBase(): string {
   return argbToCss(useStyleData().require(StyleKind.color, "shimmerBaseColor"));
 }
 
+/**
+ * The theme's shimmer over a block: a band in "shimmerHighlightColor" sweeps left to right across
+ * what the block paints (a copy of it in that one colour), the rest keeps the block's own
+ * "shimmerBaseColor". In the dark theme the band is darker than the block, never a white flash.
+ * Reduced motion keeps the block still.
+ */
+function ThemedShimmer({ children }: { children: ReactNode }) {
+  const store = useStyleData();
+  const highlight = argbToCss(store.require(StyleKind.color, "shimmerHighlightColor"));
+  const filter = `vandrell-shimmer-${useId().replace(/[^\w-]/g, "")}`;
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const measure = () => {
+      const { width, height } = node.getBoundingClientRect();
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  const { band, from, to } = vandrellShimmerSweep(size.width);
+  const variables = {
+    "--vandrell-shimmer-width": `${size.width}px`,
+    "--vandrell-shimmer-height": `${size.height}px`,
+    "--vandrell-shimmer-band": `${band}px`,
+    "--vandrell-shimmer-from": `${from}px`,
+    "--vandrell-shimmer-to": `${to}px`,
+    "--vandrell-shimmer-period": `${VANDRELL_SHIMMER_PERIOD_MS}ms`,
+  } as CSSProperties;
+  return (
+    <div ref={box} className="vandrell-shimmer" data-shimmer="on">
+      {children}
+      {size.width > 0 && size.height > 0 && (
+        <div className="vandrell-shimmer-layer" style={variables} aria-hidden="true" inert>
+          <svg className="vandrell-shimmer-filter" width="0" height="0" focusable="false">
+            <filter id={filter} colorInterpolationFilters="sRGB">
+              <feFlood floodColor={highlight} />
+              <feComposite in2="SourceAlpha" operator="in" />
+            </filter>
+          </svg>
+          <div className="vandrell-shimmer-band">
+            <div className="vandrell-shimmer-copy" style={{ filter: `url(#${filter})` }}>
+              {children}
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
 function Shimmering({ enabled, children }: { enabled: boolean; children: ReactNode }) {
-  return enabled ? <ZelkShimmerEffect>{children}</ZelkShimmerEffect> : <>{children}</>;
+  return enabled ? <ThemedShimmer>{children}</ThemedShimmer> : <>{children}</>;
 }
 
 function TitleBlock({
@@ -61,7 +117,7 @@ function ChipsBlock({ width, height }: { width: number; height: number }) {
   return (
     <div className="vandrell-shimmer-chips">
       {[0, 1, 2, 3, 4].map((index) => (
-        <ZelkShimmerEffect key={index}>
+        <ThemedShimmer key={index}>
           <div
             style={{
               width,
@@ -71,7 +127,7 @@ function ChipsBlock({ width, height }: { width: number; height: number }) {
               boxSizing: "border-box",
             }}
           />
-        </ZelkShimmerEffect>
+        </ThemedShimmer>
       ))}
     </div>
   );

@@ -1,13 +1,16 @@
 import type { CSSProperties } from "react";
 import type { ReadMoreMeasurer } from "./read_more_logic";
 
+// Numbers these properties take as they are; any other number is a length in pixels.
+const UNITLESS = new Set(["font-weight", "z-index", "opacity", "line-height", "flex", "flex-grow", "flex-shrink", "order"]);
+
 function applyCss(element: HTMLElement, css: CSSProperties): void {
   for (const [name, value] of Object.entries(css)) {
     if (value === undefined || value === null) continue;
     const property = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
     element.style.setProperty(
       property,
-      typeof value === "number" && property !== "font-weight" ? `${value}px` : String(value),
+      typeof value === "number" && !UNITLESS.has(property) ? `${value}px` : String(value),
     );
   }
 }
@@ -21,7 +24,8 @@ interface Line {
 /**
  * Lays the marked text out in a hidden box, right-aligned with a
  * right-to-left base as the cut expects, and reads lines and positions from it.
- * The box exists only within one synchronous call and is never painted.
+ * The box exists only within one synchronous call and is never painted; it stands above every
+ * layer of the page (a sticky app bar over the same corner would take the position reads).
  */
 export function measureReadMore<T>(
   options: {
