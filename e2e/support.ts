@@ -75,16 +75,17 @@ export async function openSection(page: Page, id: string): Promise<void> {
 }
 
 /** The app's theme ids as it stores them under "theme". */
-const THEMES = [
+export const THEMES = [
   { id: 1, name: "light" },
   { id: 2, name: "dark" },
 ] as const;
 
 /**
  * Stores a theme the way another tab of the browser would (the app follows it at once) and waits
- * until the app shows it. False when no page of the app's theme is open.
+ * until the app shows it; undefined removes the stored one. False when no page of the app's
+ * theme is open.
  */
-async function showTheme(page: Page, theme: (typeof THEMES)[number] | undefined): Promise<boolean> {
+export async function showTheme(page: Page, theme: (typeof THEMES)[number] | undefined): Promise<boolean> {
   const root = page.locator(".zelk-theme").first();
   if ((await root.count()) === 0) return false;
   await page.evaluate((id) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { seedBusinesses } from "./businesses";
+import { salesPackageIds, seedBusinesses } from "./businesses";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 
@@ -75,7 +75,7 @@ describe("businesses of the main back end", () => {
     expect(none.status).toBe(204);
   });
 
-  it("runs each business's subscription over the period its list entry shows, as long as its package", () => {
+  it("runs each business's subscription over the period its list entry shows, as long as its package, of its package type", () => {
     const DAY = 86_400_000;
     for (const business of seedBusinesses.filter((candidate) => candidate.subscription)) {
       const subscription = business.subscription!;
@@ -84,6 +84,7 @@ describe("businesses of the main back end", () => {
       const days = (Date.parse(subscription.endDate) - Date.parse(subscription.startDate)) / DAY;
       expect(days, business.name).toBe(business.duration);
       expect(Date.parse(subscription.purchaseDate)).toBeLessThanOrEqual(Date.parse(subscription.startDate));
+      expect(subscription.packageId, business.name).toBe(salesPackageIds[business.packageType!]);
     }
   });
 

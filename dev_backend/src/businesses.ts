@@ -33,6 +33,13 @@ export interface SeedBusiness {
 
 const [owner, staff] = seedAccounts;
 
+/** The sales system's package of each package type (1 standard, 2 professional, 3 enterprise). */
+export const salesPackageIds: Readonly<Record<number, string>> = {
+  1: "8c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e01",
+  2: "9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02",
+  3: "ae3f4a5b-6c7d-4e8f-a091-bc2d3e4f5a03",
+};
+
 const DAY_MS = 86_400_000;
 // Package periods around the start of the process, so the remaining days and rings have fixed
 // shares. A quarter of a day more keeps the pages' counts alike for the first hours: the list and
@@ -74,7 +81,7 @@ export const seedBusinesses: readonly SeedBusiness[] = [
     packageType: 2,
     duration: 30,
     // A month's package with 10 days left: a third of the time, 7,400 of 10,000 tokens.
-    ...runningPackage("4f2d8b63-7e3c-4091-8b24-6c7d8e9fa012", { fromDay: -20, toDay: 10 }, 10000, 7400),
+    ...runningPackage(salesPackageIds[2]!, { fromDay: -20, toDay: 10 }, 10000, 7400),
     avatar: null,
     members: {
       [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },
@@ -116,7 +123,7 @@ export const seedBusinesses: readonly SeedBusiness[] = [
     isActive: true,
     packageType: 3,
     duration: 60,
-    ...runningPackage("ae3f4a5b-6c7d-4e8f-a091-bc2d3e4f5a03", { fromDay: -20, toDay: 40 }, 1000, 300),
+    ...runningPackage(salesPackageIds[3]!, { fromDay: -20, toDay: 40 }, 1000, 300),
     avatar: null,
     members: {
       [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },
@@ -129,7 +136,7 @@ export const seedBusinesses: readonly SeedBusiness[] = [
     isActive: true,
     packageType: 1,
     duration: 7,
-    ...runningPackage("8c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e01", { fromDay: -2, toDay: 5 }, 1000, 3),
+    ...runningPackage(salesPackageIds[1]!, { fromDay: -2, toDay: 5 }, 1000, 3),
     avatar: null,
     members: {
       [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },
