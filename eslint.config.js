@@ -78,4 +78,22 @@ export default tseslint.config(
   },
   ...layering,
   noViewsInLogic,
+  // End-to-end tests take `test` from e2e/support.ts: the worker's own back end, its reset and the policy check.
+  {
+    files: ["e2e/**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@playwright/test",
+              importNames: ["test", "expect"],
+              message: "Import test and expect from ./support: they bring the worker's own back end.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, openSection } from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, openSection, test } from "./support";
 
 async function open(page: Page) {
   await openSection(page, "dates");

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, openSection, openSignedIn } from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, openSection, openSignedIn, test } from "./support";
 
 const FILE_LIMIT = 200_000;
 

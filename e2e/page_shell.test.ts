@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { dev, expectAccessible, openSection, openSignedIn, STAFF } from "./support";
+import { type Page } from "@playwright/test";
+import { dev, expect, expectAccessible, openSection, openSignedIn, STAFF, test } from "./support";
 
 const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request, type TestInfo } from "@playwright/test";
-import { STAFF, dev, expectAccessible, openSection, openSignedIn } from "./support";
+import { type Page, type Request, type TestInfo } from "@playwright/test";
+import { dev, expect, expectAccessible, openSection, openSignedIn, STAFF, test } from "./support";
 
 const SEARCH = "/main/api/v1/users/search";
 

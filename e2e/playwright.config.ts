@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
+import { workerCount } from "./back_end";
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,10 +13,14 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 4810);
-const baseURL = `http://localhost:${port}`;
-// E2E_DEV=1 serves the sources through Vite (no build needed while developing).
-const appArgs = process.env.E2E_DEV ? "--vite" : "--static packages/example/dist-e2e";
+// Each worker starts its own local back end (e2e/back_end.ts, the `backEnd` fixture of support.ts) on
+// E2E_PORT + its index; E2E_DEV=1 has them serve the sources through Vite instead of the build.
+// Files are spread over the workers; the tests of one file run in order on one worker.
+const phone = { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true };
+const desktop = { viewport: { width: 1440, height: 900 } };
+const isolationFiles = ["back_end_isolation_*.test.ts"];
+// One name for this run, shared by its workers (they inherit the environment).
+process.env.E2E_RUN_ID ??= `${process.pid}-${Date.now()}`;
 
 export default defineConfig({
   testDir: ".",
@@ -24,14 +29,12 @@ export default defineConfig({
   testIgnore: ["serving.test.ts"],
   outputDir: "artifacts/results",
   fullyParallel: false,
-  // One shared back end whose dev settings (faults, token lifetime, resets) are global: one test at a time.
-  workers: 1,
+  workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"]],
+  reporter: [["list"], ["./retried_reporter.ts"]],
   use: {
-    baseURL,
     // Users browse at the default motion: only the tests about reduced motion ask for it.
     contextOptions: { reducedMotion: "no-preference" },
     screenshot: "only-on-failure",
@@ -52,15 +55,19 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: "phone", use: { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true } },
-    { name: "desktop", use: { viewport: { width: 1440, height: 900 } } },
+    // Runs first, alone: its two files land on two workers at once and prove their back ends apart.
+    { name: "isolation", testMatch: isolationFiles, use: desktop },
+    {
+      name: "phone",
+      testIgnore: ["serving.test.ts", ...isolationFiles],
+      dependencies: ["isolation"],
+      use: phone,
+    },
+    {
+      name: "desktop",
+      testIgnore: ["serving.test.ts", ...isolationFiles],
+      dependencies: ["isolation"],
+      use: desktop,
+    },
   ],
-  webServer: {
-    command: `npx tsx dev_backend/src/main.ts --port ${port} ${appArgs}`,
-    cwd: "..",
-    url: `${baseURL}/health`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    env: { DEV_BACKEND_PUBLIC_URL: baseURL },
-  },
 });

@@ -1,56 +1,25 @@
 import { defineConfig } from "@playwright/test";
-import path from "node:path";
+import type { Serving } from "./back_end";
 import base from "./playwright.config";
 
-// The built app behind the deployment's nginx configuration, its service
-// prefixes proxied to a local back end. Ports follow E2E_PORT so parallel runs
-// never meet: nginx at +100, the back end behind it at +101.
-const e2ePort = Number(process.env.E2E_PORT ?? 4810);
-const webPort = e2ePort + 100;
-const backendPort = e2ePort + 101;
-const baseURL = `http://localhost:${webPort}`;
-const backend = `http://localhost:${backendPort}`;
-const runDir = path.resolve(import.meta.dirname, "artifacts", `nginx-${webPort}`);
-const nginx = "$(command -v nginx || echo /usr/sbin/nginx)";
-
-export default defineConfig({
+// The built app behind the deployment's nginx configuration, its service prefixes proxied to a local
+// back end; every worker gets its own pair (the `serving` option of support.ts): nginx on
+// E2E_PORT + 100 + its index, the back end behind it on E2E_PORT + 200 + its index.
+export default defineConfig<object, { serving: Serving }>({
   ...base,
   testIgnore: [],
   outputDir: "artifacts/results-nginx",
-  use: { ...base.use, baseURL },
   projects: [
     // The sign-in suite runs once through the web server; the serving checks at both sizes.
     {
       name: "phone-nginx",
       testMatch: ["sign_in.test.ts", "serving.test.ts"],
-      use: { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true },
+      use: { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true, serving: "nginx" },
     },
     {
       name: "desktop-nginx",
       testMatch: ["serving.test.ts"],
-      use: { viewport: { width: 1440, height: 900 } },
-    },
-  ],
-  webServer: [
-    {
-      command: `npx tsx dev_backend/src/main.ts --port ${backendPort}`,
-      cwd: "..",
-      url: `${backend}/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: { DEV_BACKEND_PUBLIC_URL: baseURL },
-    },
-    {
-      command: [
-        `npx tsx deploy/render_nginx.ts --standalone --root packages/example/dist-e2e`,
-        `--env-json ${backend}/env.json --out ${runDir} --listen ${webPort}`,
-        `--upstream-all ${backend} --upstream /__dev=${backend}`,
-        `&& exec ${nginx} -p ${runDir} -c ${runDir}/nginx.conf -e ${runDir}/error.log -g "daemon off;"`,
-      ].join(" "),
-      cwd: "..",
-      url: `${baseURL}/main/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
+      use: { viewport: { width: 1440, height: 900 }, serving: "nginx" },
     },
   ],
 });

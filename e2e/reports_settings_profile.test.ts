@@ -1,5 +1,5 @@
-import { expect, type Page } from "@playwright/test";
-import { dev, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import { type Page } from "@playwright/test";
+import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
 const SITE = "c0a80101-0000-4000-8000-000000000001";

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
+import { startWorkerBackEnd, type Serving, type WorkerBackEnd } from "./back_end";
 
 export { expect };
 
@@ -13,11 +14,23 @@ export async function dev(page: Page, path: string, body?: unknown, method = "PO
 }
 
 /**
- * Playwright's test with the local back end reset before each test (dev settings such as faults,
- * token lifetime, version answers and seeded data never reach the next test) and no content-policy
- * violation allowed during it.
+ * Playwright's test on the worker's own local back end (`baseURL` is its origin), reset before each
+ * test (dev settings such as faults, token lifetime, version answers and seeded data never reach the
+ * next test), with no content-policy violation allowed during it.
  */
-export const test = base.extend<{ freshBackEnd: void }>({
+export const test = base.extend<{ freshBackEnd: void }, { serving: Serving; backEnd: WorkerBackEnd }>({
+  serving: ["direct", { scope: "worker", option: true }],
+  backEnd: [
+    async ({ serving }, use, workerInfo) => {
+      const backEnd = await startWorkerBackEnd(workerInfo.parallelIndex, serving);
+      await use(backEnd);
+      await backEnd.stop();
+    },
+    { scope: "worker", timeout: 90_000 },
+  ],
+  baseURL: async ({ backEnd }, provide) => {
+    await provide(backEnd.url);
+  },
   freshBackEnd: [
     async ({ page }, use) => {
       await dev(page, "/__dev/reset");
@@ -101,22 +114,29 @@ export async function showTheme(page: Page, theme: (typeof THEMES)[number] | und
 }
 
 async function seriousViolations(page: Page, include?: string): Promise<string[]> {
-  // A fading element reads as low contrast: scan once the finite animations have settled.
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter(
-            (animation) =>
-              animation.playState === "running" &&
-              Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
-          )
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-      new Promise((resolve) => setTimeout(resolve, 3000)),
-    ]),
-  );
+  // A fading element reads as low contrast: scan once the finite animations have settled, also
+  // those that started while earlier ones ran (rows of a page that arrived meanwhile).
+  await page.evaluate(async () => {
+    const deadline = Date.now() + 5000;
+    const running = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+        );
+    for (let quiet = 0; quiet < 2 && Date.now() < deadline;) {
+      const now = running();
+      if (now.length === 0) quiet += 1;
+      else quiet = 0;
+      await Promise.race([
+        Promise.all(now.map((animation) => animation.finished.catch(() => undefined))),
+        new Promise((resolve) => setTimeout(resolve, Math.max(0, deadline - Date.now()))),
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();

@@ -7,22 +7,47 @@ import { ensureInstalled, root } from "./ensure_installed.mjs";
 
 process.chdir(root);
 
+// Each stage's wall time, printed together at the end (also after a failure) so a slow one shows.
+const stages = [];
+const runStarted = Date.now();
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+function printStages() {
+  if (stages.length === 0) return;
+  const width = Math.max(...stages.map(([title]) => title.length));
+  console.log("\nStage times:");
+  for (const [title, ms] of stages) console.log(`  ${title.padEnd(width)}  ${seconds(ms).padStart(9)}`);
+  console.log(`  ${"total".padEnd(width)}  ${seconds(Date.now() - runStarted).padStart(9)}`);
+}
+
+function timed(title, work) {
+  const started = Date.now();
+  try {
+    return work();
+  } finally {
+    stages.push([title, Date.now() - started]);
+  }
+}
+
 function run(title, command, args, env = {}) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  const result = timed(title, () =>
+    spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } }),
+  );
   if (result.status !== 0) {
     console.error(`✖ ${title} failed (exit ${result.status ?? result.signal})`);
+    printStages();
     process.exit(result.status || 1);
   }
-  console.log(`✔ ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(`✔ ${title} (${seconds(Date.now() - started)})`);
 }
 
 function has(command) {
   return spawnSync("sh", ["-c", `command -v ${command}`], { stdio: "ignore" }).status === 0;
 }
 
-ensureInstalled();
+timed("Install check", () => ensureInstalled());
 
 if (!process.env.CHROMIUM_PATH && !has("chromium") && !has("chromium-browser")) {
   if (process.getuid?.() === 0 && has("apt-get")) {
@@ -84,4 +109,5 @@ run("End-to-end tests", bin("playwright"), ["test", "-c", "e2e/playwright.config
 run("End-to-end tests behind nginx", bin("playwright"), ["test", "-c", "e2e/playwright.nginx.config.ts"], {
   CI: process.env.CI ?? "1",
 });
+printStages();
 console.log("\nAll checks passed.");

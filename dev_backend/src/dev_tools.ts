@@ -13,6 +13,11 @@ export function devToolsRouter(state: DevState, onReset: () => Promise<void>): R
     res.json({ status: "reset" });
   });
 
+  // A launcher names its instance so it can tell its own process from another one on the port.
+  router.get("/instance", (_req, res) => {
+    res.json({ instance: process.env.DEV_BACKEND_INSTANCE ?? null });
+  });
+
   router.get("/state", (_req, res) => {
     res.json(state);
   });

@@ -7,6 +7,8 @@ const { values } = parseArgs({
     host: { type: "string" },
     static: { type: "string" },
     vite: { type: "boolean", default: false },
+    // Ends the process when its standard input closes (the test worker that started it is gone).
+    "exit-with-stdin": { type: "boolean", default: false },
   },
 });
 
@@ -34,8 +36,12 @@ try {
 }
 console.log(`Panel running at http://localhost:${backend.port}/`);
 
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.once(signal, () => {
-    void backend.close().finally(() => process.exit(0));
-  });
+const shutDown = () => {
+  void backend.close().finally(() => process.exit(0));
+};
+for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, shutDown);
+if (values["exit-with-stdin"]) {
+  process.stdin.once("end", shutDown);
+  process.stdin.once("close", shutDown);
+  process.stdin.resume();
 }

@@ -4,7 +4,10 @@ import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { reportsAndProfileRouter } from "./reports_and_profile";
+import { callTranscriptsRouter } from "./conversations";
+import { knowledgeBasesRouter } from "./knowledge_bases";
 import { productsRouter } from "./products";
+import { productSettingsRouter } from "./product_settings";
 import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
 import { searchUsers } from "./user_search";
@@ -168,6 +171,9 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
 
   api.use(reportsAndProfileRouter(state));
   api.use(productsRouter(state));
+  api.use(knowledgeBasesRouter(state));
+  api.use(callTranscriptsRouter(state));
+  api.use(productSettingsRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());
   router.use("/api/v1", api);
   return router;

@@ -17,6 +17,13 @@ export interface SeedTelegramBot {
   isActive: boolean;
 }
 
+/** What a product's business told its assistant: only the keys set are held. */
+export interface ProductInformation {
+  countryId?: string;
+  targetAudienceAgeId?: number;
+  audienceScaleId?: number;
+}
+
 export interface SeedProduct {
   id: string;
   tenantId: string;
@@ -31,6 +38,8 @@ export interface SeedProduct {
   instagramUserName: string | null;
   platforms: { info: string; typeId: number }[];
   telegram: SeedTelegramBot | null;
+  // The business profile of "/products/{id}/information"; the last PUT body as sent.
+  information: ProductInformation;
 }
 
 export interface ProductsDevState {
@@ -55,6 +64,8 @@ const MAX_NAME = 255;
 const MAX_DESCRIPTION = 500;
 const MAX_TOKEN = 255;
 const MAX_DELAY_MS = 15_000;
+const AGE_RANGES = 8;
+const BUSINESS_LEVELS = 5;
 
 // The seeded businesses' ids (businesses.ts, which needs the dev state this file helps make).
 export const productTenantIds = {
@@ -75,6 +86,7 @@ function product(fields: Partial<SeedProduct> & Pick<SeedProduct, "id" | "name">
     instagramUserName: null,
     platforms: [],
     telegram: null,
+    information: {},
     ...fields,
   };
 }
@@ -94,6 +106,7 @@ export function seedProducts(): SeedProduct[] {
         { info: "olivia_bakery_bot", typeId: TELEGRAM },
       ],
       telegram: { botToken: "123456:seeded-bakery-token", botName: "olivia_bakery_bot", isActive: true },
+      information: { countryId: "DE", targetAudienceAgeId: 0, audienceScaleId: 4 },
     }),
     product({
       id: seedProductIds.failed,
@@ -210,6 +223,26 @@ function productBody(body: unknown): Pick<SeedProduct, "name" | "description" | 
   };
 }
 
+const isIndex = (value: unknown, count: number) =>
+  typeof value === "number" && Number.isInteger(value) && value >= 0 && value < count;
+
+/** The body of PUT "/information", or the reason it is refused: only the three keys, each optional. */
+function informationBody(body: unknown): ProductInformation | string {
+  if (!body || typeof body !== "object" || Array.isArray(body)) return "body must be a JSON object";
+  const raw = body as Record<string, unknown>;
+  const unknown = Object.keys(raw).filter(
+    (key) => !["countryId", "targetAudienceAgeId", "audienceScaleId"].includes(key),
+  );
+  if (unknown.length > 0) return `unknown keys: ${unknown.join(", ")}`;
+  if (raw.countryId !== undefined && (typeof raw.countryId !== "string" || !/^[A-Z]{2}$/.test(raw.countryId)))
+    return '"countryId" must be a two-letter country code';
+  if (raw.targetAudienceAgeId !== undefined && !isIndex(raw.targetAudienceAgeId, AGE_RANGES))
+    return `"targetAudienceAgeId" must be a whole number from 0 to ${AGE_RANGES - 1}`;
+  if (raw.audienceScaleId !== undefined && !isIndex(raw.audienceScaleId, BUSINESS_LEVELS))
+    return `"audienceScaleId" must be a whole number from 0 to ${BUSINESS_LEVELS - 1}`;
+  return raw as ProductInformation;
+}
+
 /** The main back end's product paths; mounted behind its bearer and tenant checks. */
 export function productsRouter(state: DevState): Router {
   const router = Router();
@@ -286,6 +319,24 @@ export function productsRouter(state: DevState): Router {
     else res.json(item.knowledgeBaseStatusId);
   });
 
+  router.get("/products/:id/information", (req, res) => {
+    const item = found(req, res);
+    if (item) res.json(item.information);
+  });
+
+  router.put("/products/:id/information", (req, res) => {
+    const item = found(req, res);
+    if (!item) return;
+    const body = informationBody(req.body);
+    if (typeof body === "string") {
+      res.status(400).json({ error: body });
+      return;
+    }
+    // Kept as sent, key order included, so a test can read back what the panel wrote.
+    item.information = body;
+    res.status(200).json(true);
+  });
+
   router.get("/products/:id/telegram", (req, res) => {
     const item = found(req, res);
     if (!item) return;
@@ -335,10 +386,27 @@ export function productsRouter(state: DevState): Router {
   return router;
 }
 
-/** Development-only: POST "/search-delay" {"search", "delayMs"} makes answers for that text wait. */
+/**
+ * Development-only: POST "/search-delay" {"search", "delayMs"} makes answers for that text wait;
+ * POST "/knowledge-base-status" {"productId", "status"} sets a product's status (null: answered 204).
+ */
 export function productsDevRouter(state: DevState): Router {
   const router = Router();
   router.use(express.json());
+  router.post("/knowledge-base-status", (req, res) => {
+    const { productId, status } = (req.body ?? {}) as Record<string, unknown>;
+    const item = state.products.products.find((p) => p.id === productId);
+    if (!item) {
+      res.status(404).json({ error: "ProductIsNotFound" });
+      return;
+    }
+    if (status !== null && (typeof status !== "number" || !Number.isInteger(status))) {
+      res.status(400).json({ error: '"status" must be a whole number or null' });
+      return;
+    }
+    item.knowledgeBaseStatusId = status;
+    res.json({ productId: item.id, status });
+  });
   router.post("/search-delay", (req, res) => {
     const { search, delayMs } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof search !== "string") {

@@ -1,7 +1,10 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
+import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
+import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 
 export interface SeedAccount {
   sub: string;
@@ -73,6 +76,12 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
+  // The products' knowledge-base texts by topic.
+  knowledgeBases: KnowledgeBasesDevState;
+  // The knowledge-base assistant's conversations per product.
+  callTranscripts: CallTranscriptsDevState;
+  // Each product's AI and website-widget settings, by product id.
+  productSettings: ProductSettingsDevState;
 }
 
 export interface StoredFile {
@@ -104,6 +113,9 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
+    knowledgeBases: createKnowledgeBasesDevState(),
+    callTranscripts: createCallTranscriptsDevState(),
+    productSettings: seedProductSettings(),
   };
 }
 

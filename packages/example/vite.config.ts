@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { compression } from "vite-plugin-compression2";
+import { routeChunksPlugin } from "./build/route_chunks_plugin";
 import { startPreloadPlugin } from "./build/start_preload_plugin";
 import { translationMapsPlugin } from "./build/translation_maps_plugin";
 
@@ -11,6 +12,17 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     translationMapsPlugin(),
+    // The first pages after sign-in, which the sign-in gate asks for ahead of the app's code.
+    routeChunksPlugin({
+      "/businesses": [
+        "../vandrell_module/src/pages/business/business_list_page.tsx",
+        "../vandrell_module/src/pages/business/business_list_binding.ts",
+      ],
+      "/home-page": [
+        "../vandrell_module/src/pages/home/home_page.tsx",
+        "../vandrell_module/src/pages/home/home_binding.ts",
+      ],
+    }),
     // Only the sign-in gate: the app itself is fetched once a session is known.
     startPreloadPlugin({ only: (id) => id.endsWith("/src/sign_in/sign_in_gate.ts") }),
     // Brotli and gzip copies beside each file, for the web server's static compression.

@@ -58,9 +58,19 @@ export function translationMapsPlugin(): Plugin {
     },
     load(id) {
       if (id !== RESOLVED) return undefined;
+      // One request per language however often it is asked for (the start asks early, the
+      // app again); a failed one is asked anew.
+      const shared = [
+        `const pending = {};`,
+        `export function loadLanguageMaps(code) {`,
+        `  pending[code] ??= load(code).catch((error) => { delete pending[code]; throw error; });`,
+        `  return pending[code];`,
+        `}`,
+      ];
       if (command === "serve") {
         return [
-          `export async function loadLanguageMaps(code) {`,
+          ...shared,
+          `async function load(code) {`,
           `  const { LocalizationService } = await import(${JSON.stringify(SERVICE)});`,
           `  return new LocalizationService().mapOf(code);`,
           `}`,
@@ -69,7 +79,8 @@ export function translationMapsPlugin(): Plugin {
       const urls = CODES.map((code) => `${code}: import.meta.ROLLUP_FILE_URL_${files.get(code)}`);
       return [
         `const urls = { ${urls.join(", ")} };`,
-        `export async function loadLanguageMaps(code) {`,
+        ...shared,
+        `async function load(code) {`,
         `  const response = await fetch(urls[code], { credentials: "same-origin" });`,
         `  if (!response.ok) throw new Error("The texts of " + code + " could not be loaded (" + response.status + ")");`,
         `  return response.json();`,

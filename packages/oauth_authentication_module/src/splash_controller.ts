@@ -19,6 +19,8 @@ import { ZelkAuthenticationException } from "./zelk_authentication_exception";
 
 export const REDIRECT_DELAY_MS = 3000;
 export const CONNECTION_PROBE_DELAY_MS = 1500;
+/** The performance measure of the pause before a wanted route opens. */
+export const SPLASH_PAUSE_MEASURE = "zelk-splash-pause";
 
 export interface SplashControllerOptions {
   /** The route the splash was opened on: "/splash", or the return routes "/oauth" and "/logout". */
@@ -108,6 +110,17 @@ export class SplashController extends ZelkController {
     return new Promise((resolve) => this.setTimeout(resolve, ms));
   }
 
+  /** The fixed wait before a wanted route opens, timed apart so it is not read as start-up work. */
+  private async _pause(): Promise<void> {
+    const started = performance.now();
+    await this._delay(REDIRECT_DELAY_MS);
+    try {
+      performance.measure(SPLASH_PAUSE_MEASURE, { start: started, end: performance.now() });
+    } catch {
+      // Timing is a courtesy to the benchmark; a page without user timing goes on.
+    }
+  }
+
   async checkToken({ onInit = false }: { onInit?: boolean } = {}): Promise<void> {
     // A sign-in attempt ends any probe loop still waiting for the connection.
     this._set({ isLoading: true, isDisconnected: false });
@@ -149,7 +162,7 @@ export class SplashController extends ZelkController {
     this.isLoginSucceeded = true;
     this._params.loggedIn = true;
     try {
-      if (this.initialRoute !== null) await this._delay(REDIRECT_DELAY_MS);
+      if (this.initialRoute !== null) await this._pause();
       await this._params.onRedirect(this.initialRoute);
     } catch (error) {
       if (debugLogging) console.warn("redirect error ", error);

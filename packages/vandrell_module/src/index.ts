@@ -16,6 +16,9 @@ export * from "./pages/shared/token_expiry_dialog";
 // Page views load with their routes (see routes/pages/page_views.ts): they are not exported here.
 export * from "./pages/business_pages_keys";
 export * from "./pages/product/product_keys";
+export * from "./pages/knowledge_base/knowledge_base_keys";
+export * from "./pages/product/ai_setting/ai_setting_keys";
+export * from "./pages/product/web_setting/web_setting_keys";
 export * from "./pages/business/business_list_keys";
 export * from "./pages/home/home_keys";
 export * from "./pages/business_details/business_details_keys";

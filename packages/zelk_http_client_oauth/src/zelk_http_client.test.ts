@@ -137,7 +137,13 @@ describe("ZelkHttpClient error keys", () => {
     expect(onError).toHaveBeenCalledWith("other");
   });
 
-  it("ends a cancelled call with cancel, tells nobody, and orNullOnCancel drops it", async () => {
+  it.each([
+    ["get", (client: ZelkHttpClient, signal: AbortSignal) => client.get("/slow", { cancelToken: signal })],
+    [
+      "getOrNull",
+      (client: ZelkHttpClient, signal: AbortSignal) => client.getOrNull("/slow", { cancelToken: signal }),
+    ],
+  ])("ends a cancelled %s with cancel, tells nobody, and orNullOnCancel drops it", async (_name, call) => {
     const onError = vi.fn();
     const transport = fakeTransport(
       (config) =>
@@ -149,7 +155,7 @@ describe("ZelkHttpClient error keys", () => {
     );
     const client = new ZelkHttpClient("", { adapter: transport.adapter, onExceptionThrown: onError });
     const controller = new AbortController();
-    const pending = client.get("/slow", { cancelToken: controller.signal });
+    const pending = call(client, controller.signal);
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     controller.abort();
     const result = await pending;

@@ -229,9 +229,12 @@ export class ZelkHttpClient {
   /** Like `get`, but a 204 answer gives null data. */
   getOrNull<T = unknown>(
     path: string,
-    { queryParameters }: { queryParameters?: QueryParameters } = {},
+    { cancelToken, queryParameters }: { cancelToken?: AbortSignal; queryParameters?: QueryParameters } = {},
   ): Promise<ZelkHttpResult<T | null>> {
-    return this._run<T | null>(() => this._axios.get(this._url(path), { params: queryParameters }), true);
+    return this._run<T | null>(
+      () => this._axios.get(this._url(path), { params: queryParameters, signal: cancelToken }),
+      true,
+    );
   }
 
   private async _run<T>(

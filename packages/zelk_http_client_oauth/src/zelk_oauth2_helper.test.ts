@@ -169,6 +169,34 @@ describe("sign-in round trip", () => {
     },
   );
 
+  it("an exchange begun early is the one the sign-in takes over, and its failure reaches that taker", async () => {
+    await ZelkOAuth2Helper.getToken();
+    const state = new URL(navigate.mock.calls[0]![0]).searchParams.get("state");
+    const url = `${ORIGIN}/oauth?code=c1&state=${state}`;
+    ZelkOAuth2Helper.beginCompleteSignIn(url);
+    expect(calls).toHaveLength(0); // the verifier is read first; the request follows
+    const result = await ZelkOAuth2Helper.completeSignIn(url);
+    expect(calls.filter((call) => call.body.get("grant_type") === "authorization_code")).toHaveLength(1);
+    expect(result.token.accessToken).toBeDefined();
+    expect(TokenInfo.id).toBe("u1");
+
+    TokenInfo.clear();
+    records.map.clear();
+    await ZelkOAuth2Helper.getToken();
+    const again = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state");
+    reply = () => json(400, { error: "invalid_grant" });
+    ZelkOAuth2Helper.beginCompleteSignIn(`${ORIGIN}/oauth?code=c2&state=${again}`);
+    await expect(ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c2&state=${again}`)).rejects.toThrow();
+    expect(TokenInfo.isLoggedIn).toBe(false);
+  });
+
+  it("an exchange begun for another address is not taken over", async () => {
+    await ZelkOAuth2Helper.getToken();
+    const state = new URL(navigate.mock.calls[0]![0]).searchParams.get("state");
+    ZelkOAuth2Helper.beginCompleteSignIn(`${ORIGIN}/oauth?code=c1&state=${state}`);
+    await expect(ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c9&state=other`)).rejects.toThrow();
+  });
+
   it("sends HTTP Basic credentials only when a secret is configured", async () => {
     await configure("s3cret");
     await signIn();

@@ -82,6 +82,11 @@ export class ZelkHttpClientParameters {
 
 export type SessionEndedListener = () => void;
 
+export interface CompletedSignIn {
+  token: AccessTokenResponse;
+  appState: string | null;
+}
+
 /**
  * The application's face of the OAuth2 client: it obtains, refreshes, restores
  * and forgets tokens and keeps `TokenInfo` in step. Refreshes are
@@ -93,6 +98,7 @@ export class ZelkOAuth2Helper {
   private static _platform: OAuth2Platform | undefined;
   private static _helper: { version: number; platform: OAuth2Platform; helper: OAuth2Helper } | undefined;
   private static _flight: Promise<RefreshOutcome> | undefined;
+  private static _early: { url: string; result: Promise<CompletedSignIn> } | undefined;
   private static readonly _sessionEnded = new Set<SessionEndedListener>();
 
   private constructor() {}
@@ -107,6 +113,7 @@ export class ZelkOAuth2Helper {
     this._platform = undefined;
     this._helper = undefined;
     this._flight = undefined;
+    this._early = undefined;
   }
 
   private static _defaultPlatform(): OAuth2Platform {
@@ -178,10 +185,25 @@ export class ZelkOAuth2Helper {
     return undefined;
   }
 
+  /**
+   * Starts redeeming the sign-in page's return at once (while the rest of the app
+   * downloads); the `completeSignIn` of the same address takes the running exchange over,
+   * so a code is never sent twice.
+   */
+  static beginCompleteSignIn(returnedUrl: string): void {
+    const result = this._redeem(returnedUrl);
+    result.catch(() => undefined); // its taker reports the failure
+    this._early = { url: returnedUrl, result };
+  }
+
   /** Redeems the return URL of the sign-in page (code and state) and opens the session. */
-  static async completeSignIn(
-    returnedUrl: string,
-  ): Promise<{ token: AccessTokenResponse; appState: string | null }> {
+  static completeSignIn(returnedUrl: string): Promise<CompletedSignIn> {
+    const early = this._early;
+    this._early = undefined;
+    return early?.url === returnedUrl ? early.result : this._redeem(returnedUrl);
+  }
+
+  private static async _redeem(returnedUrl: string): Promise<CompletedSignIn> {
     const result = await this._oauth2Helper().completeAuthorization(returnedUrl);
     this._onTokenReceived(result.token);
     return result;

@@ -6,6 +6,9 @@ import { entryRoutes } from "../host_pages";
 import { leaveForSignIn, wantedRouteOf } from "./sign_in_gate";
 import { fetchDeploymentMap } from "../environment/environment_variable";
 
+// The build's file lists are not there under test; each test hands in its own preload.
+vi.mock("./preload_from_build", () => ({ preloadFromBuild: () => undefined }));
+
 const AUTH = "https://id.test/identity";
 const ORIGIN = "https://panel.test";
 
@@ -19,10 +22,30 @@ function memoryStore(): RecordStore & { map: Map<string, string> } {
   };
 }
 
+/** A token whose payload the session reads (its signature is the provider's to check). */
+const jwt = (payload: Record<string, unknown>) =>
+  `${Buffer.from('{"alg":"RS256"}').toString("base64url")}.${Buffer.from(JSON.stringify(payload)).toString("base64url")}.sig`;
+
+/** The provider's answer, granting the scopes the sign-in asked for. */
+function tokenAnswer() {
+  const scope = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("scope");
+  const now = Math.floor(Date.now() / 1000);
+  return json(200, {
+    access_token: jwt({ sub: "u1", preferred_username: "ana" }),
+    id_token: jwt({ iss: AUTH, aud: "Kelmio", sub: "u1", iat: now, exp: now + 300 }),
+    refresh_token: "r1",
+    token_type: "Bearer",
+    expires_in: 3600,
+    scope,
+  });
+}
+
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
 
 let navigate: ReturnType<typeof vi.fn<(url: string) => void>>;
+let preload: ReturnType<typeof vi.fn<(wanted: string | null) => void>>;
+let pending: SessionPendingAuthorizationStore;
 let records: ReturnType<typeof memoryStore>;
 let key: CryptoKey;
 
@@ -32,10 +55,11 @@ async function gate(address: string, storage: Record<string, string> = {}) {
     origin: ORIGIN,
     storage: { getItem: (name) => storage[name] ?? null },
     deploymentMap: async () => ({ ZELK_AUTH_BASE_URL: AUTH, ZELK_AUTH_CLIENT_ID: "Kelmio" }),
+    preload,
     platform: {
       navigate,
       secureStorage: new AesGcmSecureStorage({ records, keys: { getKey: async () => key } }),
-      pendingAuthorizations: new SessionPendingAuthorizationStore(memoryStore()),
+      pendingAuthorizations: pending,
       runExclusive: (_name, task) => task(),
     },
   });
@@ -45,6 +69,8 @@ beforeEach(async () => {
   key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
   records = memoryStore();
   navigate = vi.fn<(url: string) => void>();
+  preload = vi.fn<(wanted: string | null) => void>();
+  pending = new SessionPendingAuthorizationStore(memoryStore());
   vi.stubGlobal(
     "fetch",
     vi.fn(async (url: string) =>
@@ -99,6 +125,31 @@ describe("leaveForSignIn", () => {
   it.each(["/oauth?code=c&state=s", "/logout"])("lets the app handle %s", async (address) => {
     expect(await gate(address)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it("on the provider's return begins the code exchange, which the app takes over, and asks for the first page", async () => {
+    // A real round trip: the gate leaves with a verifier, the return redeems it once.
+    expect(await gate("/")).toBe(true);
+    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
+    const tokenRequests = vi.fn(async () => tokenAnswer());
+    vi.stubGlobal("fetch", tokenRequests);
+    const address = `/oauth?code=c1&state=${state}`;
+    expect(await gate(address)).toBe(false);
+    expect(preload).toHaveBeenCalledWith(null, expect.anything());
+    await vi.waitFor(() => expect(tokenRequests).toHaveBeenCalledTimes(1));
+    const { token } = await ZelkOAuth2Helper.completeSignIn(`${ORIGIN}${address}`);
+    expect(token.accessToken).toBeDefined();
+    expect(tokenRequests).toHaveBeenCalledTimes(1);
+  });
+
+  it("with a stored session asks for the wanted page's code and texts; without one asks for nothing", async () => {
+    expect(await gate("/home-page/reports")).toBe(true);
+    expect(preload).not.toHaveBeenCalled();
+    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
+    vi.stubGlobal("fetch", async () => tokenAnswer());
+    await ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c1&state=${state}`);
+    expect(await gate("/home-page/reports")).toBe(false);
+    expect(preload).toHaveBeenCalledWith("/home-page/reports", expect.anything());
   });
 
   it("lets the app start, and report, when the deployment map cannot be read", async () => {

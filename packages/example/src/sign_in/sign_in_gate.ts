@@ -13,9 +13,12 @@ import {
   handOverDeploymentMapFailure,
   type DeploymentMapLoader,
 } from "../environment/environment_variable";
+import { preloadFromBuild } from "./preload_from_build";
 
 /** The splash and its return addresses; other routes reach the splash as the wanted route. */
 const SPLASH = "/splash";
+/** Where the provider's sign-in page returns with the code. */
+const OAUTH_RETURN = "/oauth";
 /** Routes the app itself opens without sending the visitor to sign in first. */
 const OPENS_AS_IT_IS = [
   "/oauth",
@@ -33,6 +36,8 @@ export interface SignInGateOptions {
   storage?: Pick<Storage, "getItem"> | null;
   platform?: Partial<OAuth2Platform>;
   deploymentMap?: DeploymentMapLoader;
+  /** Asks for the signed-in start's texts and first page (tests replace it). */
+  preload?: (wanted: string | null, storage: Pick<Storage, "getItem"> | null) => void;
 }
 
 /**
@@ -72,8 +77,9 @@ function safeLocalStorage(): Storage | null {
  */
 export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<boolean> {
   const address = options.address ?? `${location.pathname}${location.search}`;
+  const returning = address.split("?")[0] === OAUTH_RETURN;
   const wanted = wantedRouteOf(address);
-  if (wanted === undefined) return false;
+  if (wanted === undefined && !returning) return false;
   let environment;
   try {
     environment = await EnvironmentVariable.getInstance(options.deploymentMap);
@@ -85,21 +91,31 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
   try {
     const { oauthInfo, appInfo } = environment;
     const storage = options.storage === undefined ? safeLocalStorage() : options.storage;
+    const origin = options.origin ?? location.origin;
     ZelkHttpClientParameters.configure({
       authUrl: oauthInfo.authUrl,
       clientId: oauthInfo.clientId,
       clientSecret: oauthInfo.clientSecret,
       scopes: oauthInfo.scopes,
       packageName: appInfo.packageName,
-      appOrigin: options.origin ?? location.origin,
+      appOrigin: origin,
     });
     const navigate = options.platform?.navigate ?? ((url: string) => window.location.assign(url));
     ZelkOAuth2Helper.setPlatform({
       ...options.platform,
       navigate: (url) => navigate(withPrompt(url, oauthInfo.authUrl, promptRequired(storage))),
     });
-    const token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(wanted) });
-    return token === undefined;
+    const preload = options.preload ?? preloadFromBuild;
+    if (returning) {
+      // The code is redeemed while the app downloads; the app's splash takes the exchange over.
+      ZelkOAuth2Helper.beginCompleteSignIn(`${origin}${address}`);
+      preload(null, storage);
+      return false;
+    }
+    const token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(wanted ?? null) });
+    if (token === undefined) return true;
+    preload(wanted ?? null, storage);
+    return false;
   } catch {
     return false;
   }

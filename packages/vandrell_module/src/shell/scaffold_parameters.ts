@@ -16,7 +16,7 @@ import { AppController } from "../infrastructure/app_controller/app_controller";
 import { MenuItems } from "../infrastructure/routes/menu_items";
 import { VandrellRouteTitleMaps } from "../infrastructure/routes/names/route_names";
 import { ThemeEnum } from "../infrastructure/translations/language_enum";
-import { LogoutDialog } from "../pages/shared/logout_dialog";
+import { openLogoutDialog } from "../pages/shared/open_logout_dialog";
 
 const HOME = "/home-page";
 const SETTINGS = "/home-page/business-setting";
@@ -76,7 +76,7 @@ export const ScaffoldParameters = {
       {
         title: tr("vandrell_shared_log_out"),
         icon: FontAwesomeIcons.solid(0xf08b),
-        onTap: () => void LogoutDialog.show(),
+        onTap: () => void openLogoutDialog(),
       },
     );
     return items;

@@ -1,3 +1,6 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryHistory } from "./history_port";
 import { ZelkNavigator } from "./navigator";
@@ -355,5 +358,58 @@ describe("ZelkNavigator back guard", () => {
     await settle();
     expect(names()).toEqual(["/a"]);
     expect(history.url).toBe("/a");
+  });
+});
+
+describe("ZelkNavigator memory", () => {
+  // A real collection shows what a count of references could not: nothing else keeps the entry.
+  setFlagsFromString("--expose-gc");
+  const collect = runInNewContext("gc") as () => void;
+
+  // The stack's view observes these as the app runs; an unobserved MobX computed would keep the
+  // value of its last read, which no running app has.
+  let unobserve: () => void = () => undefined;
+  beforeEach(() => {
+    unobserve = autorun(() => [nav.pages, nav.overlays, nav.current, nav.hasOverlay]);
+  });
+  afterEach(() => unobserve());
+
+  async function released(entries: WeakRef<object>[]): Promise<boolean[]> {
+    // Weak references hold their target until the current job ends.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collect();
+    return entries.map((entry) => entry.deref() === undefined);
+  }
+
+  it("lets go of every page entry that left the stack after 100 replacing navigations", async () => {
+    nav.start("/a", ["/a", "/b", "/c"]);
+    await settle();
+    const left: WeakRef<object>[] = [new WeakRef(nav.entries[0]!)];
+    const replaced: Promise<unknown>[] = [];
+    for (let step = 0; step < 100; step++) {
+      replaced.push(nav.offNamed(step % 2 ? "/b" : "/c"));
+      if (step === 50) left.push(new WeakRef(nav.entries[0]!));
+      await settle();
+    }
+    expect(names()).toEqual(["/b"]);
+    // Each replaced page's navigation still completed, with no result.
+    await expect(Promise.all(replaced.slice(0, -1))).resolves.toEqual(Array(99).fill(undefined));
+    replaced.length = 0;
+    expect(await released(left)).toEqual([true, true]);
+  });
+
+  it("lets go of a closed overlay and of the pages popped from under it", async () => {
+    nav.start("/a", ["/a", "/b"]);
+    await settle();
+    void nav.toNamed("/b");
+    await settle();
+    const closed = nav.pushOverlay({ kind: "dialog", label: "confirm", builder: () => null });
+    await settle();
+    const left = nav.entries.slice(1).map((entry) => new WeakRef(entry));
+    nav.popUntil((name) => name === "/a");
+    await expect(closed).resolves.toBeUndefined();
+    await settle();
+    expect(names()).toEqual(["/a"]);
+    expect(await released(left)).toEqual([true, true]);
   });
 });

@@ -45,6 +45,15 @@ interface HistoryState {
 }
 
 const SPLASH = "/splash";
+
+/** A pending navigation result and its completer, sharing no scope with the caller. */
+function completion<T>(): { promise: Promise<T | undefined>; complete: (result: unknown) => void } {
+  let complete!: (result: unknown) => void;
+  const promise = new Promise<T | undefined>((resolve) => {
+    complete = (result) => resolve(result as T | undefined);
+  });
+  return { promise, complete };
+}
 const MAX_REDIRECTS = 8;
 
 /** "/a" names one path; "/a/*" that path and everything below it. */
@@ -304,19 +313,21 @@ export class ZelkNavigator {
     },
   ): Promise<T | undefined> {
     const resolved = options.kind === "page" ? this.resolve(name) : { name, page: this.current?.page };
-    return new Promise<T | undefined>((resolve) => {
-      const entry: EntryRecord = {
-        id: this._nextId++,
-        kind: options.kind,
-        name: resolved.name,
-        page: resolved.page,
-        arguments: options.arguments,
-        overlay: options.overlay,
-        complete: (result) => resolve(result as T | undefined),
-      };
-      this._add(entry, options.removing ?? []);
-      this._scheduleSync();
-    });
+    // The completion is made apart: a closure here would keep `options`, and with it
+    // the replaced entries (and theirs, navigation after navigation), reachable.
+    const { promise, complete } = completion<T>();
+    const entry: EntryRecord = {
+      id: this._nextId++,
+      kind: options.kind,
+      name: resolved.name,
+      page: resolved.page,
+      arguments: options.arguments,
+      overlay: options.overlay,
+      complete,
+    };
+    this._add(entry, options.removing ?? []);
+    this._scheduleSync();
+    return promise;
   }
 
   private _add(entry: EntryRecord, removing: EntryRecord[]): void {

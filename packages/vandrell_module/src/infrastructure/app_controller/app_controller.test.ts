@@ -111,6 +111,35 @@ describe("AppController.onRedirect", () => {
     expect(t.hub.addListener).toHaveBeenCalledWith("UpdatePackageTokenUsage", t.app.updatePackageTokenUsage);
   });
 
+  it("asks for the businesses and the store's context side by side, and hands the list to the business list once", async () => {
+    let answer!: (value: boolean) => void;
+    vi.spyOn(SalesSystemModule, "loadProductInformation").mockReturnValue(
+      new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const t = setUp();
+    const redirect = t.app.onRedirect(null);
+    await vi.waitFor(() => expect(t.repository.getUserBusinesses).toHaveBeenCalled());
+    answer(true);
+    await redirect;
+    expect(t.opened).toEqual(["/businesses"]);
+    expect(t.app.takeFreshBusinesses()).toEqual([A, B]);
+    expect(t.app.takeFreshBusinesses()).toBeUndefined();
+  });
+
+  it("loads the restored business's subscription and user information side by side", async () => {
+    const t = setUp();
+    await t.storage.setBusinessId("biz-b");
+    let answer!: (value: Right<null>) => void;
+    vi.mocked(t.repository.getBusinessSubscriptionDetail).mockReturnValue(
+      new Promise((resolve) => (answer = resolve as unknown as typeof answer)) as never,
+    );
+    const redirect = t.app.onRedirect(null);
+    await vi.waitFor(() => expect(t.repository.getUserInfo).toHaveBeenCalledWith("biz-b"));
+    answer(new Right(null));
+    await redirect;
+    expect(t.app.takeFreshBusinesses()).toBeUndefined();
+  });
+
   it.each([
     [
       "a stored business of the account and a wanted route",

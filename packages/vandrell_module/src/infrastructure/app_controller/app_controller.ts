@@ -14,7 +14,6 @@ import { UserManagementModule } from "user_management_international";
 import { AccessController } from "zelk_access_control";
 import { TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import {
-  clearZelkMediaCaches,
   InfrastructureVariables,
   tr,
   ZelkNavigator,
@@ -24,7 +23,6 @@ import {
 } from "zelk_ui";
 import type { CustomerServiceThemeEnum } from "customer_service_module";
 import type { IObservableValue } from "mobx";
-import { SignalRConnection } from "../hub_connection/signalr_connection";
 import { SignalRLifecycleHandler } from "../hub_connection/signalr_lifecycle_handler";
 import { SignalRClientMethodNames } from "../hub_connection/signalr_method_names";
 import { StorageHandler } from "../storage/storage_handler";
@@ -32,8 +30,8 @@ import { UserAccountHandler } from "../storage/user_account_handler";
 import { themeStyleData } from "../theme/vandrell_themes";
 import { ThemeEnum } from "../translations/language_enum";
 import { StorageUrls } from "../urls/repository_urls";
-import { TokenExpiryDialog } from "../../pages/shared/token_expiry_dialog";
 import { AppRepository } from "./app_repository";
+import { DeferredMainHub, type MainHub } from "./deferred_main_hub";
 import {
   customerServiceModule,
   initializeSaleSystem,
@@ -68,7 +66,7 @@ export function authorizeAddress(url: string, authUrl: string, storage: StorageH
 export interface AppControllerServices {
   repository: () => AppRepository;
   navigator: () => ZelkNavigator;
-  hub: SignalRConnection;
+  hub: MainHub;
   storage: StorageHandler;
   /** Opens the token-balance dialog; resolves when it closes. */
   showTokenDialog: () => Promise<void>;
@@ -80,9 +78,11 @@ export function defaultAppControllerServices(): AppControllerServices {
   return {
     repository: () => new AppRepository(),
     navigator: () => ZelkNavigator.instance,
-    hub: SignalRConnection.instance,
+    hub: new DeferredMainHub(),
     storage: StorageHandler.instance,
-    showTokenDialog: () => TokenExpiryDialog.show(),
+    // Dialogs and caches come with their first use: the start does not carry them.
+    showTokenDialog: async () =>
+      (await import("../../pages/shared/token_expiry_dialog")).TokenExpiryDialog.show(),
     toast: (text, status) => void ZelkToastManager.instance.showToast(text, { status }),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
@@ -109,7 +109,7 @@ export class AppController {
   readonly routeTitleMap: Readonly<Record<string, string>>;
   readonly storageHandler: StorageHandler;
   readonly userAccountHandler: UserAccountHandler;
-  readonly hubConnection: SignalRConnection;
+  readonly hubConnection: MainHub;
   private readonly _businessId = observable.box<string | undefined>(undefined);
   webDrawerExpanded = true;
   businesses: VandrellBusinessViewModel[] = [];
@@ -198,7 +198,10 @@ export class AppController {
 
   private _hubUpkeep: SignalRLifecycleHandler | undefined;
 
-  /** Points the hub at the back end and keeps it open while someone is signed in and the page is shown. */
+  /**
+   * Points the hub at the back end and keeps it open while someone is signed in, a business is
+   * chosen and the page is shown; its client code arrives with the first business.
+   */
   startHubUpkeep(): void {
     this.hubConnection.configure({
       baseUrl: () => InfrastructureVariables.of().baseUrl,
@@ -213,7 +216,7 @@ export class AppController {
     });
     this._hubUpkeep ??= new SignalRLifecycleHandler(
       this.hubConnection,
-      () => TokenInfo.isLoggedIn && !this.signingOut,
+      () => TokenInfo.isLoggedIn && !this.signingOut && this.businessId !== undefined,
     );
     this._hubUpkeep.start();
   }
@@ -222,8 +225,11 @@ export class AppController {
   async onRedirect(redirectUrl: string | null): Promise<void> {
     // Signed in again, so the identity service's session is a fresh one.
     void this.storageHandler.setSignInPromptRequired(false);
-    const hasProductInformation = await SalesSystemModule.loadProductInformation();
-    await this.getBusinesses({ openPackagesWhenEmpty: false });
+    // Neither answer waits for the other.
+    const [hasProductInformation] = await Promise.all([
+      SalesSystemModule.loadProductInformation(),
+      this.getBusinesses({ openPackagesWhenEmpty: false }),
+    ]);
     if (this.businesses.length > 0) {
       this._restoreStoredBusiness();
       this.redirectToInitialRoute(redirectUrl);
@@ -233,11 +239,20 @@ export class AppController {
       await this.getBusinessSubscriptionDetail();
     }
     const businessId = this.businessId;
-    if (businessId) {
-      await this.getBusinessSubscriptionDetail();
-      await this.getUserInfo(businessId);
-    }
+    if (businessId) await Promise.all([this.getBusinessSubscriptionDetail(), this.getUserInfo(businessId)]);
     this._listenToTokenUsage();
+  }
+
+  private _freshBusinesses: VandrellBusinessViewModel[] | undefined;
+
+  /**
+   * The list the sign-in just loaded, once, for the business list it opens: that page
+   * need not ask the back end again. Undefined afterwards, so a later visit reloads.
+   */
+  takeFreshBusinesses(): VandrellBusinessViewModel[] | undefined {
+    const fresh = this._freshBusinesses;
+    this._freshBusinesses = undefined;
+    return fresh;
   }
 
   /** The stored selection counts only while it is one of the account's businesses. */
@@ -253,8 +268,10 @@ export class AppController {
 
   redirectToInitialRoute(redirectUrl: string | null): void {
     const navigator = this._navigator;
-    if (this.businesses.length === 0 || !this.businessId) void navigator.offAllNamed(BUSINESSES_ROUTE);
-    else void navigator.offAllNamed(redirectUrl ?? HOME_ROUTE);
+    if (this.businesses.length === 0 || !this.businessId) {
+      this._freshBusinesses = this.businesses;
+      void navigator.offAllNamed(BUSINESSES_ROUTE);
+    } else void navigator.offAllNamed(redirectUrl ?? HOME_ROUTE);
   }
 
   async getBusinesses({ openPackagesWhenEmpty = true }: { openPackagesWhenEmpty?: boolean } = {}) {
@@ -414,11 +431,12 @@ export class AppController {
   private async _forgetLocalData(): Promise<void> {
     AccessController.instance.clear();
     // The next account on this browser must not be served this one's files.
-    await clearZelkMediaCaches();
+    await (await import("zelk_ui")).clearZelkMediaCaches();
     await this.deleteAllData();
   }
 
   async deleteAllData(): Promise<void> {
+    this._freshBusinesses = undefined;
     this.businesses = [];
     this.businessId = undefined;
     this.userInfo = null;

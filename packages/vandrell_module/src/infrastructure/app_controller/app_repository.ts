@@ -53,9 +53,13 @@ export class AppRepository {
     );
   }
 
-  async getProductKnowledgeBaseStatus(productId: string): Promise<Either<string, number | null>> {
+  async getProductKnowledgeBaseStatus(
+    productId: string,
+    cancelToken?: AbortSignal,
+  ): Promise<Either<string, number | null>> {
     const result = await this._client.getOrNull<unknown>(
       ProductsUrls.getProductKnowledgeBaseStatus(productId),
+      { cancelToken },
     );
     return result.fold<Either<string, number | null>>(
       (key) => new Left(key),

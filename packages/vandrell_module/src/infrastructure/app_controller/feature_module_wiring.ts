@@ -15,9 +15,9 @@ import {
   ZelkThemeEngine,
   type ZelkBuildContext,
 } from "zelk_ui";
-import { LogoutDialog } from "../../pages/shared/logout_dialog";
 import { MenuItems } from "../routes/menu_items";
 import type { AppController } from "./app_controller";
+import { openLogoutDialog } from "../../pages/shared/open_logout_dialog";
 
 const INDIGO = {
   primary: 0xff5f6cbc,
@@ -47,7 +47,7 @@ export function drawerHeaderItems(app: AppController, withoutPages: boolean) {
           { title: "vandrell_shared_setting", route: "/home-page/business-setting" },
         ]),
     { title: app.theme.title, onTap: () => app.changeTheme() },
-    { title: "vandrell_shared_log_out", onTap: () => void LogoutDialog.show() },
+    { title: "vandrell_shared_log_out", onTap: () => void openLogoutDialog() },
   ];
 }
 
@@ -72,7 +72,7 @@ export function initializeSaleSystem(app: AppController, moduleId: string): void
     tenantId: () => app.businessId,
     itemName: tr("vandrell_invoice_token"),
     moduleRouteTitleMap: app.routeTitleMap,
-    onLogoutTap: () => void LogoutDialog.show(),
+    onLogoutTap: () => void openLogoutDialog(),
     onPurchaseCompleted: (businessId) => app._onPurchaseCompleted(businessId),
     onRepurchaseCompleted: (businessId) => app.onRepurchaseCompleted(businessId),
     checkCompleted: (tenantId) => app.verifyTenant(tenantId),
@@ -108,7 +108,7 @@ export function userManagementServiceModule(app: AppController): void {
     scaffoldStyle: (context) => store(context),
     isExpandWebDrawer: !app.webDrawerExpanded,
     logOutFunction: () => app.logout(),
-    logoutDialog: () => LogoutDialog.show,
+    logoutDialog: () => openLogoutDialog,
     onSelectTenant: ({ index }) => {
       const business = app.businesses[index];
       if (business) void app.onBusinessChange(business.id);

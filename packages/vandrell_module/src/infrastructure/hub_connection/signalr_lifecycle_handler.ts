@@ -28,7 +28,10 @@ export class SignalRLifecycleHandler {
   private readonly _disposers: (() => void)[] = [];
 
   constructor(
-    private readonly _connection: SignalRConnection,
+    private readonly _connection: Pick<
+      SignalRConnection,
+      "isConnected" | "initializeConnection" | "closeConnection"
+    >,
     private readonly _signedIn: () => boolean,
     private readonly _visibility: VisibilityPort = documentVisibility,
   ) {}

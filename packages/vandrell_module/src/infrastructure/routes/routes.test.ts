@@ -4,6 +4,13 @@ import { parseRoute, routeName, ZelkRouteTree } from "zelk_ui";
 import { MenuItems } from "./menu_items";
 import { RouteNames, VandrellRouteTitleMaps } from "./names/route_names";
 import { CustomZelkPage } from "./pages/custom_zelk_page";
+import { KnowledgeBaseDashboardController } from "../../pages/knowledge_base/dashboard/knowledge_base_dashboard_controller";
+import { ProfileDetailsController } from "../../pages/knowledge_base/profile/profile_details_controller";
+import { ModifyKnowledgeBaseTopicDetailController } from "../../pages/knowledge_base/topic/modify_knowledge_base_topic_detail_controller";
+import { AssistanceThemeSettingController } from "../../pages/knowledge_base/theme/assistance_theme_setting_controller";
+import { AssistanceBackgroundSettingController } from "../../pages/knowledge_base/background/assistance_background_setting_controller";
+import { HttpClientUtils } from "../http/http_client_utils";
+import { pageEntry } from "./pages/page_views";
 import { RoleGuardMiddleware } from "./pages/role_guard_middleware";
 import { VandrellRoutePages } from "./pages/vandrell_route_pages";
 
@@ -167,5 +174,96 @@ describe("menu items", () => {
     ]);
     expect(items.at(-1)).toMatchObject({ isLoading: false });
     expect(items.at(-1)).not.toHaveProperty("route");
+  });
+});
+
+describe("the knowledge-base pages in both trees", () => {
+  const menu = RouteNames.knowledgeBase;
+  const product = RouteNames.products.knowledgeBase;
+  const M = "/home-page/knowledge-base/dashboard";
+  const P = "/home-page/products/p-7/knowledge-base/dashboard";
+  const S = "text-assistance/c-9/assistance-setting";
+
+  it.each([
+    ["dashboard", M, menu.dashboard, P, product.dashboard, KnowledgeBaseDashboardController],
+    [
+      "profile",
+      `${M}/p-7/profile-details`,
+      menu.profileDetails,
+      `${P}/profile-details`,
+      product.profileDetails,
+      ProfileDetailsController,
+    ],
+    [
+      "settings profile",
+      `${M}/p-7/${S}/product-info`,
+      menu.textAssistance.assistanceSetting.productInfo,
+      `${P}/${S}/product-info`,
+      product.textAssistance.assistanceSetting.productInfo,
+      ProfileDetailsController,
+    ],
+    [
+      "topic editor",
+      `${M}/p-7/modify-topic/2`,
+      menu.topicModification,
+      `${P}/modify-topic/2`,
+      product.topicModification,
+      ModifyKnowledgeBaseTopicDetailController,
+    ],
+    [
+      "chat theme",
+      `${M}/p-7/${S}/assistance-theme`,
+      menu.textAssistance.assistanceSetting.assistanceTheme,
+      `${P}/${S}/assistance-theme`,
+      product.textAssistance.assistanceSetting.assistanceTheme,
+      AssistanceThemeSettingController,
+    ],
+    [
+      "chat background",
+      `${M}/p-7/${S}/assistance-background`,
+      menu.textAssistance.assistanceSetting.assistanceBackground,
+      `${P}/${S}/assistance-background`,
+      product.textAssistance.assistanceSetting.assistanceBackground,
+      AssistanceBackgroundSettingController,
+    ],
+  ] as const)(
+    "the %s: one built view, each tree's binding tells its controller the tree",
+    (_page, menuPath, menuRoute, productPath, productRoute, type) => {
+      // The bindings make their real repositories; their clients need an address.
+      HttpClientUtils.configure({ baseUrl: () => "https://api.test" });
+      const routes = tree();
+      const view = pageEntry(menuRoute.uri).view;
+      expect(view.displayName).toMatch(/^Lazy\(/);
+      expect(pageEntry(productRoute.uri).view).toBe(view);
+      for (const [path, route, fromProducts] of [
+        [menuPath, menuRoute, false],
+        [productPath, productRoute, true],
+      ] as const) {
+        const match = routes.match(path)!;
+        const leaf = match.branch.at(-1)!;
+        expect(leaf.page).toBe(view);
+        expect(leaf.binding).toBe(pageEntry(route.uri).binding);
+        const [controller] = leaf.binding!.dependencies(match.parameters);
+        expect(controller).toBeInstanceOf(type);
+        expect((controller as unknown as { fromProducts: boolean }).fromProducts).toBe(fromProducts);
+      }
+    },
+  );
+
+  it("a profile knows whether it stands in the settings, and the dashboard takes a query product", () => {
+    HttpClientUtils.configure({ baseUrl: () => "https://api.test" });
+    const routes = tree();
+    const controllerAt = (path: string) => {
+      const match = routes.match(path)!;
+      return match.branch.at(-1)!.binding!.dependencies(match.parameters)[0];
+    };
+    expect((controllerAt(`${M}/p-7/profile-details`) as ProfileDetailsController).fromAssistantSetting).toBe(
+      false,
+    );
+    expect((controllerAt(`${P}/${S}/product-info`) as ProfileDetailsController).fromAssistantSetting).toBe(
+      true,
+    );
+    expect((controllerAt(`${M}?productId=p-3`) as KnowledgeBaseDashboardController).productId).toBe("p-3");
+    expect((controllerAt(M) as KnowledgeBaseDashboardController).productId).toBeUndefined();
   });
 });

@@ -45,12 +45,21 @@ export const TwilioUrls = {
 
 export const ProductsUrls = {
   getProductKnowledgeBaseStatus: (id: string) => `/products/${seg(id)}/knowledge-base-status`,
+  getProductProfileDetails: (id: string) => `/products/${seg(id)}/information`,
   getProducts: "/products",
   addProduct: "/products",
   editProduct: (id: string) => `/products/${seg(id)}`,
   addTelegramBotToken: (id: string) => `/products/${seg(id)}/telegram`,
   activateTelegramBot: (id: string) => `/products/${seg(id)}/active-telegram`,
   deactivateTelegramBot: (id: string) => `/products/${seg(id)}/deactive-telegram`,
+};
+
+/** A product's settings; each names its product by the "productId" query (or body). */
+export const ProductSettingUrls = {
+  ai: "/settings/ai",
+  chatButton: "/settings/chat-button",
+  chatAppearance: "/settings/chat-appearance",
+  introMessages: "/product-intro-messages",
 };
 
 export const ScriptUrls = {

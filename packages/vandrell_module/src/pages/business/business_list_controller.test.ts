@@ -8,23 +8,37 @@ import { TenantsStatusEnum } from "./business_list_view_models";
 
 type Answer = Either<string, VandrellBusinessViewModel[]>;
 
-function setUp(answers: (() => Promise<Answer>)[], purchases: readonly BusinessViewModel[] | undefined = []) {
+function setUp(
+  answers: (() => Promise<Answer>)[],
+  purchases: readonly BusinessViewModel[] | undefined = [],
+  fresh?: VandrellBusinessViewModel[],
+) {
   let call = 0;
   const repository = {
     getBusinesses: vi.fn(() => answers[Math.min(call++, answers.length - 1)]!()),
   } as unknown as BusinessListRepository;
-  const app = { businessId: "old" as string | undefined, onBusinessChange: vi.fn(async () => {}) };
+  let handOver = fresh;
+  const app = {
+    businessId: "old" as string | undefined,
+    onBusinessChange: vi.fn(async () => {}),
+    takeFreshBusinesses: vi.fn(() => {
+      const list = handOver;
+      handOver = undefined;
+      return list;
+    }),
+  };
+  const purchased = vi.fn(async () => purchases);
   const storage = { removeBusinessId: vi.fn(async () => {}) };
   const navigator = { offAllNamed: vi.fn(async () => undefined) };
   const services: Partial<BusinessListServices> = {
     repository,
     app: app as unknown as BusinessListServices["app"],
     storage,
-    purchased: async () => purchases,
+    purchased,
     navigator: () => navigator as unknown as ReturnType<BusinessListServices["navigator"]>,
   };
   const controller = new BusinessListController(services);
-  return { controller, app, storage, navigator, repository };
+  return { controller, app, storage, navigator, repository, purchased };
 }
 
 const bakery = new VandrellBusinessViewModel("a", "Bakery", ["Owner"], { isActive: true });
@@ -63,6 +77,26 @@ describe("BusinessListController loading", () => {
   it("lists only the main back end's businesses when the store gives nothing", async () => {
     const { controller } = setUp([ok([bakery])], undefined);
     await controller.getBusinesses();
+    expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["a"]);
+  });
+
+  it("takes the list the sign-in just loaded for its first load, and asks the back end on a reload", async () => {
+    const { controller, repository } = setUp([ok([gallery])], [], [bakery]);
+    await controller.getBusinesses();
+    expect(repository.getBusinesses).not.toHaveBeenCalled();
+    expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["a"]);
+    await controller.getBusinesses();
+    expect(repository.getBusinesses).toHaveBeenCalledTimes(1);
+    expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["g"]);
+  });
+
+  it("asks for the purchases without waiting for the businesses", async () => {
+    let release!: (answer: Answer) => void;
+    const { controller, purchased } = setUp([() => new Promise<Answer>((resolve) => (release = resolve))]);
+    const loading = controller.getBusinesses();
+    await vi.waitFor(() => expect(purchased).toHaveBeenCalledTimes(1));
+    release(new Right([bakery]));
+    await loading;
     expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["a"]);
   });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { SalesSystemModule, SalesSystemRouteNames, type BusinessViewModel } from "sales_system_international";
-import { CANCEL_KEY } from "zelk_http_client_oauth";
+import { CANCEL_KEY, Right } from "zelk_http_client_oauth";
 import { ZelkListViewHandler } from "zelk_infrastructure";
 import { ZelkController, ZelkNavigator } from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
@@ -21,7 +21,7 @@ export const SELECTED_BUSINESS_ROLE = "VandrellBusinessOwner";
 /** What the controller needs from outside the page; tests hand in doubles. */
 export interface BusinessListServices {
   repository: BusinessListRepository;
-  app: Pick<AppController, "businessId" | "onBusinessChange">;
+  app: Pick<AppController, "businessId" | "onBusinessChange" | "takeFreshBusinesses">;
   storage: Pick<StorageHandler, "removeBusinessId">;
   purchased: () => Promise<readonly BusinessViewModel[] | undefined>;
   navigator: () => Pick<ZelkNavigator, "offAllNamed">;
@@ -81,7 +81,12 @@ export class BusinessListController extends ZelkController {
     this._cancel?.abort();
     const cancel = new AbortController();
     this._cancel = cancel;
-    const result = await this._services.repository.getBusinesses(cancel.signal);
+    // The sign-in's own list serves the first load; the purchases are asked for meanwhile.
+    const handedOver = this._services.app.takeFreshBusinesses();
+    const [result, purchases] = await Promise.all([
+      handedOver ? new Right(handedOver) : this._services.repository.getBusinesses(cancel.signal),
+      this.getSalesSystemTenants(),
+    ]);
     if (this.isClosed || cancel !== this._cancel) return;
     if (result.isLeft()) {
       if (result.value === CANCEL_KEY) return;
@@ -90,10 +95,8 @@ export class BusinessListController extends ZelkController {
       return;
     }
     const businesses = result.value as VandrellBusinessViewModel[];
-    runInAction(() => (this.businesses = businesses));
-    const purchases = await this.getSalesSystemTenants();
-    if (this.isClosed || cancel !== this._cancel) return;
     runInAction(() => {
+      this.businesses = businesses;
       this.salesTenants = pendingPurchases(businesses, purchases);
       this.listHandler.onSuccess(buildEntries(this.businesses, this.salesTenants));
       this.entriesVersion++;

@@ -64,7 +64,11 @@ describe("BusinessListPage", () => {
     const navigator = { offAllNamed: vi.fn(async () => undefined) };
     const controller = new BusinessListController({
       repository: { getBusinesses: async () => new Right(businesses) } as unknown as BusinessListRepository,
-      app: { businessId: undefined, onBusinessChange } as unknown as AppController,
+      app: {
+        businessId: undefined,
+        onBusinessChange,
+        takeFreshBusinesses: () => undefined,
+      } as unknown as AppController,
       storage: { removeBusinessId: async () => {} },
       purchased: async () => [new BusinessViewModel("p", "Florist")],
       navigator: () => navigator as never,

@@ -221,6 +221,8 @@ describe("ReportsPageController knowledge-base warning", () => {
     ["failed", new Right(2), 1],
     ["pending", new Right(3), 1],
     ["uploaded", new Right(10), 1],
+    ["uploaded by its position", new Right(4), 1],
+    ["an unknown number", new Right(7), 1],
     ["no status at all", new Right(null), 1],
     ["a failed status request", new Left("500"), 0],
   ] as const)(

@@ -23,7 +23,7 @@ import { DoubleLineChart } from "../shared/views/widgets/double_line_chart";
 import { CustomCardItem, HelpInfoText, LabeledInfoRow } from "../shared/views/widgets/shared_cards";
 import { ReportsPageController } from "./reports_controller";
 import { sectionDataList, type ReportProductViewModel } from "./reports_view_models";
-import { useAvailableWidth } from "./use_available_width";
+import { useAvailableWidth } from "../shared/views/widgets/use_available_width";
 import "./reports_page.css";
 
 export const REPORTS_ROUTE = "/home-page/reports";

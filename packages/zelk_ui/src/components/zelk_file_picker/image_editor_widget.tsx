@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
+// The cropper's own stylesheet ships with the bundle: the content policy refuses the <style> it would inject.
+import "react-easy-crop/react-easy-crop.css";
 import {
   EdgeInsets,
   TinyColorExtension,
@@ -165,6 +167,7 @@ export const ImageEditorWidget = observer(function ImageEditorWidget({
             </div>
           ) : picture.url ? (
             <Cropper
+              disableAutomaticStylesInjection
               image={picture.url}
               crop={crop}
               zoom={zoom}

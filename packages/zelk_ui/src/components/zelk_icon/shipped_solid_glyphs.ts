@@ -38,6 +38,7 @@ export {
   faEllipsisVertical,
   faExpand,
   faEye,
+  faEyeDropper,
   faEyeSlash,
   faFileCircleQuestion,
   faFilter,
@@ -54,6 +55,7 @@ export {
   faMinimize,
   faMoon,
   faPalette,
+  faPaperPlane,
   faPause,
   faPen,
   faPhotoFilm,
@@ -77,5 +79,6 @@ export {
   faUserPen,
   faVolume,
   faVolumeOff,
+  faWandMagicSparkles,
   faXmark,
 } from "@fortawesome/free-solid-svg-icons";

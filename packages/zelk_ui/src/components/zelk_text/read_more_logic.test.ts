@@ -7,6 +7,7 @@ import {
   measuredText,
   type ReadMoreMeasurer,
 } from "./read_more_logic";
+import { cssValue } from "./read_more_measurer";
 
 describe("Bidi.estimateDirectionOfText", () => {
   it.each([
@@ -103,5 +104,19 @@ describe("lineModeContent", () => {
   it("cuts nothing when no position is found", () => {
     const m = measurer({ lines: 5, positionAt: () => undefined });
     expect(lineModeContent(text, 2, false, 200, m, "ltr").text).toBe("");
+  });
+});
+
+describe("the hidden measuring box's styles", () => {
+  it.each([
+    ["width", 300, "300px"],
+    ["font-size", 12, "12px"],
+    ["font-weight", 500, "500"],
+    // Otherwise dropped: the box would lie under an app bar and no cut could be found.
+    ["z-index", 2147483647, "2147483647"],
+    ["opacity", 0, "0"],
+    ["direction", "rtl", "rtl"],
+  ])("%s %s is written %s", (property, value, css) => {
+    expect(cssValue(property, value)).toBe(css);
   });
 });

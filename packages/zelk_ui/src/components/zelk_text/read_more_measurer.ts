@@ -1,17 +1,20 @@
 import type { CSSProperties } from "react";
 import type { ReadMoreMeasurer } from "./read_more_logic";
 
-// Numbers these properties take as they are; any other number is a length in pixels.
-const UNITLESS = new Set(["font-weight", "z-index", "opacity", "line-height", "flex", "flex-grow", "flex-shrink", "order"]);
+// Numbers of these properties carry no unit: "2147483647px" or "0px" would be dropped, and the
+// hidden box would lie under the page's own stacked elements (an app bar), where no position is found.
+const UNITLESS = new Set(["font-weight", "z-index", "opacity"]);
+
+/** The CSS text of one property's value: numbers in pixels unless the property takes none. */
+export function cssValue(property: string, value: string | number): string {
+  return typeof value === "number" && !UNITLESS.has(property) ? `${value}px` : String(value);
+}
 
 function applyCss(element: HTMLElement, css: CSSProperties): void {
   for (const [name, value] of Object.entries(css)) {
     if (value === undefined || value === null) continue;
     const property = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    element.style.setProperty(
-      property,
-      typeof value === "number" && !UNITLESS.has(property) ? `${value}px` : String(value),
-    );
+    element.style.setProperty(property, cssValue(property, value as string | number));
   }
 }
 
@@ -24,8 +27,7 @@ interface Line {
 /**
  * Lays the marked text out in a hidden box, right-aligned with a
  * right-to-left base as the cut expects, and reads lines and positions from it.
- * The box exists only within one synchronous call and is never painted; it stands above every
- * layer of the page (a sticky app bar over the same corner would take the position reads).
+ * The box exists only within one synchronous call and is never painted.
  */
 export function measureReadMore<T>(
   options: {

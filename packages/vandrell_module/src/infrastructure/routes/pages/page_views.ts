@@ -1,14 +1,7 @@
 import type { ComponentType } from "react";
-import { lazyView, type ZelkBindings } from "zelk_ui";
-import { placeholderPage } from "../../../pages/shared/placeholder_page";
-import { ReportsBinding } from "../../../pages/report/reports_binding";
-import { BusinessSettingBinding } from "../../../pages/setting/business/business_setting_binding";
-import { ProfileCompletionBinding } from "../../../pages/profile/completion/profile_completion_binding";
-import { ProductDetailBinding } from "../../../pages/product/detail/product_detail_binding";
-import { ProductListBinding } from "../../../pages/product/list/product_list_binding";
-import { BusinessListBinding } from "../../../pages/business/business_list_binding";
-import { HomeBinding } from "../../../pages/home/home_binding";
-import { BusinessDetailsBinding } from "../../../pages/business_details/business_details_binding";
+import { lazyView, ZelkBindings, type ZelkController, type RouteParameters, type ZelkRoute } from "zelk_ui";
+import type { KnowledgeBaseTree } from "../../../pages/knowledge_base/knowledge_base_routes";
+import { RouteNames } from "../names/route_names";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
@@ -16,53 +9,175 @@ export interface PageEntry {
   binding?: ZelkBindings;
 }
 
+/** A page's binding that arrives with its view's code, so the page's controllers load with it too. */
+class ArrivingBinding extends ZelkBindings {
+  private _binding: ZelkBindings | undefined;
+
+  constructor(private readonly _page: string) {
+    super();
+  }
+
+  arrived(binding: ZelkBindings): void {
+    this._binding = binding;
+  }
+
+  dependencies(parameters: RouteParameters): ZelkController[] {
+    // The view that asks for them is the one whose code brought the binding.
+    if (!this._binding) throw new Error(`The binding of ${this._page} was asked for before its page loaded`);
+    return this._binding.dependencies(parameters);
+  }
+}
+
+/** A page whose view and binding come from its own modules, fetched together the first time it opens. */
+function lazyEntry<V, B>(
+  name: string,
+  view: () => Promise<V>,
+  pickView: (module: V) => ComponentType,
+  binding: () => Promise<B>,
+  makeBinding: (module: B) => ZelkBindings,
+): PageEntry {
+  const arriving = new ArrivingBinding(name);
+  return {
+    view: lazyView(name, async () => {
+      const [viewModule, bindingModule] = await Promise.all([view(), binding()]);
+      arriving.arrived(makeBinding(bindingModule));
+      return { default: pickView(viewModule) };
+    }),
+    binding: arriving,
+  };
+}
+
+/**
+ * One knowledge-base page in both of its trees: the main menu's (`fromProducts` false)
+ * and the one under a product (true), each with the binding made for it.
+ */
+export function inBothKnowledgeBaseTrees<V, B>(
+  route: (tree: KnowledgeBaseTree) => ZelkRoute,
+  name: string,
+  view: () => Promise<V>,
+  pickView: (module: V) => ComponentType,
+  binding: () => Promise<B>,
+  makeBinding: (module: B, fromProducts: boolean) => ZelkBindings,
+): Record<string, PageEntry> {
+  return {
+    [route(RouteNames.knowledgeBase).uri]: lazyEntry(name, view, pickView, binding, (module) =>
+      makeBinding(module, false),
+    ),
+    [route(RouteNames.products.knowledgeBase).uri]: lazyEntry(name, view, pickView, binding, (module) =>
+      makeBinding(module, true),
+    ),
+  };
+}
+
+const knowledgeBaseEntries: Record<string, PageEntry> = {
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.dashboard,
+    "KnowledgeBaseDashboardPage",
+    () => import("../../../pages/knowledge_base/dashboard/knowledge_base_dashboard_page"),
+    (module) => module.KnowledgeBaseDashboardPage,
+    () => import("../../../pages/knowledge_base/dashboard/knowledge_base_dashboard_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.KnowledgeBasesDashboardFromProductsBinding()
+        : new module.KnowledgeBaseDashboardBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.profileDetails,
+    "ProfileDetails",
+    () => import("../../../pages/knowledge_base/profile/profile_details_page"),
+    (module) => module.ProfileDetails,
+    () => import("../../../pages/knowledge_base/profile/profile_details_binding"),
+    (module, fromProducts) => new module.ProfileDetailsBinding(fromProducts, false),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.productInfo,
+    "ProfileDetails",
+    () => import("../../../pages/knowledge_base/profile/profile_details_page"),
+    (module) => module.ProfileDetails,
+    () => import("../../../pages/knowledge_base/profile/profile_details_binding"),
+    (module, fromProducts) => new module.ProfileDetailsBinding(fromProducts, true),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.topicModification,
+    "ModifyKnowledgeBaseTopicDetail",
+    () => import("../../../pages/knowledge_base/topic/modify_knowledge_base_topic_detail_page"),
+    (module) => module.ModifyKnowledgeBaseTopicDetail,
+    () => import("../../../pages/knowledge_base/topic/modify_knowledge_base_topic_detail_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.ModifyKnowledgeBaseTopicDetailFromProductsBinding()
+        : new module.ModifyKnowledgeBaseTopicDetailBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceTheme,
+    "AssistanceThemeSetting",
+    () => import("../../../pages/knowledge_base/theme/assistance_theme_setting_page"),
+    (module) => module.AssistanceThemeSetting,
+    () => import("../../../pages/knowledge_base/theme/assistance_theme_setting_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.AssistanceThemeSettingFromProductsBinding()
+        : new module.AssistanceThemeSettingBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceBackground,
+    "AssistanceBackgroundSetting",
+    () => import("../../../pages/knowledge_base/background/assistance_background_setting_page"),
+    (module) => module.AssistanceBackgroundSetting,
+    () => import("../../../pages/knowledge_base/background/assistance_background_setting_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.AssistanceBackgroundSettingFromProductsBinding()
+        : new module.AssistanceBackgroundSettingBinding(),
+  ),
+};
+
 /**
  * The pages of the route tree by full route pattern. Views load with their
  * route, so a page's code costs nothing until it first opens. A page that is
  * not built yet shows a titled placeholder; each page's own work adds its entry here.
  */
 const entries: Record<string, PageEntry> = {
-  "/businesses": {
-    view: lazyView("BusinessListPage", () =>
-      import("../../../pages/business/business_list_page").then((module) => ({
-        default: module.BusinessListPage,
-      })),
-    ),
-    binding: new BusinessListBinding(),
-  },
-  "/home-page": {
-    view: lazyView("HomePage", () =>
-      import("../../../pages/home/home_page").then((module) => ({ default: module.HomePage })),
-    ),
-    binding: new HomeBinding(),
-  },
-  "/home-page/:businessId/business-details": {
-    view: lazyView("BusinessDetailsPage", () =>
-      import("../../../pages/business_details/business_details_page").then((module) => ({
-        default: module.BusinessDetailsPage,
-      })),
-    ),
-    binding: new BusinessDetailsBinding(),
-  },
+  "/businesses": lazyEntry(
+    "BusinessListPage",
+    () => import("../../../pages/business/business_list_page"),
+    (module) => module.BusinessListPage,
+    () => import("../../../pages/business/business_list_binding"),
+    (module) => new module.BusinessListBinding(),
+  ),
+  "/home-page": lazyEntry(
+    "HomePage",
+    () => import("../../../pages/home/home_page"),
+    (module) => module.HomePage,
+    () => import("../../../pages/home/home_binding"),
+    (module) => new module.HomeBinding(),
+  ),
+  "/home-page/:businessId/business-details": lazyEntry(
+    "BusinessDetailsPage",
+    () => import("../../../pages/business_details/business_details_page"),
+    (module) => module.BusinessDetailsPage,
+    () => import("../../../pages/business_details/business_details_binding"),
+    (module) => new module.BusinessDetailsBinding(),
+  ),
   "/not-found": {
     view: lazyView("NotFoundPage", () =>
       import("../../../pages/not_found/not_found_page").then((module) => ({ default: module.NotFoundPage })),
     ),
   },
-  "/home-page/reports": {
-    view: lazyView("ReportsPage", () =>
-      import("../../../pages/report/reports_page").then((module) => ({ default: module.ReportsPage })),
-    ),
-    binding: new ReportsBinding(),
-  },
-  "/home-page/business-setting": {
-    view: lazyView("BusinessSettingPage", () =>
-      import("../../../pages/setting/business/business_setting_page").then((module) => ({
-        default: module.BusinessSettingPage,
-      })),
-    ),
-    binding: new BusinessSettingBinding(),
-  },
+  "/home-page/reports": lazyEntry(
+    "ReportsPage",
+    () => import("../../../pages/report/reports_page"),
+    (module) => module.ReportsPage,
+    () => import("../../../pages/report/reports_binding"),
+    (module) => new module.ReportsBinding(),
+  ),
+  "/home-page/business-setting": lazyEntry(
+    "BusinessSettingPage",
+    () => import("../../../pages/setting/business/business_setting_page"),
+    (module) => module.BusinessSettingPage,
+    () => import("../../../pages/setting/business/business_setting_binding"),
+    (module) => new module.BusinessSettingBinding(),
+  ),
   "/home-page/business-setting/app-personalization": {
     view: lazyView("BusinessPersonalisationSettingPage", () =>
       import("../../../pages/setting/business/business_personalisation_setting_page").then((module) => ({
@@ -70,14 +185,13 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
   },
-  "/home-page/profile-completion": {
-    view: lazyView("ProfileCompletionPage", () =>
-      import("../../../pages/profile/completion/profile_completion_page").then((module) => ({
-        default: module.ProfileCompletionPage,
-      })),
-    ),
-    binding: new ProfileCompletionBinding(),
-  },
+  "/home-page/profile-completion": lazyEntry(
+    "ProfileCompletionPage",
+    () => import("../../../pages/profile/completion/profile_completion_page"),
+    (module) => module.ProfileCompletionPage,
+    () => import("../../../pages/profile/completion/profile_completion_binding"),
+    (module) => new module.ProfileCompletionBinding(),
+  ),
   "/access-denied": {
     view: lazyView("AccessDeniedPage", () =>
       import("../../../pages/access_denied/access_denied_page").then((module) => ({
@@ -85,27 +199,96 @@ const entries: Record<string, PageEntry> = {
       })),
     ),
   },
-  "/home-page/products": {
-    view: lazyView("ProductListPage", () =>
-      import("../../../pages/product/list/product_list_page").then((module) => ({
-        default: module.ProductListPage,
+  "/home-page/products": lazyEntry(
+    "ProductListPage",
+    () => import("../../../pages/product/list/product_list_page"),
+    (module) => module.ProductListPage,
+    () => import("../../../pages/product/list/product_list_binding"),
+    (module) => new module.ProductListBinding(),
+  ),
+  "/home-page/products/:productId/detail": lazyEntry(
+    "ProductDetailPage",
+    () => import("../../../pages/product/detail/product_detail_page"),
+    (module) => module.ProductDetailPage,
+    () => import("../../../pages/product/detail/product_detail_binding"),
+    (module) => new module.ProductDetailBinding(),
+  ),
+  "/home-page/products/:productId/detail/menu": lazyEntry(
+    "AiSettingMainMenu",
+    () => import("../../../pages/product/ai_setting/menu/ai_setting_main_menu_page"),
+    (module) => module.AiSettingMainMenu,
+    () => import("../../../pages/product/ai_setting/menu/ai_setting_main_menu_binding"),
+    (module) => new module.AiSettingMainMenuBinding(),
+  ),
+  "/home-page/products/:productId/detail/menu/instructions": lazyEntry(
+    "ProductAiInstructionSetting",
+    () => import("../../../pages/product/ai_setting/instructions/ai_instruction_setting_page"),
+    (module) => module.ProductAiInstructionSetting,
+    () => import("../../../pages/product/ai_setting/instructions/ai_instruction_setting_binding"),
+    (module) => new module.AiInstructionSettingBinding(),
+  ),
+  "/home-page/products/:productId/detail/menu/customization": {
+    view: lazyView("AiSettingCustomizationPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingCustomizationPage,
       })),
     ),
-    binding: new ProductListBinding(),
   },
-  "/home-page/products/:productId/detail": {
-    view: lazyView("ProductDetailPage", () =>
-      import("../../../pages/product/detail/product_detail_page").then((module) => ({
-        default: module.ProductDetailPage,
+  "/home-page/products/:productId/detail/menu/messages": {
+    view: lazyView("AiSettingMessagesPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingMessagesPage,
       })),
     ),
-    binding: new ProductDetailBinding(),
   },
+  "/home-page/products/:productId/detail/menu/notifications": {
+    view: lazyView("AiSettingNotificationsPage", () =>
+      import("../../../pages/product/ai_setting/ai_setting_empty_pages").then((module) => ({
+        default: module.AiSettingNotificationsPage,
+      })),
+    ),
+  },
+  "/home-page/products/:productId/detail/web/setting-menu": lazyEntry(
+    "WebsiteSettingMainMenu",
+    () => import("../../../pages/product/web_setting/menu/website_setting_main_menu_page"),
+    (module) => module.WebsiteSettingMainMenu,
+    () => import("../../../pages/product/web_setting/menu/website_setting_main_menu_binding"),
+    (module) => new module.WebsiteSettingMainMenuBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu": lazyEntry(
+    "CustomizationMenu",
+    () => import("../../../pages/product/web_setting/customization_menu/customization_menu_page"),
+    (module) => module.CustomizationMenu,
+    () => import("../../../pages/product/web_setting/customization_menu/customization_menu_binding"),
+    (module) => new module.CustomizationMenuBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/widget-button": lazyEntry(
+    "ChatButtonSetting",
+    () => import("../../../pages/product/web_setting/chat_button/chat_button_setting_page"),
+    (module) => module.ChatButtonSetting,
+    () => import("../../../pages/product/web_setting/chat_button/chat_button_setting_binding"),
+    (module) => new module.ChatButtonSettingBinding(),
+  ),
+  "/home-page/products/:productId/detail/web/setting-menu/customization-menu/chat-page": lazyEntry(
+    "WebPlatformChatSetting",
+    () => import("../../../pages/product/web_setting/chat_page/chat_page_setting_page"),
+    (module) => module.WebPlatformChatSetting,
+    () => import("../../../pages/product/web_setting/chat_page/chat_page_setting_binding"),
+    (module) => new module.ChatPageSettingBinding(),
+  ),
+  ...knowledgeBaseEntries,
 };
 
 /** The not-found page, also shown in place of an address that matches no route. */
 export const notFoundView: ComponentType = entries["/not-found"]!.view;
 
 export function pageEntry(pattern: string): PageEntry {
-  return entries[pattern] ?? { view: placeholderPage(pattern) };
+  return (
+    entries[pattern] ?? {
+      view: lazyView(`Placeholder(${pattern})`, async () => {
+        const { placeholderPage } = await import("../../../pages/shared/placeholder_page");
+        return { default: placeholderPage(pattern) };
+      }),
+    }
+  );
 }

@@ -70,6 +70,7 @@ describe("ProductDetailController loading", () => {
     ["failed", 2, KnowledgeBaseStatusEnum.failed, true],
     ["pending", 3, KnowledgeBaseStatusEnum.pending, true],
     ["uploaded", 10, KnowledgeBaseStatusEnum.uploaded, true],
+    ["uploaded by its position", 4, KnowledgeBaseStatusEnum.uploaded, true],
   ])("a %s knowledge base: status and warning", async (_name, answer, status, warns) => {
     statusAnswer = new Right(answer);
     const controller = await openedPage();

@@ -131,6 +131,8 @@ describe("ProductListController navigation", () => {
 describe("ProductItemViewModel", () => {
   it.each([
     ["a known status", 2, KnowledgeBaseStatusEnum.failed],
+    ["uploaded by its number", 10, KnowledgeBaseStatusEnum.uploaded],
+    ["uploaded by its position", 4, KnowledgeBaseStatusEnum.uploaded],
     ["an unknown status", 99, KnowledgeBaseStatusEnum.noContent],
     ["no status", undefined, KnowledgeBaseStatusEnum.noContent],
   ])("reads %s", (_name, status, expected) => {

@@ -9,11 +9,17 @@ import {
 
 describe("lookups from back-end numbers fall back to a fixed member", () => {
   it.each([
-    [10, KnowledgeBaseStatusEnum.uploaded],
+    [0, KnowledgeBaseStatusEnum.noContent],
     [1, KnowledgeBaseStatusEnum.completed],
-    [4, KnowledgeBaseStatusEnum.noContent],
+    [2, KnowledgeBaseStatusEnum.failed],
+    [3, KnowledgeBaseStatusEnum.pending],
+    [4, KnowledgeBaseStatusEnum.uploaded],
+    [10, KnowledgeBaseStatusEnum.uploaded],
+    [5, KnowledgeBaseStatusEnum.noContent],
+    [11, KnowledgeBaseStatusEnum.noContent],
     [-1, KnowledgeBaseStatusEnum.noContent],
     [undefined, KnowledgeBaseStatusEnum.noContent],
+    [null, KnowledgeBaseStatusEnum.noContent],
   ])("knowledge-base status %s", (id, wanted) => {
     expect(KnowledgeBaseStatusEnum.fromIndex(id)).toBe(wanted);
   });
@@ -25,6 +31,19 @@ describe("lookups from back-end numbers fall back to a fixed member", () => {
     [7, "technicalAndUsageInformation"],
   ])("topic %d", (value, wanted) => {
     expect(KnowledgeBaseTopicEnum.getFromValue(value).name).toBe(wanted);
+  });
+
+  it.each([
+    [1, "businessIdentityAndLegalInfo"],
+    [4, "productsOrServices"],
+    [13, "futureConsiderations"],
+    [0, undefined],
+    [14, undefined],
+    [99, undefined],
+    [2.5, undefined],
+    [undefined, undefined],
+  ])("the strict topic lookup of %s answers %s", (value, wanted) => {
+    expect(KnowledgeBaseTopicEnum.findByValue(value)?.name).toBe(wanted);
   });
 
   it.each([

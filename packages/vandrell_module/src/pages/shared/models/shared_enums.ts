@@ -6,6 +6,8 @@ function swatch(value: Color, shades: readonly Color[]): ZelkColorSwatch {
   return new ZelkColorSwatch(value, Object.fromEntries(SHADES.map((step, i) => [step, shades[i]!])));
 }
 
+const UPLOADED_POSITION = 4;
+
 /** The state of a product's knowledge base; the back end sends its `id`. */
 export class KnowledgeBaseStatusEnum {
   static readonly noContent = new KnowledgeBaseStatusEnum(
@@ -77,8 +79,12 @@ export class KnowledgeBaseStatusEnum {
     readonly title: string,
   ) {}
 
-  /** An unknown or missing status reads as no content. */
+  /**
+   * The member of a status number. The back end sends 10 for uploaded, and 4 (the
+   * member's position) reads as uploaded too; anything else unknown is no content.
+   */
   static fromIndex(id: number | null | undefined): KnowledgeBaseStatusEnum {
+    if (id === UPLOADED_POSITION) return KnowledgeBaseStatusEnum.uploaded;
     return KnowledgeBaseStatusEnum.values.find((m) => m.id === id) ?? KnowledgeBaseStatusEnum.noContent;
   }
 
@@ -122,8 +128,14 @@ export class KnowledgeBaseTopicEnum {
     return KnowledgeBaseTopicEnum.values.find((m) => m.name === name)!;
   }
 
+  /** The first topic for a value no topic has; use `findByValue` for values from outside. */
   static getFromValue(value: number | null | undefined): KnowledgeBaseTopicEnum {
-    return KnowledgeBaseTopicEnum.values.find((m) => m.value === value) ?? KnowledgeBaseTopicEnum.values[0]!;
+    return KnowledgeBaseTopicEnum.findByValue(value) ?? KnowledgeBaseTopicEnum.values[0]!;
+  }
+
+  /** The topic of a value, or none: an unknown value must never stand for the first topic. */
+  static findByValue(value: number | null | undefined): KnowledgeBaseTopicEnum | undefined {
+    return KnowledgeBaseTopicEnum.values.find((m) => m.value === value);
   }
 
   toString(): string {

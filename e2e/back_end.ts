@@ -1,0 +1,214 @@
+// One local back end per Playwright worker: its own process, port, in-memory state, identity
+// issuer and deployment map, so settings a test changes never reach another worker.
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { randomUUID } from "node:crypto";
+import { createWriteStream, existsSync, mkdirSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+const repoRoot = path.resolve(import.meta.dirname, "..");
+export const artifactsDir = path.join(repoRoot, "e2e", "artifacts");
+
+/** How the worker's app is served: by the back end itself, or behind the deployment's nginx. */
+export type Serving = "direct" | "nginx";
+
+export interface WorkerBackEnd {
+  /** The origin the browser opens (the back end's, or nginx's in front of it). */
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** The first port of this run; worker n uses base + n (nginx runs: +100 + n and +200 + n). */
+export function basePort(): number {
+  const base = Number(process.env.E2E_PORT ?? 4810);
+  if (!Number.isInteger(base) || base < 1024 || base > 65000)
+    throw new Error(`E2E_PORT is not a port: ${base}`);
+  return base;
+}
+
+/** Workers of the end-to-end run: E2E_WORKERS, else half the machine's cores, at least 2. */
+export function workerCount(): number {
+  const wanted = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(wanted) && wanted > 0) return wanted;
+  return Math.max(2, Math.floor(os.availableParallelism() / 2));
+}
+
+function logFile(name: string) {
+  const dir = path.join(artifactsDir, "back-ends");
+  mkdirSync(dir, { recursive: true });
+  return createWriteStream(path.join(dir, `${name}.log`), { flags: "w" });
+}
+
+/** Waits until the back end named `instance` answers at `url` (not whatever else holds the port). */
+async function waitForHealth(
+  url: string,
+  instance: string,
+  child: ChildProcess,
+  what: string,
+  log: string,
+): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  let exited: number | string | null = null;
+  child.once("exit", (code, signal) => (exited = code ?? signal));
+  while (Date.now() < deadline) {
+    if (exited !== null) throw new Error(`${what} exited (${exited}) before answering; see ${log}`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) {
+        const body = (await response.json()) as { instance?: string };
+        if (body.instance === instance) return;
+        throw new Error(`Another server answers ${url}: is its port taken? Choose another E2E_PORT.`);
+      }
+    } catch (error) {
+      if (error instanceof Error && error.message.startsWith("Another server")) throw error;
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not answer ${url} within 60 s; see ${log}`);
+}
+
+function start(name: string, command: string, args: string[], env: Record<string, string>) {
+  const log = path.join(artifactsDir, "back-ends", `${name}.log`);
+  const out = logFile(name);
+  // The child's standard input stays open while this worker lives: the back end ends itself when
+  // it closes, so a worker that dies abruptly leaves no process holding its port.
+  const child = spawn(command, args, {
+    cwd: repoRoot,
+    env: { ...process.env, ...env },
+    stdio: ["pipe", "pipe", "pipe"],
+  });
+  child.stdout?.pipe(out);
+  child.stderr?.pipe(out);
+  return { child, log };
+}
+
+async function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+  // Closing its input is the polite ending; signals only for a process that does not listen.
+  child.stdin?.end();
+  const term = setTimeout(() => child.kill("SIGTERM"), 3_000);
+  const kill = setTimeout(() => child.kill("SIGKILL"), 8_000);
+  await exited;
+  clearTimeout(term);
+  clearTimeout(kill);
+}
+
+function tsxArgs(script: string, args: string[]): string[] {
+  return ["--import", "tsx", path.join(repoRoot, script), ...args];
+}
+
+function appArgs(): string[] {
+  if (process.env.E2E_DEV) return ["--vite"];
+  const dist = path.join(repoRoot, "packages/example/dist-e2e");
+  if (!existsSync(path.join(dist, "index.html")))
+    throw new Error(
+      "The end-to-end build is missing: run `VITE_KIT_GALLERY=true VITE_OUT_DIR=dist-e2e npx vite build packages/example` (npm test does), or set E2E_DEV=1.",
+    );
+  return ["--static", dist];
+}
+
+/** Starts the back end (and nginx in front of it) of worker `index`. */
+export async function startWorkerBackEnd(index: number, serving: Serving): Promise<WorkerBackEnd> {
+  const base = basePort();
+  if (serving === "direct") {
+    const port = base + index;
+    const url = `http://localhost:${port}`;
+    const instance = randomUUID();
+    const { child, log } = start(
+      `worker-${index}`,
+      process.execPath,
+      tsxArgs("dev_backend/src/main.ts", ["--port", String(port), "--exit-with-stdin", ...appArgs()]),
+      { DEV_BACKEND_PUBLIC_URL: url, DEV_BACKEND_INSTANCE: instance },
+    );
+    try {
+      await waitForHealth(`${url}/__dev/instance`, instance, child, `The back end of worker ${index}`, log);
+    } catch (error) {
+      await stopProcess(child);
+      throw error;
+    }
+    return { url, stop: () => stopProcess(child) };
+  }
+
+  // Behind nginx: the app at +100 + n, its service prefixes proxied to the back end at +200 + n.
+  const webPort = base + 100 + index;
+  const backendPort = base + 200 + index;
+  const url = `http://localhost:${webPort}`;
+  const backend = `http://localhost:${backendPort}`;
+  const instance = randomUUID();
+  const api = start(
+    `nginx-worker-${index}-back-end`,
+    process.execPath,
+    tsxArgs("dev_backend/src/main.ts", ["--port", String(backendPort), "--exit-with-stdin"]),
+    { DEV_BACKEND_PUBLIC_URL: url, DEV_BACKEND_INSTANCE: instance },
+  );
+  try {
+    await waitForHealth(
+      `${backend}/__dev/instance`,
+      instance,
+      api.child,
+      `The back end of nginx worker ${index}`,
+      api.log,
+    );
+  } catch (error) {
+    await stopProcess(api.child);
+    throw error;
+  }
+  const runDir = path.join(artifactsDir, `nginx-${webPort}`);
+  const rendered = spawnSync(
+    process.execPath,
+    tsxArgs("deploy/render_nginx.ts", [
+      "--standalone",
+      "--root",
+      "packages/example/dist-e2e",
+      "--env-json",
+      `${backend}/env.json`,
+      "--out",
+      runDir,
+      "--listen",
+      String(webPort),
+      "--upstream-all",
+      backend,
+      "--upstream",
+      `/__dev=${backend}`,
+    ]),
+    { cwd: repoRoot, encoding: "utf8" },
+  );
+  if (rendered.status !== 0) {
+    await stopProcess(api.child);
+    throw new Error(`Rendering the nginx configuration failed:\n${rendered.stderr}${rendered.stdout}`);
+  }
+  const nginxBinary = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
+  // nginx does not watch its input: a small shell ends it when the worker's pipe closes.
+  const web = start(
+    `nginx-worker-${index}`,
+    "sh",
+    [
+      "-c",
+      '"$@" & pid=$!; cat > /dev/null; kill "$pid" 2>/dev/null; wait "$pid"',
+      "sh",
+      nginxBinary,
+      "-p",
+      runDir,
+      "-c",
+      path.join(runDir, "nginx.conf"),
+      "-e",
+      path.join(runDir, "error.log"),
+      "-g",
+      "daemon off;",
+    ],
+    {},
+  );
+  try {
+    // Through nginx to the worker's own back end.
+    await waitForHealth(`${url}/__dev/instance`, instance, web.child, `nginx of worker ${index}`, web.log);
+  } catch (error) {
+    await Promise.all([stopProcess(web.child), stopProcess(api.child)]);
+    throw error;
+  }
+  return {
+    url,
+    stop: () => Promise.all([stopProcess(web.child), stopProcess(api.child)]).then(() => undefined),
+  };
+}
