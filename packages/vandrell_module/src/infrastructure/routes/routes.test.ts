@@ -10,7 +10,7 @@ import { ModifyKnowledgeBaseTopicDetailController } from "../../pages/knowledge_
 import { AssistanceThemeSettingController } from "../../pages/knowledge_base/theme/assistance_theme_setting_controller";
 import { AssistanceBackgroundSettingController } from "../../pages/knowledge_base/background/assistance_background_setting_controller";
 import { HttpClientUtils } from "../http/http_client_utils";
-import { pageEntry } from "./pages/page_views";
+import { loadPageEntry, pageEntry } from "./pages/page_views";
 import { RoleGuardMiddleware } from "./pages/role_guard_middleware";
 import { VandrellRoutePages } from "./pages/vandrell_route_pages";
 
@@ -228,9 +228,11 @@ describe("the knowledge-base pages in both trees", () => {
     ],
   ] as const)(
     "the %s: one built view, each tree's binding tells its controller the tree",
-    (_page, menuPath, menuRoute, productPath, productRoute, type) => {
+    async (_page, menuPath, menuRoute, productPath, productRoute, type) => {
       // The bindings make their real repositories; their clients need an address.
       HttpClientUtils.configure({ baseUrl: () => "https://api.test" });
+      await loadPageEntry(menuRoute.uri);
+      await loadPageEntry(productRoute.uri);
       const routes = tree();
       const view = pageEntry(menuRoute.uri).view;
       expect(view.displayName).toMatch(/^Lazy\(/);
@@ -250,8 +252,14 @@ describe("the knowledge-base pages in both trees", () => {
     },
   );
 
-  it("a profile knows whether it stands in the settings, and the dashboard takes a query product", () => {
+  it("a profile knows whether it stands in the settings, and the dashboard takes a query product", async () => {
     HttpClientUtils.configure({ baseUrl: () => "https://api.test" });
+    for (const route of [
+      menu.profileDetails,
+      product.textAssistance.assistanceSetting.productInfo,
+      menu.dashboard,
+    ])
+      await loadPageEntry(route.uri);
     const routes = tree();
     const controllerAt = (path: string) => {
       const match = routes.match(path)!;

@@ -12,13 +12,21 @@ export interface PageEntry {
 /** A page's binding that arrives with its view's code, so the page's controllers load with it too. */
 class ArrivingBinding extends ZelkBindings {
   private _binding: ZelkBindings | undefined;
+  private _loading: Promise<void> | undefined;
 
-  constructor(private readonly _page: string) {
+  constructor(
+    private readonly _page: string,
+    private readonly _load: () => Promise<ZelkBindings>,
+  ) {
     super();
   }
 
-  arrived(binding: ZelkBindings): void {
-    this._binding = binding;
+  /** Fetches the binding's module once; the page's view waits for it before it shows. */
+  load(): Promise<void> {
+    this._loading ??= this._load().then((binding) => {
+      this._binding = binding;
+    });
+    return this._loading;
   }
 
   dependencies(parameters: RouteParameters): ZelkController[] {
@@ -36,11 +44,10 @@ function lazyEntry<V, B>(
   binding: () => Promise<B>,
   makeBinding: (module: B) => ZelkBindings,
 ): PageEntry {
-  const arriving = new ArrivingBinding(name);
+  const arriving = new ArrivingBinding(name, () => binding().then(makeBinding));
   return {
     view: lazyView(name, async () => {
-      const [viewModule, bindingModule] = await Promise.all([view(), binding()]);
-      arriving.arrived(makeBinding(bindingModule));
+      const [viewModule] = await Promise.all([view(), arriving.load()]);
       return { default: pickView(viewModule) };
     }),
     binding: arriving,
@@ -59,13 +66,16 @@ export function inBothKnowledgeBaseTrees<V, B>(
   binding: () => Promise<B>,
   makeBinding: (module: B, fromProducts: boolean) => ZelkBindings,
 ): Record<string, PageEntry> {
+  const fromMenu = new ArrivingBinding(name, () => binding().then((module) => makeBinding(module, false)));
+  const fromProducts = new ArrivingBinding(name, () => binding().then((module) => makeBinding(module, true)));
+  // One view for both trees: the page's code is fetched once, with both bindings.
+  const shared = lazyView(name, async () => {
+    const [viewModule] = await Promise.all([view(), fromMenu.load(), fromProducts.load()]);
+    return { default: pickView(viewModule) };
+  });
   return {
-    [route(RouteNames.knowledgeBase).uri]: lazyEntry(name, view, pickView, binding, (module) =>
-      makeBinding(module, false),
-    ),
-    [route(RouteNames.products.knowledgeBase).uri]: lazyEntry(name, view, pickView, binding, (module) =>
-      makeBinding(module, true),
-    ),
+    [route(RouteNames.knowledgeBase).uri]: { view: shared, binding: fromMenu },
+    [route(RouteNames.products.knowledgeBase).uri]: { view: shared, binding: fromProducts },
   };
 }
 
@@ -281,6 +291,12 @@ const entries: Record<string, PageEntry> = {
 
 /** The not-found page, also shown in place of an address that matches no route. */
 export const notFoundView: ComponentType = entries["/not-found"]!.view;
+
+/** Fetches a page's binding module ahead of its view (tests ask bindings without rendering). */
+export async function loadPageEntry(pattern: string): Promise<void> {
+  const binding = entries[pattern]?.binding;
+  if (binding instanceof ArrivingBinding) await binding.load();
+}
 
 export function pageEntry(pattern: string): PageEntry {
   return (
