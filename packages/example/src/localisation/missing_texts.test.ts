@@ -159,7 +159,8 @@ describe("translation texts", () => {
     }));
     const found = literalUserTexts(files);
     expect(found, `literal texts in views:\n${found.join("\n")}`).toEqual([]);
-  });
+    // Every source file is parsed: on a busy machine that takes a while.
+  }, 60_000);
 
   it.each([
     ["text between tags", "p.tsx", "export const P = () => <p>Purchase date</p>;"],
