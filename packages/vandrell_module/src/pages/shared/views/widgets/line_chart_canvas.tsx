@@ -68,6 +68,7 @@ export default function LineChartCanvas(props: DoubleLineChartProps) {
   const fontFamily = fontFamilyToCss(
     store.get(StyleKind.text, "themeBase-fontFamilyPrimary") as string | undefined,
   );
+  const usualAxisHeight = 40 + titleFontSize * 4;
   const room = bottomTitleRoom(
     widestText(dates, `500 ${titleFontSize}px ${fontFamily}`, titleFontSize),
     titleFontSize,
@@ -102,9 +103,14 @@ export default function LineChartCanvas(props: DoubleLineChartProps) {
       // Days run left to right in every language; the titles' ends anchor at their points only
       // in a left-to-right drawing (right to left they would swing over the plot).
       dir="ltr"
-      style={{ width: "100%", aspectRatio: String(props.aspectRatio ?? 2.4) }}
+      // The chart's own proportion, taller by what the longest titles need beyond the usual room.
+      style={{
+        position: "relative",
+        width: "100%",
+        paddingTop: `calc(${100 / (props.aspectRatio ?? 2.4)}% + ${room.axisHeight - usualAxisHeight}px)`,
+      }}
     >
-      <ResponsiveContainer width="100%" height="100%">
+      <ResponsiveContainer width="100%" height="100%" style={{ position: "absolute", inset: 0 }}>
         <ComposedChart data={data} margin={{ top: 8, right: 8, bottom: 8, left: room.marginLeft }}>
           <CartesianGrid
             stroke={grid}

@@ -110,10 +110,10 @@ describe("room for the rotated day titles", () => {
     },
   );
 
-  it("makes the bottom axis as tall as the longest title falls, never below 40", () => {
+  it("makes the bottom axis as tall as the longest title falls, never below the usual room", () => {
     expect(bottomTitleRoom(120, 11, 42).axisHeight).toBe(
       Math.ceil(16 + 120 * Math.sin(Math.PI / 3) + 5.5) + 4,
     );
-    expect(bottomTitleRoom(10, 11, 42).axisHeight).toBe(40);
+    expect(bottomTitleRoom(10, 11, 42).axisHeight).toBe(40 + 11 * 4);
   });
 });

@@ -89,6 +89,7 @@ export function bottomTitleRoom(
   const down = longestTitleWidth * Math.sin(TITLE_ANGLE) + fontSize * Math.cos(TITLE_ANGLE);
   return {
     marginLeft: Math.max(0, Math.ceil(across - leftTitlesWidth)),
-    axisHeight: Math.max(40, Math.ceil(BOTTOM_TITLE_DROP + down) + 4),
+    // Never less than the usual room: short titles keep the chart as it was.
+    axisHeight: Math.max(40 + fontSize * 4, Math.ceil(BOTTOM_TITLE_DROP + down) + 4),
   };
 }
