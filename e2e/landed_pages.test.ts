@@ -528,6 +528,9 @@ test("the pages log no error or warning to the console", async ({ page }) => {
       logged.push(`${message.type()}: ${message.text()}`);
   });
   page.on("pageerror", (error) => logged.push(`uncaught: ${error.message}`));
+  page.on("response", (response) => {
+    if (response.status() >= 400) logged.push(`answer ${response.status()}: ${response.url()}`);
+  });
   await openList(page);
   await enter(page, BAKERY);
   await page.getByTestId("package-summary").click();

@@ -137,6 +137,15 @@ async function seriousViolations(page: Page, include?: string): Promise<string[]
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   });
+  // What still fades in (a grid that keeps filling itself) is looked at as it ends.
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations())
+      if (
+        animation.playState === "running" &&
+        Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity))
+      )
+        animation.finish();
+  });
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();

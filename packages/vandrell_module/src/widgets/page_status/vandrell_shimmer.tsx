@@ -10,7 +10,7 @@ import {
   type Insets,
 } from "zelk_ui";
 import { VANDRELL_SHIMMER_PERIOD_MS, vandrellShimmerSweep } from "./vandrell_shimmer_sweep";
-import "./page_status.css";
+import "./vandrell_shimmer.css";
 
 function useShimmerBase(): string {
   return argbToCss(useStyleData().require(StyleKind.color, "shimmerBaseColor"));

@@ -382,8 +382,17 @@ export function ZelkListView<T>({
     if (scroller.current) setScrollerAttached(true);
   }, [scroller]);
 
-  // A reversed list keeps its distance from the bottom itself.
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reversed ? () => false : undefined;
+  // A reversed list keeps its distance from the bottom itself. Otherwise a row that changes size
+  // above what is shown moves the view with it; "above" is judged by where the list stands now,
+  // not by the last scroll the list heard of (a jump back to the top not yet reported would let
+  // rows growing in at the top push the view down).
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reversed
+    ? () => false
+    : (item) => {
+        const node = scroller.current;
+        if (!node) return false;
+        return item.start < (horizontal ? node.scrollLeft : node.scrollTop);
+      };
 
   // Where the rows start inside the scrolling element (below a floating header, after the padding).
   const measureMargin = useCallback(() => {
@@ -456,7 +465,15 @@ export function ZelkListView<T>({
     const enter = until !== undefined && until > now;
     if (until !== undefined && !enter) entering.current.delete(key);
     return (
-      <div className={enter ? "zelk-list-row-motion zelk-list-row-enter" : "zelk-list-row-motion"}>
+      // A reversed list keeps its bottom still: rows grow in above the view, where their growth is
+      // unseen and would only make the kept bottom jitter; they fade in at their full height.
+      <div
+        className={
+          enter
+            ? `zelk-list-row-motion ${reversed ? "zelk-list-row-enter-fade" : "zelk-list-row-enter"}`
+            : "zelk-list-row-motion"
+        }
+      >
         <div className="zelk-list-row-inner">{itemBuilder(items[place.index], place.index)}</div>
       </div>
     );
