@@ -34,6 +34,40 @@ describe("renderPanelConf", () => {
     expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'/);
   });
 
+  it("logs paths without their query, keeps request failures out of the error log, and caches only real assets", () => {
+    const { panelConf } = renderPanelConf(
+      input({ accessLog: "/srv/logs/access.log", errorLog: "/srv/logs/error.log" }),
+    );
+    expect(panelConf).toContain("access_log /srv/logs/access.log panel_without_query;");
+    expect(panelConf).toContain("error_log /srv/logs/error.log crit;");
+    const format = /log_format panel_without_query ([^;]+);/.exec(panelConf)?.[1] ?? "";
+    expect(format).toContain("$panel_logged_path");
+    // Nothing that holds the query: the request line, the raw address, the arguments or the referrer.
+    for (const variable of [
+      "$request ",
+      '$request"',
+      "$request_uri",
+      "$args",
+      "$query_string",
+      "$http_referer",
+    ]) {
+      expect(format).not.toContain(variable);
+    }
+    expect(panelConf).toContain("map $request_uri $panel_logged_path {");
+    expect(panelConf).toContain('"~^(?<path>[^?#]*)" $path;');
+
+    const assets = /location \^~ \/assets\/ \{([^}]*)\}/.exec(panelConf)?.[1] ?? "";
+    expect(assets).toContain("add_header Cache-Control $panel_asset_cache always;");
+    expect(panelConf).toContain('"~^(200|206|304)$" "public, max-age=31536000, immutable";');
+    expect(panelConf).toMatch(/map \$status \$panel_asset_cache \{[^}]*default "no-store";/);
+  });
+
+  it("writes the logs to nginx's folder by default", () => {
+    const { panelConf } = renderPanelConf(input());
+    expect(panelConf).toContain("access_log /var/log/nginx/panel.access.log panel_without_query;");
+    expect(panelConf).toContain("error_log /var/log/nginx/panel.error.log crit;");
+  });
+
   it.each([
     ["an upstream with a path", { "/main": "https://main.internal/api" }],
     ["an upstream that is no web address", { "/main": "file:///etc/passwd" }],

@@ -1,6 +1,7 @@
 // Renders the nginx configuration for a built panel:
 //   tsx deploy/render_nginx.ts --root <built app> --env-json <file or URL> --out <dir>
 //     --listen 8080 --upstream /main=https://main.internal --upstream /identity=https://id.internal ...
+//     [--access-log <file>] [--error-log <file>]
 // The Content-Security-Policy is derived from the build's index.html (its inline
 // start-up code by hash) and the deployment map (the service origins), so render
 // again after each build or map change. --standalone also writes an nginx.conf
@@ -46,7 +47,13 @@ export interface RenderInput {
   upstreams: Record<string, string>;
   /** Where the security headers snippet is written (included by absolute path). */
   headersFile: string;
+  /** The server's access log (paths without their query) and error log. */
+  accessLog?: string;
+  errorLog?: string;
 }
+
+export const DEFAULT_ACCESS_LOG = "/var/log/nginx/panel.access.log";
+export const DEFAULT_ERROR_LOG = "/var/log/nginx/panel.error.log";
 
 const indent = (lines: string[], depth: number) =>
   lines.map((line) => `${" ".repeat(depth)}${line}`).join("\n");
@@ -126,6 +133,8 @@ export function renderPanelConf(input: RenderInput): RenderedConfig {
     SERVER_NAME: plain("--server-name", input.serverName),
     ROOT: plain("--root", path.resolve(input.root)),
     ENV_JSON: plain("the map's path", path.resolve(input.envJsonFile)),
+    ACCESS_LOG: plain("--access-log", path.resolve(input.accessLog ?? DEFAULT_ACCESS_LOG)),
+    ERROR_LOG: plain("--error-log", path.resolve(input.errorLog ?? DEFAULT_ERROR_LOG)),
     SECURITY_HEADERS: indent([`include ${input.headersFile};`], 8),
     APP_POLICY: indent([`add_header Content-Security-Policy ${quote(policy)} always;`], 8),
     SERVICE_LOCATIONS: services,
@@ -172,6 +181,9 @@ async function main(): Promise<void> {
       // The same origin for every service prefix (the local back end).
       "upstream-all": { type: "string" },
       standalone: { type: "boolean", default: false },
+      // Default: nginx's log folder, or --out for a standalone run.
+      "access-log": { type: "string" },
+      "error-log": { type: "string" },
     },
   });
   if (!values.root || !values["env-json"] || !values.out) {
@@ -201,6 +213,8 @@ async function main(): Promise<void> {
     listen: values.listen,
     serverName: values["server-name"],
     upstreams,
+    accessLog: values["access-log"] ?? (values.standalone ? path.join(out, "access.log") : undefined),
+    errorLog: values["error-log"] ?? (values.standalone ? path.join(out, "error.log") : undefined),
   });
   writeFileSync(path.join(out, "panel.conf"), panelConf);
   writeFileSync(headersFile, `${securityHeaders}\n`);

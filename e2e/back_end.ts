@@ -15,6 +15,8 @@ export type Serving = "direct" | "nginx";
 export interface WorkerBackEnd {
   /** The origin the browser opens (the back end's, or nginx's in front of it). */
   url: string;
+  /** The web server's folder (access.log, error.log), when nginx serves. */
+  webServerDir?: string;
   stop(): Promise<void>;
 }
 
@@ -209,6 +211,7 @@ export async function startWorkerBackEnd(index: number, serving: Serving): Promi
   }
   return {
     url,
+    webServerDir: runDir,
     stop: () => Promise.all([stopProcess(web.child), stopProcess(api.child)]).then(() => undefined),
   };
 }

@@ -1,5 +1,5 @@
 import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, signInAtProvider, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, signInAtProvider, STAFF, test } from "./support";
 
 test.describe("page stack order", () => {
   test("a page pushed from an open dialog covers it, and Back brings the dialog back", async ({ page }) => {
@@ -109,6 +109,77 @@ test.describe("start-up and update", () => {
       timeout: 15_000,
     });
   });
+
+  for (const [why, breakMap] of [
+    ["is missing", (page: Page) => dev(page, "/__dev/faults", { path: "/env.json", status: 404, times: 1 })],
+    ["cannot be reached", (page: Page) => page.route("**/env.json", (route) => route.abort(), { times: 1 })],
+  ] as const) {
+    test(`a deployment map that ${why} stops at the start failure, never on built-in addresses`, async ({
+      page,
+    }) => {
+      await breakMap(page);
+      await page.goto("/splash");
+      const alert = page.getByRole("alert");
+      await expect(alert.getByText("The application could not start.")).toBeVisible();
+      await expectAccessible(page);
+      await alert.getByRole("button", { name: "Retry" }).click();
+      await expect(page.getByRole("button", { name: "Login" }).or(page.getByLabel("Username"))).toBeVisible({
+        timeout: 15_000,
+      });
+    });
+  }
+
+  test("an incomplete deployment map leaves the rest on the page's own origin", async ({ page, baseURL }) => {
+    await dev(page, "/__dev/faults", { path: "/env.json", status: 200, body: { ZELK_APP_NAME: "Kelmio" } });
+    const elsewhere: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (/^(https?|wss?):$/.test(url.protocol) && url.host !== new URL(baseURL!).host)
+        elsewhere.push(url.href);
+    });
+    page.on("websocket", (socket) => {
+      if (new URL(socket.url()).host !== new URL(baseURL!).host) elsewhere.push(socket.url());
+    });
+    await openSignedIn(page, "/home-page", page.getByRole("heading", { level: 1, name: "Home" }), STAFF);
+    await expectAccessible(page);
+    expect(elsewhere).toEqual([]);
+  });
+
+  for (const [kind, address] of [
+    ["a web address opens it in a tab cut off from the app", "/health?from=update"],
+    [
+      "an address that is no web address reloads the newest build instead",
+      "javascript:document.title='taken'",
+    ],
+  ] as const) {
+    test(`Update with a configured download page: ${kind}`, async ({ page, context, baseURL }) => {
+      const map = (await (await page.request.get("/env.json")).json()) as Record<string, string>;
+      const download = address.startsWith("/") ? `${baseURL}${address}` : address;
+      await dev(page, "/__dev/faults", {
+        path: "/env.json",
+        status: 200,
+        body: { ...map, ZELK_APP_DOWNLOAD_URL: download },
+      });
+      await dev(page, "/__dev/version", { latestBuild: 5, breaking: true });
+      await page.goto(PROTECTED);
+      await signInAtProvider(page);
+      const update = page.getByRole("dialog").getByRole("button", { name: "Update" });
+      await expect(update).toBeVisible({ timeout: 15_000 });
+      if (address.startsWith("/")) {
+        const opened = context.waitForEvent("page");
+        await update.click();
+        const tab = await opened;
+        await expect(tab).toHaveURL(download);
+        expect(await tab.evaluate(() => window.opener)).toBeNull();
+      } else {
+        const reloaded = page.waitForEvent("load");
+        await update.click();
+        await reloaded;
+        expect(await page.title()).not.toBe("taken");
+        expect(context.pages()).toHaveLength(1);
+      }
+    });
+  }
 
   test("Update in a build cut off by a breaking change loads the newest build", async ({ page }) => {
     await dev(page, "/__dev/version", { latestBuild: 5, breaking: true });

@@ -74,3 +74,35 @@ test.describe("browser Back on a page opened alone", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("browser Back on a page with its own back handler", () => {
+  test("asks the page first, which keeps it until the user chooses to leave", async ({ page }) => {
+    const opener = "/kit-gallery/route-opener";
+    await openSignedIn(
+      page,
+      `/splash?redirect_url=${encodeURIComponent(opener)}`,
+      page.getByRole("heading", { name: "Route opener" }),
+    );
+    await page.getByLabel("Route").fill("/kit-gallery/demo/leave-check");
+    await page.getByRole("button", { name: "Open route" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Leave check" })).toBeVisible();
+    await expect(page).toHaveURL(/\/kit-gallery\/demo\/leave-check$/);
+
+    // The kit dialog itself (its overlay carries the same name).
+    const ask = page.getByTestId("zelk-dialog").and(page.getByRole("dialog", { name: "Leave this page?" }));
+    await page.goBack();
+    await expect(ask).toBeVisible();
+    await expect(page).toHaveURL(/\/kit-gallery\/demo\/leave-check$/);
+    await expectAccessible(page);
+    await ask.getByRole("button", { name: "Cancel" }).click();
+    await expect(ask).toBeHidden();
+    await expect(page.getByRole("heading", { level: 1, name: "Leave check" })).toBeVisible();
+    await expect(page).toHaveURL(/\/kit-gallery\/demo\/leave-check$/);
+
+    // Asked again on the next Back; Leave goes back one level.
+    await page.goBack();
+    await ask.getByRole("button", { name: "Leave" }).click();
+    await expect(page.getByRole("heading", { name: "Route opener" })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${opener}$`));
+  });
+});

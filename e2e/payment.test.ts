@@ -41,6 +41,8 @@ test.describe("card payment through the bank gateway", () => {
   test("pays a pre-invoice on the gateway and comes back verified", async ({ page }) => {
     const popup = await openGateway(page, 101);
     await expect(popup.getByTestId("gateway-amount")).toHaveText("49.00 USD");
+    // The bank's page has no way back to the app.
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
     await expectAccessible(popup);
     const closed = popup.waitForEvent("close");
     await popup.getByRole("button", { name: "Pay" }).click();
@@ -72,6 +74,26 @@ test.describe("card payment through the bank gateway", () => {
     await popup.close();
     await expect(outcome(page)).toHaveText("Outcome: failed: -1");
     expect(await salesLog(page)).toMatchObject({ canVerifyCalls: [], verifyCalls: [] });
+  });
+
+  test("a gateway address that is no web address opens nothing and ends with code -1", async ({ page }) => {
+    await dev(page, "/__dev/faults", {
+      method: "POST",
+      path: "/sales/api/v2.3/pre-Invoices/request-payment-stripe",
+      status: 200,
+      body: "javascript:document.title='taken'",
+      times: 1,
+    });
+    const popups: Page[] = [];
+    page.on("popup", (popup) => popups.push(popup));
+    await page.getByRole("button", { name: "Pay pre-invoice 101" }).click();
+    const dialog = page.getByTestId("purchase-dialog");
+    await dialog.getByRole("button", { name: "Go to the Stripe" }).click();
+    await expect(outcome(page)).toHaveText("Outcome: failed: -1");
+    expect(popups).toEqual([]);
+    expect(await page.title()).not.toBe("taken");
+    expect(await salesLog(page)).toMatchObject({ canVerifyCalls: [], verifyCalls: [] });
+    await expectAccessible(page);
   });
 
   test("dismissing the dialog ends with code -1 and opens no gateway", async ({ page }) => {

@@ -186,6 +186,9 @@ test("the Telegram dialog saves a masked token, switches the bot on and off, and
   const again = dialogNamed(page, "Telegram Bot");
   await expect(again.getByLabel("telegram token")).toHaveValue(secret);
   await expect(again.getByLabel("telegram token")).toHaveAttribute("type", "password");
+  // Masked, the token stands nowhere in the page's markup.
+  await expect(again.getByLabel("telegram token")).not.toHaveAttribute("value");
+  expect(await page.content()).not.toContain(secret);
   await expect(again.getByTestId("telegram-bot-name")).toHaveText("catalogue_guide_bot");
   const toggle = again.getByRole("switch", { name: "Connected bot name" });
   await expect(toggle).not.toBeChecked();
@@ -226,4 +229,58 @@ test("a failed list load names the error and offers a retry", async ({ page }) =
   await dev(page, "/__dev/faults", undefined, "DELETE");
   await retry.click();
   await expect(rows(page)).toHaveCount(6);
+});
+
+test("a list answer that cannot be read and a save answered without an id both say what went wrong", async ({
+  page,
+}) => {
+  await dev(page, "/__dev/faults", { method: "GET", path: LIST_PATH, status: 200, body: { items: [] } });
+  await openSignedIn(page, "/home-page/products", listHeading(page), STAFF);
+  await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+  await expect(page.getByText("The server's answer could not be read.").first()).toBeVisible();
+  await expectAccessible(page, "main");
+
+  await dev(page, "/__dev/faults", undefined, "DELETE");
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(rows(page)).toHaveCount(6);
+
+  await dev(page, "/__dev/faults", { method: "POST", path: LIST_PATH, status: 200, body: "", times: 1 });
+  await page.getByRole("button", { name: "Add", exact: true }).click();
+  const dialog = dialogNamed(page, "Product");
+  await dialog.getByLabel("Name").fill("Scone scout");
+  await dialog.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("The server's answer could not be read.").first()).toBeVisible();
+  // Nothing was saved as far as the panel knows: the dialog stays with what was typed.
+  await expect(dialog.getByLabel("Name")).toHaveValue("Scone scout");
+  await expect(page.getByText("Product added successfully.")).toHaveCount(0);
+});
+
+test("an id from the back end stays inside its own segment of the product's route", async ({ page }) => {
+  const id = "../../users/me";
+  await dev(page, "/__dev/faults", {
+    method: "GET",
+    path: LIST_PATH,
+    status: 200,
+    body: [
+      {
+        id,
+        name: "Odd id",
+        description: null,
+        avatar: null,
+        knowledgeBaseStatusId: 1,
+        inProgressConversations: 0,
+      },
+    ],
+    times: 1,
+  });
+  await openSignedIn(page, "/home-page/products", listHeading(page), STAFF);
+  await expect(rows(page)).toHaveCount(1);
+  const detail = page.waitForRequest(
+    (request) =>
+      request.method() === "GET" && request.url().endsWith(`${LIST_PATH}/${encodeURIComponent(id)}`),
+  );
+  await rows(page).first().getByRole("button").first().click();
+  await expect(page).toHaveURL(/\/home-page\/products\/\.\.%2F\.\.%2Fusers%2Fme\/detail$/);
+  await expect(page.getByRole("heading", { level: 1, name: "Product detail", exact: true })).toBeVisible();
+  await detail;
 });

@@ -45,6 +45,21 @@ function shownNotifications(page: Page): Promise<ShownNotification[]> {
   });
 }
 
+/** Headless Chromium has no notification to click; the worker gets the same event a tap would send. */
+async function tapNotification(worker: Worker): Promise<void> {
+  await worker.evaluate(async () => {
+    const scope = self as unknown as {
+      registration: ServiceWorkerRegistration;
+      dispatchEvent(event: Event): boolean;
+    };
+    const [notification] = await scope.registration.getNotifications();
+    const NotificationEventType = (
+      self as unknown as { NotificationEvent: new (type: string, init: unknown) => Event }
+    ).NotificationEvent;
+    scope.dispatchEvent(new NotificationEventType("notificationclick", { notification, action: "" }));
+  });
+}
+
 const orderShipped = {
   data: {
     content: {
@@ -74,18 +89,7 @@ test.describe("push messages", () => {
       .poll(() => shownNotifications(page))
       .toEqual([{ title: "Order shipped", body: "Your order is on its way" }]);
 
-    // Headless Chromium has no notification to click; the worker gets the same event a tap would send.
-    await worker.evaluate(async () => {
-      const scope = self as unknown as {
-        registration: ServiceWorkerRegistration;
-        dispatchEvent(event: Event): boolean;
-      };
-      const [notification] = await scope.registration.getNotifications();
-      const NotificationEventType = (
-        self as unknown as { NotificationEvent: new (type: string, init: unknown) => Event }
-      ).NotificationEvent;
-      scope.dispatchEvent(new NotificationEventType("notificationclick", { notification, action: "" }));
-    });
+    await tapNotification(worker);
     await expect(page).toHaveURL(/\/kit-gallery\/kit-countdown$/);
     await expect(page.locator('[data-section="kit-countdown"]')).toBeVisible();
     await expect.poll(() => shownNotifications(page)).toEqual([]);
@@ -99,5 +103,27 @@ test.describe("push messages", () => {
     await expect
       .poll(() => shownNotifications(page))
       .toEqual([{ title: "Order shipped", body: "Your order is on its way" }]);
+  });
+
+  test("a tapped notification whose route would leave the app opens nothing", async ({ context, page }) => {
+    const worker = await pushWorker(context, page);
+    const section = page.url();
+    // A tab in it reads as "//evil.example" once a URL parser drops it.
+    const hostile = structuredClone(orderShipped);
+    hostile.data.content.payload.arguments.route = "/\t/evil.example";
+    await deliverPush(page, hostile);
+    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+    await tapNotification(worker);
+    await expect.poll(() => shownNotifications(page)).toEqual([]);
+
+    // The next, sound notification opens its route: the hostile one was handled first and went nowhere.
+    await deliverPush(page, orderShipped);
+    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+    await tapNotification(worker);
+    await expect(page).toHaveURL(/\/kit-gallery\/kit-countdown$/);
+    await page.goBack();
+    await expect(page).toHaveURL(section);
+    await expect(page.locator('[data-section="payment"]')).toBeVisible();
+    await expectAccessible(page);
   });
 });

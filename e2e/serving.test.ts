@@ -2,7 +2,7 @@
 import { type Page } from "@playwright/test";
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { dev, expect, expectAccessible, openSignedIn, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 
@@ -59,6 +59,8 @@ test("files come compressed with Brotli and cached by kind, every answer with th
 
   const missing = await request.get("/assets/missing-0000.js");
   expect(missing.status()).toBe(404);
+  // A missing asset is asked for again: a later build may bring it.
+  expect(missing.headers()["cache-control"]).toBe("no-store");
 
   for (const response of [page, script, map, icon, missing]) {
     expect(response.headers()["x-content-type-options"]).toBe("nosniff");
@@ -147,6 +149,30 @@ test("every gallery section renders under the policy without a violation", async
     await expect(page.locator(`[data-section="${id}"]`)).toBeVisible({ timeout: 15_000 });
   }
   expect(violations).toEqual([]);
+});
+
+test("the web server logs the hub's address without its access token", async ({ page, backEnd }) => {
+  const hub = page.waitForEvent("websocket", (socket) => socket.url().includes("/main/panel-chat"));
+  await openSignedIn(page, "/home-page", page.getByRole("heading", { level: 1, name: "Home" }), STAFF);
+  await expectAccessible(page);
+  const socket = await hub;
+  const token = new URL(socket.url()).searchParams.get("access_token");
+  expect(token).toBeTruthy();
+  // A refused request is a record too: its query goes nowhere either.
+  expect((await page.request.get("/main/api/v1/users/me?access_token=probe-token")).status()).toBe(401);
+  // A WebSocket's record is written when it closes.
+  await page.goto("about:blank");
+
+  const logs = path.join(backEnd.webServerDir!, "access.log");
+  await expect.poll(() => readFileSync(logs, "utf8")).toMatch(/"GET \/main\/panel-chat HTTP\/1\.1" 101 /);
+  const access = readFileSync(logs, "utf8");
+  expect(access).toContain('"GET /main/api/v1/users/me HTTP/1.1" 401 ');
+  const errors = readFileSync(path.join(backEnd.webServerDir!, "error.log"), "utf8");
+  for (const log of [access, errors]) {
+    expect(log).not.toContain("access_token");
+    expect(log).not.toContain(token);
+    expect(log).not.toContain("probe-token");
+  }
 });
 
 test("the app refuses to render inside another site's frame", async ({ page, baseURL }) => {

@@ -78,17 +78,35 @@ test.describe("sign-in", () => {
     expect(refreshes).toHaveLength(1);
   });
 
-  test("sign-out goes through the end-session page; the protected address then asks for sign-in again", async ({
+  test("sign-out revokes the refresh token and goes through the end-session page; the protected address then asks for sign-in again", async ({
     page,
   }) => {
+    const refreshTokens: string[] = [];
+    page.on("response", async (response) => {
+      if (response.url().endsWith("/identity/connect/token") && response.ok()) {
+        refreshTokens.push(((await response.json()) as { refresh_token: string }).refresh_token);
+      }
+    });
     await signedInAtProtectedPage(page);
+    expect(refreshTokens).toHaveLength(1);
     const visited: string[] = [];
     page.on("framenavigated", (frame) => visited.push(new URL(frame.url()).pathname));
+    const revocation = page.waitForRequest((request) =>
+      request.url().endsWith("/identity/connect/revocation"),
+    );
     await page.getByRole("button", { name: "Sign out" }).click();
+    expect(new URLSearchParams((await revocation).postData() ?? "").get("token")).toBe(refreshTokens[0]);
     await expect(page).toHaveURL(/\/splash$/);
     await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
     expect(visited).toContain("/identity/connect/endsession");
     expect(visited).toContain("/logout");
+
+    // The refresh token of the ended session can no longer be redeemed.
+    const redeemed = await page.request.post("/identity/connect/token", {
+      form: { grant_type: "refresh_token", refresh_token: refreshTokens[0]!, client_id: "Kelmio" },
+    });
+    expect(redeemed.status()).toBe(400);
+    expect(((await redeemed.json()) as { error: string }).error).toBe("invalid_grant");
 
     await page.goto(PROTECTED);
     await expect(page).toHaveURL(/\/identity\/interaction\//);

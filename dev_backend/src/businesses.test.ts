@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { salesPackageIds, seedBusinesses } from "./businesses";
+import { seedIds } from "./seed";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 
@@ -131,5 +132,124 @@ describe("businesses bought through the sales system", () => {
   ] as const)("refuses %s", async (_case, who, query, header, status) => {
     const response = await purchased(who ? ownerToken : undefined, query, header);
     expect(response.status).toBe(status);
+  });
+});
+
+describe("what tests change lives in the dev state and comes back on reset", () => {
+  const dev = (path: string, body?: unknown) =>
+    fetch(`${backend.url}/__dev${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body ?? {}),
+    });
+  const purchasedOf = async (token: string) =>
+    (
+      await fetch(`${backend.url}/sales/api/v2.3/businesses/purchased?productId=${seedIds.productId}`, {
+        headers: { authorization: `Bearer ${token}`, ProductId: seedIds.productId },
+      })
+    ).json();
+
+  it("a token balance, a removed package and the store's purchases, until the next reset", async () => {
+    expect(
+      (await dev("/businesses/subscription", { tenantId: bakery!.id, subscription: { remainingTokens: 2 } }))
+        .status,
+    ).toBe(200);
+    expect((await dev("/businesses/subscription", { tenantId: cafe!.id, subscription: null })).status).toBe(
+      200,
+    );
+    expect(
+      (
+        await dev("/businesses/purchased", {
+          username: "staff@kelmio.test",
+          businesses: [{ businessId: "b", businessName: "Sam's Shop" }],
+        })
+      ).status,
+    ).toBe(200);
+    const detail = await call("/businesses/subscription-detail", staffToken, { tenantId: bakery!.id });
+    expect(await detail.json()).toMatchObject({ remainingTokens: 2, totalTokens: 10000 });
+    expect((await call("/businesses/subscription-detail", ownerToken, { tenantId: cafe!.id })).status).toBe(
+      204,
+    );
+    expect(await purchasedOf(staffToken)).toEqual([{ businessId: "b", businessName: "Sam's Shop" }]);
+
+    await dev("/reset");
+    const restored = await call("/businesses/subscription-detail", staffToken, { tenantId: bakery!.id });
+    expect(await restored.json()).toMatchObject({ remainingTokens: 7400 });
+    expect((await call("/businesses/subscription-detail", ownerToken, { tenantId: cafe!.id })).status).toBe(
+      200,
+    );
+    expect(await purchasedOf(staffToken)).toEqual([]);
+    // The seeds themselves were never touched.
+    expect(bakery!.subscription!.remainingTokens).toBe(7400);
+  });
+
+  it.each([
+    ["an unknown business", { tenantId: "nowhere", subscription: { remainingTokens: 1 } }, 404],
+    ["a negative balance", { tenantId: bakery!.id, subscription: { remainingTokens: -1 } }, 400],
+    ["a date that is none", { tenantId: bakery!.id, subscription: { endDate: "soon" } }, 400],
+  ])("refuses %s", async (_case, body, status) => {
+    expect((await dev("/businesses/subscription", body)).status).toBe(status);
+  });
+
+  it("keeps each user's saved profile apart, and forgets them on reset", async () => {
+    const save = (token: string, firstName: string) =>
+      call("/users", token, {
+        method: "PATCH",
+        tenantId: bakery!.id,
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ firstName, lastName: "X", avatar: null, email: null }),
+      });
+    expect((await save(ownerToken, "Liv")).status).toBe(200);
+    const profileOf = async (token: string) =>
+      (await (await call("/users", token, { tenantId: bakery!.id })).json()).firstName;
+    expect(await profileOf(ownerToken)).toBe("Liv");
+    expect(await profileOf(staffToken)).toBe("Sam");
+    // A new fault list is no reset: the saved profile stays.
+    await dev("/faults", { path: "/nowhere", status: 500 });
+    expect(await profileOf(ownerToken)).toBe("Liv");
+    await dev("/reset");
+    expect(await profileOf(ownerToken)).toBe("Olivia");
+  });
+});
+
+describe("uploads", () => {
+  const upload = (bytes: number) => {
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array(bytes).fill(7)], { type: "video/webm" }), "clip.webm");
+    return call("/storages", ownerToken, { method: "POST", body: form, tenantId: bakery!.id });
+  };
+
+  it("takes a file of 16,000,000 bytes and serves it in ranges; one byte more is refused", async () => {
+    const stored = await upload(16_000_000);
+    expect(stored.status).toBe(200);
+    const id = await stored.text();
+    const part = await call(`/storages/${id}`, ownerToken, { headers: { Range: "bytes=15999990-" } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get("content-range")).toBe("bytes 15999990-15999999/16000000");
+    expect((await part.arrayBuffer()).byteLength).toBe(10);
+    const whole = await call(`/storages/${id}`, ownerToken, { method: "HEAD" });
+    expect(whole.headers.get("accept-ranges")).toBe("bytes");
+    const beyond = await call(`/storages/${id}`, ownerToken, { headers: { Range: "bytes=16000000-" } });
+    expect(beyond.status).toBe(416);
+
+    const tooLarge = await upload(16_000_001);
+    expect(tooLarge.status).toBe(413);
+    expect(await tooLarge.json()).toEqual({ error: "FileTooLarge" });
+  });
+});
+
+describe("the new account", () => {
+  it("has no business, no purchase and no customer record at the store", async () => {
+    const token = (await signIn(backend.url, "new@kelmio.test", "new-pass")).tokens.access_token;
+    expect(await (await call("/businesses/accounts-by-user-name", token)).json()).toEqual([]);
+    expect((await call("/businesses/subscription-detail", token, { tenantId: bakery!.id })).status).toBe(403);
+    const context = await fetch(`${backend.url}/sales/api/v2.3/products/${seedIds.productId}/user-context`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(await context.json()).toMatchObject({ isCustomer: false });
+    const owner = await fetch(`${backend.url}/sales/api/v2.3/products/${seedIds.productId}/user-context`, {
+      headers: { authorization: `Bearer ${ownerToken}` },
+    });
+    expect(await owner.json()).toMatchObject({ isCustomer: true });
   });
 });

@@ -1,8 +1,12 @@
-import { seedAccounts } from "./seed";
+import express, { Router } from "express";
+import { findAccount, seedAccounts } from "./accounts";
+import type { DevState } from "./seed";
 
 // The main back end's businesses (tenants) and who works for which, with the
-// roles the account holds there. The owner has two businesses, one of them
-// without a package; the staff member works for the first one only.
+// roles the account holds there. The owner has five businesses, one of them
+// without a package; the staff member works for the first one only; the new
+// account has none. The seeds below are copied into the dev state, where tests
+// change them and a reset brings them back.
 
 export interface SeedSubscription {
   packageId: string;
@@ -144,30 +148,50 @@ export const seedBusinesses: readonly SeedBusiness[] = [
   },
 ];
 
+export interface PurchasedBusiness {
+  businessId: string;
+  businessName: string;
+}
+
 /**
  * Bought through the sales system for the owner: the first is not created on the main back end
  * yet, the second already is (the list shows it once).
  */
-export const purchasedBusinesses: Readonly<
-  Record<string, readonly { businessId: string; businessName: string }[]>
-> = {
+export const purchasedBusinesses: Readonly<Record<string, readonly PurchasedBusiness[]>> = {
   [owner!.sub]: [
     { businessId: "ae8b4c29-df92-46f7-a18a-c2d3e4f5a617", businessName: "Olivia's Florist" },
     { businessId: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", businessName: "Olivia's Bakery" },
   ],
 };
 
-export function businessesOf(sub: string): SeedBusiness[] {
-  return seedBusinesses.filter((business) => sub in business.members);
+/** What a test may change of the businesses; a reset copies the seeds again. */
+export interface BusinessesDevState {
+  businesses: SeedBusiness[];
+  /** The store's purchases, by the account's sub. */
+  purchased: Record<string, PurchasedBusiness[]>;
+  /** The accounts the store holds a customer record of. */
+  customers: string[];
 }
 
-export function findBusiness(id: string): SeedBusiness | undefined {
-  return seedBusinesses.find((business) => business.id === id);
+export function createBusinessesDevState(): BusinessesDevState {
+  return {
+    businesses: structuredClone(seedBusinesses) as SeedBusiness[],
+    purchased: structuredClone(purchasedBusinesses) as Record<string, PurchasedBusiness[]>,
+    customers: [owner!.sub, staff!.sub],
+  };
+}
+
+export function businessesOf(state: BusinessesDevState, sub: string): SeedBusiness[] {
+  return state.businesses.filter((business) => sub in business.members);
+}
+
+export function findBusiness(state: BusinessesDevState, id: string): SeedBusiness | undefined {
+  return state.businesses.find((business) => business.id === id);
 }
 
 /** The roles of the account in the business; undefined when it holds none there. */
-export function rolesIn(sub: string, tenantId: string): string[] | undefined {
-  return findBusiness(tenantId)?.members[sub]?.roles;
+export function rolesIn(state: BusinessesDevState, sub: string, tenantId: string): string[] | undefined {
+  return findBusiness(state, tenantId)?.members[sub]?.roles;
 }
 
 /** The entry of "/businesses/accounts-by-user-name". */
@@ -184,4 +208,87 @@ export function businessEntry(business: SeedBusiness, sub: string) {
     packageEndDate: business.packageEndDate,
     isActive: business.isActive,
   };
+}
+
+const SUBSCRIPTION_NUMBERS = [
+  "totalTokens",
+  "remainingTokens",
+  "quantity",
+  "registeredContractCount",
+] as const;
+const SUBSCRIPTION_DATES = ["startDate", "endDate", "purchaseDate"] as const;
+
+/** Why a subscription change is refused, or undefined when it is sound. */
+function subscriptionChangeError(change: unknown): string | undefined {
+  if (change === null) return undefined;
+  if (!change || typeof change !== "object") return '"subscription" must be an object or null';
+  const fields = change as Record<string, unknown>;
+  for (const key of SUBSCRIPTION_NUMBERS) {
+    const value = fields[key];
+    if (value !== undefined && (typeof value !== "number" || !Number.isInteger(value) || value < 0)) {
+      return `"${key}" must be a whole number of at least 0`;
+    }
+  }
+  for (const key of SUBSCRIPTION_DATES) {
+    const value = fields[key];
+    if (value !== undefined && (typeof value !== "string" || Number.isNaN(Date.parse(value)))) {
+      return `"${key}" must be an ISO-8601 date`;
+    }
+  }
+  if (fields.packageId !== undefined && typeof fields.packageId !== "string")
+    return '"packageId" must be a text';
+  return undefined;
+}
+
+function isPurchase(value: unknown): value is PurchasedBusiness {
+  const item = value as Record<string, unknown> | null;
+  return typeof item?.businessId === "string" && typeof item.businessName === "string";
+}
+
+// Development-only controls of the businesses, for tests; "/__dev/reset" brings back the seeds.
+export function businessesDevRouter(state: DevState): Router {
+  const router = Router();
+  router.use(express.json());
+
+  // {"tenantId", "subscription": {...fields to change} | null}: a token balance, a period, or no package.
+  router.post("/subscription", (req, res) => {
+    const { tenantId, subscription } = (req.body ?? {}) as Record<string, unknown>;
+    const business = typeof tenantId === "string" ? findBusiness(state.businesses, tenantId) : undefined;
+    if (!business) {
+      res.status(404).json({ error: "BusinessNotFound" });
+      return;
+    }
+    const error = subscriptionChangeError(subscription);
+    if (error) {
+      res.status(400).json({ error });
+      return;
+    }
+    if (subscription === null) {
+      business.subscription = null;
+    } else {
+      const base = business.subscription ?? structuredClone(seedBusinesses[0]!.subscription!);
+      business.subscription = { ...base, ...(subscription as Partial<SeedSubscription>) };
+    }
+    res.json(business.subscription);
+  });
+
+  // {"username", "businesses": [{"businessId", "businessName"}]}: what the store says the account bought.
+  router.post("/purchased", (req, res) => {
+    const { username, businesses } = (req.body ?? {}) as Record<string, unknown>;
+    const account = typeof username === "string" ? findAccount(username) : undefined;
+    if (!account) {
+      res.status(404).json({ error: "UserNotFound" });
+      return;
+    }
+    if (!Array.isArray(businesses) || !businesses.every(isPurchase)) {
+      res.status(400).json({ error: '"businesses" must list {"businessId", "businessName"}' });
+      return;
+    }
+    state.businesses.purchased[account.sub] = businesses.map(({ businessId, businessName }) => ({
+      businessId,
+      businessName,
+    }));
+    res.json(state.businesses.purchased[account.sub]);
+  });
+  return router;
 }

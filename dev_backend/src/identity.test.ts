@@ -185,6 +185,31 @@ describe("refresh tokens", () => {
     expect((await reused.json()).error).toBe("invalid_grant");
   });
 
+  it("revokes a refresh token at the endpoint its discovery document names (RFC 7009)", async () => {
+    const { tokens } = await signIn(origin, "owner@kelmio.test", "owner-pass");
+    const doc = await (await fetch(`${origin}/identity/.well-known/openid-configuration`)).json();
+    expect(doc.revocation_endpoint).toBe(`${origin}/identity/connect/revocation`);
+    const revoked = await fetch(doc.revocation_endpoint, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded", origin },
+      body: new URLSearchParams({
+        client_id: "Kelmio",
+        token: tokens.refresh_token,
+        token_type_hint: "refresh_token",
+      }).toString(),
+    });
+    expect(revoked.status).toBe(200);
+    // The panel calls it from its own pages.
+    expect(revoked.headers.get("access-control-allow-origin")).toBe(origin);
+
+    const redeemed = await tokenRequest(origin, {
+      grant_type: "refresh_token",
+      refresh_token: tokens.refresh_token,
+    });
+    expect(redeemed.status).toBe(400);
+    expect((await redeemed.json()).error).toBe("invalid_grant");
+  });
+
   it("issues access tokens with the lifetime set through the dev path", async () => {
     expect((await postJson("/__dev/config", { accessTokenTtl: 2 })).status).toBe(200);
     const { tokens } = await signIn(origin, "staff@kelmio.test", "staff-pass");

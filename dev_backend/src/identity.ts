@@ -333,7 +333,15 @@ export function createIdentityService(origin: string, state: DevState): Identity
     router,
     forgetAll: () => store.clear(),
     async verifyAccessToken(token: string) {
-      const { payload } = await jwtVerify(token, jwks, { issuer, audience: apiAudience });
+      // The ID token is signed by the same keys for the same audience (the client's id is the
+      // platform's audience), so the token's kind is checked too: only JWT access tokens (RFC
+      // 9068, "at+jwt") issued to a client for the platform's resource pass.
+      const { payload } = await jwtVerify(token, jwks, {
+        issuer,
+        audience: apiAudience,
+        typ: "at+jwt",
+        requiredClaims: ["client_id", "scope"],
+      });
       return payload;
     },
   };

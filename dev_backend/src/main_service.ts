@@ -2,15 +2,24 @@ import { randomUUID } from "node:crypto";
 import { Router, type NextFunction, type Request, type Response } from "express";
 import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
+import { categoriesRouter } from "./categories";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { reportsAndProfileRouter } from "./reports_and_profile";
 import { callTranscriptsRouter } from "./conversations";
 import { knowledgeBasesRouter } from "./knowledge_bases";
 import { productsRouter } from "./products";
 import { productSettingsRouter } from "./product_settings";
+import { productContactsRouter } from "./product_contacts";
+import { webChannelRouter } from "./web_channel";
+import { twilioProductContactsRouter } from "./twilio";
+import { facebookLoginRouter } from "./facebook_login";
 import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
+import { sendStoredBytes } from "./storage_service";
 import { searchUsers } from "./user_search";
+
+/** The largest file an upload may carry. */
+export const MAX_UPLOAD_BYTES = 16_000_000;
 
 interface ActionModel {
   ActionId: string;
@@ -62,7 +71,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   // A "tenantId" header names the business a request acts for; the account must hold a role there.
   api.use((req, res, next) => {
     const tenantId = req.get("tenantId");
-    if (tenantId !== undefined && !rolesIn(subOf(req), tenantId)) {
+    if (tenantId !== undefined && !rolesIn(state.businesses, subOf(req), tenantId)) {
       res.status(403).json({ error: "AccessDenied" });
       return;
     }
@@ -71,11 +80,11 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
 
   api.get("/businesses/accounts-by-user-name", (req, res) => {
     const sub = subOf(req);
-    res.json(businessesOf(sub).map((business) => businessEntry(business, sub)));
+    res.json(businessesOf(state.businesses, sub).map((business) => businessEntry(business, sub)));
   });
 
   api.get("/users/basic-information", requireTenant, (req, res) => {
-    const member = findBusiness(req.get("tenantId")!)!.members[subOf(req)]!;
+    const member = findBusiness(state.businesses, req.get("tenantId")!)!.members[subOf(req)]!;
     res.json({ firstName: member.firstName, lastName: member.lastName });
   });
 
@@ -85,7 +94,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   });
 
   api.get("/businesses/subscription-detail", requireTenant, (req, res) => {
-    const subscription = findBusiness(req.get("tenantId")!)!.subscription;
+    const subscription = findBusiness(state.businesses, req.get("tenantId")!)!.subscription;
     if (!subscription) {
       res.status(204).end();
       return;
@@ -95,14 +104,22 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
 
   // Whether the business exists for this account (the store's check after a purchase).
   api.get("/businesses/:tenantId", (req, res) => {
-    res.json(rolesIn(subOf(req), req.params.tenantId) !== undefined);
+    res.json(rolesIn(state.businesses, subOf(req), req.params.tenantId) !== undefined);
   });
 
   const upload = multer({
     storage: multer.memoryStorage(),
-    limits: { fileSize: 10 * 1024 * 1024, files: 1 },
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 },
   });
-  api.post("/storages", requireTenant, upload.single("file"), (req, res) => {
+  const receiveFile = (req: Request, res: Response, next: NextFunction) =>
+    upload.single("file")(req, res, (error: unknown) => {
+      if (error instanceof multer.MulterError && error.code === "LIMIT_FILE_SIZE") {
+        res.status(413).json({ error: "FileTooLarge" });
+        return;
+      }
+      next(error);
+    });
+  api.post("/storages", requireTenant, receiveFile, (req, res) => {
     if (!req.file) {
       res.status(400).json({ error: 'multipart field "file" is required' });
       return;
@@ -120,11 +137,11 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   api.get("/storages/:id", (req, res) => {
     const file = state.storages.get(req.params.id);
     // Another business's file is as absent as a missing one.
-    if (!file || !rolesIn(subOf(req), file.tenantId)) {
+    if (!file || !rolesIn(state.businesses, subOf(req), file.tenantId)) {
       res.status(404).json({ error: "FileNotFound" });
       return;
     }
-    res.type(file.contentType).send(file.bytes);
+    sendStoredBytes(req, res, file.bytes, file.contentType);
   });
 
   // Look-up of users by mobile number, e-mail or name for the business's forms.
@@ -174,6 +191,11 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   api.use(knowledgeBasesRouter(state));
   api.use(callTranscriptsRouter(state));
   api.use(productSettingsRouter(state));
+  api.use(productContactsRouter(state));
+  api.use(webChannelRouter(state));
+  api.use(twilioProductContactsRouter(state));
+  api.use(facebookLoginRouter(state));
+  api.use(categoriesRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());
   router.use("/api/v1", api);
   return router;

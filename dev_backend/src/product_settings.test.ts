@@ -134,6 +134,30 @@ describe("whole settings", () => {
   });
 });
 
+describe("the banner", () => {
+  const path = `/settings/chat-banner${q(seedProductIds.completed)}`;
+
+  it("answers 204 until saved; a save answers 200 and replaces the whole banner, {} clearing it", async () => {
+    expect((await call(path)).status).toBe(204);
+    const saved = await call(path, { method: "PUT", body: { link: "example.com/path" } });
+    expect(saved.status).toBe(200);
+    expect(await (await call(path)).json()).toEqual({ banner: null, link: "example.com/path" });
+    expect((await call(path, { method: "PUT", body: {} })).status).toBe(200);
+    expect(await (await call(path)).json()).toEqual({ banner: null, link: null });
+  });
+
+  it.each([
+    [{ link: "a.example", banner: null }, "in that order"],
+    [{ banner: { id: "nowhere", extension: "png" } }, "stored"],
+    [{ link: "" }, "link"],
+    [{ extra: 1 }, "in that order"],
+  ])("refuses %j", async (body, reason) => {
+    const res = await call(path, { method: "PUT", body });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toContain(reason);
+  });
+});
+
 describe("introduction messages", () => {
   const product = seedProductIds.completed;
   const add = (languageCode: string, message = "Hello") =>

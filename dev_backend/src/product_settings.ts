@@ -4,7 +4,7 @@ import type { DevState } from "./seed";
 
 // The main back end's per-product settings of the assistant and of the website chat
 // widget: the AI instructions, the chat button, the introduction messages (one per
-// language) and the chat page's colours. One store, keyed by product id; every path
+// language), the chat page's colours and the banner. One store, keyed by product id; every path
 // names its product by "productId" and answers only for a product of the request's
 // business. The inbox reads its bubble colours from the same chat-appearance store.
 
@@ -33,12 +33,18 @@ export interface ChatAppearance {
   responseMessageTextColor: string;
 }
 
+export interface ChatBanner {
+  banner: { id: string; extension: string } | null;
+  link: string | null;
+}
+
 export interface ProductSettings {
   ai?: AiSetting;
   chatButton?: ChatButtonSetting;
   // By language code ("fa-IR", "ar-Ar", "en-US", "fr_CA").
   introMessages: Record<string, IntroMessage>;
   chatAppearance?: ChatAppearance;
+  chatBanner?: ChatBanner;
 }
 
 export type ProductSettingsDevState = Record<string, ProductSettings>;
@@ -50,6 +56,7 @@ const MAX_PROMPT = 500;
 const MAX_INTRO_MESSAGE = 200;
 const MAX_INTERVAL = 9999;
 const COLOR_TEXT = /^[0-9A-Fa-f]{8}$/;
+const MAX_BANNER_LINK = 2000;
 
 /**
  * "Bakery assistant" has no setting but a Persian introduction message; "Order helper" a
@@ -131,6 +138,44 @@ function chatButtonOf(body: unknown, state: DevState, tenantId: string): ChatBut
   if (raw.chatButtonPositionId !== 0 && raw.chatButtonPositionId !== 1)
     return '"chatButtonPositionId" must be 0 or 1';
   return { icon, color: raw.color, chatButtonPositionId: raw.chatButtonPositionId };
+}
+
+function storedMediaOf(
+  value: unknown,
+  state: DevState,
+  tenantId: string,
+  key: string,
+): { id: string; extension: string } | Refusal {
+  const media = value as Record<string, unknown> | null | undefined;
+  if (
+    !media ||
+    typeof media !== "object" ||
+    typeof media.id !== "string" ||
+    typeof media.extension !== "string"
+  )
+    return `"${key}" must be {"id", "extension"}`;
+  const stored = state.storages.get(media.id);
+  if (!stored || stored.tenantId !== tenantId) return `"${key}" must name a file stored for this business`;
+  return { id: media.id, extension: media.extension };
+}
+
+/** Either key may be left out (the panel drops empty ones); the save replaces the whole banner. */
+function chatBannerOf(body: unknown, state: DevState, tenantId: string): ChatBanner | Refusal {
+  if (!body || typeof body !== "object" || Array.isArray(body)) return "the body must be a JSON object";
+  const raw = body as Record<string, unknown>;
+  const keys = Object.keys(raw);
+  const order = ["banner", "link"];
+  if (keys.some((key) => !order.includes(key)) || keys.join() !== order.filter((key) => key in raw).join())
+    return 'the body may hold "banner" and "link", in that order';
+  let banner: ChatBanner["banner"] = null;
+  if ("banner" in raw) {
+    const media = storedMediaOf(raw.banner, state, tenantId, "banner");
+    if (typeof media === "string") return media;
+    banner = media;
+  }
+  if ("link" in raw && (typeof raw.link !== "string" || raw.link === "" || raw.link.length > MAX_BANNER_LINK))
+    return `"link" must be a text of 1 to ${MAX_BANNER_LINK} characters`;
+  return { banner, link: typeof raw.link === "string" ? raw.link : null };
 }
 
 function chatAppearanceOf(body: unknown): ChatAppearance | Refusal {
@@ -225,6 +270,26 @@ export function productSettingsRouter(state: DevState): Router {
     chatButtonOf(body, state, req.get("tenantId")!),
   );
   wholeSetting("/settings/chat-appearance", "chatAppearance", (body) => chatAppearanceOf(body));
+
+  // The banner's save answers 200: the panel takes only that as saved.
+  router.get("/settings/chat-banner", (req, res) => {
+    const productId = queryProduct(req, res);
+    if (productId === undefined) return;
+    const stored = state.productSettings[productId]?.chatBanner;
+    if (stored === undefined) res.status(204).end();
+    else res.json(stored);
+  });
+  router.put("/settings/chat-banner", json, (req, res) => {
+    const productId = queryProduct(req, res);
+    if (productId === undefined) return;
+    const value = chatBannerOf(req.body, state, req.get("tenantId")!);
+    if (typeof value === "string") {
+      refuse(res, 400, value);
+      return;
+    }
+    settingsOf(productId).chatBanner = value;
+    res.status(200).json(true);
+  });
 
   // The message of one language, named by "productId" and "languageCode" in the query.
   const messageQuery = (req: Request, res: Response): { productId: string; code: string } | undefined => {

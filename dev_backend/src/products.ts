@@ -3,7 +3,8 @@ import express, { Router, type Request, type Response } from "express";
 import type { DevState } from "./seed";
 
 // The main back end's products (AI chat assistants) of each business, with their
-// knowledge-base state and Telegram bot. Every path needs the "tenantId" header and
+// knowledge-base state, Telegram bot and Twilio account (twilio.ts serves its paths);
+// the web domain is the product's web platform entry (web_channel.ts). Every path needs the "tenantId" header and
 // answers only for products of that business: another business's product is absent.
 
 export interface SeedMedia {
@@ -15,6 +16,19 @@ export interface SeedTelegramBot {
   botToken: string;
   botName: string | null;
   isActive: boolean;
+}
+
+export interface PhoneNumberRecord {
+  number: string;
+  countryCallingCode: string;
+}
+
+export interface TwilioContactDetails {
+  accountSid: string;
+  authToken: string;
+  phoneSid: string;
+  phone: PhoneNumberRecord;
+  forwardPhoneNumbers: PhoneNumberRecord[];
 }
 
 /** What a product's business told its assistant: only the keys set are held. */
@@ -38,6 +52,7 @@ export interface SeedProduct {
   instagramUserName: string | null;
   platforms: { info: string; typeId: number }[];
   telegram: SeedTelegramBot | null;
+  twilio: TwilioContactDetails | null;
   // The business profile of "/products/{id}/information"; the last PUT body as sent.
   information: ProductInformation;
 }
@@ -58,8 +73,10 @@ export const seedProductIds = {
   studio: "c0a80101-0000-4000-8000-000000000007",
 } as const;
 
-const WEB = 0;
-const TELEGRAM = 1;
+/** `typeId` of a platform entry: the panel's `PlatformTypeEnum` positions. */
+export const PlatformTypeIds = { web: 0, telegram: 1, instagram: 2, facebook: 3, twilio: 4 } as const;
+const WEB = PlatformTypeIds.web;
+const TELEGRAM = PlatformTypeIds.telegram;
 const MAX_NAME = 255;
 const MAX_DESCRIPTION = 500;
 const MAX_TOKEN = 255;
@@ -86,6 +103,7 @@ function product(fields: Partial<SeedProduct> & Pick<SeedProduct, "id" | "name">
     instagramUserName: null,
     platforms: [],
     telegram: null,
+    twilio: null,
     information: {},
     ...fields,
   };
@@ -115,9 +133,19 @@ export function seedProducts(): SeedProduct[] {
       creationDate: "2026-04-20T12:00:00Z",
       knowledgeBaseStatusId: 2,
       inProgressConversations: 3,
-      platforms: [{ info: "https://orders.bakery.example", typeId: WEB }],
+      platforms: [
+        { info: "https://orders.bakery.example", typeId: WEB },
+        { info: "+1 6175551212", typeId: PlatformTypeIds.twilio },
+      ],
       // A bot the service could not name.
       telegram: { botToken: "654321:seeded-order-token", botName: null, isActive: false },
+      twilio: {
+        accountSid: "AC0f3c1d2e4b5a69788796a5b4c3d2e1f0",
+        authToken: "seeded-order-auth-token-7Qx",
+        phoneSid: "PN1a2b3c4d5e6f708192a3b4c5d6e7f809",
+        phone: { number: "6175551212", countryCallingCode: "+1" },
+        forwardPhoneNumbers: [{ number: "9125550147", countryCallingCode: "+98" }],
+      },
     }),
     product({
       id: seedProductIds.pending,
@@ -223,6 +251,34 @@ function productBody(body: unknown): Pick<SeedProduct, "name" | "description" | 
   };
 }
 
+/**
+ * The product of the request's business named by `id`, or undefined once the refusal is sent:
+ * 400 without the "tenantId" header, 404 for another business's product or none.
+ */
+export function ownedProduct(
+  state: DevState,
+  req: Request,
+  res: Response,
+  id: unknown,
+): SeedProduct | undefined {
+  const tenantId = req.get("tenantId");
+  if (tenantId === undefined) {
+    res.status(400).json({ error: 'the "tenantId" header is required' });
+    return undefined;
+  }
+  const item = state.products.products.find((p) => p.id === id && p.tenantId === tenantId);
+  if (!item) res.status(404).json({ error: "ProductIsNotFound" });
+  return item;
+}
+
+/** Replaces the product's entry of one platform type; none removes it. */
+export function setPlatform(item: SeedProduct, typeId: number, info: string | undefined): void {
+  item.platforms = [
+    ...item.platforms.filter((p) => p.typeId !== typeId),
+    ...(info === undefined ? [] : [{ info, typeId }]),
+  ];
+}
+
 const isIndex = (value: unknown, count: number) =>
   typeof value === "number" && Number.isInteger(value) && value >= 0 && value < count;
 
@@ -254,13 +310,8 @@ export function productsRouter(state: DevState): Router {
     if (tenantId === undefined) res.status(400).json({ error: 'the "tenantId" header is required' });
     return tenantId;
   };
-  const found = (req: Request, res: Response): SeedProduct | undefined => {
-    const tenantId = tenantOf(req, res);
-    if (tenantId === undefined) return undefined;
-    const item = store().products.find((p) => p.id === req.params.id && p.tenantId === tenantId);
-    if (!item) res.status(404).json({ error: "ProductIsNotFound" });
-    return item;
-  };
+  const found = (req: Request, res: Response): SeedProduct | undefined =>
+    ownedProduct(state, req, res, req.params.id);
 
   router.get("/products", async (req, res) => {
     const tenantId = tenantOf(req, res);
@@ -360,10 +411,7 @@ export function productsRouter(state: DevState): Router {
     // The real service asks Telegram for the bot's name; this stand-in names it after the product.
     const botName = `${item.name.toLowerCase().replace(/[^a-z0-9]+/g, "_")}_bot`;
     item.telegram = { botToken: token, botName, isActive: item.telegram?.isActive ?? false };
-    item.platforms = [
-      ...item.platforms.filter((p) => p.typeId !== TELEGRAM),
-      { info: botName, typeId: TELEGRAM },
-    ];
+    setPlatform(item, TELEGRAM, botName);
     res.status(204).end();
   });
 

@@ -1,6 +1,9 @@
 import express, { Router, type NextFunction, type Request, type Response } from "express";
 import { seedProductIds } from "./products";
-import { seedAccounts, type DevState } from "./seed";
+import type { StoredProfile } from "./profiles";
+import type { DevState } from "./seed";
+
+export type { StoredProfile } from "./profiles";
 
 // The main back end's reports of a business's assistants, the products they are
 // reported by, and the signed-in user's own profile ("/users").
@@ -82,47 +85,6 @@ function feedbackOf(products: readonly ReportProfile[]) {
     conversationCount,
     messageCount,
   };
-}
-
-export interface StoredProfile {
-  firstName: string | null;
-  lastName: string | null;
-  email: string | null;
-  phoneNumber: string | null;
-  countryCallingCode: string | null;
-  avatar: { id: string; extension: string } | null;
-}
-
-const seedProfiles: Record<string, StoredProfile> = {
-  [seedAccounts[0]!.sub]: {
-    firstName: "Olivia",
-    lastName: "Owner",
-    email: "owner@kelmio.test",
-    phoneNumber: "9121234567",
-    countryCallingCode: "98",
-    avatar: null,
-  },
-  [seedAccounts[1]!.sub]: {
-    firstName: "Sam",
-    lastName: "Staff",
-    email: null,
-    phoneNumber: null,
-    countryCallingCode: null,
-    avatar: null,
-  },
-};
-
-// Profiles changed since the last reset, by the dev state they belong to.
-const changedProfiles = new WeakMap<object, Map<string, StoredProfile>>();
-
-function profiles(state: DevState): Map<string, StoredProfile> {
-  // A reset gives the state a new fault list: the changes go with the old one.
-  let map = changedProfiles.get(state.faults);
-  if (!map) {
-    map = new Map();
-    changedProfiles.set(state.faults, map);
-  }
-  return map;
 }
 
 const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i;
@@ -217,7 +179,7 @@ export function reportsAndProfileRouter(state: DevState): Router {
 
   router.get("/users", requireTenant, (req, res) => {
     const sub = subOf(req);
-    const profile = profiles(state).get(sub) ?? seedProfiles[sub];
+    const profile = state.profiles.get(sub);
     if (!profile) {
       res.status(204).end();
       return;
@@ -232,17 +194,16 @@ export function reportsAndProfileRouter(state: DevState): Router {
       return;
     }
     const sub = subOf(req);
-    const before = profiles(state).get(sub) ??
-      seedProfiles[sub] ?? {
-        firstName: null,
-        lastName: null,
-        email: null,
-        phoneNumber: null,
-        countryCallingCode: null,
-        avatar: null,
-      };
+    const before = state.profiles.get(sub) ?? {
+      firstName: null,
+      lastName: null,
+      email: null,
+      phoneNumber: null,
+      countryCallingCode: null,
+      avatar: null,
+    };
     const body = req.body as Pick<StoredProfile, "firstName" | "lastName" | "avatar" | "email">;
-    profiles(state).set(sub, {
+    state.profiles.set(sub, {
       ...before,
       firstName: body.firstName,
       lastName: body.lastName,

@@ -1,18 +1,18 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
+import { createCategoriesDevState, type CategoriesDevState } from "./categories";
 import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
+import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
+import type { WebChannelDevState } from "./web_channel";
+import type { FacebookLoginDevState } from "./facebook_login";
 
-export interface SeedAccount {
-  sub: string;
-  username: string;
-  password: string;
-  name: string;
-  role: string | string[];
-}
+export { findAccount, findAccountBySub, seedAccounts, type SeedAccount } from "./accounts";
 
 export const seedIds = {
   productId: "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01",
@@ -21,23 +21,6 @@ export const seedIds = {
   storvexTenantId: "9c4a6d32-be5f-4172-8c83-2d4e5f6a7b04",
   storvexStoreId: "ad5b7e43-cf60-4283-9d94-3e5f6a7b8c05",
 } as const;
-
-export const seedAccounts: readonly SeedAccount[] = [
-  {
-    sub: "0f6a2c8e-1b3d-4e5f-a617-28394a5b6c01",
-    username: "owner@kelmio.test",
-    password: "owner-pass",
-    name: "Olivia Owner",
-    role: ["Owner", "Admin"],
-  },
-  {
-    sub: "1a7b3d9f-2c4e-4f60-b728-394a5b6c7d02",
-    username: "staff@kelmio.test",
-    password: "staff-pass",
-    name: "Sam Staff",
-    role: "Staff",
-  },
-];
 
 export interface AccessRefusal {
   actionId: string;
@@ -76,12 +59,24 @@ export interface DevState {
   geoIpCountry: string | null;
   // The businesses' products and the search delays tests set.
   products: ProductsDevState;
+  // The businesses with their members, subscriptions and token balances; the store's purchases and customers.
+  businesses: BusinessesDevState;
+  // The users' own profiles ("/users"), by the account's sub.
+  profiles: Map<string, StoredProfile>;
+  // Each product's contact channel records, by product id.
+  productContacts: ProductContactsDevState;
+  // The plug-in answer a test set.
+  webChannel: WebChannelDevState;
+  // The social login address a test set.
+  facebookLogin: FacebookLoginDevState;
   // The products' knowledge-base texts by topic.
   knowledgeBases: KnowledgeBasesDevState;
   // The knowledge-base assistant's conversations per product.
   callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
+  // The products' categories and FAQs.
+  categories: CategoriesDevState;
 }
 
 export interface StoredFile {
@@ -113,21 +108,18 @@ export function createDevState(): DevState {
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
+    businesses: createBusinessesDevState(),
+    profiles: createProfilesDevState(),
+    productContacts: seedProductContacts(),
+    webChannel: {},
+    facebookLogin: {},
     knowledgeBases: createKnowledgeBasesDevState(),
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
+    categories: createCategoriesDevState(),
   };
 }
 
 export function resetDevState(state: DevState): void {
   Object.assign(state, createDevState());
-}
-
-export function findAccount(username: string): SeedAccount | undefined {
-  const wanted = username.trim().toLowerCase();
-  return seedAccounts.find((account) => account.username === wanted);
-}
-
-export function findAccountBySub(sub: string): SeedAccount | undefined {
-  return seedAccounts.find((account) => account.sub === sub);
 }

@@ -13,10 +13,14 @@ import { geoIpDevRouter, geoIpRouter } from "./geo_ip";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
 import { productsDevRouter } from "./products";
+import { productContactsDevRouter } from "./product_contacts";
+import { pluginDownloadRouter, webChannelDevRouter } from "./web_channel";
+import { facebookLoginDevRouter, facebookLoginPageRouter } from "./facebook_login";
 import { SalesPayments } from "./sales_payments";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
+import { businessesDevRouter } from "./businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
@@ -110,6 +114,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
+    app.use("/__dev/businesses", businessesDevRouter(state));
+    app.use("/__dev/product-contacts", productContactsDevRouter(state));
+    app.use("/__dev/web-channel", webChannelDevRouter(state));
+    app.use("/__dev/facebook-webhook", facebookLoginDevRouter(state));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -146,17 +154,19 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(
     "/sales",
-    salesUserContextRouter((token) => identity.verifyAccessToken(token)),
+    salesUserContextRouter(state, (token) => identity.verifyAccessToken(token)),
   );
   app.use(
     "/sales",
-    purchasedBusinessesRouter((token) => identity.verifyAccessToken(token)),
+    purchasedBusinessesRouter(state, (token) => identity.verifyAccessToken(token)),
   );
   for (const [name, router] of Object.entries(services)) {
     notFound(router);
     app.use(`/${name}`, router);
   }
   app.use("/geo-ip", geoIpRouter(state));
+  app.use(pluginDownloadRouter());
+  app.use(facebookLoginPageRouter());
   // The identity router hands everything it does not serve itself to the provider.
   app.use("/identity", identity.router);
 

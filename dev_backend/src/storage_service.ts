@@ -1,4 +1,4 @@
-import { Router } from "express";
+import { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { mediaSampleDocuments } from "./media_samples";
 import { seedIds } from "./seed";
@@ -49,6 +49,32 @@ export function seedDocuments(): Map<string, StoredDocument> {
 }
 
 /**
+ * Answers a stored file's bytes, whole (200) or one byte range (206 with "Content-Range"); an
+ * unsatisfiable or multiple range gets 416. Every stored file is served this way, so players can seek.
+ */
+export function sendStoredBytes(req: Request, res: Response, bytes: Buffer, contentType: string): void {
+  const size = bytes.length;
+  res.setHeader("Accept-Ranges", "bytes");
+  res.setHeader("Content-Type", contentType);
+  res.setHeader("Cache-Control", "private, no-store");
+  const ranges = req.range(size, { combine: true });
+  if (ranges === undefined) {
+    res.setHeader("Content-Length", String(size));
+    res.status(200).end(bytes);
+    return;
+  }
+  if (ranges === -1 || ranges === -2 || ranges.type !== "bytes" || ranges.length !== 1) {
+    res.setHeader("Content-Range", `bytes */${size}`);
+    res.status(416).end();
+    return;
+  }
+  const { start, end } = ranges[0]!;
+  res.setHeader("Content-Range", `bytes ${start}-${end}/${size}`);
+  res.setHeader("Content-Length", String(end - start + 1));
+  res.status(206).end(bytes.subarray(start, end + 1));
+}
+
+/**
  * The storage service's download path: "/storages/:documentId" with the bearer token and the
  * "tenantId" header of the document's business; answers byte ranges with 206.
  */
@@ -67,25 +93,7 @@ export function storageRouter(verify: VerifyAccessToken, documents = seedDocumen
       res.status(404).json({ error: "no such document" });
       return;
     }
-    const size = document.content.length;
-    res.setHeader("Accept-Ranges", "bytes");
-    res.setHeader("Content-Type", document.contentType);
-    res.setHeader("Cache-Control", "private, no-store");
-    const ranges = req.range(size, { combine: true });
-    if (ranges === undefined) {
-      res.setHeader("Content-Length", String(size));
-      res.status(200).end(document.content);
-      return;
-    }
-    if (ranges === -1 || ranges === -2 || ranges.type !== "bytes" || ranges.length !== 1) {
-      res.setHeader("Content-Range", `bytes */${size}`);
-      res.status(416).end();
-      return;
-    }
-    const { start, end } = ranges[0];
-    res.setHeader("Content-Range", `bytes ${start}-${end}/${size}`);
-    res.setHeader("Content-Length", String(end - start + 1));
-    res.status(206).end(document.content.subarray(start, end + 1));
+    sendStoredBytes(req, res, document.content, document.contentType);
   });
   return router;
 }

@@ -19,7 +19,7 @@ export function createPanelChatHub(state: DevState, verify: VerifyAccessToken): 
     verify,
     methods: {
       SetTenant(connection, [tenantId]) {
-        if (typeof tenantId !== "string" || !rolesIn(connection.sub, tenantId)) {
+        if (typeof tenantId !== "string" || !rolesIn(state.businesses, connection.sub, tenantId)) {
           throw new HubError("SetTenantException");
         }
         connection.data.tenantId = tenantId;

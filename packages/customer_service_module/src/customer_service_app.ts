@@ -1,15 +1,8 @@
 import type { IObservableValue } from "mobx";
-import {
-  CANCEL_KEY,
-  Left,
-  Right,
-  TokenInfo,
-  ZelkHttpClient,
-  type Either,
-  type ZelkHttpClientOptions,
-} from "zelk_http_client_oauth";
-import { InfrastructureVariables, tr, ZelkToastManager, ZelkWidgetStatus } from "zelk_ui";
+import { Left, Right, type Either, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
 import type { CustomerServiceThemeEnum } from "./customer_service_theme_enum";
+import { HttpClientUtils } from "./infrastructure/http_client_utils";
+import { RepositoryUrls } from "./infrastructure/repository_urls";
 import type { CustomerServiceUserViewModel } from "./customer_service_user_view_model";
 
 export type AvatarLoader = () => Promise<Uint8Array | undefined>;
@@ -35,7 +28,9 @@ let companyTenantId: string | undefined;
 /** The support centre's entry for the host. */
 export class CustomerServiceApp {
   /** The transport under the module's clients; tests replace it. */
-  static adapter: ZelkHttpClientOptions["adapter"];
+  static set adapter(adapter: ZelkHttpClientOptions["adapter"]) {
+    HttpClientUtils.adapter = adapter;
+  }
 
   private constructor() {}
 
@@ -49,6 +44,7 @@ export class CustomerServiceApp {
   ): Promise<void> {
     if (parameters) throw new Error("CustomerServiceApp parameters can be set only once");
     parameters = { productId, tenantId, notFoundRoute, returnRoute, theme };
+    HttpClientUtils.setTenant(() => CustomerServiceApp.parameters.tenantId);
   }
 
   static get parameters(): CustomerServiceParameters {
@@ -70,19 +66,9 @@ export class CustomerServiceApp {
     userId: string,
     profile: CustomerServiceUserViewModel,
   ): Promise<Either<string, boolean>> {
-    const client = new ZelkHttpClient(`${InfrastructureVariables.of().customerServiceBaseUrl}/api/v1`, {
-      headers: { ...TokenInfo.authHeader, tenantId: this.parameters.tenantId },
-      exceptionPrefix: "",
-      onExceptionThrown: (key) => {
-        if (key !== CANCEL_KEY) {
-          ZelkToastManager.instance.showToast(tr("customer_service_shared_error"), {
-            status: ZelkWidgetStatus.danger,
-          });
-        }
-      },
-      adapter: this.adapter,
+    const result = await HttpClientUtils.httpClient().post(RepositoryUrls.announceSupportRequest, {
+      data: profile.toJson(),
     });
-    const result = await client.post("/users/announce-support-request", { data: profile.toJson() });
     return result.fold<Either<string, boolean>>(
       (key) => new Left(key),
       () => {

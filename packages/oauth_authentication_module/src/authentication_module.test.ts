@@ -24,6 +24,8 @@ const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
 
 let tokenEndpoint: () => Response;
+let revocationEndpoint: (body: URLSearchParams) => Response;
+let revoked: string[];
 let discoveryReachable: boolean;
 let navigate: ReturnType<typeof vi.fn<(url: string) => void>>;
 let events: string[];
@@ -59,7 +61,12 @@ async function init(overrides: Partial<AuthenticationModuleInit> = {}) {
     onSessionEnded: () => events.push("session ended"),
     platform: {
       navigate,
-      fetch: (async () => tokenEndpoint()) as unknown as typeof fetch,
+      fetch: (async (url: string, request?: RequestInit) => {
+        if (String(url) !== `${AUTH}/connect/revocation`) return tokenEndpoint();
+        const body = new URLSearchParams(String(request?.body ?? ""));
+        events.push(`revoke ${body.get("token_type_hint")} ${body.get("token")}`);
+        return revocationEndpoint(body);
+      }) as unknown as typeof fetch,
       secureStorage: new AesGcmSecureStorage({ records: memoryStore(), keys: { getKey: async () => key } }),
       pendingAuthorizations: new SessionPendingAuthorizationStore(memoryStore()),
       runExclusive: (_name, task) => task(),
@@ -79,13 +86,20 @@ async function signIn(expiresIn = 3600) {
 
 beforeEach(async () => {
   events = [];
+  revoked = [];
+  revocationEndpoint = (body) => {
+    revoked.push(body.get("token") ?? "");
+    return new Response(null, { status: 200 });
+  };
   discoveryReachable = true;
   navigate = vi.fn<(url: string) => void>((url) => events.push(`navigate ${new URL(url).pathname}`));
   vi.stubGlobal(
     "fetch",
     vi.fn(async (url: string) => {
       if (!discoveryReachable) throw new TypeError("Failed to fetch");
-      return url === `${AUTH}/.well-known/openid-configuration` ? json(200, { issuer: AUTH }) : json(404, {});
+      return url === `${AUTH}/.well-known/openid-configuration`
+        ? json(200, { issuer: AUTH, revocation_endpoint: `${AUTH}/connect/revocation` })
+        : json(404, {});
     }),
   );
   Object.assign(p, { loggedIn: false, loggedOut: false });
@@ -119,12 +133,39 @@ describe("AuthenticationModule.logoutUser", () => {
       () => void events.push(`host cleared, signed in: ${TokenInfo.isLoggedIn}`),
     );
     expect(result).toBe(true);
-    expect(events).toEqual(["host cleared, signed in: false", "navigate /identity/connect/endsession"]);
+    expect(events).toEqual([
+      "revoke refresh_token r1",
+      "host cleared, signed in: false",
+      "navigate /identity/connect/endsession",
+    ]);
     const endSession = new URL(navigate.mock.calls.at(-1)![0]);
     expect(endSession.searchParams.get("id_token_hint")).toBe(idToken);
     expect(endSession.searchParams.get("post_logout_redirect_uri")).toBe(`${ORIGIN}/logout`);
     expect([p.loggedOut, p.loggedIn]).toEqual([true, false]);
     await ZelkOAuth2Helper.recoverToken();
+    expect(TokenInfo.isLoggedIn).toBe(false);
+  });
+
+  it.each([
+    ["refuses", () => json(400, { error: "unsupported_token_type" })],
+    ["fails", () => json(503, {})],
+  ])("signs out all the same when the revocation %s", async (_why, answer) => {
+    await signIn();
+    revocationEndpoint = answer;
+    expect(await AuthenticationModule.logoutUser()).toBe(true);
+    expect(events).toContain("revoke refresh_token r1");
+    expect(TokenInfo.isLoggedIn).toBe(false);
+    expect(navigate.mock.calls.at(-1)![0]).toContain("/connect/endsession");
+  });
+
+  it("revokes nothing where the discovery document names no revocation endpoint", async () => {
+    await signIn();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => json(200, { issuer: AUTH })),
+    );
+    expect(await AuthenticationModule.logoutUser()).toBe(true);
+    expect(revoked).toEqual([]);
     expect(TokenInfo.isLoggedIn).toBe(false);
   });
 

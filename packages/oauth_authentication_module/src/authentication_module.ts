@@ -32,7 +32,7 @@ export interface AuthenticationModuleInit {
   appOrigin?: string;
   languageCode?: () => string;
   showErrorToast?: (text: string) => void;
-  openUrl?: (url: string) => void;
+  openUrl?: (url: string) => boolean;
   /** Told when the session ended by itself; the host opens the splash. */
   onSessionEnded?: () => void;
   /** Browser services of the sign-in (tests replace them). */

@@ -1,4 +1,5 @@
 import { onResetLongLived } from "zelk_long_lived";
+import { launchWebLink } from "zelk_ui/link_launcher";
 /** Builds the upper part of the splash page; the view layer decides what it returns. */
 export type SplashWidgetBuilder = (hideLoading: boolean) => unknown;
 
@@ -45,8 +46,11 @@ export class AuthenticationModuleParameters {
   languageCode: () => string = () => "en";
   /** A danger toast (the kit's toast service). */
   showErrorToast: (text: string) => void = () => {};
-  /** Opens an address outside the app (the update page). */
-  openUrl: (url: string) => void = (url) => void window.open(url, "_blank", "noopener");
+  /**
+   * Opens an address outside the app (the update page) through the kit's link launcher: web
+   * addresses only, in a tab that cannot reach the app. False when refused or blocked.
+   */
+  openUrl: (url: string) => boolean = (url) => launchWebLink(url);
   /** Update without a download address: the newest build from the server, past every cache. */
   reloadApplication: () => Promise<void> = reloadFromServer;
   /** Told when a session ended by itself (its refresh was refused); the host opens the splash. */

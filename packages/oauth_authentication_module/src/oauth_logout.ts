@@ -6,28 +6,37 @@ const REACHABILITY_TIMEOUT_MS = 10000;
 export class OAuthLogout {
   private constructor() {}
 
-  static async _isServerAccessible(fetcher: typeof fetch = globalThis.fetch): Promise<boolean> {
+  /**
+   * The identity service's discovery document, read as the reachability check: undefined when the
+   * service cannot be reached; an empty record when it answered without a readable document.
+   */
+  static async _discover(
+    fetcher: typeof fetch = globalThis.fetch,
+  ): Promise<{ revocation_endpoint?: unknown } | undefined> {
     try {
       const response = await fetcher(`${ZelkHttpClientParameters.authUrl}/.well-known/openid-configuration`, {
         cache: "no-store",
         signal: AbortSignal.timeout(REACHABILITY_TIMEOUT_MS),
       });
-      return response.ok;
+      if (!response.ok) return undefined;
+      const document: unknown = await response.json().catch(() => ({}));
+      return typeof document === "object" && document !== null ? document : {};
     } catch {
-      return false;
+      return undefined;
     }
   }
 
   /**
    * False, with nothing cleared, when the identity service cannot be reached.
-   * Otherwise the session and stored tokens are forgotten, `beforeLeave` runs
+   * Otherwise the refresh token is revoked, the session and stored tokens are forgotten, `beforeLeave` runs
    * (the host clears its own data: the page is about to go), and the browser
    * leaves for the end-session page, which comes back to "/logout".
    */
   static async call(
     options: { beforeLeave?: () => void | Promise<void>; fetch?: typeof fetch } = {},
   ): Promise<boolean> {
-    if (!(await this._isServerAccessible(options.fetch))) return false;
+    const discovery = await this._discover(options.fetch);
+    if (discovery === undefined) return false;
     let endSession: string | undefined;
     try {
       // A due token is refreshed for a current id token; a refused refresh just ends the session.
@@ -36,6 +45,12 @@ export class OAuthLogout {
       if (idToken) endSession = ZelkOAuth2Helper.endSessionUrl(idToken);
     } catch {
       // Without an id token the identity service's session stays; the local one still ends.
+    }
+    // The end-session page ends the service's session, not the offline grant: the refresh token
+    // would stay redeemable for its whole life unless it is revoked. A failure still signs out here.
+    const revocation = discovery.revocation_endpoint;
+    if (typeof revocation === "string" && revocation !== "") {
+      await ZelkOAuth2Helper.revokeRefreshToken(revocation);
     }
     await ZelkOAuth2Helper.logout();
     await options.beforeLeave?.();

@@ -97,14 +97,45 @@ describe("updateApplicationUrl", () => {
 
 describe("BreakingChangeDialog.updateApplication", () => {
   it.each([
-    ["a download address", "https://example.test/get", 1, 0],
-    ["none", "", 0, 1],
-  ])("with %s opens it or reloads the newest build", (_case, downloadUrl, opened, reloaded) => {
-    const openUrl = vi.fn();
+    ["a download address", "https://example.test/get", true, 1, 0],
+    ["a download address whose tab is blocked or refused", "https://example.test/get", false, 1, 1],
+    ["none", "", true, 0, 1],
+  ])("with %s opens it or reloads the newest build", (_case, downloadUrl, launched, opened, reloaded) => {
+    const openUrl = vi.fn(() => launched);
     const reloadApplication = vi.fn(async () => {});
     Object.assign(p, { market: "stripe", downloadUrl, openUrl, reloadApplication });
     BreakingChangeDialog.updateApplication();
     expect(openUrl).toHaveBeenCalledTimes(opened);
     expect(reloadApplication).toHaveBeenCalledTimes(reloaded);
+  });
+
+  it.each(["javascript:alert(document.cookie)", "data:text/html,<script>x</script>", "tel:+15550123"])(
+    "opens only web addresses through the kit's link launcher: %s is refused",
+    (downloadUrl) => {
+      const open = vi.spyOn(window, "open").mockReturnValue(null);
+      const reloadApplication = vi.fn(async () => {});
+      Object.assign(p, { market: "stripe", downloadUrl, openUrl, reloadApplication });
+      BreakingChangeDialog.updateApplication();
+      expect(open).not.toHaveBeenCalled();
+      expect(reloadApplication).toHaveBeenCalledTimes(1);
+      open.mockRestore();
+    },
+  );
+
+  it("opens a web address in a tab cut off from the app", () => {
+    const tab = { opener: window as unknown, location: { href: "about:blank" } };
+    const open = vi.spyOn(window, "open").mockReturnValue(tab as unknown as Window);
+    const reloadApplication = vi.fn(async () => {});
+    Object.assign(p, {
+      market: "stripe",
+      downloadUrl: "https://example.test/get",
+      openUrl,
+      reloadApplication,
+    });
+    BreakingChangeDialog.updateApplication();
+    expect(tab.opener).toBeNull();
+    expect(tab.location.href).toBe("https://example.test/get");
+    expect(reloadApplication).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 });

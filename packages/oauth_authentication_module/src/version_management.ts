@@ -104,13 +104,14 @@ export class BreakingChangeDialog {
 
   /**
    * Opens the update page; the dialog stays open. A web build without a
-   * download address reloads itself from the server instead, so a breaking
+   * download address, or whose address is no web address or whose tab the
+   * browser blocked, reloads itself from the server instead, so a breaking
    * update never leaves the user stuck.
    */
   static updateApplication(): void {
     const p = AuthenticationModuleParameters.instance;
     const url = updateApplicationUrl(p);
-    if (url) p.openUrl(url);
-    else void p.reloadApplication();
+    if (url && p.openUrl(url)) return;
+    void p.reloadApplication();
   }
 }

@@ -1,28 +1,7 @@
-/**
- * Longer wanted routes are dropped: carried through the sign-in round trip
- * they outgrow what servers accept in a request line or header.
- */
-export const MAX_WANTED_ROUTE_LENGTH = 2000;
+import { isSafeAppRoute } from "zelk_ui/app_route";
 
-/**
- * Whether `route` may be opened after sign-in: only a path of this app. It must
- * start with exactly one "/" (so "//host" and "/\host", which browsers read as
- * another site, are out) and hold no control characters, which URL parsers
- * drop or reinterpret.
- */
-export function isSafeAppRoute(route: unknown): route is string {
-  if (typeof route !== "string" || !route.startsWith("/")) return false;
-  if (route.length > MAX_WANTED_ROUTE_LENGTH) return false;
-  if (route.startsWith("//") || route.includes("\\")) return false;
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(route)) return false;
-  try {
-    const base = "https://app.invalid";
-    return new URL(route, base).origin === base;
-  } catch {
-    return false;
-  }
-}
+// One check for every route the app is handed from outside (this module's, the push messages').
+export { isSafeAppRoute, MAX_WANTED_ROUTE_LENGTH } from "zelk_ui/app_route";
 
 /**
  * The route the user wanted from the splash's query: "redirect_url", followed

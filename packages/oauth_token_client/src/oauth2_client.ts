@@ -167,6 +167,25 @@ export class OAuth2Client {
     return AccessTokenResponse.fromTokenEndpoint(body as unknown as Record<string, unknown>, scopes);
   }
 
+  /**
+   * Revokes a token at the identity service's revocation endpoint (RFC 7009), named by its
+   * discovery document. Raises when the service refuses or cannot be reached.
+   */
+  async revokeToken(
+    token: string,
+    revocationEndpoint: string,
+    tokenTypeHint: "refresh_token" | "access_token" = "refresh_token",
+  ): Promise<void> {
+    const response = await oauth.revocationRequest(
+      { ...this._as, revocation_endpoint: revocationEndpoint },
+      this._client,
+      this._auth,
+      token,
+      { ...this._options(), additionalParameters: { token_type_hint: tokenTypeHint } },
+    );
+    await oauth.processRevocationResponse(response);
+  }
+
   private _options(): oauth.TokenEndpointRequestOptions {
     const options: oauth.TokenEndpointRequestOptions = {
       signal: AbortSignal.timeout(TOKEN_REQUEST_TIMEOUT_MS),

@@ -1,8 +1,29 @@
-import { CANCEL_KEY, TokenInfo, ZelkHttpClient, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
+import {
+  TokenInfo,
+  ZelkHttpClientFactory,
+  type ZelkHttpClient,
+  type ZelkHttpClientOptions,
+} from "zelk_http_client_oauth";
 import { tr, ZelkToastManager, ZelkWidgetStatus } from "zelk_ui";
 import { SalesSystemParameter } from "./sales_system_parameter";
 
 export const SALES_EXCEPTION_PREFIX = "sales_system_business_exceptions_";
+
+const factory = new ZelkHttpClientFactory(() => {
+  const parameters = SalesSystemParameter.value;
+  return {
+    baseUrl: () => `${parameters.fullBaseUrl}/api`,
+    headers: () => ({ ...TokenInfo.authHeader, ProductId: parameters.moduleId }),
+    exceptionKeyPrefix: SALES_EXCEPTION_PREFIX,
+    unknownErrorKey: "sales_system_shared_error_contacting_server",
+    // An error the table does not know reads as one fixed text, without the key.
+    unknownErrorText: () => tr("sales_system_shared_error_contacting_server"),
+    showErrorToast: (text) =>
+      void ZelkToastManager.instance.showToast(text, { status: ZelkWidgetStatus.danger }),
+    translate: (key) => tr(key),
+    adapter: SalesHttpClientUtils.adapter,
+  };
+});
 
 /** The sales system's own client factory: one client per request, for one API version. */
 export class SalesHttpClientUtils {
@@ -13,21 +34,13 @@ export class SalesHttpClientUtils {
 
   /** `silent`: the caller shows its own message on failure. */
   static httpClient(version: string, { silent = false }: { silent?: boolean } = {}): ZelkHttpClient {
-    const parameters = SalesSystemParameter.value;
-    return new ZelkHttpClient(`${parameters.fullBaseUrl}/api/${version}`, {
-      headers: { ...TokenInfo.authHeader, ProductId: parameters.moduleId },
-      exceptionPrefix: "",
-      onExceptionThrown: (key) => {
-        if (!silent) this.handleException(key);
-      },
-      adapter: this.adapter,
+    return factory.httpClient({
+      baseUrl: `${SalesSystemParameter.value.fullBaseUrl}/api/${version}`,
+      showToast: !silent,
     });
   }
 
   static handleException(key: string): void {
-    if (key === CANCEL_KEY) return;
-    const known = SALES_EXCEPTION_PREFIX + key;
-    const text = tr(known) !== known ? tr(known) : tr("sales_system_shared_error_contacting_server");
-    ZelkToastManager.instance.showToast(text, { status: ZelkWidgetStatus.danger });
+    factory.handleException(key);
   }
 }

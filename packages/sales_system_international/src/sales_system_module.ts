@@ -1,3 +1,4 @@
+import { urlPath } from "zelk_http_client_oauth";
 import type { ZelkBuildContext } from "zelk_ui";
 import { addOrganization } from "./businesses/add_organization";
 import { PurchasedBusinesses, type BusinessViewModel } from "./businesses/purchased_businesses";
@@ -6,7 +7,7 @@ import { SalesSystemParameter, type SalesSystemInitialize } from "./sales_system
 
 export const ProductsUrls = {
   getUserContext: (moduleId: string) => ({
-    path: `/products/${encodeURIComponent(moduleId)}/user-context`,
+    path: urlPath`/products/${moduleId}/user-context`,
     version: "v2.3",
   }),
 };

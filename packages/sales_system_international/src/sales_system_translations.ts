@@ -1,7 +1,9 @@
 import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
+import { salesNumberWordTexts } from "./utils/number_to_words";
 
 // The sales system's texts are English; the host uses this map for all four languages.
 export const salesSystemTranslations: ZelkKeyMap = {
+  ...salesNumberWordTexts,
   sales_system_shared_error: "There was an error receiving information",
   sales_system_shared_error_contacting_server: "Server connection error",
   sales_system_shared_business: "Business",

@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { ZelkHttpClientFactory } from "./http_client_factory";
+import { urlPath } from "./url_path";
 
 function failing(status: number, body: unknown) {
   const requests: InternalAxiosRequestConfig[] = [];
@@ -39,5 +40,37 @@ describe("ZelkHttpClientFactory", () => {
     await support.httpClient({ showToast: false }).get("/cases");
     support.handleException("cancel");
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a module's own reading of unknown errors", () => {
+  it("shows its fixed text without the key, and a known key's text as usual", () => {
+    const toast = vi.fn();
+    const sales = new ZelkHttpClientFactory(() => ({
+      baseUrl: () => "https://sales.test/api/v2.3",
+      headers: () => ({}),
+      exceptionKeyPrefix: "sales_",
+      unknownErrorKey: "sales_error",
+      unknownErrorText: () => "Server connection error",
+      showErrorToast: toast,
+      translate: (key) => ({ sales_CouponNotFound: "Coupon not found" })[key] ?? key,
+    }));
+    sales.handleException("404");
+    sales.handleException("CouponNotFound");
+    expect(toast.mock.calls).toEqual([["Server connection error"], ["Coupon not found"]]);
+  });
+});
+
+describe("urlPath", () => {
+  it.each([
+    [urlPath`/users/${"a/b?c=1#d"}/contacts`, "/users/a%2Fb%3Fc%3D1%23d/contacts"],
+    [urlPath`/categories?productId=${"1&tenantId=x"}`, "/categories?productId=1%26tenantId%3Dx"],
+    [urlPath`/faqs/${7}/all`, "/faqs/7/all"],
+    [urlPath`/storages`, "/storages"],
+    [urlPath`/conversations/${"..."}/messages`, "/conversations/.../messages"],
+  ])("%s", (built, expected) => expect(built).toBe(expected));
+
+  it.each([["."], [".."]])("refuses the segment %j, which would step up the path", (value) => {
+    expect(() => urlPath`/conversations/${value}/messages`).toThrow(RangeError);
   });
 });

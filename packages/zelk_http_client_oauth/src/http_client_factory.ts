@@ -15,6 +15,8 @@ export interface ZelkHttpClientFactorySettings {
   exceptionKeyPrefix: string;
   /** The text for an error key no translation knows, followed by the key. */
   unknownErrorKey: string;
+  /** A module whose unknown errors read otherwise (one fixed text, no key) says how. */
+  unknownErrorText?: (key: string) => string;
   showErrorToast: (text: string) => void;
   translate: (key: string) => string;
   /** Whether `key` has a text; by default, whether `translate` finds one. */
@@ -48,9 +50,11 @@ export class ZelkHttpClientFactory {
 
   /** The module's text of a server error key, or the general error text naming the key. */
   errorText(key: string): string {
-    const { translate, hasTranslation, exceptionKeyPrefix, unknownErrorKey } = this._settings();
+    const { translate, hasTranslation, exceptionKeyPrefix, unknownErrorKey, unknownErrorText } =
+      this._settings();
     const known = exceptionKeyPrefix + key;
     const isKnown = hasTranslation ? hasTranslation(known) : translate(known) !== known;
-    return isKnown ? translate(known) : `${translate(unknownErrorKey)} - ${key} - `;
+    if (isKnown) return translate(known);
+    return unknownErrorText ? unknownErrorText(key) : `${translate(unknownErrorKey)} - ${key} - `;
   }
 }

@@ -7,3 +7,4 @@ export * from "./token_info";
 export * from "./zelk_oauth2_helper";
 export type { AccessTokenResponse } from "oauth_token_client";
 export * from "./http_client_factory";
+export * from "./url_path";

@@ -143,6 +143,23 @@ describe("ZelkHttpClient error keys", () => {
       "getOrNull",
       (client: ZelkHttpClient, signal: AbortSignal) => client.getOrNull("/slow", { cancelToken: signal }),
     ],
+    [
+      "post",
+      (client: ZelkHttpClient, signal: AbortSignal) =>
+        client.post("/slow", { data: {}, cancelToken: signal }),
+    ],
+    [
+      "put",
+      (client: ZelkHttpClient, signal: AbortSignal) => client.put("/slow", {}, { cancelToken: signal }),
+    ],
+    [
+      "patch",
+      (client: ZelkHttpClient, signal: AbortSignal) => client.patch("/slow", { cancelToken: signal }),
+    ],
+    [
+      "delete",
+      (client: ZelkHttpClient, signal: AbortSignal) => client.delete("/slow", { cancelToken: signal }),
+    ],
   ])("ends a cancelled %s with cancel, tells nobody, and orNullOnCancel drops it", async (_name, call) => {
     const onError = vi.fn();
     const transport = fakeTransport(

@@ -176,13 +176,20 @@ export class ZelkHttpClient {
       data,
       options,
       queryParameters,
-    }: { data?: unknown; options?: ZelkRequestOptions; queryParameters?: QueryParameters } = {},
+      cancelToken,
+    }: {
+      data?: unknown;
+      options?: ZelkRequestOptions;
+      queryParameters?: QueryParameters;
+      cancelToken?: AbortSignal;
+    } = {},
   ): Promise<ZelkHttpResult<T>> {
     const headers: Record<string, string> = { ...(options?.headers ?? {}) };
     if (options?.contentType) headers["Content-Type"] = options.contentType;
     return this._run(() =>
       this._axios.post(this._url(path), data, {
         params: queryParameters,
+        signal: cancelToken,
         headers,
         responseType: options?.responseType,
         ...(options?.timeout !== undefined ? { timeout: options.timeout } : {}),
@@ -193,23 +200,33 @@ export class ZelkHttpClient {
   put<T = unknown>(
     path: string,
     data?: unknown,
-    { queryParameters }: { queryParameters?: QueryParameters } = {},
+    { queryParameters, cancelToken }: { queryParameters?: QueryParameters; cancelToken?: AbortSignal } = {},
   ): Promise<ZelkHttpResult<T>> {
-    return this._run(() => this._axios.put(this._url(path), data, { params: queryParameters }));
+    return this._run(() =>
+      this._axios.put(this._url(path), data, { params: queryParameters, signal: cancelToken }),
+    );
   }
 
   patch<T = unknown>(
     path: string,
-    { data, queryParameters }: { data?: unknown; queryParameters?: QueryParameters } = {},
+    {
+      data,
+      queryParameters,
+      cancelToken,
+    }: { data?: unknown; queryParameters?: QueryParameters; cancelToken?: AbortSignal } = {},
   ): Promise<ZelkHttpResult<T>> {
-    return this._run(() => this._axios.patch(this._url(path), data, { params: queryParameters }));
+    return this._run(() =>
+      this._axios.patch(this._url(path), data, { params: queryParameters, signal: cancelToken }),
+    );
   }
 
   delete<T = unknown>(
     path: string,
-    { queryParameters }: { queryParameters?: QueryParameters } = {},
+    { queryParameters, cancelToken }: { queryParameters?: QueryParameters; cancelToken?: AbortSignal } = {},
   ): Promise<ZelkHttpResult<T>> {
-    return this._run(() => this._axios.delete(this._url(path), { params: queryParameters }));
+    return this._run(() =>
+      this._axios.delete(this._url(path), { params: queryParameters, signal: cancelToken }),
+    );
   }
 
   /** The body as bytes; a download may take two minutes to arrive. */
@@ -229,7 +246,7 @@ export class ZelkHttpClient {
   /** Like `get`, but a 204 answer gives null data. */
   getOrNull<T = unknown>(
     path: string,
-    { cancelToken, queryParameters }: { cancelToken?: AbortSignal; queryParameters?: QueryParameters } = {},
+    { queryParameters, cancelToken }: { queryParameters?: QueryParameters; cancelToken?: AbortSignal } = {},
   ): Promise<ZelkHttpResult<T | null>> {
     return this._run<T | null>(
       () => this._axios.get(this._url(path), { params: queryParameters, signal: cancelToken }),

@@ -260,6 +260,22 @@ export class ZelkOAuth2Helper {
     }
   }
 
+  /**
+   * Revokes the session's refresh token at `revocationEndpoint`, so it cannot be redeemed after
+   * sign-out. False when there is none or the service refused or could not be reached; never raises.
+   */
+  static async revokeRefreshToken(revocationEndpoint: string): Promise<boolean> {
+    try {
+      const helper = this._oauth2Helper();
+      const token = TokenInfo.tokenResponse ?? (await helper.getTokenFromStorage());
+      if (!token?.refreshToken) return false;
+      await helper.client.revokeToken(token.refreshToken, revocationEndpoint);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** The identity service's end-session page for this session. */
   static endSessionUrl(idToken: string): string {
     return this._oauth2Helper().client.getEndSessionUrl(

@@ -1,12 +1,12 @@
 import { useEffect } from "react";
 import { ZelkText } from "zelk_ui";
-import { handBackToOpener } from "./gateway_popup";
+import { handBackToApp } from "./gateway_popup";
 import { PackageLocalization } from "./package_localization";
 
 /** Where the bank page sends the popup back: it hands its address to the app, which closes it. */
 export function BankGatewayReturnPage() {
   useEffect(() => {
-    handBackToOpener();
+    handBackToApp();
   }, []);
   return (
     <main style={{ padding: 24 }} data-testid="bank-gateway-return">

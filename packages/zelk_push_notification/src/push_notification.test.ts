@@ -121,6 +121,13 @@ describe("models", () => {
     ["/orders/5", "/orders/5"],
     ["https://evil.test/x", undefined],
     ["//evil.test/x", undefined],
+    ["/\\evil.test/x", undefined],
+    // URL parsers drop tabs and line breaks: these would open another site.
+    ["/\t/evil.example", undefined],
+    ["/\n/evil.example", undefined],
+    ["/\r/evil.example", undefined],
+    [`/${"a".repeat(2001)}`, undefined],
+    ["/home-page?x=1", "/home-page?x=1"],
     [5, undefined],
   ])("accepts %j as a route only when it is the app's own path", (route, expected) => {
     expect(new ActionPayload(ActionType.openPage, { route }).route).toBe(expected);

@@ -1,5 +1,6 @@
 import { AuthenticationMiddleware } from "oauth_authentication_module";
 import { lazyView, ZelkPage, ZelkRoute } from "zelk_ui";
+import { CustomerServiceRouteTitleMap } from "./customer_service_route_titles";
 
 // Each page's code loads with its route, not with the app.
 function placeholder(titleKey: string) {
@@ -13,16 +14,20 @@ export const CustomerServiceRouteNames = {
   faqsFromHelp: new ZelkRoute("/customer-service/:subjectUniqueId/faqs-from-help/:helpId"),
 };
 
+const titles = CustomerServiceRouteTitleMap.routeTitleMap;
+
 /** The support centre's route pages, merged into the root's page table by the host. */
 export const CustomerServiceRoutePages = {
   get routes(): ZelkPage[] {
     return [
-      new ZelkPage(CustomerServiceRouteNames.faqs.uri, placeholder("customer_service_page_titles_faqs"), {
-        middlewares: [new AuthenticationMiddleware()],
-      }),
+      new ZelkPage(
+        CustomerServiceRouteNames.faqs.uri,
+        lazyView("UserFaqsPage", () => import("../pages/faqs/user_faqs_page")),
+        { middlewares: [new AuthenticationMiddleware()] },
+      ),
       new ZelkPage(
         CustomerServiceRouteNames.faqsFromHelp.uri,
-        placeholder("customer_service_page_titles_faqs_from_help"),
+        placeholder(titles[CustomerServiceRouteNames.faqsFromHelp.uri]!),
         { middlewares: [new AuthenticationMiddleware()] },
       ),
     ];

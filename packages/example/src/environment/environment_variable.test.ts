@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Audience, Distribution, InfrastructureVariables, MarketType, ZelkGet } from "zelk_ui";
 import {
+  builtInEnvironmentTable,
   ENVIRONMENT_TABLE,
   EnvironmentVariable,
   fetchDeploymentMap,
@@ -120,6 +121,31 @@ describe("environment enumerations", () => {
   });
 });
 
+describe("the built-in table", () => {
+  it("names every service on the page's own origin, never another host", async () => {
+    const table = builtInEnvironmentTable("https://panel.example.test");
+    const map = table["main-international"]!;
+    for (const [key, value] of Object.entries(map)) {
+      if (/^(https?|wss?):/.test(value)) {
+        expect(new URL(value).host, key).toBe("panel.example.test");
+      }
+    }
+    expect(map.ZELK_BASE_URL).toBe("https://panel.example.test/main");
+    expect(map.ZELK_LIVE_KIT_SOCKET_BASE_URL).toBe("wss://panel.example.test/voice-room");
+    // In the browser it is the page's origin.
+    expect(ENVIRONMENT_TABLE["main-international"]!.ZELK_AUTH_BASE_URL).toBe(`${location.origin}/identity`);
+  });
+
+  it("fills what an incomplete deployment map leaves out with the page's own addresses", async () => {
+    const env = await holder(
+      { ZELK_APP_NAME: "Kelmio" },
+      builtInEnvironmentTable("https://panel.example.test"),
+    );
+    expect(env.baseUrl).toBe("https://panel.example.test/main");
+    expect(env.oauthInfo.authUrl).toBe("https://panel.example.test/identity");
+  });
+});
+
 describe("fetchDeploymentMap", () => {
   afterEach(() => {
     delete window.panelEnvRequest;
@@ -138,11 +164,11 @@ describe("fetchDeploymentMap", () => {
   });
 
   it.each([
-    ["a failed early request", () => Promise.reject(new TypeError("offline")), {}],
-    ["no map deployed", async () => new Response("", { status: 404 }), {}],
-  ])("runs on the built-in values after %s", async (_label, early, expected) => {
+    ["a map that cannot be reached", () => Promise.reject(new TypeError("offline")), "could not be reached"],
+    ["no map deployed", async () => new Response("", { status: 404 }), "(404)"],
+  ])("stops the start on %s instead of running on built-in addresses", async (_label, early, message) => {
     window.panelEnvRequest = early();
-    expect(await fetchDeploymentMap()).toEqual(expected);
+    await expect(fetchDeploymentMap()).rejects.toThrow(message);
   });
 
   it("reports a failure handed over by the sign-in step once, then asks the server again", async () => {

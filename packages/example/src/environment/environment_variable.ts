@@ -1,40 +1,53 @@
 // The kit's environment entry alone: the sign-in gate reads it before the rest of the kit loads.
 import { InfrastructureVariables, type EnvironmentMap } from "zelk_ui/environment";
 
+// Outside a browser (tests, tools) the local back end's usual address.
 const LOCAL = "http://localhost:4800";
 
+/** The page's own origin: a deployment serves the app and proxies the services on it. */
+function pageOrigin(): string {
+  const origin = typeof location === "undefined" ? undefined : location.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : LOCAL;
+}
+
 /**
- * The built-in table. Its one environment points at the local back end; a real
- * deployment serves "/env.json", whose values win key by key. The client secret
- * and the error-report DSN are deployment settings only, never built in.
+ * The built-in table. Its one environment names the services on the page's own origin, each under
+ * its path, as the deployment's web server and the local back end serve them; "/env.json", which a
+ * deployment must serve, wins key by key. The client secret and the error-report DSN are
+ * deployment settings only, never built in.
  */
-export const ENVIRONMENT_TABLE: Record<string, EnvironmentMap> = {
-  "main-international": {
-    ZELK_APP_NAME: "Kelmio",
-    ZELK_PACKAGE_NAME: "com.kelmio.panel",
-    ZELK_BASE_URL: `${LOCAL}/main`,
-    ZELK_FRONT_BASE_URL: LOCAL,
-    ZELK_CUSTOMER_SERVICE_BASE_URL: `${LOCAL}/support`,
-    ZELK_CUSTOMER_SERVICE_PRODUCT_ID: "7a2e4b10-9c3d-4f5e-8a61-0b2c3d4e5f02",
-    ZELK_CUSTOMER_SERVICE_TENANT_ID: "8b3f5c21-ad4e-4061-9b72-1c3d4e5f6a03",
-    ZELK_SALES_SYSTEM_BACKEND_BASE_URL: `${LOCAL}/sales`,
-    ZELK_SALES_SYSTEM_FRONTEND_BASE_URL: `${LOCAL}/sales-front`,
-    ZELK_VERSION_MANAGEMENT_BASE_URL: `${LOCAL}/sales`,
-    ZELK_SALES_SYSTEM_API_VERSION: "/api/v2.1",
-    ZELK_STORVEX_BASE_URL: `${LOCAL}/storvex/api/v2.1`,
-    ZELK_STORVEX_STORE_ID: "ad5b7e43-cf60-4283-9d94-3e5f6a7b8c05",
-    ZELK_STORVEX_TENANT_ID: "9c4a6d32-be5f-4172-8c83-2d4e5f6a7b04",
-    ZELK_NOTIFICATION_BASE_URL: `${LOCAL}/notification/api/v1`,
-    ZELK_USER_MANAGEMENT_BASE_URL: `${LOCAL}/user-management`,
-    ZELK_AUTH_BASE_URL: `${LOCAL}/identity`,
-    ZELK_AUTH_CLIENT_ID: "Kelmio",
-    ZELK_AUTH_SCOPES: "Kelmio,SalesSystem,CustomerService,Notification,UserManagement,Ai",
-    ZELK_SMART_CHAT_BASE_URL: `${LOCAL}/ai-chat`,
-    ZELK_LIVE_KIT_BASE_URL: `${LOCAL}/voice`,
-    ZELK_LIVE_KIT_SOCKET_BASE_URL: "ws://localhost:4800/voice-room",
-    ZELK_GEO_IP_URL: `${LOCAL}/geo-ip/json`,
-  },
-};
+export function builtInEnvironmentTable(origin: string = pageOrigin()): Record<string, EnvironmentMap> {
+  const socketOrigin = origin.replace(/^http/, "ws");
+  return {
+    "main-international": {
+      ZELK_APP_NAME: "Kelmio",
+      ZELK_PACKAGE_NAME: "com.kelmio.panel",
+      ZELK_BASE_URL: `${origin}/main`,
+      ZELK_FRONT_BASE_URL: origin,
+      ZELK_CUSTOMER_SERVICE_BASE_URL: `${origin}/support`,
+      ZELK_CUSTOMER_SERVICE_PRODUCT_ID: "7a2e4b10-9c3d-4f5e-8a61-0b2c3d4e5f02",
+      ZELK_CUSTOMER_SERVICE_TENANT_ID: "8b3f5c21-ad4e-4061-9b72-1c3d4e5f6a03",
+      ZELK_SALES_SYSTEM_BACKEND_BASE_URL: `${origin}/sales`,
+      ZELK_SALES_SYSTEM_FRONTEND_BASE_URL: `${origin}/sales-front`,
+      ZELK_VERSION_MANAGEMENT_BASE_URL: `${origin}/sales`,
+      ZELK_SALES_SYSTEM_API_VERSION: "/api/v2.1",
+      ZELK_STORVEX_BASE_URL: `${origin}/storvex/api/v2.1`,
+      ZELK_STORVEX_STORE_ID: "ad5b7e43-cf60-4283-9d94-3e5f6a7b8c05",
+      ZELK_STORVEX_TENANT_ID: "9c4a6d32-be5f-4172-8c83-2d4e5f6a7b04",
+      ZELK_NOTIFICATION_BASE_URL: `${origin}/notification/api/v1`,
+      ZELK_USER_MANAGEMENT_BASE_URL: `${origin}/user-management`,
+      ZELK_AUTH_BASE_URL: `${origin}/identity`,
+      ZELK_AUTH_CLIENT_ID: "Kelmio",
+      ZELK_AUTH_SCOPES: "Kelmio,SalesSystem,CustomerService,Notification,UserManagement,Ai",
+      ZELK_SMART_CHAT_BASE_URL: `${origin}/ai-chat`,
+      ZELK_LIVE_KIT_BASE_URL: `${origin}/voice`,
+      ZELK_LIVE_KIT_SOCKET_BASE_URL: `${socketOrigin}/voice-room`,
+      ZELK_GEO_IP_URL: `${origin}/geo-ip/json`,
+    },
+  };
+}
+
+export const ENVIRONMENT_TABLE: Record<string, EnvironmentMap> = builtInEnvironmentTable();
 
 export type DeploymentMapLoader = () => Promise<Record<string, unknown>>;
 
@@ -64,7 +77,11 @@ export function handOverDeploymentMapFailure(error: unknown): void {
   handedOverFailure = error ?? new Error("The deployment map could not be read");
 }
 
-/** Reads "/env.json" once; a deployment without one runs on the built-in values. */
+/**
+ * Reads "/env.json" once. A map that is missing or cannot be reached stops the start (the splash
+ * offers Retry): running on without it would send the session to addresses the deployment never
+ * named. Keys the map leaves out take the built-in values, which stay on the page's own origin.
+ */
 export const fetchDeploymentMap: DeploymentMapLoader = async () => {
   if (handedOverFailure !== undefined) {
     const error = handedOverFailure;
@@ -75,9 +92,8 @@ export const fetchDeploymentMap: DeploymentMapLoader = async () => {
   try {
     response = await requestDeploymentMap();
   } catch {
-    return {};
+    throw new Error("The deployment map /env.json could not be reached");
   }
-  if (response.status === 404) return {};
   if (!response.ok) throw new Error(`The deployment map could not be read (${response.status})`);
   let body: unknown;
   try {

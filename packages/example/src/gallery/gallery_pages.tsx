@@ -8,6 +8,7 @@ export const GalleryRoutes = {
   demoItem: new ZelkRoute("/kit-gallery/demo/items/:itemId", "/demo/items/:itemId"),
   demoSecond: new ZelkRoute("/kit-gallery/demo/second", "/demo/second"),
   demoSession: new ZelkRoute("/kit-gallery/demo/session", "/demo/session"),
+  demoLeaveCheck: new ZelkRoute("/kit-gallery/demo/leave-check", "/demo/leave-check"),
 };
 
 /** The gallery's route tree; the index and the sections load with their first visit. */
@@ -18,6 +19,7 @@ export function galleryPages(): ZelkPage[] {
         new ZelkPage(GalleryRoutes.demoItem.path, DemoItemPage, { binding: new DemoItemBinding() }),
         new ZelkPage(GalleryRoutes.demoSecond.path, DemoSecondPage, { binding: new DemoSecondBinding() }),
         demoSessionPage(GalleryRoutes.demoSession.path),
+        lazyPage(GalleryRoutes.demoLeaveCheck.path, () => import("./demo/leave_check_page")),
         lazyPage(GalleryRoutes.section.path, () => import("./gallery_section_page")),
       ],
     }),

@@ -1,42 +1,13 @@
 import { runInAction } from "mobx";
-import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { Breakpoint } from "zelk_bootstrap";
-import { ZelkExtensions, ZelkScaffoldResponsive } from "zelk_infrastructure";
-import {
-  EdgeInsets,
-  FontAwesomeIcons,
-  tr,
-  useStyleData,
-  useZelkTranslation,
-  ZelkButtonType,
-  ZelkIconButton,
-  ZelkWidgetShape,
-  ZelkWidgetSize,
-  ZelkWidgetStatus,
-  type Insets,
-} from "zelk_ui";
+import { createModuleScaffold } from "zelk_module_kit";
+import { EdgeInsets, tr, ZelkWidgetStatus } from "zelk_ui";
 import { AppController } from "../infrastructure/app_controller/app_controller";
 import { LogoutDialog } from "../pages/shared/logout_dialog";
 import { ProfileCard } from "../widgets/profile_card";
 import { ScaffoldParameters } from "./scaffold_parameters";
 
-export interface CustomZelkScaffoldResponsiveProps {
-  route: string;
-  actions?: ReactNode[];
-  bodyBuilder: () => ReactNode;
-  /** The page's own answer to a back request; the route then stays and the page decides. */
-  onWillPop?: () => void;
-  bodyBreakpoint?: Breakpoint;
-  appBar?: ReactNode;
-  backgroundImage?: string;
-  padding?: Insets;
-  showDrawer?: boolean;
-  showLogoutButton?: boolean;
-  hideHomeAndSettings?: boolean;
-}
-
-const DEFAULT_PADDING = EdgeInsets.only({ left: 16, top: 16, right: 16 });
+export type { CustomZelkScaffoldResponsiveProps } from "zelk_module_kit";
 
 /** The title of a route key; " - " when it has none. */
 export function routeTitle(routeKey: string): string {
@@ -44,66 +15,26 @@ export function routeTitle(routeKey: string): string {
   return key === "-" ? " - " : tr(key);
 }
 
-function LogoutButton() {
-  const { t } = useZelkTranslation();
-  return (
-    <ZelkIconButton
-      styleName="iconButtonFlat"
-      type={ZelkButtonType.flat}
-      status={ZelkWidgetStatus.accent}
-      size={ZelkWidgetSize.giant}
-      shape={ZelkWidgetShape.rectangle}
-      icon={FontAwesomeIcons.light(0xf2f5)}
-      tooltip={t("vandrell_shared_log_out")}
-      onPressed={() => void LogoutDialog.show()}
-    />
-  );
-}
-
 /** The main module's page frame: its menu, header actions, profile card, colours and titles. */
-export const CustomZelkScaffoldResponsive = observer(function CustomZelkScaffoldResponsive({
-  route,
-  actions = [],
-  bodyBuilder,
-  onWillPop,
-  bodyBreakpoint,
-  appBar,
-  backgroundImage,
-  padding,
-  showDrawer = true,
-  showLogoutButton = false,
-  hideHomeAndSettings = false,
-}: CustomZelkScaffoldResponsiveProps) {
-  const store = useStyleData();
-  const app = AppController.instance;
-  // Read so the frame rebuilds when the language changes its titles.
-  useZelkTranslation();
-  return (
-    <ZelkScaffoldResponsive
-      route={route}
-      selectedTenantIndex={-1}
-      body={bodyBuilder()}
-      menuItems={ScaffoldParameters.menuItems()}
-      showDrawer={showDrawer}
-      startMinimized={!app.webDrawerExpanded}
-      breakpoint={Breakpoint.smallTablet}
-      bodyBreakpoint={bodyBreakpoint}
-      backgroundImage={backgroundImage}
-      padding={padding ?? DEFAULT_PADDING}
-      drawerHeaderItems={ScaffoldParameters.drawerHeaderItem(hideHomeAndSettings)}
-      tenantCards={[]}
-      actions={showLogoutButton ? [<LogoutButton key="logout" />, ...actions] : actions}
-      appBar={appBar}
-      scaffoldStyle={ScaffoldParameters.zelkScaffoldStyle(store)}
-      avatarBuilder={({ isLargeAvatar }) => <ProfileCard isLargeAvatar={isLargeAvatar} />}
-      onMinimizedChanged={({ isMinimized }) => runInAction(() => (app.webDrawerExpanded = !isMinimized))}
-      onTenantChanged={(index) => {
-        const business = app.businesses[index];
-        if (business) void app.onBusinessChange(business.id);
-      }}
-      onBack={onWillPop ?? (() => ZelkExtensions.zelkBack())}
-      routeTitleBuilder={routeTitle}
-      showTenantSelector={false}
-    />
-  );
+export const CustomZelkScaffoldResponsive = createModuleScaffold({
+  menuItems: () => ScaffoldParameters.menuItems(),
+  drawerHeaderItems: ({ hideHomeAndSettings }) => ScaffoldParameters.drawerHeaderItem(hideHomeAndSettings),
+  scaffoldStyle: (store) => ScaffoldParameters.zelkScaffoldStyle(store),
+  routeTitle,
+  startMinimized: () => !AppController.instance.webDrawerExpanded,
+  onMinimizedChanged: (isMinimized) =>
+    runInAction(() => (AppController.instance.webDrawerExpanded = !isMinimized)),
+  avatarBuilder: ({ isLargeAvatar }) => <ProfileCard isLargeAvatar={isLargeAvatar} />,
+  logoutButton: {
+    status: ZelkWidgetStatus.accent,
+    labelKey: "vandrell_shared_log_out",
+    onPressed: () => void LogoutDialog.show(),
+  },
+  onTenantChanged: (index) => {
+    const app = AppController.instance;
+    const business = app.businesses[index];
+    if (business) void app.onBusinessChange(business.id);
+  },
+  defaultPadding: EdgeInsets.only({ left: 16, top: 16, right: 16 }),
+  breakpoint: Breakpoint.smallTablet,
 });

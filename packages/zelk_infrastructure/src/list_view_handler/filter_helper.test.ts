@@ -144,10 +144,8 @@ describe("the handler's list query", () => {
     [
       "offset counts pages received, not items",
       (h) => {
-        h.prepare(true);
-        h.onSuccess(Array.from({ length: 10 }, (_, i) => i));
-        h.prepare(false);
-        h.onSuccess(Array.from({ length: 10 }, (_, i) => i));
+        h.prepare(true).onSuccess(Array.from({ length: 10 }, (_, i) => i));
+        h.prepare(false).onSuccess(Array.from({ length: 10 }, (_, i) => i));
         h.prepare(false);
       },
       [
@@ -158,7 +156,7 @@ describe("the handler's list query", () => {
     [
       "a refresh starts again at offset 0",
       (h) => {
-        h.onSuccess(Array.from({ length: 10 }, (_, i) => i));
+        h.prepare(false).onSuccess(Array.from({ length: 10 }, (_, i) => i));
         h.prepare(true);
       },
       [

@@ -18,8 +18,7 @@ describe("paging flags", () => {
     ["a list that is not paginated has no more after its one answer", false, 10, false, 0],
   ])("%s", (_name, paginated, received, hasMore, pages) => {
     const handler = new ZelkListViewHandler<number>(paginated, 10);
-    handler.prepare(true);
-    expect(handler.onSuccess(page(0, received))).toBe(true);
+    expect(handler.prepare(true).onSuccess(page(0, received))).toBe(true);
     expect(handler.hasMoreData).toBe(hasMore);
     expect(handler.loadedPages).toBe(pages);
     expect(handler.items).toHaveLength(received);
@@ -27,8 +26,7 @@ describe("paging flags", () => {
 
   it("an error is shown until the next prepare", () => {
     const handler = new ZelkGridViewHandler<number>(true, 10);
-    handler.prepare(true);
-    handler.onError();
+    handler.prepare(true).onError();
     expect(handler.hasError).toBe(true);
     handler.prepare(false);
     expect(handler.hasError).toBe(false);
@@ -44,21 +42,20 @@ describe("runs", () => {
     ["a late error after a refresh", "error", "refresh"],
   ])("%s is dropped and the rows of the runs never mix", (_name, late, change) => {
     const handler = new ZelkListViewHandler<number>(true, 10);
-    handler.prepare(true);
-    handler.onSuccess(page(0, 10));
+    handler.prepare(true).onSuccess(page(0, 10));
     // A further page goes out...
-    const oldRun = handler.prepare(false);
-    const oldSignal = handler.signal;
+    const oldLoad = handler.prepare(false);
+    expect(oldLoad.query.offset).toBe("1");
     // ...and the user refreshes (or changes a filter, which reloads from the first page).
     if (change === "filter") handler.filterHelper.removeFilterByKey("search");
-    const newRun = handler.prepare(true);
-    expect(oldSignal.aborted).toBe(true);
-    expect(handler.signal.aborted).toBe(false);
-    expect(newRun).not.toBe(oldRun);
+    const newLoad = handler.prepare(true);
+    expect(oldLoad.signal.aborted).toBe(true);
+    expect(newLoad.signal.aborted).toBe(false);
+    expect([oldLoad.isCurrent, newLoad.isCurrent]).toEqual([false, true]);
 
-    handler.onSuccess(page(100, 10), newRun);
-    if (late === "page") expect(handler.onSuccess(page(10, 10), oldRun)).toBe(false);
-    else expect(handler.onError(oldRun)).toBe(false);
+    newLoad.onSuccess(page(100, 10));
+    if (late === "page") expect(oldLoad.onSuccess(page(10, 10))).toBe(false);
+    else expect(oldLoad.onError()).toBe(false);
 
     expect(handler.items).toEqual(page(100, 10));
     expect(handler.loadedPages).toBe(1);
@@ -66,12 +63,16 @@ describe("runs", () => {
     expect(handler.query.offset).toBe("1");
   });
 
-  it("a page of the current run passes without naming its run", () => {
+  it("reports a page only through its own load, whose run a later page of the same run keeps", () => {
     const handler = new ZelkListViewHandler<number>(true, 2);
-    handler.prepare(true);
-    expect(handler.onSuccess([1, 2])).toBe(true);
-    handler.prepare(false);
-    expect(handler.onSuccess([3])).toBe(true);
+    const first = handler.prepare(true);
+    expect(first.onSuccess([1, 2])).toBe(true);
+    const second = handler.prepare(false);
+    expect(first.isCurrent && second.isCurrent).toBe(true);
+    expect(second.onSuccess([3])).toBe(true);
+    expect(handler.items).toEqual([1, 2, 3]);
+    // The handler itself takes no result without the run it belongs to.
+    expect(handler.onSuccess([9], second.run - 1)).toBe(false);
     expect(handler.items).toEqual([1, 2, 3]);
   });
 
@@ -122,7 +123,7 @@ describe("single rows", () => {
       ["700 ms apart", 700],
     ])("two removals %s both remove their rows", (_name, gap) => {
       const handler = new ZelkListViewHandler<string>(false, 10);
-      handler.onSuccess(["a", "b", "c", "d"]);
+      handler.prepare(true).onSuccess(["a", "b", "c", "d"]);
       mount(handler);
       expect(handler.key.current).not.toBeNull();
       let first: string | undefined;
@@ -142,8 +143,7 @@ describe("single rows", () => {
       const handler = new ZelkListViewHandler<string>(true, 2);
       mount(handler);
       act(() => {
-        handler.prepare(true);
-        handler.onSuccess(["a", "b"]);
+        handler.prepare(true).onSuccess(["a", "b"]);
         handler.addItem("z", { atIndex: 1, withAnimation: false });
         handler.editItem(0, "A");
         handler.editItem(9, "nope");

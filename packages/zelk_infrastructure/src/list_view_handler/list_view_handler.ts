@@ -4,6 +4,52 @@ import type { ZelkGridViewState, ZelkListViewState } from "zelk_ui";
 import { FilterHelper, type ListQuery } from "./filter_helper";
 import { FilterModel } from "./filter_models";
 
+/**
+ * One load of a list, from `prepare`: the query and signal to send, and the only way to report
+ * what came back. A load that a refresh has superseded reports nothing, so a late page can never
+ * land in the list, whichever page forgot to check.
+ */
+export interface ZelkListLoad<T> {
+  readonly run: number;
+  /** The list query of this load (read once, after the run was prepared). */
+  readonly query: ListQuery;
+  /** Aborted when the run is superseded or the handler is disposed. */
+  readonly signal: AbortSignal;
+  /** False once a refresh started a newer run. */
+  readonly isCurrent: boolean;
+  /** The page of this load; false (and nothing changes) when the load was superseded. */
+  onSuccess(received: readonly T[]): boolean;
+  /** A failed load; false (and nothing changes) when the load was superseded. */
+  onError(): boolean;
+}
+
+interface RunReports<T> {
+  readonly run: number;
+  onSuccess(received: readonly T[], run: number): boolean;
+  onError(run: number): boolean;
+}
+
+class ListLoad<T> implements ZelkListLoad<T> {
+  constructor(
+    private readonly _handler: RunReports<T>,
+    readonly run: number,
+    readonly query: ListQuery,
+    readonly signal: AbortSignal,
+  ) {}
+
+  get isCurrent(): boolean {
+    return this._handler.run === this.run;
+  }
+
+  onSuccess(received: readonly T[]): boolean {
+    return this._handler.onSuccess(received, this.run);
+  }
+
+  onError(): boolean {
+    return this._handler.onError(this.run);
+  }
+}
+
 /** What both kit views offer through their key. */
 interface PagedViewState<T> {
   addAll(items: readonly T[]): void;
@@ -61,8 +107,8 @@ abstract class _BaseHandler<T, S extends PagedViewState<T>> {
     return this.key.current;
   }
 
-  /** Before each load; returns the run the load belongs to. Read `query` after it. */
-  prepare(refresh: boolean): number {
+  /** Before each load: the load, which alone reports its result. */
+  prepare(refresh: boolean): ZelkListLoad<T> {
     this.hasError = false;
     this.hasMoreData = true;
     if (refresh) {
@@ -72,7 +118,7 @@ abstract class _BaseHandler<T, S extends PagedViewState<T>> {
       this.loadedPages = 0;
       this.clearItems();
     }
-    return this._run;
+    return new ListLoad(this, this._run, this.query, this._abort.signal);
   }
 
   get query(): ListQuery {
@@ -83,8 +129,8 @@ abstract class _BaseHandler<T, S extends PagedViewState<T>> {
     return this.filterHelper.query;
   }
 
-  /** The page of a load; false (and nothing changes) when it belongs to a superseded run. */
-  onSuccess(received: readonly T[], run: number = this._run): boolean {
+  /** The page of a load of `run`; false (and nothing changes) when that run was superseded. */
+  onSuccess(received: readonly T[], run: number): boolean {
     if (run !== this._run) return false;
     this.addItems(received);
     if (this.paginated) this.loadedPages += 1;
@@ -93,8 +139,8 @@ abstract class _BaseHandler<T, S extends PagedViewState<T>> {
     return true;
   }
 
-  /** A failed load; ignored (false) for a superseded run, whose request was aborted. */
-  onError(run: number = this._run): boolean {
+  /** A failed load of `run`; ignored (false) for a superseded run, whose request was aborted. */
+  onError(run: number): boolean {
     if (run !== this._run) return false;
     this.hasError = true;
     return true;

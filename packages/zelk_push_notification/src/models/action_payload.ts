@@ -1,3 +1,4 @@
+import { isSafeAppRoute } from "zelk_ui/app_route";
 import { ActionType } from "./action_type";
 
 export type ActionArguments = Record<string, unknown>;
@@ -33,18 +34,10 @@ export class ActionPayload {
     return { action: this.actionType.toJson(), arguments: JSON.stringify(this.args) };
   }
 
-  /** The route an "openPage" action names, when it is one of the app's own paths. */
+  /** The route an "openPage" action names, when it is one of the app's own pages (the wanted-route rules). */
   get route(): string | undefined {
     const route = this.args.route;
-    if (
-      typeof route !== "string" ||
-      !route.startsWith("/") ||
-      route.startsWith("//") ||
-      route.includes("\\")
-    ) {
-      return undefined;
-    }
-    return route;
+    return isSafeAppRoute(route) ? route : undefined;
   }
 
   toString(): string {

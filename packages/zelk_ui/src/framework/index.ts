@@ -15,3 +15,6 @@ export * from "./zelk_material_app";
 export * from "./error_view";
 export * from "./lazy_page";
 export * from "./coming_soon_page";
+export * from "./use_back_handler";
+export * from "./app_route";
+export * from "./overlay_frame_context";

@@ -361,6 +361,97 @@ describe("ZelkNavigator back guard", () => {
   });
 });
 
+describe("ZelkNavigator back handlers", () => {
+  const top = () => nav.entries[nav.entries.length - 1]!;
+
+  it("asks the page on browser Back; its refusal keeps the page and its history entry", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    await settle();
+    let asked = 0;
+    nav.addBackHandler(top().id, () => {
+      asked++;
+      return false;
+    });
+    history.back();
+    await settle();
+    expect(asked).toBe(1);
+    expect(names()).toEqual(["/splash", "/a"]);
+    expect([history.index, history.url]).toEqual([1, "/a"]);
+
+    // The page answers the next request itself, once.
+    history.back();
+    await settle();
+    expect(asked).toBe(2);
+    expect(names()).toEqual(["/splash", "/a"]);
+  });
+
+  it.each([
+    ["lets Back go on when every handler agrees", [true, true], ["/splash", "/a"]],
+    ["keeps the page when one handler refuses", [true, false], ["/splash", "/a", "/b"]],
+  ])("%s", async (_name, answers, expected) => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    void nav.toNamed("/b");
+    await settle();
+    for (const answer of answers) nav.addBackHandler(top().id, () => answer);
+    history.back();
+    await settle();
+    expect(names()).toEqual(expected);
+    expect(history.url).toBe(expected[expected.length - 1]);
+  });
+
+  it("goes back only once when the handler navigated itself", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    void nav.toNamed("/b");
+    await settle();
+    nav.addBackHandler(top().id, () => {
+      nav.pop();
+      return true;
+    });
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/splash", "/a"]);
+    expect([history.index, history.url]).toEqual([1, "/a"]);
+  });
+
+  it("closes an overlay over the page without asking it, and forgets a removed handler", async () => {
+    nav.start("/splash");
+    void nav.toNamed("/a");
+    await settle();
+    let asked = 0;
+    const remove = nav.addBackHandler(top().id, () => {
+      asked++;
+      return false;
+    });
+    void nav.pushOverlay({ kind: "sheet", label: "s", builder: () => null });
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/splash", "/a"]);
+    expect(asked).toBe(0);
+
+    remove();
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/splash"]);
+    expect(asked).toBe(0);
+  });
+
+  it("asks a page opened alone before its parent replaces it", async () => {
+    nav.setBackGuard((name) => (name === "/c" ? "/a" : undefined));
+    nav.start("/splash");
+    void nav.offAllNamed("/c");
+    await settle();
+    nav.addBackHandler(top().id, () => false);
+    history.back();
+    await settle();
+    expect(names()).toEqual(["/c"]);
+    expect([history.index, history.url]).toEqual([1, "/c"]);
+  });
+});
+
 describe("ZelkNavigator memory", () => {
   // A real collection shows what a count of references could not: nothing else keeps the entry.
   setFlagsFromString("--expose-gc");

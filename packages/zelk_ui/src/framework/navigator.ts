@@ -34,6 +34,12 @@ export interface NavEntry {
   readonly overlay: OverlaySpec<unknown> | undefined;
 }
 
+/**
+ * A page's answer to a back request (its `onWillPop`): true lets Back go on as usual, false keeps
+ * the page, whose handler decides (and may navigate itself).
+ */
+export type BackHandler = () => boolean;
+
 interface EntryRecord extends NavEntry {
   name: string;
   complete(result: unknown): void;
@@ -109,6 +115,7 @@ export class ZelkNavigator {
   private readonly _unlisten: () => void;
   private _entryRoutes: readonly string[] = [SPLASH];
   private _parentOf: ((name: string) => string | undefined) | undefined;
+  private readonly _backHandlers = new Map<number, Set<BackHandler>>();
 
   constructor(routeTree: ZelkRouteTree, history: HistoryPort) {
     this.routeTree = routeTree;
@@ -141,6 +148,21 @@ export class ZelkNavigator {
   setBackGuard(parentOf: ((name: string) => string | undefined) | undefined): void {
     this._parentOf = parentOf;
     this._scheduleSync();
+  }
+
+  /**
+   * Asks `handler` before browser Back leaves the page `entryId`, as the page's own back button
+   * does. Every handler of the page is asked; one answer false keeps it. Returns the removal.
+   */
+  addBackHandler(entryId: number, handler: BackHandler): () => void {
+    let handlers = this._backHandlers.get(entryId);
+    if (!handlers) this._backHandlers.set(entryId, (handlers = new Set()));
+    handlers.add(handler);
+    return () => {
+      handlers.delete(handler);
+      if (handlers.size === 0 && this._backHandlers.get(entryId) === handlers)
+        this._backHandlers.delete(entryId);
+    };
   }
 
   get pages(): NavEntry[] {
@@ -339,6 +361,7 @@ export class ZelkNavigator {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     this.entries.splice(index, 1);
+    this._backHandlers.delete(entry.id);
     entry.complete(result);
     entry.overlay?.onDismiss?.();
   }
@@ -426,8 +449,35 @@ export class ZelkNavigator {
     this._onUserTraversal(state.zelkDepth);
   }
 
+  /**
+   * Browser Back from a page with back handlers is a back request to that page: the history entry
+   * comes back, and unless every handler lets it go on (and none navigated), the page stays.
+   * Undefined when the top entry has no handler, so Back takes its usual course.
+   */
+  private _askBackHandlers(depth: number): "stay" | "proceed" | undefined {
+    const topEntry = this.entries[this.entries.length - 1];
+    const handlers = topEntry?.kind === "page" ? this._backHandlers.get(topEntry.id) : undefined;
+    if (!topEntry || !handlers || !this._mirror.slice(depth + 1).includes(topEntry.id)) return undefined;
+    const before = this.entries.map((entry) => entry.id).join(",");
+    let proceed = true;
+    for (const handler of [...handlers]) {
+      try {
+        if (!handler()) proceed = false;
+      } catch (error) {
+        proceed = false;
+        console.error(error);
+      }
+    }
+    // A handler that navigated has done the going back; it is never done a second time.
+    if (proceed && this.entries.map((entry) => entry.id).join(",") === before) return "proceed";
+    this._mirror = this._mirror.slice(0, depth + 1);
+    this._scheduleSync();
+    return "stay";
+  }
+
   private _onUserTraversal(depth: number): void {
     const top = this._mirror.length - 1;
+    if (depth < top && this._askBackHandlers(depth) === "stay") return;
     if (depth < top) {
       const ontoGuard = depth === 0 && (this._mirror[0] ?? 0) < 0;
       const gone = new Set(this._mirror.slice(depth + 1));

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useRef, type ComponentType } from "react";
+import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { ZelkNavigator, type NavEntry } from "./navigator";
+import { OverlayFrameContext, type OverlayFrame } from "./overlay_frame_context";
 import { RouteEntryContext } from "./route_entry_context";
 import "./navigator_view.css";
 
@@ -52,6 +53,19 @@ const OverlayHost = observer(function OverlayHost({
   const spec = entry.overlay!;
   const content = useRef<HTMLDivElement>(null);
   const handle = useRef({ close: (result?: unknown) => navigator.closeOverlay(entry, result) }).current;
+  // A dialog frame inside takes the role and the name, so there is one dialog, not one in another.
+  const [carriers, setCarriers] = useState(0);
+  const frame = useMemo<OverlayFrame>(
+    () => ({
+      label: spec.label,
+      carryRole: () => {
+        setCarriers((count) => count + 1);
+        return () => setCarriers((count) => count - 1);
+      },
+    }),
+    [spec.label],
+  );
+  const ownRole = carriers === 0;
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
@@ -77,13 +91,15 @@ const OverlayHost = observer(function OverlayHost({
       <div
         ref={content}
         className="zelk-overlay-content"
-        role={spec.kind === "menu" ? "menu" : "dialog"}
+        role={ownRole ? (spec.kind === "menu" ? "menu" : "dialog") : undefined}
         // A menu may not carry aria-modal; its barrier already keeps the page inert.
-        aria-modal={spec.kind === "menu" ? undefined : true}
-        aria-label={spec.label}
+        aria-modal={ownRole && spec.kind !== "menu" ? true : undefined}
+        aria-label={ownRole ? spec.label : undefined}
         tabIndex={-1}
       >
-        <RouteEntryContext.Provider value={entry}>{spec.builder(handle)}</RouteEntryContext.Provider>
+        <OverlayFrameContext.Provider value={frame}>
+          <RouteEntryContext.Provider value={entry}>{spec.builder(handle)}</RouteEntryContext.Provider>
+        </OverlayFrameContext.Provider>
       </div>
     </div>
   );

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ZelkRouteTree } from "./route_tree";
+import { ZelkPage } from "./zelk_page";
 import { parseRoute, routeName, ZelkRoute } from "./zelk_route";
 
 describe("parseRoute", () => {
@@ -51,6 +53,19 @@ describe("parseRoute", () => {
       expect(parseRoute(uri, parameters)).toEqual(expected);
     },
   );
+
+  it.each([
+    ["../../users/me", "/products/..%2F..%2Fusers%2Fme/detail"],
+    ["a/b?c=1#d", "/products/a%2Fb%3Fc%3D1%23d/detail"],
+    ["50% off", "/products/50%25%20off/detail"],
+  ])("keeps the value %j inside its own segment", (productId, uri) => {
+    const resolved = parseRoute("/products/:productId/detail", { productId }).uri;
+    expect(resolved).toBe(uri);
+    // And the page opened for it hears the value as it was sent.
+    const tree = new ZelkRouteTree();
+    tree.addPages([new ZelkPage("/products/:productId/detail", () => null)]);
+    expect(tree.match(resolved)?.parameters).toEqual({ productId });
+  });
 
   it("sends remaining parameters as the query of the route name", () => {
     expect(routeName(parseRoute("/x/:id", { id: "1", q: "a b", r: "&" }))).toBe("/x/1?q=a+b&r=%26");

@@ -10,6 +10,8 @@ export interface ZelkRouteModel {
  * Fills ":key" segments from the map; whatever is not a segment travels on as
  * query parameters. Replacement is plain text on purpose: callers rely on the
  * map's order (a key that is a prefix of another segment rewrites it too).
+ * Each value is encoded for its segment: an id the back end sent ("../x",
+ * "a/b?c") stays one segment and can never point at another route.
  */
 export function parseRoute(uri: string, parameters?: RouteParameters): ZelkRouteModel {
   const remaining: RouteParameters = { ...(parameters ?? {}) };
@@ -17,7 +19,7 @@ export function parseRoute(uri: string, parameters?: RouteParameters): ZelkRoute
   for (const [key, value] of Object.entries(parameters ?? {})) {
     const segment = `:${key}`;
     if (resolved.includes(segment)) {
-      resolved = resolved.split(segment).join(value);
+      resolved = resolved.split(segment).join(encodeURIComponent(value));
       delete remaining[key];
     }
   }

@@ -39,12 +39,12 @@ abstract class SamplePagesController<
   }
 
   async load(refresh: boolean): Promise<void> {
-    const run = this.handler.prepare(refresh);
-    const result = await this._repository.page(this.handler.query, this.handler.signal);
+    const load = this.handler.prepare(refresh);
+    const result = await this._repository.page(load.query, load.signal);
     if (this.isClosed) return;
     result.fold(
-      () => this.handler.onError(run),
-      (response) => this.handler.onSuccess(response.data, run),
+      () => load.onError(),
+      (response) => load.onSuccess(response.data),
     );
   }
 }

@@ -42,8 +42,7 @@ function ListsBenchSection() {
           subtitle: `Page ${handler.loadedPages + 1}`,
         }));
         const started = performance.now();
-        handler.prepare(false);
-        handler.onSuccess(rows);
+        handler.prepare(false).onSuccess(rows);
         setLoaded(handler.items.length);
         await nextPaint();
         return performance.now() - started;

@@ -288,8 +288,7 @@ function ReversedMessages() {
         timers.current.delete(handle);
         const from = handler.items.length;
         const count = Math.min(15, MESSAGES_TOTAL - from);
-        handler.prepare(false);
-        handler.onSuccess(Array.from({ length: count }, (_, i) => `Message ${from + i + 1}`));
+        handler.prepare(false).onSuccess(Array.from({ length: count }, (_, i) => `Message ${from + i + 1}`));
         setLoaded(handler.items.length);
         resolve();
       }, 300);

@@ -1,1 +1,2 @@
 export * from "./http_client_utils";
+export * from "./unreadable_answer";

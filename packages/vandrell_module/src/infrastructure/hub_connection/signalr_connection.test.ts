@@ -1,65 +1,7 @@
-import { HubConnectionState, type HubConnection } from "@microsoft/signalr";
 import { describe, expect, it, vi } from "vitest";
+import { FakeHub } from "zelk_module_kit";
 import { SignalRConnection, type SignalRConnectionDependencies } from "./signalr_connection";
 import { SignalRConnectionUtils } from "./signalr_connection_utils";
-
-/** A hub double: start/stop change the state, invocations are recorded, callbacks can be fired. */
-class FakeHub {
-  state = HubConnectionState.Disconnected;
-  invocations: unknown[][] = [];
-  handlers = new Map<string, ((...args: unknown[]) => void)[]>();
-  reconnecting: ((error?: Error) => void)[] = [];
-  reconnected: ((id?: string) => void)[] = [];
-  closed: ((error?: Error) => void)[] = [];
-  startCalls = 0;
-  failInvoke: Error | undefined;
-  private _release: (() => void) | undefined;
-  holdStart = false;
-
-  start = vi.fn(async () => {
-    this.startCalls++;
-    if (this.holdStart) await new Promise<void>((resolve) => (this._release = resolve));
-    this.state = HubConnectionState.Connected;
-  });
-  stop = vi.fn(async () => {
-    this.state = HubConnectionState.Disconnected;
-  });
-  invoke = vi.fn(async (...args: unknown[]) => {
-    this.invocations.push(args);
-    if (this.failInvoke) throw this.failInvoke;
-  });
-  on(method: string, handler: (...args: unknown[]) => void) {
-    this.handlers.set(method, [...(this.handlers.get(method) ?? []), handler]);
-  }
-  off(method: string, handler: (...args: unknown[]) => void) {
-    this.handlers.set(
-      method,
-      (this.handlers.get(method) ?? []).filter((candidate) => candidate !== handler),
-    );
-  }
-  onreconnecting(callback: (error?: Error) => void) {
-    this.reconnecting.push(callback);
-  }
-  onreconnected(callback: (id?: string) => void) {
-    this.reconnected.push(callback);
-  }
-  onclose(callback: (error?: Error) => void) {
-    this.closed.push(callback);
-  }
-  release() {
-    this._release?.();
-  }
-  emit(method: string, ...args: unknown[]) {
-    for (const handler of this.handlers.get(method) ?? []) handler(...args);
-  }
-  async dropAndReconnect() {
-    this.state = HubConnectionState.Reconnecting;
-    for (const callback of this.reconnecting) callback(new Error("WebSocket closed with status code: 1006"));
-    this.state = HubConnectionState.Connected;
-    for (const callback of this.reconnected) callback("next");
-    await Promise.resolve();
-  }
-}
 
 function setUp({ tenantId = "biz-1" as string | null } = {}) {
   const hub = new FakeHub();
@@ -72,12 +14,12 @@ function setUp({ tenantId = "biz-1" as string | null } = {}) {
     showDangerToast: (text) => toasts.push(text),
     translate: (key) => `t:${key}`,
   };
-  const connection = new SignalRConnection(() => hub as unknown as HubConnection);
+  const connection = new SignalRConnection(() => hub.connection);
   connection.configure(deps);
   return { hub, connection, toasts, tenant };
 }
 
-const setTenants = (hub: FakeHub) => hub.invocations.filter(([method]) => method === "SetTenant");
+const setTenants = (hub: FakeHub) => hub.calls("SetTenant");
 
 describe("SignalRConnection", () => {
   it("announces the business once after a start, and once again after each reconnect", async () => {
@@ -126,12 +68,12 @@ describe("SignalRConnection", () => {
 
   it("a failed start does not escape and a stop closes the hub", async () => {
     const { hub, connection } = setUp();
-    hub.start.mockRejectedValueOnce(new Error("Failed to start: 500"));
+    hub.failStarts.push(new Error("Failed to start: 500"));
     await expect(connection.initializeConnection()).resolves.toBe(true);
     expect(connection.isConnected).toBe(false);
     await connection.initializeConnection();
     await connection.closeConnection();
-    expect(hub.stop).toHaveBeenCalledOnce();
+    expect(hub.stopCalls).toBe(1);
     expect(connection.isConnected).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { longLived } from "zelk_long_lived";
+import { ZelkStorageHandler } from "zelk_module_kit";
 import { LanguageEnum, ThemeEnum } from "../translations/language_enum";
-import { LocalKeyValueContainer, type KeyValueContainer, type StoredValue } from "./key_value_container";
+import { LocalKeyValueContainer, type StoredValue } from "./key_value_container";
 
 export const StorageKeys = {
   tenantId: "tenant_Id",
@@ -20,8 +21,8 @@ function optionalInteger(key: string, value: StoredValue | undefined): number | 
   return value;
 }
 
-/** Typed access to the main module's keys of the device store. */
-export class StorageHandler {
+/** Typed access to the main module's keys of the device store; `onChange` follows a key. */
+export class StorageHandler extends ZelkStorageHandler {
   private static readonly _holder = longLived(() => new StorageHandler(new LocalKeyValueContainer()));
 
   static get instance(): StorageHandler {
@@ -32,8 +33,6 @@ export class StorageHandler {
   static setInstance(handler: StorageHandler | undefined): void {
     StorageHandler._holder.set(handler);
   }
-
-  constructor(readonly container: KeyValueContainer) {}
 
   get theme(): ThemeEnum {
     const id = optionalInteger(StorageKeys.theme, this.container.read(StorageKeys.theme));
@@ -55,8 +54,7 @@ export class StorageHandler {
   }
 
   get businessId(): string | undefined {
-    const value = this.container.read(StorageKeys.tenantId);
-    return typeof value === "string" ? value : undefined;
+    return this.readText(StorageKeys.tenantId);
   }
 
   setBusinessId(id: string): Promise<void> {

@@ -5,6 +5,7 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
 
 const en: ZelkKeyMap = {
   vandrell_business_exceptions_InvalidStorageAnswer: "The storage did not return the file.",
+  vandrell_business_exceptions_UnreadableAnswer: "The server's answer could not be read.",
   vandrell_business_exceptions_FileNotReadable: "The file could not be read.",
   vandrell_business_exceptions_AuthorityNotFound: "Authority not found.",
   vandrell_business_exceptions_BusinessIsAlreadyAdded: "Business is already added.",
@@ -74,6 +75,7 @@ const en: ZelkKeyMap = {
 
 const fa: ZelkKeyMap = {
   vandrell_business_exceptions_InvalidStorageAnswer: "سرویس ذخیره‌سازی فایل را برنگرداند.",
+  vandrell_business_exceptions_UnreadableAnswer: "پاسخ سرور خوانده نشد.",
   vandrell_business_exceptions_FileNotReadable: "فایل خوانده نشد.",
   vandrell_business_exceptions_AuthorityNotFound: "کد مرجع پرداخت یافت نشد.",
   vandrell_business_exceptions_BusinessIsAlreadyAdded: "این کسب‌وکار قبلاً اضافه شده است.",
@@ -143,6 +145,7 @@ const fa: ZelkKeyMap = {
 
 const ar: ZelkKeyMap = {
   vandrell_business_exceptions_InvalidStorageAnswer: "لم تُرجع خدمة التخزين الملف.",
+  vandrell_business_exceptions_UnreadableAnswer: "تعذّرت قراءة ردّ الخادم.",
   vandrell_business_exceptions_FileNotReadable: "تعذّرت قراءة الملف.",
   vandrell_business_exceptions_AuthorityNotFound: "لم يتم العثور على رمز مرجع الدفع.",
   vandrell_business_exceptions_BusinessIsAlreadyAdded: "تمت إضافة هذا العمل مسبقًا.",
@@ -212,6 +215,7 @@ const ar: ZelkKeyMap = {
 
 const fr: ZelkKeyMap = {
   vandrell_business_exceptions_InvalidStorageAnswer: "Le stockage n'a pas renvoyé le fichier.",
+  vandrell_business_exceptions_UnreadableAnswer: "La réponse du serveur n'a pas pu être lue.",
   vandrell_business_exceptions_FileNotReadable: "Le fichier n'a pas pu être lu.",
   vandrell_business_exceptions_AuthorityNotFound: "Référence de paiement introuvable.",
   vandrell_business_exceptions_BusinessIsAlreadyAdded: "Cette entreprise a déjà été ajoutée.",

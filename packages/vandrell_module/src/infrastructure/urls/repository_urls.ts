@@ -1,57 +1,74 @@
+import { urlPath } from "zelk_http_client_oauth";
 import { InfrastructureVariables } from "zelk_ui";
 
 // Back-end paths of the main module's resources, relative to the client's API base.
-// Every id is one path segment: encoded, so an id taken from a route can never
-// reach another path or add a query.
-
-const seg = (value: string | number) => encodeURIComponent(String(value));
+// Every id is one path segment, encoded by `urlPath`.
 
 export const CategoryUrls = {
-  getCategories: (productId: string) => `/categories?productId=${seg(productId)}`,
-  editCategory: (id: number) => `/categories/${seg(id)}`,
-  getCategoryFaqs: (id: number) => `/categories/${seg(id)}/faqs`,
-  getCategoryVideos: (id: number) => `/categories/${seg(id)}/videos`,
-  getCategoryDetailsForFaqs: (id: number) => `/categories/${seg(id)}/faq-detail`,
-  getCategoryDetailsForVideos: (id: number) => `/categories/${seg(id)}/video-detail`,
-  pinFaq: (id: number) => `/categories/${seg(id)}/pin-faq`,
-  unpinFaq: (id: number) => `/categories/${seg(id)}/unpin-faq`,
+  getCategories: (productId: string) => urlPath`/categories?productId=${productId}`,
+  editCategory: (id: number) => urlPath`/categories/${id}`,
+  getCategoryFaqs: (id: number) => urlPath`/categories/${id}/faqs`,
+  getCategoryVideos: (id: number) => urlPath`/categories/${id}/videos`,
+  getCategoryDetailsForFaqs: (id: number) => urlPath`/categories/${id}/faq-detail`,
+  getCategoryDetailsForVideos: (id: number) => urlPath`/categories/${id}/video-detail`,
+  pinFaq: (id: number) => urlPath`/categories/${id}/pin-faq`,
+  unpinFaq: (id: number) => urlPath`/categories/${id}/unpin-faq`,
 };
 
 export const FaqUrls = {
-  getFaq: (id: number) => `/faqs/${seg(id)}`,
-  getFaqRelatedCategories: (id: number) => `/faqs/${seg(id)}/related-categories`,
+  getFaq: (id: number) => urlPath`/faqs/${id}`,
+  getFaqRelatedCategories: (id: number) => urlPath`/faqs/${id}/related-categories`,
 };
 
 export const VideoUrls = {
-  getVideoDetails: (id: number) => `/videos/${seg(id)}`,
+  getVideoDetails: (id: number) => urlPath`/videos/${id}`,
 };
 
 export const ConversationUrls = {
-  getConversationDetail: (id: string) => `/conversations/${seg(id)}`,
-  getMessages: (id: string) => `/conversations/${seg(id)}/messages`,
-  getExtractedMessages: (id: string) => `/conversations/chat-transcript/${seg(id)}`,
-  extractMessages: (id: string) => `/conversations/chat-transcript/${seg(id)}/export-history`,
-  deleteMessages: (id: string) => `/conversations/chat-transcripts/${seg(id)}`,
+  getConversationDetail: (id: string) => urlPath`/conversations/${id}`,
+  getMessages: (id: string) => urlPath`/conversations/${id}/messages`,
+  getExtractedMessages: (id: string) => urlPath`/conversations/chat-transcript/${id}`,
+  extractMessages: (id: string) => urlPath`/conversations/chat-transcript/${id}/export-history`,
+  deleteMessages: (id: string) => urlPath`/conversations/chat-transcripts/${id}`,
 };
 
 export const TelegramConversationsUrls = {
-  getConversationDetail: (id: string) => `/telegram-conversations/${seg(id)}`,
-  getMessagesBy: (id: string) => `/telegram-conversations/${seg(id)}/messages`,
+  getConversationDetail: (id: string) => urlPath`/telegram-conversations/${id}`,
+  getMessagesBy: (id: string) => urlPath`/telegram-conversations/${id}/messages`,
 };
 
 export const TwilioUrls = {
-  getCallDetails: (id: string) => `/twilio-product-contacts/${seg(id)}`,
+  getCallDetails: (id: string) => urlPath`/twilio-product-contacts/${id}`,
+  addContactDetails: "/twilio-product-contacts",
 };
 
 export const ProductsUrls = {
-  getProductKnowledgeBaseStatus: (id: string) => `/products/${seg(id)}/knowledge-base-status`,
-  getProductProfileDetails: (id: string) => `/products/${seg(id)}/information`,
+  getProductKnowledgeBaseStatus: (id: string) => urlPath`/products/${id}/knowledge-base-status`,
+  getProductProfileDetails: (id: string) => urlPath`/products/${id}/information`,
   getProducts: "/products",
   addProduct: "/products",
-  editProduct: (id: string) => `/products/${seg(id)}`,
-  addTelegramBotToken: (id: string) => `/products/${seg(id)}/telegram`,
-  activateTelegramBot: (id: string) => `/products/${seg(id)}/active-telegram`,
-  deactivateTelegramBot: (id: string) => `/products/${seg(id)}/deactive-telegram`,
+  editProduct: (id: string) => urlPath`/products/${id}`,
+  addTelegramBotToken: (id: string) => urlPath`/products/${id}/telegram`,
+  activateTelegramBot: (id: string) => urlPath`/products/${id}/active-telegram`,
+  deactivateTelegramBot: (id: string) => urlPath`/products/${id}/deactive-telegram`,
+  getWebDomain: (id: string) => urlPath`/products/${id}/web`,
+  getTwilioContactDetails: (id: string) => urlPath`/products/${id}/twilio-product-contact-details`,
+  /** Both the forwarding numbers' edit (PUT) and the reset (DELETE). */
+  deleteTwilioContactDetails: (id: string) => urlPath`/products/${id}/twilio-product-contact`,
+};
+
+export const ProductContactUrls = {
+  contacts: "/product-contacts",
+  phone: "/product-contacts/phone",
+  email: "/product-contacts/email",
+  telegram: "/product-contacts/telegram",
+  whatsapp: "/product-contacts/whatsapp",
+  activate: "/product-contacts/active",
+  deactivate: "/product-contacts/deActive",
+};
+
+export const FacebookUrls = {
+  loginUrl: "/facebook-webhook/login-url",
 };
 
 /** A product's settings; each names its product by the "productId" query (or body). */
@@ -60,16 +77,18 @@ export const ProductSettingUrls = {
   chatButton: "/settings/chat-button",
   chatAppearance: "/settings/chat-appearance",
   introMessages: "/product-intro-messages",
+  chatBanner: "/settings/chat-banner",
 };
 
 export const ScriptUrls = {
   getWordPressPlugin: "/scripts/wordpress-plugin",
+  getJsScript: "/scripts/js",
 };
 
 export const BusinessUrls = {
   accountsByUserName: "/businesses/accounts-by-user-name",
   subscriptionDetail: "/businesses/subscription-detail",
-  doesTenantExist: (tenantId: string) => `/businesses/${seg(tenantId)}`,
+  doesTenantExist: (tenantId: string) => urlPath`/businesses/${tenantId}`,
 };
 
 export const UserUrls = {
@@ -77,9 +96,9 @@ export const UserUrls = {
 };
 
 export const StorageUrls = {
-  fetchImage: (id: string) => `/storages/${seg(id)}`,
+  fetchImage: (id: string) => urlPath`/storages/${id}`,
   upload: "/storages",
   /** An absolute address, for views that load the file themselves. */
   downloadDocumentUrl: (id: string, baseUrl: string = InfrastructureVariables.of().baseUrl) =>
-    `${baseUrl}/api/v1/storages/${seg(id)}`,
+    `${baseUrl}/api/v1${urlPath`/storages/${id}`}`,
 };

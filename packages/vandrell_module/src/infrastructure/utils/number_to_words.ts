@@ -1,4 +1,4 @@
-import type { Translate } from "zelk_ui";
+import { createNumberToWords } from "zelk_module_kit";
 
 // Keys written out in full, so the missing-text check finds every one of them in the code.
 const UNITS = [
@@ -58,37 +58,12 @@ const THOUSANDS = [
   "utils_thousands_trillion",
 ];
 
-/** Five groups of three digits: amounts below one quadrillion. */
-const LIMIT = 1e15;
-
-function chunkWords(g: number, translate: Translate): string[] {
-  const words: string[] = [];
-  const hundreds = Math.trunc(g / 100);
-  const tens = Math.trunc(g / 10) % 10;
-  const units = g % 10;
-  if (hundreds > 0) words.push(translate(HUNDREDS[hundreds]));
-  if (tens === 1) {
-    words.push(translate(TEENS[units]));
-  } else {
-    if (tens > 1) words.push(translate(TENS[tens]));
-    if (units > 0) words.push(translate(UNITS[units]));
-  }
-  return words;
-}
-
 /** A whole amount in words of the current language; decimals are dropped. */
-export function currencyToWords(amount: number, translate: Translate): string {
-  const n = Math.trunc(amount);
-  if (!(Math.abs(n) < LIMIT)) throw new RangeError(`amount outside the words range: ${amount}`);
-  if (n === 0) return translate(UNITS[0]);
-  if (n < 0) return "";
-  const separator = ` ${translate("utils_and")} `;
-  const groups: string[] = [];
-  for (let i = 0, rest = n; rest > 0; i++, rest = Math.trunc(rest / 1000)) {
-    const g = rest % 1000;
-    if (g === 0) continue;
-    const chunk = chunkWords(g, translate).join(separator);
-    groups.unshift(i > 0 ? `${chunk} ${translate(THOUSANDS[i])}` : chunk);
-  }
-  return groups.join(separator);
-}
+export const currencyToWords = createNumberToWords({
+  units: UNITS,
+  teens: TEENS,
+  tens: TENS,
+  hundreds: HUNDREDS,
+  thousands: THOUSANDS,
+  and: "utils_and",
+});

@@ -1,71 +1,23 @@
-import type { ReactNode } from "react";
-import {
-  tr,
-  ZelkDialog,
-  ZelkToastManager,
-  ZelkWidgetStatus,
-  type OverlayHandle,
-  type ZelkBuildContext,
-} from "zelk_ui";
+import { createModuleUtils } from "zelk_module_kit";
+import { tr } from "zelk_ui";
+
+export { isNotNullOrEmpty, StringManipulation } from "zelk_module_kit";
 
 export const SMALL_TABLET_BREAKPOINT = 960;
 
-/** The main module's small shared helpers. */
+/** The main module's small shared helpers: the kit's, in the module's texts, and its avatar size. */
 export const Utils = {
-  /** The module's short fades and cross-fades. */
-  shortAnimationDuration: 250,
+  ...createModuleUtils({
+    copiedKey: "vandrell_shared_copied_to_clipboard",
+    inDevelopmentKey: "vandrell_shared_in_development",
+    // Every dialog of the module opens the same way: 400 ms in.
+    dialogTransitionMs: 400,
+  }),
 
   smallAvatarSize(screenWidth: number): number {
     return screenWidth < SMALL_TABLET_BREAKPOINT ? 48 : 72;
   },
-
-  copyToClipboard(
-    text: string,
-    clipboard: Pick<Clipboard, "writeText"> | undefined = globalThis.navigator?.clipboard,
-  ) {
-    void clipboard?.writeText(text).catch(() => {});
-    Utils.showSuccessToast(tr("vandrell_shared_copied_to_clipboard"));
-  },
-
-  showSuccessToast(text: string): void {
-    ZelkToastManager.instance.showToast(text, { status: ZelkWidgetStatus.success, duration: 1500 });
-  },
-
-  showDangerToast(text: string): void {
-    ZelkToastManager.instance.showToast(text, { status: ZelkWidgetStatus.danger, duration: 1500 });
-  },
-
-  showInProgressToast(): void {
-    ZelkToastManager.instance.showToast(tr("vandrell_shared_in_development"));
-  },
-
-  /** Every dialog of the module opens the same way: 400 ms in, dismissible unless told. */
-  showDialog<T>(
-    context: ZelkBuildContext | undefined,
-    dialog: (handle: OverlayHandle<T>) => ReactNode,
-    { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-  ): Promise<T | undefined> {
-    return ZelkDialog.showDialog<T>(context, dialog, { barrierDismissible, transitionDuration: 400 });
-  },
 };
-
-const LATIN_START = /^[A-Za-z0-9]/;
-
-export const StringManipulation = {
-  startsWithEnglish(text: string): boolean {
-    return LATIN_START.test(text.trim());
-  },
-  textAlign(text: string): "left" | "right" {
-    return StringManipulation.startsWithEnglish(text) ? "left" : "right";
-  },
-  direction(text: string): "ltr" | "rtl" {
-    return StringManipulation.startsWithEnglish(text) ? "ltr" : "rtl";
-  },
-};
-
-export function isNotNullOrEmpty(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== "";
-}
 
 /** The package types of a subscription; the sales ids are the deployment's. */
 export class PackageTypeEnum {

@@ -103,12 +103,17 @@ describe("BusinessListController loading", () => {
   it("drops the answer of a load that a newer one replaced", async () => {
     let release!: (answer: Answer) => void;
     const slow = () => new Promise<Answer>((resolve) => (release = resolve));
-    const { controller } = setUp([slow, ok([gallery])]);
+    const { controller, repository } = setUp([slow, ok([gallery])]);
     const first = controller.getBusinesses();
     await controller.getBusinesses();
     release(new Right([bakery]));
     await first;
     expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["g"]);
+    // The replaced load's request was aborted through the list handler's run.
+    const signals = vi
+      .mocked(repository.getBusinesses)
+      .mock.calls.map((call) => (call as unknown as [AbortSignal])[0]);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
   });
 });
 

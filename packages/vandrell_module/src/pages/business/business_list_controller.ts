@@ -50,7 +50,6 @@ export class BusinessListController extends ZelkController {
   entriesVersion = 0;
 
   private readonly _services: BusinessListServices;
-  private _cancel: AbortController | undefined;
 
   constructor(services: Partial<BusinessListServices> = {}) {
     super();
@@ -62,10 +61,7 @@ export class BusinessListController extends ZelkController {
       entriesVersion: observable,
       onBusinessTap: action,
     });
-    this.register(() => {
-      this._cancel?.abort();
-      this.listHandler.dispose();
-    });
+    this.register(() => this.listHandler.dispose());
   }
 
   protected override onInit(): void {
@@ -75,22 +71,23 @@ export class BusinessListController extends ZelkController {
     void this.getBusinesses();
   }
 
+  /**
+   * Every load is a run of the list handler: a newer one aborts it, and its late answers (the
+   * businesses or the purchases after them) never reach the list.
+   */
   async getBusinesses({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
-    this.listHandler.prepare(resetData);
+    const load = this.listHandler.prepare(resetData);
     runInAction(() => this.entriesVersion++);
-    this._cancel?.abort();
-    const cancel = new AbortController();
-    this._cancel = cancel;
     // The sign-in's own list serves the first load; the purchases are asked for meanwhile.
     const handedOver = this._services.app.takeFreshBusinesses();
     const [result, purchases] = await Promise.all([
-      handedOver ? new Right(handedOver) : this._services.repository.getBusinesses(cancel.signal),
+      handedOver ? new Right(handedOver) : this._services.repository.getBusinesses(load.signal),
       this.getSalesSystemTenants(),
     ]);
-    if (this.isClosed || cancel !== this._cancel) return;
+    if (this.isClosed || !load.isCurrent) return;
     if (result.isLeft()) {
       if (result.value === CANCEL_KEY) return;
-      this.listHandler.onError();
+      load.onError();
       runInAction(() => this.entriesVersion++);
       return;
     }
@@ -98,7 +95,7 @@ export class BusinessListController extends ZelkController {
     runInAction(() => {
       this.businesses = businesses;
       this.salesTenants = pendingPurchases(businesses, purchases);
-      this.listHandler.onSuccess(buildEntries(this.businesses, this.salesTenants));
+      load.onSuccess(buildEntries(this.businesses, this.salesTenants));
       this.entriesVersion++;
     });
   }

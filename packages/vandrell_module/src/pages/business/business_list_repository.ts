@@ -1,6 +1,7 @@
-import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
+import { Left, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { VandrellBusinessViewModel } from "../../infrastructure/app_controller/view_models";
 import { HttpClientUtils } from "../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../infrastructure/http/unreadable_answer";
 import { BusinessUrls } from "../../infrastructure/urls/repository_urls";
 
 /** The business list's back-end call. */
@@ -12,14 +13,11 @@ export class BusinessListRepository {
     const result = await this._client.get<unknown>(BusinessUrls.accountsByUserName, { cancelToken });
     return result.fold<Either<string, VandrellBusinessViewModel[]>>(
       (key) => new Left(key),
-      ({ data }) => {
-        try {
+      ({ data }) =>
+        readAnswer(() => {
           if (!Array.isArray(data)) throw new TypeError("The business list must be an array");
-          return new Right(data.map((entry) => VandrellBusinessViewModel.fromJson(entry)));
-        } catch {
-          return new Left("other");
-        }
-      },
+          return data.map((entry) => VandrellBusinessViewModel.fromJson(entry));
+        }),
     );
   }
 }

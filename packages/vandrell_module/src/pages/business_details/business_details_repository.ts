@@ -1,6 +1,7 @@
 import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { BusinessSubscriptionDetailViewModel } from "../../infrastructure/app_controller/view_models";
 import { HttpClientUtils } from "../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../infrastructure/http/unreadable_answer";
 import { BusinessUrls } from "../../infrastructure/urls/repository_urls";
 
 export class BusinessDetailsRepository {
@@ -13,11 +14,9 @@ export class BusinessDetailsRepository {
       (key) => new Left(key),
       ({ data }) => {
         if (data === null || data === undefined || data === "") return new Right(null);
-        try {
-          return new Right(BusinessSubscriptionDetailViewModel.fromJson(data));
-        } catch {
-          return new Left("other");
-        }
+        return readAnswer<BusinessSubscriptionDetailViewModel | null>(() =>
+          BusinessSubscriptionDetailViewModel.fromJson(data),
+        );
       },
     );
   }

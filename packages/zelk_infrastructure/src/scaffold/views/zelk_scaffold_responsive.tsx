@@ -11,6 +11,7 @@ import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
   RouteEntryContext,
   splitRouteName,
+  useBackHandler,
   useStyleData,
   useZelkTranslation,
   ZelkNavigator,
@@ -112,6 +113,16 @@ export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
   });
   const [keys] = useState(() => routeMapKeys(navigator, pageName));
   const narrow = props.breakpoint.isBefore(useScreenWidth());
+  // Browser Back is a back request like the app bar's button: the page's handler runs first.
+  const onBack = props.onBack;
+  useBackHandler(
+    onBack
+      ? () => {
+          onBack();
+          return true;
+        }
+      : undefined,
+  );
 
   const drawerProps = {
     menuItems,

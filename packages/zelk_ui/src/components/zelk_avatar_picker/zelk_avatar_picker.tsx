@@ -44,6 +44,8 @@ export interface ZelkAvatarPickerProps {
   borderRadius?: number;
   fit?: "cover" | "contain" | "fill";
   showLoading?: boolean;
+  /** The picture's own retry button when it fails to load. */
+  showRetry?: boolean;
   showUploadLoading?: boolean;
   showUploadRetry?: boolean;
   onUploadRetryTap?: () => void;
@@ -106,6 +108,7 @@ export function ZelkAvatarPicker({
   borderRadius,
   fit = "cover",
   showLoading = true,
+  showRetry = true,
   showUploadLoading = false,
   showUploadRetry = false,
   onUploadRetryTap,
@@ -121,8 +124,21 @@ export function ZelkAvatarPicker({
   const context = useZelkContext();
   const { t } = useZelkTranslation();
   const url = usePictureUrl(imageConfig);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => setLoaded(false), [url]);
+  // A picture that fails stops its spinner and offers a retry; each retry loads it anew.
+  const [phase, setPhase] = useState<{
+    url?: string;
+    attempt: number;
+    state: "loading" | "loaded" | "failed";
+  }>({
+    attempt: 0,
+    state: "loading",
+  });
+  const current = phase.url === url ? phase : { url, attempt: 0, state: "loading" as const };
+  if (current !== phase) setPhase(current);
+  const loaded = current.state === "loaded";
+  const failed = current.state === "failed";
+  const settle = (state: "loaded" | "failed") =>
+    setPhase((old) => (old.url === url ? { ...old, state } : old));
 
   const pickerSize = store.get(StyleKind.number, "iconButtonBase-smallSize") ?? DEFAULT_PICKER_BADGE_SIZE;
   const deleteSize = store.get(StyleKind.number, "iconButtonBase-tinySize") ?? DEFAULT_DELETE_BADGE_SIZE;
@@ -183,20 +199,40 @@ export function ZelkAvatarPicker({
             }}
           >
             {defaultImage}
-            {url && showLoading && (
-              <span style={{ position: "absolute" }}>
+            {url && !failed && showLoading && (
+              <span
+                style={{ position: "absolute" }}
+                role="status"
+                aria-label={t("zelkUi_avatarPicker_loading")}
+              >
                 <ZelkCircularProgressIndicator size={Math.min(36, size / 2)} />
+              </span>
+            )}
+            {url && failed && showRetry && !busy && (
+              <span style={{ position: "absolute" }}>
+                <ZelkIconButton
+                  styleName="iconButtonFilled"
+                  shape={ZelkWidgetShape.round}
+                  size={ZelkWidgetSize.small}
+                  icon={RETRY_ICON}
+                  label={t("zelkUi_avatarPicker_reload")}
+                  onPressed={() =>
+                    setPhase((old) => ({ ...old, attempt: old.attempt + 1, state: "loading" }))
+                  }
+                />
               </span>
             )}
           </div>
         )}
-        {url && (
+        {url && !failed && (
           <img
+            key={current.attempt}
             src={url}
             alt={t("zelkUi_avatarPicker_picture")}
             width={size}
             height={size}
-            onLoad={() => setLoaded(true)}
+            onLoad={() => settle("loaded")}
+            onError={() => settle("failed")}
             style={{ objectFit: fit, width: size, height: size, display: "block", opacity: loaded ? 1 : 0 }}
           />
         )}

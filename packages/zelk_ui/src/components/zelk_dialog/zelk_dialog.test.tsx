@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ZelkWidgetStatus } from "../../engine/index";
+import { Brightness, ZelkThemeBuilder, ZelkWidgetStatus, type StyleData } from "../../engine/index";
 import { ZelkTranslations, zelkUiTranslations } from "../../i18n/index";
+import { contrastRatio } from "../common/contrast";
 import { useZelkContext } from "../common/overlay_scope";
 import { renderWithNavigator } from "../test_support";
 import { ZelkBottomSheet } from "../zelk_bottom_sheet/zelk_bottom_sheet";
@@ -109,6 +110,13 @@ describe("ZelkDialogSimple", () => {
     expect(dialog.querySelector(`svg[data-icon="${icon}"]`)).not.toBeNull();
   });
 
+  it("is named by its title for screen readers", async () => {
+    show({ title: "Delete Category" });
+    expect((await screen.findByTestId("zelk-dialog-simple")).getAttribute("aria-label")).toBe(
+      "Delete Category",
+    );
+  });
+
   it("labels its buttons with the kit's texts", async () => {
     show({ onConfirm: () => undefined, onCancel: () => undefined });
     expect((await screen.findByTestId("zelk-dialog-confirm")).textContent).toBe("Confirm");
@@ -164,5 +172,85 @@ describe("bottom sheets", () => {
     fireEvent.pointerDown(above, { clientY: 10 });
     fireEvent.pointerUp(above, { clientY: 10 });
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("one dialog for assistive technology", () => {
+  function open(dialog: () => React.ReactNode, label?: string) {
+    renderWithNavigator(
+      opener((context) => void ZelkDialog.showDialog(context, () => dialog(), label ? { label } : {})),
+    );
+    fireEvent.click(screen.getByText("open"));
+  }
+
+  it.each([
+    [
+      "a status dialog, by its title",
+      () => <ZelkDialogSimple title="Delete the file?" />,
+      undefined,
+      "Delete the file?",
+    ],
+    [
+      "a status dialog opened with a name, by its own title",
+      () => <ZelkDialogSimple title="Sure?" />,
+      "Log out",
+      "Sure?",
+    ],
+    [
+      "a status dialog without a title, by the name it was opened with",
+      () => <ZelkDialogSimple description="Gone" />,
+      "Log out",
+      "Log out",
+    ],
+    [
+      "a frame with a header, by the header",
+      () => <ZelkDialog header={<span>Rename</span>} body={<p>body</p>} />,
+      undefined,
+      "Rename",
+    ],
+    [
+      "a frame with its own label, by the label",
+      () => <ZelkDialog label="Colour" header={<span>Pick</span>} body={<p>b</p>} />,
+      "Other",
+      "Colour",
+    ],
+  ])("%s", async (_case, dialog, label, name) => {
+    open(dialog, label);
+    await screen.findByText("open", { selector: "button" });
+    const dialogs = await screen.findAllByRole("dialog");
+    expect(dialogs).toHaveLength(1);
+    expect(screen.getByRole("dialog", { name })).toBe(dialogs[0]);
+    expect(dialogs[0]!.getAttribute("aria-modal")).toBe("true");
+  });
+});
+
+describe("status texts read at 4.5:1", () => {
+  const css = (text: string) => {
+    const [r, g, b] = text.match(/\d+/g)!.map(Number);
+    return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
+  };
+  const stores: [string, () => StyleData][] = [
+    ["light", () => new ZelkThemeBuilder().styleData],
+    [
+      "dark",
+      () => new ZelkThemeBuilder({ brightness: Brightness.dark, backgroundColor: 0xff1e1e1e }).styleData,
+    ],
+  ];
+  const statuses = [undefined, ...ZelkWidgetStatus.values];
+
+  it.each(stores)("every status title of a status dialog in the %s theme", (_theme, store) => {
+    for (const status of statuses) {
+      const themed = store();
+      const { view } = renderWithNavigator(
+        () => <ZelkDialogSimple title="Title" status={status} cancelText="Back" onCancel={() => {}} />,
+        themed,
+      );
+      const frame = css(view.container.querySelector<HTMLElement>("[role=dialog]")!.style.background);
+      for (const text of ["Title", "Back"]) {
+        const ratio = contrastRatio(css(getComputedStyle(screen.getByText(text)).color), frame);
+        expect(ratio, `${text} of ${status?.name ?? "no status"}`).toBeGreaterThanOrEqual(4.5);
+      }
+      view.unmount();
+    }
   });
 });

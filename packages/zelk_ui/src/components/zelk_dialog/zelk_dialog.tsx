@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useContext, useId, useLayoutEffect, type CSSProperties, type ReactNode } from "react";
 import {
   EdgeInsets,
   RoundedRectangleBorder,
@@ -22,7 +22,7 @@ import {
   type ZelkStyleResolver,
   type Color,
 } from "../../engine/index";
-import type { OverlayHandle } from "../../framework/index";
+import { OverlayFrameContext, type OverlayHandle } from "../../framework/index";
 import { tr } from "../../i18n/index";
 import {
   pushKitOverlay,
@@ -72,9 +72,14 @@ export interface ZelkDialogProps {
   constraints?: { maxWidth?: number; maxHeight?: number };
   fullScreen?: boolean;
   testId?: string;
-  /** The dialog's accessible name when it has no header to take it from. */
+  /** The dialog's accessible name; else the name it was opened with, else `labelledBy`'s or the header's text. */
   label?: string;
+  /** The id of the element whose text names the dialog, when it has no `label`. */
+  labelledBy?: string;
 }
+
+/** The name a dialog is opened with when its caller gives none: it names nothing. */
+const UNNAMED = "ZelkDialog";
 
 function defaultTransitionBuilder(child: ReactNode, durationMs: number): ReactNode {
   return (
@@ -128,8 +133,17 @@ function ZelkDialogView({
   fullScreen = false,
   testId,
   label,
+  labelledBy,
 }: ZelkDialogProps) {
   const r = dialogFamily.useResolver({ styleName });
+  const frame = useContext(OverlayFrameContext);
+  // Inside an overlay this frame is the one dialog role.
+  useLayoutEffect(() => frame?.carryRole(), [frame]);
+  const headerId = useId();
+  const openedWith = frame?.label === UNNAMED ? undefined : frame?.label;
+  const name = label ?? openedWith;
+  const nameSource =
+    name !== undefined ? undefined : (labelledBy ?? (header !== undefined ? headerId : undefined));
   const store = r.store;
   const screen = useScreenSize();
   const close = useCloseNearest();
@@ -183,7 +197,8 @@ function ZelkDialogView({
       <div
         role="dialog"
         aria-modal="true"
-        aria-label={label}
+        aria-label={name}
+        aria-labelledby={nameSource}
         data-testid={testId ?? "zelk-dialog"}
         style={{
           flex: 1,
@@ -214,7 +229,7 @@ function ZelkDialogView({
               ),
             }}
           >
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div id={headerId} style={{ flex: 1, minWidth: 0 }}>
               <ZelkTextTheme data={{ textColor: headerTextColor }}>{header}</ZelkTextTheme>
             </div>
             {showCloseButton && (closeButton ?? defaultClose())}
@@ -270,7 +285,7 @@ function showDialog<T>(
     backDismissible,
     onDismiss,
     transitionDuration = 300,
-    label = "ZelkDialog",
+    label = UNNAMED,
   }: ZelkDialogShowOptions = {},
 ): Promise<T | undefined> {
   const r = dialogFamily.resolver(ZelkThemeEngine.of(context?.styleData));

@@ -5,6 +5,7 @@ import {
   StyleKind,
   TinyColorExtension,
   ZelkButtonType,
+  dialogFamily,
   ZelkStateColor,
   ZelkStyleDataExtensions,
   ZelkWidgetShape,
@@ -16,6 +17,7 @@ import {
   type TextStyleFields,
 } from "../../engine/index";
 import { useZelkTranslation } from "../../i18n/index";
+import { readableOn } from "../common/contrast";
 import { useCloseNearest } from "../common/overlay_scope";
 import { ZelkButton } from "../zelk_button/zelk_button";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";
@@ -109,6 +111,15 @@ export function ZelkDialogSimple({
 
   const color = statusDialogColor(store, status);
   const iconColor = TinyColorExtension.lighten(color, 15);
+  // The status tints the title, kept dark or light enough to read on the dialog in either theme.
+  const dialogBackground = dialogFamily
+    .resolver(store)
+    .value(StyleKind.color, "backgroundColor", { argument: backgroundColor, fallback: 0xffffffff });
+  const titleColor = readableOn(iconColor, dialogBackground);
+  // The buttons' labels too: the return label in the status colour on the dialog, the confirm label on
+  // the status colour (the primary one without a status).
+  const statusFill = status ? color : ZelkStyleDataExtensions.primaryColor(store).value;
+  const returnColor = readableOn(statusFill, dialogBackground);
   const light = ZelkStyleDataExtensions.brightness(store) === Brightness.light;
   const closeColor = light ? TinyColorExtension.darken(color, 25) : TinyColorExtension.lighten(color, 20);
   const themeBackground = ZelkStyleDataExtensions.backgroundColor(store);
@@ -146,7 +157,7 @@ export function ZelkDialogSimple({
               text={title}
               themeName="textSubtitle1"
               textAlign="center"
-              style={{ color: iconColor, ...titleStyle }}
+              style={{ color: titleColor, ...titleStyle }}
             />
           </div>
         )}
@@ -188,8 +199,8 @@ export function ZelkDialogSimple({
             constraints={{ minWidth: 84 }}
             textColor={
               new ZelkStateColor(
-                backgroundColor ?? themeBackground,
-                backgroundColor ?? themeBackground,
+                readableOn(backgroundColor ?? themeBackground, statusFill),
+                readableOn(backgroundColor ?? themeBackground, statusFill),
                 themeBackground,
               )
             }
@@ -204,6 +215,7 @@ export function ZelkDialogSimple({
             text={cancelText ?? t("zelkUi_commons_return")}
             onPressed={onCancel}
             disabled={cancelDisabled}
+            textColor={new ZelkStateColor(returnColor, returnColor, 0xff818181)}
             iconSpacing={10}
             padding={BUTTON_PADDING}
             constraints={{ minWidth: 84 }}
@@ -225,6 +237,7 @@ export function ZelkDialogSimple({
       insetPadding={insetPadding}
       footerPadding={EdgeInsets.only({ left: 8, top: 0, right: 8, bottom: 32 })}
       footer={footer}
+      label={title}
       testId="zelk-dialog-simple"
     />
   );

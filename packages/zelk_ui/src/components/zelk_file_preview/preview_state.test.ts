@@ -66,8 +66,13 @@ describe("the file tile", () => {
     ["mp4", 0xf1c8],
     ["docx", 0xf1c2],
     ["txt", 0xf15c],
-    ["PDF", undefined],
+    // One rule for every kind: case never counts.
+    ["PDF", 0xf1c1],
+    ["MP3", 0xf1c7],
+    ["Xlsx", 0xf1c3],
+    ["ZIP", 0xe5ee],
     ["html", undefined],
+    ["CONSTRUCTOR", undefined],
     ["constructor", undefined],
   ])("%s shows %s", (extension, codePoint) => {
     expect(fileTileIcon(extension)?.codePoint).toBe(codePoint);

@@ -133,7 +133,9 @@ export function fileTileIcon(extension: string): ZelkIconData | undefined {
     pptx: FontAwesomeIcons.light(0xf1c4),
     txt: FontAwesomeIcons.light(0xf15c),
   };
-  return Object.hasOwn(table, extension) ? table[extension] : undefined;
+  // Case does not count, as in the audio and video tests: "REPORT.PDF" is a PDF.
+  const key = extension.toLowerCase();
+  return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** The preview's size, never below 75 either way. */

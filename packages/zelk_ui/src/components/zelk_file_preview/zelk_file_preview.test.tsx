@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ZelkTheme } from "../../engine/index";
 import { ZelkTranslations } from "../../i18n/index";
 import { ZelkDownloaderCacheManager } from "../zelk_cache/cache_managers";
-import { renderThemed } from "../test_support";
+import { defaultStore, renderThemed } from "../test_support";
 import { zelkMediaTranslations } from "../zelk_image/image_keys";
 import { FilePreviewConfig } from "./preview_state";
 import { ZelkFilePreview } from "./zelk_file_preview";
@@ -43,6 +44,43 @@ describe("ZelkFilePreview", () => {
     expect(await screen.findByRole("button", { name: "Open the file" })).toBeTruthy();
     expect(fetched).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
+  it("forgets a download that was still running when the tile was given another file", async () => {
+    let answerOld!: (response: Response) => void;
+    const fetched = vi.spyOn(globalThis, "fetch").mockImplementation(async (input) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (url.endsWith("/old.pdf")) return new Promise<Response>((resolve) => (answerOld = resolve));
+      return new Response("%PDF-new", { headers: { "Content-Length": "8" } });
+    });
+    const store = defaultStore();
+    const tile = (file: string) => (
+      <ZelkTheme styleData={store}>
+        <ZelkFilePreview
+          imageConfig={FilePreviewConfig.network(`https://files.example.org/${file}`)}
+          extension="pdf"
+          size={{ width: 120, height: 120 }}
+          showOptionsMenu
+          testId="tile"
+        />
+      </ZelkTheme>
+    );
+    const { rerender } = renderThemed(null);
+    rerender(tile("old.pdf"));
+    await chooseDownload();
+    await vi.waitFor(() => expect(answerOld).toBeDefined());
+
+    rerender(tile("new.pdf"));
+    await act(async () => answerOld(new Response("%PDF-old", { headers: { "Content-Length": "8" } })));
+    expect(screen.queryByRole("button", { name: "Open the file" })).toBeNull();
+    expect(screen.getByTestId("tile").dataset.downloaded).toBe("false");
+
+    // The new file is fetched for itself, not taken from the old download.
+    await chooseDownload();
+    expect(await screen.findByRole("button", { name: "Open the file" })).toBeTruthy();
+    expect(fetched.mock.calls.map(([input]) => String(input instanceof Request ? input.url : input))).toEqual(
+      ["https://files.example.org/old.pdf", "https://files.example.org/new.pdf"],
+    );
   });
 
   it("offers delete only with a callback, which hears the answer; Escape closes the menu", async () => {

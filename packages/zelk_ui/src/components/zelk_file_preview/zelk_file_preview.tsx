@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import {
   EdgeInsets,
   StyleKind,
@@ -273,6 +273,12 @@ export function ZelkFilePreview({
     setFlags(initialPreviewFlags);
     setDownloadedFile(undefined);
   }
+  // The file on show: a download started for another one reports nothing when it ends.
+  const shown = useRef(config);
+  useLayoutEffect(() => {
+    shown.current = config;
+  }, [config]);
+  const isShown = (forConfig: FilePreviewConfig | undefined) => live.current && shown.current === forConfig;
   const update = (change: (flags: PreviewFlags) => PreviewFlags) => {
     if (live.current) setFlags(change);
   };
@@ -295,27 +301,35 @@ export function ZelkFilePreview({
     setPicture({ config, provider });
   }
 
-  const downloadFile = async (): Promise<{ ok: boolean; file?: FileDetails }> => {
+  /** `stale` when the tile was given another file meanwhile: the result belongs to no shown file. */
+  const downloadFile = async (): Promise<{ ok: boolean; file?: FileDetails; stale?: boolean }> => {
+    const forConfig = config;
     try {
       let file: FileDetails | undefined;
-      if (config instanceof FileDetailsPreviewConfig) {
-        const bytes = await config.fileDetails.readAsBytes();
-        file = await new ZelkDownloader({ bytes, fileName: config.fileDetails.name, extension }).download();
-      } else if (config instanceof NetworkPreviewConfig) {
+      if (forConfig instanceof FileDetailsPreviewConfig) {
+        const bytes = await forConfig.fileDetails.readAsBytes();
         file = await new ZelkDownloader({
-          url: config.url,
-          headers: config.headers,
+          bytes,
+          fileName: forConfig.fileDetails.name,
           extension,
-          onReceiveProgress: (received, total) =>
-            update((old) => PreviewTransitions.progress(old, received, total)),
+        }).download();
+      } else if (forConfig instanceof NetworkPreviewConfig) {
+        file = await new ZelkDownloader({
+          url: forConfig.url,
+          headers: forConfig.headers,
+          extension,
+          onReceiveProgress: (received, total) => {
+            if (isShown(forConfig)) update((old) => PreviewTransitions.progress(old, received, total));
+          },
         }).download();
       } else {
         return { ok: true };
       }
-      if (live.current) setDownloadedFile(file);
+      if (!isShown(forConfig)) return { ok: false, stale: true };
+      setDownloadedFile(file);
       return { ok: file !== undefined, file };
     } catch {
-      return { ok: false };
+      return isShown(forConfig) ? { ok: false } : { ok: false, stale: true };
     }
   };
 
@@ -325,7 +339,8 @@ export function ZelkFilePreview({
       return;
     }
     update(PreviewTransitions.showLoading);
-    const { ok } = await downloadFile();
+    const { ok, stale } = await downloadFile();
+    if (stale) return;
     update(ok ? PreviewTransitions.showDownloaded : PreviewTransitions.showError);
   };
 
@@ -334,6 +349,7 @@ export function ZelkFilePreview({
     if (!file) {
       update(PreviewTransitions.showLoading);
       const result = await downloadFile();
+      if (result.stale) return;
       if (!result.ok) {
         update(PreviewTransitions.resetFlags);
         return;

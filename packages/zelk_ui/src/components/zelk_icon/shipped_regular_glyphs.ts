@@ -6,6 +6,7 @@ export {
   faChartBar,
   faCircle,
   faCircleCheck,
+  faCopy,
   faEye,
   faFile,
   faFileAudio,

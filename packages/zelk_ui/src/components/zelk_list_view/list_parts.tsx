@@ -65,10 +65,10 @@ export function ListEmptyContent({
   );
 }
 
-/** Fills the area and still scrolls, so an empty list can be pulled to refresh. */
+/** Fills the area and still scrolls, so an empty list can be pulled to refresh; it takes the keyboard as the list does. */
 export function FillingScrollView({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div className="zelk-list-fill" data-testid={testId}>
+    <div className="zelk-list-fill" data-testid={testId} tabIndex={0}>
       <div className="zelk-list-fill-content">{children}</div>
     </div>
   );

@@ -228,7 +228,10 @@ describe("ZelkListView paging", () => {
   ])("%s", (_name, hasMoreData, shown) => {
     setup({ hasMoreData, emptyText: "Nothing here" }, 0);
     if (shown === "status") expect(screen.getByRole("status")).toBeTruthy();
-    else expect(screen.getByText("Nothing here")).toBeTruthy();
+    else {
+      // The empty area scrolls (to be pulled): it takes the keyboard too.
+      expect(screen.getByText("Nothing here").closest(".zelk-list-fill")?.getAttribute("tabindex")).toBe("0");
+    }
   });
 
   it("a shrink-wrapped list without items, empty text or view takes no space", () => {

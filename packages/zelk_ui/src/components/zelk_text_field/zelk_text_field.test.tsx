@@ -53,6 +53,45 @@ describe("ZelkTextField", () => {
     expect(input.hasAttribute("aria-invalid")).toBe(false);
   });
 
+  it("keeps a masked text out of the markup, typed, set by code and across the reveal", () => {
+    const controller = new ZelkTextEditingController("4242:secret");
+    function Secret() {
+      const [masked, setMasked] = useState(true);
+      return (
+        <>
+          <ZelkTextField
+            styleName="textFieldFilled"
+            label="Token"
+            controller={controller}
+            obscureText={masked}
+            testId="f"
+          />
+          <button type="button" onClick={() => setMasked(!masked)}>
+            toggle
+          </button>
+        </>
+      );
+    }
+    const { container } = renderThemed(<Secret />);
+    const shown = () => screen.getByTestId("f") as HTMLInputElement;
+    expect(shown().type).toBe("password");
+    expect(shown().value).toBe("4242:secret");
+    expect(container.innerHTML).not.toContain("secret");
+
+    typeInto(shown(), "4242:typed");
+    expect(controller.text).toBe("4242:typed");
+    act(() => void (controller.text = "4242:from-code"));
+    expect(shown().value).toBe("4242:from-code");
+    expect(container.innerHTML).not.toContain("4242");
+
+    fireEvent.click(screen.getByRole("button", { name: "toggle" }));
+    expect(shown().type).toBe("text");
+    expect(shown().value).toBe("4242:from-code");
+    fireEvent.click(screen.getByRole("button", { name: "toggle" }));
+    expect(shown().value).toBe("4242:from-code");
+    expect(container.innerHTML).not.toContain("4242");
+  });
+
   it("shows the mark but checks nothing without a required text", () => {
     const { form } = field({ isRequired: true });
     expect(form.validate()).toBe(true);

@@ -299,10 +299,20 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
     };
   }, [focusNode]);
 
+  // A masked field keeps its text out of the page's markup: React would mirror a controlled
+  // input's value into its "value" attribute, so the element's text is set here instead.
+  const masked = obscureText && !multiline;
+  const currentText = controller.text;
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (masked && el && el.value !== currentText) el.value = currentText;
+  }, [masked, currentText]);
+
+  // The masked and the plain field are two elements: the focus node follows the one shown.
   useLayoutEffect(() => {
     focusNode.attach(input.current);
     return () => focusNode.attach(null);
-  }, [focusNode]);
+  }, [focusNode, masked]);
 
   // A value set by code: the element takes its selection while it has focus.
   const value = controller.value;
@@ -525,6 +535,8 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
     ["--zelk-tf-notch" as string]: theme.fillColor !== undefined ? argbToCss(theme.fillColor) : "transparent",
   };
 
+  const { value: _controlledText, ...uncontrolled } = common;
+
   return (
     <div className="zelk-tf" style={{ paddingTop: 3 }} data-focused={hasFocus || undefined}>
       <div
@@ -563,14 +575,14 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
         )}
         {multiline ? (
           <textarea {...common} rows={minLines ?? Math.min(maxLines ?? 2, 3)} />
+        ) : // "text" (or "password", which keeps its selection too): e-mail and number inputs hide their
+        // selection from scripts, and the caret must be kept. A secret is never offered for saving.
+        // Masked, it is an element of its own and uncontrolled: switching the mask never turns
+        // one element between controlled and uncontrolled.
+        masked ? (
+          <input key="masked" {...uncontrolled} type="password" autoComplete="off" />
         ) : (
-          // "text" (or "password", which keeps its selection too): e-mail and number inputs hide their
-          // selection from scripts, and the caret must be kept. A secret is never offered for saving.
-          <input
-            {...common}
-            type={obscureText ? "password" : "text"}
-            autoComplete={obscureText ? "off" : undefined}
-          />
+          <input key="plain" {...common} type="text" />
         )}
         {suffix}
       </div>

@@ -1,6 +1,7 @@
-import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
+import { Left, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { AppRepository } from "../../../infrastructure/app_controller/app_repository";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import { ProductsUrls } from "../../../infrastructure/urls/repository_urls";
 import { ProductViewModel } from "../../shared/models/view_model/product_view_model";
 import {
@@ -14,13 +15,9 @@ export const KnowledgeBaseUrls = {
   createConversation: "/conversations/call-transcript",
 };
 
-/** Reads a body; a body that does not parse is a failure of the call, not a crash. */
+/** Reads a body; a body that does not parse is a failure of the call that says so, not a crash. */
 function parsed<T>(parse: () => T): Either<string, T> {
-  try {
-    return new Right(parse());
-  } catch {
-    return new Left("other");
-  }
+  return readAnswer(parse);
 }
 
 function list<T>(data: unknown, read: (entry: unknown) => T): T[] {

@@ -1,5 +1,6 @@
-import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
+import { Left, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import { ProductsUrls } from "../../../infrastructure/urls/repository_urls";
 import { ProductDetailViewModel } from "./product_detail_view_models";
 
@@ -13,13 +14,7 @@ export class ProductDetailRepository {
     const result = await this._client.get<unknown>(ProductsUrls.editProduct(productId), { cancelToken });
     return result.fold<Either<string, ProductDetailViewModel>>(
       (key) => new Left(key),
-      ({ data }) => {
-        try {
-          return new Right(ProductDetailViewModel.fromJson(data, productId));
-        } catch {
-          return new Left("other");
-        }
-      },
+      ({ data }) => readAnswer(() => ProductDetailViewModel.fromJson(data, productId)),
     );
   }
 }

@@ -51,12 +51,12 @@ export class ProductListController extends ZelkController {
    * flight: an answer for an older search text can never fill the list.
    */
   async getProducts({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
-    const run = this.handler.prepare(resetData);
-    const result = await this._repository.getProducts(this.handler.signal, this.handler.query);
+    const load = this.handler.prepare(resetData);
+    const result = await this._repository.getProducts(load.signal, load.query);
     if (this.isClosed) return;
     result.fold(
-      () => this.handler.onError(run),
-      (rows) => this.handler.onSuccess(rows, run),
+      () => load.onError(),
+      (rows) => load.onSuccess(rows),
     );
   }
 

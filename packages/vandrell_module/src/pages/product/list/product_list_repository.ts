@@ -1,6 +1,7 @@
 import type { ListQuery } from "zelk_infrastructure";
-import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
+import { Left, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import { ProductsUrls } from "../../../infrastructure/urls/repository_urls";
 import { ProductItemViewModel } from "./product_list_view_models";
 
@@ -22,11 +23,9 @@ export class ProductListRepository {
   }
 
   private _extractProducts(data: unknown): Either<string, ProductItemViewModel[]> {
-    try {
+    return readAnswer(() => {
       if (!Array.isArray(data)) throw new TypeError("The product list must be an array");
-      return new Right(data.map((entry) => ProductItemViewModel.fromJson(entry)));
-    } catch {
-      return new Left("other");
-    }
+      return data.map((entry) => ProductItemViewModel.fromJson(entry));
+    });
   }
 }

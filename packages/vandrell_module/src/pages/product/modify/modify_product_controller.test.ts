@@ -67,6 +67,22 @@ describe("ModifyProductController", () => {
     );
   });
 
+  it("returns what was sent, not what was typed while the request ran", async () => {
+    let answer!: (result: Right<string>) => void;
+    repository.addProduct.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = make();
+    controller.nameController.text = "Sent";
+    controller.descriptionController.text = "Sent too";
+    const close = vi.fn();
+    const saving = controller.onSubmitTap(close);
+    controller.nameController.text = "Typed later";
+    controller.descriptionController.text = "Never sent";
+    controller.onDeleteAvatarTap();
+    answer(new Right("new-id"));
+    await saving;
+    expect(close.mock.calls[0]![0]).toMatchObject({ id: "new-id", name: "Sent", description: "Sent too" });
+  });
+
   it("a failed request keeps the dialog open with what was typed", async () => {
     repository.addProduct.mockResolvedValue(new Left("vandrell_shared_error_occured"));
     const controller = make();

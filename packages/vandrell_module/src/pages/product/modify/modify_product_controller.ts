@@ -62,21 +62,23 @@ export class ModifyProductController extends ZelkController {
   }
 
   async onAddTap(close: (saved: ProductViewModel) => void): Promise<void> {
-    const result = await this._send(() => this._repository.addProduct(this.generateDto()));
-    if (result === undefined) return;
-    close(this._saved(result, KnowledgeBaseStatusEnum.noContent));
+    const saved = await this._send((dto) => this._repository.addProduct(dto));
+    if (saved === undefined) return;
+    close(this._saved(saved, KnowledgeBaseStatusEnum.noContent));
     ZelkToastManager.instance.showToast(
       tr("vandrell_shared_toast_added_successfully", { title: tr("vandrell_website_title") }),
     );
   }
 
   async onEditTap(product: ProductViewModel, close: (saved: ProductViewModel) => void): Promise<void> {
-    const result = await this._send(() => this._repository.editProduct(this.generateDto(), product.id));
-    if (result !== undefined) close(this._saved(result, product.knowledgeBaseStatus));
+    const saved = await this._send((dto) => this._repository.editProduct(dto, product.id));
+    if (saved !== undefined) close(this._saved(saved, product.knowledgeBaseStatus));
   }
 
-  private _saved(id: string, status: KnowledgeBaseStatusEnum | undefined): ProductViewModel {
-    const dto = this.generateDto();
+  private _saved(
+    { id, dto }: { id: string; dto: ProductDto },
+    status: KnowledgeBaseStatusEnum | undefined,
+  ): ProductViewModel {
     return new ProductViewModel(
       id,
       dto.name,
@@ -86,16 +88,23 @@ export class ModifyProductController extends ZelkController {
     );
   }
 
-  /** The saved id, or undefined when the form is invalid, a request is running or it failed. */
-  private async _send(request: () => Promise<Either<string, string>>): Promise<string | undefined> {
+  /**
+   * The saved id with what was sent, or undefined when the form is invalid, a request is running
+   * or it failed. The fields stay editable meanwhile, so the caller gets the sent values, never
+   * text typed after the request left.
+   */
+  private async _send(
+    request: (dto: ProductDto) => Promise<Either<string, string>>,
+  ): Promise<{ id: string; dto: ProductDto } | undefined> {
     if (this.isSaving || !this.formKey.validate()) return undefined;
+    const dto = this.generateDto();
     this._setSaving(true);
-    const result = await request();
+    const result = await request(dto);
     this._setSaving(false);
     if (this.isClosed) return undefined;
-    return result.fold<string | undefined>(
+    return result.fold<{ id: string; dto: ProductDto } | undefined>(
       () => undefined,
-      (id) => id,
+      (id) => ({ id, dto }),
     );
   }
 

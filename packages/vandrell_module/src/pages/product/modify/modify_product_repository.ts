@@ -1,12 +1,15 @@
-import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
+import { Left, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import { ProductsUrls } from "../../../infrastructure/urls/repository_urls";
 import type { ProductDto } from "./product_dto";
 
 /** The answer's body as text: the product's id. */
 function idOf(data: unknown): Either<string, string> {
-  if (typeof data === "string" && data.trim() !== "") return new Right(data.trim());
-  return new Left("other");
+  return readAnswer(() => {
+    if (typeof data !== "string" || data.trim() === "") throw new TypeError("The answer must be the id");
+    return data.trim();
+  });
 }
 
 export class ModifyProductRepository {

@@ -1,4 +1,5 @@
 import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
+import { bannerContactAr, bannerContactEn, bannerContactFa, bannerContactFr } from "./banner_contact_keys";
 
 // Texts of the website chat widget's settings: the menus, the chat button with its
 // introduction popup, the chat page's colours and the colour picker.
@@ -153,4 +154,9 @@ const fr: ZelkKeyMap = {
   vandrell_color_picker_alpha: "Opacité",
 };
 
-export const vandrellWebSettingTranslations: ZelkTranslationSource = { fa, en, ar, fr };
+export const vandrellWebSettingTranslations: ZelkTranslationSource = {
+  fa: { ...fa, ...bannerContactFa },
+  en: { ...en, ...bannerContactEn },
+  ar: { ...ar, ...bannerContactAr },
+  fr: { ...fr, ...bannerContactFr },
+};

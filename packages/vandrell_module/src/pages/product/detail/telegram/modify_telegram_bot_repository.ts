@@ -1,5 +1,6 @@
 import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../../infrastructure/http/unreadable_answer";
 import { ProductsUrls } from "../../../../infrastructure/urls/repository_urls";
 import { TelegramBotInfoViewModel } from "./telegram_bot_info_view_model";
 
@@ -13,11 +14,7 @@ export class ModifyTelegramBotRepository {
       (key) => new Left(key),
       ({ data }) => {
         if (data === null || data === undefined || data === "") return new Right(undefined);
-        try {
-          return new Right(TelegramBotInfoViewModel.fromJson(data));
-        } catch {
-          return new Left("other");
-        }
+        return readAnswer(() => TelegramBotInfoViewModel.fromJson(data));
       },
     );
   }

@@ -1,0 +1,53 @@
+// The kit's dialogs as a page shows them, and the support module's page in its own frame.
+import { expect, expectAccessible, openSection, openSignedIn, STAFF, test } from "./support";
+
+const themes = [
+  { id: 1, name: "light" },
+  { id: 2, name: "dark" },
+];
+
+// Each kind of dialog, opened from the gallery: [section, opener, the dialog's name].
+const dialogs: [section: string, opener: string, name: string][] = [
+  ["kit-overlays", "open-status-dialog", "Are you sure for delete?"],
+  ["kit-overlays", "open-danger-dialog", "Are you sure for delete?"],
+  ["kit-overlays", "open-frame-dialog", "ZelkDialog"],
+  ["shared-widgets", "Open dialog frame", "Rename category"],
+];
+
+for (const theme of themes) {
+  test(`each dialog kind is one named dialog without accessibility violations, ${theme.name}`, async ({
+    page,
+  }) => {
+    await page.addInitScript((id) => localStorage.setItem("theme", JSON.stringify(id)), theme.id);
+    for (const [section, opener, name] of dialogs) {
+      await openSection(page, section);
+      const button = page.getByTestId(opener).or(page.getByRole("button", { name: opener, exact: true }));
+      await button.click();
+      const dialog = page.getByRole("dialog");
+      await expect(dialog).toHaveCount(1);
+      await expect(page.getByRole("dialog", { name, exact: true })).toBeVisible();
+      await expectAccessible(page);
+    }
+  });
+}
+
+test("the support module's help centre stands in its own frame, in Persian right to left", async ({
+  page,
+}) => {
+  await openSignedIn(
+    page,
+    "/customer-service/faqs",
+    page.getByRole("heading", { level: 1, name: "Help centre" }),
+    // One business: it is selected at once and the wanted page opens.
+    STAFF,
+  );
+  await page.evaluate(() => localStorage.setItem("app_language", "1"));
+  await page.reload();
+  await expect(page.getByRole("heading", { level: 1, name: "مرکز راهنما" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
+  await expect(page.getByText("هنوز پرسشی به مرکز راهنما افزوده نشده است.")).toBeVisible();
+  // The support status view shows its content without the main module's fade.
+  await expect(page.locator("[data-status=success]")).not.toHaveClass(/zelk-page-status-fading/);
+  await page.screenshot({ path: test.info().outputPath("support-faqs-fa.png") });
+  await expectAccessible(page);
+});

@@ -1,0 +1,42 @@
+import { longLived } from "zelk_long_lived";
+import { LocalKeyValueContainer, ZelkStorageHandler } from "zelk_module_kit";
+
+export const CustomerServiceStorageKeys = {
+  userCompanyTenantId: "user_company_tenant_id",
+  navigationHistory: "navigation_history",
+} as const;
+
+/** The support module's own keys of the device store. */
+export class StorageHandler extends ZelkStorageHandler {
+  private static readonly _holder = longLived(() => new StorageHandler(new LocalKeyValueContainer()));
+
+  static get instance(): StorageHandler {
+    return StorageHandler._holder.instance;
+  }
+
+  static setInstance(handler: StorageHandler | undefined): void {
+    StorageHandler._holder.set(handler);
+  }
+
+  setUserCompanyTenantId(id: string): Promise<void> {
+    return this.container.write(CustomerServiceStorageKeys.userCompanyTenantId, id);
+  }
+
+  /** "" before any announcement. */
+  async getUserCompanyTenantId(): Promise<string> {
+    return this.readText(CustomerServiceStorageKeys.userCompanyTenantId) ?? "";
+  }
+
+  setNavigationHistory(routes: readonly string[]): Promise<void> {
+    return this.container.write(CustomerServiceStorageKeys.navigationHistory, [...routes]);
+  }
+
+  getNavigationHistory(): string[] {
+    const value = this.container.read(CustomerServiceStorageKeys.navigationHistory);
+    return Array.isArray(value) ? value.filter((route): route is string => typeof route === "string") : [];
+  }
+
+  eraseNavigationHistory(): Promise<void> {
+    return this.container.remove(CustomerServiceStorageKeys.navigationHistory);
+  }
+}

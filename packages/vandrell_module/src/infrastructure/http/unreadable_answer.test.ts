@@ -1,0 +1,61 @@
+import type { AxiosAdapter } from "axios";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Either } from "zelk_http_client_oauth";
+import { BusinessListRepository } from "../../pages/business/business_list_repository";
+import { ProductListRepository } from "../../pages/product/list/product_list_repository";
+import { ModifyProductRepository } from "../../pages/product/modify/modify_product_repository";
+import { ProductDto } from "../../pages/product/modify/product_dto";
+import { businessExceptionTranslations } from "../translations/business_exception_keys";
+import { HttpClientUtils } from "./http_client_utils";
+import { UNREADABLE_ANSWER } from "./unreadable_answer";
+
+/** Answers every request with 200 and this raw body, as a server would send it. */
+function answering(body: string): AxiosAdapter {
+  return async (config) => ({ data: body, status: 200, statusText: "OK", headers: {}, config, request: {} });
+}
+
+afterEach(() => HttpClientUtils.reset());
+
+describe("an answer that cannot be read", () => {
+  // A save answers with the new id as its body: an empty body or JSON of another shape is no id.
+  const cases: [string, string, () => Promise<Either<string, unknown>>][] = [
+    [
+      "the product list",
+      "{not json",
+      () => new ProductListRepository().getProducts(new AbortController().signal, {}),
+    ],
+    [
+      "the product list",
+      '{"items": []}',
+      () => new ProductListRepository().getProducts(new AbortController().signal, {}),
+    ],
+    ["the business list", "{not json", () => new BusinessListRepository().getBusinesses()],
+    ["the business list", "[1, 2]", () => new BusinessListRepository().getBusinesses()],
+    [
+      "a product save",
+      "",
+      () => new ModifyProductRepository().addProduct(new ProductDto("Cake", undefined, "")),
+    ],
+    [
+      "a product save",
+      '{"id": 5}',
+      () => new ModifyProductRepository().addProduct(new ProductDto("Cake", undefined, "")),
+    ],
+  ];
+
+  it.each(cases)(
+    "%s answered %j fails with its own key and says so in a toast",
+    async (_name, body, call) => {
+      const showErrorToast = vi.fn();
+      HttpClientUtils.configure({
+        baseUrl: () => "https://main.test/main",
+        showErrorToast,
+        translate: (key) => businessExceptionTranslations.en![key] ?? key,
+        adapter: answering(body),
+      });
+      const result = await call();
+      expect(result.isLeft() && result.value).toBe(UNREADABLE_ANSWER);
+      expect(showErrorToast).toHaveBeenCalledWith("The server's answer could not be read.");
+    },
+  );
+});

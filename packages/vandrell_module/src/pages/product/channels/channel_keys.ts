@@ -1,0 +1,233 @@
+import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
+
+// Texts of a product's channel connections: the web channel, Twilio, Instagram and Facebook.
+
+const en: ZelkKeyMap = {
+  vandrell_product_platform_web_add_domain: "Add domain",
+  vandrell_product_platform_web_add_domain_help:
+    "To connect Kelmo to your website, you must register your website domain.",
+  vandrell_product_platform_web_domain: "Domain",
+  vandrell_product_platform_web_domain_stored: "Registered domain",
+  vandrell_website_domain_is_required: "Domain field is required.",
+  vandrell_website_domain_is_incorrect: "domain format is invalid. \n(https://www.example.com)",
+  vandrell_product_platform_web_domain_added_successfully: "Domain submitted successfuly.",
+  vandrell_product_connection_info: "Connection Information for web",
+  vandrell_product_connection_info_hint_text:
+    "You can use this section to set up Kelmo on the web platform. To set up, you will need connection information, which you can easily copy from this section.",
+  vandrell_product_business_code: "Business Code",
+  vandrell_product_product_code: "Product Code",
+  vandrell_product_copy: "Copy",
+  vandrell_website_js_code: "js code",
+  vandrell_website_js_code_help:
+    "To add the plugin to your website, place the following code in your template before the body tag",
+  vandrell_product_whmcs_module: "WHMCS",
+  vandrell_product_wordpress_plugin: "WordPress Plugin",
+  vandrell_product_download_plugin_failed: "failed to download plugin",
+  vandrell_product_platform_web_setting_menu: "Website settings",
+  vandrell_product_platform_twilio_account_details: "Account Details",
+  vandrell_product_platform_twilio_reset_all: "Reset All",
+  vandrell_product_platform_twilio_account_sid: "Account SID",
+  vandrell_product_platform_twilio_account_sid_is_required: "Account SID is required",
+  vandrell_product_platform_twilio_auth_token: "Auth Token",
+  vandrell_product_platform_twilio_auth_token_is_required: "Auth Token is required",
+  vandrell_product_platform_twilio_show_auth_token: "Show the auth token",
+  vandrell_product_platform_twilio_hide_auth_token: "Hide the auth token",
+  vandrell_product_platform_twilio_service_id: "Phone Number SID",
+  vandrell_product_platform_twilio_service_id_is_required: "Service ID is required",
+  vandrell_product_platform_twilio_phone_number: "Phone Number",
+  vandrell_product_platform_twilio_twilio_number_is_required: "Twilio Number is required",
+  vandrell_product_platform_twilio_twilio_phone_number: "Twilio Phone Number",
+  vandrell_product_platform_twilio_view_api_credentials_in: "To view API credentials visit ",
+  vandrell_product_platform_twilio_view_service_id_in: "To view or create Notify Service ID visit ",
+  vandrell_product_platform_twilio_phone_number_hint:
+    "Country Code + Twilio phone number (i.e. +16175551212)",
+  vandrell_product_platform_twilio_forwarding_phone_numbers: "Frowarding Phone Numbers",
+  vandrell_product_platform_twilio_one_forwarding_phone_number_is_required:
+    "Having at least one forwarding phone number is required.",
+  vandrell_product_platform_twilio_add_forwarding_number: "Add the forwarding number",
+  vandrell_product_platform_twilio_remove_forwarding_number: "Remove @number",
+  vandrell_product_platform_twilio_confirm_reset_warning:
+    "By pressing 'confirm' all the Twilio contact information related to this product will be deleted. Do you want to continue?",
+  vandrell_product_platform_twilio_twilio_contact_details: "Twilio Contact Details",
+  vandrell_product_platform_twilio_could_not_launch_url: "Count not launch url",
+  vandrell_product_platform_instagram_instagram_account: "Instagram Account",
+  vandrell_product_platform_instagram_connect_to_account: "Connect to account",
+  vandrell_product_platform_instagram_add_account_help:
+    "To connect to your Instagram account, you must have a business account.",
+  vandrell_product_platform_facebook_facebook_account: "Facebook account",
+  vandrell_product_platform_facebook_connect_to_account: "Connect to account",
+  vandrell_product_platform_facebook_add_account_help:
+    "You must have a business account to connect to your Facebook account.",
+};
+
+const fa: ZelkKeyMap = {
+  vandrell_product_platform_web_add_domain: "افزودن دامنه",
+  vandrell_product_platform_web_add_domain_help:
+    "برای اتصال کلمو به وب‌سایت خود باید دامنه وب‌سایت را ثبت کنید.",
+  vandrell_product_platform_web_domain: "دامنه",
+  vandrell_product_platform_web_domain_stored: "دامنه ثبت‌شده",
+  vandrell_website_domain_is_required: "وارد کردن دامنه الزامی است.",
+  vandrell_website_domain_is_incorrect: "قالب دامنه نادرست است. \n(https://www.example.com)",
+  vandrell_product_platform_web_domain_added_successfully: "دامنه با موفقیت ثبت شد.",
+  vandrell_product_connection_info: "اطلاعات اتصال برای وب",
+  vandrell_product_connection_info_hint_text:
+    "از این بخش می‌توانید کلمو را روی پلتفرم وب راه‌اندازی کنید. برای راه‌اندازی به اطلاعات اتصال نیاز دارید که به‌آسانی از همین بخش کپی می‌شود.",
+  vandrell_product_business_code: "کد کسب‌وکار",
+  vandrell_product_product_code: "کد محصول",
+  vandrell_product_copy: "کپی",
+  vandrell_website_js_code: "کد js",
+  vandrell_website_js_code_help:
+    "برای افزودن افزونه به وب‌سایت، کد زیر را در قالب خود پیش از تگ body قرار دهید",
+  vandrell_product_whmcs_module: "WHMCS",
+  vandrell_product_wordpress_plugin: "افزونه وردپرس",
+  vandrell_product_download_plugin_failed: "دریافت افزونه ناموفق بود",
+  vandrell_product_platform_web_setting_menu: "تنظیمات وب‌سایت",
+  vandrell_product_platform_twilio_account_details: "جزئیات حساب",
+  vandrell_product_platform_twilio_reset_all: "بازنشانی همه",
+  vandrell_product_platform_twilio_account_sid: "شناسه حساب (SID)",
+  vandrell_product_platform_twilio_account_sid_is_required: "شناسه حساب الزامی است",
+  vandrell_product_platform_twilio_auth_token: "توکن احراز هویت",
+  vandrell_product_platform_twilio_auth_token_is_required: "توکن احراز هویت الزامی است",
+  vandrell_product_platform_twilio_show_auth_token: "نمایش توکن احراز هویت",
+  vandrell_product_platform_twilio_hide_auth_token: "پنهان کردن توکن احراز هویت",
+  vandrell_product_platform_twilio_service_id: "شناسه شماره تلفن (SID)",
+  vandrell_product_platform_twilio_service_id_is_required: "شناسه سرویس الزامی است",
+  vandrell_product_platform_twilio_phone_number: "شماره تلفن",
+  vandrell_product_platform_twilio_twilio_number_is_required: "شماره Twilio الزامی است",
+  vandrell_product_platform_twilio_twilio_phone_number: "شماره تلفن Twilio",
+  vandrell_product_platform_twilio_view_api_credentials_in:
+    "برای مشاهده اطلاعات دسترسی API به این نشانی بروید ",
+  vandrell_product_platform_twilio_view_service_id_in: "برای مشاهده یا ساخت شناسه سرویس به این نشانی بروید ",
+  vandrell_product_platform_twilio_phone_number_hint: "کد کشور + شماره تلفن Twilio (مثلاً +16175551212)",
+  vandrell_product_platform_twilio_forwarding_phone_numbers: "شماره‌های انتقال تماس",
+  vandrell_product_platform_twilio_one_forwarding_phone_number_is_required:
+    "داشتن دست‌کم یک شماره انتقال تماس الزامی است.",
+  vandrell_product_platform_twilio_add_forwarding_number: "افزودن شماره انتقال تماس",
+  vandrell_product_platform_twilio_remove_forwarding_number: "حذف @number",
+  vandrell_product_platform_twilio_confirm_reset_warning:
+    "با زدن «تأیید» همه اطلاعات تماس Twilio این محصول حذف می‌شود. آیا ادامه می‌دهید؟",
+  vandrell_product_platform_twilio_twilio_contact_details: "اطلاعات تماس Twilio",
+  vandrell_product_platform_twilio_could_not_launch_url: "باز کردن نشانی ممکن نشد",
+  vandrell_product_platform_instagram_instagram_account: "حساب اینستاگرام",
+  vandrell_product_platform_instagram_connect_to_account: "اتصال به حساب",
+  vandrell_product_platform_instagram_add_account_help:
+    "برای اتصال به حساب اینستاگرام باید حساب تجاری داشته باشید.",
+  vandrell_product_platform_facebook_facebook_account: "حساب فیسبوک",
+  vandrell_product_platform_facebook_connect_to_account: "اتصال به حساب",
+  vandrell_product_platform_facebook_add_account_help:
+    "برای اتصال به حساب فیسبوک باید حساب تجاری داشته باشید.",
+};
+
+const ar: ZelkKeyMap = {
+  vandrell_product_platform_web_add_domain: "إضافة نطاق",
+  vandrell_product_platform_web_add_domain_help: "لربط كلمو بموقعك، يجب تسجيل نطاق موقعك.",
+  vandrell_product_platform_web_domain: "النطاق",
+  vandrell_product_platform_web_domain_stored: "النطاق المسجّل",
+  vandrell_website_domain_is_required: "حقل النطاق مطلوب.",
+  vandrell_website_domain_is_incorrect: "صيغة النطاق غير صالحة.",
+  vandrell_product_platform_web_domain_added_successfully: "تم تسجيل النطاق بنجاح.",
+  vandrell_product_connection_info: "معلومات الاتصال للويب",
+  vandrell_product_connection_info_hint_text:
+    "يمكنك استخدام هذا القسم لإعداد كلمو على منصة الويب. ستحتاج للإعداد إلى معلومات الاتصال التي يمكنك نسخها بسهولة من هذا القسم.",
+  vandrell_product_business_code: "رمز النشاط التجاري",
+  vandrell_product_product_code: "رمز المنتج",
+  vandrell_product_copy: "نسخ",
+  vandrell_website_js_code: "كود js",
+  vandrell_website_js_code_help: "لإضافة الإضافة إلى موقعك، ضع الكود التالي في قالبك قبل وسم body",
+  vandrell_product_whmcs_module: "WHMCS",
+  vandrell_product_wordpress_plugin: "إضافة ووردبريس",
+  vandrell_product_download_plugin_failed: "فشل تنزيل الإضافة",
+  vandrell_product_platform_web_setting_menu: "إعدادات الموقع",
+  vandrell_product_platform_twilio_account_details: "تفاصيل الحساب",
+  vandrell_product_platform_twilio_reset_all: "إعادة تعيين الكل",
+  vandrell_product_platform_twilio_account_sid: "معرّف الحساب (SID)",
+  vandrell_product_platform_twilio_account_sid_is_required: "معرّف الحساب مطلوب",
+  vandrell_product_platform_twilio_auth_token: "رمز المصادقة",
+  vandrell_product_platform_twilio_auth_token_is_required: "رمز المصادقة مطلوب",
+  vandrell_product_platform_twilio_show_auth_token: "إظهار رمز المصادقة",
+  vandrell_product_platform_twilio_hide_auth_token: "إخفاء رمز المصادقة",
+  vandrell_product_platform_twilio_service_id: "معرّف رقم الهاتف (SID)",
+  vandrell_product_platform_twilio_service_id_is_required: "معرّف الخدمة مطلوب",
+  vandrell_product_platform_twilio_phone_number: "رقم الهاتف",
+  vandrell_product_platform_twilio_twilio_number_is_required: "رقم Twilio مطلوب",
+  vandrell_product_platform_twilio_twilio_phone_number: "رقم هاتف Twilio",
+  vandrell_product_platform_twilio_view_api_credentials_in: "لعرض بيانات اعتماد API تفضّل بزيارة ",
+  vandrell_product_platform_twilio_view_service_id_in: "لعرض معرّف الخدمة أو إنشائه تفضّل بزيارة ",
+  vandrell_product_platform_twilio_phone_number_hint: "رمز الدولة + رقم هاتف Twilio (مثلاً +16175551212)",
+  vandrell_product_platform_twilio_forwarding_phone_numbers: "أرقام تحويل المكالمات",
+  vandrell_product_platform_twilio_one_forwarding_phone_number_is_required: "يلزم رقم تحويل واحد على الأقل.",
+  vandrell_product_platform_twilio_add_forwarding_number: "إضافة رقم التحويل",
+  vandrell_product_platform_twilio_remove_forwarding_number: "إزالة @number",
+  vandrell_product_platform_twilio_confirm_reset_warning:
+    "بالضغط على «تأكيد» ستُحذف كل معلومات اتصال Twilio الخاصة بهذا المنتج. هل تريد المتابعة؟",
+  vandrell_product_platform_twilio_twilio_contact_details: "معلومات اتصال Twilio",
+  vandrell_product_platform_twilio_could_not_launch_url: "تعذّر فتح العنوان",
+  vandrell_product_platform_instagram_instagram_account: "حساب إنستغرام",
+  vandrell_product_platform_instagram_connect_to_account: "الاتصال بالحساب",
+  vandrell_product_platform_instagram_add_account_help:
+    "للاتصال بحساب إنستغرام، يجب أن يكون لديك حساب تجاري.",
+  vandrell_product_platform_facebook_facebook_account: "حساب فيسبوك",
+  vandrell_product_platform_facebook_connect_to_account: "الاتصال بالحساب",
+  vandrell_product_platform_facebook_add_account_help: "يجب أن يكون لديك حساب تجاري للاتصال بحساب فيسبوك.",
+};
+
+const fr: ZelkKeyMap = {
+  vandrell_product_platform_web_add_domain: "Ajouter un domaine",
+  vandrell_product_platform_web_add_domain_help:
+    "Pour relier Kelmo à votre site, vous devez enregistrer le domaine de votre site.",
+  vandrell_product_platform_web_domain: "Domaine",
+  vandrell_product_platform_web_domain_stored: "Domaine enregistré",
+  vandrell_website_domain_is_required: "Le domaine est obligatoire.",
+  vandrell_website_domain_is_incorrect: "Le format du domaine n'est pas valide. \n(https://www.example.com)",
+  vandrell_product_platform_web_domain_added_successfully: "Domaine enregistré avec succès.",
+  vandrell_product_connection_info: "Informations de connexion pour le web",
+  vandrell_product_connection_info_hint_text:
+    "Cette section sert à installer Kelmo sur la plateforme web. Il vous faut pour cela les informations de connexion, que vous pouvez copier facilement ici.",
+  vandrell_product_business_code: "Code de l'entreprise",
+  vandrell_product_product_code: "Code du produit",
+  vandrell_product_copy: "Copier",
+  vandrell_website_js_code: "code js",
+  vandrell_website_js_code_help:
+    "Pour ajouter le module à votre site, placez le code suivant dans votre modèle avant la balise body",
+  vandrell_product_whmcs_module: "WHMCS",
+  vandrell_product_wordpress_plugin: "Extension WordPress",
+  vandrell_product_download_plugin_failed: "échec du téléchargement de l'extension",
+  vandrell_product_platform_web_setting_menu: "Réglages du site",
+  vandrell_product_platform_twilio_account_details: "Détails du compte",
+  vandrell_product_platform_twilio_reset_all: "Tout réinitialiser",
+  vandrell_product_platform_twilio_account_sid: "SID du compte",
+  vandrell_product_platform_twilio_account_sid_is_required: "Le SID du compte est obligatoire",
+  vandrell_product_platform_twilio_auth_token: "Jeton d'authentification",
+  vandrell_product_platform_twilio_auth_token_is_required: "Le jeton d'authentification est obligatoire",
+  vandrell_product_platform_twilio_show_auth_token: "Afficher le jeton d'authentification",
+  vandrell_product_platform_twilio_hide_auth_token: "Masquer le jeton d'authentification",
+  vandrell_product_platform_twilio_service_id: "SID du numéro de téléphone",
+  vandrell_product_platform_twilio_service_id_is_required: "L'identifiant du service est obligatoire",
+  vandrell_product_platform_twilio_phone_number: "Numéro de téléphone",
+  vandrell_product_platform_twilio_twilio_number_is_required: "Le numéro Twilio est obligatoire",
+  vandrell_product_platform_twilio_twilio_phone_number: "Numéro de téléphone Twilio",
+  vandrell_product_platform_twilio_view_api_credentials_in:
+    "Pour voir les identifiants de l'API, rendez-vous sur ",
+  vandrell_product_platform_twilio_view_service_id_in:
+    "Pour voir ou créer l'identifiant du service, rendez-vous sur ",
+  vandrell_product_platform_twilio_phone_number_hint: "Indicatif + numéro Twilio (p. ex. +16175551212)",
+  vandrell_product_platform_twilio_forwarding_phone_numbers: "Numéros de renvoi",
+  vandrell_product_platform_twilio_one_forwarding_phone_number_is_required:
+    "Au moins un numéro de renvoi est obligatoire.",
+  vandrell_product_platform_twilio_add_forwarding_number: "Ajouter le numéro de renvoi",
+  vandrell_product_platform_twilio_remove_forwarding_number: "Retirer @number",
+  vandrell_product_platform_twilio_confirm_reset_warning:
+    "En appuyant sur « confirmer », toutes les informations de contact Twilio de ce produit seront supprimées. Voulez-vous continuer ?",
+  vandrell_product_platform_twilio_twilio_contact_details: "Coordonnées Twilio",
+  vandrell_product_platform_twilio_could_not_launch_url: "Impossible d'ouvrir l'adresse",
+  vandrell_product_platform_instagram_instagram_account: "Compte Instagram",
+  vandrell_product_platform_instagram_connect_to_account: "Se connecter au compte",
+  vandrell_product_platform_instagram_add_account_help:
+    "Pour vous connecter à votre compte Instagram, vous devez avoir un compte professionnel.",
+  vandrell_product_platform_facebook_facebook_account: "Compte Facebook",
+  vandrell_product_platform_facebook_connect_to_account: "Se connecter au compte",
+  vandrell_product_platform_facebook_add_account_help:
+    "Vous devez avoir un compte professionnel pour vous connecter à votre compte Facebook.",
+};
+
+export const vandrellChannelTranslations: ZelkTranslationSource = { fa, en, ar, fr };

@@ -1,0 +1,1 @@
+export * from "./add_and_search_bar";

@@ -1,0 +1,1 @@
+export * from "./form_partition_card";

@@ -1,0 +1,2 @@
+export * from "./zelk_hub_connection";
+export * from "./fake_hub";

@@ -1,0 +1,1 @@
+export * from "./number_to_words";

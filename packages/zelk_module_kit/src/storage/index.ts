@@ -1,0 +1,2 @@
+export * from "./key_value_container";
+export * from "./zelk_storage_handler";

@@ -1,0 +1,20 @@
+import type { KeyValueContainer, StoredValueListener } from "./key_value_container";
+
+/**
+ * The base of a module's typed access to its keys of the device store: the
+ * module names its keys and their types, this holds the container and tells
+ * listeners when a key changes (in this tab or another).
+ */
+export class ZelkStorageHandler {
+  constructor(readonly container: KeyValueContainer) {}
+
+  /** Calls `listener` with the key's new value after every change; returns the way to stop. */
+  onChange(key: string, listener: StoredValueListener): () => void {
+    return this.container.subscribe(key, listener);
+  }
+
+  protected readText(key: string): string | undefined {
+    const value = this.container.read(key);
+    return typeof value === "string" ? value : undefined;
+  }
+}

@@ -1,0 +1,2 @@
+export * from "./module_utils";
+export * from "./use_available_width";
