@@ -1,12 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { TokenInfo } from "zelk_http_client_oauth";
-import {
-  FontAwesomeIcons,
-  InfrastructureVariables,
-  useZelkTranslation,
-  ZelkButton,
-  ZelkText,
-} from "zelk_ui";
+import { FontAwesomeIcons, InfrastructureVariables, useZelkTranslation, ZelkButton, ZelkText } from "zelk_ui";
 import { BuildInfo } from "../build_info";
 import { signOut } from "../session/host_session";
 import "./splash.css";
