@@ -1,6 +1,9 @@
 import { randomUUID } from "node:crypto";
-import express, { Router } from "express";
+import express, { Router, type Request, type Response } from "express";
+import { productTenantIds, seedProductIds, type SeedMedia } from "./products";
 import type { DevState } from "./seed";
+import type { SignalRHub } from "./signalr/signalr_hub";
+import { toneWav } from "./storage_service";
 
 // The main back end's conversations. Each section below serves its own paths and
 // keeps its own slice of the dev state.
@@ -46,5 +49,456 @@ export function callTranscriptsRouter(state: DevState): Router {
     created.push(conversationId);
     res.json({ conversationId, isFirstTime: created.length === 1 });
   });
+  return router;
+}
+
+// ---------------------------------------------------------------------------
+// Operator inbox: the business's customer conversations on every channel, their
+// headers and messages, and a phone conversation's call.
+// ---------------------------------------------------------------------------
+
+export const InboxPlatform = { web: 0, telegram: 1, instagram: 2, facebook: 3, twilio: 4 } as const;
+export const InboxRole = { ai: 0, user: 1, system: 2 } as const;
+
+export interface InboxMessage {
+  messageId: number;
+  // History rows of older services name the id "id": both forms are served.
+  idKey: "messageId" | "id";
+  name: string | null;
+  role: number;
+  time: string;
+  deliveryStatusId: number;
+  opinionStatus: number | null;
+  text: string;
+  media: SeedMedia | null;
+}
+
+export interface InboxConversation {
+  id: string;
+  tenantId: string;
+  productId: string;
+  platformTypeId: number;
+  customerName: string;
+  customerId: number;
+  lastMessageDateTime: string;
+  lastMessageText: string | null;
+  // Newest first, as the history is served.
+  messages: InboxMessage[];
+  // Phone conversations only; null answers 204.
+  call: { media: SeedMedia; customerPhoneNumber: string } | null;
+}
+
+export interface InboxDevState {
+  conversations: InboxConversation[];
+}
+
+export const inboxMediaIds = { voice: "inbox-voice-1", call: "inbox-call-1" } as const;
+
+/** The ids tests name: the newest conversation of each kind. */
+export const inboxConversationIds = {
+  web: "conv-01",
+  telegram: "conv-02",
+  twilio: "conv-03",
+  twilioWithoutCall: "conv-08",
+  studio: "conv-studio-1",
+} as const;
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const PAGE_LIMIT_MAX = 100;
+
+// Customers of the seeded conversations; "" stands for a customer who left no name.
+const CUSTOMERS = [
+  "Ali Rezaei",
+  "Sara Karimi",
+  "",
+  "Alice Martin",
+  "Omid Ahmadi",
+  "Léa Dubois",
+  "",
+  "Reza Alavi",
+  "Nora Hassan",
+  "Ali Moradi",
+  "Yasmin Saleh",
+  "Tom Baker",
+];
+const PRODUCTS = [
+  seedProductIds.completed,
+  seedProductIds.failed,
+  seedProductIds.pending,
+  seedProductIds.uploaded,
+];
+// Channels in turn, so every page holds every channel.
+const PLATFORMS = [
+  InboxPlatform.web,
+  InboxPlatform.telegram,
+  InboxPlatform.twilio,
+  InboxPlatform.instagram,
+  InboxPlatform.facebook,
+];
+const LINES = [
+  "Do you have gluten-free bread today?",
+  "Yes, we bake it every morning until noon.",
+  "Can I order a birthday cake for Saturday?",
+  "Of course. Which size would you like?",
+  "What time do you open on Sunday?",
+  "We open at 8:00 on Sundays.",
+];
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/** A conversation's history, newest first: `count` messages `stepMs` apart, ending at `lastMs`. */
+function history(count: number, lastMs: number, stepMs: number, customer: string): InboxMessage[] {
+  const messages: InboxMessage[] = [];
+  for (let n = 0; n < count; n++) {
+    // n counts from the oldest; ids grow with time.
+    const role = n % 5 === 4 ? InboxRole.system : n % 2 === 0 ? InboxRole.user : InboxRole.ai;
+    const voice = role === InboxRole.user && n % 6 === 2;
+    messages.unshift({
+      messageId: 1000 + n,
+      idKey: n % 4 === 3 ? "id" : "messageId",
+      name: role === InboxRole.user ? customer || null : "Assistant",
+      role,
+      time: iso(lastMs - (count - 1 - n) * stepMs),
+      deliveryStatusId: n === count - 1 ? 2 : n % 3 === 0 ? 0 : 1,
+      opinionStatus: role === InboxRole.ai ? [0, 1, null][n % 3]! : null,
+      text: voice ? "" : `${LINES[n % LINES.length]} (${n + 1})`,
+      media: voice ? { id: inboxMediaIds.voice, extension: "wav" } : null,
+    });
+  }
+  return messages;
+}
+
+/**
+ * About 35 conversations of the bakery over a few weeks, newest first, on every channel and
+ * four products, some without a customer name or a last text; one of the studio's.
+ */
+export function seedInboxConversations(now = Date.now()): InboxConversation[] {
+  const conversations: InboxConversation[] = [];
+  for (let index = 0; index < 35; index++) {
+    const number = String(index + 1).padStart(2, "0");
+    const platform = PLATFORMS[index % PLATFORMS.length]!;
+    const customer = CUSTOMERS[index % CUSTOMERS.length]!;
+    const lastMs = now - 5 * MINUTE_MS - index * 13 * HOUR_MS;
+    // The first web and telegram conversations span several days and pages; others are short.
+    const count = index === 0 ? 23 : index === 1 ? 12 : platform === InboxPlatform.twilio ? 0 : 3;
+    const messages = history(count, lastMs, index <= 1 ? 3.5 * HOUR_MS : 10 * MINUTE_MS, customer);
+    const id = `conv-${number}`;
+    conversations.push({
+      id,
+      tenantId: productTenantIds.bakery,
+      productId: PRODUCTS[index % PRODUCTS.length]!,
+      platformTypeId: platform,
+      customerName: customer,
+      customerId: 500 + index,
+      lastMessageDateTime: iso(lastMs),
+      lastMessageText: index % 7 === 5 ? null : (messages[0]?.text ?? "Call ended"),
+      messages,
+      call:
+        platform === InboxPlatform.twilio && id !== inboxConversationIds.twilioWithoutCall
+          ? {
+              media: { id: inboxMediaIds.call, extension: "wav" },
+              customerPhoneNumber: `+1 555 01${number}`,
+            }
+          : null,
+    });
+  }
+  conversations.push({
+    id: inboxConversationIds.studio,
+    tenantId: productTenantIds.studio,
+    productId: seedProductIds.studio,
+    platformTypeId: InboxPlatform.web,
+    customerName: "Studio visitor",
+    customerId: 900,
+    lastMessageDateTime: iso(now - HOUR_MS),
+    lastMessageText: "Hello studio",
+    messages: history(2, now - HOUR_MS, MINUTE_MS, "Studio visitor"),
+    call: null,
+  });
+  return conversations;
+}
+
+export function createInboxDevState(): InboxDevState {
+  return { conversations: seedInboxConversations() };
+}
+
+/** The voice message and the call recording of the bakery's conversations, served with ranges. */
+export function inboxMediaDocuments(): [
+  string,
+  { tenantId: string; contentType: string; content: Buffer },
+][] {
+  const tenantId = productTenantIds.bakery;
+  return [
+    [
+      inboxMediaIds.voice,
+      { tenantId, contentType: "audio/wav", content: toneWav({ seconds: 3, frequency: 523 }) },
+    ],
+    [
+      inboxMediaIds.call,
+      { tenantId, contentType: "audio/wav", content: toneWav({ seconds: 6, frequency: 330 }) },
+    ],
+  ];
+}
+
+function messageRecord(message: InboxMessage) {
+  return {
+    name: message.name,
+    role: message.role,
+    time: message.time,
+    deliveryStatusId: message.deliveryStatusId,
+    avatar: null,
+    opinionStatus: message.opinionStatus,
+    messageContent: {
+      text: message.text,
+      [message.idKey]: message.messageId,
+      media: message.media,
+    },
+  };
+}
+
+function listEntry(state: DevState, conversation: InboxConversation) {
+  const product = state.products.products.find((item) => item.id === conversation.productId);
+  return {
+    id: conversation.id,
+    platformTypeId: conversation.platformTypeId,
+    lastMessageDateTime: conversation.lastMessageDateTime,
+    productInfo: {
+      id: conversation.productId,
+      name: product?.name ?? "",
+      avatar: product?.avatar ?? null,
+    },
+    customerName: conversation.customerName,
+    lastMessageText: conversation.lastMessageText,
+  };
+}
+
+/** The texts of a query key, whether sent once or repeated. */
+function texts(value: unknown): string[] | undefined {
+  if (value === undefined) return [];
+  if (typeof value === "string") return [value];
+  if (Array.isArray(value) && value.every((item) => typeof item === "string")) return value;
+  return undefined;
+}
+
+function wholeNumber(value: unknown, fallback: number, min: number, max: number): number | undefined {
+  if (value === undefined) return fallback;
+  if (typeof value !== "string" || !/^\d+$/.test(value)) return undefined;
+  const number = Number(value);
+  return number >= min && number <= max ? number : undefined;
+}
+
+function instant(value: unknown): number | null | undefined {
+  if (value === undefined) return null;
+  if (typeof value !== "string") return undefined;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+/** The paging keys of a list: "limit" (1 to 100, 10 by default) and "offset" in pages. */
+function paging(req: Request, res: Response): { limit: number; offset: number } | undefined {
+  const limit = wholeNumber(req.query.limit, 10, 1, PAGE_LIMIT_MAX);
+  const offset = wholeNumber(req.query.offset, 0, 0, Number.MAX_SAFE_INTEGER);
+  if (limit === undefined || offset === undefined) {
+    res.status(400).json({ error: `"limit" must be 1 to ${PAGE_LIMIT_MAX} and "offset" a page number` });
+    return undefined;
+  }
+  return { limit, offset };
+}
+
+/** The inbox's paths of the main back end; mounted behind its bearer and tenant checks. */
+export function inboxConversationsRouter(state: DevState): Router {
+  const router = Router();
+  const store = () => state.inbox;
+
+  const tenant = (req: Request, res: Response): string | undefined => {
+    const tenantId = req.get("tenantId");
+    if (tenantId === undefined) res.status(400).json({ error: 'the "tenantId" header is required' });
+    return tenantId;
+  };
+
+  /** One conversation of the caller's business on one of the given channels; another answers 404. */
+  const conversationOn = (
+    req: Request,
+    res: Response,
+    platforms: readonly number[],
+  ): InboxConversation | undefined => {
+    const tenantId = tenant(req, res);
+    if (tenantId === undefined) return undefined;
+    const found = store().conversations.find(
+      (item) =>
+        item.id === req.params.id && item.tenantId === tenantId && platforms.includes(item.platformTypeId),
+    );
+    if (!found) res.status(404).json({ error: "ConversationNotFound" });
+    return found;
+  };
+
+  router.get("/conversations", (req, res) => {
+    const tenantId = tenant(req, res);
+    if (tenantId === undefined) return;
+    const page = paging(req, res);
+    if (!page) return;
+    const platformIds = texts(req.query.PlatformIds);
+    const productIds = texts(req.query.ProductIds);
+    const names = texts(req.query.name);
+    const start = instant(req.query.StartDate);
+    const end = instant(req.query.EndDate);
+    if (
+      !platformIds?.every((id) => /^[0-4]$/.test(id)) ||
+      !productIds ||
+      !names ||
+      names.length > 1 ||
+      start === undefined ||
+      end === undefined
+    ) {
+      res.status(400).json({
+        error:
+          '"PlatformIds" must be channel numbers 0 to 4, "name" one text, "StartDate" and "EndDate" ISO times',
+      });
+      return;
+    }
+    const wanted = (names[0] ?? "").trim().toLowerCase();
+    const rows = store()
+      .conversations.filter((item) => {
+        const at = Date.parse(item.lastMessageDateTime);
+        return (
+          item.tenantId === tenantId &&
+          (platformIds.length === 0 || platformIds.includes(String(item.platformTypeId))) &&
+          (productIds.length === 0 || productIds.includes(item.productId)) &&
+          item.customerName.toLowerCase().includes(wanted) &&
+          (start === null || at >= start) &&
+          (end === null || at <= end)
+        );
+      })
+      .sort((a, b) => b.lastMessageDateTime.localeCompare(a.lastMessageDateTime));
+    const from = page.offset * page.limit;
+    res.json({
+      elements: rows.slice(from, from + page.limit).map((item) => listEntry(state, item)),
+      totalCount: rows.length,
+    });
+  });
+
+  const historyChannels = {
+    "/conversations": [InboxPlatform.web, InboxPlatform.instagram, InboxPlatform.facebook],
+    "/telegram-conversations": [InboxPlatform.telegram],
+  } as const;
+  for (const [base, platforms] of Object.entries(historyChannels)) {
+    router.get(`${base}/:id`, (req, res) => {
+      const found = conversationOn(req, res, platforms);
+      if (!found) return;
+      res.json({
+        name: found.customerName === "" ? null : found.customerName,
+        customerId: found.customerId,
+        conversationStateId: 0,
+      });
+    });
+    router.get(`${base}/:id/messages`, (req, res) => {
+      const found = conversationOn(req, res, platforms);
+      if (!found) return;
+      const page = paging(req, res);
+      if (!page) return;
+      const from = page.offset * page.limit;
+      res.json({
+        elements: found.messages.slice(from, from + page.limit).map(messageRecord),
+        totalCount: found.messages.length,
+      });
+    });
+  }
+
+  return router;
+}
+
+/** The call of a phone conversation of the caller's business (the Twilio paths serve it). */
+export function phoneConversationOf(state: DevState, tenantId: string, id: string): InboxConversation | undefined {
+  return state.inbox.conversations.find(
+    (item) => item.id === id && item.tenantId === tenantId && item.platformTypeId === InboxPlatform.twilio,
+  );
+}
+
+function isInteger(value: unknown, min: number, max: number): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/**
+ * Development-only: "/messages" adds a message at a conversation's newest end and pushes
+ * "ReceiveMessage"; "/delivery" and "/opinion" change a message and push
+ * "ChangeMessageDelivery" or "ChangeMessageOpinion". Each reaches the hub connections announced
+ * for the conversation's business; numbers outside the enumerations pass on unchanged.
+ */
+export function inboxDevRouter(state: DevState, hub: SignalRHub): Router {
+  const router = Router();
+  router.use(express.json());
+
+  const push = (conversation: InboxConversation, method: string, payload: unknown): number =>
+    hub.send((connection) => connection.data.tenantId === conversation.tenantId, method, [payload]);
+
+  const conversationOf = (req: Request, res: Response): InboxConversation | undefined => {
+    const id: unknown = req.body?.conversationId;
+    const found = state.inbox.conversations.find((item) => item.id === id);
+    if (!found) res.status(404).json({ error: '"conversationId" names no conversation' });
+    return found;
+  };
+
+  router.post("/messages", (req, res) => {
+    const conversation = conversationOf(req, res);
+    if (!conversation) return;
+    const { text = "", role = InboxRole.user } = req.body as Record<string, unknown>;
+    if (typeof text !== "string" || !isInteger(role, 0, 99)) {
+      res.status(400).json({ error: '"text" must be a text and "role" a number' });
+      return;
+    }
+    const messageId = Math.max(999, ...conversation.messages.map((item) => item.messageId)) + 1;
+    const message: InboxMessage = {
+      messageId,
+      idKey: "messageId",
+      name: role === InboxRole.user ? conversation.customerName || null : "Assistant",
+      role,
+      time: new Date().toISOString(),
+      deliveryStatusId: 0,
+      opinionStatus: null,
+      text,
+      media: null,
+    };
+    conversation.messages.unshift(message);
+    conversation.lastMessageDateTime = message.time;
+    conversation.lastMessageText = text;
+    const delivered = push(conversation, "ReceiveMessage", {
+      authorName: message.name,
+      productId: conversation.productId,
+      conversationId: conversation.id,
+      role,
+      dateTime: message.time,
+      messageContent: { text, messageId, media: null },
+    });
+    res.json({ delivered, messageId });
+  });
+
+  for (const [path, method, field] of [
+    ["/delivery", "ChangeMessageDelivery", "status"],
+    ["/opinion", "ChangeMessageOpinion", "opinion"],
+  ] as const) {
+    router.post(path, (req, res) => {
+      const conversation = conversationOf(req, res);
+      if (!conversation) return;
+      const { messageId } = req.body as Record<string, unknown>;
+      const value: unknown = (req.body as Record<string, unknown>)[field];
+      const valid = field === "opinion" ? value === null || isInteger(value, 0, 99) : isInteger(value, 0, 99);
+      if (!isInteger(messageId, 0, Number.MAX_SAFE_INTEGER) || !valid) {
+        res.status(400).json({ error: `"messageId" must be a number and "${field}" a number` });
+        return;
+      }
+      const message = conversation.messages.find((item) => item.messageId === messageId);
+      if (message && field === "status") message.deliveryStatusId = value as number;
+      if (message && field === "opinion") message.opinionStatus = value as number | null;
+      const delivered = push(conversation, method, {
+        messageId,
+        conversationId: conversation.id,
+        [field]: value,
+      });
+      res.json({ delivered });
+    });
+  }
+
   return router;
 }

@@ -5,7 +5,7 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { categoriesRouter } from "./categories";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { reportsAndProfileRouter } from "./reports_and_profile";
-import { callTranscriptsRouter } from "./conversations";
+import { callTranscriptsRouter, inboxConversationsRouter } from "./conversations";
 import { knowledgeBasesRouter } from "./knowledge_bases";
 import { productsRouter } from "./products";
 import { productSettingsRouter } from "./product_settings";
@@ -196,6 +196,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   api.use(twilioProductContactsRouter(state));
   api.use(facebookLoginRouter(state));
   api.use(categoriesRouter(state));
+  api.use(inboxConversationsRouter(state));
   if (process.env.NODE_ENV !== "production") api.use("/dev", sampleItemsRouter());
   router.use("/api/v1", api);
   return router;

@@ -3,7 +3,12 @@
 
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, type CategoriesDevState } from "./categories";
-import { createCallTranscriptsDevState, type CallTranscriptsDevState } from "./conversations";
+import {
+  createCallTranscriptsDevState,
+  createInboxDevState,
+  type CallTranscriptsDevState,
+  type InboxDevState,
+} from "./conversations";
 import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./knowledge_bases";
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
@@ -77,6 +82,8 @@ export interface DevState {
   productSettings: ProductSettingsDevState;
   // The products' categories and FAQs.
   categories: CategoriesDevState;
+  // The inbox's conversations with their messages and calls.
+  inbox: InboxDevState;
 }
 
 export interface StoredFile {
@@ -117,6 +124,7 @@ export function createDevState(): DevState {
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
+    inbox: createInboxDevState(),
   };
 }
 

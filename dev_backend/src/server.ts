@@ -22,7 +22,8 @@ import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
-import { storageRouter } from "./storage_service";
+import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
+import { seedDocuments, storageRouter } from "./storage_service";
 import { createDevState, type DevState } from "./seed";
 
 export interface DevBackendOptions {
@@ -118,6 +119,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/product-contacts", productContactsDevRouter(state));
     app.use("/__dev/web-channel", webChannelDevRouter(state));
     app.use("/__dev/facebook-webhook", facebookLoginDevRouter(state));
+    app.use("/__dev/inbox", inboxDevRouter(state, panelChatHub));
     app.use(
       "/__dev",
       devToolsRouter(state, async () => {
@@ -144,7 +146,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.use("/sales", payments.router());
   app.use(
     "/main/api/v1/storages",
-    storageRouter((token) => identity.verifyAccessToken(token)),
+    storageRouter(
+      (token) => identity.verifyAccessToken(token),
+      new Map([...seedDocuments(), ...inboxMediaDocuments()]),
+    ),
   );
 
   const services: Record<string, Router> = {

@@ -6,12 +6,13 @@ import {
   type PhoneNumberRecord,
   type TwilioContactDetails,
 } from "./products";
+import { phoneConversationOf } from "./conversations";
 import type { DevState } from "./seed";
 
 // A product's Twilio account (credentials, its number and the forwarding numbers), kept on
 // the product in the products store; adding and removing it changes the product's Twilio
-// platform entry. The inbox's call details of a conversation, "/twilio-product-contacts/{id}",
-// belong with these paths.
+// platform entry. The inbox's call details of a phone conversation, "/twilio-product-contacts/{id}",
+// are served here too.
 
 const MAX_TEXT = 255;
 
@@ -78,6 +79,18 @@ export function twilioProductContactsRouter(state: DevState): Router {
     if (!item) return;
     if (!item.twilio) res.status(204).end();
     else res.json(item.twilio);
+  });
+
+  router.get("/twilio-product-contacts/:id", (req, res) => {
+    const tenantId = req.get("tenantId");
+    if (tenantId === undefined) {
+      refuse(res, 400, 'the "tenantId" header is required');
+      return;
+    }
+    const conversation = phoneConversationOf(state, tenantId, req.params.id);
+    if (!conversation) refuse(res, 404, "ConversationNotFound");
+    else if (!conversation.call) res.status(204).end();
+    else res.json(conversation.call);
   });
 
   router.post("/twilio-product-contacts", json, (req, res) => {

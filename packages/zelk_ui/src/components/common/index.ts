@@ -3,4 +3,4 @@ export * from "./fluent_hover_button";
 export * from "./ink_ripple";
 export * from "./zelk_tooltip";
 export * from "./overlay_scope";
-export { readableOn, contrastRatio } from "./contrast";
+export { readableOn, contrastRatio, composite } from "./contrast";

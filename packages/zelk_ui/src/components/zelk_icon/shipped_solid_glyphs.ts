@@ -73,6 +73,7 @@ export {
   faShareNodes,
   faShieldHalved,
   faSlash,
+  faSliders,
   faStar,
   faStore,
   faSun,

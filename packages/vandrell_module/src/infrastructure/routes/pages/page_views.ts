@@ -372,6 +372,13 @@ const entries: Record<string, PageEntry> = {
       () => import("../../../pages/faq/related/related_faqs_binding"),
       (module) => new module.RelatedFaqsBinding(),
     ),
+  "/home-page/conversations": lazyEntry(
+    "ConversationsBase",
+    () => import("../../../pages/conversations/conversations_base_page"),
+    (module) => module.ConversationsBase,
+    () => import("../../../pages/conversations/conversations_base_binding"),
+    (module) => new module.ConversationsBaseBinding(),
+  ),
   ...knowledgeBaseEntries,
 };
 
