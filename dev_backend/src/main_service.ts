@@ -85,7 +85,9 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
 
   api.get("/users/basic-information", requireTenant, (req, res) => {
     const member = findBusiness(state.businesses, req.get("tenantId")!)!.members[subOf(req)]!;
-    res.json({ firstName: member.firstName, lastName: member.lastName });
+    // The picture, when the user saved one in their profile.
+    const avatar = state.profiles.get(subOf(req))?.avatar;
+    res.json({ firstName: member.firstName, lastName: member.lastName, ...(avatar ? { avatar } : {}) });
   });
 
   // User management's refresh of the active user's contact for the selected business.

@@ -13,6 +13,7 @@ import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./kno
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { createSupportDevState, type SupportDevState } from "./support_service";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
 import type { FacebookLoginDevState } from "./facebook_login";
@@ -82,6 +83,8 @@ export interface DevState {
   productSettings: ProductSettingsDevState;
   // The products' categories and FAQs.
   categories: CategoriesDevState;
+  // The support back end's users, announcements, stored files and hub calls.
+  support: SupportDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
 }
@@ -124,6 +127,7 @@ export function createDevState(): DevState {
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
+    support: createSupportDevState(),
     inbox: createInboxDevState(),
   };
 }

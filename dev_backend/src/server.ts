@@ -24,6 +24,13 @@ import { businessesDevRouter } from "./businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
+import {
+  createSupportChatHub,
+  supportDevRouter,
+  supportHubDevRouter,
+  supportServiceRouter,
+} from "./support_service";
+import { userManagementServiceRouter } from "./user_management_service";
 import { createDevState, type DevState } from "./seed";
 
 export interface DevBackendOptions {
@@ -51,7 +58,7 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-const placeholderServices = ["support", "user-management", "ai-chat", "voice"] as const;
+const placeholderServices = ["ai-chat", "voice"] as const;
 
 function placeholderRouter(): Router {
   const router = Router();
@@ -105,14 +112,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const identity = createIdentityService(origin, state);
   const panelChatHub = createPanelChatHub(state, (token) => identity.verifyAccessToken(token));
-  // Upgrades for other paths are left to their own handlers.
+  const supportChatHub = createSupportChatHub(state, (token) => identity.verifyAccessToken(token));
+  const hubs = [panelChatHub, supportChatHub];
+  // Each hub takes the upgrades of its own path; others are left to their own handlers.
   server.on("upgrade", (req, socket, head) => {
-    panelChatHub.handleUpgrade(req, socket, head);
+    for (const hub of hubs) if (hub.handleUpgrade(req, socket, head)) return;
   });
   const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token));
   const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
+    app.use("/__dev/hub/support", supportHubDevRouter(supportChatHub, state));
+    app.use("/__dev/support", supportDevRouter(state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
@@ -155,6 +166,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
+    support: supportServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(
@@ -208,7 +221,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     issuer: identity.issuer,
     state,
     async close() {
-      panelChatHub.close();
+      for (const hub of hubs) hub.close();
       aiChat.close();
       await vite?.close();
       await new Promise<void>((resolve) => {

@@ -16,6 +16,7 @@ import {
   ZelkWidgetStatus,
   type Color,
   type StyleData,
+  type ZelkIconData,
 } from "zelk_ui";
 import { PageStatusEnum } from "./page_status_enum";
 import "./page_status.css";
@@ -42,6 +43,8 @@ export interface PageStatusSettings {
   retryButton: "labelled" | "icon";
   /** The default spinner's colour. */
   spinnerColor: (store: StyleData) => Color;
+  /** The retry control's glyph; a circular refresh arrow when absent. */
+  retryIcon?: ZelkIconData;
 }
 
 function Loading({ color }: { color: Color }) {
@@ -68,7 +71,7 @@ function RetryControl({ onRetry, settings }: { onRetry?: () => void; settings: P
           status={ZelkWidgetStatus.primary}
           size={ZelkWidgetSize.small}
           shape={ZelkWidgetShape.round}
-          startIcon={REFRESH}
+          startIcon={settings.retryIcon ?? REFRESH}
           text={t(settings.retryKey)}
           textColor={color}
           iconColor={color}
@@ -79,7 +82,7 @@ function RetryControl({ onRetry, settings }: { onRetry?: () => void; settings: P
           styleName="iconButtonFlat"
           type={ZelkButtonType.flat}
           size={ZelkWidgetSize.giant}
-          icon={REFRESH}
+          icon={settings.retryIcon ?? REFRESH}
           iconColor={color}
           label={t(settings.retryKey)}
           onPressed={onRetry}

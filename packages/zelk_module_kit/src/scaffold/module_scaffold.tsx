@@ -38,6 +38,10 @@ export interface CustomZelkScaffoldResponsiveProps {
   hideHomeAndSettings?: boolean;
   /** The page's own title for its route, in place of the module's title of that route. */
   title?: string;
+  /** A view at the top of the large drawers in place of the module's header; the menu is then left out. */
+  drawerBody?: ReactNode;
+  /** The frame's colours for this page, in place of the module's from the app theme. */
+  scaffoldStyle?: ZelkScaffoldStyle;
 }
 
 /** What one module's page frame fills the kit's responsive scaffold with; read on every build. */
@@ -45,8 +49,8 @@ export interface ModuleScaffoldParameters {
   menuItems: () => ZelkScaffoldResponsiveDrawerItem[];
   drawerHeaderItems: (options: { hideHomeAndSettings: boolean }) => ZelkScaffoldResponsiveTopBarItem[];
   scaffoldStyle: (store: StyleData) => ZelkScaffoldStyle;
-  /** The module's title of a route key (" - " when it has none). */
-  routeTitle: (routeKey: string) => string;
+  /** The module's title of a route key (" - " when it has none), for the page of `route`. */
+  routeTitle: (routeKey: string, route: string) => string;
   /** The wide side menu's minimized form, which outlives the page in the module's controller. */
   startMinimized: () => boolean;
   onMinimizedChanged: (isMinimized: boolean) => void;
@@ -76,6 +80,8 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
     showLogoutButton = false,
     hideHomeAndSettings = false,
     title,
+    drawerBody,
+    scaffoldStyle,
   }: CustomZelkScaffoldResponsiveProps) {
     const store = useStyleData();
     // With its own back handler the page stays on Back (browser or app bar): the handler decides.
@@ -101,7 +107,7 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         route={route}
         selectedTenantIndex={-1}
         body={bodyBuilder()}
-        menuItems={parameters.menuItems()}
+        menuItems={drawerBody === undefined ? parameters.menuItems() : []}
         showDrawer={showDrawer}
         startMinimized={parameters.startMinimized()}
         breakpoint={parameters.breakpoint}
@@ -112,13 +118,17 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         tenantCards={[]}
         actions={logout ? [logout, ...actions] : actions}
         appBar={appBar}
-        scaffoldStyle={parameters.scaffoldStyle(store)}
-        avatarBuilder={parameters.avatarBuilder ?? (() => null)}
+        scaffoldStyle={scaffoldStyle ?? parameters.scaffoldStyle(store)}
+        avatarBuilder={
+          drawerBody === undefined
+            ? (parameters.avatarBuilder ?? (() => null))
+            : ({ isLargeAvatar }) => (isLargeAvatar ? drawerBody : null)
+        }
         onMinimizedChanged={({ isMinimized }) => parameters.onMinimizedChanged(isMinimized)}
         onTenantChanged={(index) => parameters.onTenantChanged?.(index)}
         onBack={onWillPop}
         routeTitleBuilder={(key) =>
-          title !== undefined && key === route ? title : parameters.routeTitle(key)
+          title !== undefined && key === route ? title : parameters.routeTitle(key, route)
         }
         showTenantSelector={false}
       />

@@ -1,0 +1,42 @@
+import type { ZelkKeyMap } from "zelk_ui";
+
+// The store's shared texts, in English for every language.
+export const salesSharedTexts: ZelkKeyMap = {
+  sales_system_shared_error: "There was an error receiving information",
+  sales_system_shared_error_contacting_server: "Server connection error",
+  sales_system_shared_business: "Business",
+  sales_system_shared_no: "No",
+  sales_system_shared_yes: "Yes",
+  sales_system_shared_realized: "I realized",
+  sales_system_shared_no_item_found: "Nothing found",
+  sales_system_shared_to: "to",
+  sales_system_shared_dollar: "US Dollar",
+  sales_system_shared_rial: "Rials",
+  sales_system_shared_retry: "Retry",
+  sales_system_shared_log_out: "Log out",
+  sales_system_shared_copied: "Copied",
+  sales_system_shared_coming_soon: "This page is not available yet.",
+  sales_system_packages_sure_add_new_organization_new:
+    "Do you want to register a new @title and buy a package for it?",
+  sales_system_packages_registered_organization_text_new: "You have registered the following @title:",
+  sales_system_packages_support_title: "Support",
+  sales_system_packages_support_logo: "Drumvelta",
+  sales_system_packages_support_comment:
+    "It is possible to contact Drumvelta support experts during the following time periods.",
+  sales_system_packages_saturday_to_wednesday: "Saturday to Wednesday",
+  sales_system_packages_thursday: "Thursday",
+  sales_system_packages_holidays: "Except on holidays",
+  sales_system_packages_comment_small_business: "Suitable for startups and small businesses",
+  sales_system_packages_comment_growing_business: "Suitable for growing businesses",
+  sales_system_packages_comment_enterprise_business: "Suitable for medium and large businesses",
+  sales_system_packages_comment_advanced_business: "Suitable for advanced businesses and special needs",
+  sales_system_packages_time_frame_one_day: "1 Day",
+  sales_system_packages_time_frame_one_week: "1 Week",
+  sales_system_packages_time_frame_two_week: "2 Week",
+  sales_system_packages_time_frame_one_month: "1 Month",
+  sales_system_packages_time_frame_three_month: "3 Month",
+  sales_system_packages_time_frame_six_month: "6 month",
+  sales_system_packages_time_frame_one_year: "1 Year",
+  sales_system_packages_time_frame_two_year: "2 Years",
+  sales_system_packages_time_frame_three_year: "3 Years",
+};
