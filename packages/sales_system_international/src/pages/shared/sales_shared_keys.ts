@@ -21,6 +21,7 @@ export const salesSharedTexts: ZelkKeyMap = {
   sales_system_packages_registered_organization_text_new: "You have registered the following @title:",
   sales_system_packages_support_title: "Support",
   sales_system_packages_support_logo: "Drumvelta",
+  sales_system_packages_support_request: "Contact support request",
   sales_system_packages_support_comment:
     "It is possible to contact Drumvelta support experts during the following time periods.",
   sales_system_packages_saturday_to_wednesday: "Saturday to Wednesday",
