@@ -300,6 +300,10 @@ test.describe("texts and titles", () => {
     await expect(legend).toContainText("نپسندیدم");
     await expect(legend).toContainText("بی‌نظر");
     await expect(legend).not.toContainText(/\b(like|dislike|none)\b/);
+    // The counts stand in the language's digits too.
+    const counts = page.locator(".vandrell-reports-counts");
+    await expect(counts).toContainText(/[۰-۹]/);
+    await expect(counts).not.toContainText(/[0-9]/);
   });
 
   test("the browser tab names the page and the app, and the splash after sign-out the app alone", async ({

@@ -4,6 +4,7 @@ import { Breakpoint } from "zelk_bootstrap";
 import {
   argbToCss,
   FontWeight,
+  localizeNumber,
   Mode,
   StyleKind,
   useController,
@@ -74,7 +75,7 @@ const Counts = observer(function Counts({ width }: { width: number }) {
         child={
           <LabeledInfoRow
             label={t("vandrell_reports_conversation_count")}
-            value={String(feedback.conversationCount)}
+            value={localizeNumber(String(feedback.conversationCount))}
           />
         }
       />
@@ -82,7 +83,7 @@ const Counts = observer(function Counts({ width }: { width: number }) {
         child={
           <LabeledInfoRow
             label={t("vandrell_reports_user_message_count")}
-            value={String(feedback.messageCount)}
+            value={localizeNumber(String(feedback.messageCount))}
           />
         }
       />
