@@ -5,6 +5,7 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { categoriesRouter } from "./categories";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { reportsAndProfileRouter } from "./reports_and_profile";
+import { assistantSettingsRouter } from "./assistant_settings";
 import { callTranscriptsRouter, inboxConversationsRouter } from "./conversations";
 import { knowledgeBasesRouter } from "./knowledge_bases";
 import { productsRouter } from "./products";
@@ -192,6 +193,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   api.use(productsRouter(state));
   api.use(knowledgeBasesRouter(state));
   api.use(callTranscriptsRouter(state));
+  api.use(assistantSettingsRouter(state));
   api.use(productSettingsRouter(state));
   api.use(productContactsRouter(state));
   api.use(webChannelRouter(state));

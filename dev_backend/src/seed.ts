@@ -1,6 +1,7 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, type CategoriesDevState } from "./categories";
 import {
@@ -14,6 +15,7 @@ import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { createSupportDevState, type SupportDevState } from "./support_service";
+import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
 import type { FacebookLoginDevState } from "./facebook_login";
@@ -85,6 +87,10 @@ export interface DevState {
   categories: CategoriesDevState;
   // The support back end's users, announcements, stored files and hub calls.
   support: SupportDevState;
+  // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
+  aiChat: AiChatDevState;
+  // The business assistant's settings, by business.
+  assistantSettings: AssistantSettingsDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
 }
@@ -128,6 +134,8 @@ export function createDevState(): DevState {
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
     support: createSupportDevState(),
+    aiChat: createAiChatDevState(),
+    assistantSettings: createAssistantSettingsDevState(),
     inbox: createInboxDevState(),
   };
 }

@@ -4,6 +4,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import express, { Router, type Express } from "express";
 import { AiChatChannel } from "./ai_chat_channel";
+import { aiChatServiceRouter } from "./ai_chat_service";
+import { assistantSettingsDevRouter } from "./assistant_settings";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
@@ -58,7 +60,7 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-const placeholderServices = ["ai-chat", "voice"] as const;
+const placeholderServices = ["voice"] as const;
 
 function placeholderRouter(): Router {
   const router = Router();
@@ -118,7 +120,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   server.on("upgrade", (req, socket, head) => {
     for (const hub of hubs) if (hub.handleUpgrade(req, socket, head)) return;
   });
-  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token));
+  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token), state);
   const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
@@ -135,11 +137,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       "/__dev",
       devToolsRouter(state, async () => {
         identity.forgetAll();
-        aiChat.reset();
         payments.reset();
       }),
     );
     app.use("/__dev/ai-chat", aiChat.devRouter());
+    app.use("/__dev/assistant-settings", assistantSettingsDevRouter(state));
     app.use("/__dev/sales", payments.devRouter());
   }
 
@@ -168,6 +170,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     sales: salesServiceRouter(state),
     support: supportServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(

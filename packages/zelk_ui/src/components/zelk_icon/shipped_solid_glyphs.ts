@@ -59,6 +59,7 @@ export {
   faCopy,
   faCreditCard,
   faDatabase,
+  faDownload,
   faEllipsis,
   faEllipsisVertical,
   faEnvelope,
@@ -70,6 +71,7 @@ export {
   faEyeSlash,
   faFaceMeh,
   faFaceSmile,
+  faFile,
   faFileCircleCheck,
   faFileCircleQuestion,
   faFileContract,
@@ -163,6 +165,7 @@ export {
   faVolume,
   faVolumeOff,
   faWandMagicSparkles,
+  faWaveSquare,
   faWindowMaximize,
   faXmark,
 } from "@fortawesome/free-solid-svg-icons";
