@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import express, { Router, type Express } from "express";
 import { AiChatChannel } from "./ai_chat_channel";
 import { aiChatServiceRouter } from "./ai_chat_service";
+import { aiFaqGenerationDevRouter } from "./ai_faq_generation";
 import { assistantSettingsDevRouter } from "./assistant_settings";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
@@ -23,6 +24,7 @@ import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
+import { categoriesDevRouter } from "./categories";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
@@ -34,6 +36,8 @@ import {
 } from "./support_service";
 import { userManagementServiceRouter } from "./user_management_service";
 import { createDevState, type DevState } from "./seed";
+import { requireBearer } from "./auth";
+import { salesProductsRouter, userManagementDevRouter } from "./users";
 
 export interface DevBackendOptions {
   // 0 picks a free port.
@@ -129,6 +133,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
+    app.use("/__dev/user-management", userManagementDevRouter(state));
+    app.use("/__dev/categories", categoriesDevRouter(state));
+    app.use("/__dev/ai-faqs", aiFaqGenerationDevRouter(state));
     app.use("/__dev/product-contacts", productContactsDevRouter(state));
     app.use("/__dev/web-channel", webChannelDevRouter(state));
     app.use("/__dev/facebook-webhook", facebookLoginDevRouter(state));
@@ -165,6 +172,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ),
   );
 
+  const verify = (token: string) => identity.verifyAccessToken(token);
+  app.use("/sales/api/v2.2", requireBearer(verify), salesProductsRouter(state));
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),

@@ -141,6 +141,12 @@ export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
   useLayoutEffect(() => latestDrawer.set(drawerProps));
   const openDrawer = () =>
     void openSlideInDrawer("start", t("zelk_scaffold_menu"), () => <LiveDrawer source={latestDrawer} />);
+  // The filter panel slides in as an overlay too, so Back, Escape and the barrier close it.
+  const endDrawer = props.endDrawer;
+  const openEndDrawer = () =>
+    void openSlideInDrawer("end", t("zelk_scaffold_filters"), () => (
+      <ZelkEndDrawer endDrawer={endDrawer} scaffoldStyle={props.scaffoldStyle} />
+    ));
 
   const bodyStyle: CSSProperties = props.bodyBreakpoint
     ? { maxWidth: props.bodyBreakpoint.value, width: "100%", marginInline: "auto" }
@@ -190,11 +196,7 @@ export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
         <ZelkScaffold
           appBar={appBar}
           body={<main className="zelk-scaffold-responsive-body">{body}</main>}
-          endDrawer={
-            props.endDrawer !== undefined && narrow ? (
-              <ZelkEndDrawer endDrawer={props.endDrawer} scaffoldStyle={props.scaffoldStyle} />
-            ) : undefined
-          }
+          onOpenEndDrawer={props.endDrawer !== undefined && narrow ? openEndDrawer : undefined}
           backgroundColor={props.scaffoldStyle.backgroundColor(store)}
           contentPadding={ZERO}
           padding={props.backgroundImage !== undefined ? ZERO : props.padding}

@@ -57,6 +57,7 @@ export {
   faComments,
   faCommentSlash,
   faCopy,
+  faCube,
   faCreditCard,
   faDatabase,
   faDownload,
