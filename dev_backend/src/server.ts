@@ -213,7 +213,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   let vite: ViteHandle | undefined;
   try {
     if (options.vite) {
-      vite = await mountVite(app, options.appRoot ?? path.join(repoRoot, "packages/example"), policySources);
+      vite = await mountVite(
+        app,
+        options.appRoot ?? path.join(repoRoot, "packages/example"),
+        policySources,
+        server,
+      );
     } else if (options.staticDir) {
       mountStatic(app, path.resolve(options.staticDir), policySources);
     }

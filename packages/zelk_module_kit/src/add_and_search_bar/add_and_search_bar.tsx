@@ -2,6 +2,8 @@ import { useEffect, useState } from "react";
 import {
   EdgeInsets,
   FontAwesomeIcons,
+  readableOn,
+  ZelkStyleDataExtensions,
   StyleKind,
   ZelkButton,
   ZelkButtonType,
@@ -71,7 +73,11 @@ export function createAddAndSearchBar(settings: AddAndSearchBarSettings) {
     useEffect(() => () => debouncer?.cancel(), [debouncer]);
     const search = debouncer ? (text: string) => debouncer.debounce(() => onSearch(text)) : onSearch;
     const store = useStyleData();
-    const info = store.get(StyleKind.color, "themeBase-infoColor");
+    // The info colour on the primary fill, nudged where it would read below 4.5:1 (the dark theme).
+    const info = readableOn(
+      store.get(StyleKind.color, "themeBase-infoColor") ?? 0xffffffff,
+      ZelkStyleDataExtensions.primaryColor(store).value,
+    );
     const add = onAdd && (() => void onAdd());
     return (
       <div style={{ display: "flex", alignItems: "center", gap: 8 }} data-testid={testId}>
