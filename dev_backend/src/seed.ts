@@ -5,6 +5,7 @@ import { createVoiceChatDevState, type VoiceChatDevState } from "./voice_chat";
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
+import { createSalesPurchaseDevState, type SalesPurchaseDevState } from "./sales_purchase";
 import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import {
   createCallTranscriptsDevState,
@@ -74,6 +75,8 @@ export interface DevState {
   products: ProductsDevState;
   // The businesses with their members, subscriptions and token balances; the store's purchases and customers.
   businesses: BusinessesDevState;
+  // The store's purchase pre-invoices, the customer records they created and the bodies received.
+  salesPurchases: SalesPurchaseDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
   // Each product's contact channel records, by product id.
@@ -140,6 +143,7 @@ export function createDevState(): DevState {
     geoIpCountry: "IR",
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
+    salesPurchases: createSalesPurchaseDevState(),
     profiles: createProfilesDevState(),
     productContacts: seedProductContacts(),
     webChannel: {},
