@@ -89,7 +89,14 @@ export const UserManagementServicePages = {
         signedIn: true,
         children: [page(MODIFY_CONTACT, text(Routes.modifyContactInfo.uri))],
       }),
-      page(Routes.initialSelection.uri, text(Routes.initialSelection.uri), { signedIn: true }),
+      page(Routes.initialSelection.uri, text(Routes.initialSelection.uri), {
+        signedIn: true,
+        ...lazyRouteEntry(
+          "InitialUserSelectionPage",
+          () => import("../../pages/user_selection/user_selection_page"),
+          () => import("../../pages/user_selection/user_selection_binding").then((m) => new m.UserSelectionBinding()),
+        ),
+      }),
       // These two open a chosen user's contacts: they check the sign-in like every other page, so an
       // address opened without a session cannot reach a user's data.
       page(Routes.addNewContact.uri, text(Routes.addNewContact.uri), { signedIn: true }),
