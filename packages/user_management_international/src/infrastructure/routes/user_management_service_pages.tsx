@@ -99,8 +99,28 @@ export const UserManagementServicePages = {
       }),
       // These two open a chosen user's contacts: they check the sign-in like every other page, so an
       // address opened without a session cannot reach a user's data.
-      page(Routes.addNewContact.uri, text(Routes.addNewContact.uri), { signedIn: true }),
-      page(Routes.editContact.uri, text(Routes.editContact.uri), { signedIn: true }),
+      page(Routes.addNewContact.uri, text(Routes.addNewContact.uri), {
+        signedIn: true,
+        ...lazyRouteEntry(
+          "AddNewContactForSelectedUserPage",
+          () => import("../../pages/selected_user_contact/add_new_contact_page"),
+          () =>
+            import("../../pages/selected_user_contact/selected_user_contact_binding").then(
+              (m) => new m.AddNewContactForSelectedUserBinding(),
+            ),
+        ),
+      }),
+      page(Routes.editContact.uri, text(Routes.editContact.uri), {
+        signedIn: true,
+        ...lazyRouteEntry(
+          "EditContactForSelectedUserPage",
+          () => import("../../pages/selected_user_contact/edit_contact_page"),
+          () =>
+            import("../../pages/selected_user_contact/selected_user_contact_binding").then(
+              (m) => new m.EditContactForSelectedUserBinding(),
+            ),
+        ),
+      }),
       page(Routes.basicInfoList.uri, text(Routes.basicInfoList.uri), {
         signedIn: true,
         children: [
