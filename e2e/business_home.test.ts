@@ -105,14 +105,16 @@ test.describe("business list", () => {
     );
   });
 
-  test("the add button offers the purchase waiting to be set up; a purchase opens its waiting page", async ({
+  test("the add button lists the purchases already made before another; a purchase opens its waiting page", async ({
     page,
   }) => {
     await openList(page);
     await page.getByRole("button", { name: "Add new" }).click();
-    const dialog = page.getByRole("dialog", { name: "Businesses waiting to be set up" });
-    await expect(dialog.getByRole("button", { name: FLORIST.name })).toBeVisible();
-    await expect(dialog.getByRole("button", { name: "Buy a new package" })).toBeVisible();
+    const dialog = page.getByRole("dialog", {
+      name: "Do you want to register a new Business and buy a package for it?",
+    });
+    await expect(dialog.getByRole("listitem")).toHaveText([`1. ${FLORIST.name}`, `2. ${BAKERY.name}`]);
+    await expect(dialog.getByRole("button", { name: "Yes" })).toBeVisible();
     await expectAccessible(page);
     await page.keyboard.press("Escape");
     await expect(dialog).toHaveCount(0);

@@ -96,29 +96,51 @@ describe("businesses of the main back end", () => {
   });
 });
 
-describe("businesses bought through the sales system", () => {
-  const productId = "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01";
-  const purchased = (token: string | undefined, query = productId, header = productId) =>
-    fetch(`${backend.url}/sales/api/v2.3/businesses/purchased?productId=${query}`, {
-      headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ProductId: header },
+describe("businesses at the sales back end", () => {
+  const productId: string = seedIds.productId;
+  const sales = (
+    path: "purchased" | "without-purchased",
+    token: string | undefined,
+    query = productId,
+    header = productId,
+  ) =>
+    fetch(`${backend.url}/sales/api/v2.3/businesses/${path}?productId=${query}`, {
+      // Language and tenant headers are sent by other clients; the store ignores them.
+      headers: {
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ProductId: header,
+        languageCode: "fa-IR",
+        tenantId: "anything",
+      },
     });
 
   it("lists the owner's purchases, one of them not created yet, and none for the staff member", async () => {
-    const owner = await (await purchased(ownerToken)).json();
+    const owner = await (await sales("purchased", ownerToken)).json();
     expect(owner.map((entry: { businessName: string }) => entry.businessName)).toEqual([
       "Olivia's Florist",
       "Olivia's Bakery",
     ]);
-    expect(await (await purchased(staffToken)).json()).toEqual([]);
+    expect(await (await sales("purchased", staffToken)).json()).toEqual([]);
+  });
+
+  it("lists the businesses the owner has that bought nothing, with their creation, and none for the staff member", async () => {
+    expect(await (await sales("without-purchased", ownerToken)).json()).toEqual([
+      { id: studio!.id, name: studio!.name, createdAt: studio!.createdAt },
+      { id: gallery!.id, name: gallery!.name, createdAt: gallery!.createdAt },
+    ]);
+    expect(await (await sales("without-purchased", staffToken)).json()).toEqual([]);
   });
 
   it.each([
-    ["no token", undefined, productId, productId, 401],
-    ["another product in the query", "owner", "other", productId, 400],
-    ["another product in the header", "owner", productId, "other", 400],
-  ] as const)("refuses %s", async (_case, who, query, header, status) => {
-    const response = await purchased(who ? ownerToken : undefined, query, header);
-    expect(response.status).toBe(status);
+    ["no token", undefined, productId, productId, 401, undefined],
+    ["another product in the query", "owner", "other", productId, 500, "ProductNotFound"],
+    ["another product in the header", "owner", productId, "other", 500, "ProductNotFound"],
+  ] as const)("refuses %s", async (_case, who, query, header, status, error) => {
+    for (const path of ["purchased", "without-purchased"] as const) {
+      const response = await sales(path, who ? ownerToken : undefined, query, header);
+      expect(response.status).toBe(status);
+      if (error) expect(await response.json()).toEqual({ error });
+    }
   });
 });
 
@@ -231,11 +253,11 @@ describe("the new account", () => {
     expect(await (await call("/businesses/accounts-by-user-name", token)).json()).toEqual([]);
     expect((await call("/businesses/subscription-detail", token, { tenantId: bakery!.id })).status).toBe(403);
     const context = await fetch(`${backend.url}/sales/api/v2.3/products/${seedIds.productId}/user-context`, {
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${token}`, ProductId: seedIds.productId },
     });
     expect(await context.json()).toMatchObject({ isCustomer: false });
     const owner = await fetch(`${backend.url}/sales/api/v2.3/products/${seedIds.productId}/user-context`, {
-      headers: { authorization: `Bearer ${ownerToken}` },
+      headers: { authorization: `Bearer ${ownerToken}`, ProductId: seedIds.productId },
     });
     expect(await owner.json()).toMatchObject({ isCustomer: true });
   });

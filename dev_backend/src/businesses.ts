@@ -22,6 +22,8 @@ export interface SeedSubscription {
 export interface SeedBusiness {
   id: string;
   name: string;
+  /** When the business was created on the main back end. */
+  createdAt: string;
   /** False: the business is listed but cannot be worked in. */
   isActive: boolean;
   /** 1 standard, 2 professional, 3 enterprise, 4 ultimate; null without a package. */
@@ -60,6 +62,7 @@ export const seedBusinesses: readonly SeedBusiness[] = [
   {
     id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11",
     name: "Olivia's Bakery",
+    createdAt: "2025-03-02T09:15:00Z",
     isActive: true,
     packageType: 2,
     duration: 365,
@@ -85,6 +88,7 @@ export const seedBusinesses: readonly SeedBusiness[] = [
   {
     id: "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213",
     name: "Olivia's Studio",
+    createdAt: "2025-06-18T14:40:00Z",
     isActive: true,
     packageType: null,
     duration: null,
@@ -99,6 +103,7 @@ export const seedBusinesses: readonly SeedBusiness[] = [
   {
     id: "7b5e1f96-ac6f-43c4-9e57-9fa0b1c2d314",
     name: "Olivia's Gallery",
+    createdAt: "2025-01-11T08:05:00Z",
     isActive: false,
     packageType: 1,
     duration: 30,
@@ -114,6 +119,7 @@ export const seedBusinesses: readonly SeedBusiness[] = [
     // 300 of 1000 tokens: the credit is at 30 %.
     id: "8c6f2a07-bd70-44d5-8f68-a0b1c2d3e415",
     name: "Olivia's Cafe",
+    createdAt: "2025-09-27T11:30:00Z",
     isActive: true,
     packageType: 3,
     duration: 60,
@@ -129,6 +135,7 @@ export const seedBusinesses: readonly SeedBusiness[] = [
     // 3 tokens left: below the low-balance mark of 4.
     id: "9d7a3b18-ce81-45e6-9079-b1c2d3e4f516",
     name: "Olivia's Kiosk",
+    createdAt: "2025-11-05T16:20:00Z",
     isActive: true,
     packageType: 1,
     duration: 7,

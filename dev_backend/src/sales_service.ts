@@ -1,5 +1,19 @@
-import { Router } from "express";
-import type { DevState } from "./seed";
+import { Router, type NextFunction, type Request, type Response } from "express";
+import { seedIds, type DevState } from "./seed";
+
+/** A sales back-end error: status 500 with the code in "error", as the real service answers. */
+export function salesError(res: Response, code: string): void {
+  res.status(500).json({ error: code });
+}
+
+/** Every store path names the product in the "ProductId" header; language and tenant headers are not read. */
+export function requireSalesProduct(req: Request, res: Response, next: NextFunction): void {
+  if (req.get("ProductId") !== seedIds.productId) {
+    salesError(res, "ProductNotFound");
+    return;
+  }
+  next();
+}
 
 // The sales back end under "/sales": for now only the build check.
 export function salesServiceRouter(state: DevState): Router {

@@ -1,6 +1,7 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createCategoriesDevState, type CategoriesDevState } from "./categories";
 import {
@@ -13,7 +14,9 @@ import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./kno
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
-import { createUserManagementDevState, type UserManagementDevState } from "./users";
+import { createUserManagementDevState, seedUserPictures, type UserManagementDevState } from "./users";
+import { createSupportDevState, type SupportDevState } from "./support_service";
+import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
 import type { FacebookLoginDevState } from "./facebook_login";
@@ -85,6 +88,12 @@ export interface DevState {
   categories: CategoriesDevState;
   // User management: the businesses' users, the managers' rights, the sales products and pictures.
   userManagement: UserManagementDevState;
+  // The support back end's users, announcements, stored files and hub calls.
+  support: SupportDevState;
+  // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
+  aiChat: AiChatDevState;
+  // The business assistant's settings, by business.
+  assistantSettings: AssistantSettingsDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
 }
@@ -114,7 +123,8 @@ export function createDevState(): DevState {
     faults: [],
     version: { latestBuild: null, breaking: false, changeLog: null },
     accessRefusals: [],
-    storages: new Map(),
+    // The users' pictures of user management are files of this store.
+    storages: new Map(seedUserPictures()),
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
@@ -128,6 +138,9 @@ export function createDevState(): DevState {
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
     userManagement: createUserManagementDevState(),
+    support: createSupportDevState(),
+    aiChat: createAiChatDevState(),
+    assistantSettings: createAssistantSettingsDevState(),
     inbox: createInboxDevState(),
   };
 }

@@ -4,6 +4,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import express, { Router, type Express } from "express";
 import { AiChatChannel } from "./ai_chat_channel";
+import { aiChatServiceRouter } from "./ai_chat_service";
+import { assistantSettingsDevRouter } from "./assistant_settings";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
@@ -24,9 +26,16 @@ import { businessesDevRouter } from "./businesses";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
 import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
+import {
+  createSupportChatHub,
+  supportDevRouter,
+  supportHubDevRouter,
+  supportServiceRouter,
+} from "./support_service";
+import { userManagementServiceRouter } from "./user_management_service";
 import { createDevState, type DevState } from "./seed";
 import { requireBearer } from "./auth";
-import { salesProductsRouter, userManagementDevRouter, userManagementStorageRouter } from "./users";
+import { salesProductsRouter, userManagementDevRouter } from "./users";
 
 export interface DevBackendOptions {
   // 0 picks a free port.
@@ -53,7 +62,7 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-const placeholderServices = ["support", "ai-chat", "voice"] as const;
+const placeholderServices = ["voice"] as const;
 
 function placeholderRouter(): Router {
   const router = Router();
@@ -107,14 +116,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const identity = createIdentityService(origin, state);
   const panelChatHub = createPanelChatHub(state, (token) => identity.verifyAccessToken(token));
-  // Upgrades for other paths are left to their own handlers.
+  const supportChatHub = createSupportChatHub(state, (token) => identity.verifyAccessToken(token));
+  const hubs = [panelChatHub, supportChatHub];
+  // Each hub takes the upgrades of its own path; others are left to their own handlers.
   server.on("upgrade", (req, socket, head) => {
-    panelChatHub.handleUpgrade(req, socket, head);
+    for (const hub of hubs) if (hub.handleUpgrade(req, socket, head)) return;
   });
-  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token));
+  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token), state);
   const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
+    app.use("/__dev/hub/support", supportHubDevRouter(supportChatHub, state));
+    app.use("/__dev/support", supportDevRouter(state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
@@ -127,11 +140,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       "/__dev",
       devToolsRouter(state, async () => {
         identity.forgetAll();
-        aiChat.reset();
         payments.reset();
       }),
     );
     app.use("/__dev/ai-chat", aiChat.devRouter());
+    app.use("/__dev/assistant-settings", assistantSettingsDevRouter(state));
     app.use("/__dev/sales", payments.devRouter());
   }
 
@@ -157,12 +170,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const verify = (token: string) => identity.verifyAccessToken(token);
   app.use("/sales/api/v2.2", requireBearer(verify), salesProductsRouter(state));
-  const userManagement = placeholderRouter();
-  userManagement.use("/api/v1", requireBearer(verify), userManagementStorageRouter(state));
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
-    "user-management": userManagement,
+    support: supportServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(
@@ -211,7 +224,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     issuer: identity.issuer,
     state,
     async close() {
-      panelChatHub.close();
+      for (const hub of hubs) hub.close();
       aiChat.close();
       await vite?.close();
       await new Promise<void>((resolve) => {

@@ -3,12 +3,12 @@ import { seedAccounts } from "./accounts";
 import { rolesIn } from "./businesses";
 import { samplePng } from "./media_samples";
 import { productTenantIds } from "./products";
-import type { DevState } from "./seed";
+import type { DevState, StoredFile } from "./seed";
 import { sendStoredBytes } from "./storage_service";
 
 // User management: the users who work for each business, the rights a signed-in manager holds on
-// them, the business's products at the sales back end with their logos, and the user-management
-// storage that holds the users' pictures. One store, shared by every user-management path.
+// them, and the business's products at the sales back end with their logos. One store, shared by
+// every user-management path; the users' pictures are files of the main store ("storages").
 
 /** The platform's own product at the sales back end: every user holds it, no business lists it. */
 export const PLATFORM_PRODUCT_ID = "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01";
@@ -68,8 +68,6 @@ export interface UserManagementDevState {
   salesProducts: SalesProduct[];
   /** The sales back end's stored files (product logos), by id. */
   salesFiles: Map<string, StoredPicture & { tenantId: string }>;
-  /** The user-management storage (users' pictures), by id. */
-  pictures: Map<string, StoredPicture>;
   /** Rights a test set, by the account's sub and the business id. */
   accessResults: Record<string, UserAccessValue>;
 }
@@ -287,12 +285,23 @@ function seedUsers(): ManagedUser[] {
   return [sam, ...people, olivia, ...studio];
 }
 
+/** The seeded users' pictures, as files of the business each user was first taken on by. */
+export function seedUserPictures(): [string, StoredFile][] {
+  return seedUsers().flatMap((person) => {
+    const tenantId = Object.keys(person.memberships)[0];
+    if (!person.avatar || tenantId === undefined) return [];
+    const file: StoredFile = {
+      name: `${person.avatar.id}.${person.avatar.extension}`,
+      contentType: "image/png",
+      bytes: samplePng(96, 96),
+      tenantId,
+    };
+    return [[person.avatar.id, file]];
+  });
+}
+
 export function createUserManagementDevState(): UserManagementDevState {
   const users = seedUsers();
-  const pictures = new Map<string, StoredPicture>();
-  for (const seeded of users) {
-    if (seeded.avatar) pictures.set(seeded.avatar.id, { contentType: "image/png", bytes: samplePng(96, 96) });
-  }
   const salesFiles = new Map<string, StoredPicture & { tenantId: string }>();
   for (const product of seedSalesProducts) {
     if (product.logo) {
@@ -307,7 +316,6 @@ export function createUserManagementDevState(): UserManagementDevState {
     users,
     salesProducts: structuredClone(seedSalesProducts) as SalesProduct[],
     salesFiles,
-    pictures,
     accessResults: {},
   };
 }
@@ -513,36 +521,6 @@ export function salesProductsRouter(state: DevState): Router {
     sendStoredBytes(req, res, file.bytes, file.contentType);
   });
 
-  return router;
-}
-
-/**
- * The user-management storage ("/user-management/api/v1"): a user's picture for a manager of a
- * business the user works for, whole or as a thumbnail ("/storages/{id}??thumbnailsize=77": the
- * query's first key is "?thumbnailsize").
- */
-export function userManagementStorageRouter(state: DevState): Router {
-  const router = Router();
-  router.get("/storages/:id", (req, res) => {
-    const tenantId = requireTenant(req, res);
-    if (tenantId === undefined) return;
-    const size = req.query["?thumbnailsize"] ?? req.query.thumbnailsize;
-    if (size !== undefined && (typeof size !== "string" || !/^\d+$/.test(size))) {
-      res.status(400).json({ error: '"thumbnailsize" must be a whole number' });
-      return;
-    }
-    const picture = state.userManagement.pictures.get(req.params.id);
-    const ownerOfPicture = state.userManagement.users.find((person) => person.avatar?.id === req.params.id);
-    const visible =
-      picture !== undefined &&
-      rolesIn(state.businesses, subOf(req), tenantId) !== undefined &&
-      (ownerOfPicture === undefined || ownerOfPicture.memberships[tenantId] !== undefined);
-    if (!visible) {
-      res.status(404).json({ error: "FileNotFound" });
-      return;
-    }
-    sendStoredBytes(req, res, picture!.bytes, picture!.contentType);
-  });
   return router;
 }
 

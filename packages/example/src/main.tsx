@@ -93,7 +93,12 @@ async function main(): Promise<void> {
     },
   });
   const supportTheme = followedSupportTheme(app);
-  app.initializeSaleSystem(BuildInfo.salesProductId);
+  app.initializeSaleSystem({
+    moduleId: BuildInfo.salesProductId,
+    policyLink: BuildInfo.salesPolicyLink,
+    termsLink: BuildInfo.salesTermsLink,
+    supportEmail: BuildInfo.supportEmail,
+  });
   InAppPurchaseHandler.initialize();
   app.userManagementServiceModule();
   await app.customerServiceModule(supportTheme);

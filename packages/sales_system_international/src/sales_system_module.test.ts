@@ -1,88 +1,142 @@
-import { AxiosHeaders, type AxiosAdapter } from "axios";
-import { afterEach, describe, expect, it } from "vitest";
-import { MemoryHistory, ZelkNavigator, ZelkPage, ZelkRouteTree } from "zelk_ui";
-import { SalesHttpClientUtils } from "./http_client_utils";
-import { currentRouteWithKeys } from "./routes/sales_system_pages";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ZelkToastManager } from "zelk_ui";
+import { BusinessViewModel } from "./businesses/business_view_model";
+import { packageTimeShare, remainingPackageDays } from "./businesses/package_time";
+import { SalesSystemParameter } from "./infrastructure/commons/sales_system_parameter";
+import { SalesHttpClientUtils } from "./infrastructure/utils/http_client_utils";
+import {
+  answering,
+  initializeSales,
+  registerSalesTexts,
+  salesTestValues,
+  type SeenRequest,
+} from "./sales_test_fixture";
 import { SalesSystemModule } from "./sales_system_module";
-import { SalesSystemParameter, type SalesSystemInitialize } from "./sales_system_parameter";
 
-const color = () => 0xff000000;
-const values: SalesSystemInitialize = {
-  appBarBackgroundColor: color,
-  appBarTitleColor: color,
-  backgroundColor: color,
-  checkCompleted: async () => true,
-  checkRepurchaseCompleted: async () => true,
-  currentItemAppBarColor: color,
-  fullBaseUrl: "https://sales.test",
-  iconButtonColor: color,
-  itemName: "vandrell_invoice_token",
-  moduleRouteTitleMap: {},
-  onLogoutTap: () => {},
-  onPurchaseCompleted: async () => {},
-  onRepurchaseCompleted: async () => {},
-  primaryColor: () => ({ primary: 0xff5f6cbc, shades: {} }),
-  requestDemoBaseUrl: "",
-  requestDemoPublicKey: "",
-  requestDemoTenantId: "",
-  salesSystemFrontendUrl: "",
-  tenantId: () => "biz",
-  waitingReturnButtons: [],
-  moduleId: "prod/1",
-};
+beforeEach(() => registerSalesTexts());
 
 afterEach(() => {
   SalesSystemParameter.resetForTest();
   SalesHttpClientUtils.adapter = undefined;
 });
 
-describe("SalesSystemModule", () => {
-  it("can be initialised once only", () => {
-    SalesSystemModule.initialize(values);
-    expect(SalesSystemParameter.value.hasTokenAccess).toBe(true);
-    expect(() => SalesSystemModule.initialize(values)).toThrow(/only once/);
+describe("SalesSystemParameter", () => {
+  it("names the field read before it is set, and the one set twice", () => {
+    expect(() => SalesSystemParameter.moduleId).toThrow(
+      "SalesSystemParameter.moduleId is read before it is set",
+    );
+    SalesSystemParameter.ultimatePackageColor = undefined;
+    // Nothing is a value too.
+    expect(SalesSystemParameter.ultimatePackageColor).toBeUndefined();
+    expect(() => (SalesSystemParameter.ultimatePackageColor = 1)).toThrow(
+      "SalesSystemParameter.ultimatePackageColor can be set only once",
+    );
+  });
+
+  it("is filled by initialize with the host's values and the module's own; a second call fails at the first field", () => {
+    initializeSales();
+    expect(SalesSystemParameter).toMatchObject({
+      policyLink: "https://shop.test/policy",
+      moduleId: "prod/1",
+      hasTokenAccess: true,
+      hasEmailAccess: false,
+      showReservationButton: false,
+      standardPackageColor: 0xff93a6ad,
+      professionalPackageColor: 0xffdcb641,
+      enterprisePackageColor: 0xffdc8b59,
+      ultimatePackageColor: undefined,
+      packageIsEmptyComment: "vandrell_shared_contact_support_message",
+      contextName: "kelmio",
+      packageAppName: "vandrell_module",
+      standardImagePackagePath: "lib/assets/images/kelmio_package_image/package-1.webp",
+    });
+    expect(() => SalesSystemModule.initialize(salesTestValues)).toThrow("SalesSystemParameter.policyLink");
+  });
+});
+
+describe("SalesSystemModule.customerPurchased", () => {
+  beforeEach(() => initializeSales());
+
+  it("asks for this product's purchases and keeps them in otherBusiness", async () => {
+    const seen: SeenRequest[] = [];
+    SalesHttpClientUtils.adapter = answering(200, [{ businessId: "b-1", businessName: "Florist" }], seen);
+    const held = SalesSystemParameter.otherBusiness;
+    const result = await SalesSystemModule.customerPurchased();
+    expect(result).toEqual([new BusinessViewModel("b-1", "Florist")]);
+    // The same list, refilled.
+    expect(SalesSystemParameter.otherBusiness).toBe(held);
+    expect(held).toEqual(result);
+    expect(seen.map(({ url, params, headers }) => [url, params, headers.ProductId])).toEqual([
+      ["https://sales.test/api/v2.3/businesses/purchased", { productId: "prod/1" }, "prod/1"],
+    ]);
   });
 
   it.each([
+    [
+      "a failed call",
+      answering(500, { error: "CustomerNotFound" }),
+      ["Customer Not Found", "There was an error receiving information"],
+    ],
+    [
+      "a reply that is not a list",
+      answering(200, { businessId: "b-1" }),
+      ["Server connection error", "There was an error receiving information"],
+    ],
+    [
+      "an entry without a name",
+      answering(200, [{ businessId: "b-1" }]),
+      ["Server connection error", "There was an error receiving information"],
+    ],
+  ])(
+    "after %s keeps the old list and gives nothing, with the client's toast and its own",
+    async (_case, adapter, texts) => {
+      SalesHttpClientUtils.adapter = answering(200, [{ businessId: "b-0", businessName: "Old" }]);
+      await SalesSystemModule.customerPurchased();
+      const shown = vi.spyOn(ZelkToastManager.instance, "showToast");
+      SalesHttpClientUtils.adapter = adapter;
+      expect(await SalesSystemModule.customerPurchased()).toBeUndefined();
+      expect(SalesSystemParameter.otherBusiness.map((business) => business.businessName)).toEqual(["Old"]);
+      expect(shown.mock.calls.map(([text]) => text)).toEqual(texts);
+    },
+  );
+
+  it("empties the list on an empty answer", async () => {
+    SalesHttpClientUtils.adapter = answering(200, [{ businessId: "b-0", businessName: "Old" }]);
+    await SalesSystemModule.customerPurchased();
+    SalesHttpClientUtils.adapter = answering(200, []);
+    expect(await SalesSystemModule.customerPurchased()).toEqual([]);
+    expect(SalesSystemParameter.otherBusiness).toEqual([]);
+  });
+});
+
+describe("SalesSystemModule.loadProductInformation", () => {
+  it.each([
     [200, true],
     [500, false],
-  ])("loads the user's context: status %i answers %s", async (status, expected) => {
-    SalesSystemModule.initialize(values);
-    const seen: string[] = [];
-    const adapter: AxiosAdapter = async (config) => {
-      seen.push(`${config.url} ${String(config.headers.ProductId)}`);
-      if (status >= 400) {
-        const error = Object.assign(new Error("failed"), {
-          isAxiosError: true,
-          response: { status, data: {}, headers: {}, config, statusText: "" },
-        });
-        throw error;
-      }
-      return { data: {}, status, statusText: "OK", headers: new AxiosHeaders(), config };
-    };
-    SalesHttpClientUtils.adapter = adapter;
+  ])("asks for the user's context: status %i answers %s", async (status, expected) => {
+    initializeSales();
+    const seen: SeenRequest[] = [];
+    SalesHttpClientUtils.adapter = answering(status, {}, seen);
     expect(await SalesSystemModule.loadProductInformation()).toBe(expected);
-    expect(seen).toEqual(["https://sales.test/api/v2.3/products/prod%2F1/user-context prod/1"]);
+    // The product's id is one segment of the path.
+    expect(seen.map(({ url, headers }) => [url, headers.ProductId])).toEqual([
+      ["https://sales.test/api/v2.3/products/prod%2F1/user-context", "prod/1"],
+    ]);
   });
 
-  it("never throws before it is initialised", async () => {
+  it("never throws, not even before it is initialised", async () => {
     expect(await SalesSystemModule.loadProductInformation()).toBe(false);
   });
 });
 
-describe("currentRouteWithKeys", () => {
-  it("hangs the store below the current page only where it is mounted", async () => {
-    const routes = new ZelkRouteTree();
-    const View = () => null;
-    routes.addPages([
-      new ZelkPage("/home-page", View, { children: [new ZelkPage("/packages", View)] }),
-      new ZelkPage("/splash", View),
-    ]);
-    const navigator = new ZelkNavigator(routes, new MemoryHistory("/splash"));
-    navigator.start("/splash");
-    expect(currentRouteWithKeys(navigator)).toBe("");
-    void navigator.offAllNamed("/home-page");
-    expect(currentRouteWithKeys(navigator)).toBe("/home-page");
-    navigator.dispose();
+describe("package time", () => {
+  it.each([
+    [720, 1440, 0.5, 0],
+    [-30, 1440, 0, 0],
+    [100, 0, 1, 0],
+    [4320, 8640, 0.5, 3],
+  ])("%i of %i minutes: share %d, %i whole days", (remaining, total, share, days) => {
+    expect(packageTimeShare(remaining, total)).toBe(share);
+    expect(remainingPackageDays(remaining)).toBe(days);
   });
 });

@@ -1,55 +1,125 @@
-import { urlPath } from "zelk_http_client_oauth";
-import type { ZelkBuildContext } from "zelk_ui";
+import { tr, ZelkToastManager, ZelkWidgetStatus, type ZelkBuildContext } from "zelk_ui";
 import { addOrganization } from "./businesses/add_organization";
-import { PurchasedBusinesses, type BusinessViewModel } from "./businesses/purchased_businesses";
-import { SalesHttpClientUtils } from "./http_client_utils";
-import { SalesSystemParameter, type SalesSystemInitialize } from "./sales_system_parameter";
+import type { BusinessViewModel } from "./businesses/business_view_model";
+import {
+  SalesSystemParameter,
+  type SalesSystemFields,
+} from "./infrastructure/commons/sales_system_parameter";
+import { SalesSystemRepository } from "./pages/shared/sales_system_repository";
 
-export const ProductsUrls = {
-  getUserContext: (moduleId: string) => ({
-    path: urlPath`/products/${moduleId}/user-context`,
-    version: "v2.3",
-  }),
-};
+/** What the host hands over at start-up. */
+export type SalesSystemInitialize = Pick<
+  SalesSystemFields,
+  | "appBarBackgroundColor"
+  | "appBarTitleColor"
+  | "backgroundColor"
+  | "checkCompleted"
+  | "checkRepurchaseCompleted"
+  | "currentItemAppBarColor"
+  | "fullBaseUrl"
+  | "iconButtonColor"
+  | "itemName"
+  | "moduleRouteTitleMap"
+  | "onLogoutTap"
+  | "onPurchaseCompleted"
+  | "onRepurchaseCompleted"
+  | "primaryColor"
+  | "requestDemoBaseUrl"
+  | "requestDemoPublicKey"
+  | "requestDemoTenantId"
+  | "salesSystemFrontendUrl"
+  | "tenantId"
+  | "waitingReturnButtons"
+> &
+  /** The deployment's settings: the product's id at the sales back end, the policy pages, support's address. */
+  Pick<SalesSystemFields, "moduleId" | "policyLink" | "termsLink" | "supportEmail">;
 
 /** The sales system's entry for the host. */
 export class SalesSystemModule {
   private constructor() {}
 
-  /** Stores the host's values with the module's fixed ones; a second call fails. */
+  /**
+   * Sets every setting once, in order, the module's fixed values beside the host's; a second call
+   * fails at the first field.
+   */
   static initialize(values: SalesSystemInitialize): void {
-    SalesSystemParameter.set({
-      ...values,
-      hasTokenAccess: true,
-      hasEmailAccess: false,
-      showReservationButton: false,
-      packageIsEmptyComment: "vandrell_shared_contact_support_message",
-      contextName: "kelmio",
-      packageAppName: "vandrell_module",
-    });
+    const p = SalesSystemParameter;
+    p.policyLink = values.policyLink;
+    p.termsLink = values.termsLink;
+    p.primaryColor = values.primaryColor;
+    p.fullBaseUrl = values.fullBaseUrl;
+    p.salesSystemFrontendUrl = values.salesSystemFrontendUrl;
+    p.hasTokenAccess = true;
+    p.hasEmailAccess = false;
+    p.itemName = values.itemName;
+    p.tenantId = values.tenantId;
+    p.moduleId = values.moduleId;
+    p.onPurchaseCompleted = values.onPurchaseCompleted;
+    p.onRepurchaseCompleted = values.onRepurchaseCompleted;
+    p.checkCompleted = values.checkCompleted;
+    p.showReservationButton = false;
+    p.checkRepurchaseCompleted = values.checkRepurchaseCompleted;
+    p.backgroundPatternPath = undefined;
+    p.appBarBackgroundColor = values.appBarBackgroundColor;
+    p.backgroundColor = values.backgroundColor;
+    p.appBarTitleColor = values.appBarTitleColor;
+    p.currentItemAppBarColor = values.currentItemAppBarColor;
+    p.iconButtonColor = values.iconButtonColor;
+    p.moduleRouteTitleMap = values.moduleRouteTitleMap;
+    p.packageIsEmptyComment = "vandrell_shared_contact_support_message";
+    p.onLogoutTap = values.onLogoutTap;
+    p.supportEmail = values.supportEmail;
+    p.standardPackageColor = 0xff93a6ad;
+    p.professionalPackageColor = 0xffdcb641;
+    p.enterprisePackageColor = 0xffdc8b59;
+    p.ultimatePackageColor = undefined;
+    p.businessNameText = undefined;
+    p.requestDemoPublicKey = values.requestDemoPublicKey;
+    p.requestDemoTenantId = values.requestDemoTenantId;
+    p.requestDemoBaseUrl = values.requestDemoBaseUrl;
+    p.contextName = "kelmio";
+    p.standardImagePackagePath = "lib/assets/images/kelmio_package_image/package-1.webp";
+    p.professionalImagePackagePath = "lib/assets/images/kelmio_package_image/package-2.webp";
+    p.enterpriseImagePackagePath = "lib/assets/images/kelmio_package_image/package-3.webp";
+    p.ultimateImagePackagePath = undefined;
+    p.defaultImagePackagePath = "lib/assets/images/kelmio_package_image/package-package-default.webp";
+    p.packageAppName = "vandrell_module";
+    p.requestDemoWidget = undefined;
+    p.waitingReturnButtons = values.waitingReturnButtons;
   }
 
   /**
-   * The businesses the account bought through the store ("/businesses/purchased"), kept for the
-   * add button; undefined after the module's toast when the call fails.
+   * The businesses the customer bought this product for, kept in `otherBusiness`. On failure (after the
+   * client's own toast) a toast of its own and nothing, the kept list unchanged; it never throws.
    */
-  static customerPurchased(): Promise<readonly BusinessViewModel[] | undefined> {
-    return PurchasedBusinesses.load();
+  static async customerPurchased(): Promise<BusinessViewModel[] | undefined> {
+    let result;
+    try {
+      result = await new SalesSystemRepository().customerPurchased();
+    } catch {
+      result = undefined;
+    }
+    const businesses = result?.right;
+    if (businesses === undefined) {
+      ZelkToastManager.instance.showToast(tr("sales_system_shared_error"), {
+        status: ZelkWidgetStatus.danger,
+      });
+      return undefined;
+    }
+    // Cleared and filled in place: whoever holds the list sees the new one.
+    SalesSystemParameter.otherBusiness.splice(0, Infinity, ...businesses);
+    return businesses;
   }
 
-  /**
-   * The business list's add button: with purchased businesses on hand, the dialog of those; a
-   * chosen one opens its waiting page, "buy new" (or no purchases) the store's packages.
-   */
+  /** The business list's add button (see `addOrganization`). */
   static addOrganization(context?: ZelkBuildContext): Promise<void> {
     return addOrganization(context);
   }
 
-  /** Whether the sales back end returned the user's context; never throws. */
+  /** Whether the sales back end answered the user's context; never throws. */
   static async loadProductInformation(): Promise<boolean> {
     try {
-      const endpoint = ProductsUrls.getUserContext(SalesSystemParameter.value.moduleId);
-      const result = await SalesHttpClientUtils.httpClient(endpoint.version).get(endpoint.path);
+      const result = await new SalesSystemRepository().getUserContext();
       return result.isRight();
     } catch {
       return false;

@@ -1,6 +1,6 @@
 import { documentScannerTranslations } from "document_scanner/translations";
 import { customerServiceTranslations } from "customer_service_module";
-import { salesSystemTranslations } from "sales_system_international";
+import { salesSystemLanguageTranslations, salesSystemTranslations } from "sales_system_international";
 import { userManagementTranslations } from "user_management_international";
 import {
   StorageHandler,
@@ -90,6 +90,7 @@ export class LocalizationService {
     const ordered: ZelkTranslationSource[] = [main, startFailureTranslations];
     ordered.push(
       sameForAllLanguages(salesSystem),
+      salesSystemLanguageTranslations,
       customerService,
       zelkUi,
       documentScannerTranslations,

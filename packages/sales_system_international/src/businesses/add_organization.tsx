@@ -1,21 +1,23 @@
-import { ZelkNavigator, type ZelkBuildContext } from "zelk_ui";
-import { SalesSystemRouteNames } from "../routes/sales_system_pages";
-import { SalesUtils } from "../sales_utils";
-import { OtherOrganizationDialog, type OtherOrganizationChoice } from "./other_organization_dialog";
-import { PurchasedBusinesses } from "./purchased_businesses";
+import type { ZelkBuildContext } from "zelk_ui";
+import { SalesSystemParameter } from "../infrastructure/commons/sales_system_parameter";
+import { SalesSystemRouteNames } from "../infrastructure/routes/sales_system_route_names";
+import { Utils } from "../infrastructure/utils/utils";
+import { OtherOrganizationDialog } from "./other_organization_dialog";
 
+/**
+ * The business list's "add": with businesses already bought, their dialog first (its "Yes" opens the
+ * packages on top of the page); with none, the packages in place of the whole stack.
+ */
 export async function addOrganization(context?: ZelkBuildContext): Promise<void> {
-  const others = PurchasedBusinesses.others;
-  const choice: OtherOrganizationChoice | undefined =
-    others.length === 0
-      ? { kind: "packages" }
-      : await SalesUtils.showDialog<OtherOrganizationChoice>(context, (handle) => (
-          <OtherOrganizationDialog businesses={others} handle={handle} />
-        ));
-  if (!choice) return;
-  if (choice.kind === "business") {
-    void SalesSystemRouteNames.purchaseWaiting.offAllNamed({ parameters: { businessId: choice.businessId } });
-  } else {
-    void ZelkNavigator.instance.offAllNamed(SalesSystemRouteNames.packages.uri);
+  const others = SalesSystemParameter.otherBusiness;
+  if (others.length === 0) {
+    // Not awaited: the navigation's promise ends only when the opened page closes.
+    void SalesSystemRouteNames.packages.offAllNamed();
+    return;
   }
+  const confirmed = await Utils.showDialog<boolean>(context, () => (
+    <OtherOrganizationDialog businesses={others} />
+  ));
+  // Built after the dialog closed: the packages hang under the page shown then.
+  if (confirmed === true) void SalesSystemRouteNames.packages.toName();
 }

@@ -1,55 +1,55 @@
 import {
+  FontAwesomeIcons,
+  localizeNumber,
+  useCloseNearest,
   useZelkTranslation,
-  ZelkButton,
-  ZelkButtonType,
-  ZelkDialog,
+  ZelkDialogSimple,
   ZelkText,
-  type OverlayHandle,
 } from "zelk_ui";
-import type { BusinessViewModel } from "./purchased_businesses";
-import "./businesses.css";
+import { businessWord } from "../infrastructure/routes/sales_system_route_title_map";
+import type { BusinessViewModel } from "./business_view_model";
+import "../pages/shared/sales_shared.css";
 
-/** What the dialog's choices lead to. */
-export type OtherOrganizationChoice = { kind: "business"; businessId: string } | { kind: "packages" };
+const INFO = FontAwesomeIcons.light(0xf129);
 
-/** The purchased businesses still waiting to be set up, and a way to buy another package. */
-export function OtherOrganizationDialog({
-  businesses,
-  handle,
-}: {
-  businesses: readonly BusinessViewModel[];
-  handle: OverlayHandle<OtherOrganizationChoice>;
-}) {
-  const { t } = useZelkTranslation();
+/** A purchased business as a numbered line; digits follow the language, those of the name too. */
+export function numberedLine(position: number, business: BusinessViewModel, languageCode?: string): string {
+  return localizeNumber(`${position}. ${business.businessName}`, languageCode);
+}
+
+/**
+ * The businesses already bought for this product, before another one is registered: "No" closes,
+ * "Yes" closes with true (the caller opens the packages).
+ */
+export function OtherOrganizationDialog({ businesses }: { businesses: readonly BusinessViewModel[] }) {
+  const { t, languageCode } = useZelkTranslation();
+  const close = useCloseNearest();
+  const title = businessWord();
   return (
-    <ZelkDialog
-      label={t("sales_system_other_businesses_title")}
-      header={<ZelkText themeName="textSubtitle1" text={t("sales_system_other_businesses_title")} />}
-      showCloseButton
-      onClose={() => handle.close()}
-      body={
-        <ul className="sales-other-businesses">
-          {businesses.map((business) => (
-            <li key={business.businessId}>
-              <ZelkButton
-                styleName="buttonOutline"
-                type={ZelkButtonType.outline}
-                expanded
-                text={business.businessName}
-                onPressed={() => handle.close({ kind: "business", businessId: business.businessId })}
-              />
-            </li>
-          ))}
-        </ul>
-      }
-      footer={
-        <ZelkButton
-          styleName="buttonFilled"
-          type={ZelkButtonType.filled}
-          text={t("sales_system_other_businesses_buy_new")}
-          onPressed={() => handle.close({ kind: "packages" })}
-        />
-      }
-    />
+    <div className="sales-plaintext">
+      <ZelkDialogSimple
+        icon={INFO}
+        title={t("sales_system_packages_sure_add_new_organization_new", { title })}
+        body={
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 12 }}>
+            <ZelkText
+              themeName="textSubtitle2"
+              text={t("sales_system_packages_registered_organization_text_new", { title })}
+            />
+            <ol className="sales-numbered-lines" data-testid="sales-other-businesses">
+              {businesses.map((business, index) => (
+                <li key={`${business.businessId}-${index}`}>
+                  <ZelkText themeName="textCaption2" text={numberedLine(index + 1, business, languageCode)} />
+                </li>
+              ))}
+            </ol>
+          </div>
+        }
+        cancelText={t("sales_system_shared_no")}
+        onCancel={() => close()}
+        confirmText={t("sales_system_shared_yes")}
+        onConfirm={() => close(true)}
+      />
+    </div>
   );
 }

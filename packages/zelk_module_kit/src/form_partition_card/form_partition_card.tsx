@@ -12,19 +12,31 @@ import {
 } from "zelk_ui";
 import "./form_partition_card.css";
 
-export function PartitionCardTitle({ icon, title }: { icon: ZelkIconData; title: string }) {
+/** A section's title row; `color` paints icon and title alike (a card on a dark panel), `trailing` ends the row. */
+export function PartitionCardTitle({
+  icon,
+  title,
+  color,
+  trailing,
+}: {
+  icon: ZelkIconData;
+  title: string;
+  color?: Color;
+  trailing?: ReactNode;
+}) {
   const store = useStyleData();
   const disabled = ZelkStyleDataExtensions.disabledColor(store);
   // The title keeps the text colour: the disabled grey is too faint to read on the card.
   const text = ZelkStyleDataExtensions.textColor(store);
   return (
     <div className="zelk-partition-card-title">
-      <ZelkIcon icon={icon} size={ZelkWidgetSize.small} color={disabled} />
+      <ZelkIcon icon={icon} size={ZelkWidgetSize.small} color={color ?? disabled} />
       <span style={{ width: 8, flex: "none" }} />
       <h3 className="zelk-partition-card-heading">
-        <ZelkText themeName="textSubtitle2" text={title} style={{ color: text }} />
+        <ZelkText themeName="textSubtitle2" text={title} style={{ color: color ?? text }} />
       </h3>
       <span style={{ flex: 1 }} />
+      {trailing}
     </div>
   );
 }

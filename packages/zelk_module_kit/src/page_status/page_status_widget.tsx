@@ -15,6 +15,7 @@ import {
   ZelkWidgetStatus,
   type Color,
   type StyleData,
+  type ZelkIconData,
 } from "zelk_ui";
 import { PageStatusEnum } from "./page_status_enum";
 import "./page_status.css";
@@ -41,6 +42,8 @@ export interface PageStatusSettings {
   retryButton: "labelled" | "icon";
   /** The default spinner's colour. */
   spinnerColor: (store: StyleData) => Color;
+  /** The retry control's glyph; a circular refresh arrow when absent. */
+  retryIcon?: ZelkIconData;
 }
 
 function Loading({ color }: { color: Color }) {
@@ -65,7 +68,7 @@ function RetryControl({ onRetry, settings }: { onRetry?: () => void; settings: P
           status={ZelkWidgetStatus.primary}
           size={ZelkWidgetSize.small}
           shape={ZelkWidgetShape.round}
-          startIcon={REFRESH}
+          startIcon={settings.retryIcon ?? REFRESH}
           text={t(settings.retryKey)}
           textColor={color}
           iconColor={color}
@@ -76,7 +79,7 @@ function RetryControl({ onRetry, settings }: { onRetry?: () => void; settings: P
           styleName="iconButtonFlat"
           type={ZelkButtonType.flat}
           size={ZelkWidgetSize.giant}
-          icon={REFRESH}
+          icon={settings.retryIcon ?? REFRESH}
           iconColor={color}
           label={t(settings.retryKey)}
           onPressed={onRetry}

@@ -42,6 +42,10 @@ export interface CustomZelkScaffoldResponsiveProps {
   titleMap?: Readonly<Record<string, string>>;
   /** The page's filter panel: fixed at the end on wide screens, sliding in on narrow ones. */
   endDrawer?: ReactNode;
+  /** A view at the top of the large drawers in place of the module's header; the menu is then left out. */
+  drawerBody?: ReactNode;
+  /** The frame's colours for this page, in place of the module's from the app theme. */
+  scaffoldStyle?: ZelkScaffoldStyle;
 }
 
 /** What one module's page frame fills the kit's responsive scaffold with; read on every build. */
@@ -49,8 +53,8 @@ export interface ModuleScaffoldParameters {
   menuItems: () => ZelkScaffoldResponsiveDrawerItem[];
   drawerHeaderItems: (options: { hideHomeAndSettings: boolean }) => ZelkScaffoldResponsiveTopBarItem[];
   scaffoldStyle: (store: StyleData) => ZelkScaffoldStyle;
-  /** The module's title of a route key (" - " when it has none). */
-  routeTitle: (routeKey: string) => string;
+  /** The module's title of a route key (" - " when it has none), for the page of `route`. */
+  routeTitle: (routeKey: string, route: string) => string;
   /** The wide side menu's minimized form, which outlives the page in the module's controller. */
   startMinimized: () => boolean;
   onMinimizedChanged: (isMinimized: boolean) => void;
@@ -82,6 +86,8 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
     title,
     titleMap,
     endDrawer,
+    drawerBody,
+    scaffoldStyle,
   }: CustomZelkScaffoldResponsiveProps) {
     const store = useStyleData();
     // With its own back handler the page stays on Back (browser or app bar): the handler decides.
@@ -107,7 +113,7 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         route={route}
         selectedTenantIndex={-1}
         body={bodyBuilder()}
-        menuItems={parameters.menuItems()}
+        menuItems={drawerBody === undefined ? parameters.menuItems() : []}
         showDrawer={showDrawer}
         startMinimized={parameters.startMinimized()}
         breakpoint={parameters.breakpoint}
@@ -118,13 +124,17 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         tenantCards={[]}
         actions={logout ? [logout, ...actions] : actions}
         appBar={appBar}
-        scaffoldStyle={parameters.scaffoldStyle(store)}
-        avatarBuilder={parameters.avatarBuilder ?? (() => null)}
+        scaffoldStyle={scaffoldStyle ?? parameters.scaffoldStyle(store)}
+        avatarBuilder={
+          drawerBody === undefined
+            ? (parameters.avatarBuilder ?? (() => null))
+            : ({ isLargeAvatar }) => (isLargeAvatar ? drawerBody : null)
+        }
         onMinimizedChanged={({ isMinimized }) => parameters.onMinimizedChanged(isMinimized)}
         onTenantChanged={(index) => parameters.onTenantChanged?.(index)}
         onBack={onWillPop}
         routeTitleBuilder={(key) =>
-          title !== undefined && key === route ? title : (titleMap?.[key] ?? parameters.routeTitle(key))
+          title !== undefined && key === route ? title : (titleMap?.[key] ?? parameters.routeTitle(key, route))
         }
         endDrawer={endDrawer}
         showTenantSelector={false}

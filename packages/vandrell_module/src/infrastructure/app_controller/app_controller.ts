@@ -1,8 +1,4 @@
-import {
-  CustomerServiceApp,
-  CustomerServiceRouteNames,
-  CustomerServiceUserViewModel,
-} from "customer_service_module";
+import { CustomerServiceApp, CustomerServiceUserViewModel } from "customer_service_module";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import {
   AuthenticationModule,
@@ -35,6 +31,7 @@ import { DeferredMainHub, type MainHub } from "./deferred_main_hub";
 import {
   customerServiceModule,
   initializeSaleSystem,
+  type SalesDeploymentSettings,
   userManagementServiceModule,
 } from "./feature_module_wiring";
 import {
@@ -182,9 +179,9 @@ export class AppController {
     });
   }
 
-  /** The store module's start-up; `moduleId` is the application's id at the sales back end. */
-  initializeSaleSystem(moduleId: string): void {
-    initializeSaleSystem(this, moduleId);
+  /** The store module's start-up with the deployment's store settings (the product's id at the sales back end, ...). */
+  initializeSaleSystem(deployment: SalesDeploymentSettings): void {
+    initializeSaleSystem(this, deployment);
   }
 
   userManagementServiceModule(): void {
@@ -430,16 +427,23 @@ export class AppController {
     await this.storageHandler.removeUserRegistrationStatus();
   }
 
-  /** The support entry of the menu: registers the user with the support centre, then opens its help pages. */
+  /**
+   * The support entry (menu, wheel centre, settings): raises the busy flag while the home page's
+   * support entry announces the user and, on success, opens the support centre above the current page.
+   */
   async goToCustomerService(): Promise<void> {
-    runInAction(() => (this.customerServiceLoading = true));
-    let ready = false;
+    this.setCustomerServiceLoading(true);
     try {
-      ready = await this.initializeConnectionToCustomerService();
-    } finally {
-      runInAction(() => (this.customerServiceLoading = false));
+      const { HomeController } = await import("../../pages/home/home_controller");
+      await new HomeController({ app: this }).goToCustomerService(false);
+    } catch (error) {
+      this.setCustomerServiceLoading(false);
+      throw error;
     }
-    if (ready) void this._navigator.toNamed(CustomerServiceRouteNames.faqs.uri);
+  }
+
+  setCustomerServiceLoading(loading: boolean): void {
+    runInAction(() => (this.customerServiceLoading = loading));
   }
 
   /** False, with a toast, when no business is selected: the support centre needs the company. */
@@ -471,16 +475,15 @@ export class AppController {
     start.setFullYear(start.getFullYear() - 1);
     const end = new Date(now);
     end.setFullYear(end.getFullYear() + 2);
-    const avatar = this.userInfo?.avatar;
-    return new CustomerServiceUserViewModel(
-      this.userInfo?.firstName ?? "firstName",
-      this.userInfo?.lastName ?? "lastName",
-      business.name,
-      this.businessId,
-      start,
-      end,
-      avatar ? { id: avatar.id, extension: "jpg" } : undefined,
-    );
+    return new CustomerServiceUserViewModel({
+      firstName: this.userInfo?.firstName ?? "firstName",
+      lastName: this.userInfo?.lastName ?? "lastName",
+      avatarDocumentId: this.userInfo?.avatar?.id,
+      companyName: business.name,
+      companyTenantId: this.businessId,
+      companyContractStartDate: start,
+      companyContractEndDate: end,
+    });
   }
 
   async avatarByte(): Promise<Uint8Array | undefined> {

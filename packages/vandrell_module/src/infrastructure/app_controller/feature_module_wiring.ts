@@ -38,7 +38,15 @@ const INDIGO = {
 
 const store = (context: ZelkBuildContext | undefined) => ZelkThemeEngine.of(context?.styleData);
 
-export function initializeSaleSystem(app: AppController, moduleId: string): void {
+/** What a deployment sets for the store: the product's id at the sales back end, its policy pages, support's address. */
+export interface SalesDeploymentSettings {
+  moduleId: string;
+  policyLink: string;
+  termsLink: string;
+  supportEmail: string;
+}
+
+export function initializeSaleSystem(app: AppController, deployment: SalesDeploymentSettings): void {
   const env = InfrastructureVariables.of();
   const clearAndOpen = (route: () => string) => () => {
     app.businessId = undefined;
@@ -74,7 +82,7 @@ export function initializeSaleSystem(app: AppController, moduleId: string): void
         clearAndOpen(() => SalesSystemRouteNames.packages.uri),
       ),
     ],
-    moduleId,
+    ...deployment,
   });
 }
 

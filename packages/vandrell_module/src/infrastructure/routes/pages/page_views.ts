@@ -119,6 +119,15 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
         : new module.ModifyKnowledgeBaseTopicDetailBinding(),
   ),
   ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.textAssistance,
+    "TextAssistance",
+    () => import("../../../pages/knowledge_base/text_assistant/text_assistance_page"),
+    (module) => module.TextAssistance,
+    () => import("../../../pages/knowledge_base/text_assistant/text_assistance_binding"),
+    (module, fromProducts) =>
+      fromProducts ? new module.TextAssistanceFromProductsBinding() : new module.TextAssistanceBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
     (tree) => tree.textAssistance.assistanceSetting.assistanceTheme,
     "AssistanceThemeSetting",
     () => import("../../../pages/knowledge_base/theme/assistance_theme_setting_page"),

@@ -1,0 +1,78 @@
+import { useState, type ReactNode } from "react";
+import { Breakpoint } from "zelk_bootstrap";
+import { ZelkScaffoldStyle } from "zelk_infrastructure";
+import { createModuleScaffold } from "zelk_module_kit";
+import {
+  EdgeInsets,
+  FontAwesomeIcons,
+  ZelkIcon,
+  ZelkWidgetSize,
+  ZelkWidgetStatus,
+  type StyleData,
+} from "zelk_ui";
+import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
+import { SalesSystemRouteTitleMap } from "../../infrastructure/routes/sales_system_route_title_map";
+
+const PERSON = FontAwesomeIcons.regular(0xf007);
+
+/** The store frame's colours: the host's functions, called for the theme being drawn. */
+export function salesScaffoldStyle(store: StyleData): ZelkScaffoldStyle {
+  const context = { styleData: store };
+  const p = SalesSystemParameter;
+  return new ZelkScaffoldStyle({
+    appBarBackgroundColor: p.appBarBackgroundColor(context),
+    backgroundColor: p.backgroundColor(context),
+    appBarTitleColor: p.appBarTitleColor(context),
+    currentItemAppBarColor: p.currentItemAppBarColor(context),
+    iconButtonColor: p.iconButtonColor(context),
+    drawerNotSelectedIconColor: p.iconButtonColor(context),
+  });
+}
+
+const Frame = createModuleScaffold({
+  menuItems: () => [],
+  drawerHeaderItems: () => [],
+  scaffoldStyle: salesScaffoldStyle,
+  routeTitle: (routeKey, route) => SalesSystemRouteTitleMap.titleOf(routeKey, route),
+  startMinimized: () => false,
+  onMinimizedChanged: () => {},
+  avatarBuilder: ({ isLargeAvatar }) => (
+    <ZelkIcon icon={PERSON} size={isLargeAvatar ? ZelkWidgetSize.large : ZelkWidgetSize.medium} />
+  ),
+  logoutButton: {
+    status: ZelkWidgetStatus.danger,
+    labelKey: "sales_system_shared_log_out",
+    onPressed: () => SalesSystemParameter.onLogoutTap(),
+  },
+  defaultPadding: EdgeInsets.zero,
+  breakpoint: Breakpoint.smallTablet,
+});
+
+export interface SalesScaffoldProps {
+  body: ReactNode;
+  /** The page's full pattern: its breadcrumb and titles come from it. */
+  route: string;
+  /** A sign-out button first among the actions. */
+  showLogoutButton?: boolean;
+  actions?: ReactNode[];
+}
+
+/** The store's page frame: no menu, its own titles before the host's, the host's colours. */
+export function CustomZelkScaffoldResponsive({
+  body,
+  route,
+  showLogoutButton = false,
+  actions = [],
+}: SalesScaffoldProps) {
+  // Recorded once, when the frame is made, as the route its titles are built for.
+  useState(() => SalesSystemRouteTitleMap.recordScaffoldRoute(route));
+  return (
+    <Frame
+      route={route}
+      bodyBuilder={() => body}
+      showLogoutButton={showLogoutButton}
+      actions={actions}
+      padding={EdgeInsets.zero}
+    />
+  );
+}
