@@ -42,8 +42,23 @@ function addUserChildren(): ZelkPage[] {
   return [
     // Its route text is computed when the page is built.
     page("/add-user-birth-certificate-info", () => Routes.addUserBirthCertificateInfo.uri),
-    page("/add-contact", () => undefined),
-    page("/confirm-email-by-code/:userId", () => Routes.confirmEmailByCode.uri),
+    page("/add-contact", () => undefined, {
+      ...lazyRouteEntry(
+        "AddContactPage",
+        () => import("../../pages/add_user/add_contact/add_contact_page"),
+        () => import("../../pages/add_user/add_contact/add_contact_binding").then((m) => new m.AddContactBinding()),
+      ),
+    }),
+    page("/confirm-email-by-code/:userId", () => Routes.confirmEmailByCode.uri, {
+      ...lazyRouteEntry(
+        "ContactConfirmationPage",
+        () => import("../../pages/add_user/confirm_email/contact_confirmation_page"),
+        () =>
+          import("../../pages/add_user/confirm_email/contact_confirmation_binding").then(
+            (m) => new m.AddContactConfirmationBinding(),
+          ),
+      ),
+    }),
   ];
 }
 
