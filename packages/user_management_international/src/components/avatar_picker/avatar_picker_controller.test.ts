@@ -21,7 +21,7 @@ function setUp(statuses: number[]) {
 }
 
 describe("AvatarPickerController", () => {
-  it("uploads the file as the one part \"file\" to the storage, without the business", async () => {
+  it('uploads the file as the one part "file" to the storage, without the business', async () => {
     const { transport, controller } = setUp([200]);
     const reported = await controller.pick(async () => [file("face.final.jpeg")], false);
     expect(reported).toEqual(new DocumentModel("stored-1", "jpeg"));

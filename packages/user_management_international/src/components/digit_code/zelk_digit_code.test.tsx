@@ -30,17 +30,64 @@ describe("ZelkDigitCode", () => {
     ["123 into one field", [[2, "123"]], "|3|||", 2, []],
     ["123456 into one field", [[2, "123456"]], "|6|||", 2, []],
     ["a run too long for a number", [[4, "1234567890123456789012"]], "|||1|", 4, []],
-    ["digits typed one by one", [[1, "1"], [2, "2"], [3, "3"], [4, "4"], [5, "5"]], "1|2|3|4|5", 0, ["12345"]],
-    ["a digit typed over a filled field", [[2, "7"], [2, "78"]], "|8|||", 2, []],
-    ["the last field filled while field 2 is empty", [[1, "1"], [3, "3"], [4, "4"], [5, "5"]], "1||3|4|5", 0, []],
+    [
+      "digits typed one by one",
+      [
+        [1, "1"],
+        [2, "2"],
+        [3, "3"],
+        [4, "4"],
+        [5, "5"],
+      ],
+      "1|2|3|4|5",
+      0,
+      ["12345"],
+    ],
+    [
+      "a digit typed over a filled field",
+      [
+        [2, "7"],
+        [2, "78"],
+      ],
+      "|8|||",
+      2,
+      [],
+    ],
+    [
+      "the last field filled while field 2 is empty",
+      [
+        [1, "1"],
+        [3, "3"],
+        [4, "4"],
+        [5, "5"],
+      ],
+      "1||3|4|5",
+      0,
+      [],
+    ],
     [
       "then field 2 filled last",
-      [[1, "1"], [3, "3"], [4, "4"], [5, "5"], [2, "۲"]],
+      [
+        [1, "1"],
+        [3, "3"],
+        [4, "4"],
+        [5, "5"],
+        [2, "۲"],
+      ],
       "1|2|3|4|5",
       3,
       ["12345"],
     ],
-    ["a field erased to empty", [[1, "1"], [1, ""]], "||||", 1, []],
+    [
+      "a field erased to empty",
+      [
+        [1, "1"],
+        [1, ""],
+      ],
+      "||||",
+      1,
+      [],
+    ],
   ] as const)("%s", (_name, steps, texts, focus, reported) => {
     const view = mount();
     for (const [field, value] of steps) view.type(field, value);

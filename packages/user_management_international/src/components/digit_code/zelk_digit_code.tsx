@@ -1,10 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  EdgeInsets,
-  useZelkTranslation,
-  ZelkLocalizedDigitOnlyInputFormatter,
-  ZelkTextField,
-} from "zelk_ui";
+import { EdgeInsets, useZelkTranslation, ZelkLocalizedDigitOnlyInputFormatter, ZelkTextField } from "zelk_ui";
 import { DIGIT_COUNT, ZelkDigitCodeController } from "./zelk_digit_code_controller";
 import "./zelk_digit_code.css";
 

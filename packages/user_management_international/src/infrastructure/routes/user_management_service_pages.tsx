@@ -46,7 +46,10 @@ function addUserChildren(): ZelkPage[] {
       ...lazyRouteEntry(
         "AddContactPage",
         () => import("../../pages/add_user/add_contact/add_contact_page"),
-        () => import("../../pages/add_user/add_contact/add_contact_binding").then((m) => new m.AddContactBinding()),
+        () =>
+          import("../../pages/add_user/add_contact/add_contact_binding").then(
+            (m) => new m.AddContactBinding(),
+          ),
       ),
     }),
     page("/confirm-email-by-code/:userId", () => Routes.confirmEmailByCode.uri, {
@@ -109,7 +112,10 @@ export const UserManagementServicePages = {
         ...lazyRouteEntry(
           "InitialUserSelectionPage",
           () => import("../../pages/user_selection/user_selection_page"),
-          () => import("../../pages/user_selection/user_selection_binding").then((m) => new m.UserSelectionBinding()),
+          () =>
+            import("../../pages/user_selection/user_selection_binding").then(
+              (m) => new m.UserSelectionBinding(),
+            ),
         ),
       }),
       // These two open a chosen user's contacts: they check the sign-in like every other page, so an

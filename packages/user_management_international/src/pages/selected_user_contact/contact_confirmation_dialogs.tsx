@@ -43,7 +43,10 @@ function showWith(
   return ZelkDialog.showDialog<boolean>(
     undefined,
     (handle) => (
-      <ZelkStateBuilder controllers={() => [new type(email, userId)]} builder={() => <Body handle={handle} />} />
+      <ZelkStateBuilder
+        controllers={() => [new type(email, userId)]}
+        builder={() => <Body handle={handle} />}
+      />
     ),
     { barrierDismissible: true, label: tr("user_management_dialog_confirm_contact") },
   );

@@ -1,4 +1,11 @@
-import { EmailExtension, tr, ZelkInputFormatter, ZelkTextField, type AutovalidateMode, type ZelkTextEditingController } from "zelk_ui";
+import {
+  EmailExtension,
+  tr,
+  ZelkInputFormatter,
+  ZelkTextField,
+  type AutovalidateMode,
+  type ZelkTextEditingController,
+} from "zelk_ui";
 
 export const EMAIL_MAX_LENGTH = 50;
 

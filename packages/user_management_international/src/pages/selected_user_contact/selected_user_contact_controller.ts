@@ -6,7 +6,10 @@ import { AppController } from "../../infrastructure/commons/app_controller";
 import { UserManagementParameters } from "../../infrastructure/commons/user_management_parameters";
 import { UserAccessResultEnum } from "../shared/models/user_management_enums";
 import type { ContactsViewModel } from "../shared/models/user_management_view_models";
-import { AddNewContactConfirmationDialog, EditContactConfirmationDialog } from "./contact_confirmation_dialogs";
+import {
+  AddNewContactConfirmationDialog,
+  EditContactConfirmationDialog,
+} from "./contact_confirmation_dialogs";
 import {
   AddNewContactForSelectedUserRepository,
   EditContactForSelectedUserRepository,

@@ -4,7 +4,12 @@ type Texts = readonly [en: string, fa: string, ar: string, fr: string];
 
 // A selected user's e-mail: the add and edit pages, and the add form's contact and code pages.
 const texts: Record<string, Texts> = {
-  user_management_user_selection_previous_email: ["Previous email", "ایمیل قبلی", "البريد السابق", "E-mail précédent"],
+  user_management_user_selection_previous_email: [
+    "Previous email",
+    "ایمیل قبلی",
+    "البريد السابق",
+    "E-mail précédent",
+  ],
   user_management_user_selection_new_email: ["New email", "ایمیل جدید", "البريد الجديد", "Nouvel e-mail"],
   user_management_guide_add_contact_info: [
     "An email or mobile number is needed to enter the application; after saving, a verification code is sent to it.",
@@ -24,7 +29,12 @@ const texts: Record<string, Texts> = {
     "أدخل الرمز المرسل إلى بريد المستخدم لتأكيده.",
     "Saisissez le code envoyé à l'e-mail de l'utilisateur pour le confirmer.",
   ],
-  user_management_guide_input_confirm_code: ["@name / Required", "@name / الزامی", "@name / مطلوب", "@name / Obligatoire"],
+  user_management_guide_input_confirm_code: [
+    "@name / Required",
+    "@name / الزامی",
+    "@name / مطلوب",
+    "@name / Obligatoire",
+  ],
   user_management_send_confirm_code: [
     "Send Confirmation Code",
     "ارسال کد تأیید",

@@ -34,7 +34,9 @@ export async function getUserContacts(
   userId: string,
   cancelToken?: AbortSignal,
 ): Promise<Either<string, ContactsViewModel>> {
-  const result = await client.get<unknown>(UsersUrls.getUserContactInformationByAdmin(userId), { cancelToken });
+  const result = await client.get<unknown>(UsersUrls.getUserContactInformationByAdmin(userId), {
+    cancelToken,
+  });
   return result.fold<Either<string, ContactsViewModel>>(
     (key) => new Left(key),
     ({ data }) => readAnswer(() => ContactsViewModel.fromJson(data ?? {})),

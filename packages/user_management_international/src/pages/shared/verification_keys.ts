@@ -36,8 +36,18 @@ const texts: Record<string, Texts> = {
     "الوقت المتبقي لتلقي رمز التأكيد مرة أخرى",
     "Temps restant avant de recevoir à nouveau le code",
   ],
-  user_management_user_selection_resend_code: ["Resend Code", "ارسال دوباره کد", "إعادة إرسال الرمز", "Renvoyer le code"],
-  user_management_validation_is_required: ["@name is Required", "@name الزامی است", "@name مطلوب", "@name est obligatoire"],
+  user_management_user_selection_resend_code: [
+    "Resend Code",
+    "ارسال دوباره کد",
+    "إعادة إرسال الرمز",
+    "Renvoyer le code",
+  ],
+  user_management_validation_is_required: [
+    "@name is Required",
+    "@name الزامی است",
+    "@name مطلوب",
+    "@name est obligatoire",
+  ],
   user_management_user_selection_confirmation_code: [
     "confirmation code",
     "کد تأیید",
@@ -76,7 +86,12 @@ const texts: Record<string, Texts> = {
     "إعادة إرسال الرمز خلال ",
     "Renvoyer le code dans ",
   ],
-  user_management_avatar_uploaded: ["Picture uploaded", "تصویر بارگذاری شد", "تم رفع الصورة", "Photo envoyée"],
+  user_management_avatar_uploaded: [
+    "Picture uploaded",
+    "تصویر بارگذاری شد",
+    "تم رفع الصورة",
+    "Photo envoyée",
+  ],
 };
 
 function language(position: 0 | 1 | 2 | 3): Record<string, string> {

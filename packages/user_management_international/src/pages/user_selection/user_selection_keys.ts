@@ -35,9 +35,19 @@ const texts: Record<string, Texts> = {
     "المستخدم مسجّل بالمعلومات التالية:",
     "L'utilisateur est enregistré avec les informations suivantes :",
   ],
-  user_management_user_selection_found_users: ["Found accounts", "حساب‌های یافت‌شده", "الحسابات التي وُجدت", "Comptes trouvés"],
+  user_management_user_selection_found_users: [
+    "Found accounts",
+    "حساب‌های یافت‌شده",
+    "الحسابات التي وُجدت",
+    "Comptes trouvés",
+  ],
   user_management_user_selection_clear: ["Clear", "پاک کردن", "مسح", "Effacer"],
-  user_management_user_selection_call: ["Call @number", "تماس با @number", "الاتصال بـ @number", "Appeler le @number"],
+  user_management_user_selection_call: [
+    "Call @number",
+    "تماس با @number",
+    "الاتصال بـ @number",
+    "Appeler le @number",
+  ],
   user_management_user_selection_send_mail: [
     "Send an email to @email",
     "ارسال ایمیل به @email",

@@ -152,9 +152,7 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
         data-selected={selected}
         style={{
           background: argbToCss(
-            selected
-              ? (primary & 0x00ffffff) | (100 << 24)
-              : ZelkStyleDataExtensions.backgroundColor(store),
+            selected ? (primary & 0x00ffffff) | (100 << 24) : ZelkStyleDataExtensions.backgroundColor(store),
           ),
           border: selected ? `2px solid ${argbToCss(primary)}` : "2px solid transparent",
         }}
@@ -203,7 +201,10 @@ const FoundUsers = observer(function FoundUsers() {
   const { t } = useZelkTranslation();
   const store = useStyleData();
   return (
-    <section className="user-management-selection-users" aria-label={t("user_management_user_selection_found_users")}>
+    <section
+      className="user-management-selection-users"
+      aria-label={t("user_management_user_selection_found_users")}
+    >
       <ZelkText
         themeName="textButton"
         text={t("user_management_user_selection_user_was_added_with_below_information")}

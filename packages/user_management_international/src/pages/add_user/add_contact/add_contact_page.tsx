@@ -38,7 +38,8 @@ const AddContactBody = observer(function AddContactBody() {
         title={label}
         breakpoint={Breakpoint.largePhone}
         color={
-          UserManagementParameters.value.cardBackgroundColor ?? ZelkStyleDataExtensions.lightBackgroundColor(store)
+          UserManagementParameters.value.cardBackgroundColor ??
+          ZelkStyleDataExtensions.lightBackgroundColor(store)
         }
         child={
           <ZelkForm form={controller.formKey} label={label}>

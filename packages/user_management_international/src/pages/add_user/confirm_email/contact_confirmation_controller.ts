@@ -11,7 +11,10 @@ import {
   getUserContacts,
   UserActivateInfoDto,
 } from "../../selected_user_contact/selected_user_contact_repository";
-import { IdentityInfoViewModel, type ContactsViewModel } from "../../shared/models/user_management_view_models";
+import {
+  IdentityInfoViewModel,
+  type ContactsViewModel,
+} from "../../shared/models/user_management_view_models";
 
 /** The code page counts down five minutes; nothing happens at zero. */
 export const CODE_PAGE_COUNTDOWN_MS = 300_000;

@@ -32,14 +32,19 @@ const ConfirmCodeForm = observer(function ConfirmCodeForm() {
   return (
     <FormPartitionCard
       breakpoint={Breakpoint.largePhone}
-      color={UserManagementParameters.value.cardBackgroundColor ?? ZelkStyleDataExtensions.lightBackgroundColor(store)}
+      color={
+        UserManagementParameters.value.cardBackgroundColor ??
+        ZelkStyleDataExtensions.lightBackgroundColor(store)
+      }
       icon={CODE_ICON}
       title={t("user_management_guide_input_confirm_code", { name: t("user_management_email") })}
       child={
         <div className="user-management-confirm-email-form">
           <ZelkText
             themeName="textButton"
-            text={t("user_management_guide_verification_code_sent_to", { name: controller.contact?.email ?? "-" })}
+            text={t("user_management_guide_verification_code_sent_to", {
+              name: controller.contact?.email ?? "-",
+            })}
           />
           <ZelkDigitCode onCompleted={(code) => controller.onCodeCompleted(code)} />
           <div className="user-management-confirm-email-countdown">

@@ -43,7 +43,9 @@ export abstract class ContactConfirmationDialogController<R> extends ZelkControl
     });
     this.register(
       this.countdownController.addListener(() =>
-        runInAction(() => (this.countdownFinished = this.countdownController.state === ZelkTimerState.finished)),
+        runInAction(
+          () => (this.countdownFinished = this.countdownController.state === ZelkTimerState.finished),
+        ),
       ),
     );
     this.register(() => this.countdownController.dispose());

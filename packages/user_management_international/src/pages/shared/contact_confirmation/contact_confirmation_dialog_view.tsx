@@ -21,7 +21,10 @@ import {
 } from "zelk_ui";
 import { ZelkDigitCode } from "../../../components/digit_code";
 import { PageStatusWidget } from "../views/user_management_views";
-import { RESEND_COUNTDOWN_MS, type ContactConfirmationDialogController } from "./contact_confirmation_dialog_controller";
+import {
+  RESEND_COUNTDOWN_MS,
+  type ContactConfirmationDialogController,
+} from "./contact_confirmation_dialog_controller";
 import "./contact_confirmation.css";
 
 const USER_CHECK_ICON = FontAwesomeIcons.light(0xf4fc);
@@ -147,4 +150,3 @@ export const ContactConfirmationDialogView = observer(function ContactConfirmati
   controller: ContactConfirmationDialogController<R>;
   handle: OverlayHandle<R>;
 }) => ReactElement;
-
