@@ -15,8 +15,12 @@ async function enter(page: Page, address?: string): Promise<void> {
     .getByRole("button", { name: `Enter: ${BAKERY.name}` })
     .click();
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
-  if (address) await page.goto(address);
+  // The module's addresses begin with its service's prefix, which the server keeps for the service:
+  // they open inside the app, as its own links do.
+  if (address) await page.goto(inApp(address));
 }
+
+const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
 
 /** The requests of the page from now on to one path of the main back end. */
 function record(page: Page, path: string, method = "GET"): Request[] {
@@ -92,7 +96,7 @@ test("an address's accounts are suggested, shown with their own calling codes an
 
   await page.evaluate(() => localStorage.setItem("theme", JSON.stringify(2)));
   await page.evaluate(() => localStorage.setItem("app_language", JSON.stringify(1)));
-  await page.goto(SELECTION);
+  await page.goto(inApp(SELECTION));
   await expect(field(page)).toBeEnabled({ timeout: 15_000 });
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("user-selection-fa-dark.png") });
@@ -138,7 +142,7 @@ test("the contact pages of a selected user ask for sign-in, then under full acce
 }) => {
   const add = `/user-management/add-new-contact/${ALI}/email`;
   const edit = `/user-management/edit-contact/${ALI}/email`;
-  await page.goto(add);
+  await page.goto(inApp(add));
   await expect(page.getByRole("button", { name: "Login" }).or(page.getByLabel("Username"))).toBeVisible({
     timeout: 15_000,
   });
@@ -157,7 +161,7 @@ test("the contact pages of a selected user ask for sign-in, then under full acce
   await expect(page).not.toHaveURL(new RegExp(`${add}$`));
 
   const edited = record(page, "/users/email-with-verification-code", "PATCH");
-  await page.goto(edit);
+  await page.goto(inApp(edit));
   await expect(page.getByTestId("contact-current")).toContainText("ali@new.test", { timeout: 15_000 });
   await page.getByTestId("contact-email").fill("ali@newer.test");
   await page.getByRole("button", { name: "submit" }).click();
@@ -190,6 +194,8 @@ test("the avatar picker stores on the user-management storage, retries a failed 
   await section.getByRole("button", { name: "Choose a picture" }).click();
   await page.getByRole("button", { name: "Gallery" }).click();
   await (await chooser).setFiles({ name: "face.png", mimeType: "image/png", buffer: PIXEL });
+  // The editor crops it round first.
+  await page.getByRole("button", { name: "Choose", exact: true }).click();
   const retry = section.getByRole("button", { name: "Upload the picture again" });
   await expect(retry).toBeVisible();
   await expect(page.getByTestId("user-avatar-reports")).toHaveText("Reported: 0");
