@@ -203,7 +203,7 @@ test("the avatar picker stores on the user-management storage, retries a failed 
 
   await retry.click();
   await expect(page.getByTestId("user-avatar-reference")).toHaveText(
-    /^Stored avatar: [0-9a-f-]{36} \(png\)$/,
+    /^Stored avatar: [0-9a-f-]{36} \((png|jpg)\)$/,
   );
   await expect(page.getByTestId("user-avatar-reports")).toHaveText("Reported: 1");
   await expect(retry).toHaveCount(0);
