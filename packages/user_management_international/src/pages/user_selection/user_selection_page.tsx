@@ -104,7 +104,8 @@ function ContactButton({
   return (
     <ZelkIconButton
       styleName="iconButtonFilled"
-      type={ZelkButtonType.flat}
+      type={ZelkButtonType.filled}
+      status={ZelkWidgetStatus.primary}
       size={ZelkWidgetSize.tiny}
       shape={ZelkWidgetShape.round}
       icon={icon}
@@ -223,7 +224,6 @@ const FoundUsers = observer(function FoundUsers() {
             shape={ZelkWidgetShape.round}
             status={ZelkWidgetStatus.danger}
             icon={CLEAR_ICON}
-            iconColor={0xffffffff}
             padding={EdgeInsets.all(8)}
             tooltip={t("user_management_user_selection_clear")}
             onPressed={() => controller.clearData()}
