@@ -83,11 +83,8 @@ const AddressField = observer(function AddressField() {
         />
       )}
       <span style={{ display: "block", height: 8 }} />
-      <ZelkText
-        themeName="textCaption1"
-        status={ZelkWidgetStatus.info}
-        text={t("user_management_user_selection_email_is_required")}
-      />
+      {/* In the text colour: the info colour is too faint to read on the card. */}
+      <ZelkText themeName="textCaption1" text={t("user_management_user_selection_email_is_required")} />
     </div>
   );
 });
