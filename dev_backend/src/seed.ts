@@ -116,8 +116,10 @@ export interface StoredFile {
   name: string;
   contentType: string;
   bytes: Buffer;
-  // The tenant the file was stored for.
+  // The tenant the file was stored for; "" for an upload to the user-management storage, which
+  // takes no business: only its uploader (`uploadedBy`) may read it.
   tenantId: string;
+  uploadedBy?: string;
 }
 
 export interface HubSetTenantRecord {

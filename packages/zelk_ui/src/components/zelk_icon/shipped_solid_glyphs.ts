@@ -162,6 +162,7 @@ export {
   faTrash,
   faTriangleExclamation,
   faUpload,
+  faUserCheck,
   faUserClock,
   faUserLock,
   faUserPen,
