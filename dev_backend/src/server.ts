@@ -191,7 +191,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
     support: supportServiceRouter(state, (token) => identity.verifyAccessToken(token)),
-    "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "user-management-service": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
   };
