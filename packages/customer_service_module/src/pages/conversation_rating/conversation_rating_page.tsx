@@ -168,10 +168,11 @@ const RatingWord = observer(function RatingWord() {
   const controller = useController(ConversationRatingController);
   const { t } = useZelkTranslation();
   const theme = useCustomerServiceTheme();
+  const key = ratingWordKey(controller.rating);
   return (
     <ZelkText
       themeName="textOverline3"
-      text={t(ratingWordKey(controller.rating))}
+      text={key === undefined ? "" : t(key)}
       style={{ color: theme.disabledColor }}
       testId="rating-word"
     />
