@@ -302,7 +302,7 @@ const RatingBody = observer(function RatingBody() {
   if (controller.hasInvalidRoute) {
     return (
       <div className="customer-service-rating-invalid" role="alert" data-testid="rating-invalid">
-        <ZelkText text={t("customer_service_rating_conversation_not_found")} status={ZelkWidgetStatus.danger} />
+        <ZelkText text={t("customer_service_rating_conversation_not_found")} />
         <ZelkButton
           styleName="buttonOutline"
           shape={ZelkWidgetShape.round}
