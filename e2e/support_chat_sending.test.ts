@@ -20,7 +20,7 @@ async function openChat(page: Page) {
 }
 
 const rows = (page: Page) => page.getByTestId("chat-message-row");
-const input = (page: Page) => page.getByTestId("chat-input").locator("textarea, input").first();
+const input = (page: Page) => page.getByTestId("chat-input");
 
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent("filechooser");
