@@ -11,10 +11,23 @@ const PNG = Buffer.from(
   "base64",
 );
 
+const shown = (page: Page) => page.locator(".zelk-page:not([hidden])");
+
+/** Enters support from the host's menu, which announces the user to it, then opens the AI chat. */
 async function openChat(page: Page) {
   await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
   await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
+  const menuButton = shown(page).getByRole("button", { name: "Open menu" });
+  const sideMenu = shown(page).locator(".zelk-scaffold-side-menu");
+  await expect(menuButton.or(sideMenu).first()).toBeVisible();
+  if (await menuButton.isVisible()) {
+    await menuButton.click();
+    await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
+  } else {
+    await sideMenu.getByRole("button", { name: "Support", exact: true }).click();
+  }
+  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
   await page.goto(CHAT);
   await expect(page.getByTestId("chat-message-row").first()).toBeVisible({ timeout: 15_000 });
 }
@@ -43,7 +56,7 @@ test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expe
   await expect(rows(page).filter({ hasText: "The AI's answer to: How do I rename a product?" })).toBeVisible();
   await expectAccessible(page);
 
-  // A picture with the composer's text as its caption: one message.
+  // A picture with the composer's text as its caption: one message (the image editor writes JPEG).
   await input(page).fill("The product page");
   await pick(page, { name: "screen.png", mimeType: "image/png", buffer: PNG });
   const editor = page.getByTestId("image-editor");
@@ -52,7 +65,7 @@ test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expe
   const caption = page.getByRole("dialog", { name: "Add Caption" });
   await expect(caption.getByRole("textbox")).toHaveValue("The product page");
   await caption.getByTestId("caption-send").click();
-  const pictureRow = rows(page).filter({ hasText: "The product page" }).filter({ hasText: ".png" });
+  const pictureRow = rows(page).filter({ hasText: "The product page" }).filter({ hasText: ".jpg" });
   await expect(pictureRow).toHaveCount(1);
   await expect(pictureRow).toHaveAttribute("data-status", /sent|seen/);
 
