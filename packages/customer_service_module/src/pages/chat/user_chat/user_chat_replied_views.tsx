@@ -2,8 +2,10 @@ import type { CSSProperties, ReactNode } from "react";
 import { refreshTokenIfNecessary, TokenInfo } from "zelk_http_client_oauth";
 import {
   argbToCss,
+  composite,
   FilePreviewConfig,
   FontWeight,
+  readableOn,
   useZelkTranslation,
   withAlpha,
   ZelkAudioPlayer,
@@ -45,7 +47,7 @@ interface Scheme {
 
 function useScheme(isOwnSide: boolean, textBlock: boolean): Scheme {
   const theme = useCustomerServiceTheme();
-  return isOwnSide
+  const scheme: Scheme = isOwnSide
     ? {
         bar: alpha(theme.lightTextColor, 0.85),
         background: OWN_BUBBLE_BLUE,
@@ -62,6 +64,9 @@ function useScheme(isOwnSide: boolean, textBlock: boolean): Scheme {
         text: theme.darkTextColor,
         player: OWN_BUBBLE_BLUE,
       };
+  // The author and the text stay readable on the tinted block in either theme.
+  const painted = composite(scheme.tint, scheme.background);
+  return { ...scheme, author: readableOn(scheme.author, painted), text: readableOn(scheme.text, painted) };
 }
 
 interface BlockProps {
