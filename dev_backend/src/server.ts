@@ -198,7 +198,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       (token) => identity.verifyAccessToken(token),
       () => supportChatHub,
     ),
-    "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "user-management-service": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
   };
