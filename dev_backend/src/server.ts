@@ -18,6 +18,8 @@ import { pluginDownloadRouter, webChannelDevRouter } from "./web_channel";
 import { facebookLoginDevRouter, facebookLoginPageRouter } from "./facebook_login";
 import { SalesPayments } from "./sales_payments";
 import { SalesPurchases } from "./sales_purchase";
+import { salesInvoicesRouter } from "./sales_invoices";
+import { SalesRepurchase } from "./sales_repurchase";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
@@ -118,6 +120,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     (preInvoiceId) => purchases.complete(preInvoiceId),
   );
   const purchases = new SalesPurchases(state, payments);
+  const repurchase = new SalesRepurchase(state, payments);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
@@ -138,6 +141,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/ai-chat", aiChat.devRouter());
     app.use("/__dev/sales", payments.devRouter());
     app.use("/__dev/sales-purchase", purchases.devRouter());
+    app.use("/__dev/sales-repurchase", repurchase.devRouter());
   }
 
   // Faults apply to every path except the dev tools themselves.
@@ -170,6 +174,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     salesUserContextRouter(state, (token) => identity.verifyAccessToken(token)),
   );
   app.use("/sales", purchases.router((token) => identity.verifyAccessToken(token)));
+  app.use("/sales", repurchase.router((token) => identity.verifyAccessToken(token)));
+  app.use("/sales", salesInvoicesRouter(state, (token) => identity.verifyAccessToken(token)));
   app.use(
     "/sales",
     purchasedBusinessesRouter(state, (token) => identity.verifyAccessToken(token)),
