@@ -80,7 +80,7 @@ const SimplePackageCard = observer(function SimplePackageCard() {
           <ZelkIcon icon={MEDAL} size={ZelkWidgetSize.small} color={entry.type.color} />
         </span>
         <span className="sales-package-name">
-          <ZelkReadMoreText text={entry.name} trimLines={2} style={{ fontWeight: 700, fontSize: 18 }} />
+          <ZelkReadMoreText text={entry.name} trimLines={2} moreText="… " style={{ fontSize: 18 }} />
         </span>
       </span>
       <span className="sales-package-comment">{t(entry.type.commentKey)}</span>
@@ -150,7 +150,7 @@ const CardArea = observer(function CardArea({ narrow }: { narrow: boolean }) {
   return (
     <div className="sales-current-package-area" style={{ backdropFilter: narrow ? "blur(30px)" : undefined }}>
       <PageStatusWidget
-        status={controller.pageStatus}
+        status={{ get: () => controller.pageStatus }}
         onRetry={retry}
         successBuilder={() => (controller.canPurchase ? <CurrentPackageItem /> : <NoPackage />)}
       />
