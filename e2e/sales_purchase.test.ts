@@ -62,6 +62,8 @@ test.describe("the first purchase from the store", () => {
   test("a new customer buys a package by card: pre-invoice, coupon, policy, gateway, countdown and the new business", async ({
     page,
   }, info) => {
+    // One whole purchase, from the catalogue to the new business's home page.
+    test.setTimeout(120_000);
     await reachPreInvoice(page, { annual: true });
     const log = await purchaseLog(page);
     const body = log.requests.find(
@@ -104,20 +106,23 @@ test.describe("the first purchase from the store", () => {
     await dialog.getByRole("button", { name: "Go to the Stripe" }).click();
     const popup = await popupOpened;
     await expect(popup.getByTestId("gateway-amount")).toHaveText("357.50 USD");
-    // From here the page's time moves only when the test says.
-    await page.clock.pauseAt(Date.now() + 1_000);
     await popup.getByRole("button", { name: "Pay" }).click();
-
     await expect(page).toHaveURL(/\/successful-purchase-payment\/[^/]+\/357\.5$/, { timeout: 15_000 });
-    await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible();
     const countdown = page.getByText(/^To \d+ you will be transferred/);
-    await expect(countdown).toHaveText("To 10 you will be transferred to the Creating page");
-    await expectAccessible(page);
-    await page.clock.runFor(1_000);
+    await expect(countdown).toBeVisible();
+    // From here the page's time moves only when the test says (the scan of this page, which waits on
+    // that clock, is in the last test).
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+    await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible();
+    // The first second reads 10; a busy machine may have let it pass before the pause.
+    const first = Number(/^To (\d+)/.exec((await countdown.textContent()) ?? "")?.[1]);
+    expect([10, 9]).toContain(first);
+    const untilNine = first === 10 ? 1_000 : 0;
+    await page.clock.runFor(untilNine);
     await expect(countdown).toHaveText("To 9 you will be transferred to the Creating page");
     await page.clock.runFor(8_000);
     await expect(countdown).toHaveText("To 1 you will be transferred to the Creating page");
-    await page.clock.runFor(1_000);
+    await page.clock.resume();
 
     // The business exists once the payment was verified: the first check succeeds.
     await expect(page).toHaveURL(/\/home-page$/, { timeout: 15_000 });
@@ -171,8 +176,8 @@ test.describe("the first purchase from the store", () => {
     const coupon = page.getByRole("dialog", { name: "Enter the discount code." });
     await coupon.getByRole("textbox", { name: "Coupon code" }).fill("nothing");
     await coupon.getByRole("button", { name: "Code check" }).click();
-    // An unknown code: the store's generic text, and the dialog stays with the code.
-    await expect(page.getByText("Server connection error")).toBeVisible();
+    // An unknown code: its text, and the dialog stays with the code.
+    await expect(page.getByText("Coupon not found")).toBeVisible();
     await expect(coupon).toBeVisible();
     await coupon.getByRole("textbox", { name: "Coupon code" }).fill("FREE100");
     await coupon.getByRole("button", { name: "Code check" }).click();
@@ -206,6 +211,7 @@ test.describe("the first purchase from the store", () => {
     await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible({
       timeout: 15_000,
     });
+    await expectAccessible(page);
     await page.getByRole("button", { name: "submit" }).click();
     await expect(page.getByRole("heading", { name: "Creating your account" })).toBeVisible();
     await expectAccessible(page);

@@ -173,7 +173,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/sales",
     salesUserContextRouter(state, (token) => identity.verifyAccessToken(token)),
   );
-  app.use("/sales", purchases.router((token) => identity.verifyAccessToken(token)));
+  app.use(
+    "/sales",
+    purchases.router((token) => identity.verifyAccessToken(token)),
+  );
   app.use("/sales", repurchase.router((token) => identity.verifyAccessToken(token)));
   app.use("/sales", salesInvoicesRouter(state, (token) => identity.verifyAccessToken(token)));
   app.use(

@@ -169,7 +169,11 @@ function page(
 }
 
 /** A page of a group whose view and binding load with it. */
-function lazyPageOf(pattern: string, entry: Lazy, options: { children?: ZelkPage[]; signedIn?: boolean } = {}) {
+function lazyPageOf(
+  pattern: string,
+  entry: Lazy,
+  options: { children?: ZelkPage[]; signedIn?: boolean } = {},
+) {
   return page(pattern, { ...options, view: entry.view, binding: entry.binding });
 }
 
@@ -273,9 +277,13 @@ export const SalesSystemPages = {
         successPage(Fixed.successfulIncreaseCapacityPayment, "SuccessfulIncreaseCapacityPaymentBinding"),
         { signedIn: true },
       ),
-      lazyPageOf(Fixed.successfulPlanPayment, successPage(Fixed.successfulPlanPayment, "SuccessfulPlanPaymentBinding"), {
-        signedIn: true,
-      }),
+      lazyPageOf(
+        Fixed.successfulPlanPayment,
+        successPage(Fixed.successfulPlanPayment, "SuccessfulPlanPaymentBinding"),
+        {
+          signedIn: true,
+        },
+      ),
       lazyPageOf(
         Fixed.successfulPurchasePayment,
         successPage(Fixed.successfulPurchasePayment, "SuccessfulPurchasePaymentBinding"),
@@ -292,16 +300,27 @@ export const SalesSystemPages = {
         {
           signedIn: true,
           children: [
-            lazyPageOf(Relative.repurchaseWaiting, waitingPage(repurchaseWaiting, "RepurchaseWaitingBinding")),
+            lazyPageOf(
+              Relative.repurchaseWaiting,
+              waitingPage(repurchaseWaiting, "RepurchaseWaitingBinding"),
+            ),
           ],
         },
       ),
-      lazyPageOf(Fixed.freePurchaseWaiting, waitingPage(Fixed.freePurchaseWaiting, "PurchaseWaitingBinding"), {
-        signedIn: true,
-      }),
-      lazyPageOf(Fixed.freeRepurchaseWaiting, waitingPage(Fixed.freeRepurchaseWaiting, "RepurchaseWaitingBinding"), {
-        signedIn: true,
-      }),
+      lazyPageOf(
+        Fixed.freePurchaseWaiting,
+        waitingPage(Fixed.freePurchaseWaiting, "PurchaseWaitingBinding"),
+        {
+          signedIn: true,
+        },
+      ),
+      lazyPageOf(
+        Fixed.freeRepurchaseWaiting,
+        waitingPage(Fixed.freeRepurchaseWaiting, "RepurchaseWaitingBinding"),
+        {
+          signedIn: true,
+        },
+      ),
     ];
   },
   get accessDenied(): ZelkPage {

@@ -14,7 +14,6 @@ import {
   ZelkStyleDataExtensions,
   ZelkText,
   ZelkWidgetSize,
-  ZelkWidgetStatus,
 } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_route";
@@ -108,7 +107,6 @@ function SuccessfulPaymentBody() {
               <ZelkButton
                 styleName="buttonFilled"
                 type={ZelkButtonType.filled}
-                status={ZelkWidgetStatus.success}
                 size={ZelkWidgetSize.small}
                 text={t("sales_system_shared_submit")}
                 onPressed={() => void controller.onComplete()}
