@@ -85,7 +85,9 @@ function lastPackage(businessId: string, days: 30 | 365): LastPackage | undefine
         name: "Custom",
         type: 4,
         paidPackages: [],
-        tokenPackages: [{ id: id(25), tokens: 50000, isRecommended: false, price: 100 * k, discountPrice: 100 * k }],
+        tokenPackages: [
+          { id: id(25), tokens: 50000, isRecommended: false, price: 100 * k, discountPrice: 100 * k },
+        ],
         percent: 0,
         percentToken: 0,
       };
@@ -151,7 +153,8 @@ export class SalesRepurchase {
       const entry = lastPackage(business.id, days);
       const paid = entry?.paidPackages.find((candidate) => candidate.id === body.packagePriceId);
       if (!entry || !paid) continue;
-      const token = tokenId === null ? undefined : entry.tokenPackages?.find((option) => option.id === tokenId);
+      const token =
+        tokenId === null ? undefined : entry.tokenPackages?.find((option) => option.id === tokenId);
       if (tokenId !== null && !token) break;
       const member = business.members[subOf(req)]!;
       const store = this._state.salesPurchases;

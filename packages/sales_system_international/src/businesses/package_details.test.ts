@@ -5,7 +5,11 @@ import { PageStatusEnum } from "../pages/shared/sales_views";
 import { hostNavigator, initializeSales, registerSalesTexts } from "../sales_test_fixture";
 import { PackageDetailsController } from "./package_details_controller";
 import type { RepurchaseRemainingRepository } from "./package_details_repository";
-import { PackageStatusViewModel, RepurchaseRemainingViewModel, remainingTimeFigures } from "./package_details_view_models";
+import {
+  PackageStatusViewModel,
+  RepurchaseRemainingViewModel,
+  remainingTimeFigures,
+} from "./package_details_view_models";
 
 beforeEach(() => {
   registerSalesTexts();

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
+  argbToCss,
   FontAwesomeIcons,
   localizeNumber,
   useController,
@@ -66,7 +67,15 @@ function RemainingTimeBar({ remainingDays, totalDays }: { remainingDays: number;
         backgroundColor={ZelkStyleDataExtensions.disabledColor(store)}
         label={t("sales_system_packages_subscription_end_date")}
         center={
-          <span className="sales-package-time-text" data-testid="package-time-percent">
+          <span
+            className="sales-package-time-text"
+            data-testid="package-time-percent"
+            // On a chip of the card's own colours, so it reads on the fill and on the track alike.
+            style={{
+              color: argbToCss(ZelkStyleDataExtensions.textColor(store)),
+              background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)),
+            }}
+          >
             {`${localizeNumber(figures.percentText, languageCode)}%`}
           </span>
         }
@@ -118,12 +127,19 @@ function withOpacityCss(color: Color, opacity: number): string {
   return `rgb(${channel(16)} ${channel(8)} ${channel(0)} / ${channel(24) / 255})`;
 }
 
-const PackageDetailsBody = observer(function PackageDetailsBody(props: PackageDetailsProps & { wide: boolean }) {
+const PackageDetailsBody = observer(function PackageDetailsBody(
+  props: PackageDetailsProps & { wide: boolean },
+) {
   const { t } = useZelkTranslation();
   const controller = useController(PackageDetailsController);
   const { wide } = props;
   const name = (
-    <LabeledIcon icon={BOX} label={t("sales_system_packages_package_name")} value={props.packageTitle} testId="package-name" />
+    <LabeledIcon
+      icon={BOX}
+      label={t("sales_system_packages_package_name")}
+      value={props.packageTitle}
+      testId="package-name"
+    />
   );
   const end = (
     <LabeledIcon
@@ -196,7 +212,11 @@ function PackageDetailsCard(props: PackageDetailsProps) {
   const store = useStyleData();
   const wide = !Breakpoint.smallTablet.isBefore(useScreenWidth());
   return (
-    <section className="sales-package-details" data-package-id={props.packageId} aria-label={t("sales_system_packages_package_information")}>
+    <section
+      className="sales-package-details"
+      data-package-id={props.packageId}
+      aria-label={t("sales_system_packages_package_information")}
+    >
       <FormPartitionCard
         icon={ARCHIVE}
         title={t("sales_system_packages_package_information")}

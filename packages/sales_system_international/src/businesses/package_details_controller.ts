@@ -67,7 +67,9 @@ export class PackageDetailsController extends ZelkController {
   }
 
   openInvoices(): void {
-    void SalesSystemRouteNames.invoices.toName({ parameters: { businessId: SalesSystemParameter.tenantId() ?? "" } });
+    void SalesSystemRouteNames.invoices.toName({
+      parameters: { businessId: SalesSystemParameter.tenantId() ?? "" },
+    });
   }
 
   /** The notice, then the extension page of the host's selected business. */
@@ -77,6 +79,8 @@ export class PackageDetailsController extends ZelkController {
       tr("sales_system_packages_extension_message"),
     );
     if (!confirmed || this.isClosed) return;
-    void SalesSystemRouteNames.extension.toName({ parameters: { businessId: SalesSystemParameter.tenantId() ?? "" } });
+    void SalesSystemRouteNames.extension.toName({
+      parameters: { businessId: SalesSystemParameter.tenantId() ?? "" },
+    });
   }
 }

@@ -6,7 +6,11 @@ import { PackageStatusViewModel, RepurchaseRemainingViewModel } from "./package_
 
 /** The summary's two requests, both on the "v2.3" client. */
 export class RepurchaseRemainingRepository {
-  private async _get<T>(endpoint: ApiEndpoint, parse: (data: unknown) => T, signal?: AbortSignal): Promise<Either<string, T>> {
+  private async _get<T>(
+    endpoint: ApiEndpoint,
+    parse: (data: unknown) => T,
+    signal?: AbortSignal,
+  ): Promise<Either<string, T>> {
     const result = await SalesHttpClientUtils.httpClient("v2.3").get(endpoint.path, {
       queryParameters: { productId: SalesSystemParameter.moduleId },
       cancelToken: signal,
@@ -18,7 +22,14 @@ export class RepurchaseRemainingRepository {
     return this._get(BusinessesUrls.packageStatus(businessId), PackageStatusViewModel.fromJson, signal);
   }
 
-  previousPurchaseDetail(businessId: string, signal?: AbortSignal): Promise<Either<string, RepurchaseRemainingViewModel>> {
-    return this._get(BusinessesUrls.previousPurchaseDetail(businessId), RepurchaseRemainingViewModel.fromJson, signal);
+  previousPurchaseDetail(
+    businessId: string,
+    signal?: AbortSignal,
+  ): Promise<Either<string, RepurchaseRemainingViewModel>> {
+    return this._get(
+      BusinessesUrls.previousPurchaseDetail(businessId),
+      RepurchaseRemainingViewModel.fromJson,
+      signal,
+    );
   }
 }

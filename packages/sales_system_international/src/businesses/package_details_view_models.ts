@@ -46,9 +46,14 @@ export class PackageStatusViewModel {
 export class RepurchaseRemainingViewModel {
   static fromJson(value: unknown): RepurchaseRemainingViewModel {
     const json = JsonReader.object(value, "the subscription details");
-    for (const key of ["startPreviousPackage", "endPreviousPackage", "previousPackageName"]) JsonReader.text(json, key);
+    for (const key of ["startPreviousPackage", "endPreviousPackage", "previousPackageName"])
+      JsonReader.text(json, key);
     JsonReader.number(json, "amountPreviousPackage");
-    for (const key of ["remainingDayPreviousPackage", "remainingHoursPreviousPackage", "remainingMinutesPreviousPackage"]) {
+    for (const key of [
+      "remainingDayPreviousPackage",
+      "remainingHoursPreviousPackage",
+      "remainingMinutesPreviousPackage",
+    ]) {
       JsonReader.integer(json, key);
     }
     return new RepurchaseRemainingViewModel();

@@ -1,5 +1,8 @@
 import { ZelkBindings, type RouteParameters, type ZelkController } from "zelk_ui";
-import { ExtensionCurrentPackageController, ReservationCurrentPackageController } from "./current_package_controller";
+import {
+  ExtensionCurrentPackageController,
+  ReservationCurrentPackageController,
+} from "./current_package_controller";
 
 function businessIdOf(parameters: RouteParameters): string {
   const id = parameters.businessId;

@@ -47,7 +47,9 @@ type Answer<T> = Either<string, T>;
 
 /** A repository answering from queues; what it was asked is kept. */
 function fakeRepository({
-  packages = [new Right<string, CurrentPackageViewModel | null>(CurrentPackageViewModel.fromJson(packageJson()))],
+  packages = [
+    new Right<string, CurrentPackageViewModel | null>(CurrentPackageViewModel.fromJson(packageJson())),
+  ],
   capabilities = [new Right<string, CapabilitiesListViewModel[]>([])],
   preInvoice = new Right<string, string>("5001") as Answer<string>,
 }: {
@@ -73,7 +75,12 @@ function fakeRepository({
       return preInvoice;
     }),
   };
-  return { repository: repository as unknown as CurrentPackageRepository, calls: repository, queries, bodies };
+  return {
+    repository: repository as unknown as CurrentPackageRepository,
+    calls: repository,
+    queries,
+    bodies,
+  };
 }
 
 async function opened(controller: CurrentPackageBaseController) {
@@ -93,7 +100,12 @@ describe("the current package page", () => {
       businessId: "route-biz",
       PackageDiscountType: "2",
     });
-    expect(Object.keys(fake.queries[0]!)).toEqual(["duration", "productId", "businessId", "PackageDiscountType"]);
+    expect(Object.keys(fake.queries[0]!)).toEqual([
+      "duration",
+      "productId",
+      "businessId",
+      "PackageDiscountType",
+    ]);
     await controller.selectMonthly(false);
     expect(fake.queries[1]!.duration).toBe("365");
     expect(fake.calls.getCapabilities).toHaveBeenCalledTimes(2);
@@ -133,13 +145,21 @@ describe("the current package page", () => {
     const navigator = hostNavigator(page);
     await vi.waitFor(() => expect(navigator.current?.name).toBe(page));
     const reservation = fakeRepository();
-    const controller = await opened(new ReservationCurrentPackageController("route-biz", reservation.repository));
+    const controller = await opened(
+      new ReservationCurrentPackageController("route-biz", reservation.repository),
+    );
     expect(reservation.queries[0]!.PackageDiscountType).toBe("4");
     controller.setTokenIndex(1);
     await controller.onPurchaseButtonTap();
     expect(reservation.bodies[0]).toEqual({
       path: "reservation",
-      body: { packagePriceId: 12, packageTokenId: 24, quantity: 0, businessId: "selected-biz", gatewayType: 1 },
+      body: {
+        packagePriceId: 12,
+        packageTokenId: 24,
+        quantity: 0,
+        businessId: "selected-biz",
+        gatewayType: 1,
+      },
     });
     expect(controller.isPurchaseLoading).toBe(false);
     await vi.waitFor(() => expect(navigator.current?.name).toBe(`${page}/pre-invoice/5001`));
@@ -166,7 +186,10 @@ describe("the current package page", () => {
 
   it.each([
     ["no package (an empty reply)", null],
-    ["a package without quantity options", CurrentPackageViewModel.fromJson(packageJson({ paidPackages: [] }))],
+    [
+      "a package without quantity options",
+      CurrentPackageViewModel.fromJson(packageJson({ paidPackages: [] })),
+    ],
   ])("with %s shows success but cannot extend", async (_case, entry) => {
     const fake = fakeRepository({ packages: [new Right(entry)] });
     const controller = await opened(new ExtensionCurrentPackageController("b", fake.repository));
@@ -180,6 +203,8 @@ describe("the current package page", () => {
     expect(CurrentPackageViewModel.orNull(null)).toBeNull();
     expect(CurrentPackageViewModel.orNull("")).toBeNull();
     expect(() => CurrentPackageViewModel.fromJson(packageJson({ type: "2" }))).toThrow();
-    expect(() => CurrentPackageViewModel.fromJson(packageJson({ tokenPackages: [{ id: 1, tokens: 5 }] }))).toThrow();
+    expect(() =>
+      CurrentPackageViewModel.fromJson(packageJson({ tokenPackages: [{ id: 1, tokens: 5 }] })),
+    ).toThrow();
   });
 });

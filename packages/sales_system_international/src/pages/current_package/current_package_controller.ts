@@ -120,7 +120,9 @@ export abstract class CurrentPackageBaseController extends ZelkController {
           if (entry) {
             this.packageImagePath = entry.type.imagePath;
             this.tokenPackages =
-              entry.tokenPackages.length === 0 ? [CurrentPackageTokenViewModel.none] : [...entry.tokenPackages];
+              entry.tokenPackages.length === 0
+                ? [CurrentPackageTokenViewModel.none]
+                : [...entry.tokenPackages];
             this.selectedPaidPackageIndex = 0;
             this.selectedTokenIndex = 0;
           }

@@ -120,7 +120,11 @@ const NoPackage = function NoPackage() {
   const { t } = useZelkTranslation();
   return (
     <div className="sales-current-package-empty" data-testid="current-package-empty">
-      <ZelkText style={ON_DARK} themeName="textSubtitle2" text={t(SalesSystemParameter.packageIsEmptyComment)} />
+      <ZelkText
+        style={ON_DARK}
+        themeName="textSubtitle2"
+        text={t(SalesSystemParameter.packageIsEmptyComment)}
+      />
     </div>
   );
 };

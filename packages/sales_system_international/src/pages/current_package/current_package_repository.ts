@@ -36,7 +36,9 @@ export class CurrentPackageRepository {
   }
 
   private async _post(endpoint: ApiEndpoint, dto: RepurchaseDto): Promise<Either<string, string>> {
-    const result = await SalesHttpClientUtils.forEndpoint(endpoint).post(endpoint.path, { data: dto.toJson() });
+    const result = await SalesHttpClientUtils.forEndpoint(endpoint).post(endpoint.path, {
+      data: dto.toJson(),
+    });
     return SalesHttpClientUtils.read(result, text);
   }
 

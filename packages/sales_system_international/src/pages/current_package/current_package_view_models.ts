@@ -64,7 +64,9 @@ export class CurrentPackageViewModel {
 
   /** No body is no package. */
   static orNull(value: unknown): CurrentPackageViewModel | null {
-    return value === undefined || value === null || value === "" ? null : CurrentPackageViewModel.fromJson(value);
+    return value === undefined || value === null || value === ""
+      ? null
+      : CurrentPackageViewModel.fromJson(value);
   }
 
   /** Either discount percent is present and not zero: the card strikes the full price through. */

@@ -54,8 +54,14 @@ function invoiceValues(invoice: InvoiceDetailsViewModel, languageCode: string) {
     type: [tr("sales_system_packages_invoice_type"), invoice.type.title],
     product: [tr("sales_system_packages_product_name"), invoice.productName],
     packageName: [tr("sales_system_packages_package_name"), invoice.packageName],
-    quantity: [tr("sales_system_packages_your_item_count", { name: invoice.packagePriceUnit }), String(invoice.quantity)],
-    credit: [tr("sales_system_packages_package_credit_time"), new TimeFramesViewModel(invoice.activeDays).title],
+    quantity: [
+      tr("sales_system_packages_your_item_count", { name: invoice.packagePriceUnit }),
+      String(invoice.quantity),
+    ],
+    credit: [
+      tr("sales_system_packages_package_credit_time"),
+      new TimeFramesViewModel(invoice.activeDays).title,
+    ],
     packagePrice: [tr("sales_system_packages_pacakge_price"), amount(invoice.totalPrice)],
     tokenPrice: [tr("sales_system_packages_token_plan_price"), amount(invoice.tokenPrice)],
     discount: [tr("sales_system_packages_discounted_price"), amount(invoice.discountedPrice)],
@@ -79,7 +85,14 @@ const Value = ({ entry, testId }: { entry: readonly [string, string]; testId?: s
 
 function PackageTable({ values }: { values: Values }) {
   const { t } = useZelkTranslation();
-  const cells = [values.product, values.packageName, values.quantity, values.credit, values.packagePrice, values.tokenPrice];
+  const cells = [
+    values.product,
+    values.packageName,
+    values.quantity,
+    values.credit,
+    values.packagePrice,
+    values.tokenPrice,
+  ];
   return (
     <div className="sales-invoice-table" data-testid="invoice-package-table">
       <ZelkText style={ON_DARK} textAlign="center" text={t("sales_system_packages_package_details")} />
@@ -94,7 +107,12 @@ function PackageTable({ values }: { values: Values }) {
               </span>
               <ZelkDivider />
               <span className="sales-invoice-table-band">
-                <ZelkText style={ON_DARK} themeName="textBody2" text={labeledValue(value)} textAlign="center" />
+                <ZelkText
+                  style={ON_DARK}
+                  themeName="textBody2"
+                  text={labeledValue(value)}
+                  textAlign="center"
+                />
               </span>
             </div>
           </div>
@@ -120,7 +138,13 @@ function DownloadButton() {
   );
 }
 
-function InvoiceDetailsMainInformationCard({ invoice, wide }: { invoice: InvoiceDetailsViewModel; wide: boolean }) {
+function InvoiceDetailsMainInformationCard({
+  invoice,
+  wide,
+}: {
+  invoice: InvoiceDetailsViewModel;
+  wide: boolean;
+}) {
   const { t, languageCode } = useZelkTranslation();
   const values = invoiceValues(invoice, languageCode);
   if (wide) {
@@ -204,7 +228,9 @@ const InvoiceDetailsBody = observer(function InvoiceDetailsBody() {
               status={{ get: () => controller.pageStatus }}
               onRetry={() => void controller.getInvoiceDetails()}
               successBuilder={() =>
-                controller.invoice ? <InvoiceDetailsMainInformationCard invoice={controller.invoice} wide={wide} /> : null
+                controller.invoice ? (
+                  <InvoiceDetailsMainInformationCard invoice={controller.invoice} wide={wide} />
+                ) : null
               }
             />
           }

@@ -4,9 +4,14 @@ import { SalesHttpClientUtils } from "../../infrastructure/utils/http_client_uti
 import { InvoiceDetailsViewModel } from "./invoice_details_view_models";
 
 export class InvoiceDetailsRepository {
-  async getInvoiceDetails(invoiceId: string, signal?: AbortSignal): Promise<Either<string, InvoiceDetailsViewModel>> {
+  async getInvoiceDetails(
+    invoiceId: string,
+    signal?: AbortSignal,
+  ): Promise<Either<string, InvoiceDetailsViewModel>> {
     const endpoint = InvoicesUrls.getInvoiceDetails(invoiceId);
-    const result = await SalesHttpClientUtils.forEndpoint(endpoint).get(endpoint.path, { cancelToken: signal });
+    const result = await SalesHttpClientUtils.forEndpoint(endpoint).get(endpoint.path, {
+      cancelToken: signal,
+    });
     return SalesHttpClientUtils.read(result, InvoiceDetailsViewModel.fromJson);
   }
 }

@@ -7,7 +7,10 @@ const two = (value: number) => String(value).padStart(2, "0");
  * A local time as the store's pages write it, always in the Gregorian calendar: "Y/m/d", or with the
  * time first ("H:i - Y/m/d"); digits of the language given (the app's by default).
  */
-export function salesDateText(date: Date, { withTime = false, languageCode }: { withTime?: boolean; languageCode?: string } = {}): string {
+export function salesDateText(
+  date: Date,
+  { withTime = false, languageCode }: { withTime?: boolean; languageCode?: string } = {},
+): string {
   const day = `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
   const text = withTime ? `${two(date.getHours())}:${two(date.getMinutes())} - ${day}` : day;
   return localizeNumber(text, languageCode);

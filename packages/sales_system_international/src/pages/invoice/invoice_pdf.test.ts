@@ -59,7 +59,12 @@ async function read(bytes: Uint8Array) {
     const key = Math.round(item.y);
     lines.set(key, [...(lines.get(key) ?? []), item]);
   }
-  return { width, height, items, lines: [...lines.entries()].sort(([a], [b]) => b - a).map(([, row]) => row) };
+  return {
+    width,
+    height,
+    items,
+    lines: [...lines.entries()].sort(([a], [b]) => b - a).map(([, row]) => row),
+  };
 }
 
 const textOf = (row: Item[]) =>
@@ -123,14 +128,17 @@ describe("the invoice PDF", () => {
   it.each([
     ["en", "Issuance Date: 2025/01/31", "Package Usage Deadline: from 2025/01/31 to 2025/03/02", "12"],
     ["fa", "Issuance Date: ۲۰۲۵/۰۱/۳۱", "Package Usage Deadline: from ۲۰۲۵/۰۱/۳۱ to ۲۰۲۵/۰۳/۰۲", "12"],
-  ])("in %s writes the dates in its digits, the quantity in Latin ones, and '-' without a buyer", async (language, issued, deadline, quantity) => {
-    const bytes = await new InvoicePdf(invoice(), { languageCode: language, fonts }).create();
-    const lines = (await read(bytes!)).lines.map(textOf);
-    expect(lines.some((line) => line.includes(issued))).toBe(true);
-    expect(lines).toContain(deadline);
-    expect(lines).toContain("Buyer: -");
-    expect(lines.some((line) => line.includes(quantity))).toBe(true);
-  });
+  ])(
+    "in %s writes the dates in its digits, the quantity in Latin ones, and '-' without a buyer",
+    async (language, issued, deadline, quantity) => {
+      const bytes = await new InvoicePdf(invoice(), { languageCode: language, fonts }).create();
+      const lines = (await read(bytes!)).lines.map(textOf);
+      expect(lines.some((line) => line.includes(issued))).toBe(true);
+      expect(lines).toContain(deadline);
+      expect(lines).toContain("Buyer: -");
+      expect(lines.some((line) => line.includes(quantity))).toBe(true);
+    },
+  );
 
   it("joins and orders a Persian buyer name", async () => {
     const bytes = await new InvoicePdf(invoice({ customerFirstName: "نگار", customerLastName: "احمدی" }), {

@@ -165,13 +165,21 @@ export class InvoicePdf {
 
     const tableHeading = tr("sales_system_packages_package_details");
     const headingWidth = writer.width(tableHeading, SIZE.tableHeading);
-    writer.draw(tableHeading, MARGIN + (width - headingWidth) / 2, top - SIZE.tableHeading, SIZE.tableHeading);
+    writer.draw(
+      tableHeading,
+      MARGIN + (width - headingWidth) / 2,
+      top - SIZE.tableHeading,
+      SIZE.tableHeading,
+    );
     top -= SIZE.tableHeading * LINE + GAP;
 
     top = this._drawTable(writer, top, width, [
       [tr("sales_system_packages_product_name"), invoice.productName],
       [tr("sales_system_packages_package_name"), invoice.packageName],
-      [tr("sales_system_packages_your_item_count", { name: invoice.packagePriceUnit }), String(invoice.quantity)],
+      [
+        tr("sales_system_packages_your_item_count", { name: invoice.packagePriceUnit }),
+        String(invoice.quantity),
+      ],
       [
         tr("sales_system_packages_package_credit_time"),
         localizeNumber(new TimeFramesViewModel(invoice.activeDays).title, language),
@@ -185,7 +193,10 @@ export class InvoicePdf {
     row(["sales_system_packages_tax", amount(invoice.taxedPrice)]);
     row(
       ["sales_system_packages_pay_price", amount(invoice.priceToPay)],
-      ["sales_system_packages_currency_to_words", `${currencyToWords(invoice.priceToPay, tr)} ${Utils.currencyUnit}`],
+      [
+        "sales_system_packages_currency_to_words",
+        `${currencyToWords(invoice.priceToPay, tr)} ${Utils.currencyUnit}`,
+      ],
     );
     row([
       "sales_system_packages_package_deadline",
@@ -199,8 +210,16 @@ export class InvoicePdf {
     const inner = cellWidth - 2 * CELL_PADDING;
     const lineHeight = SIZE.text * LINE;
     const rows = [
-      { texts: cells.map(([header]) => writer.wrap(header, SIZE.text, inner, true)), bold: true, fill: undefined },
-      { texts: cells.map(([, value]) => writer.wrap(value === "" ? "-" : value, SIZE.text, inner)), bold: false, fill: rgb(0.96, 0.96, 0.96) },
+      {
+        texts: cells.map(([header]) => writer.wrap(header, SIZE.text, inner, true)),
+        bold: true,
+        fill: undefined,
+      },
+      {
+        texts: cells.map(([, value]) => writer.wrap(value === "" ? "-" : value, SIZE.text, inner)),
+        bold: false,
+        fill: rgb(0.96, 0.96, 0.96),
+      },
     ];
     for (const entry of rows) {
       const lines = Math.max(...entry.texts.map((text) => text.length));

@@ -13,13 +13,19 @@ const browserPort: PdfFilePort = { save: saveFileOnDevice, open: openFileInApp }
 
 function writeError(error: unknown): string {
   const key = SALES_EXCEPTION_PREFIX + (error instanceof Error ? error.message : String(error));
-  return tr(Object.hasOwn(salesSystemTranslations, key) ? key : "sales_system_shared_error_contacting_server");
+  return tr(
+    Object.hasOwn(salesSystemTranslations, key) ? key : "sales_system_shared_error_contacting_server",
+  );
 }
 
 /** Saves a made PDF on the device and opens it in a tab of its own. */
 export const InvoicePdfDownloader = {
   /** True, or the translated text of what went wrong. */
-  async fromBytes(bytes: Uint8Array, name: string, port: PdfFilePort = browserPort): Promise<Either<string, true>> {
+  async fromBytes(
+    bytes: Uint8Array,
+    name: string,
+    port: PdfFilePort = browserPort,
+  ): Promise<Either<string, true>> {
     let file;
     try {
       file = await new ZelkDownloader({ bytes, fileName: `${name}.pdf`, extension: "pdf" }).download();

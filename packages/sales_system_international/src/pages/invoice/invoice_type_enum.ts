@@ -7,7 +7,11 @@ export class InvoiceTypeEnum {
   static readonly repurchase = new InvoiceTypeEnum(3, "sales_system_route_name_repurchase", 0xffed9526);
   static readonly reservation = new InvoiceTypeEnum(4, "sales_system_route_name_reservation", 0xff9a0fbf);
   // The palette's cyan and amber.
-  static readonly increaseCapacity = new InvoiceTypeEnum(5, "sales_system_route_name_increase_capacity", 0xff00bcd4);
+  static readonly increaseCapacity = new InvoiceTypeEnum(
+    5,
+    "sales_system_route_name_increase_capacity",
+    0xff00bcd4,
+  );
   static readonly purchaseAdmin = new InvoiceTypeEnum(6, "sales_system_packages_purchase_admin", 0xff818181);
   static readonly token = new InvoiceTypeEnum(7, "sales_system_packages_plan", 0xffffc107);
   static readonly extend = new InvoiceTypeEnum(8, "sales_system_packages_extend", 0xff009e8e);

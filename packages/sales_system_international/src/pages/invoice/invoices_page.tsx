@@ -133,7 +133,11 @@ function InvoicesBeforeBreakpointItem({ invoice }: { invoice: InvoicesViewModel 
         style={{ background: argbToCss(invoice.type.color) }}
       />
       <div className="sales-invoice-card-body">
-        <InfoRow icon={MONEY} label={t("sales_system_packages_price")} value={salesAmountText(invoice.price, languageCode)} />
+        <InfoRow
+          icon={MONEY}
+          label={t("sales_system_packages_price")}
+          value={salesAmountText(invoice.price, languageCode)}
+        />
         <InfoRow
           icon={CALENDAR}
           label={t("sales_system_packages_issuance_date")}

@@ -1,4 +1,11 @@
-import { ZelkIcon, ZelkReadMoreText, ZelkText, ZelkTooltip, ZelkWidgetSize, type ZelkIconData } from "zelk_ui";
+import {
+  ZelkIcon,
+  ZelkReadMoreText,
+  ZelkText,
+  ZelkTooltip,
+  ZelkWidgetSize,
+  type ZelkIconData,
+} from "zelk_ui";
 import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import "./sales_shared.css";
 
