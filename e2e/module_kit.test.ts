@@ -31,19 +31,19 @@ for (const theme of themes) {
   });
 }
 
-test("the support module's help centre stands in its own frame, in Persian right to left", async ({
-  page,
-}) => {
+test("the support module's FAQ page stands in its own frame, in Persian right to left", async ({ page }) => {
   await openSignedIn(
     page,
     "/customer-service/faqs",
-    page.getByRole("heading", { level: 1, name: "Help centre" }),
+    page.getByRole("heading", { level: 1, name: "FAQ" }),
     // One business: it is selected at once and the wanted page opens.
     STAFF,
   );
   await page.evaluate(() => localStorage.setItem("app_language", "1"));
   await page.reload();
-  await expect(page.getByRole("heading", { level: 1, name: "مرکز راهنما" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { level: 1, name: "سوالات متداول" })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
   await expect(page.getByText("هنوز پرسشی به مرکز راهنما افزوده نشده است.")).toBeVisible();
   // The support status view shows its content without the main module's fade.

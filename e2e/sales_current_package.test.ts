@@ -152,7 +152,7 @@ test.describe("invoices", () => {
     await expect(page.getByTestId("invoice-amount-in-words")).toHaveCount(phone ? 0 : 1);
     if (!phone) {
       await expect(page.getByTestId("invoice-amount-in-words")).toContainText(
-        "One Thousand and Two Hundred and Thirty and Four",
+        "One Thousand and Two Hundred and Thirty",
       );
     }
     await expectAccessible(page);

@@ -3,6 +3,7 @@ import express, { Router, type Request, type Response } from "express";
 import { productTenantIds, seedProductIds, type SeedMedia } from "./products";
 import type { DevState } from "./seed";
 import type { SignalRHub } from "./signalr/signalr_hub";
+import { samplePdf } from "./media_samples";
 import { toneWav } from "./storage_service";
 
 // The main back end's conversations. Each section below serves its own paths and
@@ -13,13 +14,62 @@ import { toneWav } from "./storage_service";
 // with a business about one product.
 // ---------------------------------------------------------------------------
 
+export interface RegisteredChatFile {
+  conversationId: string;
+  document: { id: string; extension: string };
+}
+
+export interface TranscriptExport {
+  requestDate: string;
+  // 0 pending, 1 extracted.
+  chatHistoryStatusId: number;
+  file: { id: string; extension: string } | null;
+}
+
 export interface CallTranscriptsDevState {
   // Product id → the conversations created for it, oldest first.
   conversations: Record<string, string[]>;
+  // Conversation id → its messages' export; a conversation never exported has none.
+  exports: Record<string, TranscriptExport>;
+  // Every export request and deletion, in order.
+  exportRequests: string[];
+  deletions: string[];
+  // The files of sent answers, as "/conversations/chat-transcripts/file" registered them, oldest first.
+  files: RegisteredChatFile[];
 }
 
+/** Two seeded conversations of the catalogue guide: one never started, one with a history. */
+export const seedConversationIds = {
+  empty: "7f3c2a10-0000-4000-8000-00000000c001",
+  withHistory: "7f3c2a10-0000-4000-8000-00000000c002",
+} as const;
+
 export function createCallTranscriptsDevState(): CallTranscriptsDevState {
-  return { conversations: {} };
+  return {
+    conversations: { [seedProductIds.pending]: [seedConversationIds.empty, seedConversationIds.withHistory] },
+    exports: {},
+    exportRequests: [],
+    deletions: [],
+    files: [],
+  };
+}
+
+/** The product a conversation belongs to, and that product's business; undefined for an unknown one. */
+export function findCallTranscript(
+  state: DevState,
+  conversationId: string,
+): { productId: string; tenantId: string } | undefined {
+  for (const [productId, ids] of Object.entries(state.callTranscripts.conversations)) {
+    if (!ids.includes(conversationId)) continue;
+    const product = state.products.products.find((candidate) => candidate.id === productId);
+    return product ? { productId, tenantId: product.tenantId } : undefined;
+  }
+  return undefined;
+}
+
+function isStoredFile(value: unknown): value is { id: string; extension: string } {
+  const file = value as Record<string, unknown> | null;
+  return typeof file?.id === "string" && file.id !== "" && typeof file.extension === "string";
 }
 
 /**
@@ -48,6 +98,107 @@ export function callTranscriptsRouter(state: DevState): Router {
     const conversationId = randomUUID();
     created.push(conversationId);
     res.json({ conversationId, isFirstTime: created.length === 1 });
+  });
+
+  // A file of a sent answer, registered with its conversation: {"document": {"id", "extension"}, "conversationId"}.
+  router.post("/conversations/chat-transcripts/file", express.json(), (req, res) => {
+    const tenantId = req.get("tenantId");
+    if (tenantId === undefined) {
+      res.status(400).json({ error: 'the "tenantId" header is required' });
+      return;
+    }
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof body.conversationId !== "string" || !isStoredFile(body.document)) {
+      res.status(400).json({ error: 'the body must be {"document": {"id", "extension"}, "conversationId"}' });
+      return;
+    }
+    const conversation = findCallTranscript(state, body.conversationId);
+    if (!conversation || conversation.tenantId !== tenantId) {
+      res.status(404).json({ error: "ConversationNotFound" });
+      return;
+    }
+    const { id, extension } = body.document;
+    state.callTranscripts.files.push({ conversationId: body.conversationId, document: { id, extension } });
+    res.json(true);
+  });
+
+  // The conversation named by the path, when it belongs to the request's business; else a 404 is sent.
+  const ownConversation = (req: Request, res: Response): string | undefined => {
+    const conversationId = String(req.params.conversationId);
+    const conversation = findCallTranscript(state, conversationId);
+    if (!conversation || conversation.tenantId !== req.get("tenantId")) {
+      res.status(404).json({ error: "ConversationNotFound" });
+      return undefined;
+    }
+    return conversationId;
+  };
+
+  // The messages' export: 204 while never asked for, else {"requestDate", "chatHistoryStatusId", "file"}.
+  router.get("/conversations/chat-transcript/:conversationId", (req, res) => {
+    const conversationId = ownConversation(req, res);
+    if (!conversationId) return;
+    const exported = state.callTranscripts.exports[conversationId];
+    if (!exported) {
+      res.status(204).end();
+      return;
+    }
+    res.json(exported);
+  });
+
+  router.post("/conversations/chat-transcript/:conversationId/export-history", (req, res) => {
+    const conversationId = ownConversation(req, res);
+    if (!conversationId) return;
+    state.callTranscripts.exportRequests.push(conversationId);
+    state.callTranscripts.exports[conversationId] = {
+      requestDate: new Date().toISOString(),
+      chatHistoryStatusId: 0,
+      file: null,
+    };
+    res.json(true);
+  });
+
+  // Deleting the messages removes their export too.
+  router.delete("/conversations/chat-transcripts/:conversationId", (req, res) => {
+    const conversationId = ownConversation(req, res);
+    if (!conversationId) return;
+    state.callTranscripts.deletions.push(conversationId);
+    delete state.callTranscripts.exports[conversationId];
+    state.callTranscripts.files = state.callTranscripts.files.filter((file) => file.conversationId !== conversationId);
+    res.json(true);
+  });
+  return router;
+}
+
+/** The file a finished export holds: one PDF, stored for the bakery. */
+export const TRANSCRIPT_FILE_ID = "assistant-transcript-file";
+
+export function transcriptDocuments(): [string, { tenantId: string; contentType: string; content: Buffer }][] {
+  return [
+    [
+      TRANSCRIPT_FILE_ID,
+      { tenantId: productTenantIds.bakery, contentType: "application/pdf", content: samplePdf("Assistant messages") },
+    ],
+  ];
+}
+
+/**
+ * "/__dev/transcripts": GET the exports, export requests and deletions; POST "/:conversationId/complete"
+ * finishes a pending export with the stored PDF.
+ */
+export function transcriptsDevRouter(state: DevState): Router {
+  const router = Router();
+  router.get("/", (_req, res) => {
+    const { exports, exportRequests, deletions } = state.callTranscripts;
+    res.json({ exports, exportRequests, deletions });
+  });
+  router.post("/:conversationId/complete", (req, res) => {
+    const exported = state.callTranscripts.exports[req.params.conversationId];
+    if (!exported) {
+      res.status(404).json({ error: "no export was asked for" });
+      return;
+    }
+    Object.assign(exported, { chatHistoryStatusId: 1, file: { id: TRANSCRIPT_FILE_ID, extension: "pdf" } });
+    res.json(exported);
   });
   return router;
 }
@@ -410,7 +561,11 @@ export function inboxConversationsRouter(state: DevState): Router {
 }
 
 /** The call of a phone conversation of the caller's business (the Twilio paths serve it). */
-export function phoneConversationOf(state: DevState, tenantId: string, id: string): InboxConversation | undefined {
+export function phoneConversationOf(
+  state: DevState,
+  tenantId: string,
+  id: string,
+): InboxConversation | undefined {
   return state.inbox.conversations.find(
     (item) => item.id === id && item.tenantId === tenantId && item.platformTypeId === InboxPlatform.twilio,
   );

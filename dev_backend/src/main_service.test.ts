@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 
@@ -82,13 +82,14 @@ describe("bearer check of the main back end", () => {
   });
 
   it("refuses an expired token", async () => {
-    await postJson("/__dev/config", { accessTokenTtl: 1 });
+    // Long enough to outlive a sign-in on a busy machine; the refusal is then awaited, not timed.
+    await postJson("/__dev/config", { accessTokenTtl: 5 });
     const shortLived = (await signIn(origin, "staff@kelmio.test", "staff-pass")).tokens.access_token;
     const headers = { authorization: `Bearer ${shortLived}` };
-    expect((await fetch(`${origin}/main/api/v1/users/me`, { headers })).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 2100));
-    expect((await fetch(`${origin}/main/api/v1/users/me`, { headers })).status).toBe(401);
-  });
+    const status = async () => (await fetch(`${origin}/main/api/v1/users/me`, { headers })).status;
+    expect(await status()).toBe(200);
+    await vi.waitFor(async () => expect(await status()).toBe(401), { timeout: 15_000, interval: 250 });
+  }, 20_000);
 });
 
 describe("itemaccess header protocol", () => {

@@ -5,6 +5,7 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { categoriesRouter } from "./categories";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
 import { reportsAndProfileRouter } from "./reports_and_profile";
+import { assistantSettingsRouter } from "./assistant_settings";
 import { callTranscriptsRouter, inboxConversationsRouter } from "./conversations";
 import { knowledgeBasesRouter } from "./knowledge_bases";
 import { productsRouter } from "./products";
@@ -17,6 +18,7 @@ import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
 import { sendStoredBytes } from "./storage_service";
 import { searchUsers } from "./user_search";
+import { userManagementRouter } from "./users";
 
 /** The largest file an upload may carry. */
 export const MAX_UPLOAD_BYTES = 16_000_000;
@@ -85,7 +87,9 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
 
   api.get("/users/basic-information", requireTenant, (req, res) => {
     const member = findBusiness(state.businesses, req.get("tenantId")!)!.members[subOf(req)]!;
-    res.json({ firstName: member.firstName, lastName: member.lastName });
+    // The picture, when the user saved one in their profile.
+    const avatar = state.profiles.get(subOf(req))?.avatar;
+    res.json({ firstName: member.firstName, lastName: member.lastName, ...(avatar ? { avatar } : {}) });
   });
 
   // User management's refresh of the active user's contact for the selected business.
@@ -187,9 +191,11 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   });
 
   api.use(reportsAndProfileRouter(state));
+  api.use(userManagementRouter(state));
   api.use(productsRouter(state));
   api.use(knowledgeBasesRouter(state));
   api.use(callTranscriptsRouter(state));
+  api.use(assistantSettingsRouter(state));
   api.use(productSettingsRouter(state));
   api.use(productContactsRouter(state));
   api.use(webChannelRouter(state));

@@ -4,6 +4,9 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import express, { Router, type Express } from "express";
 import { AiChatChannel } from "./ai_chat_channel";
+import { aiChatServiceRouter } from "./ai_chat_service";
+import { aiFaqGenerationDevRouter } from "./ai_faq_generation";
+import { assistantSettingsDevRouter } from "./assistant_settings";
 import { devToolsRouter } from "./dev_tools";
 import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
@@ -24,10 +27,21 @@ import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
+import { categoriesDevRouter } from "./categories";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
-import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
+import { inboxDevRouter, inboxMediaDocuments, transcriptDocuments, transcriptsDevRouter } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
+import { VoiceRoomChannel, voiceChatDevRouter, voiceChatRouter } from "./voice_chat";
+import {
+  createSupportChatHub,
+  supportDevRouter,
+  supportHubDevRouter,
+  supportServiceRouter,
+} from "./support_service";
+import { userManagementServiceRouter } from "./user_management_service";
 import { createDevState, type DevState } from "./seed";
+import { requireBearer } from "./auth";
+import { salesProductsRouter, userManagementDevRouter } from "./users";
 
 export interface DevBackendOptions {
   // 0 picks a free port.
@@ -54,7 +68,8 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-const placeholderServices = ["support", "user-management", "ai-chat", "voice"] as const;
+// Every service has its own router now.
+const placeholderServices: readonly string[] = [];
 
 function placeholderRouter(): Router {
   const router = Router();
@@ -108,11 +123,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const identity = createIdentityService(origin, state);
   const panelChatHub = createPanelChatHub(state, (token) => identity.verifyAccessToken(token));
-  // Upgrades for other paths are left to their own handlers.
+  const supportChatHub = createSupportChatHub(state, (token) => identity.verifyAccessToken(token));
+  const hubs = [panelChatHub, supportChatHub];
+  // Each hub takes the upgrades of its own path; others are left to their own handlers.
   server.on("upgrade", (req, socket, head) => {
-    panelChatHub.handleUpgrade(req, socket, head);
+    for (const hub of hubs) if (hub.handleUpgrade(req, socket, head)) return;
   });
-  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token));
+  const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token), state);
+  const voiceRoom = new VoiceRoomChannel(state);
   // A verified card payment completes its purchase; the purchases hand their pre-invoices to the payments.
   const payments = new SalesPayments(
     (token) => identity.verifyAccessToken(token),
@@ -123,9 +141,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const repurchase = new SalesRepurchase(state, payments);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
+    app.use("/__dev/hub/support", supportHubDevRouter(supportChatHub, state));
+    app.use("/__dev/support", supportDevRouter(state));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
+    app.use("/__dev/user-management", userManagementDevRouter(state));
+    app.use("/__dev/categories", categoriesDevRouter(state));
+    app.use("/__dev/ai-faqs", aiFaqGenerationDevRouter(state));
     app.use("/__dev/product-contacts", productContactsDevRouter(state));
     app.use("/__dev/web-channel", webChannelDevRouter(state));
     app.use("/__dev/facebook-webhook", facebookLoginDevRouter(state));
@@ -134,11 +157,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       "/__dev",
       devToolsRouter(state, async () => {
         identity.forgetAll();
-        aiChat.reset();
         payments.reset();
       }),
     );
     app.use("/__dev/ai-chat", aiChat.devRouter());
+    app.use("/__dev/assistant-settings", assistantSettingsDevRouter(state));
+    app.use("/__dev/voice", voiceChatDevRouter(state, voiceRoom));
+    app.use("/__dev/transcripts", transcriptsDevRouter(state));
     app.use("/__dev/sales", payments.devRouter());
     app.use("/__dev/sales-purchase", purchases.devRouter());
     app.use("/__dev/sales-repurchase", repurchase.devRouter());
@@ -160,13 +185,19 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/main/api/v1/storages",
     storageRouter(
       (token) => identity.verifyAccessToken(token),
-      new Map([...seedDocuments(), ...inboxMediaDocuments()]),
+      new Map([...seedDocuments(), ...inboxMediaDocuments(), ...transcriptDocuments()]),
     ),
   );
 
+  const verify = (token: string) => identity.verifyAccessToken(token);
+  app.use("/sales/api/v2.2", requireBearer(verify), salesProductsRouter(state));
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
+    support: supportServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(
@@ -200,7 +231,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   let vite: ViteHandle | undefined;
   try {
     if (options.vite) {
-      vite = await mountVite(app, options.appRoot ?? path.join(repoRoot, "packages/example"), policySources);
+      vite = await mountVite(
+        app,
+        options.appRoot ?? path.join(repoRoot, "packages/example"),
+        policySources,
+        server,
+      );
     } else if (options.staticDir) {
       mountStatic(app, path.resolve(options.staticDir), policySources);
     }
@@ -214,6 +250,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   handler = app;
   aiChat.attach(server, origin);
+  voiceRoom.attach(server, origin);
 
   return {
     url: origin,
@@ -221,8 +258,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     issuer: identity.issuer,
     state,
     async close() {
-      panelChatHub.close();
+      for (const hub of hubs) hub.close();
       aiChat.close();
+      voiceRoom.close();
       await vite?.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -1,88 +1,86 @@
 import type { IObservableValue } from "mobx";
 import { Left, Right, type Either, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
-import type { CustomerServiceThemeEnum } from "./customer_service_theme_enum";
+import { CustomerServiceRepository } from "./infrastructure/commons/customer_service_repository";
+import { CustomerServiceUserParameters } from "./infrastructure/commons/customer_service_user_parameters";
+import { ProfileHandler, type AvatarLoader } from "./infrastructure/commons/profile_handler";
+import { loadChatHubConnection, type ChatHubConnection } from "./infrastructure/deferred_chat_hub";
 import { HttpClientUtils } from "./infrastructure/http_client_utils";
-import { RepositoryUrls } from "./infrastructure/repository_urls";
+import { StorageHandler } from "./infrastructure/storage_handler";
+import {
+  CustomerServiceCustomDarkTheme,
+  CustomerServiceCustomLightTheme,
+} from "./infrastructure/theme/customer_service_custom_themes";
+import type { CustomerServiceThemeEnum } from "./infrastructure/theme/customer_service_theme_enum";
 import type { CustomerServiceUserViewModel } from "./customer_service_user_view_model";
 
-export type AvatarLoader = () => Promise<Uint8Array | undefined>;
+export type { AvatarLoader };
 
-export interface CustomerServiceParameters {
-  productId: string;
-  tenantId: string;
-  notFoundRoute: string;
-  returnRoute: string;
-  theme: IObservableValue<CustomerServiceThemeEnum>;
-}
-
-export interface CustomerServiceUser {
-  userId: string;
-  profile: CustomerServiceUserViewModel;
-  avatarLoader: AvatarLoader;
-}
-
-let parameters: CustomerServiceParameters | undefined;
-let user: CustomerServiceUser | undefined;
-let companyTenantId: string | undefined;
-
-/** The support centre's entry for the host. */
+/**
+ * The support centre's entry for the host: `initialize` once at start-up, then
+ * `addUserToCustomerServiceModule` at every entry from the host's menu.
+ */
 export class CustomerServiceApp {
   /** The transport under the module's clients; tests replace it. */
   static set adapter(adapter: ZelkHttpClientOptions["adapter"]) {
     HttpClientUtils.adapter = adapter;
   }
 
+  static get storageHandler(): StorageHandler {
+    return StorageHandler.instance;
+  }
+
   private constructor() {}
 
-  /** Stores the host's values; each can be set once, so a second call fails. */
+  /**
+   * Stores the host's values, each once: a second call fails on the first of them. The hub's code
+   * is not fetched here: the first page that needs the hub (the host's home page or a support page)
+   * loads and starts it, so the application's first load never carries it.
+   */
   static async initialize(
-    productId: string,
-    tenantId: string,
-    notFoundRoute: string,
-    returnRoute: string,
+    customerServiceProductId: string,
+    customerServiceTenantId: string,
+    mainApplicationNotFoundRoute: string,
+    mainApplicationReturnRoute: string,
     theme: IObservableValue<CustomerServiceThemeEnum>,
   ): Promise<void> {
-    if (parameters) throw new Error("CustomerServiceApp parameters can be set only once");
-    parameters = { productId, tenantId, notFoundRoute, returnRoute, theme };
-    HttpClientUtils.setTenant(() => CustomerServiceApp.parameters.tenantId);
+    CustomerServiceUserParameters.customerServiceTenantId = customerServiceTenantId;
+    CustomerServiceUserParameters.customerServiceProductId = customerServiceProductId;
+    CustomerServiceUserParameters.mainApplicationNotFoundRoute = mainApplicationNotFoundRoute;
+    CustomerServiceUserParameters.mainApplicationReturnRoute = mainApplicationReturnRoute;
+    CustomerServiceUserParameters.theme = theme;
+    CustomerServiceUserParameters.lightThemeData = new CustomerServiceCustomLightTheme();
+    CustomerServiceUserParameters.darkThemeData = new CustomerServiceCustomDarkTheme();
   }
 
-  static get parameters(): CustomerServiceParameters {
-    if (!parameters) throw new Error("CustomerServiceApp is used before initialize");
-    return parameters;
+  /** The support hub of the run, its code fetched on the first call. */
+  static chatHubConnection(): Promise<ChatHubConnection> {
+    return loadChatHubConnection();
   }
 
-  static get user(): CustomerServiceUser | undefined {
-    return user;
+  /** Starts the support hub when it is down and registers the support tenant; never fails. */
+  static async initializeServices(): Promise<void> {
+    try {
+      const hub = await loadChatHubConnection();
+      if (!hub.isConnected) await hub.initializeConnection();
+    } catch {
+      // The hub's code could not be fetched: the next page that needs the hub tries again.
+    }
   }
 
-  static get companyTenantId(): string | undefined {
-    return companyTenantId;
-  }
-
-  /** Announces the panel user to the support back end; on success the module keeps the profile. */
+  /**
+   * Announces the signed-in user to the support back end; only a `Right` lets the host enter the
+   * module. Then the user's avatar is copied when it changed, and the business is remembered.
+   * `userId` is the host's; the module does not use it.
+   */
   static async addUserToCustomerServiceModule(
     avatarLoader: AvatarLoader,
-    userId: string,
-    profile: CustomerServiceUserViewModel,
+    _userId: string,
+    user: CustomerServiceUserViewModel,
   ): Promise<Either<string, boolean>> {
-    const result = await HttpClientUtils.httpClient().post(RepositoryUrls.announceSupportRequest, {
-      data: profile.toJson(),
-    });
-    return result.fold<Either<string, boolean>>(
-      (key) => new Left(key),
-      () => {
-        user = { userId, profile, avatarLoader };
-        companyTenantId = profile.companyTenantId;
-        return new Right(true);
-      },
-    );
-  }
-
-  /** Tests start again from nothing. */
-  static resetForTest(): void {
-    parameters = undefined;
-    user = undefined;
-    companyTenantId = undefined;
+    const announced = await new CustomerServiceRepository().announceSupportRequest(user);
+    if (announced.isLeft()) return new Left(announced.value);
+    await new ProfileHandler().setProfile(avatarLoader, user.avatar?.extension, user.avatar?.documentId);
+    await StorageHandler.instance.setUserCompanyTenantId(user.companyTenantId);
+    return new Right(true);
   }
 }

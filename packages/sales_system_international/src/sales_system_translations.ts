@@ -1,4 +1,5 @@
-import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
+import { mergeTranslationSources, type ZelkKeyMap, type ZelkTranslationSource } from "zelk_ui";
+import { packageDetailsTexts, salesPackageDetailsTranslations } from "./businesses/package_details_keys";
 import { salesRouteTexts } from "./infrastructure/routes/sales_route_keys";
 import { salesNumberWordTexts } from "./infrastructure/utils/number_to_words";
 import { salesErrorTexts } from "./infrastructure/utils/sales_error_texts";
@@ -6,7 +7,6 @@ import { accessDeniedMessageTranslations, accessDeniedTexts } from "./pages/acce
 import { businessInfoTexts } from "./pages/business_info/business_info_keys";
 import { currentPackageTexts } from "./pages/current_package/current_package_keys";
 import { invoiceTexts } from "./pages/invoice/invoice_keys";
-import { packageDetailsTexts } from "./businesses/package_details_keys";
 import { packagesTexts } from "./pages/package/packages_keys";
 import { paymentStatusTexts } from "./pages/payment_status/payment_status_keys";
 import { preInvoiceTexts } from "./pages/pre_invoice/pre_invoice_keys";
@@ -31,4 +31,7 @@ export const salesSystemTranslations: ZelkKeyMap = {
 };
 
 /** The few store texts written for each language, added after the English map. */
-export const salesSystemLanguageTranslations: ZelkTranslationSource = accessDeniedMessageTranslations;
+export const salesSystemLanguageTranslations: ZelkTranslationSource = mergeTranslationSources([
+  accessDeniedMessageTranslations,
+  salesPackageDetailsTranslations,
+]);

@@ -1,34 +1,81 @@
+import type { ComponentType } from "react";
 import { AuthenticationMiddleware } from "oauth_authentication_module";
-import { lazyView, ZelkPage, ZelkRoute } from "zelk_ui";
-import { CustomerServiceRouteTitleMap } from "./customer_service_route_titles";
+import { lazyView, ZelkPage } from "zelk_ui";
+import { ThemeMiddleware } from "../infrastructure/theme/theme_middleware";
+import { CustomerServiceRouteNames as Names } from "./customer_service_route_names";
+import { RouteTitleMap } from "./customer_service_route_titles";
 
 // Each page's code loads with its route, not with the app.
-function placeholder(titleKey: string) {
+
+/** A page still to come: its title in the support frame. */
+function placeholder(route: string, titleKey: string | undefined): ComponentType {
   return lazyView("CustomerServicePlaceholderPage", () =>
-    import("./customer_service_placeholder_page").then((m) => ({ default: m.placeholder(titleKey) })),
+    import("../pages/shared/customer_service_placeholder_page").then((m) => ({
+      default: m.placeholder(route, titleKey),
+    })),
   );
 }
 
-export const CustomerServiceRouteNames = {
-  faqs: new ZelkRoute("/customer-service/faqs"),
-  faqsFromHelp: new ZelkRoute("/customer-service/:subjectUniqueId/faqs-from-help/:helpId"),
-};
+const titled = (route: string) => placeholder(route, RouteTitleMap.routeTitleMap[route]);
 
-const titles = CustomerServiceRouteTitleMap.routeTitleMap;
+/** A consultation's chat on one of its routes. */
+function chat(route: string): ComponentType {
+  return lazyView("UserChatPage", () =>
+    import("../pages/chat/user_chat/user_chat_page").then((m) => ({ default: m.userChatPage(route) })),
+  );
+}
+
+function topLevel(page: ZelkPage): ZelkPage {
+  const themed = new ThemeMiddleware();
+  // The sign-in guard first, then the theme; the children run under their parent's.
+  return themed.onPageCalled(
+    new ZelkPage(page.name, page.page, {
+      children: page.children,
+      middlewares: [new AuthenticationMiddleware(), themed],
+    }),
+  );
+}
 
 /** The support centre's route pages, merged into the root's page table by the host. */
 export const CustomerServiceRoutePages = {
   get routes(): ZelkPage[] {
     return [
-      new ZelkPage(
-        CustomerServiceRouteNames.faqs.uri,
-        lazyView("UserFaqsPage", () => import("../pages/faqs/user_faqs_page")),
-        { middlewares: [new AuthenticationMiddleware()] },
+      topLevel(
+        new ZelkPage(Names.userChat.uri, chat(Names.userChat.uri), {
+          children: [new ZelkPage(Names.userChatRating.path, titled(Names.userChatRating.uri))],
+        }),
       ),
-      new ZelkPage(
-        CustomerServiceRouteNames.faqsFromHelp.uri,
-        placeholder(titles[CustomerServiceRouteNames.faqsFromHelp.uri]!),
-        { middlewares: [new AuthenticationMiddleware()] },
+      topLevel(
+        new ZelkPage(Names.faqsFromHelp.uri, titled(Names.faqsFromHelp.uri), {
+          children: [
+            new ZelkPage(Names.faqsFromHelpChat.path, chat(Names.faqsFromHelpChat.uri), {
+              children: [new ZelkPage(Names.userChatRating.path, titled(Names.faqsFromHelpChatRating.uri))],
+            }),
+          ],
+        }),
+      ),
+      topLevel(
+        new ZelkPage(
+          Names.faqs.uri,
+          lazyView("UserFaqsPage", () => import("../pages/faqs/user_faqs_page")),
+          {
+            children: [
+              new ZelkPage(Names.faqsChat.path, chat(Names.faqsChat.uri), {
+                children: [new ZelkPage(Names.userChatRating.path, titled(Names.faqsChatRating.uri))],
+              }),
+            ],
+          },
+        ),
+      ),
+      topLevel(
+        new ZelkPage(Names.consultations.uri, titled(Names.consultations.uri), {
+          children: [
+            new ZelkPage(Names.consultationsChat.path, chat(Names.consultationsChat.uri), {
+              children: [new ZelkPage(Names.userChatRating.path, titled(Names.consultationsChatRating.uri))],
+            }),
+            new ZelkPage(Names.consultationsRating.path, titled(Names.consultationsRating.uri)),
+          ],
+        }),
       ),
     ];
   },

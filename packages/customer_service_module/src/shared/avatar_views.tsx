@@ -4,9 +4,10 @@ import {
   ModuleAvatarPickerController,
   type StoredMedia,
 } from "zelk_module_kit";
-import { TinyColorExtension, ZelkStyleDataExtensions } from "zelk_ui";
+import { TinyColorExtension, ZelkStyleDataExtensions, type Color, type ZelkIconData } from "zelk_ui";
 import { HttpClientUtils, SUPPORT_EXCEPTION_PREFIX } from "../infrastructure/http_client_utils";
 import { RepositoryUrls } from "../infrastructure/repository_urls";
+import { useCustomerServiceTheme } from "../infrastructure/theme/customer_service_theme";
 
 /** The support back end's pictures, read with the session. */
 const storedPicture = createStoredPicture<"support">({
@@ -17,7 +18,8 @@ const storedPicture = createStoredPicture<"support">({
       return undefined;
     }
   },
-  client: (baseUrl) => HttpClientUtils.httpClient(baseUrl),
+  // A missing picture shows the placeholder, not an error.
+  client: (baseUrl) => HttpClientUtils.httpClient(baseUrl, { showToast: false }),
   placeholderColors: (store) => ({
     background: TinyColorExtension.darken(ZelkStyleDataExtensions.backgroundColor(store), 10),
     icon: ZelkStyleDataExtensions.lightBackgroundColor(store),
@@ -28,7 +30,33 @@ const storedPicture = createStoredPicture<"support">({
 export const useStoredPicture = (documentId: string | undefined) =>
   storedPicture.useStoredPicture(documentId, "support");
 
-export const AvatarViewer = storedPicture.AvatarViewer;
+const StoredAvatar = storedPicture.AvatarViewer;
+
+export interface SupportAvatarViewerProps {
+  documentId?: string;
+  size: number;
+  borderRadius: number;
+  placeholderIcon: ZelkIconData;
+  backgroundColor?: Color;
+  iconColor?: Color;
+  label?: string;
+}
+
+/**
+ * A picture of the support back end's storage, or the icon on a box in the support theme's colours.
+ * A record without a document id shows the icon: it never asks for ".../storages/null".
+ */
+export function AvatarViewer({ backgroundColor, iconColor, ...props }: SupportAvatarViewerProps) {
+  const theme = useCustomerServiceTheme();
+  return (
+    <StoredAvatar
+      {...props}
+      from="support"
+      backgroundColor={backgroundColor ?? TinyColorExtension.darken(theme.backgroundColor.value, 10)}
+      iconColor={iconColor ?? theme.lightBackgroundColor}
+    />
+  );
+}
 
 /** A picture stored by the support back end: its document id and extension. */
 export function supportMedia(id: string, extension: string): StoredMedia & { documentId: string } {
@@ -50,7 +78,5 @@ export class AvatarPickerController extends ModuleAvatarPickerController<ReturnT
 export const AvatarPicker = createAvatarPicker<ReturnType<typeof supportMedia>, AvatarPickerController>({
   createController: () => new AvatarPickerController(),
   useStoredPicture,
-  defaultImage: (size, icon) => (
-    <AvatarViewer size={size} borderRadius={size} placeholderIcon={icon} from="support" />
-  ),
+  defaultImage: (size, icon) => <AvatarViewer size={size} borderRadius={size} placeholderIcon={icon} />,
 });

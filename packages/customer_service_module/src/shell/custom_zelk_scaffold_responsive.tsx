@@ -1,27 +1,37 @@
-import { runInAction } from "mobx";
+import type { ReactNode } from "react";
 import { Breakpoint } from "zelk_bootstrap";
 import { ZelkScaffoldStyle } from "zelk_infrastructure";
 import { createModuleScaffold } from "zelk_module_kit";
-import {
-  EdgeInsets,
-  tr,
-  withOpacity,
-  ZelkStyleDataExtensions,
-  ZelkWidgetSize,
-  type StyleData,
-} from "zelk_ui";
-import { CustomerServiceRouteTitleMap } from "../routes/customer_service_route_titles";
-import { CustomerServiceFrameState } from "./customer_service_app_state";
+import { contrastRatio, EdgeInsets, tr, withOpacity, ZelkWidgetSize, type Insets } from "zelk_ui";
+import { CustomerServiceMenuItems } from "../infrastructure/navigation/customer_service_menu_items";
+import { useCustomerServiceTheme } from "../infrastructure/theme/customer_service_theme";
+import { CustomerServiceThemeData } from "../infrastructure/theme/customer_service_theme_data";
+import { shadeOf } from "../infrastructure/theme/material_color";
+import { RouteTitleMap } from "../routes/customer_service_route_titles";
+import { AppController } from "./customer_service_app_controller";
+import { UserHeader } from "./user_header";
 
-/** The support frame's colours, from the theme in force. */
-export function customerServiceScaffoldStyle(store: StyleData): ZelkScaffoldStyle {
-  const text = ZelkStyleDataExtensions.textColor(store);
-  const light = ZelkStyleDataExtensions.lightBackgroundColor(store);
-  const primary = ZelkStyleDataExtensions.primaryColor(store);
+// Shade 300 first; the next nearest shade where the light icons and the version would not read.
+const HEADER_SHADES = [300, 400, 200, 500, 100, 600, 700, 800, 900] as const;
+
+/** The static menu's header: a primary shade on which its icons (the light background colour) read at 4.5:1. */
+export function menuHeaderColor(theme: CustomerServiceThemeData): number {
+  const icons = theme.lightBackgroundColor;
+  const readable = HEADER_SHADES.map((step) => shadeOf(theme.primaryColor, step)).find(
+    (shade) => contrastRatio(shade, icons) >= 4.5,
+  );
+  return readable ?? theme.primaryColor.value;
+}
+
+/** The support frame's colours, from the support theme. */
+export function customerServiceScaffoldStyle(theme: CustomerServiceThemeData): ZelkScaffoldStyle {
+  const text = theme.darkTextColor;
+  const light = theme.lightBackgroundColor;
+  const primary = theme.primaryColor.value;
   return new ZelkScaffoldStyle({
     smallSize: ZelkWidgetSize.tiny,
     largeSize: ZelkWidgetSize.small,
-    backgroundColor: ZelkStyleDataExtensions.backgroundColor(store),
+    backgroundColor: theme.backgroundColor.value,
     appBarBackgroundColor: light,
     drawerBackgroundColor: light,
     appBarTitleColor: text,
@@ -29,33 +39,55 @@ export function customerServiceScaffoldStyle(store: StyleData): ZelkScaffoldStyl
     iconButtonColor: text,
     drawerSelectedTextColor: text,
     drawerNotSelectedTextColor: text,
-    currentItemAppBarColor: ZelkStyleDataExtensions.secondaryColor(store),
-    // Until the support theme comes, the app's primary: its 300 shade under light icons reads too faint.
-    staticMenuItemHeaderColor: primary.shade(500) ?? primary.value,
-    staticMenuItemHeaderIconColor: ZelkStyleDataExtensions.onPrimaryColor(store),
-    drawerSelectedItemColor: withOpacity(primary.value, 0.1),
-    drawerSelectedIconColor: primary.value,
-    drawerNotSelectedIconColor: withOpacity(primary.value, 0.85),
-    endDrawerBackgroundColor: withOpacity(primary.value, 0.5),
+    currentItemAppBarColor: theme.secondaryColor.value,
+    staticMenuItemHeaderColor: menuHeaderColor(theme),
+    staticMenuItemHeaderIconColor: light,
+    drawerSelectedItemColor: withOpacity(primary, 0.1),
+    drawerSelectedIconColor: primary,
+    drawerNotSelectedIconColor: withOpacity(primary, 0.85),
+    endDrawerBackgroundColor: withOpacity(primary, 0.5),
   });
 }
 
 /** The title of a support route key; " - " when it has none. */
 export function customerServiceRouteTitle(routeKey: string): string {
-  const key = CustomerServiceRouteTitleMap.routeTitleMap[routeKey];
+  const key = RouteTitleMap.routeTitleMap[routeKey];
   return key === undefined ? " - " : tr(key);
 }
 
-/** The support module's page frame: its titles, colours and menu state; no header actions. */
-export const CustomZelkScaffoldResponsive = createModuleScaffold({
-  // The support menu comes with the support pages.
-  menuItems: () => [],
+const ModuleFrame = createModuleScaffold({
+  menuItems: () => CustomerServiceMenuItems.items,
   drawerHeaderItems: () => [],
-  scaffoldStyle: customerServiceScaffoldStyle,
+  // Only for a frame outside any support page; support pages hand the support theme's colours.
+  scaffoldStyle: (store) => customerServiceScaffoldStyle(new CustomerServiceThemeData(store)),
   routeTitle: customerServiceRouteTitle,
-  startMinimized: () => !CustomerServiceFrameState.instance.isDrawerExpanded,
-  onMinimizedChanged: (isMinimized) =>
-    runInAction(() => (CustomerServiceFrameState.instance.isDrawerExpanded = !isMinimized)),
+  startMinimized: () => !AppController.instance.isDrawerExpanded,
+  onMinimizedChanged: (isMinimized) => AppController.instance.setDrawerExpanded(!isMinimized),
+  avatarBuilder: ({ isLargeAvatar }) => <UserHeader isLarge={isLargeAvatar} />,
   defaultPadding: EdgeInsets.zero,
   breakpoint: Breakpoint.smallTablet,
 });
+
+export interface CustomerServiceFrameProps {
+  /** The page's route pattern (or its current route): the menu's mark and the breadcrumb's titles. */
+  route: string;
+  bodyBuilder: () => ReactNode;
+  /** Shown in place of the frame's own app bar (the chat page's). */
+  appBar?: ReactNode;
+  /** The widest the body grows; it stands centred at the top within it. */
+  bodyBreakpoint?: Breakpoint;
+  padding?: Insets;
+  /** The page's own title for its route, in place of the route's title. */
+  title?: string;
+  /** Shown in place of the user header, and then without the menu (the chat page's drawer). */
+  drawerBody?: ReactNode;
+}
+
+/**
+ * The support module's page frame: its menu, the signed-in user's header, its route titles and
+ * the support theme's colours; no top-bar actions. Back runs the shell's `zelkBack`.
+ */
+export function CustomZelkScaffoldResponsive(props: CustomerServiceFrameProps) {
+  const theme = useCustomerServiceTheme();
+  return <ModuleFrame {...props} scaffoldStyle={customerServiceScaffoldStyle(theme)} />;
+}

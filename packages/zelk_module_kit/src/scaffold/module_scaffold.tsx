@@ -38,6 +38,14 @@ export interface CustomZelkScaffoldResponsiveProps {
   hideHomeAndSettings?: boolean;
   /** The page's own title for its route, in place of the module's title of that route. */
   title?: string;
+  /** The page's own titles of route keys, asked before the module's. */
+  titleMap?: Readonly<Record<string, string>>;
+  /** The page's filter panel: fixed at the end on wide screens, sliding in on narrow ones. */
+  endDrawer?: ReactNode;
+  /** A view at the top of the large drawers in place of the module's header; the menu is then left out. */
+  drawerBody?: ReactNode;
+  /** The frame's colours for this page, in place of the module's from the app theme. */
+  scaffoldStyle?: ZelkScaffoldStyle;
 }
 
 /** What one module's page frame fills the kit's responsive scaffold with; read on every build. */
@@ -76,6 +84,10 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
     showLogoutButton = false,
     hideHomeAndSettings = false,
     title,
+    titleMap,
+    endDrawer,
+    drawerBody,
+    scaffoldStyle,
   }: CustomZelkScaffoldResponsiveProps) {
     const store = useStyleData();
     // With its own back handler the page stays on Back (browser or app bar): the handler decides.
@@ -101,7 +113,7 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         route={route}
         selectedTenantIndex={-1}
         body={bodyBuilder()}
-        menuItems={parameters.menuItems()}
+        menuItems={drawerBody === undefined ? parameters.menuItems() : []}
         showDrawer={showDrawer}
         startMinimized={parameters.startMinimized()}
         breakpoint={parameters.breakpoint}
@@ -112,14 +124,19 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         tenantCards={[]}
         actions={logout ? [logout, ...actions] : actions}
         appBar={appBar}
-        scaffoldStyle={parameters.scaffoldStyle(store)}
-        avatarBuilder={parameters.avatarBuilder ?? (() => null)}
+        scaffoldStyle={scaffoldStyle ?? parameters.scaffoldStyle(store)}
+        avatarBuilder={
+          drawerBody === undefined
+            ? (parameters.avatarBuilder ?? (() => null))
+            : ({ isLargeAvatar }) => (isLargeAvatar ? drawerBody : null)
+        }
         onMinimizedChanged={({ isMinimized }) => parameters.onMinimizedChanged(isMinimized)}
         onTenantChanged={(index) => parameters.onTenantChanged?.(index)}
         onBack={onWillPop}
         routeTitleBuilder={(key) =>
-          title !== undefined && key === route ? title : parameters.routeTitle(key, route)
+          title !== undefined && key === route ? title : (titleMap?.[key] ?? parameters.routeTitle(key, route))
         }
+        endDrawer={endDrawer}
         showTenantSelector={false}
       />
     );

@@ -80,7 +80,12 @@ const SimplePackageCard = observer(function SimplePackageCard() {
           <ZelkIcon icon={MEDAL} size={ZelkWidgetSize.small} color={entry.type.color} />
         </span>
         <span className="sales-package-name">
-          <ZelkReadMoreText text={entry.name} trimLines={2} moreText="… " style={{ fontSize: 18 }} />
+          <ZelkReadMoreText
+            text={entry.name}
+            trimLines={2}
+            moreText="… "
+            style={{ ...ON_DARK, fontSize: 18 }}
+          />
         </span>
       </span>
       <span className="sales-package-comment">{t(entry.type.commentKey)}</span>

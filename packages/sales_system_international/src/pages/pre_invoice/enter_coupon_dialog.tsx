@@ -18,7 +18,7 @@ import { Utils } from "../../infrastructure/utils/utils";
 import { EnterCouponDialogController } from "./enter_coupon_dialog_controller";
 import "./pre_invoice_page.css";
 
-const TICKET = FontAwesomeIcons.light(0xf3ff);
+const TICKET = FontAwesomeIcons.light(0xf145);
 const TITLE = "Enter the discount code.";
 
 const CouponDialog = observer(function CouponDialog({

@@ -250,6 +250,16 @@ describe("AppController for the store and the support centre", () => {
     expect(t.waits).toEqual([7000, 7000, 7000]);
   });
 
+  it.each([
+    ["a business of the account's fresh list is selected", "biz-b", "biz-b", "/home-page"],
+    ["an address naming another account's business selects nothing", "biz-other", undefined, "/businesses"],
+  ])("after a purchase, %s", async (_case, bought, selected, opened) => {
+    const t = setUp();
+    await t.app._onPurchaseCompleted(bought);
+    expect(t.app.businessId).toBe(selected);
+    expect(t.opened.at(-1)).toBe(opened);
+  });
+
   it("answers false with a toast when the support centre is opened without a business", async () => {
     const t = setUp();
     const announce = vi.spyOn(CustomerServiceApp, "addUserToCustomerServiceModule");
@@ -286,6 +296,22 @@ describe("AppController theme and sign-out", () => {
     t.app.changeTheme();
     expect(t.app.theme).toBe(ThemeEnum.lightTheme);
     expect(t.storage.theme).toBe(ThemeEnum.lightTheme);
+  });
+
+  it.each([
+    ["2", ThemeEnum.darkTheme],
+    ["1", ThemeEnum.lightTheme],
+    [null, ThemeEnum.lightTheme],
+    ["not json", ThemeEnum.lightTheme],
+  ])("follows the theme another tab stored (%s)", (raw, expected) => {
+    const t = setUp();
+    t.app.changeTheme({ selectedTheme: ThemeEnum.darkTheme });
+    const dark = t.app.styleData;
+    t.app.followStoredTheme(raw);
+    expect(t.app.theme).toBe(expected);
+    expect(t.app.styleData === dark).toBe(expected === ThemeEnum.darkTheme);
+    // This tab's own reads agree with what it shows.
+    expect(t.storage.theme).toBe(expected);
   });
 
   it("ends the session on the device when the identity service cannot be told, and asks for the password next time", async () => {

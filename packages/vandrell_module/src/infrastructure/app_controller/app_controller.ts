@@ -1,8 +1,4 @@
-import {
-  CustomerServiceApp,
-  CustomerServiceRouteNames,
-  CustomerServiceUserViewModel,
-} from "customer_service_module";
+import { CustomerServiceApp, CustomerServiceUserViewModel } from "customer_service_module";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import {
   AuthenticationModule,
@@ -154,6 +150,7 @@ export class AppController {
       signingOut: observable,
       tokenDialogOpen: observable,
       changeTheme: action,
+      followStoredTheme: action,
       deleteAllData: action,
     });
   }
@@ -375,6 +372,21 @@ export class AppController {
     return index === -1 ? undefined : this.businesses[index];
   }
 
+  /**
+   * Another tab of this browser stored a theme (its raw "theme" value, null when removed):
+   * this one shows it too, so the device keeps one theme.
+   */
+  followStoredTheme(raw: string | null): void {
+    let id: unknown = null;
+    try {
+      id = raw === null ? null : JSON.parse(raw);
+    } catch {
+      // An unreadable value reads as no value.
+    }
+    const theme = ThemeEnum.fromId(typeof id === "number" ? id : null);
+    if (theme !== this.theme) this.changeTheme({ selectedTheme: theme });
+  }
+
   changeTheme({ selectedTheme }: { selectedTheme?: ThemeEnum } = {}): void {
     this.theme =
       selectedTheme ?? (this.theme === ThemeEnum.lightTheme ? ThemeEnum.darkTheme : ThemeEnum.lightTheme);
@@ -431,16 +443,23 @@ export class AppController {
     await this.storageHandler.removeUserRegistrationStatus();
   }
 
-  /** The support entry of the menu: registers the user with the support centre, then opens its help pages. */
+  /**
+   * The support entry (menu, wheel centre, settings): raises the busy flag while the home page's
+   * support entry announces the user and, on success, opens the support centre above the current page.
+   */
   async goToCustomerService(): Promise<void> {
-    runInAction(() => (this.customerServiceLoading = true));
-    let ready = false;
+    this.setCustomerServiceLoading(true);
     try {
-      ready = await this.initializeConnectionToCustomerService();
-    } finally {
-      runInAction(() => (this.customerServiceLoading = false));
+      const { HomeController } = await import("../../pages/home/home_controller");
+      await new HomeController({ app: this }).goToCustomerService(false);
+    } catch (error) {
+      this.setCustomerServiceLoading(false);
+      throw error;
     }
-    if (ready) void this._navigator.toNamed(CustomerServiceRouteNames.faqs.uri);
+  }
+
+  setCustomerServiceLoading(loading: boolean): void {
+    runInAction(() => (this.customerServiceLoading = loading));
   }
 
   /** False, with a toast, when no business is selected: the support centre needs the company. */
@@ -472,16 +491,15 @@ export class AppController {
     start.setFullYear(start.getFullYear() - 1);
     const end = new Date(now);
     end.setFullYear(end.getFullYear() + 2);
-    const avatar = this.userInfo?.avatar;
-    return new CustomerServiceUserViewModel(
-      this.userInfo?.firstName ?? "firstName",
-      this.userInfo?.lastName ?? "lastName",
-      business.name,
-      this.businessId,
-      start,
-      end,
-      avatar ? { id: avatar.id, extension: "jpg" } : undefined,
-    );
+    return new CustomerServiceUserViewModel({
+      firstName: this.userInfo?.firstName ?? "firstName",
+      lastName: this.userInfo?.lastName ?? "lastName",
+      avatarDocumentId: this.userInfo?.avatar?.id,
+      companyName: business.name,
+      companyTenantId: this.businessId,
+      companyContractStartDate: start,
+      companyContractEndDate: end,
+    });
   }
 
   async avatarByte(): Promise<Uint8Array | undefined> {

@@ -1,4 +1,5 @@
 import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
+import { InfrastructureVariables } from "zelk_ui";
 import { HttpClientUtils } from "../http/http_client_utils";
 import { BusinessUrls, ProductsUrls, UserUrls } from "../urls/repository_urls";
 import {
@@ -20,7 +21,9 @@ function parsed<T>(parse: () => T): Either<string, T> {
 export class AppRepository {
   constructor(
     private readonly _client: ZelkHttpClient = HttpClientUtils.httpClient(),
-    private readonly _userManagementBaseUrl: () => string = () => "",
+    // The users' pictures lie in the user-management service's storage.
+    private readonly _userManagementBaseUrl: () => string = () =>
+      InfrastructureVariables.of().userManagementBaseUrl,
   ) {}
 
   async getUserBusinesses(): Promise<Either<string, VandrellBusinessViewModel[]>> {

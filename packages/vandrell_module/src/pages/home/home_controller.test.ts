@@ -1,16 +1,29 @@
 import { describe, expect, it, vi } from "vitest";
 import { HomeController, type HomeServices } from "./home_controller";
 
-function setUp(showCampaignDialog: boolean) {
+function setUp(showCampaignDialog: boolean, { announced = true, supportConnected = false } = {}) {
   const hub = { addListener: vi.fn() };
   const handler = vi.fn(async () => {});
+  const loading: boolean[] = [];
   const app = {
     hubConnection: hub,
     updatePackageTokenUsage: handler,
     getBusinessSubscriptionDetail: vi.fn(async () => {}),
+    initializeConnectionToCustomerService: vi.fn(async () => announced),
+    setCustomerServiceLoading: (value: boolean) => loading.push(value),
   } as unknown as HomeServices["app"];
   const storage = { showCampaignDialog, setShowCampaignDialog: vi.fn(async () => {}) };
-  return { hub, app, storage, controller: () => new HomeController({ app, storage }) };
+  const supportHub = { isConnected: supportConnected, initializeConnection: vi.fn(async () => true) };
+  const openSupport = vi.fn(async (_route: string) => {});
+  const controller = () =>
+    new HomeController({
+      app,
+      storage,
+      supportHub: async () => supportHub,
+      openSupport,
+      currentRoute: () => "/home-page",
+    });
+  return { hub, app, storage, supportHub, openSupport, loading, controller };
 }
 
 describe("HomeController", () => {
@@ -38,5 +51,28 @@ describe("HomeController", () => {
     await controller().clearCampaignFlag();
     expect(storage.setShowCampaignDialog).toHaveBeenCalledTimes(writes);
     if (writes) expect(storage.setShowCampaignDialog).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    "starts the support hub when it is not connected (connected: %s, starts: %i)",
+    async (supportConnected, starts) => {
+      const { supportHub, controller } = setUp(false, { supportConnected });
+      controller().init();
+      await vi.waitFor(() => expect(supportHub.initializeConnection).toHaveBeenCalledTimes(starts));
+    },
+  );
+
+  it.each([
+    ["an accepted announcement opens support above the current page", true, [false], ["/home-page"]],
+    ["a refused one lowers the busy flag and the page stays", false, [false], []],
+  ])("%s", async (_name, announced, loading, opened) => {
+    const t = setUp(false, { announced });
+    await t.controller().goToCustomerService(false);
+    expect(t.app.initializeConnectionToCustomerService).toHaveBeenCalledOnce();
+    expect(t.loading).toEqual(loading);
+    expect(t.openSupport.mock.calls.map(([route]) => route)).toEqual(opened);
   });
 });

@@ -119,6 +119,15 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
         : new module.ModifyKnowledgeBaseTopicDetailBinding(),
   ),
   ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.textAssistance,
+    "TextAssistance",
+    () => import("../../../pages/knowledge_base/text_assistant/text_assistance_page"),
+    (module) => module.TextAssistance,
+    () => import("../../../pages/knowledge_base/text_assistant/text_assistance_binding"),
+    (module, fromProducts) =>
+      fromProducts ? new module.TextAssistanceFromProductsBinding() : new module.TextAssistanceBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
     (tree) => tree.textAssistance.assistanceSetting.assistanceTheme,
     "AssistanceThemeSetting",
     () => import("../../../pages/knowledge_base/theme/assistance_theme_setting_page"),
@@ -139,6 +148,55 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
       fromProducts
         ? new module.AssistanceBackgroundSettingFromProductsBinding()
         : new module.AssistanceBackgroundSettingBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.voiceAssistance,
+    "KnowledgeBaseVoiceAssistPage",
+    () => import("../../../pages/knowledge_base/voice_assistant/voice_assist_page"),
+    (module) => module.KnowledgeBaseVoiceAssistPage,
+    () => import("../../../pages/knowledge_base/voice_assistant/voice_assist_binding"),
+    (module, fromProducts) =>
+      fromProducts ? new module.VoiceAssistFromProductsBinding() : new module.VoiceAssistBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.main,
+    "AssistanceSettingBase",
+    () => import("../../../pages/knowledge_base/assistant_settings/assistance_setting_base_page"),
+    (module) => module.AssistanceSettingBase,
+    () => import("../../../pages/knowledge_base/assistant_settings/assistance_setting_base_binding"),
+    (module, fromProducts) =>
+      fromProducts ? new module.AssistanceSettingBaseFromProductBinding() : new module.AssistanceSettingBaseBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceAiSetting,
+    "AssistanceAiSetting",
+    () => import("../../../pages/knowledge_base/assistant_ai_setting/assistance_ai_setting_page"),
+    (module) => module.AssistanceAiSetting,
+    () => import("../../../pages/knowledge_base/assistant_ai_setting/assistance_ai_setting_binding"),
+    (module, fromProducts) =>
+      fromProducts ? new module.AssistanceAiSettingFromProductBinding() : new module.AssistanceAiSettingBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceLanguage,
+    "AssistanceLanguageSetting",
+    () => import("../../../pages/knowledge_base/reply_language/assistance_language_setting_page"),
+    (module) => module.AssistanceLanguageSetting,
+    () => import("../../../pages/knowledge_base/reply_language/assistance_language_setting_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.AssistanceLanguageSettingFromProductsBinding()
+        : new module.AssistanceLanguageSettingBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceMessages,
+    "AssistanceMessagesSetting",
+    () => import("../../../pages/knowledge_base/transcripts/assistance_messages_setting_page"),
+    (module) => module.AssistanceMessagesSetting,
+    () => import("../../../pages/knowledge_base/transcripts/assistance_messages_setting_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.AssistanceMessagesSettingFromProductsBinding()
+        : new module.AssistanceMessagesSettingBinding(),
   ),
 };
 
@@ -335,6 +393,13 @@ const entries: Record<string, PageEntry> = {
     () => import("../../../pages/faq/categories/faq_categories_binding"),
     (module) => new module.FaqCategoriesBinding(),
   ),
+  "/home-page/products/:productId/detail/faq-categories/ai-generated-faq": lazyEntry(
+    "AiGeneratedFaqListPage",
+    () => import("../../../pages/faq/ai_generated/ai_generated_faq_list_page"),
+    (module) => module.AiGeneratedFaqListPage,
+    () => import("../../../pages/faq/ai_generated/ai_generated_faq_list_binding"),
+    (module) => new module.AiGeneratedFaqListBinding(),
+  ),
   "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs": lazyEntry(
     "FaqListPage",
     () => import("../../../pages/faq/list/faq_list_page"),
@@ -372,6 +437,35 @@ const entries: Record<string, PageEntry> = {
       () => import("../../../pages/faq/related/related_faqs_binding"),
       (module) => new module.RelatedFaqsBinding(),
     ),
+  "/home-page/products/:productId/detail/video-categories": lazyEntry(
+    "VideoCategoriesPage",
+    () => import("../../../pages/video/categories/video_categories_page"),
+    (module) => module.VideoCategoriesPage,
+    () => import("../../../pages/video/categories/video_categories_binding"),
+    (module) => new module.VideoCategoriesBinding(),
+  ),
+  "/home-page/products/:productId/detail/video-categories/:categoryId/videos": lazyEntry(
+    "VideoListPage",
+    () => import("../../../pages/video/list/video_list_page"),
+    (module) => module.VideoListPage,
+    () => import("../../../pages/video/list/video_list_binding"),
+    (module) => new module.VideoListBinding(),
+  ),
+  // One view for the add and the edit route of the video page: the binding picks the mode.
+  "/home-page/products/:productId/detail/video-categories/:categoryId/videos/add-video": lazyEntry(
+    "ModifyVideoPage",
+    () => import("../../../pages/video/modify/modify_video_page"),
+    (module) => module.ModifyVideoPage,
+    () => import("../../../pages/video/modify/modify_video_bindings"),
+    (module) => new module.AddVideoBinding(),
+  ),
+  "/home-page/products/:productId/detail/video-categories/:categoryId/videos/edit-video/:videoId": lazyEntry(
+    "ModifyVideoPage",
+    () => import("../../../pages/video/modify/modify_video_page"),
+    (module) => module.ModifyVideoPage,
+    () => import("../../../pages/video/modify/modify_video_bindings"),
+    (module) => new module.EditVideoBinding(),
+  ),
   "/home-page/conversations": lazyEntry(
     "ConversationsBase",
     () => import("../../../pages/conversations/conversations_base_page"),

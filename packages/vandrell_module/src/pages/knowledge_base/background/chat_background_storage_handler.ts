@@ -24,6 +24,11 @@ export class ChatBackgroundStorageHandler {
     return storedTheme(this._container().read(ChatStorageKeys.background));
   }
 
+  /** Calls `listener` with the picture read anew after every change of the key, here or in another tab or page. */
+  listen(listener: (background: ThemeEnum | undefined) => void): () => void {
+    return this._container().subscribe(ChatStorageKeys.background, () => listener(this.getBackgroundTheme()));
+  }
+
   /** True when a picture reads back afterwards. */
   async setBackground(theme: ThemeEnum): Promise<boolean> {
     await this._container().write(ChatStorageKeys.background, theme.id);

@@ -43,6 +43,11 @@ export class ChatThemeStorageHandler {
     return storedTheme(this._container().read(ChatStorageKeys.theme)) ?? this._appTheme();
   }
 
+  /** Calls `listener` with the theme read anew after every change of the key, here or in another tab or page. */
+  listen(listener: (theme: ThemeEnum) => void): () => void {
+    return this._container().subscribe(ChatStorageKeys.theme, () => listener(this.getTheme()));
+  }
+
   /** True when the store holds a value afterwards. */
   async setTheme(theme: ThemeEnum): Promise<boolean> {
     await this._container().write(ChatStorageKeys.theme, theme.id);

@@ -1,0 +1,36 @@
+import { observer } from "mobx-react-lite";
+import { FontAwesomeIcons } from "zelk_ui";
+import { useCustomerServiceTheme } from "../infrastructure/theme/customer_service_theme";
+import { AvatarViewer, CustomerServiceReadMoreText } from "../shared/customer_service_views";
+import { AppController } from "./customer_service_app_controller";
+import "./user_header.css";
+
+const PERSON = FontAwesomeIcons.light(0xf007);
+
+/** The drawers' header: the signed-in user's picture and name ("-" until known). */
+export const UserHeader = observer(function UserHeader({ isLarge }: { isLarge: boolean }) {
+  const theme = useCustomerServiceTheme();
+  const info = AppController.instance.userInfo;
+  const documentId = info?.avatar?.documentId;
+  if (!isLarge) {
+    return (
+      <div className="customer-service-user-header" data-size="small" style={{ padding: "16px 0" }}>
+        <AvatarViewer documentId={documentId} size={35} borderRadius={12} placeholderIcon={PERSON} />
+      </div>
+    );
+  }
+  return (
+    <div className="customer-service-user-header" data-size="large" style={{ padding: 24 }}>
+      <AvatarViewer documentId={documentId} size={85} borderRadius={12} placeholderIcon={PERSON} />
+      <div className="customer-service-user-header-name">
+        <CustomerServiceReadMoreText
+          text={info?.fullName || "-"}
+          trimLines={1}
+          themeName="textSubtitle1"
+          textAlign="center"
+          style={{ color: theme.darkTextColor }}
+        />
+      </div>
+    </div>
+  );
+});
