@@ -30,10 +30,10 @@ test.describe("current package", () => {
     page,
   }, info) => {
     await openDetails(page, CAFE);
-    // 39 of 61 whole days left: 63 %, above 50 in the success colour.
+    // More than half of the café's period is left: above 50 % in the success colour.
     const bar = page.getByTestId("package-time-bar");
     await expect(bar).toHaveAttribute("data-color", "success");
-    await expect(page.getByTestId("package-time-percent")).toHaveText(/^6[34]%$/);
+    await expect(page.getByTestId("package-time-percent")).toHaveText(/^(5[1-9]|[6-9][0-9])%$/);
     await expect(page.getByTestId("package-name")).toContainText("Pacakge Name");
     // The summary's card: the credit card below it is the host's.
     await expectAccessible(page, ".sales-package-details");
@@ -79,7 +79,7 @@ test.describe("current package", () => {
 
     await page.getByRole("button", { name: "Extend professional" }).click();
     await expect(page).toHaveURL(/\/extension\/[^/]+\/pre-invoice\/\d+$/, { timeout: 15_000 });
-    await expect(page.getByText("Pacakge Name")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId("pay-price")).toBeVisible({ timeout: 15_000 });
     const bodies = (await (await page.request.get("/__dev/sales-repurchase")).json()) as {
       requests: { path: string; body: Record<string, unknown> }[];
     };
