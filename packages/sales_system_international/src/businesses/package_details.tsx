@@ -31,7 +31,7 @@ import "./businesses.css";
 const ARCHIVE = FontAwesomeIcons.light(0xf187);
 const INVOICE = FontAwesomeIcons.light(0xf570);
 const BOX = FontAwesomeIcons.light(0xf466);
-const HOURGLASS = FontAwesomeIcons.light(0xf254);
+const HOURGLASS = FontAwesomeIcons.light(0xf252);
 
 export interface PackageDetailsProps {
   /** Whole days from now to the end; 0 once it has passed. */

@@ -37,17 +37,18 @@ const ON_DARK = { color: SALES_LIGHT_COLOR };
 const useCurrentPackage = () => useController(CurrentPackageBaseController);
 
 const TimeFrameSwitch = observer(function TimeFrameSwitch() {
+  const { t } = useZelkTranslation();
   const controller = useCurrentPackage();
   return (
     <div className="sales-time-frame">
-      <ZelkText themeName="textCaption1" text="Annual" style={ON_DARK} />
+      <ZelkText themeName="textCaption1" text={t("sales_system_packages_annual")} style={ON_DARK} />
       <ZelkFluentSwitch
         value={controller.isMonthly}
-        label="Monthly"
+        label={t("sales_system_packages_monthly")}
         onChanged={(value) => void controller.selectMonthly(value)}
         testId="current-package-time-frame"
       />
-      <ZelkText themeName="textCaption1" text="Monthly" style={ON_DARK} />
+      <ZelkText themeName="textCaption1" text={t("sales_system_packages_monthly")} style={ON_DARK} />
     </div>
   );
 });
@@ -110,12 +111,12 @@ const SimplePackageCard = observer(function SimplePackageCard() {
           thumbColor={0xff8b88f8}
           activeColor={0xff81c7f8}
           inactiveColor={0x33ffffff}
-          label="Token"
+          label={t("sales_system_packages_token")}
           valueText={String(tokens)}
           onChanged={(value) => controller.setTokenIndex(value)}
           testId="current-package-token-slider"
         />
-        <span className="sales-package-tokens">{`Token (${tokens})`}</span>
+        <span className="sales-package-tokens">{`${t("sales_system_packages_token")} (${tokens})`}</span>
       </div>
     </div>
   );

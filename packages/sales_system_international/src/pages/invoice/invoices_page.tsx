@@ -32,7 +32,7 @@ import "./invoices_page.css";
 /** From this width (the list's own) the invoices are a table. */
 export const INVOICES_TABLE_FROM = 720;
 const ON_DARK = { color: SALES_LIGHT_COLOR };
-const MONEY = FontAwesomeIcons.light(0xf3d1);
+const MONEY = FontAwesomeIcons.light(0xf51e);
 const CALENDAR = FontAwesomeIcons.light(0xf133);
 const INVOICE = FontAwesomeIcons.light(0xf570);
 
