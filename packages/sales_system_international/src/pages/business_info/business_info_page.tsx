@@ -16,6 +16,7 @@ import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_ro
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { CustomChipListBuilder } from "../shared/custom_chip_list_builder";
 import { CustomTextField } from "../shared/custom_text_field";
+import { PageHeading } from "../shared/page_heading";
 import { CustomZelkScaffoldResponsive } from "../shared/custom_zelk_scaffold_responsive";
 import { FormPartitionCard } from "../shared/form_partition_card";
 import { GlassContainer } from "../shared/glass_container";
@@ -168,7 +169,17 @@ const BusinessInfoBody = observer(function BusinessInfoBody() {
 
 function BusinessInfoView() {
   const route = useSalesPageRoute(SalesRoutePatterns.purchaseBusinessInfo);
-  return <CustomZelkScaffoldResponsive route={route} body={<BusinessInfoBody />} />;
+  return (
+    <CustomZelkScaffoldResponsive
+      route={route}
+      body={
+        <>
+          <PageHeading route={route} />
+          <BusinessInfoBody />
+        </>
+      }
+    />
+  );
 }
 
 /** The first purchase's form: the owner's names and the business bought for. */

@@ -24,6 +24,7 @@ import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_
 import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_route";
 import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import { salesBackdrop } from "../shared/sales_backdrop";
+import { PageHeading } from "../shared/page_heading";
 import { CustomZelkScaffoldResponsive } from "../shared/custom_zelk_scaffold_responsive";
 import { GlassContainer } from "../shared/glass_container";
 import { PackagesCapabilityList } from "../shared/packages_capability_list";
@@ -289,7 +290,12 @@ function PackagesView({ pattern }: { pattern: string }) {
     <CustomZelkScaffoldResponsive
       route={route}
       showLogoutButton={route.startsWith("/packages")}
-      body={<PackagesBody />}
+      body={
+        <>
+          <PageHeading route={route} />
+          <PackagesBody />
+        </>
+      }
     />
   );
 }

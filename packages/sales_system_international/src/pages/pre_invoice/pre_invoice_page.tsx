@@ -31,6 +31,7 @@ import { SalesRoutePatterns } from "../../infrastructure/routes/sales_system_rou
 import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_route";
 import { ThemeCommons } from "../../infrastructure/utils/theme_commons";
 import { Utils } from "../../infrastructure/utils/utils";
+import { PageHeading } from "../shared/page_heading";
 import { CustomZelkScaffoldResponsive } from "../shared/custom_zelk_scaffold_responsive";
 import { FormPartitionCard } from "../shared/form_partition_card";
 import { GlassContainer } from "../shared/glass_container";
@@ -299,7 +300,17 @@ function PreInvoiceBody() {
 
 function PreInvoiceView() {
   const route = useSalesPageRoute(SalesRoutePatterns.preInvoice);
-  return <CustomZelkScaffoldResponsive route={route} body={<PreInvoiceBody />} />;
+  return (
+    <CustomZelkScaffoldResponsive
+      route={route}
+      body={
+        <>
+          <PageHeading route={route} />
+          <PreInvoiceBody />
+        </>
+      }
+    />
+  );
 }
 
 /** The checkout of every flow; the route's binding chooses how it pays and where it leads. */
