@@ -980,7 +980,8 @@ function applyIdentity(person: ManagedUser, body: Record<string, unknown>): stri
   person.firstName = firstName;
   person.lastName = lastName;
   person.gender = (gender as number | undefined) ?? null;
-  person.avatar = avatar === undefined ? null : { id: avatar.id as string, extension: avatar.extension as string };
+  person.avatar =
+    avatar === undefined ? null : { id: avatar.id as string, extension: avatar.extension as string };
   return undefined;
 }
 
@@ -992,7 +993,8 @@ function applyBirthCertificate(person: ManagedUser, body: Record<string, unknown
   for (const key of ["nationalCode", "birthCertificateNumber"] as const) {
     if (values[key] !== null && !ASCII_DIGITS.test(values[key]!)) return `${key} must be ASCII digits`;
   }
-  if (values.birthDate !== null && Number.isNaN(Date.parse(values.birthDate!))) return "birthDate is ISO-8601";
+  if (values.birthDate !== null && Number.isNaN(Date.parse(values.birthDate!)))
+    return "birthDate is ISO-8601";
   for (const key of BIRTH_KEYS) person[key] = values[key] ?? null;
   return undefined;
 }
@@ -1073,7 +1075,9 @@ function mountRecordPaths(router: Router, state: DevState): void {
       return undefined;
     }
     const person =
-      typeof userId === "string" ? users().find((p) => p.id === userId && p.memberships[tenantId]) : undefined;
+      typeof userId === "string"
+        ? users().find((p) => p.id === userId && p.memberships[tenantId])
+        : undefined;
     if (!person) {
       res.status(404).json({ error: "UserNotFound" });
       return undefined;
@@ -1123,7 +1127,8 @@ function mountRecordPaths(router: Router, state: DevState): void {
       res.status(403).json({ error: "AccessDenied" });
       return;
     }
-    const part = (key: string) => (typeof req.query[key] === "string" ? (req.query[key] as string).trim().toLowerCase() : "");
+    const part = (key: string) =>
+      typeof req.query[key] === "string" ? (req.query[key] as string).trim().toLowerCase() : "";
     const first = part("firstName");
     const last = part("lastName");
     const limit = wholeNumber(req.query.limit, 100) ?? 100;

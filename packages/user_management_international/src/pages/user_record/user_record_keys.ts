@@ -4,7 +4,12 @@ type Texts = readonly [en: string, fa: string, ar: string, fr: string];
 
 // The texts of a user's record pages and the add-user form.
 const texts: Record<string, Texts> = {
-  user_management_identity_info: ["Identity information", "اطلاعات هویتی", "معلومات الهوية", "Informations d'identité"],
+  user_management_identity_info: [
+    "Identity information",
+    "اطلاعات هویتی",
+    "معلومات الهوية",
+    "Informations d'identité",
+  ],
   user_management_birth_certificate_info: [
     "Birth Certificate information",
     "اطلاعات شناسنامه‌ای",
@@ -95,7 +100,12 @@ const texts: Record<string, Texts> = {
   ],
   user_management_shared_log_out: ["Log out", "خروج", "تسجيل الخروج", "Se déconnecter"],
   user_management_route_add_email: ["Add Email", "افزودن ایمیل", "إضافة بريد إلكتروني", "Ajouter un e-mail"],
-  user_management_route_edit_email: ["Edit Email", "ویرایش ایمیل", "تعديل البريد الإلكتروني", "Modifier l'e-mail"],
+  user_management_route_edit_email: [
+    "Edit Email",
+    "ویرایش ایمیل",
+    "تعديل البريد الإلكتروني",
+    "Modifier l'e-mail",
+  ],
   user_management_toast_add_confirmation: [
     "The change applies to the user's information on all platforms. Are you sure?",
     "این تغییر روی اطلاعات کاربر در همه سامانه‌ها اعمال می‌شود. آیا مطمئن هستید؟",
@@ -133,7 +143,12 @@ const texts: Record<string, Texts> = {
     "سيُرسل رمز إلى وسيلة الاتصال المختارة. هل معلومات الاتصال المدخلة صحيحة؟",
     "Un code sera envoyé au contact choisi. Les coordonnées saisies sont-elles correctes ?",
   ],
-  user_management_dialog_yes_confirm: ["Yes, I confirm", "بله، تأیید می‌کنم", "نعم، أؤكد", "Oui, je confirme"],
+  user_management_dialog_yes_confirm: [
+    "Yes, I confirm",
+    "بله، تأیید می‌کنم",
+    "نعم، أؤكد",
+    "Oui, je confirme",
+  ],
   user_management_dialog_no_cancel: ["No, I gave up", "خیر، منصرف شدم", "لا، تراجعت", "Non, j'abandonne"],
   user_management_dialog_send_confirmation_type: [
     "How to send verification code",
@@ -147,7 +162,12 @@ const texts: Record<string, Texts> = {
     "اختر وجهة رمز التحقق.",
     "Choisissez où envoyer le code.",
   ],
-  user_management_send_confirm_code_to_item: ["Send to @item", "ارسال به @item", "إرسال إلى @item", "Envoyer à @item"],
+  user_management_send_confirm_code_to_item: [
+    "Send to @item",
+    "ارسال به @item",
+    "إرسال إلى @item",
+    "Envoyer à @item",
+  ],
   user_management_toast_select_one_contact_atleast: [
     "Select at least one contact",
     "دست‌کم یک راه ارتباطی انتخاب کنید",

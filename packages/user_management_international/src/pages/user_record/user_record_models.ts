@@ -84,7 +84,10 @@ export function identityInfoSummary(info: BirthCertificateInfoViewModel | undefi
 }
 
 /** The add form's contact card. */
-export function contactInfoSummary(email: string | undefined | null, hasContact: boolean): string | undefined {
+export function contactInfoSummary(
+  email: string | undefined | null,
+  hasContact: boolean,
+): string | undefined {
   if (!hasContact) return undefined;
   return present(email ?? undefined) ? ` ${tr("user_management_email")}: ${email} ` : "";
 }

@@ -121,7 +121,8 @@ export class UserRecordRepository {
   }
 
   modifyIdentificationInfo(dto: BirthCertificateInfoDto, signal?: AbortSignal) {
-    const path = dto.values.userId === undefined ? "/users/profile/birth-certificate" : "/users/birth-certificate";
+    const path =
+      dto.values.userId === undefined ? "/users/profile/birth-certificate" : "/users/birth-certificate";
     return this.write("patch", path, dto.toJson(), signal);
   }
 
@@ -130,7 +131,12 @@ export class UserRecordRepository {
   }
 
   sendEmailCode(email: string, signal?: AbortSignal) {
-    return this.write("post", "/users/send-email-verification-code", new UserVerificationEmailCodeDto(email).toJson(), signal);
+    return this.write(
+      "post",
+      "/users/send-email-verification-code",
+      new UserVerificationEmailCodeDto(email).toJson(),
+      signal,
+    );
   }
 
   addUser(body: Record<string, unknown>, signal?: AbortSignal) {
