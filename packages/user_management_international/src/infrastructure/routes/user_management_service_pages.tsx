@@ -96,6 +96,25 @@ function modifyContactEntry(route: string) {
   );
 }
 
+function addUserEntry() {
+  return lazyRouteEntry(
+    "AddUserPage",
+    () => import("../../pages/add_user/form/add_user_page"),
+    () =>
+      Promise.all([
+        import("../../pages/add_user/form/add_user_binding"),
+        import("../../pages/add_user/form/add_user_page"),
+      ]).then(
+        ([m, page]) =>
+          new m.AddUserBinding({
+            warnEditing: page.showEditUserWarning,
+            confirmContacts: page.showConfirmContacts,
+            sendCode: page.showSendConfirmCode,
+          }),
+      ),
+  );
+}
+
 /** The three pages under both add-user pages. */
 function addUserChildren(): ZelkPage[] {
   return [
@@ -160,7 +179,10 @@ function homePage(): ZelkPage {
           }),
         ],
       }),
-      page("/add-user", () => Routes.addUserFromHomePage.uri, { children: addUserChildren() }),
+      page("/add-user", () => Routes.addUserFromHomePage.uri, {
+        ...addUserEntry(),
+        children: addUserChildren(),
+      }),
     ],
   });
 }
@@ -170,7 +192,11 @@ export const UserManagementServicePages = {
   get pages(): ZelkPage[] {
     return [
       homePage(),
-      page(Routes.addUser.uri, text(Routes.addUser.uri), { signedIn: true, children: addUserChildren() }),
+      page(Routes.addUser.uri, text(Routes.addUser.uri), {
+        signedIn: true,
+        ...addUserEntry(),
+        children: addUserChildren(),
+      }),
       page(Routes.editIdentificationInfo.uri, text(Routes.editIdentificationInfo.uri), {
         signedIn: true,
         ...editIdentityEntry("top", Routes.editIdentificationInfo.uri),
