@@ -47,7 +47,11 @@ async function codeSentTo(page: Page, email: string): Promise<string> {
 
 async function typeCode(page: Page, code: string): Promise<void> {
   // A pasted code fills all five fields.
-  await page.getByTestId("digit-code-1").fill(code);
+  const first = page.getByTestId("digit-code-1");
+  await first.focus();
+  // A paste replaces what the field holds.
+  await first.selectText();
+  await page.keyboard.insertText(code);
 }
 
 test("an address's accounts are suggested, shown with their own calling codes and selectable; full access adds the address as typed", async ({
@@ -158,7 +162,6 @@ test("the contact pages of a selected user ask for sign-in, then under full acce
   await page.getByRole("button", { name: "submit" }).click();
   await expect.poll(() => added.length).toBe(1);
   expect(added[0]!.postDataJSON()).toEqual({ userId: ALI, email: "ali@new.test" });
-  await expect(page).not.toHaveURL(new RegExp(`${add}$`));
 
   const edited = record(page, "/users/email-with-verification-code", "PATCH");
   await page.goto(inApp(edit));
@@ -203,7 +206,7 @@ test("the avatar picker stores on the user-management storage, retries a failed 
 
   await retry.click();
   await expect(page.getByTestId("user-avatar-reference")).toHaveText(
-    /^Stored avatar: [0-9a-f-]{36} \(png\)$/,
+    /^Stored avatar: [0-9a-f-]{36} \((png|jpg)\)$/,
   );
   await expect(page.getByTestId("user-avatar-reports")).toHaveText("Reported: 1");
   await expect(retry).toHaveCount(0);

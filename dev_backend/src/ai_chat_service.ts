@@ -1,4 +1,5 @@
 import { Router, type Request } from "express";
+import { aiFaqGenerationRouter } from "./ai_faq_generation";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { rolesIn } from "./businesses";
 import { findCallTranscript, seedConversationIds } from "./conversations";
@@ -237,7 +238,7 @@ function subOf(req: Request): string {
   return typeof req.claims?.sub === "string" ? req.claims.sub : "";
 }
 
-/** "/ai-chat": the chat history of a conversation of the request's business, newest first. */
+/** "/ai-chat": the chat history of a conversation of the request's business, newest first, and FAQ generation. */
 export function aiChatServiceRouter(state: DevState, verify: VerifyAccessToken): Router {
   const router = Router();
   router.get("/health", (_req, res) => {
@@ -259,6 +260,7 @@ export function aiChatServiceRouter(state: DevState, verify: VerifyAccessToken):
     }
     res.json({ result: state.aiChat.histories[req.params.conversationId] ?? [] });
   });
+  api.use(aiFaqGenerationRouter(state));
   router.use("/api/v1", api);
   return router;
 }

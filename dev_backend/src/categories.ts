@@ -1,11 +1,14 @@
+import { readFileSync } from "node:fs";
 import express, { Router, type Request, type Response } from "express";
-import { productTenantIds, seedProductIds, type SeedProduct } from "./products";
-import type { DevState } from "./seed";
+import { samplePng } from "./media_samples";
+import { productTenantIds, seedProductIds, type SeedMedia, type SeedProduct } from "./products";
+import type { DevState, StoredFile } from "./seed";
 
-// A product's categories and the FAQs filed under them. A category belongs to one
-// product and serves FAQs and videos alike; a FAQ sits in one or more categories
-// of its product and may be pinned in each of them, up to a limit per category.
-// Every path needs the "tenantId" header; another business's category or FAQ is absent.
+// A product's categories with the FAQs and the educational videos filed under them.
+// A category belongs to one product and serves FAQs and videos alike; a FAQ or a video
+// sits in one or more categories of its product, and a FAQ may be pinned in each of
+// them, up to a limit per category. Every path needs the "tenantId" header; another
+// business's category, FAQ, video or stored file is absent.
 
 export interface SeedCategory {
   id: number;
@@ -28,13 +31,29 @@ export interface SeedFaq {
   creationDate: string;
 }
 
+export interface SeedVideo {
+  id: number;
+  tenantId: string;
+  productId: string;
+  title: string;
+  description: string | null;
+  // Stored files ("/storages") of the video's business.
+  video: SeedMedia;
+  cover: SeedMedia | null;
+  categoryIds: number[];
+}
+
 export interface CategoriesDevState {
   categories: SeedCategory[];
   faqs: SeedFaq[];
+  videos: SeedVideo[];
   nextCategoryId: number;
   nextFaqId: number;
+  nextVideoId: number;
   // Pins allowed per category; one more answers 500 "PinnedFaqLimitHasReached".
   pinLimit: number;
+  // Every body of POST "/help-pages/from-generated-faqs" that was taken, oldest first.
+  generatedFaqSubmissions: unknown[];
 }
 
 export const seedCategoryIds = {
@@ -54,6 +73,17 @@ export const seedFaqIds = {
   persianCancel: 207,
 } as const;
 
+export const seedVideoIds = {
+  packing: 301,
+  tracking: 302,
+} as const;
+
+// The stored files of the seeded videos (the bakery's): the committed ten-second WebM and a cover.
+export const seedVideoFileIds = {
+  clip: "bakery-video-clip",
+  cover: "bakery-video-cover",
+} as const;
+
 // The product with several categories, and one with none.
 export const categoryProductIds = {
   withCategories: seedProductIds.completed,
@@ -65,6 +95,8 @@ const MAX_DESCRIPTION = 500;
 const MAX_QUESTION = 1000;
 const MAX_ANSWER = 1500;
 const MAX_LINK = 2048;
+const MAX_VIDEO_TITLE = 255;
+const MAX_VIDEO_DESCRIPTION = 1500;
 
 function category(
   fields: Omit<SeedCategory, "tenantId" | "productId" | "pinnedFaqIds"> & Partial<SeedCategory>,
@@ -156,13 +188,62 @@ export function seedFaqs(): SeedFaq[] {
   ];
 }
 
+export function seedVideos(): SeedVideo[] {
+  const { shipping, payments } = seedCategoryIds;
+  const base = { tenantId: productTenantIds.bakery, productId: categoryProductIds.withCategories };
+  const clip = { id: seedVideoFileIds.clip, extension: "webm" };
+  return [
+    {
+      ...base,
+      id: seedVideoIds.packing,
+      title: "How we pack your cake",
+      description: "Boxes, straps and the cold pack, step by step.",
+      video: clip,
+      cover: { id: seedVideoFileIds.cover, extension: "png" },
+      categoryIds: [shipping, payments],
+    },
+    {
+      ...base,
+      id: seedVideoIds.tracking,
+      title: "پیگیری سفارش از روی نقشه",
+      description: null,
+      video: clip,
+      cover: null,
+      categoryIds: [shipping],
+    },
+  ];
+}
+
+/** The files the seeded videos point to, stored for their business. */
+export function seedVideoFiles(): [string, StoredFile][] {
+  const tenantId = productTenantIds.bakery;
+  return [
+    [
+      seedVideoFileIds.clip,
+      {
+        name: "packing.webm",
+        contentType: "video/webm",
+        bytes: readFileSync(new URL("../samples/sample_video.webm", import.meta.url)),
+        tenantId,
+      },
+    ],
+    [
+      seedVideoFileIds.cover,
+      { name: "cover.png", contentType: "image/png", bytes: samplePng(320, 160), tenantId },
+    ],
+  ];
+}
+
 export function createCategoriesDevState(): CategoriesDevState {
   return {
     categories: seedCategories(),
     faqs: seedFaqs(),
+    videos: seedVideos(),
     nextCategoryId: 1001,
     nextFaqId: 2001,
+    nextVideoId: 3001,
     pinLimit: 3,
+    generatedFaqSubmissions: [],
   };
 }
 
@@ -184,7 +265,7 @@ function idOf(text: unknown): number | undefined {
 /** The main back end's category and FAQ paths; mounted behind its bearer and tenant checks. */
 export function categoriesRouter(state: DevState): Router {
   const router = Router();
-  router.use(["/categories", "/faqs"], express.json());
+  router.use(["/categories", "/faqs", "/videos", "/help-pages", "/products"], express.json());
   const store = () => state.categories;
 
   const tenantOf = (req: Request, res: Response): string | undefined => {
@@ -221,6 +302,12 @@ export function categoriesRouter(state: DevState): Router {
   };
   const faqsIn = (item: SeedCategory) => store().faqs.filter((f) => f.categoryIds.includes(item.id));
   const counted = (item: SeedCategory) => ({ id: item.id, title: item.title, faqCount: faqsIn(item).length });
+  const videosIn = (item: SeedCategory) => store().videos.filter((v) => v.categoryIds.includes(item.id));
+  const countedVideos = (item: SeedCategory) => ({
+    id: item.id,
+    title: item.title,
+    videoCount: videosIn(item).length,
+  });
   // One FAQ record serves every category it is in: pinned anywhere reads as pinned.
   const pinnedAnywhere = (item: SeedFaq) => store().categories.some((c) => c.pinnedFaqIds.includes(item.id));
   const confirmed = (res: Response) => res.status(200).end();
@@ -266,22 +353,28 @@ export function categoriesRouter(state: DevState): Router {
     res.json(id);
   });
 
-  // The product's categories with their FAQ counts; "searchText" is a part of the title, in any case.
-  router.get("/categories/faqs", (req, res) => {
-    const product = productOf(req, res, req.query.productId);
-    if (!product) return;
-    const search = req.query.searchText;
-    if (search !== undefined && typeof search !== "string") {
-      res.status(400).json({ error: '"searchText" must be one text' });
-      return;
-    }
-    const wanted = (search ?? "").trim().toLowerCase();
-    res.json(
-      store()
-        .categories.filter((c) => c.productId === product.id && c.title.toLowerCase().includes(wanted))
-        .map(counted),
-    );
-  });
+  // The product's categories with their FAQ or video counts; "searchText" is a part of the title, in any case.
+  const countedLists: [string, (item: SeedCategory) => object][] = [
+    ["/categories/faqs", counted],
+    ["/categories/videos", countedVideos],
+  ];
+  for (const [path, count] of countedLists) {
+    router.get(path, (req, res) => {
+      const product = productOf(req, res, req.query.productId);
+      if (!product) return;
+      const search = req.query.searchText;
+      if (search !== undefined && typeof search !== "string") {
+        res.status(400).json({ error: '"searchText" must be one text' });
+        return;
+      }
+      const wanted = (search ?? "").trim().toLowerCase();
+      res.json(
+        store()
+          .categories.filter((c) => c.productId === product.id && c.title.toLowerCase().includes(wanted))
+          .map(count),
+      );
+    });
+  }
 
   // A category that is not there (any more) answers 204, as the real service does.
   router.get("/categories/:id", (req, res) => {
@@ -316,6 +409,8 @@ export function categoriesRouter(state: DevState): Router {
     store().categories = store().categories.filter((c) => c !== item);
     for (const entry of store().faqs) entry.categoryIds = entry.categoryIds.filter((id) => id !== item.id);
     store().faqs = store().faqs.filter((f) => f.categoryIds.length > 0);
+    for (const entry of store().videos) entry.categoryIds = entry.categoryIds.filter((id) => id !== item.id);
+    store().videos = store().videos.filter((v) => v.categoryIds.length > 0);
     confirmed(res);
   });
 
@@ -342,6 +437,23 @@ export function categoriesRouter(state: DevState): Router {
     const item = categoryOf(req, res);
     if (!item) return;
     res.json({ title: item.title, faqCount: faqsIn(item).length, description: item.description });
+  });
+
+  // Oldest first.
+  router.get("/categories/:id/videos", (req, res) => {
+    const item = categoryOf(req, res);
+    if (!item) return;
+    res.json(
+      videosIn(item)
+        .sort((a, b) => a.id - b.id)
+        .map((v) => ({ id: v.id, title: v.title, description: v.description, cover: v.cover })),
+    );
+  });
+
+  router.get("/categories/:id/video-detail", (req, res) => {
+    const item = categoryOf(req, res);
+    if (!item) return;
+    res.json({ title: item.title, videoCount: videosIn(item).length, description: item.description });
   });
 
   for (const [path, pin] of [
@@ -481,5 +593,186 @@ export function categoriesRouter(state: DevState): Router {
     confirmed(res);
   });
 
+  const videoOf = (req: Request, res: Response): SeedVideo | undefined => {
+    const tenantId = tenantOf(req, res);
+    if (tenantId === undefined) return undefined;
+    const id = idOf(req.params.id);
+    const item = store().videos.find((v) => v.id === id && v.tenantId === tenantId);
+    if (!item) res.status(404).json({ error: "VideoIsNotFound" });
+    return item;
+  };
+  /** A stored file reference {"id", "extension"} of the business's own files; null only where allowed. */
+  const mediaOf = (tenantId: string, value: unknown): SeedMedia | undefined => {
+    if (!value || typeof value !== "object") return undefined;
+    const { id, extension } = value as Body;
+    if (typeof id !== "string" || typeof extension !== "string") return undefined;
+    return state.storages.get(id)?.tenantId === tenantId ? { id, extension } : undefined;
+  };
+  /** The body's texts and files, or the problem with them. */
+  const videoFields = (
+    tenantId: string,
+    body: Body,
+  ): { title: string; description: string; video: SeedMedia; cover: SeedMedia | null } | string => {
+    if (!isText(body.title, MAX_VIDEO_TITLE))
+      return `"title" must be a text of 1 to ${MAX_VIDEO_TITLE} characters`;
+    if (!isText(body.description, MAX_VIDEO_DESCRIPTION))
+      return `"description" must be a text of 1 to ${MAX_VIDEO_DESCRIPTION} characters`;
+    const video = mediaOf(tenantId, body.video);
+    if (!video) return '"video" must be {"id", "extension"} of a file stored for this business';
+    const cover = body.cover === null ? null : mediaOf(tenantId, body.cover);
+    if (cover === undefined)
+      return '"cover" must be null or {"id", "extension"} of a file stored for this business';
+    return { title: body.title, description: body.description, video, cover };
+  };
+
+  router.get("/videos/:id", (req, res) => {
+    const item = videoOf(req, res);
+    if (!item) return;
+    res.json({
+      title: item.title,
+      description: item.description,
+      video: item.video,
+      cover: item.cover,
+      categoryIds: item.categoryIds,
+    });
+  });
+
+  router.post("/videos", (req, res) => {
+    const tenantId = tenantOf(req, res);
+    if (tenantId === undefined) return;
+    const body = (req.body ?? {}) as Body;
+    const fields = videoFields(tenantId, body);
+    if (typeof fields === "string") {
+      res.status(400).json({ error: fields });
+      return;
+    }
+    const ids = body.categoryIds;
+    const owned = isIdList(ids) && ids.length > 0 ? ownCategories(tenantId, ids) : undefined;
+    if (!owned) {
+      res.status(400).json({ error: '"categoryIds" must name categories of one product of this business' });
+      return;
+    }
+    const id = store().nextVideoId++;
+    store().videos.push({
+      id,
+      tenantId,
+      productId: owned[0]!.productId,
+      ...fields,
+      categoryIds: [...new Set(ids as number[])],
+    });
+    res.json(id);
+  });
+
+  router.patch("/videos/:id", (req, res) => {
+    const item = videoOf(req, res);
+    if (!item) return;
+    const body = (req.body ?? {}) as Body;
+    const fields = videoFields(item.tenantId, body);
+    if (typeof fields === "string") {
+      res.status(400).json({ error: fields });
+      return;
+    }
+    const { addedCategoryIds: added, deletedCategoryIds: deleted } = body;
+    if (!isIdList(added) || !isIdList(deleted)) {
+      res.status(400).json({ error: '"addedCategoryIds" and "deletedCategoryIds" must be lists of ids' });
+      return;
+    }
+    const owned = ownCategories(item.tenantId, added);
+    if (!owned || owned.some((c) => c.productId !== item.productId)) {
+      res.status(400).json({ error: '"addedCategoryIds" must name categories of the video\'s product' });
+      return;
+    }
+    const next = [...new Set([...item.categoryIds.filter((id) => !deleted.includes(id)), ...added])];
+    if (next.length === 0) {
+      res.status(400).json({ error: "a video keeps at least one category" });
+      return;
+    }
+    Object.assign(item, fields, { categoryIds: next });
+    confirmed(res);
+  });
+
+  router.delete("/videos/:id", (req, res) => {
+    const item = videoOf(req, res);
+    if (!item) return;
+    store().videos = store().videos.filter((v) => v !== item);
+    confirmed(res);
+  });
+
+  // What the AI text service is told of a product: its categories with their FAQs; 204 without categories.
+  router.get("/products/:id/categories-with-faqs", (req, res) => {
+    const product = productOf(req, res, req.params.id);
+    if (!product) return;
+    const categories = store().categories.filter((c) => c.productId === product.id);
+    if (categories.length === 0) {
+      res.status(204).end();
+      return;
+    }
+    res.json({
+      business_id: product.id,
+      knowledge_base_key: knowledgeBaseKeyOf(product.id),
+      user_preference: categories.map((c) => ({
+        cat_id: c.id,
+        cat_title: c.title,
+        cat_description: c.description,
+        prev_faq: faqsIn(c).map((f) => ({ answer: f.answer, question: f.question })),
+      })),
+    });
+  });
+
+  // Ticked AI pairs become FAQs of their categories; the body is kept as it came.
+  router.post("/help-pages/from-generated-faqs", (req, res) => {
+    const body = (req.body ?? {}) as Body;
+    const product = productOf(req, res, body.productId);
+    if (!product) return;
+    const entries = body.categories;
+    const valid =
+      Array.isArray(entries) &&
+      entries.every((entry) => {
+        const { id, faqs } = (entry ?? {}) as Body;
+        return (
+          store().categories.some((c) => c.id === id && c.productId === product.id) &&
+          Array.isArray(faqs) &&
+          faqs.every((pair) => {
+            const { question, answer } = (pair ?? {}) as Body;
+            return isText(question, MAX_QUESTION) && isText(answer, MAX_ANSWER);
+          })
+        );
+      });
+    if (!valid) {
+      res.status(400).json({
+        error: '"categories" must list {"id", "faqs": [{"answer", "question"}]} of the product\'s categories',
+      });
+      return;
+    }
+    store().generatedFaqSubmissions.push(body);
+    for (const { id, faqs } of entries as { id: number; faqs: { question: string; answer: string }[] }[])
+      for (const pair of faqs)
+        store().faqs.push({
+          id: store().nextFaqId++,
+          tenantId: product.tenantId,
+          productId: product.id,
+          question: pair.question,
+          answer: pair.answer,
+          link: null,
+          categoryIds: [id],
+          creationDate: new Date().toISOString(),
+        });
+    confirmed(res);
+  });
+
+  return router;
+}
+
+/** The knowledge-base key the AI text service knows a product by. */
+export function knowledgeBaseKeyOf(productId: string): string {
+  return `kb-${productId}`;
+}
+
+/** What tests read of the categories: the generated-FAQ submissions taken. */
+export function categoriesDevRouter(state: DevState): Router {
+  const router = Router();
+  router.get("/generated-faqs", (_req, res) => {
+    res.json(state.categories.generatedFaqSubmissions);
+  });
   return router;
 }

@@ -466,7 +466,11 @@ export function inboxConversationsRouter(state: DevState): Router {
 }
 
 /** The call of a phone conversation of the caller's business (the Twilio paths serve it). */
-export function phoneConversationOf(state: DevState, tenantId: string, id: string): InboxConversation | undefined {
+export function phoneConversationOf(
+  state: DevState,
+  tenantId: string,
+  id: string,
+): InboxConversation | undefined {
   return state.inbox.conversations.find(
     (item) => item.id === id && item.tenantId === tenantId && item.platformTypeId === InboxPlatform.twilio,
   );

@@ -2,8 +2,9 @@
 // here so that one reset brings the whole process back to its first state.
 
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
+import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
-import { createCategoriesDevState, type CategoriesDevState } from "./categories";
+import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import {
   createCallTranscriptsDevState,
   createInboxDevState,
@@ -16,6 +17,8 @@ import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
 import { createUserManagementDevState, seedUserPictures, type UserManagementDevState } from "./users";
 import { createSupportDevState, type SupportDevState } from "./support_service";
+import { seedSupportConsultations, type SupportConsultationsDevState } from "./support_consultations";
+import { seedSupportMessages, type SupportMessagesDevState } from "./support_messages";
 import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
@@ -84,16 +87,21 @@ export interface DevState {
   callTranscripts: CallTranscriptsDevState;
   // Each product's AI and website-widget settings, by product id.
   productSettings: ProductSettingsDevState;
-  // The products' categories and FAQs.
+  // The products' categories with their FAQs and videos, and the generated FAQs taken.
   categories: CategoriesDevState;
   // User management: the businesses' users, the managers' rights, the sales products and pictures.
   userManagement: UserManagementDevState;
   // The support back end's users, announcements, stored files and hub calls.
   support: SupportDevState;
+  // The support desk's consultations of the seeded users, and their messages.
+  supportConsultations: SupportConsultationsDevState;
+  supportMessages: SupportMessagesDevState;
   // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
   assistantSettings: AssistantSettingsDevState;
+  // The AI text service's FAQ generation: its delay, failures and the requests taken.
+  aiFaqs: AiFaqGenerationDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
 }
@@ -125,8 +133,8 @@ export function createDevState(): DevState {
     faults: [],
     version: { latestBuild: null, breaking: false, changeLog: null },
     accessRefusals: [],
-    // The users' pictures of user management are files of this store.
-    storages: new Map(seedUserPictures()),
+    // The categories' videos, and the users' pictures of user management.
+    storages: new Map([...seedVideoFiles(), ...seedUserPictures()]),
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
@@ -141,8 +149,11 @@ export function createDevState(): DevState {
     categories: createCategoriesDevState(),
     userManagement: createUserManagementDevState(),
     support: createSupportDevState(),
+    supportConsultations: seedSupportConsultations(),
+    supportMessages: seedSupportMessages(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
+    aiFaqs: createAiFaqGenerationDevState(),
     inbox: createInboxDevState(),
   };
 }

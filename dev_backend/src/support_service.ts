@@ -8,6 +8,11 @@ import type { DevState, StoredFile } from "./seed";
 import { seedIds } from "./seed";
 import { HubError, SignalRHub, type HubConnection } from "./signalr/signalr_hub";
 import { sendStoredBytes, storageRouter } from "./storage_service";
+import { supportCategoriesRouter } from "./support_categories";
+import { supportConsultationsRouter } from "./support_consultations";
+import { supportContactInfoRouter } from "./support_contact_info";
+import { supportConversationsRouter } from "./support_conversations";
+import { supportMessagesRouter } from "./support_messages";
 
 // The support back end under "/support": its REST API under "/api/v1" (every request with the
 // bearer token and the support desk's tenant in "tenantId") and its hub at "/support/chat".
@@ -232,6 +237,13 @@ export function supportServiceRouter(state: DevState, verify: VerifyAccessToken)
     sendStoredBytes(req, res, file.bytes, file.contentType);
   });
   api.use("/storages", storageRouter(verify));
+
+  // The consultations and their chats.
+  api.use(supportConsultationsRouter(() => state.supportConsultations));
+  api.use(supportMessagesRouter(() => state.supportConsultations, () => state.supportMessages));
+  api.use(supportConversationsRouter(() => state.supportConsultations));
+  api.use(supportCategoriesRouter());
+  api.use(supportContactInfoRouter());
 
   router.use("/api/v1", api);
   return router;

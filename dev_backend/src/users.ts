@@ -697,7 +697,8 @@ function mountEmailPaths(router: Router, state: DevState): void {
   router.get("/users/contact-info", (req, res) => {
     if (!manager(req, res)) return;
     const text = typeof req.query.contactInfo === "string" ? req.query.contactInfo.trim().toLowerCase() : "";
-    const emails = accountsWith(state, (email) => email.toLowerCase().includes(text)).map(
+    // An empty text names no one.
+    const emails = accountsWith(state, (email) => text !== "" && email.toLowerCase().includes(text)).map(
       (account) => account.email,
     );
     res.json([...new Set(emails)].slice(0, 100));

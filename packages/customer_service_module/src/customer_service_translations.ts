@@ -1,7 +1,8 @@
-import type { ZelkTranslationSource } from "zelk_ui";
+import { mergeTranslationSources, type ZelkTranslationSource } from "zelk_ui";
+import { userChatTranslations } from "./pages/chat/user_chat/user_chat_keys";
 
 // The support module's texts; a business code's text is "customer_service_business_exception_<code>".
-export const customerServiceTranslations: ZelkTranslationSource = {
+const supportTexts: ZelkTranslationSource = {
   en: {
     customer_service_business_exception_connectTimeout: "server is not responding",
     customer_service_business_exception_sendTimeout: "server is not responding",
@@ -455,3 +456,9 @@ export const customerServiceTranslations: ZelkTranslationSource = {
       "Vous ne participez plus à cette conversation",
   },
 };
+
+/** Every text of the module, each page's keys with the shared ones. */
+export const customerServiceTranslations: ZelkTranslationSource = mergeTranslationSources([
+  supportTexts,
+  userChatTranslations,
+]);

@@ -21,6 +21,7 @@ export * from "./pages/product/ai_setting/ai_setting_keys";
 export * from "./pages/product/web_setting/web_setting_keys";
 export * from "./pages/product/channels/channel_keys";
 export * from "./pages/faq/faq_keys";
+export * from "./pages/video/video_keys";
 export * from "./pages/conversations/conversations_keys";
 export * from "./pages/business/business_list_keys";
 export * from "./pages/home/home_keys";

@@ -18,6 +18,13 @@ function placeholder(route: string, titleKey: string | undefined): ComponentType
 
 const titled = (route: string) => placeholder(route, RouteTitleMap.routeTitleMap[route]);
 
+/** A consultation's chat on one of its routes. */
+function chat(route: string): ComponentType {
+  return lazyView("UserChatPage", () =>
+    import("../pages/chat/user_chat/user_chat_page").then((m) => ({ default: m.userChatPage(route) })),
+  );
+}
+
 function topLevel(page: ZelkPage): ZelkPage {
   const themed = new ThemeMiddleware();
   // The sign-in guard first, then the theme; the children run under their parent's.
@@ -34,14 +41,14 @@ export const CustomerServiceRoutePages = {
   get routes(): ZelkPage[] {
     return [
       topLevel(
-        new ZelkPage(Names.userChat.uri, titled(Names.userChat.uri), {
+        new ZelkPage(Names.userChat.uri, chat(Names.userChat.uri), {
           children: [new ZelkPage(Names.userChatRating.path, titled(Names.userChatRating.uri))],
         }),
       ),
       topLevel(
         new ZelkPage(Names.faqsFromHelp.uri, titled(Names.faqsFromHelp.uri), {
           children: [
-            new ZelkPage(Names.faqsFromHelpChat.path, titled(Names.faqsFromHelpChat.uri), {
+            new ZelkPage(Names.faqsFromHelpChat.path, chat(Names.faqsFromHelpChat.uri), {
               children: [new ZelkPage(Names.userChatRating.path, titled(Names.faqsFromHelpChatRating.uri))],
             }),
           ],
@@ -53,7 +60,7 @@ export const CustomerServiceRoutePages = {
           lazyView("UserFaqsPage", () => import("../pages/faqs/user_faqs_page")),
           {
             children: [
-              new ZelkPage(Names.faqsChat.path, titled(Names.faqsChat.uri), {
+              new ZelkPage(Names.faqsChat.path, chat(Names.faqsChat.uri), {
                 children: [new ZelkPage(Names.userChatRating.path, titled(Names.faqsChatRating.uri))],
               }),
             ],
@@ -63,7 +70,7 @@ export const CustomerServiceRoutePages = {
       topLevel(
         new ZelkPage(Names.consultations.uri, titled(Names.consultations.uri), {
           children: [
-            new ZelkPage(Names.consultationsChat.path, titled(Names.consultationsChat.uri), {
+            new ZelkPage(Names.consultationsChat.path, chat(Names.consultationsChat.uri), {
               children: [new ZelkPage(Names.userChatRating.path, titled(Names.consultationsChatRating.uri))],
             }),
             new ZelkPage(Names.consultationsRating.path, titled(Names.consultationsRating.uri)),

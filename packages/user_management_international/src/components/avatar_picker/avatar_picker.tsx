@@ -1,4 +1,4 @@
-import { createAvatarPicker, type AvatarPickerProps as KitAvatarPickerProps } from "zelk_module_kit";
+import { createAvatarPicker } from "zelk_module_kit";
 import { AvatarViewer, useStoredPicture, USER_ICON } from "../../pages/shared/views/avatar_views";
 import type { DocumentModel } from "../../pages/shared/models/user_management_view_models";
 import { AvatarPickerController } from "./avatar_picker_controller";

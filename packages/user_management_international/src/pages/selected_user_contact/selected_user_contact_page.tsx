@@ -27,6 +27,8 @@ import {
 } from "./selected_user_contact_controller";
 import "./selected_user_contact_page.css";
 
+// A light tint of the primary colour: text on a stronger one falls below a readable contrast.
+const TINT_ALPHA = 38;
 type ControllerType = abstract new (...args: never[]) => ZelkController;
 
 function useContactController(type: ControllerType): SelectedUserContactController {
@@ -38,7 +40,7 @@ function CurrentAddress({ controller }: { controller: SelectedUserContactControl
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
-  const tint = (primary & 0x00ffffff) | (100 << 24);
+  const tint = (primary & 0x00ffffff) | (TINT_ALPHA << 24);
   const email = controller.getContactValue();
   if (controller instanceof EditContactForSelectedUserController)
     return (

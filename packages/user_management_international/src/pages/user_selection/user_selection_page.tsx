@@ -34,7 +34,8 @@ import { phoneByCode, telLink, type UserSelectionViewModel } from "./user_select
 import "./user_selection_page.css";
 
 export const USER_SELECTION_ROUTE = UserManagementServiceRouteNames.initialSelection.uri;
-const EMAIL_MAX_LENGTH = 50;
+// A light tint of the primary colour: text on a stronger one falls below a readable contrast.
+const TINT_ALPHA = 38;
 const PHONE_ICON = FontAwesomeIcons.light(0xf095);
 const MAIL_ICON = FontAwesomeIcons.light(0xf0e0);
 const CLEAR_ICON = FontAwesomeIcons.light(0xf00d);
@@ -103,7 +104,8 @@ function ContactButton({
   return (
     <ZelkIconButton
       styleName="iconButtonFilled"
-      type={ZelkButtonType.flat}
+      type={ZelkButtonType.filled}
+      status={ZelkWidgetStatus.primary}
       size={ZelkWidgetSize.tiny}
       shape={ZelkWidgetShape.round}
       icon={icon}
@@ -152,7 +154,7 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
         data-selected={selected}
         style={{
           background: argbToCss(
-            selected ? (primary & 0x00ffffff) | (100 << 24) : ZelkStyleDataExtensions.backgroundColor(store),
+            selected ? (primary & 0x00ffffff) | (TINT_ALPHA << 24) : ZelkStyleDataExtensions.backgroundColor(store),
           ),
           border: selected ? `2px solid ${argbToCss(primary)}` : "2px solid transparent",
         }}
@@ -222,7 +224,6 @@ const FoundUsers = observer(function FoundUsers() {
             shape={ZelkWidgetShape.round}
             status={ZelkWidgetStatus.danger}
             icon={CLEAR_ICON}
-            iconColor={0xffffffff}
             padding={EdgeInsets.all(8)}
             tooltip={t("user_management_user_selection_clear")}
             onPressed={() => controller.clearData()}

@@ -21,6 +21,7 @@ export const FaqUrls = {
 };
 
 export const VideoUrls = {
+  videos: "/videos",
   getVideoDetails: (id: number) => urlPath`/videos/${id}`,
 };
 
@@ -55,6 +56,16 @@ export const ProductsUrls = {
   getTwilioContactDetails: (id: string) => urlPath`/products/${id}/twilio-product-contact-details`,
   /** Both the forwarding numbers' edit (PUT) and the reset (DELETE). */
   deleteTwilioContactDetails: (id: string) => urlPath`/products/${id}/twilio-product-contact`,
+  getCategoriesWithFaqs: (id: string) => urlPath`/products/${id}/categories-with-faqs`,
+};
+
+export const HelpPageUrls = {
+  fromGeneratedFaqs: "/help-pages/from-generated-faqs",
+};
+
+/** Paths of the AI text service, relative to its own API base. */
+export const AiTextServiceUrls = {
+  createFaq: "/knowledgebase/create-faq",
 };
 
 export const ProductContactUrls = {

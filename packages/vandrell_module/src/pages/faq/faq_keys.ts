@@ -4,6 +4,8 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
 // one FAQ's details, related FAQs and the add and edit form.
 
 const en: ZelkKeyMap = {
+  vandrell_product_faqs_select_ai_faq_help:
+    "To register questions prepared by artificial intelligence, select the desired items and then click the submit button.",
   vandrell_guide_products_no_category_exists: "There is no category for this product.",
   vandrell_product_faqs_select_from_ai_faq: "Smart FAQ Generator",
   vandrell_product_category_add_category_for_ai:
@@ -34,6 +36,8 @@ const en: ZelkKeyMap = {
 };
 
 const fa: ZelkKeyMap = {
+  vandrell_product_faqs_select_ai_faq_help:
+    "برای ثبت پرسش‌هایی که هوش مصنوعی آماده کرده است، موارد دلخواه را برگزینید و سپس دکمه‌ی ثبت را بزنید.",
   vandrell_guide_products_no_category_exists: "برای این محصول دسته‌بندی‌ای وجود ندارد.",
   vandrell_product_faqs_select_from_ai_faq: "سازنده‌ی هوشمند پرسش‌های متداول",
   vandrell_product_category_add_category_for_ai:
@@ -63,6 +67,8 @@ const fa: ZelkKeyMap = {
 };
 
 const ar: ZelkKeyMap = {
+  vandrell_product_faqs_select_ai_faq_help:
+    "لتسجيل الأسئلة التي أعدّها الذكاء الاصطناعي، اختر العناصر المطلوبة ثم اضغط على زر الإرسال.",
   vandrell_guide_products_no_category_exists: "لا توجد فئة لهذا المنتج.",
   vandrell_product_faqs_select_from_ai_faq: "منشئ الأسئلة الشائعة الذكي",
   vandrell_product_category_add_category_for_ai:
@@ -91,6 +97,8 @@ const ar: ZelkKeyMap = {
 };
 
 const fr: ZelkKeyMap = {
+  vandrell_product_faqs_select_ai_faq_help:
+    "Pour enregistrer les questions préparées par l'intelligence artificielle, sélectionnez les éléments souhaités puis cliquez sur le bouton Envoyer.",
   vandrell_guide_products_no_category_exists: "Ce produit n'a aucune catégorie.",
   vandrell_product_faqs_select_from_ai_faq: "Générateur de FAQ intelligent",
   vandrell_product_category_add_category_for_ai:

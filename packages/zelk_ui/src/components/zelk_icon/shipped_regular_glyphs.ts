@@ -10,6 +10,7 @@ export {
   faFileAudio,
   faFileVideo,
   faHouse,
+  faImage,
   faPenToSquare,
   faStar,
   faUser,

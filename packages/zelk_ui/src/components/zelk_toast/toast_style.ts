@@ -7,6 +7,7 @@ import {
   type StyleData,
 } from "../../engine/index";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";
+import { composite, contrastRatio, readableOn } from "../common/contrast";
 
 const WHITE_93 = withOpacity(0xffffffff, 0.93);
 const BLACK_87: Color = 0xdd000000;
@@ -56,5 +57,20 @@ export function toastColors(status: ZelkWidgetStatus, store: StyleData): ZelkToa
     default:
       card = BLACK_87;
   }
+  if (status === ZelkWidgetStatus.primary) content = readableOn(content, card);
+  else card = deepenedUnder(content, card);
   return { card: withOpacity(card, 0.97), content, icon };
+}
+
+/** White text on a light status colour cannot be read: the colour is deepened until it reads at 4.5:1. */
+function deepenedUnder(content: Color, card: Color): Color {
+  // Judged as painted: the card at 97 % over a light page.
+  const reads = (color: Color) => {
+    const painted = composite(withOpacity(color, 0.97), 0xffffffff);
+    return contrastRatio(composite(content, painted), painted) >= 4.5;
+  };
+  let deeper = card;
+  for (let step = 1; step <= 20 && !reads(deeper); step++)
+    deeper = composite(withOpacity(0xff000000, step / 20), card);
+  return deeper;
 }

@@ -2,6 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StyleData, StyleKind, ZelkWidgetStatus, withOpacity } from "../../engine/index";
 import { defaultStore, renderThemed } from "../test_support";
+import { composite, contrastRatio } from "../common/contrast";
 import { toastColors } from "./toast_style";
 import { ZelkToast, ZelkToastOverlay } from "./zelk_toast";
 import { ZelkToastManager } from "./zelk_toast_manager";
@@ -31,12 +32,22 @@ describe("toastColors", () => {
     [ZelkWidgetStatus.disabled, 0xdd000000, white93, "circle-info"],
   ])("%s", (status, card, content, icon) => {
     const colors = toastColors(status, store);
-    expect(colors.card).toBe(withOpacity(card, 0.97));
+    const readable = contrastRatio(composite(content, card), card) >= 4.5;
+    if (readable) expect(colors.card).toBe(withOpacity(card, 0.97));
     expect(colors.content).toBe(content);
     expect(colors.icon.codePoint).toBe(
       { "circle-info": 0xf05a, "circle-minus": 0xf056, "circle-check": 0xf058 }[icon],
     );
   });
+
+  it.each(ZelkWidgetStatus.values.map((status) => [String(status), status] as const))(
+    "%s reads at 4.5:1 or more on its card",
+    (_name, status) => {
+      const colors = toastColors(status, store);
+      const card = composite(colors.card, 0xffffffff);
+      expect(contrastRatio(composite(colors.content, card), card)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it("falls back to black at 87 % for a theme without a primary colour", () => {
     const colors = toastColors(ZelkWidgetStatus.primary, new StyleData());

@@ -126,9 +126,9 @@ export const ContactConfirmationDialogView = observer(function ContactConfirmati
                 <span style={{ display: "block", height: 16 }} />
                 <ZelkDigitCode onCompleted={(code) => controller.onCodeCompleted(code)} />
                 <span style={{ display: "block", height: 8 }} />
+                {/* In the text colour: the info colour is too faint to read on the dialog. */}
                 <ZelkText
                   themeName="textCaption1"
-                  status={ZelkWidgetStatus.info}
                   textAlign="start"
                   text={t("user_management_user_selection_contact_confirmation_help")}
                 />

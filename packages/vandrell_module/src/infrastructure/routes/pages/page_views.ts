@@ -344,6 +344,13 @@ const entries: Record<string, PageEntry> = {
     () => import("../../../pages/faq/categories/faq_categories_binding"),
     (module) => new module.FaqCategoriesBinding(),
   ),
+  "/home-page/products/:productId/detail/faq-categories/ai-generated-faq": lazyEntry(
+    "AiGeneratedFaqListPage",
+    () => import("../../../pages/faq/ai_generated/ai_generated_faq_list_page"),
+    (module) => module.AiGeneratedFaqListPage,
+    () => import("../../../pages/faq/ai_generated/ai_generated_faq_list_binding"),
+    (module) => new module.AiGeneratedFaqListBinding(),
+  ),
   "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs": lazyEntry(
     "FaqListPage",
     () => import("../../../pages/faq/list/faq_list_page"),
@@ -381,6 +388,35 @@ const entries: Record<string, PageEntry> = {
       () => import("../../../pages/faq/related/related_faqs_binding"),
       (module) => new module.RelatedFaqsBinding(),
     ),
+  "/home-page/products/:productId/detail/video-categories": lazyEntry(
+    "VideoCategoriesPage",
+    () => import("../../../pages/video/categories/video_categories_page"),
+    (module) => module.VideoCategoriesPage,
+    () => import("../../../pages/video/categories/video_categories_binding"),
+    (module) => new module.VideoCategoriesBinding(),
+  ),
+  "/home-page/products/:productId/detail/video-categories/:categoryId/videos": lazyEntry(
+    "VideoListPage",
+    () => import("../../../pages/video/list/video_list_page"),
+    (module) => module.VideoListPage,
+    () => import("../../../pages/video/list/video_list_binding"),
+    (module) => new module.VideoListBinding(),
+  ),
+  // One view for the add and the edit route of the video page: the binding picks the mode.
+  "/home-page/products/:productId/detail/video-categories/:categoryId/videos/add-video": lazyEntry(
+    "ModifyVideoPage",
+    () => import("../../../pages/video/modify/modify_video_page"),
+    (module) => module.ModifyVideoPage,
+    () => import("../../../pages/video/modify/modify_video_bindings"),
+    (module) => new module.AddVideoBinding(),
+  ),
+  "/home-page/products/:productId/detail/video-categories/:categoryId/videos/edit-video/:videoId": lazyEntry(
+    "ModifyVideoPage",
+    () => import("../../../pages/video/modify/modify_video_page"),
+    (module) => module.ModifyVideoPage,
+    () => import("../../../pages/video/modify/modify_video_bindings"),
+    (module) => new module.EditVideoBinding(),
+  ),
   "/home-page/conversations": lazyEntry(
     "ConversationsBase",
     () => import("../../../pages/conversations/conversations_base_page"),

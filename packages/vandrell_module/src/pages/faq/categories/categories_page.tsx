@@ -5,24 +5,20 @@ import {
   useZelkTranslation,
   ZelkButton,
   ZelkButtonType,
-  ZelkDirectionWiseFlip,
   ZelkFloatingHeaderWrapper,
-  ZelkIcon,
   ZelkListView,
   ZelkStateBuilder,
   ZelkText,
   ZelkWidgetShape,
-  ZelkWidgetSize,
 } from "zelk_ui";
 import { CustomAddAndSearchBar } from "../../../components/custom_add_and_search_bar";
 import { CustomZelkScaffoldResponsive } from "../../../shell/custom_zelk_scaffold_responsive";
 import { CustomPopupMenu } from "../../../widgets/custom_popup_menu";
-import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
 import { PageTitle } from "../../product/widgets/product_widgets";
-import { CHEVRON_END_ICON, DELETE_ICON, EDIT_ICON } from "../shared/faq_icons";
+import { DELETE_ICON, EDIT_ICON } from "../shared/faq_icons";
 import {
+  CategoryHeaderShimmer,
   CountBadge,
-  CountBadgeShimmer,
   DirectedText,
   FaqCard,
   OutlineRetryButton,
@@ -79,22 +75,6 @@ function CategoryItem({ model, controller }: { model: CategoryViewModel; control
         <CategoryPopupMenu model={model} controller={controller} />
       </FaqCard>
     </div>
-  );
-}
-
-function CategoryHeaderShimmer({ chevron }: { chevron: boolean }) {
-  return (
-    <FaqCard className="vandrell-faq-category-card vandrell-faq-shimmer-row">
-      <span className="vandrell-faq-grow">
-        <span style={{ display: "block", width: "50%" }}>{VandrellShimmer.title()}</span>
-      </span>
-      <CountBadgeShimmer />
-      {chevron && (
-        <ZelkDirectionWiseFlip>
-          <ZelkIcon icon={CHEVRON_END_ICON} size={ZelkWidgetSize.small} />
-        </ZelkDirectionWiseFlip>
-      )}
-    </FaqCard>
   );
 }
 

@@ -1,8 +1,9 @@
 import { jsonObject, optionalText, requiredText } from "../../shared/models/view_model/json_fields";
+import type { CategoryHeader } from "../shared/category_entries_controller";
 import { requiredInteger } from "../shared/faq_json";
 
 /** The header of a category's FAQ list. */
-export class CategoryViewModel {
+export class CategoryViewModel implements CategoryHeader<CategoryViewModel> {
   constructor(
     readonly title: string,
     readonly faqCount: number,
@@ -18,7 +19,15 @@ export class CategoryViewModel {
     );
   }
 
+  get count(): number {
+    return this.faqCount;
+  }
+
   copyWith({ faqCount }: { faqCount?: number }): CategoryViewModel {
     return new CategoryViewModel(this.title, faqCount ?? this.faqCount, this.description);
+  }
+
+  withCount(count: number): CategoryViewModel {
+    return this.copyWith({ faqCount: count });
   }
 }

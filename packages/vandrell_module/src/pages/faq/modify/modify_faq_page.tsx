@@ -1,36 +1,30 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type ReactNode } from "react";
 import {
-  RefreshOverlay,
-  usePullToRefresh,
   useController,
   useStyleData,
-  useWideWindow,
   useZelkTranslation,
   ZelkButton,
   ZelkButtonType,
   ZelkForm,
-  ZelkIconButton,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
   ZelkText,
   ZelkTextField,
-  ZelkWidgetShape,
   ZelkWidgetSize,
-  ZelkWidgetStatus,
 } from "zelk_ui";
 import { CustomZelkScaffoldResponsive } from "../../../shell/custom_zelk_scaffold_responsive";
 import { PageStatusWidget } from "../../../widgets/page_status/page_status_widget";
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
-import { CustomChipItem } from "../../shared/views/widgets/custom_chip_item";
 import { CustomReadMoreText } from "../../shared/views/widgets/custom_read_more_text";
 import { CustomCardItem, HelpInfoText } from "../../shared/views/widgets/shared_cards";
 import { PageTitle } from "../../product/widgets/product_widgets";
 import { REQUIRED_KEY } from "../categories/dialogs/category_title_rule";
-import { ADD_ICON, LINK_ICON } from "../shared/faq_icons";
+import { LINK_ICON } from "../shared/faq_icons";
 import { usePrimaryFace } from "../shared/faq_widgets";
+import { CategoryChipsSection } from "./category_chips_section";
 import { languageDirection } from "./faq_form_rules";
+import { RefreshableForm } from "./refreshable_form";
 import { FaqModificationController } from "./faq_modification_controller";
 import "../faq_pages.css";
 
@@ -44,54 +38,20 @@ function useHelpColor() {
 }
 
 const Categories = observer(function Categories() {
-  const { t } = useZelkTranslation();
-  const face = usePrimaryFace();
   const controller = useController(FaqModificationController);
   return (
-    <div className="vandrell-faq-form-section" role="group" aria-labelledby="faq-form-categories">
-      <span id="faq-form-categories">
-        <ZelkText themeName="textButton" text={t("vandrell_product_faqs_modify_category_title")} />
-      </span>
-      <PageStatusWidget
-        status={{ get: () => controller.categoriesStatus }}
-        loadingWidget={VandrellShimmer.chips(CHIP_BLOCK.height, CHIP_BLOCK.width)}
-        onRetry={() => void controller.getCategories()}
-        successBuilder={() => (
-          <div className="vandrell-faq-chips" data-testid="faq-form-chips">
-            {controller.categories.map((category) => (
-              <span key={category.id}>
-                {CustomChipItem.interactive({
-                  label: category.title,
-                  isSelected: controller.selectedCategoryIds.includes(category.id),
-                  onTap: () => controller.onCategoryTap(category.id),
-                })}
-              </span>
-            ))}
-            <ZelkIconButton
-              styleName="iconButtonFilled"
-              type={ZelkButtonType.filled}
-              size={ZelkWidgetSize.small}
-              shape={ZelkWidgetShape.semiRound}
-              icon={ADD_ICON}
-              backgroundColor={face}
-              disabled={controller.isCategoryCreating}
-              isLoading={controller.isCategoryCreating}
-              label={t("vandrell_product_category_add")}
-              onPressed={() => void controller.onAddCategoryTap()}
-              testId="faq-form-add-category"
-            />
-          </div>
-        )}
-      />
-      {controller.isCategoryRequiredShown && (
-        <ZelkText
-          themeName="textCaption2"
-          status={ZelkWidgetStatus.danger}
-          text={t(REQUIRED_KEY)}
-          testId="faq-form-category-required"
-        />
-      )}
-    </div>
+    <CategoryChipsSection
+      status={controller.categoriesStatus}
+      categories={controller.categories}
+      selectedIds={controller.selectedCategoryIds}
+      onTap={(id) => controller.onCategoryTap(id)}
+      onRetry={() => void controller.getCategories()}
+      isAdding={controller.isCategoryCreating}
+      onAdd={() => void controller.onAddCategoryTap()}
+      isRequiredShown={controller.isCategoryRequiredShown}
+      chipBlock={CHIP_BLOCK}
+      testIdPrefix="faq-form"
+    />
   );
 });
 
@@ -266,36 +226,6 @@ const SubmitButton = observer(function SubmitButton() {
   );
 });
 
-/** Edit mode only: pull to refresh (a button on wide screens) loads the FAQ and the categories again. */
-function Refreshable({ enabled, children }: { enabled: boolean; children: ReactNode }) {
-  const controller = useController(FaqModificationController);
-  const surface = useRef<HTMLDivElement>(null);
-  const wide = useWideWindow();
-  const { pull, refreshing, refresh } = usePullToRefresh(
-    surface,
-    () => window.scrollY <= 0,
-    enabled,
-    // The loads show their own states: the indicator closes at once.
-    () => {
-      void controller.initializePage();
-      return Promise.resolve();
-    },
-  );
-  return (
-    <div ref={surface} className="vandrell-faq-refreshable">
-      {enabled && (
-        <RefreshOverlay
-          pull={pull}
-          refreshing={refreshing}
-          showButton={wide}
-          onPress={() => void refresh()}
-        />
-      )}
-      {children}
-    </div>
-  );
-}
-
 function ModifyFaqBody() {
   const controller = useController(FaqModificationController);
   return (
@@ -303,9 +233,9 @@ function ModifyFaqBody() {
       <PageTitle
         titleKey={controller.isEditMode ? "vandrell_page_titles_edit_faq" : "vandrell_page_titles_add_faq"}
       />
-      <Refreshable enabled={controller.isEditMode}>
+      <RefreshableForm enabled={controller.isEditMode} onRefresh={() => void controller.initializePage()}>
         <FaqModificationCard />
-      </Refreshable>
+      </RefreshableForm>
       <SubmitButton />
     </div>
   );

@@ -6,6 +6,7 @@ import {
   localizeNumber,
   ZelkButton,
   ZelkButtonType,
+  ZelkDirectionWiseFlip,
   ZelkStateColor,
   ZelkWidgetShape,
   useStyleData,
@@ -23,7 +24,7 @@ import {
   type CustomPopupMenuState,
 } from "../../../widgets/custom_popup_menu";
 import { StringManipulation } from "../../../infrastructure/utils/utils";
-import { PIN_ICON } from "./faq_icons";
+import { CHEVRON_END_ICON, PIN_ICON } from "./faq_icons";
 import { useLongPress } from "./use_long_press";
 import "../faq_pages.css";
 
@@ -58,7 +59,7 @@ export function CountBadge({ count }: { count: number }) {
   const shown = localizeNumber(String(count), languageCode);
   return (
     <span
-      className="vandrell-faq-count"
+      className="vandrell-faq-count vandrell-faq-count-shimmer"
       style={{
         background: argbToCss(shades.badge),
         color: argbToCss(ZelkStyleDataExtensions.onPrimaryColor(store)),
@@ -80,7 +81,7 @@ export function CountBadgeShimmer() {
   const store = useStyleData();
   return VandrellShimmer.custom(
     <span
-      className="vandrell-faq-count"
+      className="vandrell-faq-count vandrell-faq-count-shimmer"
       style={{
         border: `2px solid ${argbToCss(ZelkStyleDataExtensions.textColor(store))}`,
         boxSizing: "border-box",
@@ -175,20 +176,50 @@ export function FaqPinIndicator({ pinned, running }: { pinned: boolean; running:
 }
 
 /**
- * One FAQ row: the question, its thumbtack and the row's menu over the end edge. A tap
+ * One row of a category's list: its content and the row's menu over the end edge. A tap
  * runs `onTap`, a long press opens the menu through the row's key.
  */
+export function EntryRow({
+  children,
+  actions,
+  menuKey,
+  onTap,
+  onHold,
+  testId,
+  id,
+}: {
+  children: ReactNode;
+  actions: readonly ActionItem[];
+  menuKey: Ref<CustomPopupMenuState> | undefined;
+  onTap: () => void;
+  onHold: () => void;
+  testId: string;
+  id: number;
+}) {
+  const press = useLongPress(onHold);
+  return (
+    <div className="vandrell-faq-row" data-testid={testId} data-id={id}>
+      <FaqCard className="vandrell-faq-row-card">
+        <button type="button" className="vandrell-faq-row-open" onClick={onTap} {...press}>
+          {children}
+          <span className="vandrell-faq-row-menu-gap" />
+        </button>
+      </FaqCard>
+      <span className="vandrell-faq-row-menu">
+        <CustomPopupMenu ref={menuKey} items={actions} />
+      </span>
+    </div>
+  );
+}
+
+/** One FAQ row: the question and its thumbtack. */
 export function FaqRow({
   question,
   maxLines,
   pinned,
   running,
-  actions,
-  menuKey,
-  onTap,
-  onHold,
   testId = "faq-row",
-  id,
+  ...row
 }: {
   question: string;
   maxLines: number;
@@ -201,22 +232,30 @@ export function FaqRow({
   testId?: string;
   id: number;
 }) {
-  const press = useLongPress(onHold);
   return (
-    <div className="vandrell-faq-row" data-testid={testId} data-id={id}>
-      <FaqCard className="vandrell-faq-row-card">
-        <button type="button" className="vandrell-faq-row-open" onClick={onTap} {...press}>
-          <span className="vandrell-faq-row-question">
-            <DirectedText text={question} maxLines={maxLines} />
-          </span>
-          <FaqPinIndicator pinned={pinned} running={running} />
-          <span className="vandrell-faq-row-menu-gap" />
-        </button>
-      </FaqCard>
-      <span className="vandrell-faq-row-menu">
-        <CustomPopupMenu ref={menuKey} items={actions} />
+    <EntryRow testId={testId} {...row}>
+      <span className="vandrell-faq-row-question">
+        <DirectedText text={question} maxLines={maxLines} />
       </span>
-    </div>
+      <FaqPinIndicator pinned={pinned} running={running} />
+    </EntryRow>
+  );
+}
+
+/** The skeleton of a category's card: a title bar, the badge's outline and, when asked, a chevron to the end side. */
+export function CategoryHeaderShimmer({ chevron }: { chevron: boolean }) {
+  return (
+    <FaqCard className="vandrell-faq-category-card vandrell-faq-shimmer-row">
+      <span className="vandrell-faq-grow">
+        <span style={{ display: "block", width: "50%" }}>{VandrellShimmer.title()}</span>
+      </span>
+      <CountBadgeShimmer />
+      {chevron && (
+        <ZelkDirectionWiseFlip>
+          <ZelkIcon icon={CHEVRON_END_ICON} size={ZelkWidgetSize.small} />
+        </ZelkDirectionWiseFlip>
+      )}
+    </FaqCard>
   );
 }
 

@@ -1,0 +1,125 @@
+// One consultation's chat: its newest page of messages, older pages while scrolling up, and a pushed
+// message answered "seen" while the tab is shown and "received" once it is hidden.
+import { type Page } from "@playwright/test";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+
+const IN_PROGRESS = "c2a1e2f0-0000-4000-8000-000000000002";
+const CHAT = `/user-chat/${IN_PROGRESS}/1/2/false`;
+const NEWEST_SEEDED = 1045;
+
+interface HubCall {
+  method: string;
+  argument: unknown;
+}
+
+async function hubCalls(page: Page, method: string): Promise<unknown[]> {
+  const seen = (await (await page.request.get("/__dev/hub/support")).json()) as { calls: HubCall[] };
+  return seen.calls.filter((call) => call.method === method).map((call) => call.argument);
+}
+
+function pushed(messageId: number) {
+  return {
+    messageId,
+    conversationId: 77,
+    consultationId: IN_PROGRESS,
+    messageContent: { text: `Pushed ${messageId}`, time: new Date().toISOString() },
+    authorFullName: "Erin Expert",
+    authorId: "e1f2a3b4-0000-4000-8000-0000000000e1",
+    consultationStatus: 2,
+  };
+}
+
+async function rowIds(page: Page): Promise<number[]> {
+  return (
+    await page.getByTestId("chat-message-row").evaluateAll((rows) => rows.map((row) => row.dataset.messageId))
+  ).map(Number);
+}
+
+test("the in-progress chat shows its newest page, loads older ones scrolling up and answers a pushed message by the tab's visibility", async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  const offsets: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/get-all-consultation-messages")) {
+      offsets.push(new URL(request.url()).searchParams.get("offset") ?? "");
+    }
+  });
+  const newest = page.locator(`[data-testid=chat-message-row][data-message-id="${NEWEST_SEEDED}"]`);
+  // A business first: the owner has several, and the start asks which one before any other page.
+  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
+  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
+  await page.goto(CHAT);
+  await expect(newest).toBeVisible({ timeout: 15_000 });
+  await expect(newest).toBeInViewport();
+  expect(offsets).toEqual(["0"]);
+  // Only the newest twenty are loaded: every row built belongs to them.
+  for (const id of await rowIds(page)) expect(id).toBeGreaterThan(NEWEST_SEEDED - 20);
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath("support-chat.png") });
+
+  // Up to the oldest loaded row, twice: the second and the third page.
+  const scroller = page.getByTestId("chat-scroller");
+  for (const offset of ["1", "2"]) {
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
+        return offsets;
+      })
+      .toContain(offset);
+  }
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
+      return rowIds(page);
+    })
+    .toContain(NEWEST_SEEDED - 44);
+  expect(offsets).toEqual(["0", "1", "2"]);
+
+  // Back at the newest end, a message pushed while the tab is shown appears once and is seen.
+  await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await dev(page, "/__dev/hub/support/push", {
+    username: OWNER.username,
+    method: "ReceiveMessage",
+    arguments: [pushed(2001)],
+  });
+  const first = page.locator('[data-testid=chat-message-row][data-message-id="2001"]');
+  await expect(first).toBeVisible();
+  await expect(first).toHaveCount(1);
+  await expect
+    .poll(() => hubCalls(page, "MessageSeen"))
+    .toContainEqual({ messageId: 2001, consultationId: IN_PROGRESS });
+
+  // Hidden, the next one is only received.
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await dev(page, "/__dev/hub/support/push", {
+    username: OWNER.username,
+    method: "ReceiveMessage",
+    arguments: [pushed(2002)],
+  });
+  await expect(page.locator('[data-testid=chat-message-row][data-message-id="2002"]')).toHaveCount(1);
+  await expect
+    .poll(() => hubCalls(page, "MessageReceived"))
+    .toContainEqual({ messageId: 2002, consultationId: IN_PROGRESS });
+  expect(await hubCalls(page, "MessageSeen")).not.toContainEqual({
+    messageId: 2002,
+    consultationId: IN_PROGRESS,
+  });
+  expect(await hubCalls(page, "ConfirmGetMessages")).toEqual([IN_PROGRESS, IN_PROGRESS, IN_PROGRESS]);
+
+  // Dark and in Persian: right to left, the statuses in Persian, and the scan.
+  await page.evaluate(() => {
+    localStorage.setItem("theme", JSON.stringify(2));
+    localStorage.setItem("app_language", JSON.stringify(1));
+  });
+  await page.reload();
+  await expect(newest).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
+  await expect(newest.getByText("تحویل شد")).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath("support-chat-fa-dark.png") });
+});

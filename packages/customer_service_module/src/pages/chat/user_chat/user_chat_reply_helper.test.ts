@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ZelkTranslations } from "zelk_ui";
+import { customerServiceTranslations } from "../../../customer_service_translations";
+import { MessageReplyPreview } from "../../../shared/models/support_enums";
+import { ChatCurves } from "./chat_scroll_geometry";
+import { HIGHLIGHT_COLOR, TRANSPARENT } from "./user_chat_reply_helper";
+import { SCROLL_END_MS, ScrollState } from "./user_chat_scroll_helper";
+import {
+  chatHarness,
+  FakeChatRepository,
+  MEMBER,
+  page,
+  settle,
+  withSupportAddress,
+  type ChatHarness,
+} from "./user_chat_test_support";
+import { MessageViewModel, SendMessageDto } from "./user_chat_view_models";
+import { restMessage } from "./user_chat_test_support";
+
+let harness: ChatHarness | undefined;
+
+beforeEach(() => {
+  ZelkTranslations.register(customerServiceTranslations);
+  withSupportAddress();
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  harness?.controller.close();
+  harness = undefined;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openChat(pages: FakeChatRepository["pages"]): Promise<ChatHarness> {
+  const repository = new FakeChatRepository();
+  repository.pages = pages;
+  harness = chatHarness({ repository });
+  harness.controller.init();
+  await vi.waitFor(() => expect(harness!.fakeHub.handlers.get("ReceiveMessage")).toHaveLength(1));
+  return harness;
+}
+
+const offsets = (h: ChatHarness) =>
+  h.repository.calls
+    .filter((call) => call.name === "getMessages")
+    .map((call) => (call.args[1] as { offset: string }).offset);
+
+describe("jumping to a replied message", () => {
+  it("loads the pages back to it, scrolls it into view, centres it and highlights it for 500 ms", async () => {
+    const h = await openChat([page(100, 20), page(80, 20), page(60, 20), page(40, 20)]);
+    const target = 25;
+    const jump = h.controller.userReplyHelper.onReplyTap(target);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(offsets(h)).toEqual(["0", "1", "2", "3"]);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    const index = h.controller.messages.findIndex((message) => message.messageId === target);
+    const visible = h.controller.chatScrollHelper.getVisibleItems();
+    expect(visible).toContain(index);
+    const centring = h.geometry.animations.at(-1)!;
+    expect([centring.durationMs, centring.curve]).toEqual([300, ChatCurves.linear]);
+    const row = h.geometry.rowAt(index);
+    expect((row.top + row.bottom) / 2).toBeCloseTo(h.geometry.height / 2);
+    expect(h.controller.highlightColors.get(target)).toBe(HIGHLIGHT_COLOR);
+
+    await vi.advanceTimersByTimeAsync(499);
+    expect(h.controller.highlightColors.get(target)).toBe(HIGHLIGHT_COLOR);
+    await vi.advanceTimersByTimeAsync(1);
+    await jump;
+    expect(h.controller.highlightColors.get(target)).toBe(TRANSPARENT);
+  });
+
+  it.each([
+    ["stops after the last page when the message is never found", [page(100, 20), page(80, 5)], ["0", "1"]],
+    ["stops at a page that fails", [page(100, 20), "500", page(60, 20)], ["0", "1"]],
+  ])("%s", async (_name, pages, requested) => {
+    const h = await openChat(pages);
+    await h.controller.userReplyHelper.onReplyTap(7);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(offsets(h)).toEqual(requested);
+    expect(h.controller.highlightColors.size).toBe(0);
+  });
+
+  it("is called off by scrolling to the newest message", async () => {
+    const h = await openChat([page(100, 20), page(80, 20)]);
+    h.repository.holdMessages = true;
+    const jump = h.controller.userReplyHelper.onReplyTap(7);
+    await settle();
+    await h.controller.chatScrollHelper.scrollToBottom();
+    expect(h.geometry.animations.at(-1)).toEqual({
+      offset: 0,
+      durationMs: 500,
+      curve: ChatCurves.fastOutSlowIn,
+    });
+    h.repository.release();
+    await jump;
+    expect(offsets(h)).toEqual(["0", "1"]);
+  });
+
+  it("runs two jumps to the same row one after another", async () => {
+    const h = await openChat([page(100, 20)]);
+    const order: string[] = [];
+    const helper = h.controller.userReplyHelper;
+    const key = {};
+    const first = helper.co(key, async () => {
+      order.push("first starts");
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      order.push("first ends");
+    });
+    const second = helper.co(key, () => void order.push("second"));
+    await vi.advanceTimersByTimeAsync(100);
+    await Promise.all([first, second]);
+    expect(order).toEqual(["first starts", "first ends", "second"]);
+    expect(helper.pendingTaps.size).toBe(0);
+  });
+});
+
+describe("composing a reply", () => {
+  const message = (extra: Record<string, unknown>) => MessageViewModel.fromJson(restMessage(50, extra));
+
+  it("starts no reply to a message that is still sending", async () => {
+    const h = await openChat([[]]);
+    h.controller.userReplyHelper.showReplyPreviewTextWidget(message({ messageStatus: 0 }));
+    expect(h.controller.userReplyHelper.getMessageReplyPreview()).toBe(MessageReplyPreview.none);
+    expect(h.controller.userReplyHelper.repliedMessageId).toBeUndefined();
+  });
+
+  it("names the user's own message 'you' and the other side's by its author", async () => {
+    const h = await openChat([[]]);
+    const helper = h.controller.userReplyHelper;
+    helper.showReplyPreviewTextWidget(message({ authorId: MEMBER, employeeFullName: "Olivia Owner" }));
+    expect([helper.repliedMessageAuthorFullName, helper.getMessageReplyPreview()]).toEqual([
+      "you",
+      MessageReplyPreview.text,
+    ]);
+    helper.showReplyPreviewFileWidget(message({}));
+    expect([helper.repliedMessageAuthorFullName, helper.isTextReply, helper.isFileReply]).toEqual([
+      "Erin Expert",
+      false,
+      true,
+    ]);
+    expect(helper.getRepliedMessageAuthorFullName(undefined, "someone")).toBe("customer service");
+  });
+
+  it("leaves no preview after a reply to a voice message is sent, and the next message is no reply", async () => {
+    const h = await openChat([[]]);
+    const helper = h.controller.userReplyHelper;
+    const voice = message({
+      messageContent: { file: { documentId: "v", extension: "wav" }, time: "2026-03-01T10:00:00Z" },
+    });
+    helper.showReplyPreviewAudioWidget(voice);
+    expect(helper.getMessageReplyPreview()).toBe(MessageReplyPreview.audio);
+    const sent = new SendMessageDto("c", "ok", helper.repliedMessageId).toJson();
+    helper.resetReply();
+    const next = new SendMessageDto("c", "next", helper.repliedMessageId).toJson();
+    expect([sent.repliedMessageId, next]).toEqual([50, { text: "next", consultationId: "c" }]);
+    expect([helper.getMessageReplyPreview(), helper.repliedMessageFile, helper.repliedMessageText]).toEqual([
+      MessageReplyPreview.none,
+      undefined,
+      "",
+    ]);
+  });
+
+  it("shows a message as a reply only with both the replied id and its content", async () => {
+    const h = await openChat([[]]);
+    const helper = h.controller.userReplyHelper;
+    expect(helper.hasMessageReply(message({ repliedMessageId: 3 }))).toBe(false);
+    expect(
+      helper.hasMessageReply(
+        message({ repliedMessageId: 3, repliedMessageContent: { text: "q", time: "2026-03-01T09:00:00Z" } }),
+      ),
+    ).toBe(true);
+  });
+});
+
+describe("the floating date", () => {
+  it("shows while the list scrolls and goes 4 seconds after the first end of a burst", async () => {
+    const h = await openChat([page(100, 20)]);
+    const scroll = h.controller.chatScrollHelper;
+    scroll.onScrollNotification("start");
+    scroll.onScrollNotification("update");
+    expect(scroll.isDateVisible).toBe(true);
+    expect(h.controller.floatingDate).toBeTruthy();
+    scroll.onScrollNotification("end");
+    await vi.advanceTimersByTimeAsync(SCROLL_END_MS - 1000);
+    scroll.onScrollNotification("end");
+    await vi.advanceTimersByTimeAsync(999);
+    expect(scroll.scrollState).toBe(ScrollState.updating);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([scroll.scrollState, scroll.isDateVisible]).toEqual([ScrollState.ended, false]);
+  });
+});

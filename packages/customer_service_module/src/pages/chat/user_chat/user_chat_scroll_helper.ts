@@ -1,0 +1,133 @@
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import type { RefObject } from "react";
+import type { Disposer } from "zelk_ui";
+import { DateTimeUtils } from "../../../infrastructure/utils/date_time_utils";
+import type { GregorianDate } from "zelk_date";
+import { ChatCurves, type ChatRect, type ChatScrollGeometry } from "./chat_scroll_geometry";
+import type { UserChatController } from "./user_chat_controller";
+
+export enum ScrollState {
+  started = "started",
+  updating = "updating",
+  ended = "ended",
+}
+
+export type ScrollNotification = "start" | "update" | "user" | "end";
+
+export const LOAD_MORE_OVERSCROLL_PX = 50;
+export const SCROLL_END_MS = 4000;
+export const TO_NEWEST_MS = 500;
+export const LOAD_MORE_MS = 300;
+
+/**
+ * Scrolls the chat's list to its newest message or past its oldest, and follows the reader's
+ * scrolling with the floating date of the oldest message on screen.
+ */
+export class UserChatScrollHelper {
+  scrollState = ScrollState.ended;
+  isScrollEndTimerPending = false;
+
+  constructor(
+    readonly controller: UserChatController,
+    readonly geometry: ChatScrollGeometry,
+  ) {
+    makeObservable(this, {
+      scrollState: observable,
+      isDateVisible: computed,
+      onScrollStart: action,
+      onScrollUpdate: action,
+    });
+  }
+
+  get isDateVisible(): boolean {
+    return this.scrollState === ScrollState.started || this.scrollState === ScrollState.updating;
+  }
+
+  set date(date: GregorianDate) {
+    runInAction(() => (this.controller.floatingDate = DateTimeUtils.gregorianToLocale(date)));
+  }
+
+  /** Ends a running reply search and goes to the newest message. */
+  async scrollToBottom(): Promise<void> {
+    this.controller.isSearchingRepliedMessage = false;
+    if (this.geometry.isAttached) await this.geometry.animateTo(0, TO_NEWEST_MS, ChatCurves.fastOutSlowIn);
+  }
+
+  /** Scrolls past the oldest row, where the list asks for the next older page. */
+  async scrollToTopToLoadMoreMessages(): Promise<void> {
+    if (!this.geometry.isAttached) return;
+    await this.geometry.animateTo(
+      this.geometry.maxScrollExtent + LOAD_MORE_OVERSCROLL_PX,
+      LOAD_MORE_MS,
+      ChatCurves.fastOutSlowIn,
+    );
+  }
+
+  /** The list's scroll listener; false lets the notification travel on. */
+  onScrollNotification(notification: ScrollNotification): boolean {
+    if (notification === "start") this.onScrollStart();
+    else if (notification === "update" || notification === "user") this.onScrollUpdate();
+    else this.onScrollEnd();
+    return false;
+  }
+
+  private _followDate(): void {
+    const messages = this.controller.messages;
+    if (messages.length === 0) return;
+    const message = messages[this.getLastVisibleItem()];
+    if (message) this.date = message.messageContent.time;
+  }
+
+  onScrollStart(): void {
+    this.scrollState = ScrollState.started;
+    this._followDate();
+  }
+
+  onScrollUpdate(): void {
+    this.scrollState = ScrollState.updating;
+    if (this.controller.messages.length === 0) return;
+    this._followDate();
+    this.controller.scrollOffset = this.geometry.offset;
+  }
+
+  /** The first end of a burst starts the 4-second timer; later ends do not restart it. */
+  onScrollEnd(): void {
+    if (this.isScrollEndTimerPending) return;
+    this.isScrollEndTimerPending = true;
+    queueMicrotask(() => {
+      if (!this.controller.isClosed) this.onEndScrollTimer();
+    });
+  }
+
+  onEndScrollTimer(): Disposer {
+    return this.controller.setTimeout(
+      action(() => {
+        this.isScrollEndTimerPending = false;
+        this.scrollState = ScrollState.ended;
+      }),
+      SCROLL_END_MS,
+    );
+  }
+
+  getRectFromKey(key: RefObject<HTMLElement | null> | undefined): ChatRect | undefined {
+    return this.geometry.rowRect(key);
+  }
+
+  /** Indexes of the rows that overlap the list vertically. */
+  getVisibleItems(): number[] {
+    const list = this.geometry.listRect();
+    if (!list) return [];
+    const visible: number[] = [];
+    this.controller.messageKeys.forEach((key, index) => {
+      const row = this.getRectFromKey(key);
+      if (row && row.top <= list.bottom && row.bottom >= list.top) visible.push(index);
+    });
+    return visible;
+  }
+
+  /** The oldest row on screen; 0 when none is. */
+  getLastVisibleItem(): number {
+    const visible = this.getVisibleItems();
+    return visible.length === 0 ? 0 : Math.max(...visible);
+  }
+}
