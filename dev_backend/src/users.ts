@@ -541,8 +541,9 @@ export function userManagementRouter(state: DevState): Router {
     res.json({ emailAccessType: value, otherAccessType: value });
   });
 
-  mountEmailPaths(router, state);
+  // The own record's paths go first: "/users/profile/…" is no user id.
   mountRecordPaths(router, state);
+  mountEmailPaths(router, state);
   return router;
 }
 
