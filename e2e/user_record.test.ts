@@ -102,7 +102,8 @@ test("another user under access 3: consent code first with an address, a refusal
   const request = page.getByRole("dialog", { name: "Send Edit Request" });
   await expect(request).toBeVisible();
   await request.getByRole("button", { name: "Confirm" }).click();
-  await expect(request.getByTestId("code-countdown")).toHaveText("02:00");
+  // The dialog counts down two minutes.
+  await expect(request.getByTestId("code-countdown")).toHaveText(/^0(2:00|1:5\d)$/);
   await typeCode(page, await codeSentTo(page, ALI.email));
   await request.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("last-name")).toHaveValue("Rezaei");
@@ -115,8 +116,8 @@ test("another user under access 3: consent code first with an address, a refusal
   await entry(page, "Identity information").click({ timeout: 15_000 });
   await expect(page.getByRole("dialog", { name: "Send Edit Request" })).toHaveCount(0);
   await page.getByTestId("first-name").fill("Nora");
-  const refused = page.waitForResponse(
-    (response) => response.url().endsWith(`${MAIN}/users/personal-information`),
+  const refused = page.waitForResponse((response) =>
+    response.url().endsWith(`${MAIN}/users/personal-information`),
   );
   await page.getByTestId("identity-submit").click();
   expect((await refused).status()).toBe(403);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ZelkExtensions } from "zelk_infrastructure";
 import {
   EdgeInsets,
@@ -48,15 +48,18 @@ export function VerificationCodeBottomSheet({
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const [timer] = useState(() => new ZelkTimerController());
+  // The newest callback, without restarting the countdown on a new render.
+  const timeUp = useRef(onTimeUp);
+  timeUp.current = onTimeUp;
   useEffect(() => {
     const stop = timer.addListener(() => {
-      if (timer.state === ZelkTimerState.finished) onTimeUp();
+      if (timer.state === ZelkTimerState.finished) timeUp.current();
     });
     return () => {
       stop();
       timer.dispose();
     };
-  }, [timer, onTimeUp]);
+  }, [timer]);
   return (
     <div
       className="user-record-sheet"
