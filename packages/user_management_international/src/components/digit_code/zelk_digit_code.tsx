@@ -4,7 +4,8 @@ import { DIGIT_COUNT, ZelkDigitCodeController } from "./zelk_digit_code_controll
 import "./zelk_digit_code.css";
 
 const FORMATTERS = [new ZelkLocalizedDigitOnlyInputFormatter()];
-const PADDING = EdgeInsets.all(16);
+// 16 across as well would leave a phone's five fields no room for their digit.
+const PADDING = EdgeInsets.symmetric({ vertical: 16, horizontal: 4 });
 
 export interface ZelkDigitCodeProps {
   /** Every user asks for five. */

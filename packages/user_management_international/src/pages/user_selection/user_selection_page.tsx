@@ -83,11 +83,8 @@ const AddressField = observer(function AddressField() {
         />
       )}
       <span style={{ display: "block", height: 8 }} />
-      <ZelkText
-        themeName="textCaption1"
-        status={ZelkWidgetStatus.info}
-        text={t("user_management_user_selection_email_is_required")}
-      />
+      {/* In the text colour: the info colour is too faint to read on the card. */}
+      <ZelkText themeName="textCaption1" text={t("user_management_user_selection_email_is_required")} />
     </div>
   );
 });
@@ -144,33 +141,37 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
   const name = `${user.identity.firstName} ${user.identity.lastName}`;
   return (
     <li className="user-management-selection-item">
+      {/* The whole box takes a tap; the name is the control keyboards and screen readers use, so the
+          call and mail buttons stand beside it, not inside it. */}
       <div
-        role="button"
-        tabIndex={0}
-        aria-pressed={selected}
-        aria-label={name}
         className="user-management-selection-item-box"
         data-testid="user-selection-account"
         data-selected={selected}
         style={{
           background: argbToCss(
-            selected ? (primary & 0x00ffffff) | (TINT_ALPHA << 24) : ZelkStyleDataExtensions.backgroundColor(store),
+            selected
+              ? (primary & 0x00ffffff) | (TINT_ALPHA << 24)
+              : ZelkStyleDataExtensions.backgroundColor(store),
           ),
           border: selected ? `2px solid ${argbToCss(primary)}` : "2px solid transparent",
         }}
         onClick={() => controller.onUserTap(user)}
-        onKeyDown={(event) => {
-          if (event.key === "Enter" || event.key === " ") {
-            event.preventDefault();
-            controller.onUserTap(user);
-          }
-        }}
       >
         <div className="user-management-selection-avatar">
           <Avatar documentId={user.identity.avatar?.id} size={Utils.smallAvatarSize(window.innerWidth)} />
         </div>
         <div className="user-management-selection-details">
-          <ZelkText themeName="textButton" text={name} />
+          <button
+            type="button"
+            className="user-management-selection-name"
+            aria-pressed={selected}
+            onClick={(event) => {
+              event.stopPropagation();
+              controller.onUserTap(user);
+            }}
+          >
+            <ZelkText themeName="textButton" text={name} />
+          </button>
           <span style={{ display: "block", height: 4 }} />
           {user.mobilePhoneNumber !== undefined && (
             <PhoneRow code={user.mobilePhoneCountryCallingCode} number={user.mobilePhoneNumber} call />

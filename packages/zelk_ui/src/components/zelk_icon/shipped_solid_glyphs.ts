@@ -152,6 +152,7 @@ export {
   faTrash,
   faTriangleExclamation,
   faUpload,
+  faUserCheck,
   faUserClock,
   faUserLock,
   faUserPen,
