@@ -82,6 +82,17 @@ function modifyBirthCertificateEntry(edit: boolean, route: () => string) {
   );
 }
 
+function contactListEntry(fromHome: boolean, route: string) {
+  return lazyRouteEntry(
+    "ContactInfoListPage",
+    () =>
+      import("../../pages/user_record/contact_list_page").then((m) => ({
+        default: () => <m.ContactInfoListPage route={route} />,
+      })),
+    () => bindings().then((m) => new m.ContactInfoListBinding(fromHome)),
+  );
+}
+
 function modifyContactEntry(route: string) {
   return lazyRouteEntry(
     "ModifyUserContactPage",
@@ -163,6 +174,7 @@ function homePage(): ZelkPage {
             ...editIdentityEntry("home", Routes.editIdentityFromHome.uri),
           }),
           page(CONTACT_LIST, text(Routes.contactListFromHome.uri), {
+            ...contactListEntry(true, Routes.contactListFromHome.uri),
             children: [
               page(MODIFY_CONTACT, text(Routes.modifyContactFromHome.uri), {
                 ...modifyContactEntry(Routes.modifyContactFromHome.uri),
@@ -212,6 +224,7 @@ export const UserManagementServicePages = {
       }),
       page(Routes.contactInfoList.uri, text(Routes.contactInfoList.uri), {
         signedIn: true,
+        ...contactListEntry(false, Routes.contactInfoList.uri),
         children: [
           page(MODIFY_CONTACT, text(Routes.modifyContactInfo.uri), {
             ...modifyContactEntry(Routes.modifyContactInfo.uri),

@@ -7,6 +7,7 @@ import {
   BirthCertificateDetailsController,
   EditBirthCertificateInfoController,
 } from "./birth_certificate_controller";
+import { ContactInfoListController } from "./contact_list_controller";
 import { EditIdentityInfoController } from "./edit_identity_controller";
 import { ModifyUserContactController, type ModifyContactNavigation } from "./modify_contact_controller";
 
@@ -87,6 +88,18 @@ export class ModifyUserContactBinding extends ZelkBindings {
         ModifyUserContactTypeEnum.getFromIndex(Number.isNaN(index) ? undefined : index),
         this._navigation(),
       ),
+    ];
+  }
+}
+
+export class ContactInfoListBinding extends ZelkBindings {
+  constructor(private readonly _fromHome: boolean) {
+    super();
+  }
+
+  dependencies(parameters: RouteParameters): ZelkController[] {
+    return [
+      new ContactInfoListController(routeValue(parameters, "userId"), roleOf(parameters), this._fromHome),
     ];
   }
 }
