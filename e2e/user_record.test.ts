@@ -8,13 +8,14 @@ const NAMELESS = "7c1e0000-0000-4000-8000-000000000003";
 
 const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
 
-async function enter(page: Page, address: string): Promise<void> {
+async function enter(page: Page, address: string, dark = false): Promise<void> {
   await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
   await page
     .getByRole("article", { name: BAKERY.name, exact: true })
     .getByRole("button", { name: `Enter: ${BAKERY.name}` })
     .click();
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
+  if (dark) await page.evaluate(() => localStorage.setItem("theme", JSON.stringify(2)));
   await page.goto(inApp(address));
 }
 
@@ -45,7 +46,8 @@ test("the own record: no share button, a birth date edit refreshes the card, an 
   page,
 }) => {
   const profile = record(page, "/users/profile");
-  await enter(page, "/basic-info-list/:userId");
+  // This flow's pages are checked in the dark theme, the others' in the light one.
+  await enter(page, "/basic-info-list/:userId", true);
   await expect(page.getByTestId("basic-info")).toBeVisible({ timeout: 15_000 });
   expect(profile.length).toBeGreaterThan(0);
   await expect(page.getByTestId("basic-info-share")).toHaveCount(0);

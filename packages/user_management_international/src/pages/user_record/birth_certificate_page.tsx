@@ -1,6 +1,9 @@
 import { observer } from "mobx-react-lite";
 import {
   EdgeInsets,
+  useStyleData,
+  ZelkStateColor,
+  ZelkStyleDataExtensions,
   useController,
   useZelkTranslation,
   ZelkButton,
@@ -49,6 +52,8 @@ export function BirthCertificateInfoCard({
   onEdit: () => void;
 }) {
   const { t } = useZelkTranslation();
+  // The theme's text colour keeps the outline button legible on the card in both themes.
+  const text = ZelkStyleDataExtensions.textColor(useStyleData());
   return (
     <CustomCardItem padding={EdgeInsets.all(16)}>
       <div className="user-record-column" data-testid="birth-certificate-card">
@@ -65,6 +70,7 @@ export function BirthCertificateInfoCard({
           styleName="buttonOutline"
           type={ZelkButtonType.outline}
           text={t("user_management_edit")}
+          textColor={new ZelkStateColor(text, text, text)}
           onPressed={onEdit}
           testId="birth-certificate-edit"
         />

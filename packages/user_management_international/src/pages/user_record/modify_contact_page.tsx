@@ -79,7 +79,8 @@ export function VerificationCodeBottomSheet({
         <ZelkTimer
           controller={timer}
           durationMs={CODE_SHEET_MS}
-          builder={(value) => <RemainingTime value={value} status={ZelkWidgetStatus.primary} />}
+          // The text colour: the primary one falls short of 4.5:1 on the dark sheet.
+          builder={(value) => <RemainingTime value={value} />}
         />
       </div>
     </div>
