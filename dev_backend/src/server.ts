@@ -34,10 +34,12 @@ import { seedDocuments, storageRouter } from "./storage_service";
 import { VoiceRoomChannel, voiceChatDevRouter, voiceChatRouter } from "./voice_chat";
 import {
   createSupportChatHub,
+  chatStores,
   supportDevRouter,
   supportHubDevRouter,
   supportServiceRouter,
 } from "./support_service";
+import { supportChatDevRouter } from "./support_chat";
 import { userManagementServiceRouter } from "./user_management_service";
 import { createDevState, type DevState } from "./seed";
 import { requireBearer } from "./auth";
@@ -143,6 +145,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/hub/support", supportHubDevRouter(supportChatHub, state));
     app.use("/__dev/support", supportDevRouter(state));
+    app.use("/__dev/support-chat", supportChatDevRouter(chatStores(state)));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
@@ -194,7 +197,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
-    support: supportServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    support: supportServiceRouter(
+      state,
+      (token) => identity.verifyAccessToken(token),
+      () => supportChatHub,
+    ),
     "user-management-service": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
