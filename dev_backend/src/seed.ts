@@ -6,6 +6,7 @@ import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createSalesPurchaseDevState, type SalesPurchaseDevState } from "./sales_purchase";
+import { createSalesRepurchaseDevState, type SalesRepurchaseDevState } from "./sales_repurchase";
 import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import {
   createCallTranscriptsDevState,
@@ -21,6 +22,7 @@ import { createUserManagementDevState, seedUserPictures, type UserManagementDevS
 import { createSupportDevState, type SupportDevState } from "./support_service";
 import { seedSupportConsultations, type SupportConsultationsDevState } from "./support_consultations";
 import { seedSupportMessages, type SupportMessagesDevState } from "./support_messages";
+import { createSupportChatDevState, type SupportChatDevState } from "./support_chat";
 import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
@@ -77,6 +79,8 @@ export interface DevState {
   businesses: BusinessesDevState;
   // The store's purchase pre-invoices, the customer records they created and the bodies received.
   salesPurchases: SalesPurchaseDevState;
+  // The extension and reservation pre-invoice bodies received.
+  salesRepurchase: SalesRepurchaseDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
   // Each product's contact channel records, by product id.
@@ -100,6 +104,8 @@ export interface DevState {
   // The support desk's consultations of the seeded users, and their messages.
   supportConsultations: SupportConsultationsDevState;
   supportMessages: SupportMessagesDevState;
+  // What the support chats do next: scripts, a send left unanswered, the ratings given.
+  supportChat: SupportChatDevState;
   // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
@@ -146,6 +152,7 @@ export function createDevState(): DevState {
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
     salesPurchases: createSalesPurchaseDevState(),
+    salesRepurchase: createSalesRepurchaseDevState(),
     profiles: createProfilesDevState(),
     productContacts: seedProductContacts(),
     webChannel: {},
@@ -158,6 +165,7 @@ export function createDevState(): DevState {
     support: createSupportDevState(),
     supportConsultations: seedSupportConsultations(),
     supportMessages: seedSupportMessages(),
+    supportChat: createSupportChatDevState(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
     aiFaqs: createAiFaqGenerationDevState(),
