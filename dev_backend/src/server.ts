@@ -23,12 +23,14 @@ import { SalesPayments } from "./sales_payments";
 import { SalesPurchases } from "./sales_purchase";
 import { salesInvoicesRouter } from "./sales_invoices";
 import { SalesRepurchase } from "./sales_repurchase";
+import { SalesCapacity } from "./sales_capacity";
+import { SalesTokens } from "./sales_tokens";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
 import { categoriesDevRouter } from "./categories";
-import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
+import { createPanelChatHub, hubDevToolsRouter, tenantOf } from "./signalr/panel_chat_hub";
 import { inboxDevRouter, inboxMediaDocuments, transcriptDocuments, transcriptsDevRouter } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
 import { VoiceRoomChannel, voiceChatDevRouter, voiceChatRouter } from "./voice_chat";
@@ -141,6 +143,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   );
   const purchases = new SalesPurchases(state, payments);
   const repurchase = new SalesRepurchase(state, payments);
+  // A bought token plan is told to the business's connections on the main hub.
+  const tokens = new SalesTokens(state, purchases, (businessId, method, args) => {
+    panelChatHub.send((connection) => tenantOf(connection) === businessId, method, args);
+  });
+  const capacity = new SalesCapacity(state, purchases);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/hub/support", supportHubDevRouter(supportChatHub, state));
@@ -170,6 +177,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/sales", payments.devRouter());
     app.use("/__dev/sales-purchase", purchases.devRouter());
     app.use("/__dev/sales-repurchase", repurchase.devRouter());
+    app.use("/__dev/sales-tokens", tokens.devRouter());
+    app.use("/__dev/sales-capacity", capacity.devRouter());
   }
 
   // Faults apply to every path except the dev tools themselves.
@@ -216,6 +225,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     purchases.router((token) => identity.verifyAccessToken(token)),
   );
   app.use("/sales", repurchase.router((token) => identity.verifyAccessToken(token)));
+  app.use("/sales", tokens.router((token) => identity.verifyAccessToken(token)));
+  app.use("/sales", capacity.router((token) => identity.verifyAccessToken(token)));
   app.use("/sales", salesInvoicesRouter(state, (token) => identity.verifyAccessToken(token)));
   app.use(
     "/sales",
