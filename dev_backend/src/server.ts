@@ -31,7 +31,12 @@ import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
 import { categoriesDevRouter } from "./categories";
 import { createPanelChatHub, hubDevToolsRouter, tenantOf } from "./signalr/panel_chat_hub";
-import { inboxDevRouter, inboxMediaDocuments, transcriptDocuments, transcriptsDevRouter } from "./conversations";
+import {
+  inboxDevRouter,
+  inboxMediaDocuments,
+  transcriptDocuments,
+  transcriptsDevRouter,
+} from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
 import { VoiceRoomChannel, voiceChatDevRouter, voiceChatRouter } from "./voice_chat";
 import {
@@ -211,7 +216,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       (token) => identity.verifyAccessToken(token),
       () => supportChatHub,
     ),
-    "user-management-service": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "user-management-service": userManagementServiceRouter(state, (token) =>
+      identity.verifyAccessToken(token),
+    ),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
   };
@@ -224,10 +231,22 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/sales",
     purchases.router((token) => identity.verifyAccessToken(token)),
   );
-  app.use("/sales", repurchase.router((token) => identity.verifyAccessToken(token)));
-  app.use("/sales", tokens.router((token) => identity.verifyAccessToken(token)));
-  app.use("/sales", capacity.router((token) => identity.verifyAccessToken(token)));
-  app.use("/sales", salesInvoicesRouter(state, (token) => identity.verifyAccessToken(token)));
+  app.use(
+    "/sales",
+    repurchase.router((token) => identity.verifyAccessToken(token)),
+  );
+  app.use(
+    "/sales",
+    tokens.router((token) => identity.verifyAccessToken(token)),
+  );
+  app.use(
+    "/sales",
+    capacity.router((token) => identity.verifyAccessToken(token)),
+  );
+  app.use(
+    "/sales",
+    salesInvoicesRouter(state, (token) => identity.verifyAccessToken(token)),
+  );
   app.use(
     "/sales",
     purchasedBusinessesRouter(state, (token) => identity.verifyAccessToken(token)),
