@@ -82,6 +82,8 @@ const SimplePackageCard = observer(function SimplePackageCard() {
           value={Math.min(controller.selectedCapacityIndex, last)}
           max={last}
           disabled={last <= 0}
+          // A drag or a key stops only on an option.
+          step={1}
           thumbColor={0xff8b88f8}
           activeColor={0xff81c7f8}
           inactiveColor={0x33ffffff}
