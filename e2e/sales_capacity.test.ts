@@ -74,7 +74,9 @@ test.describe("capacity increase", () => {
     });
     await buy(page).click();
     await expect(buy(page)).toBeDisabled();
-    await expect(page).toHaveURL(/\/business-details\/increase-capacity\/pre-invoice\/\d+$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/business-details\/increase-capacity\/pre-invoice\/\d+$/, {
+      timeout: 15_000,
+    });
     await expect(page.getByTestId("pay-price")).toContainText("24.75", { timeout: 15_000 });
     const posts = (await capacityLog(page)).requests.filter((request) => request.method === "POST");
     expect(posts.map((request) => request.body)).toEqual([

@@ -72,13 +72,20 @@ test.describe("token plans", () => {
     await expect(page.getByTestId("plan-ribbon")).toHaveCount(1);
     await expect(plan(page, 302)).toContainText("5,000 Token");
     await expect(plan(page, 302).getByTestId("plan-price")).toHaveText("20 US Dollar");
-    const query = (await tokensLog(page)).requests.find((request) => request.path.endsWith("current-package"));
-    expect(query?.query).toEqual({ businessId: BAKERY.id, productId: "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01" });
+    const query = (await tokensLog(page)).requests.find((request) =>
+      request.path.endsWith("current-package"),
+    );
+    expect(query?.query).toEqual({
+      businessId: BAKERY.id,
+      productId: "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01",
+    });
     await expectAccessible(page);
     await shot(page, info, "plans");
 
     await buy(page, 302);
-    expect((await tokensLog(page)).requests.find((request) => request.path === "/api/v2.4/tokens")?.body).toEqual({
+    expect(
+      (await tokensLog(page)).requests.find((request) => request.path === "/api/v2.4/tokens")?.body,
+    ).toEqual({
       tokenId: 302,
       businessId: BAKERY.id,
       gatewayType: 4,
@@ -208,7 +215,9 @@ test.describe("token plans", () => {
       await page.mouse.wheel(0, 4000);
       await expect(plan(page, 322)).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 15_000 });
-    const loads = (await tokensLog(page)).requests.filter((request) => request.path.endsWith("current-package"));
+    const loads = (await tokensLog(page)).requests.filter((request) =>
+      request.path.endsWith("current-package"),
+    );
     // The failed load never reached the service: the retry's is the only one, and the end asks nothing more.
     expect(loads).toHaveLength(1);
     await expect(plan(page, 322)).toHaveCount(1);
