@@ -39,11 +39,13 @@ function fakeRepository(options: unknown[] | null = FOUR) {
   const businesses: string[] = [];
   const preInvoices: ((answer: Either<string, string>) => void)[] = [];
   const repository = {
-    getAllowedCapacities: vi.fn(async (businessId: string) => {
-      businesses.push(businessId);
-      return new Right<string, AllowedCapacitiesViewModel>(offer(options));
-    }),
-    getCapabilities: vi.fn(async () => new Right<string, CapabilitiesListViewModel[]>([])),
+    getAllowedCapacities: vi.fn(
+      async (businessId: string): Promise<Either<string, AllowedCapacitiesViewModel>> => {
+        businesses.push(businessId);
+        return new Right(offer(options));
+      },
+    ),
+    getCapabilities: vi.fn(async (): Promise<Either<string, CapabilitiesListViewModel[]>> => new Right([])),
     preInvoiceForIncreaseCapacity: vi.fn(
       (_dto: RepurchaseDto) => new Promise<Either<string, string>>((resolve) => preInvoices.push(resolve)),
     ),
@@ -122,9 +124,7 @@ describe("the capacity page", () => {
     expect(controller.canPurchase).toBe(true);
     void controller.onPurchaseButtonTap();
     fake.preInvoices[1]!(new Right("9002"));
-    await vi.waitFor(() =>
-      expect(ZelkNavigator.instance.current?.name).toBe(`${mount}/pre-invoice/9002`),
-    );
+    await vi.waitFor(() => expect(ZelkNavigator.instance.current?.name).toBe(`${mount}/pre-invoice/9002`));
   });
 
   it("with no option there is nothing to buy", async () => {
