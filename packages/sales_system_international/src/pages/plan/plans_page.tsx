@@ -40,14 +40,14 @@ const HINT_ICON = FontAwesomeIcons.light(0xf05a);
 const usePlans = () => useController(PlansController);
 
 function PlanHelpCards() {
-  const { languageCode } = useZelkTranslation();
+  const { t, languageCode } = useZelkTranslation();
   return (
     <div className="sales-plans-help">
       <ZelkIcon icon={HINT_ICON} size={ZelkWidgetSize.small} color={SALES_LIGHT_COLOR} />
       <ZelkText
         style={ON_DARK}
         themeName="textCaption1"
-        text={localizeNumber("1 Text = 1 Token", languageCode)}
+        text={localizeNumber(t("sales_system_plans_one_text_one_token"), languageCode)}
       />
     </div>
   );
