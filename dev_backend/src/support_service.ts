@@ -10,7 +10,7 @@ import { HubError, SignalRHub, type HubConnection } from "./signalr/signalr_hub"
 import { sendStoredBytes, storageRouter } from "./storage_service";
 import { supportCategoriesRouter } from "./support_categories";
 import { supportConsultationsRouter } from "./support_consultations";
-import { supportContactInfoRouter } from "./support_contact_info";
+import { supportContactDevRouter, supportContactInfoRouter } from "./support_contact_info";
 import { supportConversationsRouter } from "./support_conversations";
 import { supportMessagesRouter } from "./support_messages";
 
@@ -317,6 +317,7 @@ function connectionsOf(body: Record<string, unknown>): ((connection: HubConnecti
 // Development-only view of what the support back end received, for tests.
 export function supportDevRouter(state: DevState): Router {
   const router = Router();
+  router.use(supportContactDevRouter(() => state.supportConsultations));
   router.get("/", (_req, res) => {
     res.json({
       users: Object.fromEntries(state.support.users),
