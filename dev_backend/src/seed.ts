@@ -18,6 +18,7 @@ import { seedProductSettings, type ProductSettingsDevState } from "./product_set
 import { createSupportDevState, type SupportDevState } from "./support_service";
 import { seedSupportConsultations, type SupportConsultationsDevState } from "./support_consultations";
 import { seedSupportMessages, type SupportMessagesDevState } from "./support_messages";
+import { createSupportChatDevState, type SupportChatDevState } from "./support_chat";
 import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
@@ -93,6 +94,8 @@ export interface DevState {
   // The support desk's consultations of the seeded users, and their messages.
   supportConsultations: SupportConsultationsDevState;
   supportMessages: SupportMessagesDevState;
+  // What the support chats do next: scripts, a send left unanswered, the ratings given.
+  supportChat: SupportChatDevState;
   // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
@@ -144,6 +147,7 @@ export function createDevState(): DevState {
     support: createSupportDevState(),
     supportConsultations: seedSupportConsultations(),
     supportMessages: seedSupportMessages(),
+    supportChat: createSupportChatDevState(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
     aiFaqs: createAiFaqGenerationDevState(),

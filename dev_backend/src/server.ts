@@ -30,10 +30,12 @@ import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
 import {
   createSupportChatHub,
+  chatStores,
   supportDevRouter,
   supportHubDevRouter,
   supportServiceRouter,
 } from "./support_service";
+import { supportChatDevRouter } from "./support_chat";
 import { userManagementServiceRouter } from "./user_management_service";
 import { createDevState, type DevState } from "./seed";
 
@@ -128,6 +130,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/hub/support", supportHubDevRouter(supportChatHub, state));
     app.use("/__dev/support", supportDevRouter(state));
+    app.use("/__dev/support-chat", supportChatDevRouter(chatStores(state)));
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
@@ -172,7 +175,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
-    support: supportServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    support: supportServiceRouter(
+      state,
+      (token) => identity.verifyAccessToken(token),
+      () => supportChatHub,
+    ),
     "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
   };

@@ -100,7 +100,10 @@ export function ownConsultation(
 }
 
 /** "/consultations/...": state, titles and the request for a human expert. */
-export function supportConsultationsRouter(consultations: () => SupportConsultationsDevState): Router {
+export function supportConsultationsRouter(
+  consultations: () => SupportConsultationsDevState,
+  onHumanRequested: (consultation: SupportConsultation) => void = () => undefined,
+): Router {
   const router = Router();
   router.get("/consultations/:id/state", (req, res) => {
     const consultation = ownConsultation(consultations(), req, res, req.params.id);
@@ -130,6 +133,7 @@ export function supportConsultationsRouter(consultations: () => SupportConsultat
     consultation.humanRequested = true;
     consultation.state = ConsultationState.unclaimed;
     consultation.expert = null;
+    onHumanRequested(consultation);
     res.json(true);
   });
   return router;

@@ -13,6 +13,7 @@ import { supportConsultationsRouter } from "./support_consultations";
 import { supportContactDevRouter, supportContactInfoRouter } from "./support_contact_info";
 import { supportConversationsRouter } from "./support_conversations";
 import { supportMessagesRouter } from "./support_messages";
+import { claimAfterExpertRequest, supportChatHubMethods, supportRatingRouter } from "./support_chat";
 
 // The support back end under "/support": its REST API under "/api/v1" (every request with the
 // bearer token and the support desk's tenant in "tenantId") and its hub at "/support/chat".
@@ -114,7 +115,11 @@ export function announcementProblem(state: DevState, sub: string, body: unknown)
 }
 
 /** The support back end's REST service, mounted at "/support". */
-export function supportServiceRouter(state: DevState, verify: VerifyAccessToken): Router {
+export function supportServiceRouter(
+  state: DevState,
+  verify: VerifyAccessToken,
+  hub: () => SignalRHub | undefined = () => undefined,
+): Router {
   const router = Router();
   router.get("/health", (_req, res) => {
     res.json({ status: "ok" });
@@ -239,7 +244,13 @@ export function supportServiceRouter(state: DevState, verify: VerifyAccessToken)
   api.use("/storages", storageRouter(verify));
 
   // The consultations and their chats.
-  api.use(supportConsultationsRouter(() => state.supportConsultations));
+  api.use(
+    supportConsultationsRouter(
+      () => state.supportConsultations,
+      (consultation) => claimAfterExpertRequest(chatStores(state), hub, consultation),
+    ),
+  );
+  api.use(supportRatingRouter(chatStores(state)));
   api.use(supportMessagesRouter(() => state.supportConsultations, () => state.supportMessages));
   api.use(supportConversationsRouter(() => state.supportConsultations));
   api.use(supportCategoriesRouter());
@@ -278,10 +289,23 @@ export function createSupportChatHub(state: DevState, verify: VerifyAccessToken)
       if (!receipt(argument)) throw new HubError("DtoFilledIncorrect");
       record(state, connection, method, argument);
     };
-  return new SignalRHub({
+  const chat = supportChatHubMethods(chatStores(state), () => hubRef);
+  const hubRef: SignalRHub = new SignalRHub({
     path: SUPPORT_CHAT_PATH,
     verify,
     methods: {
+      SendMessage(connection, args) {
+        failing("SendMessage");
+        return chat.SendMessage(connection, args);
+      },
+      EndConsultation(connection, args) {
+        failing("EndConsultation");
+        return chat.EndConsultation(connection, args);
+      },
+      unknown(connection, args) {
+        failing("unknown");
+        return chat.unknown(connection, args);
+      },
       SetTenant(connection, [argument]) {
         failing("SetTenant");
         const tenantId = (argument as { tenantId?: unknown } | undefined)?.tenantId;
@@ -303,6 +327,16 @@ export function createSupportChatHub(state: DevState, verify: VerifyAccessToken)
       },
     },
   });
+  return hubRef;
+}
+
+/** The chat's stores, read anew on every call: a reset replaces them. */
+export function chatStores(state: DevState) {
+  return {
+    chat: () => state.supportChat,
+    consultations: () => state.supportConsultations,
+    messages: () => state.supportMessages,
+  };
 }
 
 /** Which connections a dev call means: one account's ("username"), else every one. */

@@ -25,6 +25,15 @@ function chat(route: string): ComponentType {
   );
 }
 
+/** A conversation's rating on one of its routes. */
+function rating(route: string): ComponentType {
+  return lazyView("ConversationRatingPage", () =>
+    import("../pages/conversation_rating/conversation_rating_page").then((m) => ({
+      default: m.conversationRatingPage(route),
+    })),
+  );
+}
+
 function topLevel(page: ZelkPage): ZelkPage {
   const themed = new ThemeMiddleware();
   // The sign-in guard first, then the theme; the children run under their parent's.
@@ -42,14 +51,14 @@ export const CustomerServiceRoutePages = {
     return [
       topLevel(
         new ZelkPage(Names.userChat.uri, chat(Names.userChat.uri), {
-          children: [new ZelkPage(Names.userChatRating.path, titled(Names.userChatRating.uri))],
+          children: [new ZelkPage(Names.userChatRating.path, rating(Names.userChatRating.uri))],
         }),
       ),
       topLevel(
         new ZelkPage(Names.faqsFromHelp.uri, titled(Names.faqsFromHelp.uri), {
           children: [
             new ZelkPage(Names.faqsFromHelpChat.path, chat(Names.faqsFromHelpChat.uri), {
-              children: [new ZelkPage(Names.userChatRating.path, titled(Names.faqsFromHelpChatRating.uri))],
+              children: [new ZelkPage(Names.userChatRating.path, rating(Names.faqsFromHelpChatRating.uri))],
             }),
           ],
         }),
@@ -61,7 +70,7 @@ export const CustomerServiceRoutePages = {
           {
             children: [
               new ZelkPage(Names.faqsChat.path, chat(Names.faqsChat.uri), {
-                children: [new ZelkPage(Names.userChatRating.path, titled(Names.faqsChatRating.uri))],
+                children: [new ZelkPage(Names.userChatRating.path, rating(Names.faqsChatRating.uri))],
               }),
             ],
           },
@@ -71,9 +80,9 @@ export const CustomerServiceRoutePages = {
         new ZelkPage(Names.consultations.uri, titled(Names.consultations.uri), {
           children: [
             new ZelkPage(Names.consultationsChat.path, chat(Names.consultationsChat.uri), {
-              children: [new ZelkPage(Names.userChatRating.path, titled(Names.consultationsChatRating.uri))],
+              children: [new ZelkPage(Names.userChatRating.path, rating(Names.consultationsChatRating.uri))],
             }),
-            new ZelkPage(Names.consultationsRating.path, titled(Names.consultationsRating.uri)),
+            new ZelkPage(Names.consultationsRating.path, rating(Names.consultationsRating.uri)),
           ],
         }),
       ),

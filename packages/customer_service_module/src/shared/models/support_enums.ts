@@ -46,6 +46,8 @@ export class MessageStatus {
   static readonly sent = new MessageStatus(1, "sent");
   static readonly delivered = new MessageStatus(2, "delivered");
   static readonly seen = new MessageStatus(3, "seen");
+  /** Ours alone: a send the hub never confirmed. The back end has no number for it. */
+  static readonly notSent = new MessageStatus(-1, "notSent");
   static readonly values = [
     MessageStatus.sending,
     MessageStatus.sent,

@@ -1,23 +1,33 @@
-/** A one-shot timer that can be started again; without a callback it only keeps time. */
+/** A one-shot timer that can be started again; it runs nothing until it is initialised. */
 export class RestartableTimer {
   private _handle: ReturnType<typeof setTimeout> | undefined;
+  private _callback: (() => void) | undefined;
 
-  constructor(
-    readonly durationMs: number,
-    private readonly _callback: (() => void) | undefined = undefined,
-  ) {}
+  constructor(readonly durationMs: number) {}
 
-  get isActive(): boolean {
+  initialize(callback: () => void): void {
+    this._callback = callback;
+  }
+
+  get isRunning(): boolean {
     return this._handle !== undefined;
   }
 
-  /** Starts the full duration anew. */
-  reset(): void {
-    this.cancel();
+  /** Starts the full duration; a running timer keeps its own. */
+  start(): void {
+    if (this._callback === undefined || this._handle !== undefined) return;
+    const callback = this._callback;
     this._handle = setTimeout(() => {
       this._handle = undefined;
-      this._callback?.();
+      callback();
     }, this.durationMs);
+  }
+
+  /** A running timer starts its full duration anew; a stopped one stays stopped. */
+  restart(): void {
+    if (this._handle === undefined) return;
+    this.cancel();
+    this.start();
   }
 
   cancel(): void {

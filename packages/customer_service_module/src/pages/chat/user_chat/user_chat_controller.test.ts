@@ -192,13 +192,14 @@ describe("hub events", () => {
       pages: [page(43, 3, withStatus(3, 1, 1))],
     });
     harness.controller.isAiThinking = true;
-    harness.controller.aiResponseDelayTimer.reset();
+    harness.controller.aiResponseDelayTimer.initialize(() => undefined);
+    harness.controller.aiResponseDelayTimer.start();
     harness.push(
       "ReceiveMessage",
       hubMessage(44, { authorId: "Ai", consultationStatus: 4, repliedMessageId: 42 }),
     );
     expect(statuses(harness)).toEqual([undefined, "seen", "seen", "sent"]);
-    expect([harness.controller.isAiThinking, harness.controller.aiResponseDelayTimer.isActive]).toEqual([
+    expect([harness.controller.isAiThinking, harness.controller.aiResponseDelayTimer.isRunning]).toEqual([
       false,
       false,
     ]);
@@ -314,9 +315,10 @@ describe("leaving the chat", () => {
     vi.useFakeTimers();
     try {
       const { controller } = await openChat({ pages: [page(100, 1)] });
-      controller.aiResponseDelayTimer.reset();
+      controller.aiResponseDelayTimer.initialize(() => undefined);
+      controller.aiResponseDelayTimer.start();
       controller.close();
-      expect(controller.aiResponseDelayTimer.isActive).toBe(false);
+      expect(controller.aiResponseDelayTimer.isRunning).toBe(false);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();

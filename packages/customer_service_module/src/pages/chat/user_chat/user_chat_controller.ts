@@ -3,14 +3,21 @@ import type { RefObject } from "react";
 import { PageStatusEnum } from "zelk_module_kit";
 import { ZelkExtensions, ZelkListViewHandler } from "zelk_infrastructure";
 import {
+  createCustomFilePicker,
   tr,
   ZelkController,
+  ZelkFilePickerMaxSizeException,
+  ZelkFocusNode,
   ZelkNavigator,
   ZelkTextEditingController,
   ZelkToastManager,
+  ZelkVoiceRecorder,
   ZelkWidgetStatus,
+  type AttachmentBoxViewModel,
   type Color,
   type FileDetails,
+  type MicrophonePermissionState,
+  type RecordedVoiceViewModel,
 } from "zelk_ui";
 import type { ChatHubConnection } from "../../../infrastructure/deferred_chat_hub";
 import { loadChatHubConnection } from "../../../infrastructure/deferred_chat_hub";
@@ -26,7 +33,9 @@ import type { UserChatRouteValues } from "./user_chat_binding";
 import { UserChatReplyHelper } from "./user_chat_reply_helper";
 import { UserChatRepository } from "./user_chat_repository";
 import { UserChatScrollHelper } from "./user_chat_scroll_helper";
+import { ATTACHMENT_MAX_BYTES, extensionOfName, UserChatUtils, VOICE_LIMIT_MS } from "./user_chat_utils";
 import {
+  CategoryDto,
   CategoryViewModel,
   ConsultationClaimedViewModel,
   ContactInfoViewModel,
@@ -34,6 +43,7 @@ import {
   MessageDeliveredViewModel,
   MessageInformationViewModel,
   MessageViewModel,
+  SendMessageConfirmationViewModel,
   SenderInformationSummaryViewModel,
 } from "./user_chat_view_models";
 
@@ -41,6 +51,9 @@ export const MESSAGES_PAGE_SIZE = 20;
 export const CATEGORIES_PAGE_SIZE = 10;
 const AI_RESPONSE_DELAY_MS = 25_000;
 const ARCHIVED_TOAST_MS = 2000;
+const TOAST_MS = 4000;
+/** How long a send waits for the hub's confirmation before its row is marked not sent. */
+export const SEND_CONFIRMATION_TIMEOUT_MS = 15_000;
 
 /** What the chat uses of the support hub: the real connection or a test's. */
 export type UserChatHub = Pick<
@@ -52,6 +65,9 @@ export type UserChatHub = Pick<
   | "confirmGetMessages"
   | "confirmMessageSeen"
   | "messageReceived"
+  | "sendMessage"
+  | "endConsultation"
+  | "userSelectedCategory"
 >;
 
 /** The page's way out and its rating page. */
@@ -65,10 +81,35 @@ export interface UserChatNavigation {
   readonly hasContext: boolean;
 }
 
-/** The chat's dialogs, opened over the page. */
+/** A dialog's button action; `close` ends the dialog with a result. */
+export type DialogAction<T> = (close: (result?: T) => void) => void;
+
+/** An open dialog that its opener may also close. */
+export interface OpenDialog<T> {
+  closed: Promise<T | undefined>;
+  close(result: T): void;
+}
+
+/** The chat's dialogs, opened over the page; each button follows the controller's busy flags. */
 export interface UserChatDialogs {
   /** The AI failed: the action asks for an expert and answers whether that worked. */
   showAiError(connect: () => Promise<boolean>, isRequestingExpert: boolean): Promise<void>;
+  /** The AI is late: true for "I'll wait", false when closed by an answer or a granted expert. */
+  announceDelay(onConfirm: DialogAction<boolean>, onCancel: DialogAction<boolean>): OpenDialog<boolean>;
+  /** True for "return", false once an expert was granted. */
+  confirmRequestHuman(onConfirm: DialogAction<boolean>): Promise<boolean | undefined>;
+  closeConsultation(onCancel: DialogAction<void>, onConfirm: DialogAction<void>): Promise<void>;
+  /** A picked picture or video with its caption field: true when the user sends it. */
+  caption(file: FileDetails, bytes: Uint8Array): Promise<boolean | undefined>;
+}
+
+/** What the chat uses of the kit's recorder. */
+export interface UserChatVoiceRecorder {
+  readonly permissionState: MicrophonePermissionState | undefined;
+  start(onDuration: (elapsedMs: number) => void): Promise<boolean>;
+  stop(options?: { ignore?: boolean }): Promise<RecordedVoiceViewModel | undefined>;
+  togglePause(): void;
+  dispose(): void;
 }
 
 export interface UserChatServices {
@@ -81,6 +122,9 @@ export interface UserChatServices {
   /** Built from the list's scrolling element; tests hand in a double. */
   geometry: (scroller: RefObject<HTMLElement | null>) => ChatScrollGeometry;
   log: (line: string) => void;
+  /** One file of at most `maxSize` bytes; throws `ZelkFilePickerMaxSizeException` above it. */
+  pickFile: (maxSize: number, editorColor: Color | undefined) => Promise<FileDetails | undefined>;
+  voiceRecorder: () => UserChatVoiceRecorder;
 }
 
 export interface UserChatResult {
@@ -120,6 +164,9 @@ function defaultServices(): UserChatServices {
       void ZelkToastManager.instance.showToast(text, { status, duration: durationMs }),
     geometry: (scroller) => new DomChatScrollGeometry(scroller),
     log: (line) => console.info(line),
+    pickFile: (maxSize, editorColor) =>
+      createCustomFilePicker(undefined, { maxSize, imageEditorColor: editorColor }).pickSingle(),
+    voiceRecorder: () => new ZelkVoiceRecorder(),
   };
 }
 
@@ -152,6 +199,17 @@ export class UserChatController extends ZelkController {
   readonly messageInputController = new ZelkTextEditingController();
   readonly captionInputController = new ZelkTextEditingController();
   readonly aiResponseDelayTimer = new RestartableTimer(AI_RESPONSE_DELAY_MS);
+  readonly messageFocusNode = new ZelkFocusNode();
+  readonly captionFocusNode = new ZelkFocusNode();
+  /** The composer's Enter: sends unless the AI is thinking. */
+  readonly onMessageKey = UserChatUtils.handleInputCharacters(
+    () => this.isAiThinking,
+    () => void this.sendMessage(),
+  );
+  voiceRecorder: UserChatVoiceRecorder | undefined = undefined;
+  recordedDurationMs = 0;
+  /** The primary colour the picker's image editor is drawn in; the page sets it. */
+  imageEditorColor: Color | undefined = undefined;
 
   isSearchingRepliedMessage = true;
   scrollOffset = 0;
@@ -196,6 +254,8 @@ export class UserChatController extends ZelkController {
   private _pageLoad: Promise<void> | undefined;
   private _chatScrollHelper: UserChatScrollHelper | undefined;
   private _userReplyHelper: UserChatReplyHelper | undefined;
+  private _localSequence = 0;
+  private _stoppingRecording = false;
 
   constructor(route: UserChatRouteValues, services: Partial<UserChatServices> = {}) {
     super();
@@ -232,7 +292,11 @@ export class UserChatController extends ZelkController {
       isRecordingPaused: observable,
       isStartingRecording: observable,
       isRecording: observable,
+      recordedDurationMs: observable,
+      attachedFile: observableRef,
+      attachedFileBytes: observableRef,
       showContactInfo: observable,
+      isAiDelayDialogOpen: observable,
       appLifecycleState: observable,
       contactInformationSummary: observableRef,
       senderInformationSummary: observableRef,
@@ -245,6 +309,8 @@ export class UserChatController extends ZelkController {
     });
     this.register(() => this.messagesHandler.dispose());
     this.register(() => this.categoriesHandler.dispose());
+    this.register(() => this.voiceRecorder?.dispose());
+    this.aiResponseDelayTimer.initialize(() => this._onAiDelay());
     this.register(this._services.lifecycle.subscribe((state) => this.setAppLifecycleState(state)));
     const onInput = () =>
       runInAction(() => (this.isMessageInputEmpty = this.messageInputController.text.length === 0));
@@ -302,6 +368,8 @@ export class UserChatController extends ZelkController {
       await this.getContactInformationSummary();
       if (this.isClosed) return;
       if (this.contactInformationSummary !== undefined) await this.getMessages({ resetData: true });
+      if (this.isClosed) return;
+      this._scheduleAnnounceAiResponseDelay();
     }
     if (this.isClosed) return;
     if (String(hub.state) !== "Connected") await hub.initializeConnection();
@@ -493,6 +561,423 @@ export class UserChatController extends ZelkController {
         },
       );
     });
+  }
+
+  // Sending.
+
+  /** Sends the composer's text, or the pending file with its caption. */
+  async sendMessage(): Promise<void> {
+    void this.chatScrollHelper.scrollToBottom().catch(() => undefined);
+    let text = UserChatUtils.composerText(this.messageInputController.text);
+    let attachment: AttachmentBoxViewModel | undefined;
+    const file = this.attachedFile;
+    const bytes = this.attachedFileBytes;
+    if (file !== undefined && bytes !== undefined) {
+      attachment = await this._uploadAttachedFile(file, bytes);
+      if (this.isClosed) return;
+      // A failed upload sends nothing: the file stays pending with its caption, the client showed why.
+      if (attachment === undefined) {
+        runInAction(() => (this.hasAttachedFile = true));
+        return;
+      }
+      runInAction(() => {
+        this.attachedFile = undefined;
+        this.attachedFileBytes = undefined;
+      });
+      text = UserChatUtils.composerText(this.captionInputController.text);
+    }
+    const sender = this.senderInformationSummary;
+    const status = this.consultationStatus;
+    if (!UserChatUtils.isMessageValid(attachment, text) || !sender || !status || this.id === undefined) return;
+    const reply = this.userReplyHelper;
+    const repliedMessageId = reply.repliedMessageId;
+    const message = UserChatUtils.createSendingMessage({
+      attachment,
+      sender,
+      repliedMessageAuthorFullName: reply.repliedMessageAuthorFullName,
+      repliedMessageAuthorId: reply.repliedMessageAuthorId,
+      repliedMessageFile: reply.repliedMessageFile,
+      repliedMessageId,
+      repliedMessageText: reply.repliedMessageText,
+      consultationStatus: status,
+      text,
+      localSequence: ++this._localSequence,
+    });
+    runInAction(() => {
+      this.messagesHandler.addItem(message, { atIndex: 0 });
+      this.messageKeys.unshift({ current: null });
+      this.showContactInfo = false;
+    });
+    this.resetMessageInputContentAndConfiguration();
+    const confirmation = await this._sendMessageToServer(text, attachment, repliedMessageId);
+    if (this.isClosed) return;
+    reply.resetReply();
+    runInAction(() => (this.showContactInfo = this.messages.length <= 2));
+    if (confirmation === undefined) {
+      // Never left at "sending" for good, and never sent again by itself.
+      this._replaceOwn(message, (own) => own.copyWith({ messageStatus: MessageStatus.notSent }));
+      this._services.toast(tr("customer_service_chat_message_not_sent"), ZelkWidgetStatus.danger, TOAST_MS);
+      return;
+    }
+    this._replaceOwn(message, (own) => own.confirmed(confirmation));
+    if (this.consultationStatus === ConsultationStatus.ai) {
+      runInAction(() => (this.isAiThinking = true));
+      if (this.aiResponseDelayTimer.isRunning) this.aiResponseDelayTimer.restart();
+      else this._scheduleAnnounceAiResponseDelay();
+    }
+  }
+
+  /** Empties both fields and drops the pending file. */
+  resetMessageInputContentAndConfiguration(): void {
+    this.messageInputController.text = "";
+    this.captionInputController.text = "";
+    runInAction(() => {
+      this.attachedFile = undefined;
+      this.attachedFileBytes = undefined;
+      this.isUploadingFile = false;
+      this.hasAttachedFile = false;
+    });
+  }
+
+  /** The sending row of this page's own message, found by its sequence, author, state and time. */
+  private _replaceOwn(sent: MessageViewModel, replace: (own: MessageViewModel) => MessageViewModel): void {
+    const memberId = this.senderInformationSummary?.id;
+    const index = this.messages.findIndex(
+      (message) =>
+        message.localSequence === sent.localSequence &&
+        message.authorId === memberId &&
+        message.messageStatus === MessageStatus.sending &&
+        message.messageContent.time.equals(sent.messageContent.time),
+    );
+    if (index < 0) return;
+    runInAction(() => this.messagesHandler.editItem(index, replace(this.messages[index]!)));
+  }
+
+  private async _uploadAttachedFile(
+    file: FileDetails,
+    bytes: Uint8Array,
+  ): Promise<AttachmentBoxViewModel | undefined> {
+    runInAction(() => {
+      this.isUploadingFile = true;
+      this.hasAttachedFile = false;
+    });
+    const form = new FormData();
+    form.append("file", new Blob([bytes as BlobPart]), file.name);
+    const result = await this.repository.uploadAttachedFile(form);
+    runInAction(() => (this.isUploadingFile = false));
+    return result.fold<AttachmentBoxViewModel | undefined>(
+      () => undefined,
+      (documentId) => UserChatUtils.attachmentBoxViewModel(documentId, extensionOfName(file.name)),
+    );
+  }
+
+  private async _sendMessageToServer(
+    text: string | undefined,
+    attachment: AttachmentBoxViewModel | undefined,
+    repliedMessageId: number | undefined,
+  ): Promise<SendMessageConfirmationViewModel | undefined> {
+    const dto = UserChatUtils.sendMessageDto(text, attachment, this.id!, repliedMessageId);
+    runInAction(() => {
+      this.canSelectCategory = false;
+      this.isConsultationEnded = false;
+    });
+    const hub = await this._hubConnection();
+    const answer = await new Promise<unknown>((resolve) => {
+      const stop = this.setTimeout(() => resolve(undefined), SEND_CONFIRMATION_TIMEOUT_MS);
+      void hub.sendMessage(dto.toJson()).then(
+        (reply) => {
+          stop();
+          resolve(reply);
+        },
+        () => {
+          stop();
+          resolve(undefined);
+        },
+      );
+    });
+    if (this.isClosed || answer === undefined || answer === null) return undefined;
+    let confirmation: SendMessageConfirmationViewModel;
+    try {
+      confirmation = SendMessageConfirmationViewModel.fromJson(answer);
+    } catch (error) {
+      console.warn("UserChatController:", String(error));
+      return undefined;
+    }
+    // An archived consultation reopens when the user writes in it.
+    if (this.consultationStatus === ConsultationStatus.archive) {
+      await this.getConsultationStatus(this.id!);
+      await this.getContactInformationSummary();
+    }
+    return confirmation;
+  }
+
+  // Files.
+
+  /** Picks a file: pictures and videos go through the caption dialog, anything else is sent at once. */
+  async attachFileToMessage(): Promise<void> {
+    let file: FileDetails | undefined;
+    try {
+      file = await this._services.pickFile(ATTACHMENT_MAX_BYTES, this.imageEditorColor);
+    } catch (error) {
+      if (!(error instanceof ZelkFilePickerMaxSizeException)) throw error;
+      this._services.toast(
+        tr("customer_service_chat_you_can_not_upload_files_larger_than_16MG"),
+        ZelkWidgetStatus.danger,
+        TOAST_MS,
+      );
+      return;
+    }
+    if (file === undefined || this.isClosed) return;
+    const bytes = await file.readAsBytes();
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.attachedFile = file;
+      this.attachedFileBytes = bytes;
+    });
+    if (!this.isAttachedFileImageOrVideo(file)) {
+      await this.sendMessage();
+      return;
+    }
+    runInAction(() => (this.hasAttachedFile = true));
+    this.captionInputController.text = this.messageInputController.text;
+    if (!this._services.navigation.hasContext) return;
+    const send = await this._services.dialogs?.caption(file, bytes);
+    if (this.isClosed) return;
+    if (send === true) {
+      await this.sendMessage();
+      return;
+    }
+    runInAction(() => {
+      this.attachedFile = undefined;
+      this.attachedFileBytes = undefined;
+      this.hasAttachedFile = false;
+    });
+    this.captionInputController.text = "";
+  }
+
+  isAttachedFileImageOrVideo(file: FileDetails): boolean {
+    return UserChatUtils.isAttachedFileImageOrVideo(file.name);
+  }
+
+  // Voice.
+
+  /** Starts a recording, or confirms the running one. */
+  async onRecordTapped(): Promise<void> {
+    if (this.isRecording) {
+      await this.confirmRecording();
+      return;
+    }
+    if (this.isStartingRecording) return;
+    this.messageFocusNode.unfocus();
+    runInAction(() => {
+      this.recordedDurationMs = 0;
+      this.isRecordingPaused = false;
+      this.isStartingRecording = true;
+    });
+    const recorder = (this.voiceRecorder ??= this._services.voiceRecorder());
+    let started = false;
+    try {
+      started = await recorder.start((elapsedMs) => this._onAudioProgressed(elapsedMs));
+    } catch (error) {
+      console.warn("UserChatController:", String(error));
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isRecording = started;
+      this.isStartingRecording = false;
+    });
+    // A refusal the browser keeps cannot be asked again from here.
+    if (!started && recorder.permissionState === "denied") {
+      this._services.toast(
+        tr("customer_service_chat_microphone_permission_denied"),
+        ZelkWidgetStatus.danger,
+        TOAST_MS,
+      );
+    }
+  }
+
+  private _onAudioProgressed(elapsedMs: number): void {
+    if (elapsedMs >= VOICE_LIMIT_MS) void this.confirmRecording();
+    runInAction(() => (this.recordedDurationMs = Math.min(elapsedMs, VOICE_LIMIT_MS)));
+  }
+
+  /** Stops the recording and sends it; a second call while it stops sends nothing. */
+  async confirmRecording(): Promise<void> {
+    const recorder = this.voiceRecorder;
+    if (!recorder || !this.isRecording || this._stoppingRecording) return;
+    this._stoppingRecording = true;
+    try {
+      const recorded = await recorder.stop();
+      if (recorded !== undefined && !this.isClosed) {
+        const bytes = await recorded.fileDetails.readAsBytes();
+        runInAction(() => {
+          this.attachedFile = recorded.fileDetails;
+          this.attachedFileBytes = bytes;
+        });
+        // The caption field is empty: a voice note goes without text.
+        this.captionInputController.text = "";
+        void this.sendMessage();
+      }
+    } finally {
+      this._stoppingRecording = false;
+      runInAction(() => (this.isRecording = false));
+    }
+  }
+
+  onPauseTapped(): void {
+    if (!this.isRecording || !this.voiceRecorder) return;
+    runInAction(() => (this.isRecordingPaused = !this.isRecordingPaused));
+    this.voiceRecorder.togglePause();
+  }
+
+  async cancelRecording(): Promise<void> {
+    const recorder = this.voiceRecorder;
+    if (!recorder || !this.isRecording) return;
+    this._stoppingRecording = true;
+    try {
+      await recorder.stop({ ignore: true });
+    } finally {
+      this._stoppingRecording = false;
+      runInAction(() => (this.isRecording = false));
+    }
+  }
+
+  // The AI's delay and the expert.
+
+  /** The newest loaded message is the user's own and nobody has seen it yet. */
+  get userWaitsForAi(): boolean {
+    const newest = this.messages[0];
+    return (
+      newest !== undefined &&
+      newest.authorId !== undefined &&
+      newest.authorId === this.senderInformationSummary?.id &&
+      newest.messageStatus !== MessageStatus.seen
+    );
+  }
+
+  private _scheduleAnnounceAiResponseDelay(): void {
+    if (this.consultationStatus !== ConsultationStatus.ai || !this.userWaitsForAi) return;
+    this.aiResponseDelayTimer.start();
+    runInAction(() => (this.isAiThinking = true));
+  }
+
+  private _waitAgain(): void {
+    if (!this.userWaitsForAi) return;
+    runInAction(() => (this.isAiThinking = true));
+    this.aiResponseDelayTimer.start();
+  }
+
+  private _onAiDelay(): void {
+    if (this.isClosed || !this._services.navigation.hasContext) return;
+    void this._announceDelayInAiResponse();
+  }
+
+  private async _announceDelayInAiResponse(): Promise<void> {
+    const dialogs = this._services.dialogs;
+    if (!dialogs) return;
+    this.aiResponseDelayTimer.cancel();
+    runInAction(() => (this.isAiDelayDialogOpen = true));
+    const dialog = dialogs.announceDelay(
+      (close) => {
+        void this.requestExpert().then((granted) => {
+          runInAction(() => (this.isAiThinking = false));
+          if (granted) close(false);
+        });
+      },
+      (close) => {
+        this._waitAgain();
+        close(true);
+      },
+    );
+    this.closeAiDelayDialog = (result) => dialog.close(result);
+    const result = await dialog.closed;
+    this.closeAiDelayDialog = undefined;
+    runInAction(() => (this.isAiDelayDialogOpen = false));
+    if (this.isClosed) return;
+    if (result !== false) this._waitAgain();
+  }
+
+  /** The page's connect-to-expert button. */
+  async confirmRequestExpert(): Promise<void> {
+    const dialogs = this._services.dialogs;
+    if (!dialogs) return;
+    this.aiResponseDelayTimer.cancel();
+    const result = await dialogs.confirmRequestHuman((close) => {
+      void this.requestExpert().then((granted) => {
+        runInAction(() => (this.isAiThinking = false));
+        if (granted) close(false);
+      });
+    });
+    if (this.isClosed) return;
+    if (result !== false) this._waitAgain();
+  }
+
+  // Ending.
+
+  /** The page's end button: confirms, ends on the hub, rates a conversation an expert or the AI held, leaves. */
+  async endConsultation(): Promise<void> {
+    const id = this.id;
+    const dialogs = this._services.dialogs;
+    if (id === undefined || !dialogs) return;
+    const hub = await this._hubConnection();
+    if (String(hub.state) !== "Connected") await hub.initializeConnection();
+    if (this.isClosed || !this._services.navigation.hasContext) return;
+    let conversationId: number | undefined;
+    await dialogs.closeConsultation(
+      (close) => {
+        runInAction(() => (this.isEndingConsultation = false));
+        close();
+      },
+      (close) => {
+        if (this.isEndingConsultation) return;
+        runInAction(() => (this.isEndingConsultation = true));
+        void hub.endConsultation(id).then((ended) => {
+          runInAction(() => (this.isEndingConsultation = false));
+          // A failure was shown by the hub; the dialog stays for another try.
+          if (ended === null || !Number.isInteger(ended) || this.isClosed) return;
+          conversationId = ended;
+          runInAction(() => (this.isConsultationEnded = true));
+          close();
+        });
+      },
+    );
+    if (conversationId === undefined || this.isClosed) return;
+    this.aiResponseDelayTimer.cancel();
+    const rate =
+      this.consultationStatus === ConsultationStatus.inProgress ||
+      this.consultationStatus === ConsultationStatus.ai;
+    if (rate) await this.goToRatingPage(conversationId);
+    this._services.toast(
+      tr("customer_service_chat_you_were_redirected_to_archived_directory"),
+      ZelkWidgetStatus.secondary,
+      ARCHIVED_TOAST_MS,
+    );
+    if (!this.isClosed) this.goBack();
+  }
+
+  /** The rating below the chat's own route; completes when it closes. */
+  goToRatingPage(conversationId: number): Promise<unknown> {
+    return this._services.navigation.openRating(conversationId);
+  }
+
+  // The category choice.
+
+  get shouldInsertCategoryMenu(): boolean {
+    return (
+      this.categoriesHandler.items.length > 0 &&
+      this.type === ConsultationType.product &&
+      this.canSelectCategory
+    );
+  }
+
+  async sendUserSelectedCategory(category: CategoryViewModel): Promise<void> {
+    const hub = await this._hubConnection();
+    const result = await hub.userSelectedCategory(
+      new CategoryDto(category.categoryId, category.categoryTitle).toJson(),
+    );
+    if (result !== null && result !== undefined && !this.isClosed) {
+      runInAction(() => (this.canSelectCategory = false));
+    }
   }
 
   /** What the page hands back when it is left. */

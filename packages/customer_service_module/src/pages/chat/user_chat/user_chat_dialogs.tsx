@@ -23,7 +23,8 @@ import {
   type ZelkTextEditingController,
 } from "zelk_ui";
 import type { CustomerServiceThemeData } from "../../../infrastructure/theme/customer_service_theme_data";
-import type { UserChatController, UserChatDialogs } from "./user_chat_controller";
+import { UserChatUtils } from "./user_chat_utils";
+import type { OpenDialog, UserChatController, UserChatDialogs } from "./user_chat_controller";
 
 const CLOSE_ICON = FontAwesomeIcons.light(0xf00d);
 const SEND_ICON = FontAwesomeIcons.solid(0xf1d8);
@@ -207,6 +208,11 @@ function CaptionBody({
   );
   useEffect(() => () => void (pictureUrl && URL.revokeObjectURL(pictureUrl)), [pictureUrl]);
   const disabled = themeData.disabledColor;
+  // Enter sends the file with its caption, as the send button does.
+  const sendOnEnter = UserChatUtils.handleInputCharacters(
+    () => false,
+    () => handle.close(true),
+  );
   return (
     <ZelkDialogSimple
       status={ZelkWidgetStatus.info}
@@ -243,7 +249,12 @@ function CaptionBody({
               onPressed={() => handle.close(true)}
               testId="caption-send"
             />
-            <div style={{ flex: 1, maxWidth: 600 }}>
+            <div
+              style={{ flex: 1, maxWidth: 600 }}
+              onKeyDownCapture={(event) => {
+                if (sendOnEnter({ ...event, isComposing: event.nativeEvent.isComposing })) event.preventDefault();
+              }}
+            >
               <ZelkTextField
                 styleName="textFieldFilled"
                 shape={ZelkWidgetShape.round}
@@ -294,9 +305,122 @@ export const AddCaptionToFileDialog = {
   },
 };
 
+const AnnounceDelayBody = observer(function AnnounceDelayBody({
+  controller,
+  backgroundColor,
+  textColor,
+  onConfirm,
+  onCancel,
+  handle,
+}: {
+  controller: Pick<UserChatController, "isRequestingExpert">;
+  backgroundColor: Color;
+  textColor: Color;
+  onConfirm: (handle: OverlayHandle<boolean>) => void;
+  onCancel: (handle: OverlayHandle<boolean>) => void;
+  handle: OverlayHandle<boolean>;
+}) {
+  const { t } = useZelkTranslation();
+  return (
+    <ZelkDialogSimple
+      status={ZelkWidgetStatus.warning}
+      backgroundColor={backgroundColor}
+      title={t("customer_service_shared_delay_in_ai_response")}
+      body={
+        <p style={{ margin: 0, textAlign: "center", whiteSpace: "pre-line", color: argbToCss(textColor) }}>
+          {t("customer_service_shared_delay_in_ai_response_prompt")}
+        </p>
+      }
+      confirmText={t("customer_service_chat_connect_to_expert")}
+      confirmLoading={controller.isRequestingExpert}
+      onConfirm={() => onConfirm(handle)}
+      cancelText={t("customer_service_shared_i_will_wait")}
+      cancelDisabled={controller.isRequestingExpert}
+      onCancel={() => onCancel(handle)}
+    />
+  );
+});
+
+/** The AI is late: "connect to expert" or "I'll wait"; its opener may close it too. */
+export const AnnounceDelayInAiResponseDialog = {
+  show(
+    color: Color,
+    onConfirm: (handle: OverlayHandle<boolean>) => void,
+    controller: Pick<UserChatController, "isRequestingExpert">,
+    onCancel: (handle: OverlayHandle<boolean>) => void,
+    textColor: Color,
+  ): OpenDialog<boolean> {
+    let handle: OverlayHandle<boolean> | undefined;
+    let pending: { result: boolean } | undefined;
+    const closed = ZelkDialog.showDialog<boolean>(
+      undefined,
+      (opened) => {
+        handle = opened;
+        // Closed before it was first drawn: close it as soon as it is.
+        if (pending) queueMicrotask(() => opened.close(pending!.result));
+        return (
+          <AnnounceDelayBody
+            controller={controller}
+            backgroundColor={color}
+            textColor={textColor}
+            onConfirm={onConfirm}
+            onCancel={onCancel}
+            handle={opened}
+          />
+        );
+      },
+      {
+        barrierDismissible: true,
+        transitionDuration: 300,
+        label: tr("customer_service_shared_delay_in_ai_response"),
+      },
+    );
+    return {
+      closed,
+      close: (result) => {
+        if (handle) handle.close(result);
+        else pending = { result };
+      },
+    };
+  },
+};
+
 /** The chat controller's dialogs in the support theme of the page that opened them. */
-export function userChatDialogs(theme: () => CustomerServiceThemeData): UserChatDialogs {
+export function userChatDialogs(
+  theme: () => CustomerServiceThemeData,
+  controller: () => UserChatController,
+): UserChatDialogs {
   return {
+    announceDelay: (onConfirm, onCancel) =>
+      AnnounceDelayInAiResponseDialog.show(
+        theme().backgroundColor.value,
+        (handle) => onConfirm((result) => handle.close(result)),
+        controller(),
+        (handle) => onCancel((result) => handle.close(result)),
+        withAlpha(theme().darkTextColor, Math.round(255 * 0.85)),
+      ),
+    confirmRequestHuman: (onConfirm) =>
+      ConfirmRequestHumanDialog.show(
+        theme().backgroundColor.value,
+        (handle) => onConfirm((result) => handle.close(result)),
+        controller(),
+        theme().warningColor,
+      ),
+    closeConsultation: (onCancel, onConfirm) =>
+      CloseConsultationConfirmDialog.show(
+        theme().backgroundColor.value,
+        theme().successColor.value,
+        (handle) => onCancel(() => handle.close()),
+        (handle) => onConfirm(() => handle.close()),
+      ),
+    caption: (file, bytes) =>
+      AddCaptionToFileDialog.show(
+        file,
+        bytes,
+        controller().captionInputController,
+        controller().captionFocusNode,
+        theme(),
+      ),
     showAiError: (connect, isRequestingExpert) =>
       HandleExceptionInAiResponseDialog.show(
         theme().backgroundColor.value,

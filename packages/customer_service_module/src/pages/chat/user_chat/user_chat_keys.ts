@@ -3,6 +3,24 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
 // Texts of one consultation's chat: its records, dialogs and placeholders.
 
 const en: ZelkKeyMap = {
+  customer_service_chat_status_notSent: "Not sent",
+  customer_service_chat_message_not_sent: "The message was not sent. Try again.",
+  customer_service_chat_you_can_not_upload_files_larger_than_16MG: "You cannot upload files larger than 16MG",
+  customer_service_chat_microphone_permission_denied:
+    "The microphone is blocked. Allow it in the browser's site settings to record a voice message.",
+  customer_service_shared_delay_in_ai_response: "AI is taking to long to respond",
+  customer_service_shared_i_will_wait: "I'll wait",
+  customer_service_chat_attached_file: "attached file",
+  customer_service_chat_this_message_contains_a_file: "This message contains file. Download to see it.",
+  customer_service_chat_replied_to: "Reply to",
+  customer_service_chat_type_message: "Type a message",
+  customer_service_chat_ai_is_thinking: "AI is thinking...",
+  customer_service_chat_attach_file: "Attach a file",
+  customer_service_chat_record_voice: "Record a voice message",
+  customer_service_chat_send_recording: "Send the recording",
+  customer_service_chat_pause_recording: "Pause or resume the recording",
+  customer_service_chat_cancel_recording: "Cancel the recording",
+  customer_service_chat_remove_attached_file: "Remove the attached file",
   customer_service_chat_send: "Send",
   customer_service_chat_system_message: "system",
   customer_service_shared_you: "you",
@@ -28,6 +46,24 @@ const en: ZelkKeyMap = {
 };
 
 const fa: ZelkKeyMap = {
+  customer_service_chat_status_notSent: "ارسال نشد",
+  customer_service_chat_message_not_sent: "پیام ارسال نشد. دوباره تلاش کنید.",
+  customer_service_chat_you_can_not_upload_files_larger_than_16MG: "امکان بارگذاری فایل‌های بزرگ‌تر از ۱۶ مگابایت وجود ندارد",
+  customer_service_chat_microphone_permission_denied:
+    "میکروفون مسدود است. برای ضبط پیام صوتی آن را در تنظیمات سایت مرورگر مجاز کنید.",
+  customer_service_shared_delay_in_ai_response: "پاسخ هوش مصنوعی طول کشیده است",
+  customer_service_shared_i_will_wait: "صبر می‌کنم",
+  customer_service_chat_attached_file: "فایل پیوست",
+  customer_service_chat_this_message_contains_a_file: "این پیام حاوی فایل است. برای دیدن آن را دریافت کنید.",
+  customer_service_chat_replied_to: "پاسخ به",
+  customer_service_chat_type_message: "پیام خود را بنویسید",
+  customer_service_chat_ai_is_thinking: "هوش مصنوعی در حال فکر کردن است...",
+  customer_service_chat_attach_file: "پیوست فایل",
+  customer_service_chat_record_voice: "ضبط پیام صوتی",
+  customer_service_chat_send_recording: "ارسال صدای ضبط‌شده",
+  customer_service_chat_pause_recording: "توقف یا ادامه ضبط",
+  customer_service_chat_cancel_recording: "لغو ضبط",
+  customer_service_chat_remove_attached_file: "حذف فایل پیوست",
   customer_service_chat_send: "ارسال",
   customer_service_chat_system_message: "سیستم",
   customer_service_shared_you: "شما",
@@ -52,6 +88,24 @@ const fa: ZelkKeyMap = {
 };
 
 const ar: ZelkKeyMap = {
+  customer_service_chat_status_notSent: "لم تُرسل",
+  customer_service_chat_message_not_sent: "لم تُرسل الرسالة. حاول مرة أخرى.",
+  customer_service_chat_you_can_not_upload_files_larger_than_16MG: "لا يمكنك رفع ملفات أكبر من 16 ميغابايت",
+  customer_service_chat_microphone_permission_denied:
+    "الميكروفون محظور. اسمح به في إعدادات الموقع في المتصفح لتسجيل رسالة صوتية.",
+  customer_service_shared_delay_in_ai_response: "يستغرق الذكاء الاصطناعي وقتًا طويلًا للرد",
+  customer_service_shared_i_will_wait: "سأنتظر",
+  customer_service_chat_attached_file: "ملف مرفق",
+  customer_service_chat_this_message_contains_a_file: "تحتوي هذه الرسالة على ملف. نزّله لمشاهدته.",
+  customer_service_chat_replied_to: "رد على",
+  customer_service_chat_type_message: "اكتب رسالة",
+  customer_service_chat_ai_is_thinking: "الذكاء الاصطناعي يفكر...",
+  customer_service_chat_attach_file: "إرفاق ملف",
+  customer_service_chat_record_voice: "تسجيل رسالة صوتية",
+  customer_service_chat_send_recording: "إرسال التسجيل",
+  customer_service_chat_pause_recording: "إيقاف التسجيل مؤقتًا أو استئنافه",
+  customer_service_chat_cancel_recording: "إلغاء التسجيل",
+  customer_service_chat_remove_attached_file: "إزالة الملف المرفق",
   customer_service_chat_send: "إرسال",
   customer_service_chat_system_message: "النظام",
   customer_service_shared_you: "أنت",
@@ -74,6 +128,24 @@ const ar: ZelkKeyMap = {
 };
 
 const fr: ZelkKeyMap = {
+  customer_service_chat_status_notSent: "Non envoyé",
+  customer_service_chat_message_not_sent: "Le message n'a pas été envoyé. Réessayez.",
+  customer_service_chat_you_can_not_upload_files_larger_than_16MG: "Vous ne pouvez pas envoyer de fichiers de plus de 16 Mo",
+  customer_service_chat_microphone_permission_denied:
+    "Le micro est bloqué. Autorisez-le dans les paramètres du site de votre navigateur pour enregistrer un message vocal.",
+  customer_service_shared_delay_in_ai_response: "L'IA met trop de temps à répondre",
+  customer_service_shared_i_will_wait: "J'attends",
+  customer_service_chat_attached_file: "fichier joint",
+  customer_service_chat_this_message_contains_a_file: "Ce message contient un fichier. Téléchargez-le pour le voir.",
+  customer_service_chat_replied_to: "Réponse à",
+  customer_service_chat_type_message: "Écrire un message",
+  customer_service_chat_ai_is_thinking: "L'IA réfléchit...",
+  customer_service_chat_attach_file: "Joindre un fichier",
+  customer_service_chat_record_voice: "Enregistrer un message vocal",
+  customer_service_chat_send_recording: "Envoyer l'enregistrement",
+  customer_service_chat_pause_recording: "Mettre en pause ou reprendre l'enregistrement",
+  customer_service_chat_cancel_recording: "Annuler l'enregistrement",
+  customer_service_chat_remove_attached_file: "Retirer le fichier joint",
   customer_service_chat_send: "Envoyer",
   customer_service_chat_system_message: "système",
   customer_service_shared_you: "vous",

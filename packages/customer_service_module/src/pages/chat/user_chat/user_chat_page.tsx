@@ -3,6 +3,11 @@ import { useState, type ComponentType, type RefObject } from "react";
 import {
   argbToCss,
   EdgeInsets,
+  FontAwesomeIcons,
+  ZelkButton,
+  ZelkIconButton,
+  ZelkTextField,
+  ZelkWidgetShape,
   useController,
   useRouteParameters,
   useZelkTranslation,
@@ -17,7 +22,9 @@ import { ChatPageLoadingShimmer, MessageShimmer } from "./chat_shimmers";
 import { UserChatBinding } from "./user_chat_binding";
 import { UserChatController } from "./user_chat_controller";
 import { userChatDialogs } from "./user_chat_dialogs";
+import { RepliedToMessage } from "./user_chat_replied_views";
 import type { MessageViewModel } from "./user_chat_view_models";
+import { ConsultationStatus } from "../../../shared/models/support_enums";
 import "./user_chat_page.css";
 
 /** One loaded message as a plain row: its author, its text or attachment, its delivery. */
@@ -33,6 +40,7 @@ const MessageRow = observer(function MessageRow({
   const highlight = controller.highlightColors.get(message.messageId);
   const mine = message.authorId !== undefined && message.authorId === controller.senderInformationSummary?.id;
   const { text, file } = message.messageContent;
+  const reply = controller.userReplyHelper;
   return (
     <div
       ref={(node) => {
@@ -49,6 +57,17 @@ const MessageRow = observer(function MessageRow({
         themeName="textCaption1"
         text={mine ? t("customer_service_shared_you") : message.authorFullName}
       />
+      {reply.hasMessageReply(message) && (
+        <RepliedToMessage
+          message={message}
+          authorName={reply.getRepliedMessageAuthorFullName(
+            message.repliedMessageAuthorFullName,
+            message.repliedMessageAuthorId,
+          )}
+          isOwnSide={mine}
+          onTap={() => void reply.onReplyTap(message.repliedMessageId!)}
+        />
+      )}
       {text !== undefined && <ZelkText themeName="textBody2" text={text} />}
       {file !== undefined && <ZelkText themeName="textCaption2" text={`.${file.extension}`} />}
       {message.messageStatus && (
@@ -95,6 +114,160 @@ const MessageRows = observer(function MessageRows() {
   );
 });
 
+const SEND_ICON = FontAwesomeIcons.solid(0xf1d8);
+const ATTACH_ICON = FontAwesomeIcons.light(0xf0c6);
+const MICROPHONE_ICON = FontAwesomeIcons.solid(0xf130);
+const STOP_ICON = FontAwesomeIcons.solid(0xf04d);
+const PAUSE_ICON = FontAwesomeIcons.solid(0xf04c);
+const CLOSE_ICON = FontAwesomeIcons.light(0xf00d);
+
+/** "mm:ss" of a length in milliseconds. */
+export function recordingLabel(ms: number): string {
+  const seconds = Math.floor(ms / 1000);
+  return `${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`;
+}
+
+/** The consultation's actions: an expert while the AI answers, and the end. */
+const ChatActions = observer(function ChatActions() {
+  const controller = useController(UserChatController);
+  const { t } = useZelkTranslation();
+  return (
+    <div className="customer-service-chat-actions">
+      {controller.consultationStatus === ConsultationStatus.ai && (
+        <ZelkButton
+          styleName="buttonOutline"
+          shape={ZelkWidgetShape.round}
+          text={t("customer_service_chat_connect_to_expert")}
+          disabled={controller.isConnectToExpertDisabled || controller.isRequestingExpert}
+          onPressed={() => void controller.confirmRequestExpert()}
+          testId="chat-connect-to-expert"
+        />
+      )}
+      <ZelkButton
+        styleName="buttonFilled"
+        shape={ZelkWidgetShape.round}
+        text={t("customer_service_chat_end_conversation")}
+        disabled={controller.isEndConsultationDisabled || controller.isConsultationEnded}
+        isLoading={controller.isEndingConsultation}
+        onPressed={() => void controller.endConsultation()}
+        testId="chat-end-conversation"
+      />
+    </div>
+  );
+});
+
+/** Plain controls for what the user sends: a text, a file, a voice note. */
+const ChatComposer = observer(function ChatComposer() {
+  const controller = useController(UserChatController);
+  const { t } = useZelkTranslation();
+  const pending = controller.attachedFile;
+  if (controller.isRecording || controller.isStartingRecording) {
+    return (
+      <div className="customer-service-chat-composer" data-testid="chat-recording">
+        <ZelkIconButton
+          styleName="iconButtonFlat"
+          shape={ZelkWidgetShape.round}
+          icon={CLOSE_ICON}
+          label={t("customer_service_chat_cancel_recording")}
+          onPressed={() => void controller.cancelRecording()}
+          testId="chat-record-cancel"
+        />
+        <span className="customer-service-chat-recording-time" data-testid="chat-record-time" dir="ltr">
+          {recordingLabel(controller.recordedDurationMs)}
+        </span>
+        <ZelkIconButton
+          styleName="iconButtonFlat"
+          shape={ZelkWidgetShape.round}
+          icon={PAUSE_ICON}
+          label={t("customer_service_chat_pause_recording")}
+          onPressed={() => controller.onPauseTapped()}
+          testId="chat-record-pause"
+        />
+        <ZelkIconButton
+          styleName="iconButtonFilled"
+          shape={ZelkWidgetShape.round}
+          icon={STOP_ICON}
+          label={t("customer_service_chat_send_recording")}
+          onPressed={() => void controller.onRecordTapped()}
+          testId="chat-record-send"
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="customer-service-chat-composer-column">
+      {pending && (
+        <div className="customer-service-chat-pending" data-testid="chat-pending-file">
+          <ZelkText themeName="textCaption1" text={pending.name} />
+          {controller.captionInputController.text !== "" && (
+            <ZelkText themeName="textCaption2" text={controller.captionInputController.text} />
+          )}
+          <ZelkIconButton
+            styleName="iconButtonFlat"
+            shape={ZelkWidgetShape.round}
+            icon={CLOSE_ICON}
+            label={t("customer_service_chat_remove_attached_file")}
+            onPressed={() => controller.resetMessageInputContentAndConfiguration()}
+            testId="chat-pending-remove"
+          />
+        </div>
+      )}
+      <div className="customer-service-chat-composer">
+        <ZelkIconButton
+          styleName="iconButtonFlat"
+          shape={ZelkWidgetShape.round}
+          icon={ATTACH_ICON}
+          label={t("customer_service_chat_attach_file")}
+          disabled={controller.isUploadingFile}
+          onPressed={() => void controller.attachFileToMessage()}
+          testId="chat-attach"
+        />
+        <div
+          className="customer-service-chat-input"
+          onKeyDownCapture={(event) => {
+            const key = { ...event, isComposing: event.nativeEvent.isComposing };
+            if (controller.onMessageKey(key)) event.preventDefault();
+          }}
+        >
+          <ZelkTextField
+            styleName="textFieldFilled"
+            shape={ZelkWidgetShape.round}
+            hint={controller.isAiThinking ? t("customer_service_chat_ai_is_thinking") : t("customer_service_chat_type_message")}
+            ariaLabel={t("customer_service_chat_type_message")}
+            controller={controller.messageInputController}
+            focusNode={controller.messageFocusNode}
+            maxLength={500}
+            minLines={1}
+            maxLines={4}
+            contentPadding={EdgeInsets.symmetric({ horizontal: 16, vertical: 10 })}
+            testId="chat-input"
+          />
+        </div>
+        {controller.isMessageInputEmpty && !pending ? (
+          <ZelkIconButton
+            styleName="iconButtonFilled"
+            shape={ZelkWidgetShape.round}
+            icon={MICROPHONE_ICON}
+            label={t("customer_service_chat_record_voice")}
+            onPressed={() => void controller.onRecordTapped()}
+            testId="chat-record"
+          />
+        ) : (
+          <ZelkIconButton
+            styleName="iconButtonFilled"
+            shape={ZelkWidgetShape.round}
+            icon={SEND_ICON}
+            label={t("customer_service_chat_send")}
+            disabled={controller.isAiThinking || controller.isUploadingFile}
+            onPressed={() => void controller.sendMessage()}
+            testId="chat-send"
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
 const ChatBody = observer(function ChatBody() {
   const controller = useController(UserChatController);
   const { t } = useZelkTranslation();
@@ -112,6 +285,10 @@ const ChatBody = observer(function ChatBody() {
           onPressed={() => void controller.retryContactInformationSummary()}
         />
       )}
+      <p className="customer-service-chat-status" data-testid="chat-consultation-status">
+        {controller.consultationStatus?.name ?? ""}
+      </p>
+      <ChatActions />
       <div className="customer-service-chat-messages">
         <PageStatusWidget
           status={{ get: () => controller.pageStatus }}
@@ -120,6 +297,7 @@ const ChatBody = observer(function ChatBody() {
           successBuilder={() => <MessageRows />}
         />
       </div>
+      <ChatComposer />
     </section>
   );
 });
@@ -133,9 +311,18 @@ export function userChatPage(route: string): ComponentType {
     themeRef.current = theme;
     return (
       <ZelkStateBuilder
-        controllers={() =>
-          new UserChatBinding({ dialogs: userChatDialogs(() => themeRef.current) }).dependencies(parameters)
-        }
+        controllers={() => {
+          const made: { controller?: UserChatController } = {};
+          const controllers = new UserChatBinding({
+            dialogs: userChatDialogs(
+              () => themeRef.current,
+              () => made.controller!,
+            ),
+          }).dependencies(parameters);
+          made.controller = controllers[0] as UserChatController;
+          made.controller.imageEditorColor = themeRef.current.primaryColor.value;
+          return controllers;
+        }}
         builder={() => <CustomZelkScaffoldResponsive route={route} bodyBuilder={() => <ChatBody />} />}
       />
     );

@@ -90,6 +90,8 @@ export class MessageViewModel {
     readonly repliedMessageAuthorId?: string,
     readonly repliedMessageAuthorFullName?: string,
     readonly repliedMessageContent?: MessageContentViewModel,
+    /** Set on a message this page sends: tells it from another one made in the same millisecond. */
+    readonly localSequence?: number,
   ) {}
 
   /** A message of the REST message list. */
@@ -138,6 +140,30 @@ export class MessageViewModel {
       this.repliedMessageAuthorId,
       this.repliedMessageAuthorFullName,
       this.repliedMessageContent,
+      this.localSequence,
+    );
+  }
+
+  /** The sent copy: the server's ids and time, the same text and file. */
+  confirmed(confirmation: SendMessageConfirmationViewModel): MessageViewModel {
+    return new MessageViewModel(
+      confirmation.messageId,
+      confirmation.conversationId,
+      new MessageContentViewModel(
+        this.messageContent.text,
+        this.messageContent.file,
+        confirmation.messageTime,
+      ),
+      this.authorFullName,
+      this.consultationStatus,
+      this.authorId,
+      this.authorAvatar,
+      MessageStatus.sent,
+      this.repliedMessageId,
+      this.repliedMessageAuthorId,
+      this.repliedMessageAuthorFullName,
+      this.repliedMessageContent,
+      this.localSequence,
     );
   }
 }
