@@ -3,6 +3,7 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
 // Texts of the chat's screen: its list, bubbles, composer, drawer and the two contact dialogs.
 
 const en: ZelkKeyMap = {
+  customer_service_common_support_could_not_open: "This contact could not be opened",
   customer_service_chat_file: "File",
   customer_service_chat_message_text: "Message Text...",
   customer_service_shared_ai_is_thinking: "AI is thinking...",
@@ -48,6 +49,7 @@ const en: ZelkKeyMap = {
 };
 
 const fa: ZelkKeyMap = {
+  customer_service_common_support_could_not_open: "این راه ارتباطی باز نشد",
   customer_service_chat_file: "فایل",
   customer_service_chat_message_text: "متن پیام...",
   customer_service_shared_ai_is_thinking: "هوش مصنوعی در حال فکر کردن است...",
@@ -93,6 +95,7 @@ const fa: ZelkKeyMap = {
 };
 
 const ar: ZelkKeyMap = {
+  customer_service_common_support_could_not_open: "تعذّر فتح وسيلة التواصل هذه",
   customer_service_chat_file: "ملف",
   customer_service_chat_message_text: "نص الرسالة...",
   customer_service_shared_ai_is_thinking: "الذكاء الاصطناعي يفكر...",
@@ -138,6 +141,7 @@ const ar: ZelkKeyMap = {
 };
 
 const fr: ZelkKeyMap = {
+  customer_service_common_support_could_not_open: "Ce contact n'a pas pu être ouvert",
   customer_service_chat_file: "Fichier",
   customer_service_chat_message_text: "Texte du message...",
   customer_service_shared_ai_is_thinking: "L'IA réfléchit...",

@@ -123,7 +123,7 @@ function VoicePlayer({ attachment, color }: { attachment: AttachmentBoxViewModel
       activeColor={color}
       thumbColor={color}
       inactiveColor={withAlpha(color, 100)}
-      buttonColor={new ZelkStateColor({ normal: color })}
+      buttonColor={ZelkStateColor.all(color)}
       textStyle={{ fontSize: 10, color: argbToCss(color) }}
       size={ZelkWidgetSize.small}
       shape={ZelkWidgetShape.round}
@@ -293,7 +293,7 @@ export const MessageBubble = observer(function MessageBubble({
               styleName="iconButtonFlat"
               shape={ZelkWidgetShape.round}
               icon={REPLY_ICON}
-              iconColor={new ZelkStateColor({ normal: OWN_BUBBLE_BLUE })}
+              iconColor={ZelkStateColor.all(OWN_BUBBLE_BLUE)}
               label={t("customer_service_chat_reply")}
               onPressed={reply}
               testId="chat-reply-button"

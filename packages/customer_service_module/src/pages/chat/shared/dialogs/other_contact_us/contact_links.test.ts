@@ -48,7 +48,10 @@ describe("links built from the support desk's channels", () => {
     ];
     for (const link of built) expect(linkKind(link!)).toBeDefined();
     const handOver: string[] = [];
-    const port = { openTab: () => ({ opener: {}, location: { href: "" } }), handOver: (a: string) => handOver.push(a) };
+    const port = {
+      openTab: () => ({ opener: {}, location: { href: "" } }) as unknown as Window,
+      handOver: (address: string) => void handOver.push(address),
+    };
     expect(launchLink("javascript:alert(1)", port)).toBe(false);
     expect(launchLink(built[0]!, port)).toBe(true);
     expect(handOver).toEqual(["tel:+123"]);

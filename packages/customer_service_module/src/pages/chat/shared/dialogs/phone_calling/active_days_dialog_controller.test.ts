@@ -61,7 +61,7 @@ describe("grouping of working days", () => {
     expect(lines(answer(schedule))).toEqual(expected);
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     [{ weekSchedule: [] }, "no flag"],
     [answer([{ ...day(1, [8, 0], [9, 0]), weekDay: "1" }]), "a day as text"],
     [answer([day(1, [8.5, 0], [9, 0])]), "an hour that is not whole"],
