@@ -133,7 +133,7 @@ describe("the support desk's working days and contact products", () => {
     expect(Object.values(mail).map((list) => list.length)).toEqual([0, 0, 1, 0]);
 
     const move = (body: unknown) =>
-      fetch(`${backend.url}/__dev/support/consultation-product`, {
+      fetch(`${backend.url}/__dev/support/consultation`, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify(body),
@@ -144,6 +144,9 @@ describe("the support desk's working days and contact products", () => {
       productId: string;
     };
     expect(titles.productId).toBe(products.emailOnly);
+    expect((await move({ consultationId: ids.ai, emptyChat: true })).status).toBe(200);
+    const emptied = await call(`/messages/${ids.ai}/get-all-consultation-messages?limit=20&offset=0`);
+    expect(((await emptied.json()) as { elements: unknown[] }).elements).toEqual([]);
     await fetch(`${backend.url}/__dev/reset`, { method: "POST" });
     const reset = (await (await call(`/consultations/${ids.ai}/categoryTitle-productTitle`)).json()) as typeof titles;
     expect(reset.productId).toBe(products.full);

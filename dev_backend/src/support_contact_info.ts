@@ -1,10 +1,11 @@
 import express, { Router } from "express";
 import { seedIds } from "./seed";
 import type { SupportConsultationsDevState } from "./support_consultations";
+import type { SupportMessagesDevState } from "./support_messages";
 
 // The support desk's contact channels and working days: per product, and the business's for the
 // help centre. Three products differ in what they offer; a test moves a consultation to one of
-// them with POST /__dev/support/consultation-product.
+// them with POST /__dev/support/consultation.
 
 export const supportContactProductIds = {
   /** Every channel; Telegram with and without phone number; Saturday to Thursday. */
@@ -102,24 +103,33 @@ export function supportContactInfoRouter(): Router {
     }
     res.json(found);
   });
+  // The help centre's desk works with gaps in its week.
   router.get("/businesses/active-days", (_req, res) => {
-    res.json(officeWeek);
+    res.json(activeDays()[supportContactProductIds.emailOnly]);
   });
   return router;
 }
 
-/** POST {"consultationId", "productId"}: the consultation now belongs to that product (one of the three above). */
-export function supportContactDevRouter(consultations: () => SupportConsultationsDevState): Router {
+/**
+ * POST {"consultationId", "productId"?, "emptyChat"?}: the consultation now belongs to that product
+ * (one of the three above), and with "emptyChat" true its messages are gone.
+ */
+export function supportContactDevRouter(
+  consultations: () => SupportConsultationsDevState,
+  messages: () => SupportMessagesDevState,
+): Router {
   const router = Router();
-  router.post("/consultation-product", express.json(), (req, res) => {
-    const { consultationId, productId } = (req.body ?? {}) as Record<string, unknown>;
+  router.post("/consultation", express.json(), (req, res) => {
+    const { consultationId, productId, emptyChat } = (req.body ?? {}) as Record<string, unknown>;
     const consultation = typeof consultationId === "string" ? consultations().get(consultationId) : undefined;
-    if (!consultation || typeof productId !== "string" || !(productId in channels())) {
-      res.status(400).json({ error: "a seeded consultation id and one of the three contact products" });
+    const productKnown = productId === undefined || (typeof productId === "string" && productId in channels());
+    if (!consultation || !productKnown || (emptyChat !== undefined && typeof emptyChat !== "boolean")) {
+      res.status(400).json({ error: "a seeded consultation id, one of the three contact products, emptyChat a flag" });
       return;
     }
-    consultation.productId = productId;
-    res.json({ consultationId, productId });
+    if (typeof productId === "string") consultation.productId = productId;
+    if (emptyChat) messages().set(consultation.id, []);
+    res.json({ consultationId, productId: consultation.productId });
   });
   return router;
 }

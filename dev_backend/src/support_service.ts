@@ -351,7 +351,7 @@ function connectionsOf(body: Record<string, unknown>): ((connection: HubConnecti
 // Development-only view of what the support back end received, for tests.
 export function supportDevRouter(state: DevState): Router {
   const router = Router();
-  router.use(supportContactDevRouter(() => state.supportConsultations));
+  router.use(supportContactDevRouter(() => state.supportConsultations, () => state.supportMessages));
   router.get("/", (_req, res) => {
     res.json({
       users: Object.fromEntries(state.support.users),

@@ -22,6 +22,7 @@ import { RepositoryUrls } from "../../../infrastructure/repository_urls";
 import { useCustomerServiceTheme } from "../../../infrastructure/theme/customer_service_theme";
 import { CustomerServiceReadMoreText } from "../../../shared/customer_service_views";
 import { UserChatUtils } from "./user_chat_utils";
+import { ownQuoteColor, readableBlue } from "./views/bubble_colors";
 import { MessageType, type MessageViewModel } from "./user_chat_view_models";
 
 /** The own bubble's fixed blue. */
@@ -45,10 +46,12 @@ interface Scheme {
 
 function useScheme(isOwnSide: boolean, textBlock: boolean): Scheme {
   const theme = useCustomerServiceTheme();
+  // The blues are deepened where their texts would not read at 4.5:1 (the chat's bubbles too).
+  const tint = textBlock ? 0.25 : 0.2;
   return isOwnSide
     ? {
         bar: alpha(theme.lightTextColor, 0.85),
-        background: OWN_BUBBLE_BLUE,
+        background: ownQuoteColor(theme.lightTextColor, 0.2),
         tint: alpha(theme.lightTextColor, 0.2),
         author: alpha(theme.lightTextColor, 0.85),
         text: theme.lightTextColor,
@@ -57,10 +60,10 @@ function useScheme(isOwnSide: boolean, textBlock: boolean): Scheme {
     : {
         bar: alpha(OWN_BUBBLE_BLUE, 0.85),
         background: theme.lightBackgroundColor,
-        tint: alpha(OWN_BUBBLE_BLUE, textBlock ? 0.25 : 0.2),
-        author: alpha(OWN_BUBBLE_BLUE, 0.85),
+        tint: alpha(OWN_BUBBLE_BLUE, tint),
+        author: readableBlue(theme.lightBackgroundColor, tint),
         text: theme.darkTextColor,
-        player: OWN_BUBBLE_BLUE,
+        player: readableBlue(theme.lightBackgroundColor, tint),
       };
 }
 

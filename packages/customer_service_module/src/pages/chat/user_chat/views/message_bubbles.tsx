@@ -28,9 +28,9 @@ import { AvatarViewer, useStoredPicture } from "../../../../shared/customer_serv
 import { MessageStatus } from "../../../../shared/models/support_enums";
 import { UserChatController } from "../user_chat_controller";
 import type { MessageViewModel } from "../user_chat_view_models";
-import { dimmedText, OWN_BUBBLE_BLUE, ownBubbleColor } from "./bubble_colors";
+import { dimmedText, OWN_BUBBLE_BLUE, ownBubbleColor, readableBlue } from "./bubble_colors";
 import type { BubbleKind } from "./message_kind";
-import { RepliedSlot } from "./replied_slot";
+import { RepliedToMessage } from "../user_chat_replied_views";
 import { supportFileHeaders } from "./support_file_headers";
 
 const REPLY_ICON = FontAwesomeIcons.solid(0xf3e5);
@@ -208,7 +208,7 @@ function BubbleContent({
     case "voice":
       return (
         <>
-          <VoicePlayer attachment={file!} color={isMine ? theme.lightTextColor : OWN_BUBBLE_BLUE} />
+          <VoicePlayer attachment={file!} color={isMine ? theme.lightTextColor : readableBlue(colors.bubble)} />
           <TimeText message={message} color={colors.time} />
         </>
       );
@@ -260,7 +260,17 @@ export const MessageBubble = observer(function MessageBubble({
       data-kind={kind}
       style={bare ? undefined : { background: argbToCss(colors.bubble), padding: kind === "visual" ? 8 : undefined }}
     >
-      <RepliedSlot message={message} isOwnSide={isMine} />
+      {isReply && (
+        <RepliedToMessage
+          message={message}
+          authorName={controller.userReplyHelper.getRepliedMessageAuthorFullName(
+            message.repliedMessageAuthorFullName,
+            message.repliedMessageAuthorId,
+          )}
+          isOwnSide={isMine}
+          onTap={() => void controller.userReplyHelper.onReplyTap(message.repliedMessageId!)}
+        />
+      )}
       <BubbleContent message={message} kind={kind} isMine={isMine} colors={colors} />
     </span>
   );

@@ -30,7 +30,7 @@ import { CustomerServiceReadMoreText } from "../../../../shared/customer_service
 import { ConsultationStatus, MessageReplyPreview } from "../../../../shared/models/support_enums";
 import { UserChatController } from "../user_chat_controller";
 import { VOICE_LIMIT_MS } from "../user_chat_utils";
-import { dimmedText, OWN_BUBBLE_BLUE } from "./bubble_colors";
+import { dimmedText, OWN_BUBBLE_BLUE, readableBlue } from "./bubble_colors";
 import { supportFileHeaders } from "./support_file_headers";
 
 const SEND_ICON = FontAwesomeIcons.solid(0xf1d8);
@@ -164,6 +164,7 @@ const RepliedMessagePreview = observer(function RepliedMessagePreview() {
 /** The recorder starting, then the running recording with its time against the limit. */
 const AudioRecordingBox = observer(function AudioRecordingBox() {
   const controller = useController(UserChatController);
+  const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
   if (controller.isStartingRecording) {
     return (
@@ -197,7 +198,7 @@ const AudioRecordingBox = observer(function AudioRecordingBox() {
         testId="chat-record-cancel"
       />
       <span className="customer-service-composer-spacer" />
-      <span dir="ltr" data-testid="chat-record-time" style={{ color: argbToCss(OWN_BUBBLE_BLUE) }}>
+      <span dir="ltr" data-testid="chat-record-time" style={{ color: argbToCss(readableBlue(theme.lightBackgroundColor)) }}>
         {readableRecordedDuration(controller.recordedDurationMs)}
       </span>
       <ZelkIconView icon={MICROPHONE_ICON} size={16} color={OWN_BUBBLE_BLUE} />
@@ -207,6 +208,7 @@ const AudioRecordingBox = observer(function AudioRecordingBox() {
 
 const AiThinking = observer(function AiThinking() {
   const controller = useController(UserChatController);
+  const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
   return (
     <div className="customer-service-composer-thinking" data-open={controller.isAiThinking} aria-live="polite">
@@ -215,7 +217,7 @@ const AiThinking = observer(function AiThinking() {
           <ZelkText
             themeName="textCaption1"
             text={t("customer_service_shared_ai_is_thinking")}
-            style={{ color: OWN_BUBBLE_BLUE }}
+            style={{ color: readableBlue(theme.lightBackgroundColor) }}
             testId="chat-ai-thinking"
           />
         </ZelkShimmerEffect>
