@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { renderPanelConf, type RenderInput } from "./render_nginx";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { renderPanelConf, standaloneConf, type RenderInput } from "./render_nginx";
 
 const input = (overrides: Partial<RenderInput> = {}): RenderInput => ({
   root: "/srv/panel",
@@ -79,5 +81,29 @@ describe("renderPanelConf", () => {
     ["a root with spaces", { root: "/srv/my panel" }],
   ])("refuses %s", (_name, overrides) => {
     expect(() => renderPanelConf(input(overrides))).toThrow(/single plain word/);
+  });
+});
+
+describe("standaloneConf", () => {
+  const template = readFileSync(path.join(import.meta.dirname, "nginx/nginx.conf.template"), "utf8");
+
+  it("keeps every path under the run's folder", () => {
+    const conf = standaloneConf(template, "/tmp/run", { uid: 1000, username: "dev" });
+    expect(conf).not.toMatch(/\{\{/);
+    expect(conf).toContain("pid /tmp/run/nginx.pid;");
+    expect(conf).toContain("include /tmp/run/panel.conf;");
+  });
+
+  it("started by root, runs its workers as root, who can read a build in a private home", () => {
+    const conf = standaloneConf(template, "/root/clone/run", { uid: 0, username: "root" });
+    expect(conf.split("\n")[0]).toBe("user root;");
+  });
+
+  it("started by anyone else, names no user: the workers are that user already", () => {
+    expect(standaloneConf(template, "/tmp/run", { uid: 1000, username: "dev" })).not.toMatch(/^\s*user /m);
+  });
+
+  it("refuses a user name that would end its directive", () => {
+    expect(() => standaloneConf(template, "/tmp/run", { uid: 0, username: "root; daemon on" })).toThrow();
   });
 });

@@ -8,6 +8,7 @@
 // that keeps every file it writes under --out: run it with
 //   nginx -p <out> -c <out>/nginx.conf -e <out>/error.log -g "daemon off;"
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { userInfo } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
@@ -146,6 +147,21 @@ export function renderPanelConf(input: RenderInput): RenderedConfig {
   return { panelConf, securityHeaders, policy };
 }
 
+/**
+ * The self-contained nginx.conf of one run under `runDir`. Started by root, nginx would hand its
+ * workers to an unprivileged user that cannot read a build in a private home (mode 700) nor
+ * write the run's temporary files: its workers are then the starting user's, who can. Started by
+ * anyone else, the workers are that user anyway (and nginx refuses a user directive).
+ */
+export function standaloneConf(
+  template: string,
+  runDir: string,
+  runner: { uid: number; username: string },
+): string {
+  const user = runner.uid === 0 ? `user ${plain("the user name", runner.username)};\n` : "";
+  return user + template.replaceAll("{{RUN_DIR}}", runDir);
+}
+
 async function readEnvMap(source: string): Promise<string> {
   if (!/^https?:\/\//.test(source)) return readFileSync(source, "utf8");
   const response = await fetch(source);
@@ -203,11 +219,9 @@ async function main(): Promise<void> {
   writeFileSync(path.join(out, "panel.conf"), panelConf);
   writeFileSync(headersFile, `${securityHeaders}\n`);
   if (values.standalone) {
-    const main = readFileSync(path.join(here, "nginx/nginx.conf.template"), "utf8").replaceAll(
-      "{{RUN_DIR}}",
-      out,
-    );
-    writeFileSync(path.join(out, "nginx.conf"), main);
+    const template = readFileSync(path.join(here, "nginx/nginx.conf.template"), "utf8");
+    const runner = { uid: process.getuid?.() ?? -1, username: userInfo().username };
+    writeFileSync(path.join(out, "nginx.conf"), standaloneConf(template, out, runner));
   }
 }
 

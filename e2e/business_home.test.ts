@@ -39,7 +39,6 @@ async function screenshots(page: Page, info: TestInfo, name: string, ready: () =
       await ready();
       await page.screenshot({ path: info.outputPath(`${name}-${width}-${theme.name}.png`), fullPage: true });
     }
-    // The dark palette's primary buttons sit just under the contrast mark (a theme matter); scan the light one.
     if (theme.name === "light") await expectAccessible(page);
   }
 }
@@ -79,11 +78,11 @@ test.describe("business list", () => {
     await expect(florist).toContainText("Package is not created");
     await expect(florist.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "100");
 
-    // Started 30 days ago, ends in 10: a quarter of the time is left.
+    // A month's package with 10 days left: a third of the time.
     const bakery = entry(page, BAKERY.name);
-    await expect(bakery).toContainText("Professional One Year");
-    await expect(bakery.getByTestId("business-remaining")).toHaveText(/^(9|10) Day$/);
-    await expect(bakery.getByRole("progressbar")).toHaveAttribute("aria-valuenow", /^(24|25)$/);
+    await expect(bakery).toContainText("Professional One Month");
+    await expect(bakery.getByTestId("business-remaining")).toHaveText("10 Day");
+    await expect(bakery.getByRole("progressbar")).toHaveAttribute("aria-valuenow", /^(33|34)$/);
 
     const gallery = entry(page, GALLERY.name);
     await expect(gallery.getByTestId("business-remaining")).toHaveText("Deactivated");
@@ -231,7 +230,7 @@ test("in Arabic the list runs right to left with Arabic-Indic day counts", async
   await page.reload();
   await expect(page.locator('html[dir="rtl"]')).toHaveCount(1, { timeout: 15_000 });
   const bakery = entry(page, BAKERY.name);
-  await expect(bakery.getByTestId("business-remaining")).toHaveText(/^(٩|١٠) يوم$/, { timeout: 15_000 });
+  await expect(bakery.getByTestId("business-remaining")).toHaveText("١٠ يوم", { timeout: 15_000 });
   await expect(entry(page, GALLERY.name).getByTestId("business-remaining")).toHaveText("معطّل");
   await expectAccessible(page);
 });

@@ -521,9 +521,6 @@ test("every page of the channels passes the accessibility scan in the dark theme
 });
 
 test("the banner page passes the accessibility scan in the dark theme", async ({ page }) => {
-  // The theme's filled primary buttons read at 4.44:1 in dark (a repair of the shared button
-  // colours is under way): expected to fail until it lands, and then to be made strict.
-  test.fail();
   await page.addInitScript(() => localStorage.setItem("theme", "2"));
   await openSignedIn(page, bannerPage(BAKERY), shown(page).getByTestId("banner-card"), STAFF);
   await idle(page);

@@ -5,10 +5,38 @@ const list = (page: Page) => page.getByTestId("sample-list");
 const floating = (page: Page) => page.getByTestId("list-floating").locator(".zelk-floating-scroller");
 const rows = (page: Page) => list(page).getByTestId("sample-row");
 
-/** Scrolls the floating header's element by `by` px, or to the end. */
+/**
+ * Scrolls the floating header's element by `by` px, or to the end: the end as the rows stand once
+ * they are measured (rows built for the first time there have their real heights only then),
+ * as a user keeps going until the list stops growing under them.
+ */
 async function scrollList(page: Page, by: number | "end") {
-  await floating(page).evaluate((node, amount) => {
-    node.scrollTop = amount === "end" ? node.scrollHeight : node.scrollTop + amount;
+  await floating(page).evaluate(async (node, amount) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // New rows grow in: the end is where it is once they have.
+    const settled = () =>
+      Promise.all(
+        node
+          .getAnimations({ subtree: true })
+          .filter(
+            (animation) =>
+              animation.playState === "running" &&
+              Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+          )
+          .map((animation) => animation.finished.catch(() => undefined)),
+      );
+    await settled();
+    if (amount !== "end") {
+      node.scrollTop = node.scrollTop + amount;
+      return;
+    }
+    for (let step = 0; step < 20; step++) {
+      const height = node.scrollHeight;
+      node.scrollTop = height;
+      await frame();
+      await settled();
+      if (node.scrollHeight === height) return;
+    }
   }, by);
 }
 

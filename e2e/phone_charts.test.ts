@@ -30,6 +30,18 @@ async function openPhone(page: Page, { signedIn = false } = {}) {
   await expect(page.getByTestId("phone-stored-prefix")).toBeVisible();
 }
 
+/**
+ * Searches the open country list and taps the country once the search has answered: a tap while
+ * the list is replaced by its answer lands on a row that is no longer there.
+ */
+async function chooseCountry(page: Page, search: string, testId: string) {
+  const dialog = page.getByTestId("select-dialog-popup");
+  await page.getByTestId("select-dialog-search").fill(search);
+  const first = dialog.getByRole("option").first();
+  await expect(first.getByTestId(testId)).toBeVisible();
+  await first.click();
+}
+
 test.describe("phone field", () => {
   test("keeps the stored country, validates per country and switches country through the searchable list", async ({
     page,
@@ -55,8 +67,7 @@ test.describe("phone field", () => {
     await selector.click();
     const dialog = page.getByTestId("select-dialog-popup");
     await expect(dialog).toBeVisible();
-    await page.getByTestId("select-dialog-search").fill("canada");
-    await dialog.getByTestId("country-CA-1").click();
+    await chooseCountry(page, "canada", "country-CA-1");
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId("phone-stored-country")).toHaveText("Country: +1 ca");
     await expect(selector).toContainText("+1");
@@ -69,8 +80,7 @@ test.describe("phone field", () => {
     // Choosing Iran, then Iran again from a new opening, keeps it chosen.
     for (let round = 0; round < 2; round++) {
       await selector.click();
-      await page.getByTestId("select-dialog-search").fill("+98");
-      await page.getByTestId("select-dialog-popup").getByTestId("country-IR-98").click();
+      await chooseCountry(page, "+98", "country-IR-98");
       await expect(page.getByTestId("select-dialog-popup")).toBeHidden();
       await expect(page.getByTestId("phone-stored-country")).toHaveText("Country: +98 ir");
     }

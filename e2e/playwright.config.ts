@@ -35,7 +35,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [["list"], ["./retried_reporter.ts"]],
   use: {
-    contextOptions: { reducedMotion: "reduce" },
+    // Users browse at the default motion: only the tests about reduced motion ask for it.
+    contextOptions: { reducedMotion: "no-preference" },
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
     launchOptions: {

@@ -87,8 +87,33 @@ export async function openSection(page: Page, id: string): Promise<void> {
   await openSignedIn(page, `/kit-gallery/${id}`, page.locator(`[data-section="${id}"]`));
 }
 
-/** Fails with the list of serious or critical accessibility violations on the current page. */
-export async function expectAccessible(page: Page, include?: string): Promise<void> {
+/** The app's theme ids as it stores them under "theme". */
+export const THEMES = [
+  { id: 1, name: "light" },
+  { id: 2, name: "dark" },
+] as const;
+
+/**
+ * Stores a theme the way another tab of the browser would (the app follows it at once) and waits
+ * until the app shows it; undefined removes the stored one. False when no page of the app's
+ * theme is open.
+ */
+export async function showTheme(page: Page, theme: (typeof THEMES)[number] | undefined): Promise<boolean> {
+  const root = page.locator(".zelk-theme").first();
+  if ((await root.count()) === 0) return false;
+  await page.evaluate((id) => {
+    const raw = id === undefined ? null : JSON.stringify(id);
+    if (raw === null) localStorage.removeItem("theme");
+    else localStorage.setItem("theme", raw);
+    window.dispatchEvent(
+      new StorageEvent("storage", { key: "theme", newValue: raw, storageArea: localStorage }),
+    );
+  }, theme?.id);
+  await expect(root).toHaveCSS("color-scheme", theme?.name ?? "light");
+  return true;
+}
+
+async function seriousViolations(page: Page, include?: string): Promise<string[]> {
   // A fading element reads as low contrast: scan once the finite animations have settled, also
   // those that started while earlier ones ran (rows of a page that arrived meanwhile).
   await page.evaluate(async () => {
@@ -112,14 +137,39 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   });
+  // What still fades in (a grid that keeps filling itself) is looked at as it ends.
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations())
+      if (
+        animation.playState === "running" &&
+        Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity))
+      )
+        animation.finish();
+  });
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
-  const serious = violations
+  return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .map(
       (violation) =>
         `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(" ")).join(", ")})`,
     );
+}
+
+/**
+ * Fails with the list of serious or critical accessibility violations on the current page, in the
+ * light and the dark theme; the page is left in the theme it was in.
+ */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  const stored = await page.evaluate(() => localStorage.getItem("theme"));
+  const current = THEMES.find((theme) => JSON.stringify(theme.id) === stored);
+  const first = current ?? THEMES[0];
+  const serious = (await seriousViolations(page, include)).map((line) => `${first.name}: ${line}`);
+  const other = THEMES.find((theme) => theme !== first)!;
+  if (await showTheme(page, other)) {
+    serious.push(...(await seriousViolations(page, include)).map((line) => `${other.name}: ${line}`));
+    await showTheme(page, current);
+  }
   expect(serious, serious.join("\n")).toEqual([]);
 }

@@ -7,28 +7,70 @@ import type { DevState } from "./seed";
 export interface AssistantSettingsDevState {
   // Business id → the assistant's reply language code; a business without one answers 204.
   languages: Record<string, string>;
+  // Business id → the assistant's prompt and the position of its language model.
+  prompts: Record<string, string>;
+  aiModels: Record<string, number>;
+  // Every PATCH body, in order, with its path's last segment.
+  patches: { setting: string; tenantId: string; body: unknown }[];
 }
 
 export function createAssistantSettingsDevState(): AssistantSettingsDevState {
-  return { languages: {} };
+  return { languages: {}, prompts: {}, aiModels: {}, patches: [] };
 }
 
-/** GET "/business-assistant-setting/language": the bare language code, or 204 when none is set. */
+type Setting = "prompt" | "ai-model" | "language";
+
+// Each setting's body key and check; the stored value is the body's value.
+const SETTINGS: Record<Setting, { key: string; valid: (value: unknown) => boolean }> = {
+  prompt: { key: "prompt", valid: (value) => typeof value === "string" && value.length <= 500 },
+  "ai-model": { key: "aiModelId", valid: (value) => value === 0 },
+  language: { key: "languageCode", valid: (value) => typeof value === "string" && /^[a-z]{2}$/.test(value) },
+};
+
+function storeOf(state: DevState, setting: Setting): Record<string, string | number> {
+  const settings = state.assistantSettings;
+  return setting === "prompt" ? settings.prompts : setting === "ai-model" ? settings.aiModels : settings.languages;
+}
+
+/**
+ * GET "/business-assistant-setting/{prompt,ai-model,language}": the bare value, or 204 when none is
+ * set; PATCH with {"prompt"}, {"aiModelId"} or {"languageCode"} stores it for the request's business.
+ */
 export function assistantSettingsRouter(state: DevState): Router {
   const router = Router();
-  router.get("/business-assistant-setting/language", (req, res) => {
-    const tenantId = req.get("tenantId");
-    if (tenantId === undefined) {
-      res.status(400).json({ error: 'the "tenantId" header is required' });
-      return;
-    }
-    const language = state.assistantSettings.languages[tenantId];
-    if (language === undefined) {
-      res.status(204).end();
-      return;
-    }
-    res.type("text/plain").send(language);
-  });
+  for (const setting of Object.keys(SETTINGS) as Setting[]) {
+    const path = `/business-assistant-setting/${setting}`;
+    router.get(path, (req, res) => {
+      const tenantId = req.get("tenantId");
+      if (tenantId === undefined) {
+        res.status(400).json({ error: 'the "tenantId" header is required' });
+        return;
+      }
+      const value = storeOf(state, setting)[tenantId];
+      if (value === undefined) {
+        res.status(204).end();
+        return;
+      }
+      if (typeof value === "number") res.json(value);
+      else res.type("text/plain").send(value);
+    });
+    router.patch(path, express.json(), (req, res) => {
+      const tenantId = req.get("tenantId");
+      if (tenantId === undefined) {
+        res.status(400).json({ error: 'the "tenantId" header is required' });
+        return;
+      }
+      const { key, valid } = SETTINGS[setting];
+      const value = (req.body as Record<string, unknown> | undefined)?.[key];
+      state.assistantSettings.patches.push({ setting, tenantId, body: req.body });
+      if (!valid(value)) {
+        res.status(400).json({ error: `"${key}" is not valid` });
+        return;
+      }
+      storeOf(state, setting)[tenantId] = value as string | number;
+      res.json(true);
+    });
+  }
   return router;
 }
 
@@ -36,6 +78,10 @@ export function assistantSettingsRouter(state: DevState): Router {
 export function assistantSettingsDevRouter(state: DevState): Router {
   const router = Router();
   router.use(express.json());
+  // Every setting and the PATCH bodies received, for a test to read.
+  router.get("/", (_req, res) => {
+    res.json(state.assistantSettings);
+  });
   router.post("/", (req, res) => {
     const { tenantId, language } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof tenantId !== "string" || (language !== null && typeof language !== "string")) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { seedBusinesses } from "./businesses";
+import { salesPackageIds, seedBusinesses } from "./businesses";
 import { seedIds } from "./seed";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
@@ -46,7 +46,7 @@ describe("businesses of the main back end", () => {
         hasActivePackage: true,
         avatar: null,
         packageType: 2,
-        duration: 365,
+        duration: 30,
         packageStartDate: bakery!.packageStartDate,
         packageEndDate: bakery!.packageEndDate,
         isActive: true,
@@ -74,6 +74,19 @@ describe("businesses of the main back end", () => {
     });
     const none = await call("/businesses/subscription-detail", ownerToken, { tenantId: studio!.id });
     expect(none.status).toBe(204);
+  });
+
+  it("runs each business's subscription over the period its list entry shows, as long as its package, of its package type", () => {
+    const DAY = 86_400_000;
+    for (const business of seedBusinesses.filter((candidate) => candidate.subscription)) {
+      const subscription = business.subscription!;
+      expect(subscription.startDate, business.name).toBe(business.packageStartDate);
+      expect(subscription.endDate, business.name).toBe(business.packageEndDate);
+      const days = (Date.parse(subscription.endDate) - Date.parse(subscription.startDate)) / DAY;
+      expect(days, business.name).toBe(business.duration);
+      expect(Date.parse(subscription.purchaseDate)).toBeLessThanOrEqual(Date.parse(subscription.startDate));
+      expect(subscription.packageId, business.name).toBe(salesPackageIds[business.packageType!]);
+    }
   });
 
   it("answers the user's information in the named business and whether a business is the account's", async () => {

@@ -39,22 +39,43 @@ export interface SeedBusiness {
 
 const [owner, staff] = seedAccounts;
 
+/** The sales system's package of each package type (1 standard, 2 professional, 3 enterprise). */
+export const salesPackageIds: Readonly<Record<number, string>> = {
+  1: "8c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e01",
+  2: "9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02",
+  3: "ae3f4a5b-6c7d-4e8f-a091-bc2d3e4f5a03",
+};
+
 const DAY_MS = 86_400_000;
-// Package periods around the start of the process, so the remaining days and rings have fixed shares.
-const startedAt = Date.now();
+// Package periods around the start of the process, so the remaining days and rings have fixed
+// shares. A quarter of a day more keeps the pages' counts alike for the first hours: the list and
+// the detail count whole days left (cut), the home page rounds them.
+const startedAt = Date.now() + DAY_MS / 4;
 const daysFromStart = (days: number) => new Date(startedAt + days * DAY_MS).toISOString();
 
-/** A subscription running from 20 days ago for 60 days, with the given balance. */
-function runningSubscription(packageId: string, totalTokens: number, remainingTokens: number) {
+/**
+ * A package's period as the list shows it, and the subscription the home and detail pages read:
+ * the same period, bought the day before it began, with the given balance.
+ */
+function runningPackage(
+  packageId: string,
+  { fromDay, toDay }: { fromDay: number; toDay: number },
+  totalTokens: number,
+  remainingTokens: number,
+): Pick<SeedBusiness, "packageStartDate" | "packageEndDate" | "subscription"> {
   return {
-    packageId,
-    startDate: daysFromStart(-20),
-    endDate: daysFromStart(40),
-    purchaseDate: daysFromStart(-21),
-    totalTokens,
-    quantity: 1,
-    registeredContractCount: 1,
-    remainingTokens,
+    packageStartDate: daysFromStart(fromDay),
+    packageEndDate: daysFromStart(toDay),
+    subscription: {
+      packageId,
+      startDate: daysFromStart(fromDay),
+      endDate: daysFromStart(toDay),
+      purchaseDate: daysFromStart(fromDay - 1),
+      totalTokens,
+      quantity: 1,
+      registeredContractCount: 1,
+      remainingTokens,
+    },
   };
 }
 
@@ -65,21 +86,10 @@ export const seedBusinesses: readonly SeedBusiness[] = [
     createdAt: "2025-03-02T09:15:00Z",
     isActive: true,
     packageType: 2,
-    duration: 365,
-    // Started 30 days ago, ends in 10: a quarter of the time is left.
-    packageStartDate: daysFromStart(-30),
-    packageEndDate: daysFromStart(10),
+    duration: 30,
+    // A month's package with 10 days left: a third of the time, 7,400 of 10,000 tokens.
+    ...runningPackage(salesPackageIds[2]!, { fromDay: -20, toDay: 10 }, 10000, 7400),
     avatar: null,
-    subscription: {
-      packageId: "4f2d8b63-7e3c-4091-8b24-6c7d8e9fa012",
-      startDate: "2026-01-01T00:00:00Z",
-      endDate: "2027-01-01T00:00:00Z",
-      purchaseDate: "2025-12-20T10:00:00Z",
-      totalTokens: 10000,
-      quantity: 1,
-      registeredContractCount: 1,
-      remainingTokens: 7400,
-    },
     members: {
       [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },
       [staff!.sub]: { roles: ["VandrellBusinessStaff"], firstName: "Sam", lastName: "Staff" },
@@ -123,10 +133,8 @@ export const seedBusinesses: readonly SeedBusiness[] = [
     isActive: true,
     packageType: 3,
     duration: 60,
-    packageStartDate: daysFromStart(-20),
-    packageEndDate: daysFromStart(40),
+    ...runningPackage(salesPackageIds[3]!, { fromDay: -20, toDay: 40 }, 1000, 300),
     avatar: null,
-    subscription: runningSubscription("ae3f4a5b-6c7d-4e8f-a091-bc2d3e4f5a03", 1000, 300),
     members: {
       [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },
     },
@@ -139,10 +147,8 @@ export const seedBusinesses: readonly SeedBusiness[] = [
     isActive: true,
     packageType: 1,
     duration: 7,
-    packageStartDate: daysFromStart(-2),
-    packageEndDate: daysFromStart(5),
+    ...runningPackage(salesPackageIds[1]!, { fromDay: -2, toDay: 5 }, 1000, 3),
     avatar: null,
-    subscription: runningSubscription("8c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e01", 1000, 3),
     members: {
       [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },
     },

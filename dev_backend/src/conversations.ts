@@ -3,6 +3,7 @@ import express, { Router, type Request, type Response } from "express";
 import { productTenantIds, seedProductIds, type SeedMedia } from "./products";
 import type { DevState } from "./seed";
 import type { SignalRHub } from "./signalr/signalr_hub";
+import { samplePdf } from "./media_samples";
 import { toneWav } from "./storage_service";
 
 // The main back end's conversations. Each section below serves its own paths and
@@ -18,9 +19,21 @@ export interface RegisteredChatFile {
   document: { id: string; extension: string };
 }
 
+export interface TranscriptExport {
+  requestDate: string;
+  // 0 pending, 1 extracted.
+  chatHistoryStatusId: number;
+  file: { id: string; extension: string } | null;
+}
+
 export interface CallTranscriptsDevState {
   // Product id → the conversations created for it, oldest first.
   conversations: Record<string, string[]>;
+  // Conversation id → its messages' export; a conversation never exported has none.
+  exports: Record<string, TranscriptExport>;
+  // Every export request and deletion, in order.
+  exportRequests: string[];
+  deletions: string[];
   // The files of sent answers, as "/conversations/chat-transcripts/file" registered them, oldest first.
   files: RegisteredChatFile[];
 }
@@ -34,6 +47,9 @@ export const seedConversationIds = {
 export function createCallTranscriptsDevState(): CallTranscriptsDevState {
   return {
     conversations: { [seedProductIds.pending]: [seedConversationIds.empty, seedConversationIds.withHistory] },
+    exports: {},
+    exportRequests: [],
+    deletions: [],
     files: [],
   };
 }
@@ -104,6 +120,85 @@ export function callTranscriptsRouter(state: DevState): Router {
     const { id, extension } = body.document;
     state.callTranscripts.files.push({ conversationId: body.conversationId, document: { id, extension } });
     res.json(true);
+  });
+
+  // The conversation named by the path, when it belongs to the request's business; else a 404 is sent.
+  const ownConversation = (req: Request, res: Response): string | undefined => {
+    const conversationId = String(req.params.conversationId);
+    const conversation = findCallTranscript(state, conversationId);
+    if (!conversation || conversation.tenantId !== req.get("tenantId")) {
+      res.status(404).json({ error: "ConversationNotFound" });
+      return undefined;
+    }
+    return conversationId;
+  };
+
+  // The messages' export: 204 while never asked for, else {"requestDate", "chatHistoryStatusId", "file"}.
+  router.get("/conversations/chat-transcript/:conversationId", (req, res) => {
+    const conversationId = ownConversation(req, res);
+    if (!conversationId) return;
+    const exported = state.callTranscripts.exports[conversationId];
+    if (!exported) {
+      res.status(204).end();
+      return;
+    }
+    res.json(exported);
+  });
+
+  router.post("/conversations/chat-transcript/:conversationId/export-history", (req, res) => {
+    const conversationId = ownConversation(req, res);
+    if (!conversationId) return;
+    state.callTranscripts.exportRequests.push(conversationId);
+    state.callTranscripts.exports[conversationId] = {
+      requestDate: new Date().toISOString(),
+      chatHistoryStatusId: 0,
+      file: null,
+    };
+    res.json(true);
+  });
+
+  // Deleting the messages removes their export too.
+  router.delete("/conversations/chat-transcripts/:conversationId", (req, res) => {
+    const conversationId = ownConversation(req, res);
+    if (!conversationId) return;
+    state.callTranscripts.deletions.push(conversationId);
+    delete state.callTranscripts.exports[conversationId];
+    state.callTranscripts.files = state.callTranscripts.files.filter((file) => file.conversationId !== conversationId);
+    res.json(true);
+  });
+  return router;
+}
+
+/** The file a finished export holds: one PDF, stored for the bakery. */
+export const TRANSCRIPT_FILE_ID = "assistant-transcript-file";
+
+export function transcriptDocuments(): [string, { tenantId: string; contentType: string; content: Buffer }][] {
+  return [
+    [
+      TRANSCRIPT_FILE_ID,
+      { tenantId: productTenantIds.bakery, contentType: "application/pdf", content: samplePdf("Assistant messages") },
+    ],
+  ];
+}
+
+/**
+ * "/__dev/transcripts": GET the exports, export requests and deletions; POST "/:conversationId/complete"
+ * finishes a pending export with the stored PDF.
+ */
+export function transcriptsDevRouter(state: DevState): Router {
+  const router = Router();
+  router.get("/", (_req, res) => {
+    const { exports, exportRequests, deletions } = state.callTranscripts;
+    res.json({ exports, exportRequests, deletions });
+  });
+  router.post("/:conversationId/complete", (req, res) => {
+    const exported = state.callTranscripts.exports[req.params.conversationId];
+    if (!exported) {
+      res.status(404).json({ error: "no export was asked for" });
+      return;
+    }
+    Object.assign(exported, { chatHistoryStatusId: 1, file: { id: TRANSCRIPT_FILE_ID, extension: "pdf" } });
+    res.json(exported);
   });
   return router;
 }

@@ -29,5 +29,7 @@ export function buildEnvMap(origin: string): Record<string, string> {
     ZELK_LIVE_KIT_BASE_URL: `${origin}/voice`,
     ZELK_LIVE_KIT_SOCKET_BASE_URL: `${wsOrigin}/voice-room`,
     ZELK_GEO_IP_URL: `${origin}/geo-ip/json`,
+    // No media server runs here: the voice assistant joins the in-browser room this process drives.
+    ZELK_VOICE_ROOM_FAKE: "true",
   };
 }

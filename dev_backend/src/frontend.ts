@@ -1,3 +1,4 @@
+import type http from "node:http";
 import path from "node:path";
 import { existsSync, readFileSync } from "node:fs";
 import express, { type Express, type NextFunction, type Request, type Response } from "express";
@@ -98,13 +99,15 @@ export async function mountVite(
   app: Express,
   appRoot: string,
   sources: AppPolicySources,
+  httpServer: http.Server,
 ): Promise<ViteHandle> {
   const { createServer } = await import("vite");
   const vite = await createServer({
     root: appRoot,
-    // No live reload and no socket at all: Vite's fixed port (24678) would
-    // clash with a second instance on the same machine.
-    server: { middlewareMode: true, hmr: false, ws: false },
+    // Vite's client always opens its socket: it shares this server's port (the page's own origin,
+    // which the content policy allows), never Vite's fixed 24678, which a second instance would
+    // also want and the policy refuses.
+    server: { middlewareMode: true, hmr: { server: httpServer } },
     appType: "custom",
   });
   const template = path.join(appRoot, "index.html");

@@ -18,6 +18,7 @@ import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
 import { sendStoredBytes } from "./storage_service";
 import { searchUsers } from "./user_search";
+import { userManagementRouter } from "./users";
 
 /** The largest file an upload may carry. */
 export const MAX_UPLOAD_BYTES = 16_000_000;
@@ -190,6 +191,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
   });
 
   api.use(reportsAndProfileRouter(state));
+  api.use(userManagementRouter(state));
   api.use(productsRouter(state));
   api.use(knowledgeBasesRouter(state));
   api.use(callTranscriptsRouter(state));

@@ -2,11 +2,13 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 import { seedProductIds } from "./products";
 import type { StoredProfile } from "./profiles";
 import type { DevState } from "./seed";
+import { answerUserList, isUserListQuery } from "./users";
 
 export type { StoredProfile } from "./profiles";
 
 // The main back end's reports of a business's assistants, the products they are
-// reported by, and the signed-in user's own profile ("/users").
+// reported by, and the signed-in user's own profile ("/users"; with list keys the same path is
+// user management's list of the business's users, in users.ts).
 
 /** How a product's assistant is rated and how busy it is, for its reports. */
 export interface ReportProfile {
@@ -177,7 +179,12 @@ export function reportsAndProfileRouter(state: DevState): Router {
     });
   }
 
+  // One path, two readings: with list keys it is user management's list, else the own profile.
   router.get("/users", requireTenant, (req, res) => {
+    if (isUserListQuery(req.query)) {
+      answerUserList(state, req, res);
+      return;
+    }
     const sub = subOf(req);
     const profile = state.profiles.get(sub);
     if (!profile) {

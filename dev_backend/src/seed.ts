@@ -1,6 +1,7 @@
 // In-memory data of the local back end. Everything a test can change lives
 // here so that one reset brings the whole process back to its first state.
 
+import { createVoiceChatDevState, type VoiceChatDevState } from "./voice_chat";
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
@@ -15,6 +16,7 @@ import { createKnowledgeBasesDevState, type KnowledgeBasesDevState } from "./kno
 import { createProductsDevState, type ProductsDevState } from "./products";
 import { createProfilesDevState, type StoredProfile } from "./profiles";
 import { seedProductSettings, type ProductSettingsDevState } from "./product_settings";
+import { createUserManagementDevState, seedUserPictures, type UserManagementDevState } from "./users";
 import { createSupportDevState, type SupportDevState } from "./support_service";
 import { seedSupportConsultations, type SupportConsultationsDevState } from "./support_consultations";
 import { seedSupportMessages, type SupportMessagesDevState } from "./support_messages";
@@ -89,6 +91,8 @@ export interface DevState {
   productSettings: ProductSettingsDevState;
   // The products' categories with their FAQs and videos, and the generated FAQs taken.
   categories: CategoriesDevState;
+  // User management: the businesses' users, the managers' rights, the sales products and pictures.
+  userManagement: UserManagementDevState;
   // The support back end's users, announcements, stored files and hub calls.
   support: SupportDevState;
   // The support desk's consultations of the seeded users, and their messages.
@@ -104,6 +108,8 @@ export interface DevState {
   aiFaqs: AiFaqGenerationDevState;
   // The inbox's conversations with their messages and calls.
   inbox: InboxDevState;
+  // The voice service's token requests and the development room's joins.
+  voiceChat: VoiceChatDevState;
 }
 
 export interface StoredFile {
@@ -131,7 +137,8 @@ export function createDevState(): DevState {
     faults: [],
     version: { latestBuild: null, breaking: false, changeLog: null },
     accessRefusals: [],
-    storages: new Map(seedVideoFiles()),
+    // The categories' videos, and the users' pictures of user management.
+    storages: new Map([...seedVideoFiles(), ...seedUserPictures()]),
     hubSetTenants: [],
     geoIpCountry: "IR",
     products: createProductsDevState(),
@@ -144,6 +151,7 @@ export function createDevState(): DevState {
     callTranscripts: createCallTranscriptsDevState(),
     productSettings: seedProductSettings(),
     categories: createCategoriesDevState(),
+    userManagement: createUserManagementDevState(),
     support: createSupportDevState(),
     supportConsultations: seedSupportConsultations(),
     supportMessages: seedSupportMessages(),
@@ -152,6 +160,7 @@ export function createDevState(): DevState {
     assistantSettings: createAssistantSettingsDevState(),
     aiFaqs: createAiFaqGenerationDevState(),
     inbox: createInboxDevState(),
+    voiceChat: createVoiceChatDevState(),
   };
 }
 

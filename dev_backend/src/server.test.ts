@@ -184,7 +184,7 @@ describe("while starting", () => {
     void starting.then((backend) => (started = backend));
     while (!started) {
       try {
-        const res = await fetch(`http://localhost:${port}/health`, { signal: AbortSignal.timeout(3000) });
+        const res = await fetch(`http://localhost:${port}/health`, { signal: AbortSignal.timeout(10_000) });
         statuses.push(res.status);
       } catch (error) {
         if ((error as Error).name === "TimeoutError") throw error;

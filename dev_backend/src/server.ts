@@ -26,8 +26,9 @@ import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
 import { categoriesDevRouter } from "./categories";
 import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
-import { inboxDevRouter, inboxMediaDocuments } from "./conversations";
+import { inboxDevRouter, inboxMediaDocuments, transcriptDocuments, transcriptsDevRouter } from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
+import { VoiceRoomChannel, voiceChatDevRouter, voiceChatRouter } from "./voice_chat";
 import {
   createSupportChatHub,
   chatStores,
@@ -38,6 +39,8 @@ import {
 import { supportChatDevRouter } from "./support_chat";
 import { userManagementServiceRouter } from "./user_management_service";
 import { createDevState, type DevState } from "./seed";
+import { requireBearer } from "./auth";
+import { salesProductsRouter, userManagementDevRouter } from "./users";
 
 export interface DevBackendOptions {
   // 0 picks a free port.
@@ -64,7 +67,8 @@ export interface DevBackend {
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 // Services that so far only answer their health check.
-const placeholderServices = ["voice"] as const;
+// Every service has its own router now.
+const placeholderServices: readonly string[] = [];
 
 function placeholderRouter(): Router {
   const router = Router();
@@ -125,6 +129,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     for (const hub of hubs) if (hub.handleUpgrade(req, socket, head)) return;
   });
   const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token), state);
+  const voiceRoom = new VoiceRoomChannel(state);
   const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
@@ -134,6 +139,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/geo-ip", express.json(), geoIpDevRouter(state));
     app.use("/__dev/products", productsDevRouter(state));
     app.use("/__dev/businesses", businessesDevRouter(state));
+    app.use("/__dev/user-management", userManagementDevRouter(state));
     app.use("/__dev/categories", categoriesDevRouter(state));
     app.use("/__dev/ai-faqs", aiFaqGenerationDevRouter(state));
     app.use("/__dev/product-contacts", productContactsDevRouter(state));
@@ -149,6 +155,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     );
     app.use("/__dev/ai-chat", aiChat.devRouter());
     app.use("/__dev/assistant-settings", assistantSettingsDevRouter(state));
+    app.use("/__dev/voice", voiceChatDevRouter(state, voiceRoom));
+    app.use("/__dev/transcripts", transcriptsDevRouter(state));
     app.use("/__dev/sales", payments.devRouter());
   }
 
@@ -168,10 +176,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/main/api/v1/storages",
     storageRouter(
       (token) => identity.verifyAccessToken(token),
-      new Map([...seedDocuments(), ...inboxMediaDocuments()]),
+      new Map([...seedDocuments(), ...inboxMediaDocuments(), ...transcriptDocuments()]),
     ),
   );
 
+  const verify = (token: string) => identity.verifyAccessToken(token);
+  app.use("/sales/api/v2.2", requireBearer(verify), salesProductsRouter(state));
   const services: Record<string, Router> = {
     main: mainServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     sales: salesServiceRouter(state),
@@ -182,6 +192,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ),
     "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
   };
   for (const name of placeholderServices) services[name] = placeholderRouter();
   app.use(
@@ -209,7 +220,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   let vite: ViteHandle | undefined;
   try {
     if (options.vite) {
-      vite = await mountVite(app, options.appRoot ?? path.join(repoRoot, "packages/example"), policySources);
+      vite = await mountVite(
+        app,
+        options.appRoot ?? path.join(repoRoot, "packages/example"),
+        policySources,
+        server,
+      );
     } else if (options.staticDir) {
       mountStatic(app, path.resolve(options.staticDir), policySources);
     }
@@ -223,6 +239,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   handler = app;
   aiChat.attach(server, origin);
+  voiceRoom.attach(server, origin);
 
   return {
     url: origin,
@@ -232,6 +249,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     async close() {
       for (const hub of hubs) hub.close();
       aiChat.close();
+      voiceRoom.close();
       await vite?.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -2,7 +2,6 @@ import express, { Router } from "express";
 import { HubError, type HubConnection, type SignalRHub } from "./signalr/signalr_hub";
 import {
   ConsultationState,
-  ownConsultation,
   seededExpert,
   type SupportConsultation,
   type SupportConsultationsDevState,

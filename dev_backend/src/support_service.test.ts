@@ -162,6 +162,16 @@ describe("support back end", () => {
     ]);
     expect(seen.storages).toEqual([expect.objectContaining({ id, name: "host-picture", size: 3 })]);
   });
+
+  it("stores a file of exactly 16 MiB and refuses one byte more", async () => {
+    const send = (size: number) => {
+      const form = new FormData();
+      form.append("file", new Blob([new Uint8Array(size)]), "big.bin");
+      return call("/storages/", { method: "POST", body: form });
+    };
+    expect((await send(16_777_216)).status).toBe(200);
+    expect((await send(16_777_217)).status).toBe(413);
+  });
 });
 
 /** A bare hub client speaking the JSON protocol. */

@@ -21,8 +21,8 @@ import { claimAfterExpertRequest, supportChatHubMethods, supportRatingRouter } f
 // panel copied with "/storages/" and "/users/update-user-avatar".
 
 export const SUPPORT_CHAT_PATH = "/support/chat";
-/** The largest file an upload may carry. */
-export const MAX_SUPPORT_UPLOAD_BYTES = 16_000_000;
+/** The largest file an upload may carry: the chat attaches up to 16 MiB. */
+export const MAX_SUPPORT_UPLOAD_BYTES = 16_777_216;
 
 export interface SupportMedia {
   documentId: string;

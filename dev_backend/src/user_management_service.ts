@@ -9,7 +9,8 @@ function subOf(req: Request): string {
 }
 
 // The user-management service under "/user-management": so far the download of the users' stored
-// pictures (the files of the main back end's "/storages"), with the bearer token.
+// pictures (the files of the main back end's "/storages"), with the bearer token, whole or as a
+// thumbnail ("/storages/{id}??thumbnailsize=77": the query's first key is "?thumbnailsize").
 export function userManagementServiceRouter(state: DevState, verify: VerifyAccessToken): Router {
   const router = Router();
   router.get("/health", (_req, res) => {
@@ -18,9 +19,20 @@ export function userManagementServiceRouter(state: DevState, verify: VerifyAcces
   const api = Router();
   api.use(requireBearer(verify));
   api.get("/storages/:id", (req, res) => {
+    const size = req.query["?thumbnailsize"] ?? req.query.thumbnailsize;
+    if (size !== undefined && (typeof size !== "string" || !/^\d+$/.test(size))) {
+      res.status(400).json({ error: '"thumbnailsize" must be a whole number' });
+      return;
+    }
     const file = state.storages.get(req.params.id);
-    // A file of a business the account does not work for is as absent as a missing one.
-    if (!file || !rolesIn(state.businesses, subOf(req), file.tenantId)) {
+    const tenantId = req.get("tenantId");
+    // A file of a business the account does not work for, or of another business than the one
+    // asked from, is as absent as a missing one.
+    if (
+      !file ||
+      !rolesIn(state.businesses, subOf(req), file.tenantId) ||
+      (tenantId !== undefined && tenantId !== file.tenantId)
+    ) {
       res.status(404).json({ error: "FileNotFound" });
       return;
     }

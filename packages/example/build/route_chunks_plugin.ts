@@ -11,7 +11,19 @@ interface RenderedChunk {
   fileName: string;
   facadeModuleId: string | null;
   imports: string[];
+  moduleIds?: string[];
   viteMetadata?: { importedCss: Set<string> };
+}
+
+const STYLE_MODULE = /\.(css|less|sass|scss|styl|stylus|pcss|postcss|sss)(\?|$)/;
+
+/**
+ * A chunk of styles alone (a style file two chunks share): the bundler drops its empty script
+ * once the styles are out, so only the styles are there to ask for.
+ */
+export function isStylesOnly(chunk: Pick<RenderedChunk, "moduleIds">): boolean {
+  const modules = chunk.moduleIds ?? [];
+  return modules.length > 0 && modules.every((id) => STYLE_MODULE.test(id));
 }
 
 /**
@@ -47,9 +59,11 @@ export function routeChunksPlugin(routes: Record<string, readonly string[]>): Pl
       const files: Record<string, string[]> = {};
       for (const [pattern, modules] of Object.entries(routes)) {
         const wanted = new Set<string>();
+        const seen = new Set<string>();
         const visit = (chunk: RenderedChunk | undefined) => {
-          if (!chunk || wanted.has(chunk.fileName)) return;
-          wanted.add(chunk.fileName);
+          if (!chunk || seen.has(chunk.fileName)) return;
+          seen.add(chunk.fileName);
+          if (!isStylesOnly(chunk)) wanted.add(chunk.fileName);
           chunk.viteMetadata?.importedCss.forEach((css) => wanted.add(css));
           for (const file of chunk.imports) visit(meta.chunks[file] as unknown as RenderedChunk);
         };

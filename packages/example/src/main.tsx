@@ -69,6 +69,9 @@ async function main(): Promise<void> {
   configureBackEndAccess(environment, storage);
   const app = AppController.instance;
   app.initialize();
+  window.addEventListener("storage", (event) => {
+    if (event.storageArea === localStorage && event.key === "theme") app.followStoredTheme(event.newValue);
+  });
   const { oauthInfo, appInfo, salesSystem } = environment;
   await AuthenticationModule.init({
     authUrl: oauthInfo.authUrl,

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import {
+  EdgeInsets,
   FontAwesomeIcons,
   Gap,
   useController,
@@ -83,7 +84,11 @@ const SplashBody = observer(function SplashBody({
     <BorvaneSplash hideLoading={controller.hideLoading} />
   );
   return (
+    // The page is exactly one screen high (the frame adds no padding of its own), so its buttons
+    // stand above the fold.
     <ZelkScaffold
+      padding={EdgeInsets.zero}
+      contentPadding={EdgeInsets.zero}
       body={
         <div className="zelk-splash" aria-busy={!controller.hideLoading}>
           <div className="zelk-splash-upper">{upper}</div>

@@ -1,4 +1,5 @@
-import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
+import { mergeTranslationSources, type ZelkKeyMap, type ZelkTranslationSource } from "zelk_ui";
+import { salesPackageDetailsTranslations } from "./businesses/package_details_keys";
 import { salesRouteTexts } from "./infrastructure/routes/sales_route_keys";
 import { salesNumberWordTexts } from "./infrastructure/utils/number_to_words";
 import { salesErrorTexts } from "./infrastructure/utils/sales_error_texts";
@@ -15,4 +16,7 @@ export const salesSystemTranslations: ZelkKeyMap = {
 };
 
 /** The few store texts written for each language, added after the English map. */
-export const salesSystemLanguageTranslations: ZelkTranslationSource = accessDeniedMessageTranslations;
+export const salesSystemLanguageTranslations: ZelkTranslationSource = mergeTranslationSources([
+  accessDeniedMessageTranslations,
+  salesPackageDetailsTranslations,
+]);

@@ -17,6 +17,7 @@ export * from "./pages/shared/token_expiry_dialog";
 export * from "./pages/business_pages_keys";
 export * from "./pages/product/product_keys";
 export * from "./pages/knowledge_base/knowledge_base_keys";
+export * from "./pages/knowledge_base/assistant_keys";
 export * from "./pages/product/ai_setting/ai_setting_keys";
 export * from "./pages/product/web_setting/web_setting_keys";
 export * from "./pages/product/channels/channel_keys";

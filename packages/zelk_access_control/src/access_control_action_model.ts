@@ -36,20 +36,29 @@ export class ActionModelResponse extends AccessControlActionModel {
   }
 
   /**
-   * Null for an element that is not an answer. Only an explicit true grants:
-   * an answer without "IsAccess" is a refusal.
+   * Null for an element that is not an answer. Only an explicit true grants: an answer without
+   * "IsAccess" is a refusal, unless the asker's contract reads an absent answer as granted.
    */
-  static fromJson(json: unknown): ActionModelResponse | null {
+  static fromJson(
+    json: unknown,
+    { absentMeansAccess = false }: AnswerReading = {},
+  ): ActionModelResponse | null {
     if (json === null || typeof json !== "object" || Array.isArray(json)) return null;
     const { ActionId, ResourceTypeId, ResourceId, IsAccess } = json as Record<string, unknown>;
     if (typeof ActionId !== "string" || typeof ResourceTypeId !== "string" || typeof ResourceId !== "string")
       return null;
-    return new ActionModelResponse(ActionId, ResourceId, ResourceTypeId, IsAccess === true);
+    const isAccess = IsAccess === undefined ? absentMeansAccess : IsAccess === true;
+    return new ActionModelResponse(ActionId, ResourceId, ResourceTypeId, isAccess);
   }
 }
 
+/** How an answer without "IsAccess" reads. */
+export interface AnswerReading {
+  absentMeansAccess?: boolean;
+}
+
 /** Reads the "itemaccess" answer header; anything that is not a JSON list gives no answers. */
-export function parseItemAccessHeader(value: unknown): ActionModelResponse[] {
+export function parseItemAccessHeader(value: unknown, reading: AnswerReading = {}): ActionModelResponse[] {
   const text = Array.isArray(value) ? value[0] : value;
   if (typeof text !== "string" || text.length === 0) return [];
   let parsed: unknown;
@@ -60,6 +69,6 @@ export function parseItemAccessHeader(value: unknown): ActionModelResponse[] {
   }
   if (!Array.isArray(parsed)) return [];
   return parsed
-    .map(ActionModelResponse.fromJson)
+    .map((element) => ActionModelResponse.fromJson(element, reading))
     .filter((answer): answer is ActionModelResponse => answer !== null);
 }

@@ -87,6 +87,16 @@ describe("AccessController", () => {
     expect(controller.hasAccess(manage, "t1")).toBe(false);
   });
 
+  it("reads an answer without IsAccess as granted only when the asker says so", async () => {
+    const fake = transport({ header: [answer(search), answer(manage, false)] });
+    controller.configure({ adapter: fake.adapter });
+    const answers = await controller.getAccessByActions({ actionModels: [search, manage] }, "t1", "/access", {
+      absentMeansAccess: true,
+    });
+    expect(answers.map((a) => a.isAccess)).toEqual([true, false]);
+    expect(controller.hasAccess(search, "t1")).toBe(true);
+  });
+
   it("lets a newer answer replace an older one", async () => {
     await ask([answer(search, true)]);
     await ask([answer(search, false)]);

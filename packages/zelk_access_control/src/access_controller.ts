@@ -12,6 +12,7 @@ import {
   AccessControlActionModel,
   ActionModelResponse,
   parseItemAccessHeader,
+  type AnswerReading,
 } from "./access_control_action_model";
 
 export const ITEM_ACCESS_HEADER = "itemaccess";
@@ -36,6 +37,7 @@ export class AccessControlInterceptor implements ZelkHttpInterceptor {
   constructor(
     readonly actionModels: readonly AccessControlActionModel[],
     private readonly _onAnswers: (answers: ActionModelResponse[]) => void,
+    private readonly _reading: AnswerReading = {},
   ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -51,7 +53,7 @@ export class AccessControlInterceptor implements ZelkHttpInterceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     if (response.config.headers?.has(ITEM_ACCESS_HEADER)) {
-      const answers = parseItemAccessHeader(response.headers[ITEM_ACCESS_HEADER]);
+      const answers = parseItemAccessHeader(response.headers[ITEM_ACCESS_HEADER], this._reading);
       if (answers.length > 0) this._onAnswers(answers);
     }
     return response;
@@ -70,8 +72,13 @@ export class AccessControlHttpClient extends ZelkHttpClient {
     headers: Record<string, string>,
     onAnswers: (answers: ActionModelResponse[]) => void,
     adapter?: AxiosAdapter,
+    reading: AnswerReading = {},
   ) {
-    super("", { headers, interceptors: [new AccessControlInterceptor(actionModels, onAnswers)], adapter });
+    super("", {
+      headers,
+      interceptors: [new AccessControlInterceptor(actionModels, onAnswers, reading)],
+      adapter,
+    });
   }
 }
 
@@ -91,17 +98,19 @@ export class AccessRepository {
     model: AccessQueryModel,
     tenantId: string,
     url: string,
+    reading: AnswerReading = {},
   ): Promise<Either<string, ActionModelResponse[]>> {
-    const result = await this._httpClient(model.actionModels, tenantId).get(url);
+    const result = await this._httpClient(model.actionModels, tenantId, reading).get(url);
     return result.fold<Either<string, ActionModelResponse[]>>(
       (key) => new Left(key),
-      (response) => new Right(parseItemAccessHeader(response.headers[ITEM_ACCESS_HEADER])),
+      (response) => new Right(parseItemAccessHeader(response.headers[ITEM_ACCESS_HEADER], reading)),
     );
   }
 
   private _httpClient(
     actionModels: readonly AccessControlActionModel[],
     tenantId: string,
+    reading: AnswerReading,
   ): AccessControlHttpClient {
     // The answers belong to whoever asked, even if the session changes before they arrive.
     const userId = TokenInfo.isLoggedIn ? TokenInfo.id : null;
@@ -113,6 +122,7 @@ export class AccessRepository {
         if (userId !== null) this._controller.addAccessControlModels(answers, { userId, tenantId });
       },
       this._settings.adapter,
+      reading,
     );
   }
 }
@@ -143,16 +153,21 @@ export class AccessController {
     this._settings = { ...this._settings, ...settings };
   }
 
-  /** The answers to `model`'s actions; none at all when the question failed. */
+  /**
+   * The answers to `model`'s actions; none at all when the question failed. `reading` says how an
+   * answer without "IsAccess" reads for a module whose contract differs from the default refusal.
+   */
   async getAccessByActions(
     model: AccessQueryModel,
     tenantId: string,
     url: string,
+    reading: AnswerReading = {},
   ): Promise<ActionModelResponse[]> {
     const result = await new AccessRepository(this, this._settings).fetchAccessControlsByActions(
       model,
       tenantId,
       url,
+      reading,
     );
     const answers = result.fold(
       () => [],

@@ -70,7 +70,7 @@ export const ScaffoldParameters = {
     items.push(
       {
         title: tr(light ? "vandrell_theme_light" : "vandrell_theme_dark"),
-        icon: FontAwesomeIcons.solid(light ? 0xe0c9 : 0xf186),
+        icon: light ? FontAwesomeIcons.solid(0xe0c9) : FontAwesomeIcons.solid(0xf186),
         onTap: () => app.changeTheme(),
       },
       {
@@ -91,7 +91,7 @@ export const ScaffoldParameters = {
   menuItems(): ZelkScaffoldResponsiveDrawerItem[] {
     return MenuItems.items().map(
       (item) =>
-        new ZelkScaffoldResponsiveDrawerItem(FontAwesomeIcons.light(item.icon), item.onTap, item.title, {
+        new ZelkScaffoldResponsiveDrawerItem(item.icon, item.onTap, item.title, {
           route: item.route,
           // The support entry shimmers while its module starts, which happens with the page shown.
           showLoading:

@@ -1,6 +1,5 @@
 export * from "./avatar_viewer";
 export * from "./profile_card";
-export * from "./user_management_navigation";
 export * from "./custom_popup_menu";
 export * from "./page_status/index";
 export * from "./user_avatar";

@@ -21,7 +21,7 @@ import {
 } from "zelk_ui";
 import { AppController } from "../infrastructure/app_controller/app_controller";
 import { AvatarViewer } from "./avatar_viewer";
-import { UserManagementNavigationService } from "./user_management_navigation";
+import { UserManagementNavigationService } from "user_management_international";
 import "./profile_card.css";
 
 const DISABLED = 0xffa1a1a1;

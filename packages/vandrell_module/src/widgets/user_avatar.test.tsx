@@ -10,7 +10,7 @@ import { ThemeEnum } from "../infrastructure/translations/language_enum";
 import { vandrellPageShellTranslations } from "../shell/page_shell_keys";
 import { UserAvatar } from "./user_avatar";
 import { vandrellUserAvatarTranslations } from "./user_avatar_keys";
-import { UserManagementNavigationService } from "./user_management_navigation";
+import { UserManagementNavigationService } from "user_management_international";
 
 type Answer = Either<string, UserInfoViewModel | null>;
 let answers: ((value: Answer) => void)[];

@@ -20,7 +20,7 @@ import {
 import { AppController } from "../infrastructure/app_controller/app_controller";
 import { AvatarViewer } from "./avatar_viewer";
 import { VandrellShimmer } from "./page_status/vandrell_shimmer";
-import { UserManagementNavigationService } from "./user_management_navigation";
+import { UserManagementNavigationService } from "user_management_international";
 import "./user_avatar.css";
 
 const DISABLED = 0xffa1a1a1;
@@ -155,3 +155,8 @@ export const UserAvatar = observer(function UserAvatar({
     </div>
   );
 });
+
+/** The drawers' picture of the signed-in user, as user management's page frame asks for it. */
+export function userAvatarBuilder({ isLargeAvatar }: { isLargeAvatar: boolean }) {
+  return <UserAvatar isLargeAvatar={isLargeAvatar} />;
+}

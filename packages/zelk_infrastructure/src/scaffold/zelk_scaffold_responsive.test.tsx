@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Breakpoint } from "zelk_bootstrap";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
   FontAwesomeIcons,
   MemoryHistory,
@@ -64,6 +64,7 @@ describe("scaffold style", () => {
 
 describe("ZelkScaffoldResponsive", () => {
   let navigator: ZelkNavigator;
+  let pageStyle = new ZelkScaffoldStyle();
   let onMinimized: ReturnType<typeof vi.fn<(options: { isMinimized: boolean }) => void>>;
   let reports: ReturnType<typeof vi.fn<() => void>>;
 
@@ -75,6 +76,8 @@ describe("ZelkScaffoldResponsive", () => {
   }
 
   function Page() {
+    // A rebuild of the page (a resize here, a theme switch in the app) brings the frame new props.
+    useScreenWidth();
     return (
       <ZelkScaffoldResponsive
         route="/home-page/reports"
@@ -85,7 +88,7 @@ describe("ZelkScaffoldResponsive", () => {
         startMinimized={false}
         breakpoint={Breakpoint.smallTablet}
         tenantCards={[]}
-        scaffoldStyle={new ZelkScaffoldStyle()}
+        scaffoldStyle={pageStyle}
         avatarBuilder={({ isLargeAvatar }) => <span>{isLargeAvatar ? "large avatar" : "small avatar"}</span>}
         onMinimizedChanged={onMinimized}
         onTenantChanged={() => {}}
@@ -95,7 +98,13 @@ describe("ZelkScaffoldResponsive", () => {
     );
   }
 
+  beforeAll(() => {
+    // The name the page was served with, which the tab falls back to.
+    document.title = "Panel";
+  });
+
   beforeEach(async () => {
+    pageStyle = new ZelkScaffoldStyle();
     onMinimized = vi.fn();
     reports = vi.fn();
     const tree = new ZelkRouteTree();
@@ -150,6 +159,35 @@ describe("ZelkScaffoldResponsive", () => {
     expect(screen.getByText("small avatar")).toBeTruthy();
     fireEvent.click(screen.getByTestId("zelk-menu-expand"));
     expect(onMinimized.mock.calls).toEqual([[{ isMinimized: true }], [{ isMinimized: false }]]);
+  });
+
+  it("names the browser tab after the top page and hands it back when the page leaves", async () => {
+    setWidth(1440);
+    mount();
+    await vi.waitFor(() => expect(document.title).toBe("Reports - Panel"));
+    // A second page of the same route over the first: the one on top names the tab.
+    act(() => void navigator.toNamed("/home-page/reports?again=1"));
+    await act(() => navigator.settled());
+    await vi.waitFor(() => expect(document.title).toBe("Reports - Panel"));
+    act(() => void navigator.offAllNamed("/splash"));
+    await act(() => navigator.settled());
+    expect(document.title).toBe("Panel");
+  });
+
+  it("an open slide-in drawer follows the frame's new colours (a theme switched meanwhile)", async () => {
+    setWidth(390);
+    mount();
+    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    const column = async () =>
+      (await screen.findByTestId("zelk-slide-drawer-start")).querySelector<HTMLElement>(
+        ".zelk-drawer-column",
+      )!;
+    const before = (await column()).style.background;
+    pageStyle = new ZelkScaffoldStyle({ drawerBackgroundColor: 0xff123456 });
+    // Any rebuild of the frame hands the drawer its newest props.
+    setWidth(391);
+    expect((await column()).style.background).toBe("rgb(18, 52, 86)");
+    expect(before).not.toBe("rgb(18, 52, 86)");
   });
 
   it("does not run the current page's entry again", () => {

@@ -21,7 +21,6 @@ import {
   ZelkWidgetShape,
   ZelkWidgetSize,
   type OverlayHandle,
-  type StyleData,
   type ZelkIconData,
 } from "zelk_ui";
 import "./action_popup_menu.css";
@@ -41,15 +40,9 @@ export interface CustomPopupMenuState {
   openMenu(): void;
 }
 
-function ActionSheet({
-  items,
-  handle,
-  store,
-}: {
-  items: readonly ActionItem[];
-  handle: OverlayHandle<void>;
-  store: StyleData;
-}) {
+function ActionSheet({ items, handle }: { items: readonly ActionItem[]; handle: OverlayHandle<void> }) {
+  // The theme of now, not of the moment the sheet opened.
+  const store = useStyleData();
   const text = ZelkStyleDataExtensions.textColor(store);
   const background = ZelkStyleDataExtensions.backgroundColor(store);
   return (
@@ -114,7 +107,7 @@ export function createActionPopupMenu(settings: ActionPopupMenuSettings) {
       const openSheet = () =>
         void ZelkBottomSheet.showBottomSheet<void>(
           undefined,
-          (handle) => <ActionSheet items={items} handle={handle} store={store} />,
+          (handle) => <ActionSheet items={items} handle={handle} />,
           { constraints: { maxWidth: 700 * window.devicePixelRatio }, label: t(settings.moreActionsKey) },
         );
       useImperativeHandle(ref, () => ({

@@ -2,6 +2,8 @@ import { useEffect, useState } from "react";
 import {
   EdgeInsets,
   FontAwesomeIcons,
+  readableOn,
+  ZelkStyleDataExtensions,
   StyleKind,
   ZelkButton,
   ZelkButtonType,
@@ -15,12 +17,14 @@ import {
   tr,
   useStyleData,
   useWideWindow,
+  useZelkScaffold,
   Debouncer,
   type ZelkTextEditingController,
 } from "zelk_ui";
 
 const SEARCH_GLYPH = FontAwesomeIcons.light(0xf002);
 const ADD_GLYPH = FontAwesomeIcons.light(0x2b);
+const FILTER_GLYPH = FontAwesomeIcons.light(0xf0b0);
 
 /** Wide layouts start at 960 (a width of exactly 960 is wide). */
 const WIDE_FROM = 960;
@@ -34,6 +38,8 @@ export interface CustomAddAndSearchBarProps {
   onSearch: (text: string) => void;
   /** Owned by the page, so the text survives rebuilds. */
   controller: ZelkTextEditingController;
+  /** Below 960 a button opens the page's filter panel (the scaffold's end drawer); from 960 it stands fixed. */
+  showFilterButton?: boolean;
   testId?: string;
 }
 
@@ -43,6 +49,8 @@ export interface AddAndSearchBarSettings {
   addKey: string;
   /** 0 reports every change at once (the page's filter decides when to load). */
   debounceMs: number;
+  /** The filter button's name, for a module whose lists have a filter panel. */
+  filterKey?: string;
 }
 
 /** A module's bar above a list: an add button (labelled when wide, round when narrow) and a search field. */
@@ -53,9 +61,11 @@ export function createAddAndSearchBar(settings: AddAndSearchBarSettings) {
     onAdd,
     onSearch,
     controller,
+    showFilterButton = false,
     testId = "add-and-search",
   }: CustomAddAndSearchBarProps) {
     const wide = useWideWindow(WIDE_FROM);
+    const scaffold = useZelkScaffold();
     const [debouncer] = useState(() =>
       settings.debounceMs > 0 ? new Debouncer(settings.debounceMs) : undefined,
     );
@@ -63,7 +73,11 @@ export function createAddAndSearchBar(settings: AddAndSearchBarSettings) {
     useEffect(() => () => debouncer?.cancel(), [debouncer]);
     const search = debouncer ? (text: string) => debouncer.debounce(() => onSearch(text)) : onSearch;
     const store = useStyleData();
-    const info = store.get(StyleKind.color, "themeBase-infoColor");
+    // The info colour on the primary fill, nudged where it would read below 4.5:1 (the dark theme).
+    const info = readableOn(
+      store.get(StyleKind.color, "themeBase-infoColor") ?? 0xffffffff,
+      ZelkStyleDataExtensions.primaryColor(store).value,
+    );
     const add = onAdd && (() => void onAdd());
     return (
       <div style={{ display: "flex", alignItems: "center", gap: 8 }} data-testid={testId}>
@@ -121,6 +135,17 @@ export function createAddAndSearchBar(settings: AddAndSearchBarSettings) {
             testId={`${testId}-field`}
           />
         </div>
+        {showFilterButton && !wide && (
+          <ZelkIconButton
+            styleName="iconButtonFlat"
+            type={ZelkButtonType.flat}
+            size={ZelkWidgetSize.medium}
+            icon={FILTER_GLYPH}
+            label={tr(settings.filterKey ?? settings.searchKey)}
+            testId={`${testId}-filter`}
+            onPressed={() => scaffold?.openEndDrawer()}
+          />
+        )}
       </div>
     );
   };

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import {
   argbToCss,
   EdgeInsets,
@@ -10,6 +10,7 @@ import {
   ZelkText,
   type Insets,
 } from "zelk_ui";
+import { MODULE_SHIMMER_PERIOD_MS, moduleShimmerSweep } from "./module_shimmer_sweep";
 import "./page_status.css";
 
 /** The style keys one module's skeletons are drawn in. */
@@ -18,16 +19,83 @@ export interface ShimmerSettings {
   baseColorKey: string;
   /** The outline of the chips. */
   chipBorderColorKey: string;
+  /**
+   * The colour the band sweeps over the blocks in ("shimmerHighlightColor" in the main module);
+   * without it the kit's light band sweeps them.
+   */
+  highlightColorKey?: string;
 }
 
 type Align = "start" | "center" | "end";
 
-function Shimmering({ enabled, children }: { enabled: boolean; children: ReactNode }) {
-  return enabled ? <ZelkShimmerEffect>{children}</ZelkShimmerEffect> : <>{children}</>;
+/**
+ * The theme's shimmer over a block: a band in the highlight colour sweeps left to right across
+ * what the block paints (a copy of it in that one colour), the rest keeps the block's own colours.
+ * In a dark theme whose highlight is darker than its blocks the band darkens, never flashes white.
+ * Reduced motion keeps the block still.
+ */
+function ThemedShimmer({ highlightColorKey, children }: { highlightColorKey: string; children: ReactNode }) {
+  const highlight = argbToCss(useStyleData().require(StyleKind.color, highlightColorKey));
+  const filter = `zelk-module-shimmer-${useId().replace(/[^\w-]/g, "")}`;
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const measure = () => {
+      const { width, height } = node.getBoundingClientRect();
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  const { band, from, to } = moduleShimmerSweep(size.width);
+  const variables = {
+    "--zelk-module-shimmer-width": `${size.width}px`,
+    "--zelk-module-shimmer-height": `${size.height}px`,
+    "--zelk-module-shimmer-band": `${band}px`,
+    "--zelk-module-shimmer-from": `${from}px`,
+    "--zelk-module-shimmer-to": `${to}px`,
+    "--zelk-module-shimmer-period": `${MODULE_SHIMMER_PERIOD_MS}ms`,
+  } as CSSProperties;
+  return (
+    <div ref={box} className="zelk-module-shimmer" data-shimmer="on">
+      {children}
+      {size.width > 0 && size.height > 0 && (
+        <div className="zelk-module-shimmer-layer" style={variables} aria-hidden="true" inert>
+          <svg className="zelk-module-shimmer-filter" width="0" height="0" focusable="false">
+            <filter id={filter} colorInterpolationFilters="sRGB">
+              <feFlood floodColor={highlight} />
+              <feComposite in2="SourceAlpha" operator="in" />
+            </filter>
+          </svg>
+          <div className="zelk-module-shimmer-band">
+            <div className="zelk-module-shimmer-copy" style={{ filter: `url(#${filter})` }}>
+              {children}
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
 }
 
 /** A module's skeleton blocks and the list that repeats one of them. */
 export function createModuleShimmer(settings: ShimmerSettings) {
+  const { highlightColorKey } = settings;
+  function Sweep({ children }: { children: ReactNode }) {
+    return highlightColorKey ? (
+      <ThemedShimmer highlightColorKey={highlightColorKey}>{children}</ThemedShimmer>
+    ) : (
+      <ZelkShimmerEffect>{children}</ZelkShimmerEffect>
+    );
+  }
+  function Shimmering({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+    return enabled ? <Sweep>{children}</Sweep> : <>{children}</>;
+  }
+
   const useBase = () => useStyleData().require(StyleKind.color, settings.baseColorKey);
 
   function TitleBlock({
@@ -70,7 +138,7 @@ export function createModuleShimmer(settings: ShimmerSettings) {
     return (
       <div className="zelk-shimmer-chips">
         {[0, 1, 2, 3, 4].map((index) => (
-          <ZelkShimmerEffect key={index}>
+          <Sweep key={index}>
             <div
               style={{
                 width,
@@ -80,7 +148,7 @@ export function createModuleShimmer(settings: ShimmerSettings) {
                 boxSizing: "border-box",
               }}
             />
-          </ZelkShimmerEffect>
+          </Sweep>
         ))}
       </div>
     );

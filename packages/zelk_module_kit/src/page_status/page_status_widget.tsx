@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import {
   FontAwesomeIcons,
+  StyleKind,
   useStyleData,
   useZelkTranslation,
   ZelkButton,
@@ -57,7 +58,9 @@ function Loading({ color }: { color: Color }) {
 function RetryControl({ onRetry, settings }: { onRetry?: () => void; settings: PageStatusSettings }) {
   const { t } = useZelkTranslation();
   const store = useStyleData();
-  const primary = ZelkStyleDataExtensions.primaryColor(store).value;
+  // The primary colour as text: the dark theme's lighter shade keeps Retry readable on its page.
+  const primary =
+    store.get(StyleKind.color, "textBase-primaryColor") ?? ZelkStyleDataExtensions.primaryColor(store).value;
   const color = new ZelkStateColor(primary, primary, DISABLED);
   return (
     <div className="zelk-page-status-center">

@@ -38,6 +38,10 @@ export interface CustomZelkScaffoldResponsiveProps {
   hideHomeAndSettings?: boolean;
   /** The page's own title for its route, in place of the module's title of that route. */
   title?: string;
+  /** The page's own titles of route keys, asked before the module's. */
+  titleMap?: Readonly<Record<string, string>>;
+  /** The page's filter panel: fixed at the end on wide screens, sliding in on narrow ones. */
+  endDrawer?: ReactNode;
   /** A view at the top of the large drawers in place of the module's header; the menu is then left out. */
   drawerBody?: ReactNode;
   /** The frame's colours for this page, in place of the module's from the app theme. */
@@ -80,6 +84,8 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
     showLogoutButton = false,
     hideHomeAndSettings = false,
     title,
+    titleMap,
+    endDrawer,
     drawerBody,
     scaffoldStyle,
   }: CustomZelkScaffoldResponsiveProps) {
@@ -128,8 +134,9 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         onTenantChanged={(index) => parameters.onTenantChanged?.(index)}
         onBack={onWillPop}
         routeTitleBuilder={(key) =>
-          title !== undefined && key === route ? title : parameters.routeTitle(key, route)
+          title !== undefined && key === route ? title : (titleMap?.[key] ?? parameters.routeTitle(key, route))
         }
+        endDrawer={endDrawer}
         showTenantSelector={false}
       />
     );

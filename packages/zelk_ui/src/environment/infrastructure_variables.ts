@@ -127,6 +127,8 @@ export class EnvironmentVariables {
   /** Where the update dialog sends the user; without it, Update reloads the newest web build. */
   readonly appDownloadUrl: string | undefined;
   readonly geoIpUrl: string | undefined;
+  /** "true" puts the voice assistant in an in-browser room driven by the local back end. */
+  readonly voiceRoomFake: boolean;
 
   private constructor(map: Record<string, unknown>) {
     this.baseUrl = required(map, "ZELK_BASE_URL");
@@ -157,6 +159,7 @@ export class EnvironmentVariables {
     this.pushVapidPublicKey = optional(map, "ZELK_PUSH_VAPID_PUBLIC_KEY") || undefined;
     this.appDownloadUrl = optional(map, "ZELK_APP_DOWNLOAD_URL") || undefined;
     this.geoIpUrl = optional(map, "ZELK_GEO_IP_URL") || undefined;
+    this.voiceRoomFake = optional(map, "ZELK_VOICE_ROOM_FAKE") === "true";
     for (const key of ACCEPTED_UNUSED) optional(map, key);
   }
 
@@ -273,6 +276,10 @@ export abstract class InfrastructureVariables {
   /** The geo-IP lookup service; absent, the device's address is sent nowhere. */
   get geoIpUrl(): string | undefined {
     return this.variables.geoIpUrl;
+  }
+  /** Whether the voice assistant joins the development room instead of a media server. */
+  get voiceRoomFake(): boolean {
+    return this.variables.voiceRoomFake;
   }
   get storvexStoreId(): string {
     return this._read(this.variables.storvexStoreId, "ZELK_STORVEX_STORE_ID");

@@ -4,14 +4,15 @@ import {
   type ZelkErrorDetails,
 } from "../components/zelk_error/zelk_catcher_error_widget";
 import { ZelkErrorBoundary } from "../components/zelk_error/zelk_error_boundary";
+import { tr } from "../i18n/index";
 
 /** The view shown in place of one that failed to build; the guarded run may replace it. */
 export const ZelkErrorViews = {
   builder: ((details: ZelkErrorDetails) => (
     <ZelkCatcherErrorWidget
       details={details}
-      title="An error has occurred"
-      description="See details below."
+      title={tr("zelkUi_error_title")}
+      description={tr("zelkUi_error_description")}
       compactWidth={150}
     />
   )) as (details: ZelkErrorDetails) => ReactNode,

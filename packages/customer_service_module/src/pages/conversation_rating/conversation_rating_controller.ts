@@ -22,8 +22,8 @@ const defaults: ConversationRatingServices = {
   reloadConsultations: () => ConsultationListReloads.reloadAll(),
 };
 
-/** The rating word of a star value: 1..5 each its own, anything else "very good". */
-export function ratingWordKey(rating: number): string {
+/** The rating word of a star value; none before a star is chosen. */
+export function ratingWordKey(rating: number): string | undefined {
   switch (Math.trunc(rating)) {
     case 1:
       return "customer_service_rating_very_bad";
@@ -33,8 +33,10 @@ export function ratingWordKey(rating: number): string {
       return "customer_service_rating_average";
     case 4:
       return "customer_service_rating_good";
-    default:
+    case 5:
       return "customer_service_rating_very_good";
+    default:
+      return undefined;
   }
 }
 

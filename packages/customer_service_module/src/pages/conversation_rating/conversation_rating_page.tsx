@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
 import {
   argbToCss,
+  composite,
   FontAwesomeIcons,
   FontWeight,
   localizeNumber,
@@ -9,6 +10,7 @@ import {
   useController,
   useRouteParameters,
   useZelkTranslation,
+  readableOn,
   withAlpha,
   ZelkButton,
   ZelkButtonTheme,
@@ -17,6 +19,7 @@ import {
   ZelkIconView,
   ZelkRatingBar,
   ZelkStateBuilder,
+  ZelkStateColor,
   ZelkText,
   ZelkTextField,
   ZelkTextFieldTheme,
@@ -86,13 +89,29 @@ function Bar() {
   );
 }
 
+type Theme = ReturnType<typeof useCustomerServiceTheme>;
+
+/** The panels' half-transparent light background as painted over the page. */
+function panelColor(theme: Theme): Color {
+  return composite(withAlpha(theme.lightBackgroundColor, 128), theme.backgroundColor.value);
+}
+
+/** The support outline button, its text kept readable on the page in either theme. */
+function laterButtonTheme(theme: Theme) {
+  const data = primaryOutlinedButton(theme);
+  const text = readableOn(shadeOf(theme.primaryColor, 900), theme.backgroundColor.value);
+  const disabled = data.textColor?.disabledColor;
+  return {
+    ...data,
+    textColor: new ZelkStateColor(text, text, disabled),
+    iconColor: new ZelkStateColor(text, text, disabled),
+  };
+}
+
 function Panel({ children }: { children: ReactNode }) {
   const theme = useCustomerServiceTheme();
   return (
-    <div
-      className="customer-service-rating-panel"
-      style={{ background: argbToCss(withAlpha(theme.lightBackgroundColor, 128)) }}
-    >
+    <div className="customer-service-rating-panel" style={{ background: argbToCss(panelColor(theme)) }}>
       {children}
     </div>
   );
@@ -122,7 +141,11 @@ function InformationRow({ icon, label, value, testId }: { icon?: typeof PERSON_I
       {icon && <ZelkIconView icon={icon} size={14} />}
       <ZelkText themeName="textOverline" text={label} />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <CustomerServiceReadMoreText text={value} trimLines={1} style={{ color: theme.primaryColor.value }} />
+        <CustomerServiceReadMoreText
+          text={value}
+          trimLines={1}
+          style={{ color: readableOn(theme.primaryColor.value, panelColor(theme)) }}
+        />
       </span>
     </div>
   );
@@ -168,11 +191,12 @@ const RatingWord = observer(function RatingWord() {
   const controller = useController(ConversationRatingController);
   const { t } = useZelkTranslation();
   const theme = useCustomerServiceTheme();
+  const key = ratingWordKey(controller.rating);
   return (
     <ZelkText
       themeName="textOverline3"
-      text={t(ratingWordKey(controller.rating))}
-      style={{ color: theme.disabledColor }}
+      text={key === undefined ? "" : t(key)}
+      style={{ color: readableOn(theme.disabledColor, panelColor(theme)) }}
       testId="rating-word"
     />
   );
@@ -186,7 +210,9 @@ const RatingTags = observer(function RatingTags() {
     <div className="customer-service-rating-tags" role="group">
       {controller.ratingInformation!.tags.map((tag) => {
         const selected = controller.stateFinder(tag.id) ?? false;
-        const color = selected ? theme.lightBackgroundColor : shadeOf(theme.primaryColor, 700);
+        const color = selected
+          ? readableOn(theme.lightBackgroundColor, border)
+          : readableOn(shadeOf(theme.primaryColor, 700), panelColor(theme));
         return (
           <button
             key={tag.id}
@@ -202,7 +228,7 @@ const RatingTags = observer(function RatingTags() {
             }}
           >
             <ZelkText themeName="textOverline2" text={tag.title} style={{ color }} />
-            {selected && <ZelkIconView icon={CHECK_ICON} size={12} color={theme.lightBackgroundColor} />}
+            {selected && <ZelkIconView icon={CHECK_ICON} size={12} color={color} />}
           </button>
         );
       })}
@@ -264,7 +290,7 @@ const RatingActions = observer(function RatingActions() {
           testId="rating-submit"
         />
       </ZelkButtonTheme>
-      <ZelkButtonTheme data={primaryOutlinedButton(theme)}>
+      <ZelkButtonTheme data={laterButtonTheme(theme)}>
         <ZelkButton
           styleName="buttonOutline"
           shape={ZelkWidgetShape.round}
@@ -301,7 +327,7 @@ const RatingBody = observer(function RatingBody() {
   if (controller.hasInvalidRoute) {
     return (
       <div className="customer-service-rating-invalid" role="alert" data-testid="rating-invalid">
-        <ZelkText text={t("customer_service_rating_conversation_not_found")} status={ZelkWidgetStatus.danger} />
+        <ZelkText text={t("customer_service_rating_conversation_not_found")} />
         <ZelkButton
           styleName="buttonOutline"
           shape={ZelkWidgetShape.round}

@@ -65,7 +65,7 @@ export function KitSectionFrame({ title, children }: { title: string; children: 
           type={ZelkButtonType.flat}
           size={ZelkWidgetSize.small}
           text={dark ? "Light" : "Dark"}
-          startIcon={FontAwesomeIcons.solid(dark ? 0xf185 : 0xf186)}
+          startIcon={dark ? FontAwesomeIcons.solid(0xf185) : FontAwesomeIcons.solid(0xf186)}
           testId="theme-toggle"
           onPressed={() => setDark((value) => !value)}
         />

@@ -17,13 +17,13 @@ function MenuDemo() {
   const [chosen, setChosen] = useState("-");
   const primary = store.get(StyleKind.color, "themeBase-primaryColor") ?? 0xff1672ec;
   const items = [
-    { key: "zelkUi_filePicker_camera", icon: 0xf030 },
-    { key: "zelkUi_filePicker_gallery", icon: 0xf03e },
-    { key: "zelkUi_filePicker_document", icon: 0xf15b },
+    { key: "zelkUi_filePicker_camera", icon: FontAwesomeIcons.solid(0xf030) },
+    { key: "zelkUi_filePicker_gallery", icon: FontAwesomeIcons.solid(0xf03e) },
+    { key: "zelkUi_filePicker_document", icon: FontAwesomeIcons.solid(0xf15b) },
   ].map(({ key, icon }) => ({
     label: t(key),
     backgroundColor: 0xffffffff,
-    child: <ZelkIconView icon={FontAwesomeIcons.solid(icon)} size={20} color={0xff000000} />,
+    child: <ZelkIconView icon={icon} size={20} color={0xff000000} />,
     onTap: () => setChosen(t(key)),
   }));
   return (

@@ -6,24 +6,25 @@ import {
   ZelkText,
   useStyleData,
   type ZelkGearWheelItem,
+  type ZelkIconData,
 } from "zelk_ui";
 import type { GallerySection } from "../gallery_section";
 import { KitSectionFrame } from "./kit_buttons_section";
 
-const ENTRIES: [title: string, codePoint: number][] = [
-  ["Products", 0xf466],
-  ["Reports", 0xf080],
-  ["Conversations", 0xf086],
-  ["Settings", 0xf013],
-  ["Support centre", 0xf590],
+const ENTRIES: [title: string, icon: ZelkIconData][] = [
+  ["Products", FontAwesomeIcons.light(0xf466)],
+  ["Reports", FontAwesomeIcons.light(0xf080)],
+  ["Conversations", FontAwesomeIcons.light(0xf086)],
+  ["Settings", FontAwesomeIcons.light(0xf013)],
+  ["Support centre", FontAwesomeIcons.light(0xf590)],
 ];
 
 function GearWheelDemo() {
   const store = useStyleData();
   const [ran, setRan] = useState("-");
-  const items: ZelkGearWheelItem[] = ENTRIES.map(([title, codePoint]) => ({
+  const items: ZelkGearWheelItem[] = ENTRIES.map(([title, icon]) => ({
     title,
-    icon: FontAwesomeIcons.light(codePoint),
+    icon,
     onTap: () => setRan(title),
   }));
   const line = store.get(StyleKind.color, "themeBase-disabledColor") ?? 0xffa1a1a1;
@@ -32,7 +33,7 @@ function GearWheelDemo() {
   return (
     <>
       <ZelkText text={`Ran: ${ran}`} testId="gear-ran" />
-      <div style={{ height: 520, maxWidth: 720 }}>
+      <div style={{ height: 520, maxWidth: 720, paddingLeft: 48, boxSizing: "border-box" }}>
         <ZelkGearWheel
           items={items}
           centerItem={{ title: "Home", icon: FontAwesomeIcons.light(0xf015), onTap: () => setRan("Home") }}

@@ -21,6 +21,7 @@ export const salesSharedTexts: ZelkKeyMap = {
   sales_system_packages_registered_organization_text_new: "You have registered the following @title:",
   sales_system_packages_support_title: "Support",
   sales_system_packages_support_logo: "Drumvelta",
+  sales_system_packages_support_request: "Contact support request",
   sales_system_packages_support_comment:
     "It is possible to contact Drumvelta support experts during the following time periods.",
   sales_system_packages_saturday_to_wednesday: "Saturday to Wednesday",
@@ -39,8 +40,4 @@ export const salesSharedTexts: ZelkKeyMap = {
   sales_system_packages_time_frame_one_year: "1 Year",
   sales_system_packages_time_frame_two_year: "2 Years",
   sales_system_packages_time_frame_three_year: "3 Years",
-  sales_system_package_details_days_left: "@days days left",
-  sales_system_package_details_ended: "Ended",
-  sales_system_package_details_purchase_date: "Purchase date",
-  sales_system_package_details_end_date: "End date",
 };

@@ -84,7 +84,7 @@ export function SupportDialog() {
               type={ZelkButtonType.filled}
               shape={ZelkWidgetShape.semiRound}
               startIcon={ENVELOPE}
-              text="Contact support request"
+              text={t("sales_system_packages_support_request")}
               onPressed={() => void launchLink(supportMailLink(address))}
             />
             <ZelkText text={address} />

@@ -288,6 +288,22 @@ describe("AppController theme and sign-out", () => {
     expect(t.storage.theme).toBe(ThemeEnum.lightTheme);
   });
 
+  it.each([
+    ["2", ThemeEnum.darkTheme],
+    ["1", ThemeEnum.lightTheme],
+    [null, ThemeEnum.lightTheme],
+    ["not json", ThemeEnum.lightTheme],
+  ])("follows the theme another tab stored (%s)", (raw, expected) => {
+    const t = setUp();
+    t.app.changeTheme({ selectedTheme: ThemeEnum.darkTheme });
+    const dark = t.app.styleData;
+    t.app.followStoredTheme(raw);
+    expect(t.app.theme).toBe(expected);
+    expect(t.app.styleData === dark).toBe(expected === ThemeEnum.darkTheme);
+    // This tab's own reads agree with what it shows.
+    expect(t.storage.theme).toBe(expected);
+  });
+
   it("ends the session on the device when the identity service cannot be told, and asks for the password next time", async () => {
     const t = setUp();
     await t.app.getBusinesses();

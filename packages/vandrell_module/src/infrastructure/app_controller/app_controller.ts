@@ -150,6 +150,7 @@ export class AppController {
       signingOut: observable,
       tokenDialogOpen: observable,
       changeTheme: action,
+      followStoredTheme: action,
       deleteAllData: action,
     });
   }
@@ -369,6 +370,21 @@ export class AppController {
   currentTenant(): VandrellBusinessViewModel | undefined {
     const index = this.businesses.findIndex((business) => business.id === this.businessId);
     return index === -1 ? undefined : this.businesses[index];
+  }
+
+  /**
+   * Another tab of this browser stored a theme (its raw "theme" value, null when removed):
+   * this one shows it too, so the device keeps one theme.
+   */
+  followStoredTheme(raw: string | null): void {
+    let id: unknown = null;
+    try {
+      id = raw === null ? null : JSON.parse(raw);
+    } catch {
+      // An unreadable value reads as no value.
+    }
+    const theme = ThemeEnum.fromId(typeof id === "number" ? id : null);
+    if (theme !== this.theme) this.changeTheme({ selectedTheme: theme });
   }
 
   changeTheme({ selectedTheme }: { selectedTheme?: ThemeEnum } = {}): void {

@@ -5,7 +5,7 @@ import {
   WaitingPageReturnButtonViewModel,
   SalesSystemRouteNames,
 } from "sales_system_international";
-import { UserManagementModule } from "user_management_international";
+import { SalesSystemParameters, UserManagementModule } from "user_management_international";
 import { TokenInfo } from "zelk_http_client_oauth";
 import {
   InfrastructureVariables,
@@ -15,9 +15,10 @@ import {
   ZelkThemeEngine,
   type ZelkBuildContext,
 } from "zelk_ui";
-import { MenuItems } from "../routes/menu_items";
 import type { AppController } from "./app_controller";
 import { openLogoutDialog } from "../../pages/shared/open_logout_dialog";
+import { ScaffoldParameters } from "../../shell/scaffold_parameters";
+import { userAvatarBuilder } from "../../widgets/user_avatar";
 
 const INDIGO = {
   primary: 0xff5f6cbc,
@@ -36,20 +37,6 @@ const INDIGO = {
 };
 
 const store = (context: ZelkBuildContext | undefined) => ZelkThemeEngine.of(context?.styleData);
-
-/** The top-bar items of the module's page frame: home and settings unless asked not to, the theme and sign-out. */
-export function drawerHeaderItems(app: AppController, withoutPages: boolean) {
-  return [
-    ...(withoutPages
-      ? []
-      : [
-          { title: "vandrell_page_titles_home", route: "/home-page" },
-          { title: "vandrell_shared_setting", route: "/home-page/business-setting" },
-        ]),
-    { title: app.theme.title, onTap: () => app.changeTheme() },
-    { title: "vandrell_shared_log_out", onTap: () => void openLogoutDialog() },
-  ];
-}
 
 /** What a deployment sets for the store: the product's id at the sales back end, its policy pages, support's address. */
 export interface SalesDeploymentSettings {
@@ -105,26 +92,28 @@ export function userManagementServiceModule(app: AppController): void {
     backBaseUrl: `${env.baseUrl}/api/v1`,
     userManagementBaseUrl: env.userManagementBaseUrl,
     frontBaseUrl: env.frontBaseUrl,
-    salesSystemUrls: {
-      frontendBaseUrl: env.salesSystem.frontendEndpoint,
-      backendBaseUrl: env.salesSystem.backendEndPoint,
-      apiVersion: "2.2",
-    },
+    salesSystemUrls: new SalesSystemParameters(
+      env.salesSystem.frontendEndpoint,
+      env.salesSystem.backendEndPoint,
+      "2.2",
+    ),
     contextLogoAssetPath: "lib/assets/images/kelmio-logo.png",
-    menuItems: () => MenuItems.items(),
-    drawerHeaderItems: () => drawerHeaderItems(app, false),
-    scaffoldStyle: (context) => store(context),
+    // The main frame's menu, header items (with their icons) and colours, so the module's pages look like ours.
+    menuItems: () => ScaffoldParameters.menuItems(),
+    drawerHeaderItems: () => ScaffoldParameters.drawerHeaderItem(false),
+    scaffoldStyle: (store) => ScaffoldParameters.zelkScaffoldStyle(store),
     isExpandWebDrawer: !app.webDrawerExpanded,
     logOutFunction: () => app.logout(),
     logoutDialog: () => openLogoutDialog,
-    onSelectTenant: ({ index }) => {
+    onSelectTenant: async (index) => {
       const business = app.businesses[index];
-      if (business) void app.onBusinessChange(business.id);
+      if (business) await app.onBusinessChange(business.id);
     },
     tenantId: () => app.businessId ?? "",
     userId: () => TokenInfo.id,
     roleMap: [],
     routeTitleMap: () => ({}),
+    drawerUserAvatar: userAvatarBuilder,
   });
 }
 

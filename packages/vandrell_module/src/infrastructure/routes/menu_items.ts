@@ -1,4 +1,4 @@
-import { ZelkNavigator, parseRoute, routeName } from "zelk_ui";
+import { FontAwesomeIcons, ZelkNavigator, parseRoute, routeName, type ZelkIconData } from "zelk_ui";
 import { AppController } from "../app_controller/app_controller";
 import { RouteNames, VandrellRouteTitleMaps } from "./names/route_names";
 
@@ -6,7 +6,7 @@ import { RouteNames, VandrellRouteTitleMaps } from "./names/route_names";
 export interface ZelkScaffoldResponsiveDrawerItem {
   title: string;
   /** A glyph of the kit's light icon font. */
-  icon: number;
+  icon: ZelkIconData;
   onTap: () => void;
   route?: string;
   isLoading?: boolean;
@@ -35,7 +35,7 @@ export const MenuItems = {
     const items: ZelkScaffoldResponsiveDrawerItem[] = [
       {
         title: "vandrell_business_detail_name",
-        icon: 0xf2c2,
+        icon: FontAwesomeIcons.light(0xf2c2),
         route: BUSINESS_DETAILS,
         onTap: () => openAll(routeName(parseRoute(BUSINESS_DETAILS, { businessId: app.businessId ?? "" }))),
       },
@@ -43,7 +43,7 @@ export const MenuItems = {
     if (currentPath !== "/businesses") {
       items.push({
         title: pageTitle(products),
-        icon: 0xf54e,
+        icon: FontAwesomeIcons.light(0xf54e),
         route: products,
         onTap: () => openAll(products),
       });
@@ -51,20 +51,25 @@ export const MenuItems = {
     items.push(
       {
         title: pageTitle(conversations),
-        icon: 0xf4b6,
+        icon: FontAwesomeIcons.light(0xf4b6),
         route: conversations,
         onTap: () => openAll(conversations),
       },
       {
         title: pageTitle(knowledgeBase),
-        icon: 0xf15c,
+        icon: FontAwesomeIcons.light(0xf15c),
         route: knowledgeBase,
         onTap: () => openAll(knowledgeBase),
       },
-      { title: pageTitle(reports), icon: 0xe0e3, route: reports, onTap: () => openAll(reports) },
+      {
+        title: pageTitle(reports),
+        icon: FontAwesomeIcons.light(0xe0e3),
+        route: reports,
+        onTap: () => openAll(reports),
+      },
       {
         title: "vandrell_shared_customer_service",
-        icon: 0xe14b,
+        icon: FontAwesomeIcons.light(0xe14b),
         isLoading: app.customerServiceLoading,
         onTap: () => void app.goToCustomerService(),
       },

@@ -5,8 +5,10 @@ import {
   StyleValueMissingError,
   ZelkWidgetShape,
   StyleData,
+  contrastRatio,
   getStateColorFromStyle,
   ZelkStyleDataExtensions,
+  type Color,
 } from "zelk_ui";
 import { ThemeEnum } from "../translations/language_enum";
 import { StyleDataExtension } from "./style_data_extension";
@@ -90,7 +92,7 @@ describe("differences between the themes", () => {
     ["appBar-backgroundColor", 0xfff3f3f3, 0xff141218],
     ["dropdownFlat-popupBackgroundColor", 0xccffffff, 0xcc36343b],
     ["divider-color", 0x66525252, 0x66f0f0f0],
-    ["buttonBase-textColor", 0xffffffff, 0xfff7f5f2],
+    ["buttonBase-textColor", 0xffffffff, 0xffffffff],
     ["textFieldFilled-fillColor", 0, 0],
     ["shimmerBaseColor", 0xffe0e0e0, 0xff525056],
     ["HoverColor", 0x14525252, 0x14f0f0f0],
@@ -131,6 +133,40 @@ describe("differences between the themes", () => {
 
   it("getters fail on a store without the module's keys", () => {
     expect(() => StyleDataExtension.shimmerBaseColor(new StyleData())).toThrow(StyleValueMissingError);
+  });
+});
+
+describe.each(themes)("texts of the %s theme read at 4.5:1 or more", (_, theme) => {
+  const s = theme.defaultTheme();
+  const color = (key: string) => s.get(StyleKind.color, key)!;
+  const normal = (key: string) => {
+    const state = getStateColorFromStyle(s, s.get(StyleKind.stateColor, key))!;
+    return state.defaultColor as Color;
+  };
+  const page = color("scaffold-backgroundColor");
+  const card = color("themeBase-lightBackgroundColor");
+  const dialog = color("dialog-backgroundColor");
+
+  it.each([
+    [
+      "filled button text on its fill",
+      () => normal("buttonFilled-textColor"),
+      () => normal("buttonFilled-backgroundColor"),
+    ],
+    [
+      "primary filled button",
+      () => normal("buttonFilledPrimary-textColor"),
+      () => normal("buttonFilledPrimary-backgroundColor"),
+    ],
+    ["outline button on the page", () => normal("buttonOutline-textColor"), () => page],
+    ["outline button in a dialog", () => normal("buttonOutline-textColor"), () => dialog],
+    ["flat button on the page", () => normal("buttonFlat-textColor"), () => page],
+    ["flat button on a card", () => normal("buttonFlat-textColor"), () => card],
+    ["primary outline button on the page", () => normal("buttonOutlinePrimary-textColor"), () => page],
+    ["primary text on the page", () => color("textBase-primaryColor"), () => page],
+    ["primary text on a card", () => color("textBase-primaryColor"), () => card],
+  ])("%s", (_, foreground, background) => {
+    expect(contrastRatio(foreground(), background())).toBeGreaterThanOrEqual(4.5);
   });
 });
 

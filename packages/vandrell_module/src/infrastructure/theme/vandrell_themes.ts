@@ -2,9 +2,11 @@ import {
   Brightness,
   StyleData,
   ZelkPalette,
+  ZelkStateColor,
   ZelkThemeBuilder,
   ZelkWidgetShape,
   withAlpha,
+  type ZelkStateColorEntry,
   type ZelkThemeBuilderParameters,
 } from "zelk_ui";
 import { ThemeEnum } from "../translations/language_enum";
@@ -66,7 +68,8 @@ const darkParameters: ZelkThemeBuilderParameters = {
   dividerColor: withAlpha(DARK_TEXT, 102),
   textFieldFillColor: ZelkPalette.transparent,
   textFieldFocusedBorderColor: DARK_TEXT,
-  buttonTextColor: 0xfff7f5f2,
+  // White on the dark primary reads at 4.8:1; the off-white 0xFFF7F5F2 stayed under 4.5:1.
+  buttonTextColor: ZelkPalette.white,
   buttonDisabledTextColor: S.slateButtonText,
   buttonShape: ZelkWidgetShape.round,
   dropdownShape: ZelkWidgetShape.semiRound,
@@ -100,8 +103,36 @@ const darkKeys: ModuleKeys = [
   ["HoverColor", withAlpha(DARK_TEXT, 20)],
 ];
 
-function build(parameters: ZelkThemeBuilderParameters, keys: ModuleKeys): StyleData {
+/** Indigo shade 200: the dark theme's primary where it is text on the night or dusk background. */
+const DARK_PRIMARY_TEXT = 0xffa0a9d7;
+
+/**
+ * The dark primary (0xFF5F6CBC) fills well but reads at 3.9:1 as text on the night background:
+ * primary texts, outline and flat buttons take the lighter shade there (8:1, and 5:1 on dusk).
+ */
+function readablePrimaryText(store: StyleData): void {
+  const text = (disabled: ZelkStateColorEntry | undefined) =>
+    new ZelkStateColor(DARK_PRIMARY_TEXT, DARK_PRIMARY_TEXT, disabled);
+  const disabledOf = (key: string) => (store.raw(key) as ZelkStateColor | undefined)?.disabledColor;
+  store.set("textBase-primaryColor", DARK_PRIMARY_TEXT);
+  for (const key of [
+    "buttonOutline-textColor",
+    "buttonOutline-iconColor",
+    "buttonOutline-borderColor",
+    "buttonFlat-textColor",
+    "buttonFlat-iconColor",
+  ]) {
+    store.set(key, text(disabledOf(key)));
+  }
+}
+
+function build(
+  parameters: ZelkThemeBuilderParameters,
+  keys: ModuleKeys,
+  adjust?: (store: StyleData) => void,
+): StyleData {
   const builder = new ZelkThemeBuilder(parameters);
+  adjust?.(builder.styleData);
   for (const [key, color] of keys) builder.setByName(key, color);
   return builder.styleData;
 }
@@ -119,7 +150,7 @@ export const LightZelkTheme = {
 };
 
 export const DarkZelkTheme = {
-  getStyleData: (): StyleData => build(darkParameters, darkKeys),
+  getStyleData: (): StyleData => build(darkParameters, darkKeys, readablePrimaryText),
   defaultTheme: (): StyleData => withProgressColor(DarkZelkTheme.getStyleData()),
 };
 

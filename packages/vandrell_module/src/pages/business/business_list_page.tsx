@@ -5,6 +5,7 @@ import { SalesSystemModule } from "sales_system_international";
 import {
   FontAwesomeIcons,
   LinearGradient,
+  StyleKind,
   argbToCss,
   localizeNumber,
   useController,
@@ -250,11 +251,15 @@ function BeforeBreakpointTenantsItem({ entry }: { entry: CompleteAccountViewMode
 }
 
 function BusinessShimmerList() {
+  const base = useStyleData().require(StyleKind.color, "shimmerBaseColor");
   return (
     <VandrellShimmerList
       count={3}
       item={VandrellShimmer.custom(
-        <div className="vandrell-business-card vandrell-business-shimmer" />,
+        <div
+          className="vandrell-business-card vandrell-business-shimmer"
+          style={{ background: argbToCss(base) }}
+        />,
         true,
       )}
     />

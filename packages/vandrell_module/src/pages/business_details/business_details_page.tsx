@@ -19,6 +19,7 @@ import {
   ZelkText,
   ZelkWidgetSize,
   type ZelkController,
+  type ZelkIconData,
 } from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
 import type { BusinessSubscriptionDetailViewModel } from "../../infrastructure/app_controller/view_models";
@@ -37,7 +38,11 @@ import {
 } from "./business_details_view_models";
 import "./business_details_page.css";
 
-const ICONS: Record<CreditIcon, number> = { verified: 0xf3ed, warning: 0xf071, error: 0xf06a };
+const ICONS: Record<CreditIcon, ZelkIconData> = {
+  verified: FontAwesomeIcons.solid(0xf3ed),
+  warning: FontAwesomeIcons.solid(0xf071),
+  error: FontAwesomeIcons.solid(0xf06a),
+};
 
 function packageDate(text: string): string {
   return packageDateText(text, AppController.instance.storageHandler.language.localeTag);
@@ -78,7 +83,8 @@ const CreditInfoItem = observer(function CreditInfoItem({
       <ZelkNeonFaceButton size={wide ? ZelkWidgetSize.large : ZelkWidgetSize.medium} />
       <div className="vandrell-credit-bar">
         <ZelkLinearPercentIndicator
-          percent={figures.usedShare}
+          // The bar fills to the share its text names: what remains.
+          percent={figures.remainingShare}
           lineHeight={15}
           barRadius={8}
           progressColor={figures.color}
@@ -98,11 +104,7 @@ const CreditInfoItem = observer(function CreditInfoItem({
         // The words keep the theme's text colour (readable in both themes); the state colours the chip.
         style={{ borderColor: color, background: argbToCss(withOpacity(figures.color, 0.12)) }}
       >
-        <ZelkIcon
-          icon={FontAwesomeIcons.solid(ICONS[figures.icon])}
-          size={ZelkWidgetSize.small}
-          color={figures.color}
-        />
+        <ZelkIcon icon={ICONS[figures.icon]} size={ZelkWidgetSize.small} color={figures.color} />
         <strong>{t(figures.messageKey)}</strong>
       </p>
       <p className="vandrell-credit-remaining" data-testid="credit-remaining">

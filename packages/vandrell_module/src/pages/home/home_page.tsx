@@ -12,6 +12,7 @@ import {
   ZelkText,
   type ZelkController,
   type ZelkGearWheelItem,
+  type ZelkIconData,
 } from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
 import { RouteNames } from "../../infrastructure/routes/names/route_names";
@@ -23,15 +24,27 @@ import "./home_page.css";
 const ROUTE = "/home-page";
 
 /** Each wheel item opens its page on top of the home page. */
-const WHEEL: readonly { titleKey: string; icon: number; route: () => string; regular?: boolean }[] = [
-  { titleKey: "vandrell_page_titles_business_list", icon: 0xf1ad, route: () => "/businesses", regular: true },
-  { titleKey: "vandrell_page_titles_product_list", icon: 0xf022, route: () => RouteNames.products.list.uri },
+const WHEEL: readonly { titleKey: string; icon: ZelkIconData; route: () => string }[] = [
+  {
+    titleKey: "vandrell_page_titles_business_list",
+    icon: FontAwesomeIcons.regular(0xf1ad),
+    route: () => "/businesses",
+  },
+  {
+    titleKey: "vandrell_page_titles_product_list",
+    icon: FontAwesomeIcons.light(0xf022),
+    route: () => RouteNames.products.list.uri,
+  },
   {
     titleKey: "vandrell_page_titles_conversations",
-    icon: 0xf086,
+    icon: FontAwesomeIcons.light(0xf086),
     route: () => RouteNames.conversations.list.uri,
   },
-  { titleKey: "vandrell_page_titles_reports_page", icon: 0xf200, route: () => `${ROUTE}/reports` },
+  {
+    titleKey: "vandrell_page_titles_reports_page",
+    icon: FontAwesomeIcons.light(0xf200),
+    route: () => `${ROUTE}/reports`,
+  },
 ];
 
 const HomeBody = observer(function HomeBody() {
@@ -43,7 +56,7 @@ const HomeBody = observer(function HomeBody() {
   const business = app.currentTenantModel;
   const items: ZelkGearWheelItem[] = WHEEL.map((item) => ({
     title: t(item.titleKey),
-    icon: item.regular ? FontAwesomeIcons.regular(item.icon) : FontAwesomeIcons.light(item.icon),
+    icon: item.icon,
     onTap: () => void ZelkNavigator.instance.toNamed(item.route()),
   }));
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;

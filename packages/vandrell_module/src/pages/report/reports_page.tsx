@@ -4,6 +4,7 @@ import { Breakpoint } from "zelk_bootstrap";
 import {
   argbToCss,
   FontWeight,
+  localizeNumber,
   Mode,
   StyleKind,
   useController,
@@ -74,7 +75,7 @@ const Counts = observer(function Counts({ width }: { width: number }) {
         child={
           <LabeledInfoRow
             label={t("vandrell_reports_conversation_count")}
-            value={String(feedback.conversationCount)}
+            value={localizeNumber(String(feedback.conversationCount))}
           />
         }
       />
@@ -82,7 +83,7 @@ const Counts = observer(function Counts({ width }: { width: number }) {
         child={
           <LabeledInfoRow
             label={t("vandrell_reports_user_message_count")}
-            value={String(feedback.messageCount)}
+            value={localizeNumber(String(feedback.messageCount))}
           />
         }
       />
@@ -118,7 +119,7 @@ export const FeedbackPieChartLegends = observer(function FeedbackPieChartLegends
               <ZelkIcon icon={section.icon} size={ZelkWidgetSize.small} color={section.color} />
             )}
             <ZelkText
-              text={section.title}
+              text={t(section.title)}
               style={{
                 color: text,
                 fontSize: active ? 16 : 14,

@@ -69,8 +69,13 @@ export function sectionDataList({
   none = 0,
 }: { likedPercent?: number; dislikedPercent?: number; none?: number } = {}): SectionDataViewModel[] {
   return [
-    new SectionDataViewModel(likedPercent, withAlpha(0xff51b642, 204), "like", LIKE),
-    new SectionDataViewModel(dislikedPercent, withAlpha(0xffeb5757, 127), "dislike", DISLIKE),
-    new SectionDataViewModel(none, withAlpha(0xffa9a9a9, 127), "none"),
+    new SectionDataViewModel(likedPercent, withAlpha(0xff51b642, 204), "vandrell_reports_like", LIKE),
+    new SectionDataViewModel(
+      dislikedPercent,
+      withAlpha(0xffeb5757, 127),
+      "vandrell_reports_dislike",
+      DISLIKE,
+    ),
+    new SectionDataViewModel(none, withAlpha(0xffa9a9a9, 127), "vandrell_reports_none"),
   ];
 }

@@ -39,13 +39,20 @@ function LogoutDialogView({ onClose }: { onClose: () => void }) {
       onClose={onClose}
       actions={
         <>
+          {/* The themes' own button styles: text and fill that read in light and dark. */}
           <ZelkButton
+            styleName="buttonFilled"
             type={ZelkButtonType.filled}
             text={t("zelkUi_commons_confirm")}
             isLoading={isLoading}
             onPressed={() => void logout()}
           />
-          <ZelkButton type={ZelkButtonType.outline} text={t("zelkUi_commons_return")} onPressed={onClose} />
+          <ZelkButton
+            styleName="buttonOutline"
+            type={ZelkButtonType.outline}
+            text={t("zelkUi_commons_return")}
+            onPressed={onClose}
+          />
         </>
       }
     />

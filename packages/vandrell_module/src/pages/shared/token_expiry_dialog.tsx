@@ -35,6 +35,7 @@ const TokenExpiryDialogView = observer(function TokenExpiryDialogView({ onClose 
       actions={
         <>
           <ZelkButton
+            styleName="buttonFilled"
             type={ZelkButtonType.filled}
             text={t("vandrell_packages_repurchase")}
             onPressed={() =>
@@ -42,6 +43,7 @@ const TokenExpiryDialogView = observer(function TokenExpiryDialogView({ onClose 
             }
           />
           <ZelkButton
+            styleName="buttonOutline"
             type={ZelkButtonType.outline}
             text={t("vandrell_increase_token_charge")}
             disabled={!detail}

@@ -3,6 +3,7 @@ import { createModuleShimmer } from "zelk_module_kit";
 const shimmer = createModuleShimmer({
   baseColorKey: "shimmerBaseColor",
   chipBorderColorKey: "textBase-contentColor",
+  highlightColorKey: "shimmerHighlightColor",
 });
 
 /** Skeleton blocks of a page still loading, in the theme's shimmer colours. */

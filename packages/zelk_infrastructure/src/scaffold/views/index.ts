@@ -1,3 +1,4 @@
+export * from "./document_title";
 export * from "./drawer_parts";
 export * from "./route_builder";
 export * from "./zelk_app_bar";

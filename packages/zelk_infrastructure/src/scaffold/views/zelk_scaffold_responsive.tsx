@@ -1,4 +1,12 @@
-import { useContext, useState, type CSSProperties, type ReactNode } from "react";
+import {
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
   RouteEntryContext,
@@ -20,6 +28,7 @@ import {
 } from "../models/menu_items";
 import type { ZelkScaffoldStyle } from "../models/zelk_scaffold_style";
 import type { RouteTitleBuilder } from "./route_builder";
+import { DocumentTitle } from "./document_title";
 import { ZelkAppBar } from "./zelk_app_bar";
 import {
   openSlideInDrawer,
@@ -68,6 +77,28 @@ export function highlightActiveRoute(
 
 const ZERO = { top: 0, right: 0, bottom: 0, left: 0 };
 
+type DrawerProps = ComponentProps<typeof ZelkDrawer>;
+
+/** The newest value of something a view rendered, for a view in another part of the tree. */
+class Latest<T> {
+  private readonly _listeners = new Set<() => void>();
+  constructor(private _value: T) {}
+  readonly get = (): T => this._value;
+  set(value: T): void {
+    this._value = value;
+    for (const listener of [...this._listeners]) listener();
+  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+}
+
+function LiveDrawer({ source }: { source: Latest<DrawerProps> }) {
+  const props = useSyncExternalStore(source.subscribe, source.get);
+  return <ZelkDrawer {...props} />;
+}
+
 /** The page frame of every module: side menu or slide-in drawer by width, app bar, body and filter panel. */
 export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
   const navigator = ZelkNavigator.instance;
@@ -104,8 +135,18 @@ export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
     scaffoldStyle: props.scaffoldStyle,
     showTenantSelector: props.showTenantSelector,
   };
+  // The slide-in drawer is an overlay of its own: it draws the frame's newest props (a theme
+  // switched while it is open brings new colours), not the ones of the moment it opened.
+  const [latestDrawer] = useState(() => new Latest(drawerProps));
+  useLayoutEffect(() => latestDrawer.set(drawerProps));
   const openDrawer = () =>
-    void openSlideInDrawer("start", t("zelk_scaffold_menu"), () => <ZelkDrawer {...drawerProps} />);
+    void openSlideInDrawer("start", t("zelk_scaffold_menu"), () => <LiveDrawer source={latestDrawer} />);
+  // The filter panel slides in as an overlay too, so Back, Escape and the barrier close it.
+  const endDrawer = props.endDrawer;
+  const openEndDrawer = () =>
+    void openSlideInDrawer("end", t("zelk_scaffold_filters"), () => (
+      <ZelkEndDrawer endDrawer={endDrawer} scaffoldStyle={props.scaffoldStyle} />
+    ));
 
   const bodyStyle: CSSProperties = props.bodyBreakpoint
     ? { maxWidth: props.bodyBreakpoint.value, width: "100%", marginInline: "auto" }
@@ -141,6 +182,7 @@ export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
 
   return (
     <div className="zelk-scaffold-responsive" data-layout={narrow ? "narrow" : "wide"}>
+      <DocumentTitle route={props.route} routeTitleBuilder={props.routeTitleBuilder} />
       {!narrow && props.showDrawer && (
         <nav className="zelk-scaffold-side-menu" aria-label={t("zelk_scaffold_menu")}>
           <ZelkStaticDrawer
@@ -154,11 +196,7 @@ export function ZelkScaffoldResponsive(props: ZelkScaffoldResponsiveProps) {
         <ZelkScaffold
           appBar={appBar}
           body={<main className="zelk-scaffold-responsive-body">{body}</main>}
-          endDrawer={
-            props.endDrawer !== undefined && narrow ? (
-              <ZelkEndDrawer endDrawer={props.endDrawer} scaffoldStyle={props.scaffoldStyle} />
-            ) : undefined
-          }
+          onOpenEndDrawer={props.endDrawer !== undefined && narrow ? openEndDrawer : undefined}
           backgroundColor={props.scaffoldStyle.backgroundColor(store)}
           contentPadding={ZERO}
           padding={props.backgroundImage !== undefined ? ZERO : props.padding}

@@ -8,6 +8,7 @@ import {
 } from "react";
 import { argbToCss, borderRadiusToCss, type Color, type RoundedRectangleBorder } from "../../engine/index";
 import type { OverlayHandle } from "../../framework/index";
+import { tr } from "../../i18n/index";
 import {
   prefersReducedMotion,
   pushKitOverlay,
@@ -313,7 +314,7 @@ function showBottomSheetFixed<T>(
 ): Promise<T | undefined> {
   return pushKitOverlay<T>(context, {
     kind: "sheet",
-    label: "Dismiss",
+    label: tr("zelkUi_overlay_sheet"),
     barrierColor: argbToCss(barrierColor ?? SHEET_BARRIER),
     barrierDismissible: isDismissible,
     builder: (handle) => (

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Brightness, ZelkThemeBuilder, ZelkWidgetStatus, type StyleData } from "../../engine/index";
+import { ZelkTranslations, zelkUiTranslations } from "../../i18n/index";
 import { contrastRatio } from "../common/contrast";
 import { useZelkContext } from "../common/overlay_scope";
 import { renderWithNavigator } from "../test_support";
 import { ZelkBottomSheet } from "../zelk_bottom_sheet/zelk_bottom_sheet";
 import { ZelkDialog } from "./zelk_dialog";
 import { ZelkDialogSimple, type ZelkDialogSimpleProps } from "./zelk_dialog_simple";
+
+beforeEach(() => ZelkTranslations.register(zelkUiTranslations));
 
 function opener(open: (context: ReturnType<typeof useZelkContext>) => void) {
   return function Page() {
@@ -70,7 +73,7 @@ describe("ZelkDialog.showDialog", () => {
       }),
     );
     fireEvent.click(screen.getByText("open"));
-    fireEvent.click(await screen.findByRole("button", { name: "close" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Close" }));
     await expect(result).resolves.toBeUndefined();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -125,7 +128,7 @@ describe("ZelkDialogSimple", () => {
     try {
       show({});
       act(() => vi.advanceTimersByTime(0));
-      fireEvent.click(screen.getByRole("button", { name: "close" }));
+      fireEvent.click(screen.getByRole("button", { name: "Close" }));
       expect(screen.getByTestId("zelk-dialog-simple")).toBeTruthy();
       await act(async () => {
         vi.advanceTimersByTime(1);

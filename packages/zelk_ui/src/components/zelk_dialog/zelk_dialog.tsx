@@ -23,6 +23,7 @@ import {
   type Color,
 } from "../../engine/index";
 import { OverlayFrameContext, type OverlayHandle } from "../../framework/index";
+import { tr } from "../../i18n/index";
 import {
   pushKitOverlay,
   useCloseNearest,
@@ -171,7 +172,7 @@ function ZelkDialogView({
         padding={EdgeInsets.all(8)}
         icon={CLOSE_ICON}
         iconColor={new ZelkStateColor(iconColor, iconColor, ZelkStyleDataExtensions.disabledColor(store))}
-        label="close"
+        label={tr("zelkUi_commons_close")}
         onPressed={() => {
           onClose?.();
           close();

@@ -133,7 +133,7 @@ export function ZelkDialogSimple({
       icon={CLOSE_ICON}
       iconColor={new ZelkStateColor(closeColor, closeColor, 0xff818181)}
       splashColor={TinyColorExtension.lighten(color, 13)}
-      label="close"
+      label={t("zelkUi_commons_close")}
       onPressed={() => {
         // One step later, and only if the dialog is still there.
         setTimeout(() => {

@@ -4,6 +4,7 @@ import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { ZelkIcon } from "../zelk_icon/zelk_icon";
 import { Gap } from "../zelk_layout/layout_views";
 import { ZelkText } from "../zelk_text/zelk_text";
+import { readableOn } from "../common/contrast";
 import { useWidthObserver } from "../common/use_width_observer";
 
 /** The failure shown: the error object and, when known, where it happened. */
@@ -23,7 +24,8 @@ export interface ZelkCatcherErrorWidgetProps {
 }
 
 const RED = 0xfff44336;
-// Red 500 is too light for small text on white; the message takes a darker shade (contrast above 4.5:1).
+// Red 500 is too light for small text on white; the message takes a darker shade (contrast above
+// 4.5:1), lightened where the panel is dark.
 const TEXT_RED = 0xffc62828;
 const ERROR_ICON = FontAwesomeIcons.light(0xe204);
 
@@ -93,7 +95,7 @@ export function ZelkCatcherErrorWidget({
           <ZelkText
             text={errorText(details.error)}
             themeName="textCaption1"
-            style={{ color: TEXT_RED }}
+            style={{ color: readableOn(TEXT_RED, background) }}
             testId="zelk-error-text"
           />
         </div>

@@ -14,7 +14,7 @@ import {
   type Color,
 } from "../../engine/index";
 import type { OverlayHandle } from "../../framework/index";
-import { useZelkTranslation } from "../../i18n/index";
+import { tr, useZelkTranslation } from "../../i18n/index";
 import { useScreenSize, type ZelkBuildContext } from "../common/overlay_scope";
 import { ZelkButton } from "../zelk_button/zelk_button";
 import { ZelkDialog } from "../zelk_dialog/zelk_dialog";
@@ -97,18 +97,23 @@ export const ImageEditorWidget = observer(function ImageEditorWidget({
   const tools = [
     {
       key: "zelkUi_filePicker_rotate_right",
-      icon: 62201,
+      icon: FontAwesomeIcons.light(62201),
       act: () => session.rotate(true),
       id: "rotate-right",
     },
     {
       key: "zelkUi_filePicker_rotate_left",
-      icon: 62186,
+      icon: FontAwesomeIcons.light(62186),
       act: () => session.rotate(false),
       id: "rotate-left",
     },
-    { key: "zelkUi_filePicker_flip", icon: 58980, act: () => session.flip(), id: "flip" },
-    { key: "zelkUi_filePicker_reset", icon: 62193, act: reset, id: "reset" },
+    {
+      key: "zelkUi_filePicker_flip",
+      icon: FontAwesomeIcons.light(58980),
+      act: () => session.flip(),
+      id: "flip",
+    },
+    { key: "zelkUi_filePicker_reset", icon: FontAwesomeIcons.light(62193), act: reset, id: "reset" },
   ];
 
   return (
@@ -217,7 +222,7 @@ export const ImageEditorWidget = observer(function ImageEditorWidget({
               styleName="iconButtonFlat"
               type={ZelkButtonType.flat}
               size={toolSize}
-              icon={FontAwesomeIcons.light(tool.icon)}
+              icon={tool.icon}
               iconColor={colors}
               tooltip={t(tool.key)}
               label={t(tool.key)}
@@ -257,7 +262,7 @@ export function showImageEditor(
     (handle) => <ImageEditorWidget {...props} handle={handle} session={session} />,
     {
       barrierColor: 0xbf000000,
-      label: "ZelkDialog",
+      label: tr("zelkUi_filePicker_editor"),
     },
   );
 }

@@ -18,10 +18,14 @@ export interface PickModeWidgetProps {
 }
 
 const ENTRIES = [
-  { mode: PickMode.camera, key: "zelkUi_filePicker_camera", icon: 61488 },
-  { mode: PickMode.gallery, key: "zelkUi_filePicker_gallery", icon: 63612 },
-  { mode: PickMode.file, key: "zelkUi_filePicker_document", icon: 61787 },
-  { mode: PickMode.documentScanner, key: "zelkUi_filePicker_document_scanner", icon: 62088 },
+  { mode: PickMode.camera, key: "zelkUi_filePicker_camera", icon: FontAwesomeIcons.light(61488) },
+  { mode: PickMode.gallery, key: "zelkUi_filePicker_gallery", icon: FontAwesomeIcons.light(63612) },
+  { mode: PickMode.file, key: "zelkUi_filePicker_document", icon: FontAwesomeIcons.light(61787) },
+  {
+    mode: PickMode.documentScanner,
+    key: "zelkUi_filePicker_document_scanner",
+    icon: FontAwesomeIcons.light(62088),
+  },
 ];
 
 /** The pick-mode menu of the pickers. */
@@ -60,7 +64,7 @@ export function PickModeWidget({
               type={ZelkButtonType.flat}
               styleName="buttonFlat"
               text={t(key)}
-              startIcon={FontAwesomeIcons.light(icon)}
+              startIcon={icon}
               expanded
               testId={`pick-mode-${mode}`}
               onPressed={() => onPicked(mode)}

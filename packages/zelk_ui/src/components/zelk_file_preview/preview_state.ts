@@ -122,21 +122,20 @@ export function overlayLayers({
 export function fileTileIcon(extension: string): ZelkIconData | undefined {
   if (ZelkUtils.isAudio(extension)) return FontAwesomeIcons.light(0xf1c7);
   if (ZelkUtils.isVideo(extension)) return FontAwesomeIcons.light(0xf1c8);
-  const table: Record<string, number> = {
-    pdf: 0xf1c1,
-    zip: 0xe5ee,
-    doc: 0xf1c2,
-    docx: 0xf1c2,
-    xls: 0xf1c3,
-    xlsx: 0xf1c3,
-    ppt: 0xf1c4,
-    pptx: 0xf1c4,
-    txt: 0xf15c,
+  const table: Record<string, ZelkIconData> = {
+    pdf: FontAwesomeIcons.light(0xf1c1),
+    zip: FontAwesomeIcons.light(0xe5ee),
+    doc: FontAwesomeIcons.light(0xf1c2),
+    docx: FontAwesomeIcons.light(0xf1c2),
+    xls: FontAwesomeIcons.light(0xf1c3),
+    xlsx: FontAwesomeIcons.light(0xf1c3),
+    ppt: FontAwesomeIcons.light(0xf1c4),
+    pptx: FontAwesomeIcons.light(0xf1c4),
+    txt: FontAwesomeIcons.light(0xf15c),
   };
   // Case does not count, as in the audio and video tests: "REPORT.PDF" is a PDF.
   const key = extension.toLowerCase();
-  const codePoint = Object.hasOwn(table, key) ? table[key] : undefined;
-  return codePoint === undefined ? undefined : FontAwesomeIcons.light(codePoint);
+  return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** The preview's size, never below 75 either way. */

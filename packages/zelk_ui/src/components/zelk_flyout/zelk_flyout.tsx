@@ -7,7 +7,7 @@ import {
   insetsToCss,
   type Color,
 } from "../../engine/index";
-import { ZelkLocale } from "../../i18n/index";
+import { tr, ZelkLocale } from "../../i18n/index";
 import { pushKitOverlay, useZelkContext, type ZelkBuildContext } from "../common/overlay_scope";
 import {
   FlyoutAutoConfiguration,
@@ -71,7 +71,7 @@ export class ZelkFlyoutController {
     try {
       return await pushKitOverlay<T>(context, {
         kind: "custom",
-        label: "Flyout",
+        label: tr("zelkUi_overlay_flyout"),
         barrierColor: "rgba(0, 0, 0, 0.3)",
         builder: () => (
           <FlyoutLayout target={target} targetSize={targetSize} config={autoConfiguration}>

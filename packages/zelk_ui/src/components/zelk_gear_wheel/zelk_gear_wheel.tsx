@@ -243,7 +243,15 @@ export function ZelkGearWheel({
     <div
       data-testid={testId}
       data-index={model.currentIndex}
-      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", direction: "ltr" }}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        // The centre button stands on the left edge, half beyond it: it is drawn whole, the rest
+        // is clipped to the control. A caller leaves it that half of room.
+        clipPath: `inset(0 0 0 -${GEAR_CENTER_BOX / 2}px)`,
+        direction: "ltr",
+      }}
       dir="ltr"
     >
       <div

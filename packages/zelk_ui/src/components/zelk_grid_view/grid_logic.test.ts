@@ -22,6 +22,9 @@ describe("grid columns", () => {
     ["plan list 1000 px wide, items 300", { screenWidth: 1440, width: 1000, itemWidth: 300 }, 3],
     ["plan list 250 px wide", { screenWidth: 1440, width: 250, itemWidth: 300 }, 1],
     ["no width yet keeps the count", { screenWidth: 1440, width: 0, itemWidth: 300 }, 5],
+    ["a grid 1139 wide of 570 cells", { screenWidth: 1800, width: 1139, itemWidth: 570, maxCount: 2 }, 1],
+    ["a grid 1140 wide of 570 cells", { screenWidth: 1800, width: 1140, itemWidth: 570, maxCount: 2 }, 2],
+    ["no more than the most columns", { screenWidth: 2400, width: 2000, itemWidth: 570, maxCount: 2 }, 2],
   ])("%s", (_name, input, expected) => {
     expect(calcCrossAxisCount({ current: 5, ...input })).toBe(expected);
   });

@@ -27,6 +27,8 @@ export interface GridColumnsInput {
   screenWidth: number;
   crossAxisCount?: CrossAxisCount;
   itemWidth?: number;
+  /** The most columns `itemWidth` may make. */
+  maxCount?: number;
   /** The count so far, kept when neither rule applies. */
   current: number;
 }
@@ -36,11 +38,12 @@ export function calcCrossAxisCount({
   screenWidth,
   crossAxisCount,
   itemWidth,
+  maxCount = Infinity,
   current,
 }: GridColumnsInput): number {
   if (crossAxisCount) return Math.max(1, crossAxisCount.forScreen(screenWidth));
   if (width > 0 && itemWidth !== undefined && itemWidth > 0)
-    return Math.max(1, Math.floor(width / itemWidth));
+    return Math.max(1, Math.min(maxCount, Math.floor(width / itemWidth)));
   return current;
 }
 

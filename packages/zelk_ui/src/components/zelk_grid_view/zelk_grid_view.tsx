@@ -64,6 +64,8 @@ export interface ZelkGridViewProps<T> {
   itemExtent: number;
   /** Wanted cell width; decides the columns when `crossAxisCount` is absent. */
   itemWidth?: number;
+  /** The most columns `itemWidth` may make, however wide the grid is. */
+  maxCrossAxisCount?: number;
   crossAxisCount?: CrossAxisCount;
   crossAxisSpacing?: number;
   /** Space above every cell. */
@@ -88,6 +90,7 @@ export function ZelkGridView<T>({
   loadMoreOffset = LOAD_MORE_OFFSET,
   itemExtent,
   itemWidth,
+  maxCrossAxisCount,
   crossAxisCount,
   crossAxisSpacing = 0,
   mainAxisSpacing = 0,
@@ -141,6 +144,7 @@ export function ZelkGridView<T>({
     screenWidth,
     crossAxisCount,
     itemWidth,
+    maxCount: maxCrossAxisCount,
     current: columnsRef.current,
   });
   columnsRef.current = columns;

@@ -28,7 +28,7 @@ export interface ZelkIconGlyph {
 
 /**
  * Glyphs of the light style with no free counterpart at the same code point,
- * and the free solid glyph drawn in their place.
+ * and the free glyph drawn in their place (looked up like the icon itself).
  */
 export const ICON_SUBSTITUTES: Readonly<Record<number, { codePoint: number; reason: string }>> = {
   0xe0c9: { codePoint: 0xf185, reason: "light-theme sun → sun" },
@@ -38,9 +38,11 @@ export const ICON_SUBSTITUTES: Readonly<Record<number, { codePoint: number; reas
   0xe3b8: { codePoint: 0xf022, reason: "form section → rectangle-list" },
   0xe468: { codePoint: 0xf078, reason: "business selector → chevron-down" },
   0xe62a: { codePoint: 0xf252, reason: "pending → hourglass-half" },
+  0xe5ee: { codePoint: 0xf1c6, reason: "zip file → file-zipper" },
   0xe664: { codePoint: 0xf337, reason: "flip → left-right" },
   0xf323: { codePoint: 0xf100, reason: "double chevron start → angles-left" },
   0xf324: { codePoint: 0xf101, reason: "double chevron end → angles-right" },
+  0xf288: { codePoint: 0xf065, reason: "document scanner → expand" },
   0xf39c: { codePoint: 0xf142, reason: "vertical ellipsis → ellipsis-vertical" },
   0xf4b6: { codePoint: 0xf086, reason: "conversations → comments" },
   0xf733: { codePoint: 0xf4ff, reason: "edit request → user-pen" },
@@ -96,10 +98,13 @@ function lookupOrder(family: ZelkIconFamily): ("solid" | "regular" | "brands")[]
 /** The glyph of an icon, or undefined when no free set has it and no substitute is listed. */
 export function resolveIconGlyph(icon: ZelkIconData): ZelkIconGlyph | undefined {
   const sets = packs();
-  for (const style of lookupOrder(icon.fontFamily)) {
-    const glyph = sets[style].get(icon.codePoint);
-    if (glyph) return glyph;
-  }
+  const find = (codePoint: number) => {
+    for (const style of lookupOrder(icon.fontFamily)) {
+      const glyph = sets[style].get(codePoint);
+      if (glyph) return glyph;
+    }
+    return undefined;
+  };
   const substitute = ICON_SUBSTITUTES[icon.codePoint];
-  return substitute ? sets.solid.get(substitute.codePoint) : undefined;
+  return find(icon.codePoint) ?? (substitute ? find(substitute.codePoint) : undefined);
 }

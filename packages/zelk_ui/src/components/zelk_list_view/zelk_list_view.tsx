@@ -10,7 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { paddingCss, type Insets } from "../zelk_layout/index";
 import { ZelkScrollbar } from "../zelk_scrollbar/index";
 import { useFloatingHeaderScrollController } from "../zelk_floating_header/floating_header_context";
@@ -176,6 +176,9 @@ export function ZelkListView<T>({
   // How far a reversed list is from its bottom; kept while rows arrive above.
   const fromEnd = useRef(0);
   const contentHeight = useRef(-1);
+  // Where the list itself last put a reversed list: its own scroll event is no move of the user's,
+  // even when the rows grew (an insert animation) before the event came.
+  const placedAt = useRef<number | undefined>(undefined);
 
   const metricsOf = (node: HTMLElement) => {
     const metrics = scrollMetricsOf(node, latest.current.horizontal);
@@ -234,7 +237,14 @@ export function ZelkListView<T>({
     if (!node) return;
     const debouncer = new Debouncer(SCROLL_CHECK_DELAY_MS);
     const onScroll = () => {
-      if (latest.current.reversed) fromEnd.current = node.scrollHeight - node.clientHeight - node.scrollTop;
+      if (latest.current.reversed) {
+        if (placedAt.current !== undefined && Math.abs(node.scrollTop - placedAt.current) < 1) {
+          placedAt.current = undefined;
+        } else {
+          placedAt.current = undefined;
+          fromEnd.current = node.scrollHeight - node.clientHeight - node.scrollTop;
+        }
+      }
       debouncer.debounce(checkScroll);
     };
     node.addEventListener("scroll", onScroll, { passive: true });
@@ -350,6 +360,12 @@ export function ZelkListView<T>({
     overscan,
     horizontal,
     scrollMargin,
+    // A list laid out to its content is as tall as its rows; when every row starts its insert
+    // animation at height 0 it would measure 0, build no row and never grow again.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report({ width: Math.max(rect.width, 1), height: Math.max(rect.height, 1) }),
+      ),
     getItemKey: (row) => {
       const place = rowAt(row);
       if (place.kind === "more") return MORE_ROW;
@@ -366,8 +382,17 @@ export function ZelkListView<T>({
     if (scroller.current) setScrollerAttached(true);
   }, [scroller]);
 
-  // A reversed list keeps its distance from the bottom itself.
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reversed ? () => false : undefined;
+  // A reversed list keeps its distance from the bottom itself. Otherwise a row that changes size
+  // above what is shown moves the view with it; "above" is judged by where the list stands now,
+  // not by the last scroll the list heard of (a jump back to the top not yet reported would let
+  // rows growing in at the top push the view down).
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reversed
+    ? () => false
+    : (item) => {
+        const node = scroller.current;
+        if (!node) return false;
+        return item.start < (horizontal ? node.scrollLeft : node.scrollTop);
+      };
 
   // Where the rows start inside the scrolling element (below a floating header, after the padding).
   const measureMargin = useCallback(() => {
@@ -397,7 +422,10 @@ export function ZelkListView<T>({
     const height = node.scrollHeight;
     if (height !== contentHeight.current) {
       const target = height - node.clientHeight - fromEnd.current;
-      if (Math.abs(node.scrollTop - target) > 0.5) node.scrollTop = target;
+      if (Math.abs(node.scrollTop - target) > 0.5) {
+        node.scrollTop = target;
+        placedAt.current = node.scrollTop;
+      }
       contentHeight.current = height;
     }
     fromEnd.current = height - node.clientHeight - node.scrollTop;
@@ -437,7 +465,15 @@ export function ZelkListView<T>({
     const enter = until !== undefined && until > now;
     if (until !== undefined && !enter) entering.current.delete(key);
     return (
-      <div className={enter ? "zelk-list-row-motion zelk-list-row-enter" : "zelk-list-row-motion"}>
+      // A reversed list keeps its bottom still: rows grow in above the view, where their growth is
+      // unseen and would only make the kept bottom jitter; they fade in at their full height.
+      <div
+        className={
+          enter
+            ? `zelk-list-row-motion ${reversed ? "zelk-list-row-enter-fade" : "zelk-list-row-enter"}`
+            : "zelk-list-row-motion"
+        }
+      >
         <div className="zelk-list-row-inner">{itemBuilder(items[place.index], place.index)}</div>
       </div>
     );

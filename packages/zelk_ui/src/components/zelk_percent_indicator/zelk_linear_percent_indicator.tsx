@@ -9,6 +9,7 @@ import {
   type LinearGradient,
 } from "../../engine/index";
 import { paddingCss, type Insets } from "../zelk_layout/index";
+import "../zelk_layout/zelk_layout.css";
 
 export interface ZelkLinearPercentIndicatorProps {
   /** 0..1; callers clamp it. */
@@ -27,7 +28,10 @@ export interface ZelkLinearPercentIndicatorProps {
   testId?: string;
 }
 
-/** A known fraction as a rounded bar that fills from the left in both text directions. */
+/**
+ * A known fraction as a rounded bar that fills from the start edge: from the left, and from the
+ * right in right-to-left text, its gradient mirrored with it.
+ */
 export function ZelkLinearPercentIndicator({
   percent,
   lineHeight,
@@ -55,7 +59,6 @@ export function ZelkLinearPercentIndicator({
       style={{ width: "100%", height: lineHeight, boxSizing: "border-box", ...paddingCss(padding) }}
     >
       <div
-        dir="ltr"
         style={{
           position: "relative",
           height: "100%",
@@ -67,9 +70,10 @@ export function ZelkLinearPercentIndicator({
         {percent > 0 && (
           <div
             data-part="fill"
+            className="zelk-direction-flip"
             style={{
               position: "absolute",
-              left: 0,
+              insetInlineStart: 0,
               top: 0,
               bottom: 0,
               width: `${Math.min(100, percent * 100)}%`,

@@ -21,7 +21,7 @@ import {
   type ZelkStateColor,
   type ZelkWidgetStatus,
 } from "../../engine/index";
-import { ZelkLocale } from "../../i18n/index";
+import { tr, ZelkLocale } from "../../i18n/index";
 import {
   pushKitOverlay,
   useOverlayHandle,
@@ -222,7 +222,7 @@ export function zShowMenu<T>({
 }: ZShowMenuOptions<T>): Promise<T | undefined> {
   return pushKitOverlay<T>(context, {
     kind: "menu",
-    label: "Popup menu",
+    label: tr("zelkUi_overlay_menu"),
     barrierColor: "transparent",
     builder: () => (
       <MenuFrame
@@ -254,7 +254,7 @@ export function customShowMenu<T>(
 ): Promise<T | undefined> {
   return pushKitOverlay<T>(context, {
     kind: "menu",
-    label: "Popup menu",
+    label: tr("zelkUi_overlay_menu"),
     barrierColor: barrierColor === undefined ? "transparent" : argbToCss(barrierColor),
     builder: () => (
       <MenuFrame

@@ -22,6 +22,8 @@ export interface ZelkScaffoldProps {
   body?: ReactNode;
   drawer?: ReactNode;
   endDrawer?: ReactNode;
+  /** Opens the end drawer another way (an overlay of the navigator) in place of the inline panel. */
+  onOpenEndDrawer?: () => void;
   backgroundColor?: Color;
   contentPadding?: Insets;
   padding?: Insets;
@@ -33,6 +35,7 @@ export function ZelkScaffold({
   body,
   drawer,
   endDrawer,
+  onOpenEndDrawer,
   backgroundColor,
   contentPadding,
   padding,
@@ -42,12 +45,12 @@ export function ZelkScaffold({
   const state = useMemo<ZelkScaffoldState>(
     () => ({
       openDrawer: () => setOpen("start"),
-      openEndDrawer: () => setOpen("end"),
+      openEndDrawer: () => (onOpenEndDrawer ? onOpenEndDrawer() : setOpen("end")),
       closeDrawers: () => setOpen(undefined),
       isDrawerOpen: open === "start",
       isEndDrawerOpen: open === "end",
     }),
-    [open],
+    [open, onOpenEndDrawer],
   );
   const color =
     r.value(StyleKind.color, "backgroundColor", { argument: backgroundColor }) ??

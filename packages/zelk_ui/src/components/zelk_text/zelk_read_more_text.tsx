@@ -83,13 +83,14 @@ function PopupText({
 
 function CloseButton() {
   const close = useCloseNearest();
+  const { t } = useZelkTranslation();
   return (
     <ZelkDirectionWiseFlip>
       <ZelkIconButton
         styleName="iconButtonFlat"
         type={ZelkButtonType.flat}
         icon={BACK_ICON}
-        label="close"
+        label={t("zelkUi_commons_close")}
         onPressed={() => close()}
       />
     </ZelkDirectionWiseFlip>

@@ -113,7 +113,13 @@ export class ZelkFormFieldKey extends ZelkFormState {
 }
 
 /** Gives its fields the key's form; they still belong to the enclosing form too. */
-export function ZelkFormFieldScope({ fieldKey, children }: { fieldKey: ZelkFormFieldKey; children?: ReactNode }) {
+export function ZelkFormFieldScope({
+  fieldKey,
+  children,
+}: {
+  fieldKey: ZelkFormFieldKey;
+  children?: ReactNode;
+}) {
   const outer = useZelkForm();
   fieldKey.outer = outer;
   return <FormContext.Provider value={fieldKey}>{children}</FormContext.Provider>;

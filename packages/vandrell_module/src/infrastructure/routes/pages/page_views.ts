@@ -149,6 +149,55 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
         ? new module.AssistanceBackgroundSettingFromProductsBinding()
         : new module.AssistanceBackgroundSettingBinding(),
   ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.voiceAssistance,
+    "KnowledgeBaseVoiceAssistPage",
+    () => import("../../../pages/knowledge_base/voice_assistant/voice_assist_page"),
+    (module) => module.KnowledgeBaseVoiceAssistPage,
+    () => import("../../../pages/knowledge_base/voice_assistant/voice_assist_binding"),
+    (module, fromProducts) =>
+      fromProducts ? new module.VoiceAssistFromProductsBinding() : new module.VoiceAssistBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.main,
+    "AssistanceSettingBase",
+    () => import("../../../pages/knowledge_base/assistant_settings/assistance_setting_base_page"),
+    (module) => module.AssistanceSettingBase,
+    () => import("../../../pages/knowledge_base/assistant_settings/assistance_setting_base_binding"),
+    (module, fromProducts) =>
+      fromProducts ? new module.AssistanceSettingBaseFromProductBinding() : new module.AssistanceSettingBaseBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceAiSetting,
+    "AssistanceAiSetting",
+    () => import("../../../pages/knowledge_base/assistant_ai_setting/assistance_ai_setting_page"),
+    (module) => module.AssistanceAiSetting,
+    () => import("../../../pages/knowledge_base/assistant_ai_setting/assistance_ai_setting_binding"),
+    (module, fromProducts) =>
+      fromProducts ? new module.AssistanceAiSettingFromProductBinding() : new module.AssistanceAiSettingBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceLanguage,
+    "AssistanceLanguageSetting",
+    () => import("../../../pages/knowledge_base/reply_language/assistance_language_setting_page"),
+    (module) => module.AssistanceLanguageSetting,
+    () => import("../../../pages/knowledge_base/reply_language/assistance_language_setting_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.AssistanceLanguageSettingFromProductsBinding()
+        : new module.AssistanceLanguageSettingBinding(),
+  ),
+  ...inBothKnowledgeBaseTrees(
+    (tree) => tree.textAssistance.assistanceSetting.assistanceMessages,
+    "AssistanceMessagesSetting",
+    () => import("../../../pages/knowledge_base/transcripts/assistance_messages_setting_page"),
+    (module) => module.AssistanceMessagesSetting,
+    () => import("../../../pages/knowledge_base/transcripts/assistance_messages_setting_binding"),
+    (module, fromProducts) =>
+      fromProducts
+        ? new module.AssistanceMessagesSettingFromProductsBinding()
+        : new module.AssistanceMessagesSettingBinding(),
+  ),
 };
 
 /**

@@ -75,7 +75,8 @@ export function LanguageItem({
 }) {
   const store = useStyleData();
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
-  const onPrimary = store.require(StyleKind.color, "themeBase-lightBackgroundColor");
+  // A selected tile is filled like a filled button, so its text takes the filled buttons' colour.
+  const onPrimary = store.require(StyleKind.color, "buttonBase-textColor");
   const textColor = store.require(StyleKind.color, "textBase-contentColor");
   const color = selected ? onPrimary : textColor;
   return (

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ZelkLocale, ZelkTranslations } from "zelk_ui";
 import { LocalKeyValueContainer } from "../../../infrastructure/storage/key_value_container";
 import { StorageHandler } from "../../../infrastructure/storage/storage_handler";
 import { LanguageEnum } from "../../../infrastructure/translations/language_enum";
@@ -28,6 +29,22 @@ describe("BusinessSettingPersonalizationController", () => {
     expect(setLocale).toHaveBeenCalledWith(language);
     expect(language.localeTag).toBe(tag);
     expect(controller.selectedLanguage).toBe(language);
+  });
+
+  it("switches the locale only once the new language's texts have arrived", async () => {
+    ZelkTranslations.register({ en: { vandrell_theme_dark: "dark" } });
+    let deliver: (map: Record<string, string>) => void = () => {};
+    ZelkTranslations.setLoader(() => new Promise((resolve) => (deliver = resolve)));
+    const storage = new StorageHandler(new LocalKeyValueContainer(localStorage));
+    const controller = new BusinessSettingPersonalizationController({ storage: () => storage });
+    controller.init();
+    const changing = controller.onChangeLanguage(LanguageEnum.arabic);
+    await vi.waitFor(() => expect(storage.language).toBe(LanguageEnum.arabic));
+    expect(ZelkLocale.languageCode).toBe("en");
+    deliver({ vandrell_theme_dark: "داكن" });
+    await changing;
+    expect(ZelkLocale.languageCode).toBe("ar");
+    expect(ZelkTranslations.translate("vandrell_theme_dark")).toBe("داكن");
   });
 
   it("does nothing for the language already selected", async () => {

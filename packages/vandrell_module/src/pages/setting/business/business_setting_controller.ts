@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { InfrastructureVariables, ZelkController, ZelkLocale } from "zelk_ui";
+import { changeLanguage, InfrastructureVariables, ZelkController } from "zelk_ui";
 import { StorageHandler } from "../../../infrastructure/storage/storage_handler";
 import { LanguageEnum } from "../../../infrastructure/translations/language_enum";
 
@@ -34,7 +34,8 @@ export interface PersonalizationServices {
 
 const defaults: PersonalizationServices = {
   storage: () => StorageHandler.instance,
-  setLocale: (language) => ZelkLocale.setLanguage(language.localeTag),
+  // Waits for the language's texts, so the page never shows the fallback's in between.
+  setLocale: (language) => changeLanguage(language.localeTag),
 };
 
 /** The app language chosen on the device; the theme is the application controller's. */

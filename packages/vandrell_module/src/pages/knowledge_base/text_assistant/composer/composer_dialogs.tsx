@@ -102,7 +102,7 @@ const CaptionInput = observer(function CaptionInput() {
         <ZelkTextField
           styleName="textFieldFilled"
           shape={ZelkWidgetShape.round}
-          hint="add caption"
+          hint={t("vandrell_knowledge_base_text_assistance_add_caption")}
           ariaLabel={t("vandrell_knowledge_base_text_assistance_caption")}
           controller={controller.captionController}
           focusNode={controller.focusNode}

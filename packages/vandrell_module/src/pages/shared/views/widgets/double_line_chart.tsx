@@ -4,7 +4,6 @@ import {
   StyleKind,
   ZelkButtonType,
   ZelkIconButton,
-  ZelkShimmerEffect,
   ZelkText,
   ZelkWidgetSize,
   argbToCss,
@@ -14,6 +13,7 @@ import {
 } from "zelk_ui";
 import type { LineChartReportViewModel } from "../../models/view_model/line_chart_report_view_model";
 import { PageStatusEnum } from "../../models/page_status_enum";
+import { VandrellShimmer } from "../../../../widgets/page_status/vandrell_shimmer";
 
 export const RETRY_ICON = FontAwesomeIcons.light(0xf01e);
 
@@ -74,7 +74,7 @@ export function ChartSkeleton({ aspect = 1 / 3 }: { aspect?: number }) {
       role="status"
       aria-label={tr("vandrell_chart_loading")}
     >
-      <ZelkShimmerEffect>
+      {VandrellShimmer.custom(
         <div
           style={{
             width: "100%",
@@ -82,8 +82,9 @@ export function ChartSkeleton({ aspect = 1 / 3 }: { aspect?: number }) {
             border: `2px solid ${argbToCss(base)}`,
             boxSizing: "border-box",
           }}
-        />
-      </ZelkShimmerEffect>
+        />,
+        true,
+      )}
     </div>
   );
 }

@@ -12,10 +12,12 @@ import {
   type XAxisTickContentProps,
 } from "recharts";
 import type { NameType, ValueType } from "recharts/types/component/DefaultTooltipContent";
-import { StyleKind, argbToCss, useStyleData, useZelkTranslation } from "zelk_ui";
+import { StyleKind, argbToCss, fontFamilyToCss, readableOn, useStyleData, useZelkTranslation } from "zelk_ui";
 import { DateTimeUtils } from "../../../../infrastructure/utils/date_time_utils";
 import type { DoubleLineChartProps } from "./double_line_chart";
 import {
+  BOTTOM_TITLE_DROP,
+  bottomTitleRoom,
   chartPoints,
   formatChartNumber,
   horizontalGridValues,
@@ -35,6 +37,17 @@ function useWindowWidth(): number {
   return width;
 }
 
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** The widest of the texts in the font; an estimate where no canvas measures (tests). */
+function widestText(texts: readonly string[], font: string, fontSize: number): number {
+  measuring ??= document.createElement("canvas").getContext?.("2d") ?? null;
+  const context = measuring;
+  if (!context) return Math.max(0, ...texts.map((text) => text.length * fontSize * 0.6));
+  context.font = font;
+  return Math.max(0, ...texts.map((text) => context.measureText(text).width));
+}
+
 /** The drawn line chart: one series, grid at the points' counts, rotated day titles. */
 export default function LineChartCanvas(props: DoubleLineChartProps) {
   const { items, lineColor, gridColor, titleFontSize, tooltipFormatter, label } = props;
@@ -45,10 +58,22 @@ export default function LineChartCanvas(props: DoubleLineChartProps) {
   const tooltipColor = argbToCss(store.get(StyleKind.color, "themeBase-backgroundColor") ?? 0xffffffff);
   const data = chartPoints(items);
   const range = lineChartRange(items);
-  const line = argbToCss(lineColor);
+  // The line keeps 3:1 against its card, as a graphic must: the dark card would swallow the light theme's indigo.
+  const card = store.get(StyleKind.color, "themeBase-lightBackgroundColor");
+  const line = argbToCss(readableOn(lineColor, card, 3));
   const grid = argbToCss(gridColor);
   const dates = items.map((item) => DateTimeUtils.dateWithFormat(item.date, languageCode));
   const rowValues = horizontalGridValues(items);
+  const leftTitlesWidth = 20 + titleFontSize * 2;
+  const fontFamily = fontFamilyToCss(
+    store.get(StyleKind.text, "themeBase-fontFamilyPrimary") as string | undefined,
+  );
+  const usualAxisHeight = 40 + titleFontSize * 4;
+  const room = bottomTitleRoom(
+    widestText(dates, `500 ${titleFontSize}px ${fontFamily}`, titleFontSize),
+    titleFontSize,
+    leftTitlesWidth,
+  );
 
   const tooltip = ({ active, payload }: TooltipContentProps<ValueType, NameType>) => {
     const value = payload?.[0]?.value;
@@ -75,10 +100,18 @@ export default function LineChartCanvas(props: DoubleLineChartProps) {
       role="img"
       aria-label={label}
       data-testid="line-chart-canvas"
-      style={{ width: "100%", aspectRatio: String(props.aspectRatio ?? 2.4) }}
+      // Days run left to right in every language; the titles' ends anchor at their points only
+      // in a left-to-right drawing (right to left they would swing over the plot).
+      dir="ltr"
+      // The chart's own proportion, taller by what the longest titles need beyond the usual room.
+      style={{
+        position: "relative",
+        width: "100%",
+        paddingTop: `calc(${100 / (props.aspectRatio ?? 2.4)}% + ${room.axisHeight - usualAxisHeight}px)`,
+      }}
     >
-      <ResponsiveContainer width="100%" height="100%">
-        <ComposedChart data={data} margin={{ top: 8, right: 8, bottom: 8, left: 0 }}>
+      <ResponsiveContainer width="100%" height="100%" style={{ position: "absolute", inset: 0 }}>
+        <ComposedChart data={data} margin={{ top: 8, right: 8, bottom: 8, left: room.marginLeft }}>
           <CartesianGrid
             stroke={grid}
             strokeWidth={1}
@@ -91,7 +124,7 @@ export default function LineChartCanvas(props: DoubleLineChartProps) {
             domain={range.domainX}
             ticks={verticalGridValues(items)}
             interval={0}
-            height={40 + titleFontSize * 4}
+            height={room.axisHeight}
             stroke={grid}
             tickLine={false}
             reversed={false}
@@ -101,8 +134,8 @@ export default function LineChartCanvas(props: DoubleLineChartProps) {
               return (
                 <text
                   x={x}
-                  y={y + 16}
-                  transform={`rotate(-60 ${x} ${y + 16})`}
+                  y={y + BOTTOM_TITLE_DROP}
+                  transform={`rotate(-60 ${x} ${y + BOTTOM_TITLE_DROP})`}
                   textAnchor="end"
                   fill={textColor}
                   fontSize={titleFontSize}
@@ -117,7 +150,7 @@ export default function LineChartCanvas(props: DoubleLineChartProps) {
             type="number"
             domain={range.domainY}
             allowDecimals={false}
-            width={20 + titleFontSize * 2}
+            width={leftTitlesWidth}
             stroke={grid}
             tickLine={false}
             orientation="left"

@@ -5,6 +5,7 @@ import { RatingDetailViewModel } from "../../models/view_model/rating_detail_vie
 import { PageStatusEnum } from "../../models/page_status_enum";
 import { readReport } from "./chart_status";
 import {
+  bottomTitleRoom,
   formatChartNumber,
   horizontalGridValues,
   lineChartRange,
@@ -93,5 +94,26 @@ describe("report answers", () => {
     expect(point.count).toBe(4);
     expect(point.date.isUtc).toBe(false);
     expect(readReport(() => point.count)).toEqual({ status: PageStatusEnum.success, value: 4 });
+  });
+});
+
+describe("room for the rotated day titles", () => {
+  it.each([
+    // A long title reaches past the left titles: the chart moves right by the rest.
+    [120, 11, 42, 28],
+    // A short one fits beside the left titles.
+    [40, 11, 42, 0],
+  ])(
+    "a %s wide title at size %s beside %s of left titles needs %s on the left",
+    (width, size, left, margin) => {
+      expect(bottomTitleRoom(width, size, left).marginLeft).toBe(margin);
+    },
+  );
+
+  it("makes the bottom axis as tall as the longest title falls, never below the usual room", () => {
+    expect(bottomTitleRoom(120, 11, 42).axisHeight).toBe(
+      Math.ceil(16 + 120 * Math.sin(Math.PI / 3) + 5.5) + 4,
+    );
+    expect(bottomTitleRoom(10, 11, 42).axisHeight).toBe(40 + 11 * 4);
   });
 });

@@ -70,3 +70,26 @@ export function tooltipFontSize(width: number): number {
 export function plainDecimal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+const TITLE_ANGLE = (60 * Math.PI) / 180;
+/** How far below the axis line a bottom title's end stands. */
+export const BOTTOM_TITLE_DROP = 16;
+
+/**
+ * Room for the bottom titles, which end at their point and rise to the left at 60°: the left
+ * margin that keeps the first one inside the chart beside the left titles, and the bottom
+ * axis height that keeps the longest one above the chart's bottom edge.
+ */
+export function bottomTitleRoom(
+  longestTitleWidth: number,
+  fontSize: number,
+  leftTitlesWidth: number,
+): { marginLeft: number; axisHeight: number } {
+  const across = longestTitleWidth * Math.cos(TITLE_ANGLE) + fontSize * Math.sin(TITLE_ANGLE);
+  const down = longestTitleWidth * Math.sin(TITLE_ANGLE) + fontSize * Math.cos(TITLE_ANGLE);
+  return {
+    marginLeft: Math.max(0, Math.ceil(across - leftTitlesWidth)),
+    // Never less than the usual room: short titles keep the chart as it was.
+    axisHeight: Math.max(40 + fontSize * 4, Math.ceil(BOTTOM_TITLE_DROP + down) + 4),
+  };
+}

@@ -1,0 +1,549 @@
+import express, { Router, type Request, type Response } from "express";
+import { seedAccounts } from "./accounts";
+import { rolesIn } from "./businesses";
+import { samplePng } from "./media_samples";
+import { productTenantIds } from "./products";
+import type { DevState, StoredFile } from "./seed";
+import { sendStoredBytes } from "./storage_service";
+
+// User management: the users who work for each business, the rights a signed-in manager holds on
+// them, and the business's products at the sales back end with their logos. One store, shared by
+// every user-management path; the users' pictures are files of the main store ("storages").
+
+/** The platform's own product at the sales back end: every user holds it, no business lists it. */
+export const PLATFORM_PRODUCT_ID = "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01";
+
+/** A user's place in one business. */
+export interface Membership {
+  isActive: boolean;
+  roleNames: string[];
+  productIds: string[];
+}
+
+export interface ManagedUser {
+  id: string;
+  firstName: string | null;
+  lastName: string | null;
+  email: string | null;
+  emailConfirmed: boolean;
+  gender: number | null;
+  avatar: { id: string; extension: string } | null;
+  creationDate: string;
+  /** 1 pending verification, 2 completed. */
+  status: 1 | 2;
+  fatherName: string | null;
+  nationalCode: string | null;
+  birthPlace: string | null;
+  birthCertificateNumber: string | null;
+  birthCertificatePlace: string | null;
+  birthDate: string | null;
+  /** By business id. */
+  memberships: Record<string, Membership>;
+}
+
+/** A product of a business at the sales back end. */
+export interface SalesProduct {
+  id: string;
+  tenantId: string;
+  name: string;
+  logo: { documentId: string; documentExtension: string } | null;
+}
+
+export interface StoredPicture {
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** The manager's rights on users, as POST "/access/user" answers them. */
+export const UserAccessResult = {
+  fullAccess: 1,
+  needsVerification: 2,
+  temporaryAccess: 3,
+  noAccess: 4,
+} as const;
+export type UserAccessValue = (typeof UserAccessResult)[keyof typeof UserAccessResult];
+
+export interface UserManagementDevState {
+  users: ManagedUser[];
+  salesProducts: SalesProduct[];
+  /** The sales back end's stored files (product logos), by id. */
+  salesFiles: Map<string, StoredPicture & { tenantId: string }>;
+  /** Rights a test set, by the account's sub and the business id. */
+  accessResults: Record<string, UserAccessValue>;
+}
+
+const [owner, staff] = seedAccounts;
+const BAKERY = productTenantIds.bakery;
+const STUDIO = productTenantIds.studio;
+
+export const seedSalesProductIds = {
+  bakeryShop: "5a1e0000-0000-4000-8000-000000000001",
+  deliveryApp: "5a1e0000-0000-4000-8000-000000000002",
+  loyaltyClub: "5a1e0000-0000-4000-8000-000000000003",
+  studioBooking: "5a1e0000-0000-4000-8000-000000000011",
+  portfolioSite: "5a1e0000-0000-4000-8000-000000000012",
+} as const;
+
+const LOGO = (id: string) => ({ documentId: `logo-${id.slice(-2)}`, documentExtension: "png" });
+
+const seedSalesProducts: readonly SalesProduct[] = [
+  {
+    id: seedSalesProductIds.bakeryShop,
+    tenantId: BAKERY,
+    name: "Bakery shop",
+    logo: LOGO(seedSalesProductIds.bakeryShop),
+  },
+  {
+    id: seedSalesProductIds.deliveryApp,
+    tenantId: BAKERY,
+    name: "Delivery app",
+    logo: LOGO(seedSalesProductIds.deliveryApp),
+  },
+  { id: seedSalesProductIds.loyaltyClub, tenantId: BAKERY, name: "Loyalty club", logo: null },
+  {
+    id: seedSalesProductIds.studioBooking,
+    tenantId: STUDIO,
+    name: "Studio booking",
+    logo: LOGO(seedSalesProductIds.studioBooking),
+  },
+  { id: seedSalesProductIds.portfolioSite, tenantId: STUDIO, name: "Portfolio site", logo: null },
+];
+
+const userId = (n: number) => `7c1e0000-0000-4000-8000-${String(n).padStart(12, "0")}`;
+export const seedUserIds = { owner: owner!.sub, staff: staff!.sub, first: userId(1) } as const;
+
+interface UserSeed {
+  first: string | null;
+  last: string | null;
+  email: string | null;
+  status: 1 | 2;
+  products: string[];
+  active?: boolean;
+  gender?: number;
+  picture?: boolean;
+}
+
+const { bakeryShop, deliveryApp, loyaltyClub, studioBooking, portfolioSite } = seedSalesProductIds;
+
+// The Bakery's people besides its owner, newest first; every one also holds the platform's product.
+const bakerySeeds: UserSeed[] = [
+  {
+    first: "Ali",
+    last: "Rezaei",
+    email: "ali.rezaei@bakery.test",
+    status: 2,
+    products: [bakeryShop, deliveryApp],
+    gender: 1,
+    picture: true,
+  },
+  {
+    first: "Alice",
+    last: "Martin",
+    email: "alice.martin@bakery.test",
+    status: 1,
+    products: [deliveryApp],
+    gender: 2,
+  },
+  { first: null, last: "Nameless", email: null, status: 1, products: [loyaltyClub], active: false },
+  {
+    first: "Natalia",
+    last: "Kowalski",
+    email: "natalia@bakery.test",
+    status: 2,
+    products: [bakeryShop],
+    gender: 2,
+    picture: true,
+  },
+  { first: "Bruno", last: "Costa", email: "bruno.costa@bakery.test", status: 1, products: [], active: false },
+  {
+    first: "Chen",
+    last: "Wei",
+    email: "chen.wei@bakery.test",
+    status: 2,
+    products: [bakeryShop, loyaltyClub],
+  },
+  {
+    first: "Dana",
+    last: "Ivers",
+    email: "dana@bakery.test",
+    status: 1,
+    products: [deliveryApp, loyaltyClub],
+  },
+  { first: "Emil", last: "Novak", email: "emil.novak@bakery.test", status: 2, products: [bakeryShop] },
+  {
+    first: "Fatemeh",
+    last: "Karimi",
+    email: "fatemeh@bakery.test",
+    status: 2,
+    products: [deliveryApp],
+    gender: 2,
+  },
+  { first: "Gustav", last: "Berg", email: "gustav.berg@bakery.test", status: 1, products: [bakeryShop] },
+  { first: "Hana", last: "Sato", email: "hana.sato@bakery.test", status: 2, products: [loyaltyClub] },
+  {
+    first: "Ivan",
+    last: "Petrov",
+    email: "ivan@bakery.test",
+    status: 1,
+    products: [deliveryApp],
+    active: false,
+  },
+  {
+    first: "Julia",
+    last: "Weber",
+    email: "julia.weber@bakery.test",
+    status: 2,
+    products: [bakeryShop, deliveryApp, loyaltyClub],
+  },
+  { first: "Karim", last: "Haddad", email: "karim@bakery.test", status: 1, products: [bakeryShop] },
+  { first: "Lena", last: "Fischer", email: "lena.fischer@bakery.test", status: 2, products: [deliveryApp] },
+  { first: "Marco", last: "Rossi", email: "marco.rossi@bakery.test", status: 1, products: [loyaltyClub] },
+  { first: "Nora", last: "Lind", email: "nora@bakery.test", status: 2, products: [bakeryShop] },
+  { first: "Omar", last: "Said", email: "omar.said@bakery.test", status: 1, products: [deliveryApp] },
+  {
+    first: "Paula",
+    last: "Mendes",
+    email: "paula@bakery.test",
+    status: 2,
+    products: [bakeryShop, loyaltyClub],
+  },
+  { first: "Quentin", last: "Roux", email: "quentin.roux@bakery.test", status: 1, products: [] },
+  { first: "Rosa", last: "Vidal", email: "rosa@bakery.test", status: 2, products: [deliveryApp] },
+  { first: "Stefan", last: "Kral", email: "stefan.kral@bakery.test", status: 1, products: [bakeryShop] },
+  { first: "Tara", last: "Quinn", email: "tara@bakery.test", status: 2, products: [loyaltyClub] },
+  { first: "Umar", last: "Aziz", email: "umar.aziz@bakery.test", status: 1, products: [deliveryApp] },
+];
+
+const studioSeeds: UserSeed[] = [
+  { first: "Vera", last: "Lopez", email: "vera@studio.test", status: 2, products: [studioBooking] },
+  { first: "Walid", last: "Nasser", email: "walid@studio.test", status: 1, products: [portfolioSite] },
+  {
+    first: "Yara",
+    last: "Ali",
+    email: "yara@studio.test",
+    status: 2,
+    products: [studioBooking, portfolioSite],
+  },
+];
+
+const DAY_MS = 86_400_000;
+const NEWEST = Date.UTC(2026, 4, 20, 12);
+
+function user(id: string, seed: UserSeed, age: number, tenantId: string, roles: string[]): ManagedUser {
+  return {
+    id,
+    firstName: seed.first,
+    lastName: seed.last,
+    email: seed.email,
+    emailConfirmed: seed.email !== null && seed.status === 2,
+    gender: seed.gender ?? null,
+    avatar: seed.picture ? { id: `picture-${id.slice(-2)}`, extension: "png" } : null,
+    creationDate: new Date(NEWEST - age * DAY_MS * 9).toISOString(),
+    status: seed.status,
+    fatherName: null,
+    nationalCode: null,
+    birthPlace: null,
+    birthCertificateNumber: null,
+    birthCertificatePlace: null,
+    birthDate: null,
+    memberships: {
+      [tenantId]: {
+        isActive: seed.active ?? true,
+        roleNames: roles,
+        productIds: [PLATFORM_PRODUCT_ID, ...seed.products],
+      },
+    },
+  };
+}
+
+function seedUsers(): ManagedUser[] {
+  const people = bakerySeeds.map((seed, index) =>
+    user(userId(index + 1), seed, index + 1, BAKERY, ["Member"]),
+  );
+  const studio = studioSeeds.map((seed, index) =>
+    user(userId(100 + index), seed, index + 2, STUDIO, ["Member"]),
+  );
+  const olivia = user(
+    owner!.sub,
+    { first: "Olivia", last: "Owner", email: owner!.username, status: 2, products: [bakeryShop] },
+    40,
+    BAKERY,
+    ["Owner"],
+  );
+  olivia.memberships[STUDIO] = {
+    isActive: true,
+    roleNames: ["Owner"],
+    productIds: [PLATFORM_PRODUCT_ID, studioBooking],
+  };
+  const sam = user(
+    staff!.sub,
+    { first: "Sam", last: "Staff", email: staff!.username, status: 2, products: [bakeryShop] },
+    0,
+    BAKERY,
+    ["Staff"],
+  );
+  return [sam, ...people, olivia, ...studio];
+}
+
+/** The seeded users' pictures, as files of the business each user was first taken on by. */
+export function seedUserPictures(): [string, StoredFile][] {
+  return seedUsers().flatMap((person) => {
+    const tenantId = Object.keys(person.memberships)[0];
+    if (!person.avatar || tenantId === undefined) return [];
+    const file: StoredFile = {
+      name: `${person.avatar.id}.${person.avatar.extension}`,
+      contentType: "image/png",
+      bytes: samplePng(96, 96),
+      tenantId,
+    };
+    return [[person.avatar.id, file]];
+  });
+}
+
+export function createUserManagementDevState(): UserManagementDevState {
+  const users = seedUsers();
+  const salesFiles = new Map<string, StoredPicture & { tenantId: string }>();
+  for (const product of seedSalesProducts) {
+    if (product.logo) {
+      salesFiles.set(product.logo.documentId, {
+        contentType: "image/png",
+        bytes: samplePng(40, 40),
+        tenantId: product.tenantId,
+      });
+    }
+  }
+  return {
+    users,
+    salesProducts: structuredClone(seedSalesProducts) as SalesProduct[],
+    salesFiles,
+    accessResults: {},
+  };
+}
+
+const subOf = (req: Request) => (typeof req.claims?.sub === "string" ? req.claims.sub : "");
+const accessKey = (sub: string, tenantId: string) => JSON.stringify([sub, tenantId]);
+
+/** The signed-in manager's rights in the business: as a test set them, else full for its owner, none otherwise. */
+export function accessResultOf(state: DevState, sub: string, tenantId: string): UserAccessValue {
+  const set = state.userManagement.accessResults[accessKey(sub, tenantId)];
+  if (set !== undefined) return set;
+  return rolesIn(state.businesses, sub, tenantId)?.includes("VandrellBusinessOwner")
+    ? UserAccessResult.fullAccess
+    : UserAccessResult.noAccess;
+}
+
+/** The keys only a list request carries; without them "/users" is the signed-in user's own profile. */
+const LIST_KEYS = ["limit", "offset", "Search", "ExcludeRoleNames", "Status", "ProductIds", "tenantId"];
+
+export function isUserListQuery(query: Request["query"]): boolean {
+  return LIST_KEYS.some((key) => query[key] !== undefined);
+}
+
+const texts = (value: unknown): string[] | undefined => {
+  if (value === undefined) return [];
+  const list = Array.isArray(value) ? value : [value];
+  return list.every((entry) => typeof entry === "string") ? (list as string[]) : undefined;
+};
+
+function wholeNumber(value: unknown, fallback: number): number | undefined {
+  if (value === undefined) return fallback;
+  if (typeof value !== "string" || !/^\d+$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** The entry of one user in one business's list. */
+export function listEntry(person: ManagedUser, tenantId: string) {
+  const membership = person.memberships[tenantId]!;
+  return {
+    id: person.id,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    email: person.email,
+    avatar: person.avatar,
+    isActive: membership.isActive,
+    productIds: membership.productIds,
+    status: person.status,
+    creationDate: person.creationDate,
+    roleNames: membership.roleNames,
+  };
+}
+
+/**
+ * GET "/users" with list keys: one page (`limit` rows, `offset` = pages already received) of the
+ * business's users, newest first, leaving out anyone holding an excluded role; `Search` matches a
+ * part of the names or the e-mail in any case, each `Status` and `ProductIds` given widens its filter.
+ */
+export function answerUserList(state: DevState, req: Request, res: Response): void {
+  const tenantId = req.get("tenantId")!;
+  if (accessResultOf(state, subOf(req), tenantId) === UserAccessResult.noAccess) {
+    res.status(403).json({ error: "AccessDenied" });
+    return;
+  }
+  const query = req.query;
+  if (query.tenantId !== undefined && query.tenantId !== tenantId) {
+    res.status(400).json({ error: '"tenantId" must name the business of the header' });
+    return;
+  }
+  const limit = wholeNumber(query.limit, 10);
+  const offset = wholeNumber(query.offset, 0);
+  const excluded = texts(query.ExcludeRoleNames);
+  const statuses = texts(query.Status);
+  const products = texts(query.ProductIds);
+  const search = query.Search;
+  if (limit === undefined || limit < 1 || limit > 100 || offset === undefined) {
+    res.status(400).json({ error: '"limit" (1-100) and "offset" must be whole numbers' });
+    return;
+  }
+  if (!excluded || !statuses || !products || (search !== undefined && typeof search !== "string")) {
+    res.status(400).json({ error: "each list key must be a text" });
+    return;
+  }
+  if (!statuses.every((status) => status === "1" || status === "2")) {
+    res.status(400).json({ error: '"Status" is 1 or 2' });
+    return;
+  }
+  const wanted = typeof search === "string" ? search.trim().toLowerCase() : "";
+  const roles = excluded.filter((role) => role !== "");
+  const rows = state.userManagement.users
+    .filter((person) => {
+      const membership = person.memberships[tenantId];
+      if (!membership) return false;
+      if (membership.roleNames.some((role) => roles.includes(role))) return false;
+      if (statuses.length > 0 && !(statuses as string[]).includes(String(person.status))) return false;
+      if (products.length > 0 && !membership.productIds.some((id) => products.includes(id))) return false;
+      if (wanted === "") return true;
+      return [person.firstName, person.lastName, person.email].some((field) =>
+        field?.toLowerCase().includes(wanted),
+      );
+    })
+    .sort((a, b) => b.creationDate.localeCompare(a.creationDate));
+  res.json({
+    elements: rows.slice(offset * limit, offset * limit + limit).map((person) => listEntry(person, tenantId)),
+    totalCount: rows.length,
+  });
+}
+
+function requireTenant(req: Request, res: Response): string | undefined {
+  const tenantId = req.get("tenantId");
+  if (tenantId === undefined || tenantId === "") {
+    res.status(400).json({ error: 'the "tenantId" header is required' });
+    return undefined;
+  }
+  return tenantId;
+}
+
+/** The manager's rights on one user of the business (or on users at all without one); 404 for another business's user. */
+function rightsOn(
+  state: DevState,
+  req: Request,
+  res: Response,
+): { tenantId: string; result: UserAccessValue } | undefined {
+  const tenantId = requireTenant(req, res);
+  if (tenantId === undefined) return undefined;
+  const target = req.query.userResourceId;
+  if (target !== undefined) {
+    const person =
+      typeof target === "string"
+        ? state.userManagement.users.find((candidate) => candidate.id === target)
+        : undefined;
+    if (!person?.memberships[tenantId]) {
+      res.status(404).json({ error: "UserNotFound" });
+      return undefined;
+    }
+  }
+  return { tenantId, result: accessResultOf(state, subOf(req), tenantId) };
+}
+
+/** How the rights read for a kind of contact detail: 1 none, 2 own record, 4 full, 5 full with the user's code. */
+function modifyAccess(result: UserAccessValue, ownRecord: boolean): number {
+  if (ownRecord) return 2;
+  switch (result) {
+    case UserAccessResult.fullAccess:
+      return 4;
+    case UserAccessResult.needsVerification:
+    case UserAccessResult.temporaryAccess:
+      return 5;
+    default:
+      return 1;
+  }
+}
+
+/** Mounted on the main back end's API after its bearer and tenant checks. */
+export function userManagementRouter(state: DevState): Router {
+  const router = Router();
+
+  router.post("/access/user", (req, res) => {
+    const rights = rightsOn(state, req, res);
+    if (rights) res.json(rights.result);
+  });
+
+  router.get("/access/type", (req, res) => {
+    const rights = rightsOn(state, req, res);
+    if (!rights) return;
+    const own = req.query.userResourceId === undefined || req.query.userResourceId === subOf(req);
+    const value = modifyAccess(rights.result, own);
+    res.json({ emailAccessType: value, otherAccessType: value });
+  });
+
+  return router;
+}
+
+/** The sales back end's products of the business and their logos ("/sales/api/v2.2"). */
+export function salesProductsRouter(state: DevState): Router {
+  const router = Router();
+  const member = (req: Request, res: Response): string | undefined => {
+    const tenantId = requireTenant(req, res);
+    if (tenantId === undefined) return undefined;
+    if (!rolesIn(state.businesses, subOf(req), tenantId)) {
+      res.status(403).json({ error: "AccessDenied" });
+      return undefined;
+    }
+    return tenantId;
+  };
+
+  router.get("/products/short-info", (req, res) => {
+    const tenantId = member(req, res);
+    if (tenantId === undefined) return;
+    res.json(
+      state.userManagement.salesProducts
+        .filter((product) => product.tenantId === tenantId)
+        .map(({ id, name, logo }) => ({ id, name, logo })),
+    );
+  });
+
+  router.get("/storages/:id", (req, res) => {
+    const file = state.userManagement.salesFiles.get(req.params.id);
+    // Another business's file is as absent as a missing one.
+    if (!file || !rolesIn(state.businesses, subOf(req), file.tenantId)) {
+      res.status(404).json({ error: "FileNotFound" });
+      return;
+    }
+    sendStoredBytes(req, res, file.bytes, file.contentType);
+  });
+
+  return router;
+}
+
+/** Development paths under "/__dev/user-management". */
+export function userManagementDevRouter(state: DevState): Router {
+  const router = Router();
+  router.use(express.json());
+
+  // {"username", "tenantId", "result": 1-4}: the rights that account holds on users in that business.
+  router.post("/access", (req, res) => {
+    const { username, tenantId, result } = (req.body ?? {}) as Record<string, unknown>;
+    const account = seedAccounts.find((candidate) => candidate.username === username);
+    if (!account || typeof tenantId !== "string" || ![1, 2, 3, 4].includes(result as number)) {
+      res.status(400).json({ error: 'the body is {"username", "tenantId", "result": 1-4}' });
+      return;
+    }
+    state.userManagement.accessResults[accessKey(account.sub, tenantId)] = result as UserAccessValue;
+    res.json({ sub: account.sub, tenantId, result });
+  });
+
+  router.get("/users", (_req, res) => {
+    res.json(state.userManagement.users);
+  });
+
+  return router;
+}

@@ -1,0 +1,142 @@
+// What the user does in the seeded AI chat: a text answered by the AI, a picture with its caption,
+// a voice note cut at 20 s, a late AI answered by an expert's claim, the end and the rating; a
+// failed upload; and a rating route whose id is not a number.
+import { type Page } from "@playwright/test";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+
+const AI = "c4a1e2f0-0000-4000-8000-000000000004";
+const CHAT = `/user-chat/${AI}/0/4/false`;
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const shown = (page: Page) => page.locator(".zelk-page:not([hidden])");
+
+/** Enters support from the host's menu, which announces the user to it, then opens the AI chat. */
+async function openChat(page: Page) {
+  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
+  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
+  const menuButton = shown(page).getByRole("button", { name: "Open menu" });
+  const sideMenu = shown(page).locator(".zelk-scaffold-side-menu");
+  await expect(menuButton.or(sideMenu).first()).toBeVisible();
+  if (await menuButton.isVisible()) {
+    await menuButton.click();
+    await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
+  } else {
+    await sideMenu.getByRole("button", { name: "Support", exact: true }).click();
+  }
+  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
+  await page.goto(CHAT);
+  await expect(page.getByTestId("chat-message-row").first()).toBeVisible({ timeout: 15_000 });
+}
+
+const rows = (page: Page) => page.getByTestId("chat-message-row");
+const input = (page: Page) => page.getByTestId("chat-input");
+
+async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("chat-attach").click();
+  await (await chooser).setFiles(file);
+}
+
+test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expert, the end and the rating", async ({
+  page,
+}, info) => {
+  test.setTimeout(150_000);
+  await page.clock.install();
+  await openChat(page);
+  const before = await rows(page).count();
+
+  // A text: sent once, then the AI's answer.
+  await input(page).fill("  How do I rename a product?  ");
+  await input(page).press("Enter");
+  await expect(rows(page).filter({ hasText: "How do I rename a product?" })).toHaveAttribute("data-status", /sent|seen/);
+  await expect(rows(page).filter({ hasText: "The AI's answer to: How do I rename a product?" })).toBeVisible();
+  await expectAccessible(page);
+
+  // A picture with the composer's text as its caption: one message (the image editor writes JPEG).
+  await input(page).fill("The product page");
+  await pick(page, { name: "screen.png", mimeType: "image/png", buffer: PNG });
+  const editor = page.getByTestId("image-editor");
+  await expect(editor).toBeVisible();
+  await editor.getByTestId("image-editor-choose").click();
+  const caption = page.getByRole("dialog", { name: "Add Caption" });
+  await expect(caption.getByRole("textbox")).toHaveValue("The product page");
+  await caption.getByTestId("caption-send").click();
+  const pictureRow = rows(page).filter({ hasText: "The product page" }).filter({ hasText: ".jpg" });
+  await expect(pictureRow).toHaveCount(1);
+  await expect(pictureRow).toHaveAttribute("data-status", /sent|seen/);
+
+  // A voice note sends itself at 20 s; the label stops at 00:20.
+  await page.clock.resume();
+  await page.getByTestId("chat-record").click();
+  await expect(page.getByTestId("chat-recording")).toBeVisible();
+  await expect(rows(page).filter({ hasText: ".wav" })).toHaveCount(1, { timeout: 40_000 });
+  await expect(page.getByTestId("chat-recording")).toBeHidden();
+
+  // No AI answer: the delay dialog after 25 s, then an expert, whose claim updates the header.
+  await dev(page, "/__dev/support-chat/script", { consultationId: AI, reply: "none" });
+  await input(page).fill("Are you there?");
+  await page.getByTestId("chat-send").click();
+  await expect(rows(page).filter({ hasText: "Are you there?" })).toHaveAttribute("data-status", "sent");
+  await page.clock.fastForward(25_000);
+  const delay = page.getByRole("dialog", { name: "AI is taking to long to respond" });
+  await expect(delay).toBeVisible();
+  await expectAccessible(page);
+  await delay.getByRole("button", { name: "connect to expert" }).click();
+  await expect(delay).toBeHidden();
+  await page.clock.fastForward(1_000);
+  await expect(page.getByRole("heading", { level: 1, name: "Erin Expert" })).toBeVisible();
+  await expect(page.getByTestId("chat-consultation-status")).toHaveText("inProgress");
+
+  // The end: the rating of this branch, three stars and two tags.
+  await page.getByTestId("chat-end-conversation").click();
+  await page.getByRole("dialog", { name: "end conversation" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page).toHaveURL(new RegExp(`${CHAT}/conversation-rating/74$`));
+  await expect(page.getByTestId("rating-word")).toHaveText("");
+  await expect(page.getByTestId("rating-submit")).toBeDisabled();
+  const stars = page.getByRole("slider", { name: "Stars" });
+  await stars.focus();
+  for (let i = 0; i < 3; i++) await stars.press("ArrowRight");
+  await expect(page.getByTestId("rating-word")).toHaveText("Average");
+  await page.getByTestId("rating-tag").filter({ hasText: "Slow answers" }).click();
+  await page.getByTestId("rating-tag").filter({ hasText: "Unclear explanation" }).click();
+  await page.getByRole("textbox", { name: "Insert your opinion..." }).fill("Fine in the end");
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath("rating.png") });
+  await page.getByTestId("rating-submit").click();
+  const submitted = page.getByRole("dialog", { name: "Submit Rating" });
+  await submitted.getByRole("button", { name: "Understood" }).click();
+  const seen = (await (await page.request.get("/__dev/support-chat")).json()) as {
+    ratings: { conversationId: number; body: unknown }[];
+  };
+  expect(seen.ratings).toEqual([
+    expect.objectContaining({
+      conversationId: 74,
+      body: { rateValue: 3, ratingTagsId: [7, 2], description: "Fine in the end" },
+    }),
+  ]);
+  expect(before).toBeGreaterThan(0);
+});
+
+test("a failed upload keeps the file attached and sends nothing; a rating route without a number shows its error", async ({
+  page,
+}) => {
+  await openChat(page);
+  const before = await rows(page).count();
+  await dev(page, "/__dev/faults", { path: "/support/api/v1/storages/", method: "POST", status: 500 });
+  await pick(page, { name: "terms.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 terms") });
+  await expect(page.getByTestId("chat-pending-file")).toContainText("terms.pdf");
+  await expect(rows(page)).toHaveCount(before);
+  // Reloaded, the chat still holds what it held: nothing reached the hub.
+  await page.reload();
+  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+  await expect(rows(page)).toHaveCount(before);
+
+  await page.goto("/user-consultations/conversation-rating/abc");
+  await expect(page.getByTestId("rating-invalid")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("rating-back")).toBeVisible();
+  await expectAccessible(page);
+});

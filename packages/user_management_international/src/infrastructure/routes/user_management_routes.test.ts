@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalKeyValueContainer } from "zelk_module_kit";
+import { MemoryHistory, ZelkNavigator, ZelkPage, ZelkRouteTree, ZelkTranslations } from "zelk_ui";
+import { initializeForTest, signInAs, type TestHost } from "../../user_management_test_support";
+import { userManagementTranslations } from "../../user_management_translations";
+import { StorageHandler, UserManagementStorageKeys } from "../handlers/storage_handler";
+import { Utils } from "../utils/utils";
+import { UserManagementNavigationService } from "./user_management_navigation_service";
+import { UserManagementServicePages } from "./user_management_service_pages";
+import { UserManagementServiceRouteNames } from "./user_management_service_route_names";
+import { UserManagementServiceRouteTitleMap } from "./user_management_service_route_title_map";
+
+let storage: StorageHandler;
+let navigator: ZelkNavigator;
+let host: TestHost;
+
+function navigatorOn(location: string): ZelkNavigator {
+  const tree = new ZelkRouteTree();
+  const blank = () => null;
+  // Plain pages: the sign-in check is the route table's test below.
+  tree.addPages(
+    [
+      "/a",
+      "/b",
+      "/home-page",
+      "/home-page/reports",
+      "/basic-info-list/:userId",
+      "/user-management-home/:roleName",
+    ].map((name) => new ZelkPage(name, blank)),
+  );
+  const made = new ZelkNavigator(tree, new MemoryHistory());
+  made.start(location, [location]);
+  ZelkNavigator.setInstance(made);
+  return made;
+}
+
+beforeEach(() => {
+  ZelkTranslations.register(userManagementTranslations);
+  host = initializeForTest({ tenant: "biz-1", user: "user-1", routeTitles: {} });
+  signInAs("user-1");
+  storage = new StorageHandler(new LocalKeyValueContainer(null));
+  StorageHandler.setInstance(storage);
+  navigator = navigatorOn("/home-page");
+});
+afterEach(() => navigator.dispose());
+
+describe("UserManagementNavigationService", () => {
+  it("history [/a, /b]: leaving goes to /b, keeps [/a] stored and forgets the run's list", async () => {
+    await storage.setNavigationHistory(["/a", "/b"]);
+    void navigator.toNamed("/user-management-home/Owner");
+    await navigator.settled();
+    await UserManagementNavigationService.navigateToMainApp(navigator);
+    await navigator.settled();
+    expect(navigator.current?.name).toBe("/b");
+    expect(navigator.pages.map((entry) => entry.name)).toEqual(["/b"]);
+    expect(storage.getNavigationHistory()).toEqual(["/a"]);
+    expect(UserManagementNavigationService.navigationHistory).toEqual([]);
+  });
+
+  it("an empty history: pop changes nothing and leaving opens the home page", async () => {
+    navigator = navigatorOn("/user-management-home/Owner");
+    await UserManagementNavigationService.pop();
+    expect(storage.container.read(UserManagementStorageKeys.navigationHistory)).toBeUndefined();
+    await UserManagementNavigationService.navigateToMainApp(navigator);
+    await navigator.settled();
+    expect(navigator.pages.map((entry) => entry.name)).toEqual(["/home-page"]);
+  });
+
+  it("opening the own record twice remembers both routes and leaves the id unfilled", async () => {
+    void UserManagementNavigationService.navigateToUserBasicInformationPage(navigator);
+    await vi.waitFor(() => expect(navigator.current?.name).toBe("/basic-info-list/:userId"));
+    navigator.pop();
+    await navigator.settled();
+    void navigator.toNamed("/home-page/reports");
+    await navigator.settled();
+    void UserManagementNavigationService.navigateToUserBasicInformationPage(navigator);
+    await vi.waitFor(() => expect(navigator.current?.name).toBe("/basic-info-list/:userId"));
+    expect(storage.getNavigationHistory()).toEqual(["/home-page", "/home-page/reports"]);
+    expect(UserManagementNavigationService.navigationHistory).toEqual(["/home-page", "/home-page/reports"]);
+  });
+});
+
+describe("StorageHandler.getDestinationRoute", () => {
+  it.each([
+    ["nothing stored", undefined, undefined],
+    ["a text", "/somewhere", undefined],
+    ["a map without uri", { path: "/x" }, undefined],
+    ["a map with uri alone", { uri: "/a/b" }, { uri: "/a/b", path: "/a/b" }],
+    ["a map with both", { uri: "/a/b", path: "/b" }, { uri: "/a/b", path: "/b" }],
+  ])("%s", async (_case, stored, expected) => {
+    if (stored !== undefined)
+      await storage.container.write(UserManagementStorageKeys.destinationRoute, stored);
+    expect(storage.getDestinationRoute()?.toJson()).toEqual(expected);
+  });
+});
+
+describe("the app bar's titles", () => {
+  it.each([
+    [
+      "a key of the host's map",
+      { "/user-management-home/:roleName": "user_management_route_basic_info_list" },
+      "/user-management-home/:roleName",
+      "Basic informations",
+    ],
+    ["a key only the module knows: the page's own title", {}, "/anything", "User Management Service"],
+  ])("%s", (_case, hostTitles, key, title) => {
+    host.routeTitles = hostTitles;
+    expect(Utils.routeTitleBuilder("/user-management-home/:roleName", key)).toBe(title);
+  });
+
+  it("a page found in neither map has the empty text", () => {
+    expect(
+      Utils.routeTitleBuilder("/user-management/add-user/:roleName", "/user-management/add-user/:roleName"),
+    ).toBe("");
+  });
+});
+
+describe("the route table", () => {
+  const all = [
+    "/user-management-home/Owner",
+    "/user-management-home/Owner/basic-info-list/u1",
+    "/user-management-home/Owner/basic-info-list/u1/user-management/edit-identification-info",
+    "/user-management-home/Owner/basic-info-list/u1/user-management/user-contact-info-list",
+    "/user-management-home/Owner/basic-info-list/u1/user-management/user-contact-info-list/modify-user-contact-info/email/1",
+    "/user-management-home/Owner/basic-info-list/u1/user-management/user-birth-certificate-details",
+    "/user-management-home/Owner/basic-info-list/u1/user-management/user-birth-certificate-details/edit-user-birth-certificate-info",
+    "/user-management-home/Owner/add-user",
+    "/user-management-home/Owner/add-user/add-user-birth-certificate-info",
+    "/user-management-home/Owner/add-user/add-contact",
+    "/user-management-home/Owner/add-user/confirm-email-by-code/u1",
+    "/user-management/add-user/Owner",
+    "/user-management/add-user/Owner/add-contact",
+    "/user-management/edit-identification-info",
+    "/user-management/user-birth-certificate-details",
+    "/user-management/user-birth-certificate-details/edit-user-birth-certificate-info",
+    "/user-management/user-contact-info-list",
+    "/user-management/user-contact-info-list/modify-user-contact-info/email/0",
+    "/user-management/initial-selection",
+    "/user-management/add-new-contact/u1/email",
+    "/user-management/edit-contact/u1/email",
+    "/basic-info-list/:userId",
+    "/basic-info-list/u1/user-management/edit-identification-info",
+    "/basic-info-list/u1/modify-user-contact-info/email/1",
+    "/basic-info-list/u1/user-management/user-birth-certificate-details",
+    "/basic-info-list/u1/user-management/user-birth-certificate-details/edit-user-birth-certificate-info",
+  ];
+
+  it.each(all)("opens %s behind the sign-in check", (path) => {
+    const tree = new ZelkRouteTree();
+    tree.addPages(UserManagementServicePages.pages);
+    expect(tree.match(path)?.middlewares).toHaveLength(1);
+  });
+
+  it("titles 21 patterns and computes its three names from where the user is", () => {
+    const names = UserManagementServiceRouteNames;
+    // Outside the module the prefix is the location itself.
+    expect(names.addUserFromHomePage.uri).toBe("/home-page/user-management-home/:roleName/add-user");
+    navigator = navigatorOn("/user-management-home/Owner");
+    expect([names.confirmEmailByCode.uri, names.confirmEmailByCode.path]).toEqual([
+      "/user-management/add-user/:roleName/confirm-email-by-code/:userId",
+      "/confirm-email-by-code/:userId",
+    ]);
+    expect(names.addUserFromHomePage.uri).toBe("/user-management-home/:roleName/add-user");
+    expect(names.addUserBirthCertificateInfo.uri).toBe(
+      "/user-management-home/:roleName/add-user-birth-certificate-info",
+    );
+    const titles = UserManagementServiceRouteTitleMap.routeTitleMap();
+    expect(Object.keys(titles)).toHaveLength(21);
+    expect(titles["/user-management/add-user/:roleName/confirm-email-by-code/:userId"]).toBe(
+      "user_management_route_confirm_email",
+    );
+  });
+});

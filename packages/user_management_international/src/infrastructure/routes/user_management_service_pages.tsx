@@ -1,0 +1,109 @@
+import type { ComponentType } from "react";
+import { AuthenticationMiddleware } from "oauth_authentication_module";
+import { lazyView, ZelkPage, type ZelkBindings } from "zelk_ui";
+import { lazyRouteEntry } from "./lazy_route_entry";
+import { UserManagementServiceRouteNames as Routes } from "./user_management_service_route_names";
+
+// Each page's code (view, binding, controller, repository) loads with its route, not with the app.
+
+/** A titled stand-in in the module's frame until the page itself is built. */
+function placeholder(routeText: () => string | undefined): ComponentType {
+  return lazyView("UserManagementPlaceholderPage", () =>
+    import("./user_management_placeholder_page").then((m) => ({ default: m.placeholder(routeText) })),
+  );
+}
+
+interface PageOptions {
+  children?: ZelkPage[];
+  /** The sign-in check; child pages go through their parent's. */
+  signedIn?: boolean;
+  view?: ComponentType;
+  binding?: ZelkBindings;
+}
+
+function page(name: string, routeText: () => string | undefined, options: PageOptions = {}): ZelkPage {
+  return new ZelkPage(name, options.view ?? placeholder(routeText), {
+    binding: options.binding,
+    children: options.children ?? [],
+    middlewares: options.signedIn ? [new AuthenticationMiddleware()] : [],
+  });
+}
+
+const text = (value: string) => () => value;
+
+const EDIT_IDENTITY = "/user-management/edit-identification-info";
+const CONTACT_LIST = "/user-management/user-contact-info-list";
+const BIRTH_CERTIFICATE = "/user-management/user-birth-certificate-details";
+const MODIFY_CONTACT = "/modify-user-contact-info/:contactType/:pageModifyType";
+const EDIT_BIRTH_CERTIFICATE = "/edit-user-birth-certificate-info";
+
+/** The three pages under both add-user pages. */
+function addUserChildren(): ZelkPage[] {
+  return [
+    // Its route text is computed when the page is built.
+    page("/add-user-birth-certificate-info", () => Routes.addUserBirthCertificateInfo.uri),
+    page("/add-contact", () => undefined),
+    page("/confirm-email-by-code/:userId", () => Routes.confirmEmailByCode.uri),
+  ];
+}
+
+function homePage(): ZelkPage {
+  const entry = lazyRouteEntry(
+    "HomePage",
+    () => import("../../pages/home/home_page"),
+    () => import("../../pages/home/home_binding").then((m) => new m.HomeBinding()),
+  );
+  return page(Routes.home.path, text(Routes.home.uri), {
+    signedIn: true,
+    view: entry.view,
+    binding: entry.binding,
+    children: [
+      page("/basic-info-list/:userId", text(Routes.basicInfoFromHome.uri), {
+        children: [
+          page(EDIT_IDENTITY, text(Routes.editIdentityFromHome.uri)),
+          page(CONTACT_LIST, text(Routes.contactListFromHome.uri), {
+            children: [page(MODIFY_CONTACT, text(Routes.modifyContactFromHome.uri))],
+          }),
+          page(BIRTH_CERTIFICATE, text(Routes.birthCertificateFromHome.uri), {
+            children: [page(EDIT_BIRTH_CERTIFICATE, text(Routes.editBirthCertificateFromHome.uri))],
+          }),
+        ],
+      }),
+      page("/add-user", () => Routes.addUserFromHomePage.uri, { children: addUserChildren() }),
+    ],
+  });
+}
+
+/** User management's route pages, which the host adds at the top of its own. */
+export const UserManagementServicePages = {
+  get pages(): ZelkPage[] {
+    return [
+      homePage(),
+      page(Routes.addUser.uri, text(Routes.addUser.uri), { signedIn: true, children: addUserChildren() }),
+      page(Routes.editIdentificationInfo.uri, text(Routes.editIdentificationInfo.uri), { signedIn: true }),
+      page(Routes.birthCertificateDetails.uri, text(Routes.birthCertificateDetails.uri), {
+        signedIn: true,
+        children: [page(EDIT_BIRTH_CERTIFICATE, text(Routes.editBirthCertificateInfo.uri))],
+      }),
+      page(Routes.contactInfoList.uri, text(Routes.contactInfoList.uri), {
+        signedIn: true,
+        children: [page(MODIFY_CONTACT, text(Routes.modifyContactInfo.uri))],
+      }),
+      page(Routes.initialSelection.uri, text(Routes.initialSelection.uri), { signedIn: true }),
+      // These two open a chosen user's contacts: they check the sign-in like every other page, so an
+      // address opened without a session cannot reach a user's data.
+      page(Routes.addNewContact.uri, text(Routes.addNewContact.uri), { signedIn: true }),
+      page(Routes.editContact.uri, text(Routes.editContact.uri), { signedIn: true }),
+      page(Routes.basicInfoList.uri, text(Routes.basicInfoList.uri), {
+        signedIn: true,
+        children: [
+          page(EDIT_IDENTITY, text(Routes.basicInfoEditIdentity.uri)),
+          page(MODIFY_CONTACT, text(Routes.basicInfoModifyContact.uri)),
+          page(BIRTH_CERTIFICATE, text(Routes.basicInfoBirthCertificate.uri), {
+            children: [page(EDIT_BIRTH_CERTIFICATE, text(Routes.editBirthCertificateInfo.uri))],
+          }),
+        ],
+      }),
+    ];
+  },
+};

@@ -1,0 +1,70 @@
+import { ZelkExtensions } from "zelk_infrastructure";
+import { ZelkRoute } from "zelk_ui";
+import { UserManagementModule } from "../commons/user_management_module";
+
+const HOME = "/user-management-home/:roleName";
+const ADD_USER = "/user-management/add-user/:roleName";
+const BASIC_INFO = "/basic-info-list/:userId";
+const EDIT_IDENTITY = "/user-management/edit-identification-info";
+const BIRTH_CERTIFICATE = "/user-management/user-birth-certificate-details";
+const CONTACT_LIST = "/user-management/user-contact-info-list";
+const MODIFY_CONTACT = "/modify-user-contact-info/:contactType/:pageModifyType";
+const EDIT_BIRTH_CERTIFICATE = "/edit-user-birth-certificate-info";
+
+/** The pattern of the current page, "" when no registered page matches. */
+export function currentRouteWithKeys(): string {
+  const keys = ZelkExtensions.getCurrentRouteMapKeys();
+  return keys[keys.length - 1] ?? "";
+}
+
+const home = new ZelkRoute(HOME);
+const basicInfoFromHome = home.child(BASIC_INFO);
+const contactListFromHome = basicInfoFromHome.child(CONTACT_LIST);
+const birthCertificateFromHome = basicInfoFromHome.child(BIRTH_CERTIFICATE);
+const basicInfo = new ZelkRoute(BASIC_INFO);
+const birthCertificate = new ZelkRoute(BIRTH_CERTIFICATE);
+const contactList = new ZelkRoute(CONTACT_LIST);
+const birthCertificateFromBasicInfo = basicInfo.child(BIRTH_CERTIFICATE);
+
+/** The module's routes; the three computed ones are made anew on every use. */
+export const UserManagementServiceRouteNames = {
+  home,
+  addUser: new ZelkRoute(ADD_USER),
+  editIdentificationInfo: new ZelkRoute(EDIT_IDENTITY),
+  birthCertificateDetails: birthCertificate,
+  editBirthCertificateInfo: birthCertificate.child(EDIT_BIRTH_CERTIFICATE),
+  contactInfoList: contactList,
+  modifyContactInfo: contactList.child(MODIFY_CONTACT),
+  initialSelection: new ZelkRoute("/user-management/initial-selection"),
+  addNewContact: new ZelkRoute("/user-management/add-new-contact/:userId/:contactType"),
+  editContact: new ZelkRoute("/user-management/edit-contact/:userId/:contactType"),
+  basicInfoList: basicInfo,
+  basicInfoEditIdentity: basicInfo.child(EDIT_IDENTITY),
+  basicInfoModifyContact: basicInfo.child(MODIFY_CONTACT),
+  basicInfoBirthCertificate: birthCertificateFromBasicInfo,
+  basicInfoEditBirthCertificate: birthCertificateFromBasicInfo.child(EDIT_BIRTH_CERTIFICATE),
+  basicInfoFromHome,
+  editIdentityFromHome: basicInfoFromHome.child(EDIT_IDENTITY),
+  contactListFromHome,
+  modifyContactFromHome: contactListFromHome.child(MODIFY_CONTACT),
+  birthCertificateFromHome,
+  editBirthCertificateFromHome: birthCertificateFromHome.child(EDIT_BIRTH_CERTIFICATE),
+
+  get confirmEmailByCode(): ZelkRoute {
+    return new ZelkRoute(
+      `${UserManagementModule.getMainRoute()}${ADD_USER}/confirm-email-by-code/:userId`,
+      "/confirm-email-by-code/:userId",
+    );
+  },
+
+  get addUserFromHomePage(): ZelkRoute {
+    return new ZelkRoute(`${UserManagementModule.getMainRoute()}${HOME}/add-user`, "/add-user");
+  },
+
+  get addUserBirthCertificateInfo(): ZelkRoute {
+    return new ZelkRoute(
+      `${currentRouteWithKeys()}/add-user-birth-certificate-info`,
+      "/add-user-birth-certificate-info",
+    );
+  },
+};
