@@ -106,12 +106,18 @@ test("the in-progress chat: days, files, the way back to the newest message, rep
   await expect(toNewest).toHaveCount(0);
   await expect(newest).toBeInViewport();
 
-  // The expert's PDF downloads through the kit's downloader; it is never opened in the app.
+  // The expert's PDF downloads through the kit's downloader, then opens outside the app's page.
   const pdf = await reveal(page, 1032);
   await pdf.getByRole("button", { name: "File options" }).click();
-  const download = page.waitForEvent("download");
   await pdf.getByRole("button", { name: "Download" }).click();
-  expect((await download).suggestedFilename()).toMatch(/pdf$/i);
+  const open = pdf.getByRole("button", { name: "Open the file" });
+  await expect(open).toBeVisible({ timeout: 15_000 });
+  // Opened from a blob of its own in a tab without a way back to the app.
+  const viewer = page.waitForEvent("popup");
+  await open.click();
+  const tab = await viewer;
+  await expect.poll(() => tab.url()).toMatch(/^blob:/);
+  await tab.close();
 
   // A picture opens in the image viewer.
   const picture = await reveal(page, 1031);

@@ -90,12 +90,20 @@ function RepliedBlock({
   };
   return (
     <div style={{ padding: 8 }}>
-      <button
-        type="button"
+      {/* A group, not a button: a quoted file brings its own buttons, which a button may not hold. */}
+      <div
+        role="group"
+        tabIndex={0}
         className="customer-service-replied-block"
         data-testid="replied-block"
         aria-label={`${t("customer_service_chat_replied_to")} ${authorName}`}
         onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
+            event.preventDefault();
+            onTap();
+          }
+        }}
         dir="rtl"
         style={{
           display: "flex",
@@ -133,7 +141,7 @@ function RepliedBlock({
           </span>
         </span>
         <span style={{ width: 4, flex: "none" }} />
-      </button>
+      </div>
     </div>
   );
 }
