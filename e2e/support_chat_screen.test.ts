@@ -42,7 +42,11 @@ async function reveal(page: Page, id: number) {
   await expect
     .poll(async () => {
       if ((await target.count()) > 0) return true;
-      await page.getByTestId("chat-scroller").evaluate((node) => node.scrollBy({ top: -300 }));
+      // Newer rows lie below the built ones, older ones above.
+      await page.getByTestId("chat-scroller").evaluate((node, wanted) => {
+        const built = [...node.querySelectorAll<HTMLElement>("[data-message-id]")].map((row) => Number(row.dataset.messageId));
+        node.scrollBy({ top: wanted > Math.max(...built) ? 300 : -300 });
+      }, id);
       return false;
     })
     .toBe(true);

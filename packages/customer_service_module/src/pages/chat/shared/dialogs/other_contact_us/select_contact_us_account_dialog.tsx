@@ -78,7 +78,7 @@ function AccountsBody({ channel, info }: { channel: ContactUsEnum; info: Contact
       <ZelkText
         themeName="textBody1"
         text={tr("customer_service_common_support_select_email")}
-        style={{ fontWeight: FontWeight.w500, color: theme.darkTextColor }}
+        style={{ fontWeight: FontWeight.w500 }}
         css={{ display: "block" }}
       />
       <div className="customer-service-contact-accounts" data-testid="contact-accounts">
@@ -91,7 +91,7 @@ function AccountsBody({ channel, info }: { channel: ContactUsEnum; info: Contact
             onClick={() => open(account.link)}
             data-testid="contact-account"
           >
-            <ZelkText themeName="textBody2" text={account.text} style={{ color: theme.darkTextColor }} />
+            <ZelkText themeName="textBody2" text={account.text} />
             <ChannelIcon channel={channel} />
           </button>
         ))}

@@ -31,7 +31,7 @@ function TimeChip({ time }: { time: StartEndDateViewModel }) {
   return (
     <span className="customer-service-time-chip" style={{ background: argbToCss(withAlpha(theme.disabledColor, 77)) }}>
       <bdi dir="ltr" data-testid="working-time">
-        <ZelkText themeName="textBody2" text={time.chipText(ZelkLocale.languageCode)} style={{ color: theme.darkTextColor }} />
+        <ZelkText themeName="textBody2" text={time.chipText(ZelkLocale.languageCode)} />
       </bdi>
     </span>
   );
@@ -39,22 +39,21 @@ function TimeChip({ time }: { time: StartEndDateViewModel }) {
 
 const ActiveDaysBody = observer(function ActiveDaysBody() {
   const controller = useController(ActiveDaysDialogController);
-  const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
   return (
     <div className="customer-service-active-days">
       <ZelkText
         themeName="textBody2"
         text={t("customer_service_common_support_active_days_instruction")}
-        style={{ fontWeight: FontWeight.w500, color: theme.darkTextColor }}
+        style={{ fontWeight: FontWeight.w500 }}
         css={{ display: "block", margin: "8px 0" }}
       />
       {controller.groups.map((group) => (
         <div className="customer-service-active-day" key={`${group.days[0]!.id}`} data-testid="working-day">
-          <ZelkText themeName="textBody2" text={formatDays(group.days, t)} style={{ color: theme.darkTextColor }} />
+          <ZelkText themeName="textBody2" text={formatDays(group.days, t)} />
           <span className="customer-service-composer-spacer" />
           <TimeChip time={group.startTime} />
-          <ZelkText themeName="textCaption1" text={t("customer_service_common_support_until")} style={{ color: theme.darkTextColor }} />
+          <ZelkText themeName="textCaption1" text={t("customer_service_common_support_until")} />
           <TimeChip time={group.endTime} />
         </div>
       ))}
@@ -95,7 +94,7 @@ const PhoneFooter = observer(function PhoneFooter() {
             onClick={() => controller.makePhoneCall(contact.phoneNumber)}
             data-testid="working-hours-phone"
           >
-            <ZelkText themeName="textBody2" text={text} style={{ color: theme.darkTextColor }} />
+            <ZelkText themeName="textBody2" text={text} />
             <ZelkIconView icon={PHONE_ICON} size={14} color={theme.primaryColor.value} />
           </button>
         );
