@@ -150,7 +150,7 @@ test("the in-progress chat: days, files, the way back to the newest message, rep
 
   // Delivery: an unanswered send stays "Sending"; a confirmed one reads "Sent", then "Delivered"
   // and "Seen" as the support desk reports them.
-  const input = page.getByTestId("chat-input").locator("textarea, input").first();
+  const input = page.getByRole("textbox", { name: "Message Text..." });
   await dev(page, "/__dev/support-chat/next-send", { mode: "unanswered" });
   await input.fill("Still there?");
   await page.getByTestId("chat-send").click();
