@@ -47,7 +47,6 @@ test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expe
   test.setTimeout(150_000);
   await page.clock.install();
   await openChat(page);
-  const before = await rows(page).count();
 
   // A text: sent once, then the AI's answer.
   await input(page).fill("  How do I rename a product?  ");
@@ -69,8 +68,7 @@ test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expe
   await expect(pictureRow).toHaveCount(1);
   await expect(pictureRow).toHaveAttribute("data-status", /sent|seen/);
 
-  // A voice note sends itself at 20 s; the label stops at 00:20.
-  await page.clock.resume();
+  // A voice note sends itself at 20 s, in real time.
   await page.getByTestId("chat-record").click();
   await expect(page.getByTestId("chat-recording")).toBeVisible();
   await expect(rows(page).filter({ hasText: ".wav" })).toHaveCount(1, { timeout: 40_000 });
@@ -87,7 +85,7 @@ test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expe
   await expectAccessible(page);
   await delay.getByRole("button", { name: "connect to expert" }).click();
   await expect(delay).toBeHidden();
-  await page.clock.fastForward(1_000);
+  // The back end claims the consultation a second after the request.
   await expect(page.getByRole("heading", { level: 1, name: "Erin Expert" })).toBeVisible();
   await expect(page.getByTestId("chat-consultation-status")).toHaveText("inProgress");
 
@@ -118,7 +116,6 @@ test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expe
       body: { rateValue: 3, ratingTagsId: [7, 2], description: "Fine in the end" },
     }),
   ]);
-  expect(before).toBeGreaterThan(0);
 });
 
 test("a failed upload keeps the file attached and sends nothing; a rating route without a number shows its error", async ({

@@ -30,6 +30,8 @@ interface GatewaySession {
 }
 
 interface PaymentState {
+  // The seeded pre-invoices and those the store's purchase paths create, by id.
+  invoices: Map<number, SeedPreInvoice>;
   sessions: Map<string, GatewaySession>;
   verified: Set<number>;
   canVerifyCalls: number[];
@@ -37,7 +39,13 @@ interface PaymentState {
 }
 
 function freshState(): PaymentState {
-  return { sessions: new Map(), verified: new Set(), canVerifyCalls: [], verifyCalls: [] };
+  return {
+    invoices: new Map(seedPreInvoices.map((invoice) => [invoice.id, { ...invoice }])),
+    sessions: new Map(),
+    verified: new Set(),
+    canVerifyCalls: [],
+    verifyCalls: [],
+  };
 }
 
 const escapeHtml = (text: string) =>
@@ -78,14 +86,31 @@ export class SalesPayments {
   constructor(
     private readonly _verify: VerifyAccessToken,
     private readonly _origin: string,
+    // Told once per pre-invoice whose card payment was verified: the purchase is then completed.
+    private readonly _onVerified: (preInvoiceId: number) => void = () => {},
   ) {}
 
   reset(): void {
     this._state = freshState();
   }
 
+  /** A pre-invoice the store created, payable by card from now on. */
+  addPreInvoice(invoice: SeedPreInvoice): void {
+    this._state.invoices.set(invoice.id, { ...invoice });
+  }
+
+  /** The amount to pay after a coupon changed it. */
+  setAmount(preInvoiceId: number, amount: string): void {
+    const invoice = this._state.invoices.get(preInvoiceId);
+    if (invoice) invoice.amount = amount;
+  }
+
+  isVerified(preInvoiceId: number): boolean {
+    return this._state.verified.has(preInvoiceId);
+  }
+
   private _invoiceOf(req: Request, res: Response, id: number): SeedPreInvoice | undefined {
-    const invoice = seedPreInvoices.find((candidate) => candidate.id === id);
+    const invoice = this._state.invoices.get(id);
     if (!invoice || invoice.ownerSub !== req.claims?.sub) {
       res.status(404).json({ error: "PreInvoiceNotFound" });
       return undefined;
@@ -163,7 +188,10 @@ export class SalesPayments {
         res.status(400).json({ error: "PaymentNotCompleted" });
         return;
       }
-      this._state.verified.add(invoice.id);
+      if (!this._state.verified.has(invoice.id)) {
+        this._state.verified.add(invoice.id);
+        this._onVerified(invoice.id);
+      }
       res.json({ preInvoiceId: invoice.id, verified: true });
     });
     router.use("/api/v1", v1);
@@ -171,7 +199,7 @@ export class SalesPayments {
     // The bank's page: reached by its unguessable session address, not with the panel's token.
     router.get("/gateway/:sessionId", (req, res) => {
       const session = this._state.sessions.get(req.params.sessionId);
-      const invoice = session && seedPreInvoices.find((candidate) => candidate.id === session.preInvoiceId);
+      const invoice = session && this._state.invoices.get(session.preInvoiceId);
       if (!session || !invoice || session.status !== "open") {
         res
           .status(404)

@@ -5,6 +5,7 @@ import { createVoiceChatDevState, type VoiceChatDevState } from "./voice_chat";
 import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
+import { createSalesPurchaseDevState, type SalesPurchaseDevState } from "./sales_purchase";
 import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import {
   createCallTranscriptsDevState,
@@ -75,6 +76,8 @@ export interface DevState {
   products: ProductsDevState;
   // The businesses with their members, subscriptions and token balances; the store's purchases and customers.
   businesses: BusinessesDevState;
+  // The store's purchase pre-invoices, the customer records they created and the bodies received.
+  salesPurchases: SalesPurchaseDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
   // Each product's contact channel records, by product id.
@@ -116,8 +119,10 @@ export interface StoredFile {
   name: string;
   contentType: string;
   bytes: Buffer;
-  // The tenant the file was stored for.
+  // The tenant the file was stored for; "" for an upload to the user-management storage, which
+  // takes no business: only its uploader (`uploadedBy`) may read it.
   tenantId: string;
+  uploadedBy?: string;
 }
 
 export interface HubSetTenantRecord {
@@ -143,6 +148,7 @@ export function createDevState(): DevState {
     geoIpCountry: "IR",
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
+    salesPurchases: createSalesPurchaseDevState(),
     profiles: createProfilesDevState(),
     productContacts: seedProductContacts(),
     webChannel: {},

@@ -20,6 +20,7 @@ import { productContactsDevRouter } from "./product_contacts";
 import { pluginDownloadRouter, webChannelDevRouter } from "./web_channel";
 import { facebookLoginDevRouter, facebookLoginPageRouter } from "./facebook_login";
 import { SalesPayments } from "./sales_payments";
+import { SalesPurchases } from "./sales_purchase";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
@@ -130,7 +131,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
   const aiChat = new AiChatChannel((token) => identity.verifyAccessToken(token), state);
   const voiceRoom = new VoiceRoomChannel(state);
-  const payments = new SalesPayments((token) => identity.verifyAccessToken(token), origin);
+  // A verified card payment completes its purchase; the purchases hand their pre-invoices to the payments.
+  const payments = new SalesPayments(
+    (token) => identity.verifyAccessToken(token),
+    origin,
+    (preInvoiceId) => purchases.complete(preInvoiceId),
+  );
+  const purchases = new SalesPurchases(state, payments);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/hub/support", supportHubDevRouter(supportChatHub, state));
@@ -158,6 +165,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/voice", voiceChatDevRouter(state, voiceRoom));
     app.use("/__dev/transcripts", transcriptsDevRouter(state));
     app.use("/__dev/sales", payments.devRouter());
+    app.use("/__dev/sales-purchase", purchases.devRouter());
   }
 
   // Faults apply to every path except the dev tools themselves.
@@ -198,6 +206,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   app.use(
     "/sales",
     salesUserContextRouter(state, (token) => identity.verifyAccessToken(token)),
+  );
+  app.use(
+    "/sales",
+    purchases.router((token) => identity.verifyAccessToken(token)),
   );
   app.use(
     "/sales",

@@ -1,16 +1,20 @@
-import { Router, type Request } from "express";
+import { randomUUID } from "node:crypto";
+import { Router, type NextFunction, type Request, type Response } from "express";
+import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { rolesIn } from "./businesses";
 import type { DevState } from "./seed";
+import { MAX_UPLOAD_BYTES } from "./main_service";
 import { sendStoredBytes } from "./storage_service";
 
 function subOf(req: Request): string {
   return typeof req.claims?.sub === "string" ? req.claims.sub : "";
 }
 
-// The user-management service under "/user-management": so far the download of the users' stored
-// pictures (the files of the main back end's "/storages"), with the bearer token, whole or as a
-// thumbnail ("/storages/{id}??thumbnailsize=77": the query's first key is "?thumbnailsize").
+// The user-management service under "/user-management": the users' stored pictures (the files of
+// the main back end's "/storages"), with the bearer token, whole or as a thumbnail
+// ("/storages/{id}??thumbnailsize=77": the query's first key is "?thumbnailsize"), and the upload of
+// a new avatar, which names no business.
 export function userManagementServiceRouter(state: DevState, verify: VerifyAccessToken): Router {
   const router = Router();
   router.get("/health", (_req, res) => {
@@ -18,6 +22,33 @@ export function userManagementServiceRouter(state: DevState, verify: VerifyAcces
   });
   const api = Router();
   api.use(requireBearer(verify));
+  const upload = multer({
+    storage: multer.memoryStorage(),
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 },
+  });
+  const receiveFile = (req: Request, res: Response, next: NextFunction) =>
+    upload.single("file")(req, res, (error: unknown) => {
+      if (error instanceof multer.MulterError && error.code === "LIMIT_FILE_SIZE") {
+        res.status(413).json({ error: "FileTooLarge" });
+        return;
+      }
+      next(error);
+    });
+  api.post("/storages", receiveFile, (req, res) => {
+    if (!req.file) {
+      res.status(400).json({ error: 'multipart field "file" is required' });
+      return;
+    }
+    const id = randomUUID();
+    state.storages.set(id, {
+      name: req.file.originalname,
+      contentType: req.file.mimetype || "application/octet-stream",
+      bytes: req.file.buffer,
+      tenantId: "",
+      uploadedBy: subOf(req),
+    });
+    res.type("text/plain").send(id);
+  });
   api.get("/storages/:id", (req, res) => {
     const size = req.query["?thumbnailsize"] ?? req.query.thumbnailsize;
     if (size !== undefined && (typeof size !== "string" || !/^\d+$/.test(size))) {
@@ -28,11 +59,13 @@ export function userManagementServiceRouter(state: DevState, verify: VerifyAcces
     const tenantId = req.get("tenantId");
     // A file of a business the account does not work for, or of another business than the one
     // asked from, is as absent as a missing one.
-    if (
-      !file ||
-      !rolesIn(state.businesses, subOf(req), file.tenantId) ||
-      (tenantId !== undefined && tenantId !== file.tenantId)
-    ) {
+    const visible =
+      file !== undefined &&
+      (file.tenantId === ""
+        ? file.uploadedBy === subOf(req)
+        : rolesIn(state.businesses, subOf(req), file.tenantId) !== undefined &&
+          (tenantId === undefined || tenantId === file.tenantId));
+    if (!visible) {
       res.status(404).json({ error: "FileNotFound" });
       return;
     }

@@ -1,3 +1,4 @@
+import { randomInt } from "node:crypto";
 import express, { Router, type Request, type Response } from "express";
 import { seedAccounts } from "./accounts";
 import { rolesIn } from "./businesses";
@@ -70,7 +71,59 @@ export interface UserManagementDevState {
   salesFiles: Map<string, StoredPicture & { tenantId: string }>;
   /** Rights a test set, by the account's sub and the business id. */
   accessResults: Record<string, UserAccessValue>;
+  /** People with an account on the platform, whether or not a business has them yet. */
+  platformAccounts: PlatformAccount[];
+  /** The last e-mail code sent to each address (lower case). */
+  emailCodes: Record<string, { code: string; sentAt: number }>;
+  /** Edit windows a user's code granted, by the manager's sub and the user's id: when they end. */
+  editGrants: Record<string, number>;
 }
+
+/** An account of the platform as the e-mail look-up answers it. */
+export interface PlatformAccount {
+  id: string;
+  firstName: string | null;
+  lastName: string | null;
+  email: string;
+  mobilePhoneNumber: string | null;
+  mobilePhoneCountryCallingCode: number | null;
+  mobilePhoneTwoNumber: string | null;
+  mobilePhoneTwoCountryCallingCode: string | null;
+  avatar: { id: string; extension: string } | null;
+}
+
+/** An address two accounts share, and the second address of one of them. */
+export const seedPlatformEmails = { shared: "ana.silva@example.test" } as const;
+
+const seedPlatformAccounts: readonly PlatformAccount[] = [
+  {
+    id: "8d2f0000-0000-4000-8000-000000000001",
+    firstName: "Ana",
+    lastName: "Silva",
+    email: seedPlatformEmails.shared,
+    mobilePhoneNumber: "7700900123",
+    mobilePhoneCountryCallingCode: 44,
+    mobilePhoneTwoNumber: null,
+    mobilePhoneTwoCountryCallingCode: null,
+    avatar: null,
+  },
+  {
+    id: "8d2f0000-0000-4000-8000-000000000002",
+    firstName: "Ana",
+    lastName: "Silva Moradi",
+    email: seedPlatformEmails.shared,
+    mobilePhoneNumber: "9121234567",
+    mobilePhoneCountryCallingCode: 98,
+    mobilePhoneTwoNumber: "9351112233",
+    mobilePhoneTwoCountryCallingCode: "98",
+    avatar: null,
+  },
+];
+
+/** A code older than this is refused as expired. */
+export const EMAIL_CODE_LIFETIME_MS = 5 * 60_000;
+/** How long a code the user passed on lets a manager edit them. */
+export const EDIT_GRANT_MS = 10 * 60_000;
 
 const [owner, staff] = seedAccounts;
 const BAKERY = productTenantIds.bakery;
@@ -317,6 +370,9 @@ export function createUserManagementDevState(): UserManagementDevState {
     salesProducts: structuredClone(seedSalesProducts) as SalesProduct[],
     salesFiles,
     accessResults: {},
+    platformAccounts: structuredClone(seedPlatformAccounts) as PlatformAccount[],
+    emailCodes: {},
+    editGrants: {},
   };
 }
 
@@ -485,7 +541,297 @@ export function userManagementRouter(state: DevState): Router {
     res.json({ emailAccessType: value, otherAccessType: value });
   });
 
+  mountEmailPaths(router, state);
   return router;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CODE = /^\d{5}$/;
+
+/** Writes a new five-digit code for the address, to the server log as a mail would carry it. */
+export function sendEmailCode(state: DevState, email: string): string {
+  const code = String(randomInt(0, 100_000)).padStart(5, "0");
+  state.userManagement.emailCodes[email.toLowerCase()] = { code, sentAt: Date.now() };
+  console.log(`[user-management] e-mail code for ${email}: ${code}`);
+  return code;
+}
+
+/** The refusal of a code for the address, or none when it is the last one sent and still fresh. */
+function codeRefusal(state: DevState, email: string, code: unknown): string | undefined {
+  const sent = state.userManagement.emailCodes[email.toLowerCase()];
+  if (typeof code !== "string" || !sent || sent.code !== code) return "CodeDoesNotMatch";
+  if (Date.now() - sent.sentAt > EMAIL_CODE_LIFETIME_MS) return "UserVerificationCodeExpired";
+  return undefined;
+}
+
+/** Answers 500 with the refusal when the code is not right; true when it is (and uses it up). */
+function checkCode(state: DevState, res: Response, email: string, code: unknown): boolean {
+  const refusal = codeRefusal(state, email, code);
+  if (refusal !== undefined) {
+    res.status(500).json({ error: refusal });
+    return false;
+  }
+  delete state.userManagement.emailCodes[email.toLowerCase()];
+  return true;
+}
+
+function textField(body: unknown, key: string): string | undefined {
+  const value = (body as Record<string, unknown> | undefined)?.[key];
+  return typeof value === "string" ? value : undefined;
+}
+
+/** The accounts of the look-up: the platform's and the businesses' users, each id once. */
+function accountsWith(state: DevState, matches: (email: string) => boolean) {
+  const seen = new Set<string>();
+  const accounts: PlatformAccount[] = [];
+  for (const account of state.userManagement.platformAccounts) {
+    if (matches(account.email) && !seen.has(account.id)) {
+      seen.add(account.id);
+      accounts.push(account);
+    }
+  }
+  for (const person of state.userManagement.users) {
+    if (person.email && matches(person.email) && !seen.has(person.id)) {
+      seen.add(person.id);
+      accounts.push({
+        id: person.id,
+        firstName: person.firstName,
+        lastName: person.lastName,
+        email: person.email,
+        mobilePhoneNumber: null,
+        mobilePhoneCountryCallingCode: null,
+        mobilePhoneTwoNumber: null,
+        mobilePhoneTwoCountryCallingCode: null,
+        avatar: person.avatar,
+      });
+    }
+  }
+  return accounts;
+}
+
+/** Takes the account (or a new person of the address) on in the business; the user's id. */
+function addToBusiness(state: DevState, tenantId: string, email: string, userId: string | undefined): string {
+  const users = state.userManagement.users;
+  let person = userId === undefined ? undefined : users.find((candidate) => candidate.id === userId);
+  if (!person && userId !== undefined) {
+    const account = state.userManagement.platformAccounts.find((candidate) => candidate.id === userId);
+    if (account)
+      person = newPerson(account.id, account.firstName, account.lastName, account.email, account.avatar);
+  }
+  person ??= users.find((candidate) => candidate.email?.toLowerCase() === email.toLowerCase());
+  person ??= newPerson(
+    `7c1e0000-0000-4000-8000-${String(randomInt(1e9, 1e10)).padStart(12, "0")}`,
+    null,
+    null,
+    email,
+    null,
+  );
+  if (!users.includes(person)) users.unshift(person);
+  person.memberships[tenantId] ??= {
+    isActive: true,
+    roleNames: ["Member"],
+    productIds: [PLATFORM_PRODUCT_ID],
+  };
+  return person.id;
+}
+
+function newPerson(
+  id: string,
+  firstName: string | null,
+  lastName: string | null,
+  email: string,
+  avatar: ManagedUser["avatar"],
+): ManagedUser {
+  return {
+    id,
+    firstName,
+    lastName,
+    email,
+    emailConfirmed: false,
+    gender: null,
+    avatar,
+    creationDate: new Date().toISOString(),
+    status: 1,
+    fatherName: null,
+    nationalCode: null,
+    birthPlace: null,
+    birthCertificateNumber: null,
+    birthCertificatePlace: null,
+    birthDate: null,
+    memberships: {},
+  };
+}
+
+const mayActAtOnce = (result: UserAccessValue) =>
+  result === UserAccessResult.fullAccess || result === UserAccessResult.temporaryAccess;
+
+/**
+ * Adding people by e-mail and changing a user's e-mail, with the five-digit codes the back end
+ * mails (here: writes to its log). A manager who needs the person's code gets 403 without one.
+ */
+function mountEmailPaths(router: Router, state: DevState): void {
+  const json = express.json();
+  const memberOf = (req: Request, res: Response, tenantId: string, userId: unknown) => {
+    const person =
+      typeof userId === "string"
+        ? state.userManagement.users.find((candidate) => candidate.id === userId)
+        : undefined;
+    if (!person?.memberships[tenantId]) {
+      res.status(404).json({ error: "UserNotFound" });
+      return undefined;
+    }
+    return person;
+  };
+  const manager = (req: Request, res: Response) => {
+    const tenantId = requireTenant(req, res);
+    if (tenantId === undefined) return undefined;
+    const result = accessResultOf(state, subOf(req), tenantId);
+    if (result === UserAccessResult.noAccess) {
+      res.status(403).json({ error: "AccessDenied" });
+      return undefined;
+    }
+    return { tenantId, result };
+  };
+
+  router.get("/users/contact-info", (req, res) => {
+    if (!manager(req, res)) return;
+    const text = typeof req.query.contactInfo === "string" ? req.query.contactInfo.trim().toLowerCase() : "";
+    // An empty text names no one.
+    const emails = accountsWith(state, (email) => text !== "" && email.toLowerCase().includes(text)).map(
+      (account) => account.email,
+    );
+    res.json([...new Set(emails)].slice(0, 100));
+  });
+
+  router.get("/users/all/contact-info", (req, res) => {
+    if (!manager(req, res)) return;
+    const text = typeof req.query.contactInfo === "string" ? req.query.contactInfo.trim().toLowerCase() : "";
+    res.json(text === "" ? [] : accountsWith(state, (email) => email.toLowerCase() === text));
+  });
+
+  router.post("/users/send-email-verification-code", json, (req, res) => {
+    if (!manager(req, res)) return;
+    const email = textField(req.body, "email");
+    if (!email || !EMAIL.test(email)) {
+      res.status(400).json({ error: "InvalidEmail" });
+      return;
+    }
+    sendEmailCode(state, email);
+    res.type("text/plain").send("");
+  });
+
+  router.post("/users", json, (req, res) => {
+    const rights = manager(req, res);
+    if (!rights) return;
+    const email = textField(req.body, "email");
+    if (!email || !EMAIL.test(email)) {
+      res.status(400).json({ error: "InvalidEmail" });
+      return;
+    }
+    if (!mayActAtOnce(rights.result)) {
+      res.status(403).json({ error: "VerificationCodeRequired" });
+      return;
+    }
+    res.type("text/plain").send(addToBusiness(state, rights.tenantId, email, textField(req.body, "userId")));
+  });
+
+  // With the id of one of the business's users it grants the edit window; else it adds the person.
+  router.post("/users/with-verification-code", json, (req, res) => {
+    const rights = manager(req, res);
+    if (!rights) return;
+    const email = textField(req.body, "email");
+    const userId = textField(req.body, "userId");
+    if (!email || !EMAIL.test(email)) {
+      res.status(400).json({ error: "InvalidEmail" });
+      return;
+    }
+    if (!checkCode(state, res, email, textField(req.body, "verificationCode"))) return;
+    const member = state.userManagement.users.find(
+      (candidate) => candidate.id === userId && candidate.memberships[rights.tenantId],
+    );
+    if (member) {
+      state.userManagement.editGrants[accessKey(subOf(req), member.id)] = Date.now() + EDIT_GRANT_MS;
+      res.type("text/plain").send(member.id);
+      return;
+    }
+    res.type("text/plain").send(addToBusiness(state, rights.tenantId, email, userId));
+  });
+
+  const setEmail = (person: ManagedUser, email: string) => {
+    person.email = email;
+    person.emailConfirmed = false;
+  };
+
+  router.patch("/users/email", json, (req, res) => {
+    const rights = manager(req, res);
+    if (!rights) return;
+    const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
+    if (!person) return;
+    const email = textField(req.body, "email");
+    if (!email || !EMAIL.test(email)) {
+      res.status(400).json({ error: "InvalidEmail" });
+      return;
+    }
+    if (!mayActAtOnce(rights.result)) {
+      res.status(403).json({ error: "VerificationCodeRequired" });
+      return;
+    }
+    setEmail(person, email);
+    res.type("text/plain").send(person.id);
+  });
+
+  // Without "code" only for a manager who may act at once.
+  router.patch("/users/email-with-verification-code", json, (req, res) => {
+    const rights = manager(req, res);
+    if (!rights) return;
+    const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
+    if (!person) return;
+    const email = textField(req.body, "email");
+    if (!email || !EMAIL.test(email)) {
+      res.status(400).json({ error: "InvalidEmail" });
+      return;
+    }
+    const code = (req.body as Record<string, unknown> | undefined)?.code;
+    if (code === undefined) {
+      if (!mayActAtOnce(rights.result)) {
+        res.status(403).json({ error: "VerificationCodeRequired" });
+        return;
+      }
+    } else if (!checkCode(state, res, email, code)) return;
+    setEmail(person, email);
+    res.type("text/plain").send(person.id);
+  });
+
+  router.patch("/users/activate-by-email", json, (req, res) => {
+    const rights = manager(req, res);
+    if (!rights) return;
+    const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
+    if (!person) return;
+    const code = textField(req.body, "code");
+    if (!person.email || !code || !CODE.test(code) || !checkCode(state, res, person.email, code)) {
+      if (!res.headersSent) res.status(500).json({ error: "CodeDoesNotMatch" });
+      return;
+    }
+    person.emailConfirmed = true;
+    person.status = 2;
+    res.type("text/plain").send(person.id);
+  });
+
+  router.get("/users/:id/contact-information", (req, res) => {
+    const rights = manager(req, res);
+    if (!rights) return;
+    const person = memberOf(req, res, rights.tenantId, req.params.id);
+    if (person) res.json({ email: person.email });
+  });
+
+  router.get("/users/:id/personal-information", (req, res) => {
+    const rights = manager(req, res);
+    if (!rights) return;
+    const person = memberOf(req, res, rights.tenantId, req.params.id);
+    if (!person) return;
+    const { firstName, lastName, gender, avatar, creationDate } = person;
+    res.json({ firstName, lastName, gender, avatar, creationDate });
+  });
 }
 
 /** The sales back end's products of the business and their logos ("/sales/api/v2.2"). */
@@ -543,6 +889,29 @@ export function userManagementDevRouter(state: DevState): Router {
 
   router.get("/users", (_req, res) => {
     res.json(state.userManagement.users);
+  });
+
+  // The last code sent to an address, as the person would read it in their mail.
+  router.get("/codes", (req, res) => {
+    const email = typeof req.query.email === "string" ? req.query.email.toLowerCase() : "";
+    const sent = state.userManagement.emailCodes[email];
+    if (!sent) {
+      res.status(404).json({ error: "no code was sent to this address" });
+      return;
+    }
+    res.json({ code: sent.code, sentAt: new Date(sent.sentAt).toISOString() });
+  });
+
+  // {"email"}: the address's code is made old, so the back end refuses it as expired.
+  router.post("/codes/expire", (req, res) => {
+    const email = textField(req.body, "email")?.toLowerCase() ?? "";
+    const sent = state.userManagement.emailCodes[email];
+    if (!sent) {
+      res.status(404).json({ error: "no code was sent to this address" });
+      return;
+    }
+    sent.sentAt = Date.now() - EMAIL_CODE_LIFETIME_MS - 1;
+    res.json({ email });
   });
 
   return router;

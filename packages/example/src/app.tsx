@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
+import { purchaseResultParent } from "sales_system_international";
 import { AppController, notFoundView } from "vandrell_module";
 import { ZelkExtensions } from "zelk_infrastructure";
 import { ZelkLocale, ZelkMaterialApp, ZelkTheme, ZelkToast, ZelkToastOverlay, type ZelkPage } from "zelk_ui";
@@ -34,7 +35,7 @@ export const App = observer(function App({ extraPages = [] }: AppProps) {
       pages={pages}
       languageCode={ZelkLocale.languageCode}
       entryRoutes={entryRoutes}
-      parentOf={(name) => ZelkExtensions.parentRoute(name)}
+      parentOf={(name) => purchaseResultParent(name) ?? ZelkExtensions.parentRoute(name)}
       unknownRoute={UnknownRoute}
       builder={(child) => <PageWrapper>{child}</PageWrapper>}
     />

@@ -4,7 +4,12 @@ import { salesRouteTexts } from "./infrastructure/routes/sales_route_keys";
 import { salesNumberWordTexts } from "./infrastructure/utils/number_to_words";
 import { salesErrorTexts } from "./infrastructure/utils/sales_error_texts";
 import { accessDeniedMessageTranslations, accessDeniedTexts } from "./pages/access_denied/access_denied_keys";
+import { businessInfoTexts } from "./pages/business_info/business_info_keys";
+import { packagesTexts } from "./pages/package/packages_keys";
+import { paymentStatusTexts } from "./pages/payment_status/payment_status_keys";
+import { preInvoiceTexts } from "./pages/pre_invoice/pre_invoice_keys";
 import { salesSharedTexts } from "./pages/shared/sales_shared_keys";
+import { waitingTexts } from "./pages/waiting/waiting_keys";
 
 // The sales system's texts are English; the host uses this map for all four languages.
 export const salesSystemTranslations: ZelkKeyMap = {
@@ -13,6 +18,11 @@ export const salesSystemTranslations: ZelkKeyMap = {
   ...salesSharedTexts,
   ...salesRouteTexts,
   ...accessDeniedTexts,
+  ...packagesTexts,
+  ...businessInfoTexts,
+  ...preInvoiceTexts,
+  ...paymentStatusTexts,
+  ...waitingTexts,
 };
 
 /** The few store texts written for each language, added after the English map. */

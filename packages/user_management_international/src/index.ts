@@ -11,3 +11,5 @@ export { UserManagementServiceRouteNames } from "./infrastructure/routes/user_ma
 export { UserManagementServiceRouteTitleMap } from "./infrastructure/routes/user_management_service_route_title_map";
 export { RoleMapViewModel } from "./pages/shared/models/user_management_view_models";
 export * from "./user_management_translations";
+export { AvatarPicker, AvatarPickerController } from "./components/avatar_picker";
+export { ZelkDigitCode } from "./components/digit_code";

@@ -1,7 +1,10 @@
 import { mergeTranslationSources, type ZelkTranslationSource } from "zelk_ui";
 import { userManagementExceptionTranslations } from "./infrastructure/commons/user_management_exception_keys";
 import { userManagementHomeTranslations } from "./pages/home/home_keys";
+import { userManagementSelectedUserContactTranslations } from "./pages/selected_user_contact/selected_user_contact_keys";
 import { userManagementSharedTranslations } from "./pages/shared/shared_keys";
+import { userManagementVerificationTranslations } from "./pages/shared/verification_keys";
+import { userManagementUserSelectionTranslations } from "./pages/user_selection/user_selection_keys";
 
 /** Texts of pages whose own keys come later. */
 const placeholderTranslations: ZelkTranslationSource = {
@@ -16,5 +19,8 @@ export const userManagementTranslations: ZelkTranslationSource = mergeTranslatio
   userManagementExceptionTranslations,
   userManagementSharedTranslations,
   userManagementHomeTranslations,
+  userManagementVerificationTranslations,
+  userManagementUserSelectionTranslations,
+  userManagementSelectedUserContactTranslations,
   placeholderTranslations,
 ]);

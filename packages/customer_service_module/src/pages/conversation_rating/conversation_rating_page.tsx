@@ -54,7 +54,7 @@ const STARS = {
 };
 const PERSON_ICON = FontAwesomeIcons.light(0xf007);
 const PRODUCT_ICON = FontAwesomeIcons.light(0xf466);
-const CATEGORY_ICON = FontAwesomeIcons.light(0xf86d);
+const CATEGORY_ICON = FontAwesomeIcons.light(0xf02c);
 const CLOCK_ICON = FontAwesomeIcons.light(0xf017);
 const CHECK_ICON = FontAwesomeIcons.light(0xf00c);
 

@@ -1,7 +1,115 @@
 import { AuthenticationMiddleware } from "oauth_authentication_module";
 import type { ComponentType } from "react";
-import { lazyView, ZelkPage } from "zelk_ui";
+import { lazyView, ZelkBindings, ZelkPage, type RouteParameters, type ZelkController } from "zelk_ui";
 import { SalesFixedPatterns as Fixed, SalesRoutePatterns as Relative } from "./sales_system_route_names";
+
+/** A page's binding that arrives with its view's code, so the page's controllers load with it. */
+class ArrivingBinding extends ZelkBindings {
+  private _binding: ZelkBindings | undefined;
+  private _loading: Promise<void> | undefined;
+
+  constructor(
+    private readonly _page: string,
+    private readonly _load: () => Promise<ZelkBindings>,
+  ) {
+    super();
+  }
+
+  load(): Promise<void> {
+    this._loading ??= this._load().then((binding) => {
+      this._binding = binding;
+    });
+    return this._loading;
+  }
+
+  dependencies(parameters: RouteParameters): ZelkController[] {
+    if (!this._binding) throw new Error(`The binding of ${this._page} was asked for before its page loaded`);
+    return this._binding.dependencies(parameters);
+  }
+}
+
+interface Lazy {
+  view: ComponentType;
+  binding: ZelkBindings;
+}
+
+/** A store page whose view and binding are fetched together the first time it opens. */
+function lazy<V, B>(
+  name: string,
+  view: () => Promise<V>,
+  pickView: (module: V) => ComponentType,
+  binding: () => Promise<B>,
+  makeBinding: (module: B) => ZelkBindings,
+): Lazy {
+  const arriving = new ArrivingBinding(name, () => binding().then(makeBinding));
+  return {
+    view: lazyView(name, async () => {
+      const [module] = await Promise.all([view(), arriving.load()]);
+      return { default: pickView(module) };
+    }),
+    binding: arriving,
+  };
+}
+
+type PackagesKind = "PurchasePackagesBinding" | "UpgradePackagesBinding" | "ReservationPackagesBinding";
+
+const packagesPage = (pattern: string, kind: PackagesKind) =>
+  lazy(
+    "PackagesPage",
+    () => import("../../pages/package/packages_page"),
+    ({ PackagesPage }) =>
+      function Packages() {
+        return <PackagesPage pattern={pattern} />;
+      },
+    () => import("../../pages/package/packages_binding"),
+    (module) => new module[kind](),
+  );
+
+type PreInvoiceKind =
+  | "PurchasePreInvoiceBinding"
+  | "UpgradePreInvoiceBinding"
+  | "ExtensionPreInvoiceBinding"
+  | "ReservationPreInvoiceBinding"
+  | "IncreaseCapacityPreInvoiceBinding";
+
+const preInvoicePage = (kind: PreInvoiceKind) =>
+  lazy(
+    "PreInvoicePage",
+    () => import("../../pages/pre_invoice/pre_invoice_page"),
+    (module) => module.PreInvoicePage,
+    () => import("../../pages/pre_invoice/pre_invoice_binding"),
+    (module) => new module[kind](),
+  );
+
+type SuccessKind =
+  | "SuccessfulPurchasePaymentBinding"
+  | "SuccessfulRepurchasePaymentBinding"
+  | "SuccessfulIncreaseCapacityPaymentBinding"
+  | "SuccessfulPlanPaymentBinding";
+
+const successPage = (pattern: string, kind: SuccessKind) =>
+  lazy(
+    "SuccessfulPaymentPage",
+    () => import("../../pages/payment_status/successful_payment_page"),
+    ({ SuccessfulPaymentPage }) =>
+      function SuccessfulPayment() {
+        return <SuccessfulPaymentPage pattern={pattern} />;
+      },
+    () => import("../../pages/payment_status/payment_status_binding"),
+    (module) => new module[kind](),
+  );
+
+const waitingPage = (pattern: string, kind: "PurchaseWaitingBinding" | "RepurchaseWaitingBinding") =>
+  lazy(
+    "WaitingPage",
+    () => import("../../pages/waiting/waiting_page"),
+    ({ WaitingPage }) =>
+      function Waiting() {
+        return <WaitingPage pattern={pattern} />;
+      },
+    () => import("../../pages/waiting/waiting_binding"),
+    (module) => new module[kind](),
+  );
 
 /** A page still to come: its frame and title, the view loaded with its route. */
 function placeholder(pattern: string): ComponentType {
@@ -20,16 +128,51 @@ function page(
     children = [],
     signedIn = false,
     view,
-  }: { children?: ZelkPage[]; signedIn?: boolean; view?: ComponentType } = {},
+    binding,
+  }: { children?: ZelkPage[]; signedIn?: boolean; view?: ComponentType; binding?: ZelkBindings } = {},
 ): ZelkPage {
   return new ZelkPage(pattern, view ?? placeholder(pattern), {
     children,
+    binding,
     middlewares: signedIn ? [new AuthenticationMiddleware()] : [],
   });
 }
 
-const failedPayment = () => page(Relative.failedPayment);
-const preInvoice = () => page(Relative.preInvoice, { children: [failedPayment()] });
+/** A page of a group whose view and binding load with it. */
+function lazyPageOf(
+  pattern: string,
+  entry: Lazy,
+  options: { children?: ZelkPage[]; signedIn?: boolean } = {},
+) {
+  return page(pattern, { ...options, view: entry.view, binding: entry.binding });
+}
+
+const failedPayment = () =>
+  lazyPageOf(
+    Relative.failedPayment,
+    lazy(
+      "FailedPaymentPage",
+      () => import("../../pages/payment_status/failed_payment_page"),
+      (module) => module.FailedPaymentPage,
+      () => import("../../pages/payment_status/payment_status_binding"),
+      (module) => new module.FailedPaymentBinding(),
+    ),
+  );
+const preInvoice = (kind: PreInvoiceKind) =>
+  lazyPageOf(Relative.preInvoice, preInvoicePage(kind), { children: [failedPayment()] });
+
+const businessInfo = () =>
+  lazyPageOf(
+    Relative.purchaseBusinessInfo,
+    lazy(
+      "BusinessInfoPage",
+      () => import("../../pages/business_info/business_info_page"),
+      (module) => module.BusinessInfoPage,
+      () => import("../../pages/business_info/business_info_binding"),
+      (module) => new module.PurchaseBusinessInfoBinding(),
+    ),
+    { children: [preInvoice("PurchasePreInvoiceBinding")] },
+  );
 
 /**
  * The store's route groups with relative patterns. Each read builds new page objects, so the host
@@ -38,29 +181,46 @@ const preInvoice = () => page(Relative.preInvoice, { children: [failedPayment()]
  */
 export const SalesSystemPages = {
   get packages(): ZelkPage {
-    return page(Relative.packages, {
+    return lazyPageOf(Relative.packages, packagesPage(Relative.packages, "PurchasePackagesBinding"), {
       signedIn: true,
-      children: [page(Relative.purchaseBusinessInfo, { children: [preInvoice()] })],
+      children: [businessInfo()],
     });
   },
   get upgrade(): ZelkPage {
-    return page(Relative.upgrade, { signedIn: true, children: [preInvoice()] });
+    return lazyPageOf(Relative.upgrade, packagesPage(Relative.upgrade, "UpgradePackagesBinding"), {
+      signedIn: true,
+      children: [preInvoice("UpgradePreInvoiceBinding")],
+    });
   },
   get extension(): ZelkPage {
     return page(Relative.extension, {
       signedIn: true,
       // The upgrade list reached from the current package checks the sign-in too.
-      children: [preInvoice(), page(Relative.packages, { signedIn: true, children: [preInvoice()] })],
+      children: [
+        preInvoice("ExtensionPreInvoiceBinding"),
+        lazyPageOf(Relative.packages, packagesPage(Relative.packages, "UpgradePackagesBinding"), {
+          signedIn: true,
+          children: [preInvoice("UpgradePreInvoiceBinding")],
+        }),
+      ],
     });
   },
   get reservation(): ZelkPage {
     return page(Relative.reservation, {
       signedIn: true,
-      children: [preInvoice(), page(Relative.packages, { children: [preInvoice()] })],
+      children: [
+        preInvoice("ReservationPreInvoiceBinding"),
+        lazyPageOf(Relative.packages, packagesPage(Relative.packages, "ReservationPackagesBinding"), {
+          children: [preInvoice("ReservationPreInvoiceBinding")],
+        }),
+      ],
     });
   },
   get increaseCapacity(): ZelkPage {
-    return page(Relative.increaseCapacity, { signedIn: true, children: [preInvoice()] });
+    return page(Relative.increaseCapacity, {
+      signedIn: true,
+      children: [preInvoice("IncreaseCapacityPreInvoiceBinding")],
+    });
   },
   get plans(): ZelkPage {
     return page(Relative.plans, {
@@ -76,19 +236,58 @@ export const SalesSystemPages = {
    * on the selected business, so an address opened without a session must not reach them.
    */
   get waiting(): ZelkPage[] {
+    const purchaseWaiting = Fixed.successfulPurchasePayment + Relative.purchaseWaiting;
+    const repurchaseWaiting = Fixed.successfulRepurchasePayment + Relative.repurchaseWaiting;
     return [
-      page(Fixed.successfulIncreaseCapacityPayment, { signedIn: true }),
-      page(Fixed.successfulPlanPayment, { signedIn: true }),
-      page(Fixed.successfulPurchasePayment, {
-        signedIn: true,
-        children: [page(Relative.purchaseWaiting)],
-      }),
-      page(Fixed.successfulRepurchasePayment, {
-        signedIn: true,
-        children: [page(Relative.repurchaseWaiting)],
-      }),
-      page(Fixed.freePurchaseWaiting, { signedIn: true }),
-      page(Fixed.freeRepurchaseWaiting, { signedIn: true }),
+      lazyPageOf(
+        Fixed.successfulIncreaseCapacityPayment,
+        successPage(Fixed.successfulIncreaseCapacityPayment, "SuccessfulIncreaseCapacityPaymentBinding"),
+        { signedIn: true },
+      ),
+      lazyPageOf(
+        Fixed.successfulPlanPayment,
+        successPage(Fixed.successfulPlanPayment, "SuccessfulPlanPaymentBinding"),
+        {
+          signedIn: true,
+        },
+      ),
+      lazyPageOf(
+        Fixed.successfulPurchasePayment,
+        successPage(Fixed.successfulPurchasePayment, "SuccessfulPurchasePaymentBinding"),
+        {
+          signedIn: true,
+          children: [
+            lazyPageOf(Relative.purchaseWaiting, waitingPage(purchaseWaiting, "PurchaseWaitingBinding")),
+          ],
+        },
+      ),
+      lazyPageOf(
+        Fixed.successfulRepurchasePayment,
+        successPage(Fixed.successfulRepurchasePayment, "SuccessfulRepurchasePaymentBinding"),
+        {
+          signedIn: true,
+          children: [
+            lazyPageOf(
+              Relative.repurchaseWaiting,
+              waitingPage(repurchaseWaiting, "RepurchaseWaitingBinding"),
+            ),
+          ],
+        },
+      ),
+      lazyPageOf(
+        Fixed.freePurchaseWaiting,
+        waitingPage(Fixed.freePurchaseWaiting, "PurchaseWaitingBinding"),
+        {
+          signedIn: true,
+        },
+      ),
+      lazyPageOf(
+        Fixed.freeRepurchaseWaiting,
+        waitingPage(Fixed.freeRepurchaseWaiting, "RepurchaseWaitingBinding"),
+        {
+          signedIn: true,
+        },
+      ),
     ];
   },
   get accessDenied(): ZelkPage {

@@ -135,3 +135,18 @@ export const SalesSystemRouteNames = {
 export function routeAmount(amount: number): string {
   return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
+
+const RESULT_PATTERNS = [
+  ...Object.values(SalesFixedPatterns),
+  SalesFixedPatterns.successfulPurchasePayment + SalesRoutePatterns.purchaseWaiting,
+  SalesFixedPatterns.successfulRepurchasePayment + SalesRoutePatterns.repurchaseWaiting,
+].map((pattern) => new RegExp(`^${pattern.replace(/:[^/]+/g, "[^/]+")}$`));
+
+/**
+ * The parent level of a payment result or waiting page: the top level's root, never the page before
+ * it, so Back does not lead into a finished purchase or its countdown. Undefined for any other page.
+ */
+export function purchaseResultParent(name: string): string | undefined {
+  const path = name.split(/[?#]/)[0] ?? "";
+  return RESULT_PATTERNS.some((pattern) => pattern.test(path)) ? "/" : undefined;
+}

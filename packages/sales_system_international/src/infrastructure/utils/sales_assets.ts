@@ -5,6 +5,7 @@ import package1 from "../../assets/package_1.svg";
 import package2 from "../../assets/package_2.svg";
 import package3 from "../../assets/package_3.svg";
 import packageDefault from "../../assets/package_default.svg";
+import retry from "../../assets/retry.svg";
 import professionalContent from "../../assets/professional_content.svg";
 import standardContent from "../../assets/standard_content.svg";
 import ultimateContent from "../../assets/ultimate_content.svg";
@@ -25,6 +26,7 @@ const ASSETS: Readonly<Record<string, string>> = {
   [`${SALES_ASSET_PACKAGE}/assets/webp/professional_content.webp`]: professionalContent,
   [`${SALES_ASSET_PACKAGE}/assets/webp/enterprise_content.webp`]: enterpriseContent,
   [`${SALES_ASSET_PACKAGE}/assets/webp/ultimate_content.webp`]: ultimateContent,
+  [`${SALES_ASSET_PACKAGE}/assets/webp/retry.webp`]: retry,
 };
 
 /** The address of a picture named by path and asset package; undefined for one the bundle lacks. */

@@ -1,5 +1,6 @@
 import { createModuleUtils } from "zelk_module_kit";
 import { InfrastructureVariables, MarketType, tr } from "zelk_ui";
+import { GatewayTypeEnum } from "../../pages/shared/gateway_type_enum";
 import { currentRouteWithKeys, routeAmount } from "../routes/sales_system_route_names";
 
 /** The market of this build, by key; undefined when the environment names none we know. */
@@ -28,6 +29,11 @@ export const Utils = {
     return tr(
       marketKey() === MarketType.stripe.key ? "sales_system_shared_dollar" : "sales_system_shared_rial",
     );
+  },
+
+  /** The payment channel of this build's market (stripe here). */
+  get gatewayType(): GatewayTypeEnum {
+    return GatewayTypeEnum.fromVariables(marketKey() ?? "");
   },
 
   routeAmount,

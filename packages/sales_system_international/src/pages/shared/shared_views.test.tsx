@@ -4,7 +4,8 @@ import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkLocale, ZelkNavigator, ZelkTextEditingController, ZelkTheme, ZelkThemeBuilder } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
-import { initializeSales, registerSalesTexts, renderHost } from "../../sales_test_fixture";
+import { SalesHttpClientUtils } from "../../infrastructure/utils/http_client_utils";
+import { answering, initializeSales, registerSalesTexts, renderHost } from "../../sales_test_fixture";
 import { CustomAlertDialog } from "./custom_alert_dialog";
 import { CustomChipListBuilder } from "./custom_chip_list_builder";
 import { CustomTextField } from "./custom_text_field";
@@ -23,6 +24,8 @@ const LOADED = { timeout: 15_000 };
 beforeAll(async () => {
   await import("../access_denied/access_denied_page");
   await import("../../infrastructure/routes/sales_placeholder_page");
+  await import("../pre_invoice/pre_invoice_page");
+  await import("../pre_invoice/pre_invoice_binding");
 });
 
 beforeEach(() => {
@@ -32,6 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   SalesSystemParameter.resetForTest();
+  SalesHttpClientUtils.adapter = undefined;
   onLogoutTap.mockReset();
 });
 
@@ -49,10 +53,10 @@ function wide() {
 describe("the store's page frame", () => {
   it("titles the breadcrumb of an extension pre-invoice under a business's details page", async () => {
     wide();
-    // The page itself, still to come, stands in its frame with the store's titles.
+    // The page stands in its frame with the store's titles (its load fails here: no back end).
+    SalesHttpClientUtils.adapter = answering(500, { error: "PreInvoiceNotFound" });
     renderHost("/home-page/b-1/business-details/extension/b-1/pre-invoice/9");
-    expect(await screen.findByRole("heading", { level: 1, name: "Pre Invoice" }, LOADED)).toBeTruthy();
-    const crumbs = screen.getByRole("navigation", { name: "You are here" });
+    const crumbs = await screen.findByRole("navigation", { name: "You are here" }, LOADED);
     expect(
       within(crumbs)
         .getAllByRole("listitem")
@@ -201,7 +205,10 @@ describe("small dialogs", () => {
     const { navigator } = renderHost("/splash");
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = navigator.pushOverlay({ kind: "dialog", builder: () => <CustomAlertDialog message="Done." /> });
+      closed = navigator.pushOverlay({
+        kind: "dialog",
+        builder: () => <CustomAlertDialog message="Done." />,
+      });
     });
     fireEvent.click(await screen.findByRole("button", { name: "I realized" }));
     await closed;

@@ -42,8 +42,26 @@ function addUserChildren(): ZelkPage[] {
   return [
     // Its route text is computed when the page is built.
     page("/add-user-birth-certificate-info", () => Routes.addUserBirthCertificateInfo.uri),
-    page("/add-contact", () => undefined),
-    page("/confirm-email-by-code/:userId", () => Routes.confirmEmailByCode.uri),
+    page("/add-contact", () => undefined, {
+      ...lazyRouteEntry(
+        "AddContactPage",
+        () => import("../../pages/add_user/add_contact/add_contact_page"),
+        () =>
+          import("../../pages/add_user/add_contact/add_contact_binding").then(
+            (m) => new m.AddContactBinding(),
+          ),
+      ),
+    }),
+    page("/confirm-email-by-code/:userId", () => Routes.confirmEmailByCode.uri, {
+      ...lazyRouteEntry(
+        "ContactConfirmationPage",
+        () => import("../../pages/add_user/confirm_email/contact_confirmation_page"),
+        () =>
+          import("../../pages/add_user/confirm_email/contact_confirmation_binding").then(
+            (m) => new m.AddContactConfirmationBinding(),
+          ),
+      ),
+    }),
   ];
 }
 
@@ -89,11 +107,41 @@ export const UserManagementServicePages = {
         signedIn: true,
         children: [page(MODIFY_CONTACT, text(Routes.modifyContactInfo.uri))],
       }),
-      page(Routes.initialSelection.uri, text(Routes.initialSelection.uri), { signedIn: true }),
+      page(Routes.initialSelection.uri, text(Routes.initialSelection.uri), {
+        signedIn: true,
+        ...lazyRouteEntry(
+          "InitialUserSelectionPage",
+          () => import("../../pages/user_selection/user_selection_page"),
+          () =>
+            import("../../pages/user_selection/user_selection_binding").then(
+              (m) => new m.UserSelectionBinding(),
+            ),
+        ),
+      }),
       // These two open a chosen user's contacts: they check the sign-in like every other page, so an
       // address opened without a session cannot reach a user's data.
-      page(Routes.addNewContact.uri, text(Routes.addNewContact.uri), { signedIn: true }),
-      page(Routes.editContact.uri, text(Routes.editContact.uri), { signedIn: true }),
+      page(Routes.addNewContact.uri, text(Routes.addNewContact.uri), {
+        signedIn: true,
+        ...lazyRouteEntry(
+          "AddNewContactForSelectedUserPage",
+          () => import("../../pages/selected_user_contact/add_new_contact_page"),
+          () =>
+            import("../../pages/selected_user_contact/selected_user_contact_binding").then(
+              (m) => new m.AddNewContactForSelectedUserBinding(),
+            ),
+        ),
+      }),
+      page(Routes.editContact.uri, text(Routes.editContact.uri), {
+        signedIn: true,
+        ...lazyRouteEntry(
+          "EditContactForSelectedUserPage",
+          () => import("../../pages/selected_user_contact/edit_contact_page"),
+          () =>
+            import("../../pages/selected_user_contact/selected_user_contact_binding").then(
+              (m) => new m.EditContactForSelectedUserBinding(),
+            ),
+        ),
+      }),
       page(Routes.basicInfoList.uri, text(Routes.basicInfoList.uri), {
         signedIn: true,
         children: [

@@ -37,8 +37,12 @@ export const HttpClientUtils = {
     adapter = value;
   },
 
-  httpClient(baseUrl?: string, options: { showToast?: boolean } = {}): ZelkHttpClient {
-    return factory.httpClient({ baseUrl, showToast: options.showToast });
+  /** `headers` replaces the module's own (the storage takes no business). */
+  httpClient(
+    baseUrl?: string,
+    options: { showToast?: boolean; headers?: Record<string, string> } = {},
+  ): ZelkHttpClient {
+    return factory.httpClient({ baseUrl, showToast: options.showToast, headers: options.headers });
   },
 
   /** A toast for every error key but "cancel". */

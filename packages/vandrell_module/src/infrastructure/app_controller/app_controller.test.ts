@@ -250,6 +250,16 @@ describe("AppController for the store and the support centre", () => {
     expect(t.waits).toEqual([7000, 7000, 7000]);
   });
 
+  it.each([
+    ["a business of the account's fresh list is selected", "biz-b", "biz-b", "/home-page"],
+    ["an address naming another account's business selects nothing", "biz-other", undefined, "/businesses"],
+  ])("after a purchase, %s", async (_case, bought, selected, opened) => {
+    const t = setUp();
+    await t.app._onPurchaseCompleted(bought);
+    expect(t.app.businessId).toBe(selected);
+    expect(t.opened.at(-1)).toBe(opened);
+  });
+
   it("answers false with a toast when the support centre is opened without a business", async () => {
     const t = setUp();
     const announce = vi.spyOn(CustomerServiceApp, "addUserToCustomerServiceModule");

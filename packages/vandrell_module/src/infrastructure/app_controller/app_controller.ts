@@ -522,10 +522,15 @@ export class AppController {
     return false;
   }
 
+  /** Selects only a business of the freshly loaded list: an address naming another account's selects nothing. */
+  private async _selectOwnBusiness(businessId: string): Promise<void> {
+    if (this.businesses.some((business) => business.id === businessId)) await this._selectBusiness(businessId);
+  }
+
   async _onPurchaseCompleted(businessId: string): Promise<void> {
     await SalesSystemModule.loadProductInformation();
     await this.getBusinesses();
-    await this._selectBusiness(businessId);
+    await this._selectOwnBusiness(businessId);
     await this.initializeHubConnection();
     this._listenToTokenUsage();
     await this.getBusinessSubscriptionDetail();
@@ -534,7 +539,7 @@ export class AppController {
 
   async onRepurchaseCompleted(businessId: string): Promise<void> {
     await this.getBusinesses();
-    await this._selectBusiness(businessId);
+    await this._selectOwnBusiness(businessId);
     await this.initializeHubConnection();
     this._listenToTokenUsage();
     await this.onRedirect(HOME_ROUTE);

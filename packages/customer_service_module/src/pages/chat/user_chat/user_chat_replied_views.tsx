@@ -2,8 +2,10 @@ import type { CSSProperties, ReactNode } from "react";
 import { refreshTokenIfNecessary, TokenInfo } from "zelk_http_client_oauth";
 import {
   argbToCss,
+  composite,
   FilePreviewConfig,
   FontWeight,
+  readableOn,
   useZelkTranslation,
   withAlpha,
   ZelkAudioPlayer,
@@ -48,7 +50,7 @@ function useScheme(isOwnSide: boolean, textBlock: boolean): Scheme {
   const theme = useCustomerServiceTheme();
   // The blues are deepened where their texts would not read at 4.5:1 (the chat's bubbles too).
   const tint = textBlock ? 0.25 : 0.2;
-  return isOwnSide
+  const scheme: Scheme = isOwnSide
     ? {
         bar: alpha(theme.lightTextColor, 0.85),
         background: ownQuoteColor(theme.lightTextColor, 0.2),
@@ -65,6 +67,9 @@ function useScheme(isOwnSide: boolean, textBlock: boolean): Scheme {
         text: theme.darkTextColor,
         player: readableBlue(theme.lightBackgroundColor, tint),
       };
+  // The author and the text stay readable on the tinted block in either theme.
+  const painted = composite(scheme.tint, scheme.background);
+  return { ...scheme, author: readableOn(scheme.author, painted), text: readableOn(scheme.text, painted) };
 }
 
 interface BlockProps {

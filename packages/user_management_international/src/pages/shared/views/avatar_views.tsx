@@ -7,14 +7,22 @@ import { HttpClientUtils } from "../../../infrastructure/utils/http_client_utils
 
 export const USER_ICON = FontAwesomeIcons.light(0xf007);
 
-/** Where a picture lies: a user's avatar as a thumbnail of a size, or a product's logo at the sales back end. */
-export type PictureStore = `thumbnail:${number}` | "sales";
+/**
+ * Where a picture lies: a user's avatar as a thumbnail of a size or whole, or a product's logo at the
+ * sales back end.
+ */
+export type PictureStore = `thumbnail:${number}` | "document" | "sales";
 
 const storedPicture = createStoredPicture<PictureStore>({
   source: (documentId, where) => {
     if (!UserManagementParameters.isSet) return undefined;
     if (where === "sales")
       return { baseUrl: SalesSystemUrls.fullBaseUrl, path: urlPath`/storages/${documentId}` };
+    if (where === "document")
+      return {
+        baseUrl: UserManagementParameters.value.userManagementBaseUrl,
+        path: urlPath`/storages/${documentId}`,
+      };
     const size = Number(where.slice("thumbnail:".length));
     return {
       baseUrl: UserManagementParameters.value.userManagementBaseUrl,

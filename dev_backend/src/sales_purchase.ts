@@ -1,0 +1,515 @@
+import { randomUUID } from "node:crypto";
+import express, { Router, type Request, type Response } from "express";
+import { findAccountBySub } from "./accounts";
+import { requireBearer, type VerifyAccessToken } from "./auth";
+import { businessesOf, findBusiness, type SeedBusiness } from "./businesses";
+import type { SalesPayments } from "./sales_payments";
+import { requireSalesProduct, salesError } from "./sales_service";
+import { seedIds, type DevState } from "./seed";
+
+// The store's first purchase: the catalogue, the customer's details, the three requests that create a
+// purchase pre-invoice, the pre-invoice with its policy flag and coupons, and the zero-price completion.
+// The payable part of each pre-invoice lives in the payments store, so card payment accepts it; a
+// verified payment or zero price creates (or renews) the business on the main back end.
+
+const OWNER_ROLE = "VandrellBusinessOwner";
+const TAX_RATE = 0.1;
+
+interface Option {
+  id: number;
+  quantity: number;
+  price: number;
+  discountPrice: number;
+}
+
+interface CataloguePackage {
+  id: string;
+  name: string;
+  type: number;
+  percent: number;
+  percentToken: number;
+  bestOffer: boolean;
+  paidPackages: Option[];
+  plans: Option[];
+}
+
+const option = (id: number, quantity: number, price: number, discountPrice = price): Option => ({
+  id,
+  quantity,
+  price,
+  discountPrice,
+});
+
+/** The catalogue of a time frame: a best offer, one package without paid options, one without token plans. */
+function catalogue(days: 30 | 365): CataloguePackage[] {
+  // The year costs ten months; its option ids differ so a pre-invoice knows its frame.
+  const k = days === 30 ? 1 : 10;
+  const id = (n: number) => (days === 30 ? n : n + 100);
+  return [
+    {
+      id: "pkg-standard",
+      name: "Starter",
+      type: 1,
+      percent: 0,
+      percentToken: 0,
+      bestOffer: false,
+      paidPackages: [option(id(11), 1, 12.5 * k)],
+      plans: [option(id(21), 1000, 5 * k), option(id(22), 5000, 20 * k)],
+    },
+    {
+      id: "pkg-professional",
+      name: "Growth",
+      type: 2,
+      percent: 10,
+      percentToken: 10,
+      bestOffer: true,
+      paidPackages: [option(id(12), 1, 30 * k, 27 * k)],
+      plans: [option(id(23), 2000, 10 * k, 9 * k), option(id(24), 10000, 40 * k, 36 * k)],
+    },
+    {
+      id: "pkg-enterprise",
+      name: "Scale",
+      type: 3,
+      percent: 0,
+      percentToken: 0,
+      bestOffer: false,
+      paidPackages: [option(id(13), 1, 60 * k)],
+      plans: [],
+    },
+    {
+      id: "pkg-ultimate",
+      name: "Custom",
+      type: 4,
+      percent: 0,
+      percentToken: 0,
+      bestOffer: false,
+      paidPackages: [],
+      plans: [option(id(25), 50000, 100 * k)],
+    },
+  ];
+}
+
+const CAPABILITIES = [
+  { title: "Smart Case Management", iconName: "1", packages: [1, 2, 3, 4] },
+  { title: "Team Collaboration Tools", iconName: "6", packages: [2, 3, 4] },
+  { title: "Online Payment Integration", iconName: "15", packages: [3, 4] },
+];
+
+const COUPONS: Readonly<Record<string, number>> = { TEN: 10, FREE100: 100 };
+
+export interface PurchasePreInvoice {
+  id: number;
+  ownerSub: string;
+  activeDays: number;
+  packageId: string;
+  packageName: string;
+  packageType: number;
+  tokens: number;
+  /** Package and token plan after their discounts. */
+  price: number;
+  createdAt: string;
+  businessId: string;
+  businessName: string;
+  /** A business the purchase creates on the main back end, rather than one that exists. */
+  newBusiness: boolean;
+  firstName: string;
+  lastName: string;
+  isPolicyApproved: boolean;
+  coupon: { id: number; code: string; percent: number } | null;
+  completed: boolean;
+}
+
+export interface SalesPurchaseDevState {
+  preInvoices: Map<number, PurchasePreInvoice>;
+  nextId: number;
+  /** The customer records the purchase requests created, by the account's sub. */
+  customerNames: Record<string, { firstName: string; lastName: string }>;
+  /** Every request body of these paths, oldest first, for tests. */
+  requests: { method: string; path: string; body: unknown }[];
+}
+
+export function createSalesPurchaseDevState(): SalesPurchaseDevState {
+  return { preInvoices: new Map(), nextId: 5001, customerNames: {}, requests: [] };
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The amounts of a pre-invoice: 10 % tax on the price after the coupon. */
+export function preInvoiceAmounts(invoice: PurchasePreInvoice) {
+  const couponDiscountPrice = round2((invoice.price * (invoice.coupon?.percent ?? 0)) / 100);
+  const discountTotalPrice = round2(invoice.price - couponDiscountPrice);
+  const taxedPrice = round2(discountTotalPrice * TAX_RATE);
+  return {
+    totalPrice: invoice.price,
+    couponDiscountPrice,
+    discountTotalPrice,
+    taxedPrice,
+    priceToPay: round2(discountTotalPrice + taxedPrice),
+  };
+}
+
+function preInvoiceJson(invoice: PurchasePreInvoice) {
+  const amounts = preInvoiceAmounts(invoice);
+  return {
+    id: String(invoice.id),
+    activeDays: invoice.activeDays,
+    quantity: 0,
+    tokens: invoice.tokens,
+    customerId: invoice.ownerSub,
+    packageName: invoice.packageName,
+    packageId: invoice.packageId,
+    packagePriceUnit: "USD",
+    priceToPay: amounts.priceToPay,
+    createdAt: invoice.createdAt,
+    isPolicyApproved: invoice.isPolicyApproved,
+    type: 1,
+    creditor: 0,
+    totalPrice: amounts.totalPrice,
+    taxedPrice: amounts.taxedPrice,
+    tokenPrice: invoice.price,
+    discountTotalPrice: amounts.discountTotalPrice,
+    percent: invoice.coupon?.percent ?? 0,
+    businessId: invoice.businessId,
+    code: invoice.coupon?.code ?? null,
+    couponId: invoice.coupon?.id ?? null,
+    couponDiscountPercent: invoice.coupon?.percent ?? null,
+    couponDiscountPrice: amounts.couponDiscountPrice,
+  };
+}
+
+const subOf = (req: Request) => String(req.claims?.sub);
+const isText = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
+
+export class SalesPurchases {
+  constructor(
+    private readonly _state: DevState,
+    private readonly _payments: SalesPayments,
+  ) {}
+
+  private get _store(): SalesPurchaseDevState {
+    return this._state.salesPurchases;
+  }
+
+  private _isCustomer(sub: string): boolean {
+    return this._state.businesses.customers.includes(sub);
+  }
+
+  /** The business appears on the main back end with its buyer as owner, or its package is renewed. */
+  complete(preInvoiceId: number): void {
+    const invoice = this._store.preInvoices.get(preInvoiceId);
+    if (!invoice || invoice.completed) return;
+    invoice.completed = true;
+    const businesses = this._state.businesses;
+    const now = Date.now();
+    const end = new Date(now + invoice.activeDays * 86_400_000).toISOString();
+    const subscription = {
+      packageId: invoice.packageId,
+      startDate: new Date(now).toISOString(),
+      endDate: end,
+      purchaseDate: new Date(now).toISOString(),
+      totalTokens: invoice.tokens,
+      quantity: 1,
+      registeredContractCount: 1,
+      remainingTokens: invoice.tokens,
+    };
+    let business = findBusiness(businesses, invoice.businessId);
+    if (!business) {
+      business = {
+        id: invoice.businessId,
+        name: invoice.businessName,
+        createdAt: new Date(now).toISOString(),
+        isActive: true,
+        packageType: invoice.packageType,
+        duration: invoice.activeDays,
+        packageStartDate: subscription.startDate,
+        packageEndDate: end,
+        avatar: null,
+        subscription,
+        members: {
+          [invoice.ownerSub]: {
+            roles: [OWNER_ROLE],
+            firstName: invoice.firstName || null,
+            lastName: invoice.lastName || null,
+          },
+        },
+      } satisfies SeedBusiness;
+      businesses.businesses.push(business);
+    } else {
+      Object.assign(business, {
+        packageType: invoice.packageType,
+        duration: invoice.activeDays,
+        packageStartDate: subscription.startDate,
+        packageEndDate: end,
+        subscription,
+      });
+    }
+    const purchased = (businesses.purchased[invoice.ownerSub] ??= []);
+    if (!purchased.some((entry) => entry.businessId === business.id)) {
+      purchased.push({ businessId: business.id, businessName: business.name });
+    }
+  }
+
+  private _record(req: Request): void {
+    this._store.requests.push({ method: req.method, path: req.path, body: req.body ?? null });
+  }
+
+  private _own(req: Request, res: Response, raw: unknown): PurchasePreInvoice | undefined {
+    const id = typeof raw === "string" && /^\d+$/.test(raw) ? Number(raw) : NaN;
+    const invoice = this._store.preInvoices.get(id);
+    if (!invoice || invoice.ownerSub !== subOf(req)) {
+      salesError(res, "PreInvoiceNotFound");
+      return undefined;
+    }
+    return invoice;
+  }
+
+  /** A new pre-invoice of a price option (and token plan) for a business; undefined after an error answer. */
+  private _create(
+    req: Request,
+    res: Response,
+    body: Record<string, unknown>,
+    business: { id: string; name: string; isNew: boolean },
+    names: { firstName: string; lastName: string },
+  ): void {
+    const priceId = body.packagePriceId;
+    const tokenId = body.packageTokenId ?? null;
+    if (!Number.isInteger(priceId) || (tokenId !== null && !Number.isInteger(tokenId))) {
+      salesError(res, "PackagePriceIdNotValid");
+      return;
+    }
+    if (body.gatewayType !== 4 || body.quantity !== 0) {
+      salesError(res, "GatewayTypeNotValid");
+      return;
+    }
+    for (const days of [30, 365] as const) {
+      for (const entry of catalogue(days)) {
+        const paid = entry.paidPackages.find((candidate) => candidate.id === priceId);
+        if (!paid) continue;
+        const plan = tokenId === null ? undefined : entry.plans.find((candidate) => candidate.id === tokenId);
+        if (tokenId !== null && !plan) {
+          salesError(res, "PackagePriceIdNotValid");
+          return;
+        }
+        const invoice: PurchasePreInvoice = {
+          id: this._store.nextId++,
+          ownerSub: subOf(req),
+          activeDays: days,
+          packageId: entry.id,
+          packageName: entry.name,
+          packageType: entry.type,
+          tokens: plan?.quantity ?? 0,
+          price: round2(paid.discountPrice + (plan?.discountPrice ?? 0)),
+          createdAt: new Date().toISOString(),
+          businessId: business.id,
+          businessName: business.name,
+          newBusiness: business.isNew,
+          ...names,
+          isPolicyApproved: false,
+          coupon: null,
+          completed: false,
+        };
+        this._store.preInvoices.set(invoice.id, invoice);
+        this._payments.addPreInvoice({
+          id: invoice.id,
+          ownerSub: invoice.ownerSub,
+          amount: preInvoiceAmounts(invoice).priceToPay.toFixed(2),
+          currency: "USD",
+          needsVerification: true,
+        });
+        res.json(String(invoice.id));
+        return;
+      }
+    }
+    salesError(res, "PackagePriceNotFound");
+  }
+
+  router(verify: VerifyAccessToken): Router {
+    const router = Router();
+    router.use(express.json());
+    const guard = [requireBearer(verify), requireSalesProduct];
+
+    router.get("/api/v2.2/products/:productId/packages-for-customers", ...guard, (req, res) => {
+      if (req.params.productId !== seedIds.productId || req.query.productId !== seedIds.productId) {
+        salesError(res, "ProductNotFound");
+        return;
+      }
+      const days = req.query.days;
+      if (days !== "30" && days !== "365") {
+        salesError(res, "PackageDayIsNotFound");
+        return;
+      }
+      res.json(
+        catalogue(Number(days) as 30 | 365).map((entry) => ({
+          ...entry,
+          capabilityCount: 3,
+          isActive: true,
+          isCurrent: false,
+          maxPrice: Math.max(...entry.paidPackages.map((paid) => paid.price), 0),
+        })),
+      );
+    });
+
+    router.get("/api/v2.0/products/:productId/capabilities", ...guard, (req, res) => {
+      if (req.params.productId !== seedIds.productId) {
+        salesError(res, "ProductNotFound");
+        return;
+      }
+      res.json(CAPABILITIES);
+    });
+
+    router.get("/api/v2.2/users/has-email", ...guard, (_req, res) => {
+      res.json(true);
+    });
+
+    router.get("/api/v2.3/users/username", ...guard, (req, res) => {
+      res.json(findAccountBySub(subOf(req))?.username ?? "");
+    });
+
+    // No record (204) for an account that is not a customer of the store yet.
+    router.get("/api/v2.3/users/info", ...guard, (req, res) => {
+      const sub = subOf(req);
+      if (!this._isCustomer(sub)) {
+        res.status(204).end();
+        return;
+      }
+      const account = findAccountBySub(sub);
+      const [first = "", ...rest] = (account?.name ?? "").split(" ");
+      const names = this._store.customerNames[sub] ?? { firstName: first, lastName: rest.join(" ") };
+      res.json({
+        id: `customer-${sub}`,
+        ...names,
+        countryCallingCode: null,
+        mobilePhoneOneNumber: null,
+        mobilePhoneTwoNumber: null,
+        email: account?.username ?? null,
+      });
+    });
+
+    // An existing business of the account that has not bought the product.
+    router.post("/api/v2.4/purchase/pre-invoice", ...guard, (req, res) => {
+      this._record(req);
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const sub = subOf(req);
+      if (!this._isCustomer(sub)) {
+        salesError(res, "CustomerNotFound");
+        return;
+      }
+      const business = businessesOf(this._state.businesses, sub).find(
+        (candidate) => candidate.id === body.businessId && candidate.members[sub]?.roles.includes(OWNER_ROLE),
+      );
+      if (!business) {
+        salesError(res, "BusinessIsNotForThisCustomer");
+        return;
+      }
+      const member = business.members[sub]!;
+      this._create(
+        req,
+        res,
+        body,
+        { id: business.id, name: business.name, isNew: false },
+        { firstName: member.firstName ?? "", lastName: member.lastName ?? "" },
+      );
+    });
+
+    const newBusiness = (createCustomer: boolean) => (req: Request, res: Response) => {
+      this._record(req);
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const sub = subOf(req);
+      if (this._isCustomer(sub) === createCustomer) {
+        salesError(res, createCustomer ? "CustomerIsAlreadyRegistered" : "CustomerNotFound");
+        return;
+      }
+      if (!isText(body.businessName) || !isText(body.firstName) || !isText(body.lastName)) {
+        salesError(res, "InvalidOperation");
+        return;
+      }
+      const names = { firstName: body.firstName, lastName: body.lastName };
+      const before = res.statusCode;
+      this._create(req, res, body, { id: randomUUID(), name: body.businessName, isNew: true }, names);
+      if (createCustomer && res.statusCode === before) {
+        this._state.businesses.customers.push(sub);
+        this._store.customerNames[sub] = names;
+      }
+    };
+    router.post("/api/v2.4/purchase/with-business", ...guard, newBusiness(false));
+    router.post("/api/v2.4/purchase/with-business-and-customer", ...guard, newBusiness(true));
+
+    // The coupon paths come before ":id", which they would otherwise match.
+    router.patch("/api/v2.1/pre-Invoices/apply-coupon", ...guard, (req, res) => {
+      this._record(req);
+      const { preInvoiceId, couponCode } = (req.body ?? {}) as Record<string, unknown>;
+      const invoice = this._own(req, res, preInvoiceId);
+      if (!invoice) return;
+      const code = typeof couponCode === "string" ? couponCode.trim().toUpperCase() : "";
+      const percent = COUPONS[code];
+      if (percent === undefined) {
+        salesError(res, "CouponNotFound");
+        return;
+      }
+      invoice.coupon = { id: percent === 100 ? 2 : 1, code, percent };
+      this._payments.setAmount(invoice.id, preInvoiceAmounts(invoice).priceToPay.toFixed(2));
+      res.status(204).end();
+    });
+
+    router.patch("/api/v2.1/pre-Invoices/remove-coupon", ...guard, (req, res) => {
+      this._record(req);
+      const invoice = this._own(req, res, (req.body as Record<string, unknown> | undefined)?.preInvoiceId);
+      if (!invoice) return;
+      if (!invoice.coupon) {
+        salesError(res, "CouponNotApplied");
+        return;
+      }
+      invoice.coupon = null;
+      this._payments.setAmount(invoice.id, preInvoiceAmounts(invoice).priceToPay.toFixed(2));
+      res.status(204).end();
+    });
+
+    router.get("/api/v2.2/pre-Invoices/:id", ...guard, (req, res) => {
+      const invoice = this._own(req, res, req.params.id);
+      if (invoice) res.json(preInvoiceJson(invoice));
+    });
+
+    router.patch("/api/v2.2/pre-Invoices/:id/policy", ...guard, (req, res) => {
+      this._record(req);
+      const invoice = this._own(req, res, req.params.id);
+      if (!invoice) return;
+      const { isPolicyApproved } = (req.body ?? {}) as Record<string, unknown>;
+      if (typeof isPolicyApproved !== "boolean") {
+        salesError(res, "InvalidOperation");
+        return;
+      }
+      invoice.isPolicyApproved = isPolicyApproved;
+      res.status(204).end();
+    });
+
+    router.post("/api/v2.4/purchase/verify-by-zero-price", ...guard, (req, res) => {
+      this._record(req);
+      const invoice = this._own(req, res, (req.body as Record<string, unknown> | undefined)?.preInvoiceId);
+      if (!invoice) return;
+      if (preInvoiceAmounts(invoice).priceToPay !== 0) {
+        salesError(res, "PreInvoicePriceIsNotZero");
+        return;
+      }
+      this.complete(invoice.id);
+      res.status(204).end();
+    });
+    return router;
+  }
+
+  /** Development view: the request bodies these paths received. */
+  devRouter(): Router {
+    const router = Router();
+    router.get("/", (_req, res) => {
+      res.json({
+        requests: this._store.requests,
+        preInvoices: [...this._store.preInvoices.values()].map((invoice) => ({
+          id: invoice.id,
+          businessId: invoice.businessId,
+          ...preInvoiceAmounts(invoice),
+          completed: invoice.completed,
+        })),
+      });
+    });
+    return router;
+  }
+}

@@ -1,0 +1,19 @@
+import type { ZelkKeyMap } from "zelk_ui";
+
+// The checkout's texts, in English for every language.
+export const preInvoiceTexts: ZelkKeyMap = {
+  sales_system_packages_package_name: "Pacakge Name",
+  sales_system_packages_tokens_count: "Tokens count",
+  sales_system_packages_package_credit_time: "Package credit time",
+  sales_system_packages_pre_invoice_date: "Pre Invoice Date",
+  sales_system_packages_pacakge_price: "Selected Package Price",
+  sales_system_packages_tax: "Tax",
+  sales_system_packages_pay_price: "Pay Price",
+  sales_system_packages_do_you_have_discount_code: "Do you have a discount code?",
+  sales_system_packages_enter: "Enter",
+  sales_system_packages_discount: "Discount",
+  sales_system_shared_cancel: "cancel",
+  sales_system_packages_payment: "Payment",
+  sales_system_packages_policy_check_toast: "you must approve policy to continue",
+  sales_system_packages_faild_payment: "Failed Payment",
+};

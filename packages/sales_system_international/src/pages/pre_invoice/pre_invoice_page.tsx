@@ -1,0 +1,321 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
+import { useAvailableWidth } from "zelk_module_kit";
+import {
+  argbToCss,
+  FontAwesomeIcons,
+  launchLink,
+  localizeNumber,
+  toCurrencyFormat,
+  useController,
+  useStyleData,
+  useZelkTranslation,
+  withOpacity,
+  ZelkButton,
+  ZelkButtonType,
+  ZelkDivider,
+  ZelkFluentSwitch,
+  ZelkIcon,
+  ZelkShimmerEffect,
+  ZelkStateBuilder,
+  ZelkStateColor,
+  ZelkStyleDataExtensions,
+  ZelkText,
+  ZelkWidgetShape,
+  ZelkWidgetSize,
+  ZelkWidgetStatus,
+} from "zelk_ui";
+import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
+import { SalesRoutePatterns } from "../../infrastructure/routes/sales_system_route_names";
+import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_route";
+import { ThemeCommons } from "../../infrastructure/utils/theme_commons";
+import { Utils } from "../../infrastructure/utils/utils";
+import { PageHeading } from "../shared/page_heading";
+import { CustomZelkScaffoldResponsive } from "../shared/custom_zelk_scaffold_responsive";
+import { FormPartitionCard } from "../shared/form_partition_card";
+import { GlassContainer } from "../shared/glass_container";
+import { TimeFramesViewModel } from "../shared/package_view_models";
+import { salesBackdrop } from "../shared/sales_backdrop";
+import { PageStatusWidget } from "../shared/sales_views";
+import { WireframeBars } from "../shared/sales_wireframe";
+import { PreInvoiceBaseController } from "./pre_invoice_controller";
+import { percentText, type PreInvoiceViewModel } from "./pre_invoice_view_models";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
+import "./pre_invoice_page.css";
+
+/** Texts on the store's dark, blurred panels. */
+const ON_DARK = { color: SALES_LIGHT_COLOR };
+
+const WIDE_FROM = 900;
+const INVOICE = FontAwesomeIcons.light(0xf570);
+const DOLLAR = FontAwesomeIcons.solid(0x24);
+
+/** A local calendar day as "Y/m/d". */
+export function dayText(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+}
+
+const usePreInvoice = () => useController(PreInvoiceBaseController);
+
+function Amount({ value }: { value: number }) {
+  const width = useScreenWidth();
+  const { languageCode } = useZelkTranslation();
+  const unit = Breakpoint.either(
+    width,
+    () => <ZelkText style={ON_DARK} themeName="textCaption1" text={Utils.currencyUnit} />,
+    () => <ZelkIcon icon={DOLLAR} size={ZelkWidgetSize.tiny} label={Utils.currencyUnit} />,
+    Breakpoint.smallTablet,
+  );
+  return (
+    <span className="sales-amount" data-testid="amount">
+      <ZelkText style={ON_DARK} text={localizeNumber(toCurrencyFormat(value), languageCode)} />
+      {unit}
+    </span>
+  );
+}
+
+function Row({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
+  return (
+    <div className="sales-invoice-row" data-testid={testId}>
+      <ZelkText style={ON_DARK} text={label} />
+      <span className="sales-invoice-value">
+        {typeof value === "string" ? <ZelkText style={ON_DARK} text={value} /> : value}
+      </span>
+    </div>
+  );
+}
+
+const CouponPart = observer(function CouponPart({ preInvoice }: { preInvoice: PreInvoiceViewModel }) {
+  const { t } = useZelkTranslation();
+  const controller = usePreInvoice();
+  const store = useStyleData();
+  const primary = ThemeCommons.primaryColor({ styleData: store }).primary;
+  if (preInvoice.couponId === undefined) {
+    return (
+      <div className="sales-invoice-row">
+        <ZelkText style={ON_DARK} text={t("sales_system_packages_do_you_have_discount_code")} />
+        <ZelkButton
+          styleName="buttonOutline"
+          type={ZelkButtonType.outline}
+          size={ZelkWidgetSize.tiny}
+          shape={ZelkWidgetShape.semiRound}
+          text={t("sales_system_packages_enter")}
+          textColor={new ZelkStateColor(primary)}
+          borderColor={new ZelkStateColor(primary)}
+          onPressed={() => void controller.onAddCouponTap()}
+        />
+      </div>
+    );
+  }
+  const success = ZelkStyleDataExtensions.successColor(store);
+  return (
+    <div className="sales-invoice-coupon-line">
+      <div
+        className="sales-invoice-coupon"
+        data-testid="applied-coupon"
+        style={{
+          background: argbToCss(withOpacity(success, 0.3)),
+          border: `1px solid ${argbToCss(success)}`,
+          borderRadius: ZelkStyleDataExtensions.borderRadiusSemiRound(store),
+        }}
+      >
+        <ZelkText style={ON_DARK} text={preInvoice.code ?? ""} />
+        <ZelkText
+          style={ON_DARK}
+          text={`${percentText(preInvoice.couponDiscountPercent ?? 0)} % ${t("sales_system_packages_discount")}`}
+        />
+      </div>
+      <ZelkButton
+        styleName="buttonFlat"
+        type={ZelkButtonType.flat}
+        status={ZelkWidgetStatus.danger}
+        size={ZelkWidgetSize.small}
+        text={t("sales_system_shared_cancel")}
+        isLoading={controller.removingCoupon}
+        disabled={controller.removingCoupon}
+        onPressed={() => void controller.onRemoveCouponTap()}
+      />
+    </div>
+  );
+});
+
+const PolicyRow = observer(function PolicyRow() {
+  const controller = usePreInvoice();
+  const primary = argbToCss(ThemeCommons.primaryColor({ styleData: useStyleData() }).primary);
+  const link = (text: string, address: string) => (
+    <a
+      href={address}
+      style={{ color: primary }}
+      onClick={(event) => {
+        event.preventDefault();
+        launchLink(address);
+      }}
+    >
+      {text}
+    </a>
+  );
+  return (
+    <div className="sales-invoice-row sales-invoice-policy">
+      <span className="sales-invoice-policy-text">
+        I read {link("Policy", SalesSystemParameter.policyLink)} and{" "}
+        {link("Terms", SalesSystemParameter.termsLink)}
+      </span>
+      <ZelkFluentSwitch
+        value={controller.policyAccepted}
+        label="I read Policy and Terms"
+        onChanged={(value) => controller.acceptPolicy(value)}
+        testId="policy-switch"
+      />
+    </div>
+  );
+});
+
+const InvoiceRows = observer(function InvoiceRows() {
+  const { t, languageCode } = useZelkTranslation();
+  const preInvoice = usePreInvoice().preInvoice;
+  if (!preInvoice) return null;
+  const number = (text: string) => localizeNumber(text, languageCode);
+  return (
+    <div className="sales-invoice-rows">
+      <Row label={t("sales_system_packages_package_name")} value={preInvoice.packageName} />
+      <Row
+        label={t("sales_system_packages_tokens_count")}
+        value={number(toCurrencyFormat(preInvoice.tokens, { fractionDigits: 0 }))}
+      />
+      <Row
+        label={t("sales_system_packages_package_credit_time")}
+        value={number(new TimeFramesViewModel(preInvoice.activeDays).title)}
+      />
+      <Row
+        label={t("sales_system_packages_pre_invoice_date")}
+        value={number(dayText(preInvoice.createdAt))}
+      />
+      <ZelkDivider />
+      <CouponPart preInvoice={preInvoice} />
+      <ZelkDivider />
+      <Row
+        label={t("sales_system_packages_pacakge_price")}
+        value={<Amount value={preInvoice.tokenPrice} />}
+      />
+      <Row label={t("sales_system_packages_tax")} value={<Amount value={preInvoice.taxedPrice} />} />
+      <ZelkDivider />
+      <Row
+        label={t("sales_system_packages_pay_price")}
+        value={<Amount value={preInvoice.priceToPay} />}
+        testId="pay-price"
+      />
+      <div className="sales-invoice-gap" />
+      <PolicyRow />
+    </div>
+  );
+});
+
+function PreInvoiceWireframe() {
+  return (
+    <div aria-hidden>
+      <WireframeBars count={4} height={15} />
+      <ZelkDivider />
+      <WireframeBars count={4} height={15} />
+      <ZelkDivider />
+      <WireframeBars count={1} height={15} />
+      <ZelkShimmerEffect>
+        <div className="sales-invoice-row">
+          <span />
+          <ZelkFluentSwitch value={false} />
+        </div>
+      </ZelkShimmerEffect>
+    </div>
+  );
+}
+
+const PreInvoiceCard = observer(function PreInvoiceCard() {
+  const { t } = useZelkTranslation();
+  const controller = usePreInvoice();
+  return (
+    <FormPartitionCard
+      icon={INVOICE}
+      title={t("sales_system_packages_pre_invoice")}
+      body={
+        <PageStatusWidget
+          status={{ get: () => controller.pageStatus }}
+          loadingWidget={<PreInvoiceWireframe />}
+          onRetry={() => void controller.getPreInvoice()}
+          successBuilder={() => <InvoiceRows />}
+        />
+      }
+    />
+  );
+});
+
+const PayButton = observer(function PayButton() {
+  const { t } = useZelkTranslation();
+  const controller = usePreInvoice();
+  return (
+    <ZelkButton
+      styleName="buttonFilled"
+      type={ZelkButtonType.filled}
+      size={ZelkWidgetSize.large}
+      shape={ZelkWidgetShape.round}
+      expanded
+      text={t("sales_system_packages_payment")}
+      isLoading={controller.paying}
+      disabled={controller.paying}
+      onPressed={() => void controller.onPaymentTap()}
+    />
+  );
+});
+
+function PreInvoiceBody() {
+  const [ref, width] = useAvailableWidth<HTMLDivElement>();
+  const wide = width >= WIDE_FROM;
+  return (
+    <div
+      ref={ref}
+      className="sales-form-page"
+      data-layout={wide ? "wide" : "narrow"}
+      style={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.4 * 0.26, 0.1 * 0.26)}
+    >
+      <div className="sales-form-column" data-wide={wide}>
+        <div className="sales-form-scroll">
+          <PreInvoiceCard />
+        </div>
+        {wide ? (
+          <GlassContainer
+            width="100%"
+            child={
+              <div className="sales-form-submit">
+                <PayButton />
+              </div>
+            }
+          />
+        ) : (
+          <PayButton />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PreInvoiceView() {
+  const route = useSalesPageRoute(SalesRoutePatterns.preInvoice);
+  return (
+    <CustomZelkScaffoldResponsive
+      route={route}
+      body={
+        <>
+          <PageHeading route={route} />
+          <PreInvoiceBody />
+        </>
+      }
+    />
+  );
+}
+
+/** The checkout of every flow; the route's binding chooses how it pays and where it leads. */
+export function PreInvoicePage() {
+  return <ZelkStateBuilder builder={() => <PreInvoiceView />} />;
+}
+
+export default PreInvoicePage;

@@ -1,0 +1,67 @@
+import { JsonReader, type JsonObject } from "../../infrastructure/utils/json";
+
+function orZero(json: JsonObject, key: string, integer: boolean): number {
+  if (json[key] === undefined || json[key] === null) return 0;
+  return integer ? JsonReader.integer(json, key) : JsonReader.number(json, key);
+}
+
+function optionalNumber(json: JsonObject, key: string): number | undefined {
+  return json[key] === undefined || json[key] === null ? undefined : JsonReader.number(json, key);
+}
+
+/** A pre-invoice as the checkout shows it; `createdAt` is the local time of the UTC text. */
+export class PreInvoiceViewModel {
+  constructor(
+    readonly activeDays: number,
+    readonly quantity: number,
+    readonly tokens: number,
+    readonly packageName: string,
+    readonly packagePriceUnit: string,
+    readonly priceToPay: number,
+    readonly createdAt: Date,
+    readonly creditor: number,
+    readonly totalPrice: number,
+    readonly taxedPrice: number,
+    readonly tokenPrice: number,
+    readonly discountTotalPrice: number,
+    readonly businessId: string,
+    readonly code: string | undefined,
+    readonly couponId: number | undefined,
+    readonly couponDiscountPercent: number | undefined,
+    readonly couponDiscountPrice: number,
+  ) {}
+
+  static fromJson(value: unknown): PreInvoiceViewModel {
+    const json = JsonReader.object(value, "the pre-invoice");
+    for (const key of ["id", "customerId", "packageId"]) JsonReader.text(json, key);
+    JsonReader.boolean(json, "isPolicyApproved");
+    JsonReader.integer(json, "type");
+    JsonReader.number(json, "percent");
+    const createdAt = new Date(JsonReader.text(json, "createdAt"));
+    if (Number.isNaN(createdAt.getTime())) throw new TypeError('"createdAt" must be a date-time');
+    return new PreInvoiceViewModel(
+      JsonReader.integer(json, "activeDays"),
+      JsonReader.integer(json, "quantity"),
+      orZero(json, "tokens", true),
+      JsonReader.text(json, "packageName"),
+      JsonReader.text(json, "packagePriceUnit"),
+      JsonReader.number(json, "priceToPay"),
+      createdAt,
+      JsonReader.number(json, "creditor"),
+      JsonReader.number(json, "totalPrice"),
+      JsonReader.number(json, "taxedPrice"),
+      orZero(json, "tokenPrice", false),
+      orZero(json, "discountTotalPrice", false),
+      JsonReader.text(json, "businessId"),
+      JsonReader.optionalText(json, "code"),
+      JsonReader.optionalInteger(json, "couponId"),
+      optionalNumber(json, "couponDiscountPercent"),
+      JsonReader.number(json, "couponDiscountPrice"),
+    );
+  }
+}
+
+/** A coupon percentage as decimal text: 10 shows as 10.0. */
+export function percentText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

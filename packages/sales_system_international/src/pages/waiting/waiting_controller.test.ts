@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
+import { SalesHttpClientUtils } from "../../infrastructure/utils/http_client_utils";
+import { answering, initializeSales, registerSalesTexts } from "../../sales_test_fixture";
+import { dotPhase } from "./loading_dots";
+import { PurchaseWaitingController, RepurchaseWaitingController } from "./waiting_controller";
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const onPurchaseCompleted = vi.fn(async () => {});
+const onRepurchaseCompleted = vi.fn(async () => {});
+let checks: ReturnType<typeof deferred<boolean>>[] = [];
+
+beforeEach(() => {
+  registerSalesTexts();
+  checks = [];
+  initializeSales({
+    onPurchaseCompleted,
+    onRepurchaseCompleted,
+    checkCompleted: () => {
+      const check = deferred<boolean>();
+      checks.push(check);
+      return check.promise;
+    },
+  });
+  SalesHttpClientUtils.adapter = answering(200, [{ businessId: "b-1", businessName: "New" }]);
+});
+afterEach(() => {
+  SalesSystemParameter.resetForTest();
+  SalesHttpClientUtils.adapter = undefined;
+  onPurchaseCompleted.mockClear();
+  onRepurchaseCompleted.mockClear();
+});
+
+describe("the waiting pages", () => {
+  it("checks once on opening, fails, and on retry waits again and completes after refreshing the purchases", async () => {
+    const controller = new PurchaseWaitingController("b-1");
+    controller.init();
+    expect(checks).toHaveLength(1);
+    checks[0]!.resolve(false);
+    await vi.waitFor(() => expect(controller.isFailed).toBe(true));
+    void controller.checkOnPurchaseCompleted();
+    expect(controller.isFailed).toBe(false);
+    // A second tap while a check runs starts nothing.
+    void controller.checkOnPurchaseCompleted();
+    expect(checks).toHaveLength(2);
+    checks[1]!.resolve(true);
+    await vi.waitFor(() => expect(onPurchaseCompleted).toHaveBeenCalledWith("b-1"));
+    expect(SalesSystemParameter.otherBusiness.map((business) => business.businessId)).toEqual(["b-1"]);
+  });
+
+  it("ignores a check that answers after the page closed", async () => {
+    const controller = new PurchaseWaitingController("b-1");
+    controller.init();
+    controller.close();
+    checks[0]!.resolve(true);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(onPurchaseCompleted).not.toHaveBeenCalled();
+    expect(controller.isFailed).toBe(false);
+  });
+
+  it("a repurchase completes at once", async () => {
+    const controller = new RepurchaseWaitingController("b-2");
+    controller.init();
+    await vi.waitFor(() => expect(onRepurchaseCompleted).toHaveBeenCalledWith("b-2"));
+  });
+
+  it.each([
+    [0, 0, true],
+    [299, 0, true],
+    [300, 0, false],
+    [600, 1, true],
+    [1500, 2, false],
+    [1800, 0, true],
+  ])("at %d ms the dot %d is up: %s", (ms, index, up) => {
+    expect(dotPhase(ms)).toEqual({ index, up });
+  });
+});
