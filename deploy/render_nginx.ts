@@ -28,7 +28,7 @@ export const SERVICE_PREFIXES = [
   "/support",
   "/sales",
   "/sales-front",
-  "/user-management",
+  "/user-management-service",
   "/ai-chat",
   "/voice",
   "/voice-room",

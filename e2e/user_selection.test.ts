@@ -189,7 +189,7 @@ test("the avatar picker stores on the user-management storage, retries a failed 
   );
   await dev(page, "/__dev/faults", {
     method: "POST",
-    path: "/user-management/api/v1/storages",
+    path: "/user-management-service/api/v1/storages",
     status: 500,
     times: 1,
   });

@@ -20,7 +20,7 @@ export function buildEnvMap(origin: string): Record<string, string> {
     ZELK_STORVEX_STORE_ID: seedIds.storvexStoreId,
     ZELK_STORVEX_TENANT_ID: seedIds.storvexTenantId,
     ZELK_NOTIFICATION_BASE_URL: `${origin}/notification/api/v1`,
-    ZELK_USER_MANAGEMENT_BASE_URL: `${origin}/user-management`,
+    ZELK_USER_MANAGEMENT_BASE_URL: `${origin}/user-management-service`,
     ZELK_AUTH_BASE_URL: `${origin}/identity`,
     ZELK_AUTH_CLIENT_ID: "Kelmio",
     ZELK_AUTH_SCOPES: "Kelmio,SalesSystem,CustomerService,Notification,UserManagement,Ai",

@@ -12,7 +12,7 @@ export const servicePrefixes = [
   "/support",
   "/sales",
   "/sales-front",
-  "/user-management",
+  "/user-management-service",
   "/ai-chat",
   "/voice",
   "/voice-room",

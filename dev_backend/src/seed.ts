@@ -6,6 +6,7 @@ import { createAiChatDevState, type AiChatDevState } from "./ai_chat_service";
 import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./ai_faq_generation";
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createSalesPurchaseDevState, type SalesPurchaseDevState } from "./sales_purchase";
+import { createSalesRepurchaseDevState, type SalesRepurchaseDevState } from "./sales_repurchase";
 import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import {
   createCallTranscriptsDevState,
@@ -78,6 +79,8 @@ export interface DevState {
   businesses: BusinessesDevState;
   // The store's purchase pre-invoices, the customer records they created and the bodies received.
   salesPurchases: SalesPurchaseDevState;
+  // The extension and reservation pre-invoice bodies received.
+  salesRepurchase: SalesRepurchaseDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
   // Each product's contact channel records, by product id.
@@ -149,6 +152,7 @@ export function createDevState(): DevState {
     products: createProductsDevState(),
     businesses: createBusinessesDevState(),
     salesPurchases: createSalesPurchaseDevState(),
+    salesRepurchase: createSalesRepurchaseDevState(),
     profiles: createProfilesDevState(),
     productContacts: seedProductContacts(),
     webChannel: {},

@@ -25,7 +25,7 @@ describe("basic endpoints", () => {
       "/identity/health",
       "/support/health",
       "/sales/health",
-      "/user-management/health",
+      "/user-management-service/health",
       "/ai-chat/health",
       "/voice/health",
     ]) {
@@ -115,6 +115,13 @@ describe("serving a built app", () => {
     {
       name: "the sign-in return",
       urlPath: "/oauth?code=x&state=y",
+      accept: "text/html",
+      status: 200,
+      body: "panel",
+    },
+    {
+      name: "a reload of a user-management page",
+      urlPath: "/user-management/initial-selection",
       accept: "text/html",
       status: 200,
       body: "panel",

@@ -21,6 +21,8 @@ import { pluginDownloadRouter, webChannelDevRouter } from "./web_channel";
 import { facebookLoginDevRouter, facebookLoginPageRouter } from "./facebook_login";
 import { SalesPayments } from "./sales_payments";
 import { SalesPurchases } from "./sales_purchase";
+import { salesInvoicesRouter } from "./sales_invoices";
+import { SalesRepurchase } from "./sales_repurchase";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
@@ -138,6 +140,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     (preInvoiceId) => purchases.complete(preInvoiceId),
   );
   const purchases = new SalesPurchases(state, payments);
+  const repurchase = new SalesRepurchase(state, payments);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/hub/support", supportHubDevRouter(supportChatHub, state));
@@ -166,6 +169,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/transcripts", transcriptsDevRouter(state));
     app.use("/__dev/sales", payments.devRouter());
     app.use("/__dev/sales-purchase", purchases.devRouter());
+    app.use("/__dev/sales-repurchase", repurchase.devRouter());
   }
 
   // Faults apply to every path except the dev tools themselves.
@@ -198,7 +202,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       (token) => identity.verifyAccessToken(token),
       () => supportChatHub,
     ),
-    "user-management": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "user-management-service": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
   };
@@ -211,6 +215,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/sales",
     purchases.router((token) => identity.verifyAccessToken(token)),
   );
+  app.use("/sales", repurchase.router((token) => identity.verifyAccessToken(token)));
+  app.use("/sales", salesInvoicesRouter(state, (token) => identity.verifyAccessToken(token)));
   app.use(
     "/sales",
     purchasedBusinessesRouter(state, (token) => identity.verifyAccessToken(token)),

@@ -114,14 +114,14 @@ describe("the user-management storage", () => {
   it("stores an upload without a business and serves it to its uploader alone", async () => {
     const form = new FormData();
     form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "face.png");
-    const upload = await fetch(`${backend.url}/user-management/api/v1/storages`, {
+    const upload = await fetch(`${backend.url}/user-management-service/api/v1/storages`, {
       method: "POST",
       headers: { authorization: `Bearer ${ownerToken}` },
       body: form,
     });
     const id = await upload.text();
     const read = (token: string) =>
-      fetch(`${backend.url}/user-management/api/v1/storages/${id}`, {
+      fetch(`${backend.url}/user-management-service/api/v1/storages/${id}`, {
         headers: { authorization: `Bearer ${token}` },
       });
     expect((await read(ownerToken)).status).toBe(200);

@@ -11,7 +11,7 @@ function subOf(req: Request): string {
   return typeof req.claims?.sub === "string" ? req.claims.sub : "";
 }
 
-// The user-management service under "/user-management": the users' stored pictures (the files of
+// The user-management service under "/user-management-service": the users' stored pictures (the files of
 // the main back end's "/storages"), with the bearer token, whole or as a thumbnail
 // ("/storages/{id}??thumbnailsize=77": the query's first key is "?thumbnailsize"), and the upload of
 // a new avatar, which names no business.

@@ -164,13 +164,13 @@ describe("products and pictures", () => {
   it("serves a user's thumbnail to a manager of the user's business, never in a token-less address", async () => {
     const first = await (await list("limit=1&offset=0&Search=Ali%20")).json();
     const id = first.elements[0].avatar.id;
-    const thumbnail = `/user-management/api/v1/storages/${id}??thumbnailsize=77`;
+    const thumbnail = `/user-management-service/api/v1/storages/${id}??thumbnailsize=77`;
     expect((await call(thumbnail, ownerToken, { tenantId: bakery!.id })).status).toBe(200);
     expect((await call(thumbnail, ownerToken, { tenantId: studio!.id })).status).toBe(404);
     expect((await call(thumbnail, undefined, { tenantId: bakery!.id })).status).toBe(401);
     expect(
       (
-        await call(`/user-management/api/v1/storages/${id}??thumbnailsize=big`, ownerToken, {
+        await call(`/user-management-service/api/v1/storages/${id}??thumbnailsize=big`, ownerToken, {
           tenantId: bakery!.id,
         })
       ).status,

@@ -12,7 +12,7 @@ export * from "./sales_system_module";
 export * from "./sales_system_translations";
 export * from "./businesses/business_view_model";
 export * from "./businesses/package_details";
-export * from "./businesses/package_time";
+export { remainingTimeFigures } from "./businesses/package_details_view_models";
 export * from "./pages/shared/gateway_type_enum";
 export * from "./pages/shared/package_discount_type_enum";
 export * from "./pages/shared/package_feature_enum";

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkToastManager } from "zelk_ui";
 import { BusinessViewModel } from "./businesses/business_view_model";
-import { packageTimeShare, remainingPackageDays } from "./businesses/package_time";
 import { SalesSystemParameter } from "./infrastructure/commons/sales_system_parameter";
 import { SalesHttpClientUtils } from "./infrastructure/utils/http_client_utils";
 import {
@@ -126,17 +125,5 @@ describe("SalesSystemModule.loadProductInformation", () => {
 
   it("never throws, not even before it is initialised", async () => {
     expect(await SalesSystemModule.loadProductInformation()).toBe(false);
-  });
-});
-
-describe("package time", () => {
-  it.each([
-    [720, 1440, 0.5, 0],
-    [-30, 1440, 0, 0],
-    [100, 0, 1, 0],
-    [4320, 8640, 0.5, 3],
-  ])("%i of %i minutes: share %d, %i whole days", (remaining, total, share, days) => {
-    expect(packageTimeShare(remaining, total)).toBe(share);
-    expect(remainingPackageDays(remaining)).toBe(days);
   });
 });

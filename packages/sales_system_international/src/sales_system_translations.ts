@@ -1,10 +1,12 @@
 import { mergeTranslationSources, type ZelkKeyMap, type ZelkTranslationSource } from "zelk_ui";
-import { salesPackageDetailsTranslations } from "./businesses/package_details_keys";
+import { packageDetailsTexts, salesPackageDetailsTranslations } from "./businesses/package_details_keys";
 import { salesRouteTexts } from "./infrastructure/routes/sales_route_keys";
 import { salesNumberWordTexts } from "./infrastructure/utils/number_to_words";
 import { salesErrorTexts } from "./infrastructure/utils/sales_error_texts";
 import { accessDeniedMessageTranslations, accessDeniedTexts } from "./pages/access_denied/access_denied_keys";
 import { businessInfoTexts } from "./pages/business_info/business_info_keys";
+import { currentPackageTexts } from "./pages/current_package/current_package_keys";
+import { invoiceTexts } from "./pages/invoice/invoice_keys";
 import { packagesTexts } from "./pages/package/packages_keys";
 import { paymentStatusTexts } from "./pages/payment_status/payment_status_keys";
 import { preInvoiceTexts } from "./pages/pre_invoice/pre_invoice_keys";
@@ -23,6 +25,9 @@ export const salesSystemTranslations: ZelkKeyMap = {
   ...preInvoiceTexts,
   ...paymentStatusTexts,
   ...waitingTexts,
+  ...currentPackageTexts,
+  ...invoiceTexts,
+  ...packageDetailsTexts,
 };
 
 /** The few store texts written for each language, added after the English map. */

@@ -111,6 +111,36 @@ const waitingPage = (pattern: string, kind: "PurchaseWaitingBinding" | "Repurcha
     (module) => new module[kind](),
   );
 
+const currentPackagePage = (pattern: string, kind: "ExtensionBinding" | "ReservationBinding") =>
+  lazy(
+    "CurrentPackagePage",
+    () => import("../../pages/current_package/current_package_page"),
+    ({ CurrentPackagePage }) =>
+      function CurrentPackage() {
+        return <CurrentPackagePage pattern={pattern} />;
+      },
+    () => import("../../pages/current_package/current_package_binding"),
+    (module) => new module[kind](),
+  );
+
+const invoicesPage = () =>
+  lazy(
+    "InvoicesPage",
+    () => import("../../pages/invoice/invoices_page"),
+    (module) => module.InvoicesPage,
+    () => import("../../pages/invoice/invoices_binding"),
+    (module) => new module.InvoicesBinding(),
+  );
+
+const invoiceDetailsPage = () =>
+  lazy(
+    "InvoiceDetailsPage",
+    () => import("../../pages/invoice/invoice_details_page"),
+    (module) => module.InvoiceDetailsPage,
+    () => import("../../pages/invoice/invoice_details_binding"),
+    (module) => new module.InvoiceDetailsBinding(),
+  );
+
 /** A page still to come: its frame and title, the view loaded with its route. */
 function placeholder(pattern: string): ComponentType {
   return lazyView("SalesPlaceholderPage", () =>
@@ -193,7 +223,7 @@ export const SalesSystemPages = {
     });
   },
   get extension(): ZelkPage {
-    return page(Relative.extension, {
+    return lazyPageOf(Relative.extension, currentPackagePage(Relative.extension, "ExtensionBinding"), {
       signedIn: true,
       // The upgrade list reached from the current package checks the sign-in too.
       children: [
@@ -206,7 +236,7 @@ export const SalesSystemPages = {
     });
   },
   get reservation(): ZelkPage {
-    return page(Relative.reservation, {
+    return lazyPageOf(Relative.reservation, currentPackagePage(Relative.reservation, "ReservationBinding"), {
       signedIn: true,
       children: [
         preInvoice("ReservationPreInvoiceBinding"),
@@ -229,7 +259,10 @@ export const SalesSystemPages = {
     });
   },
   get invoices(): ZelkPage {
-    return page(Relative.invoices, { signedIn: true, children: [page(Relative.invoiceDetails)] });
+    return lazyPageOf(Relative.invoices, invoicesPage(), {
+      signedIn: true,
+      children: [lazyPageOf(Relative.invoiceDetails, invoiceDetailsPage())],
+    });
   },
   /**
    * The payment results and waiting pages, fixed at the top level. They check the sign-in too: they act

@@ -2,6 +2,7 @@ import type { ZelkKeyMap } from "zelk_ui";
 
 // The business form's texts, in English for every language.
 export const businessInfoTexts: ZelkKeyMap = {
+  sales_system_packages_previous_business_names: "Previous Business Names",
   sales_system_packages_email: "Email",
   sales_system_shared_name: "name",
   sales_system_shared_last_name: "last name",

@@ -90,7 +90,11 @@ const OwnerForm = observer(function OwnerForm() {
           onChanged={(text) => controller.onChangeBusinessNameTextField(text)}
           onClear={() => controller.onClearBusinessName()}
         />
-        <ZelkText style={ON_DARK} themeName="textCaption2" text="Previous Business Names" />
+        <ZelkText
+          style={ON_DARK}
+          themeName="textCaption2"
+          text={t("sales_system_packages_previous_business_names")}
+        />
         <CustomChipListBuilder<BusinessesNameViewModel>
           items={controller.businesses}
           selectedItems={selected ? [selected] : []}

@@ -42,17 +42,26 @@ const PREMIUM = FontAwesomeIcons.solid(0xf559);
 const usePackages = () => useController(PackagesBaseController);
 
 const TimeFrameSwitch = observer(function TimeFrameSwitch() {
+  const { t } = useZelkTranslation();
   const controller = usePackages();
   return (
     <div className="sales-time-frame">
-      <ZelkText themeName="textCaption1" text="Annual" style={{ color: SALES_LIGHT_COLOR }} />
+      <ZelkText
+        themeName="textCaption1"
+        text={t("sales_system_packages_annual")}
+        style={{ color: SALES_LIGHT_COLOR }}
+      />
       <ZelkFluentSwitch
         value={controller.isMonthly}
-        label="Monthly"
+        label={t("sales_system_packages_monthly")}
         onChanged={(value) => void controller.selectMonthly(value)}
         testId="packages-time-frame"
       />
-      <ZelkText themeName="textCaption1" text="Monthly" style={{ color: SALES_LIGHT_COLOR }} />
+      <ZelkText
+        themeName="textCaption1"
+        text={t("sales_system_packages_monthly")}
+        style={{ color: SALES_LIGHT_COLOR }}
+      />
     </div>
   );
 });
@@ -90,7 +99,7 @@ const PackagesItem = observer(function PackagesItem({
         backdropFilter: narrow ? "blur(30px)" : undefined,
       }}
     >
-      {entry.bestOffer && <span className="sales-best-offer">Best Offer</span>}
+      {entry.bestOffer && <span className="sales-best-offer">{t("sales_system_packages_best_offer")}</span>}
       <button
         type="button"
         className="sales-package-select"

@@ -45,9 +45,11 @@ const CouponDialog = observer(function CouponDialog({
           <ZelkTextField
             styleName="textFieldFlat"
             controller={controller.couponController}
-            label="Coupon code"
+            label={t("sales_system_packages_coupon_code")}
             isRequired
-            requiredErrorText={t("sales_system_shared_field_mandatory", { name: "Coupon code" })}
+            requiredErrorText={t("sales_system_shared_field_mandatory", {
+              name: t("sales_system_packages_coupon_code"),
+            })}
             maxLength={100}
             maxLines={1}
             autovalidateMode="onUserInteraction"
@@ -62,7 +64,7 @@ const CouponDialog = observer(function CouponDialog({
           type={ZelkButtonType.filled}
           shape={ZelkWidgetShape.semiRound}
           expanded
-          text="Code check"
+          text={t("sales_system_packages_code_check")}
           isLoading={controller.applying}
           disabled={controller.applying}
           onPressed={() => void apply()}

@@ -2,6 +2,13 @@ import type { ZelkKeyMap } from "zelk_ui";
 
 // The checkout's texts, in English for every language.
 export const preInvoiceTexts: ZelkKeyMap = {
+  sales_system_packages_coupon_code: "Coupon code",
+  sales_system_packages_code_check: "Code check",
+  sales_system_packages_i_read: "I read",
+  sales_system_packages_and: "and",
+  sales_system_packages_policy: "Policy",
+  sales_system_packages_terms: "Terms",
+  sales_system_packages_i_read_policy_and_terms: "I read Policy and Terms",
   sales_system_packages_package_name: "Pacakge Name",
   sales_system_packages_tokens_count: "Tokens count",
   sales_system_packages_package_credit_time: "Package credit time",

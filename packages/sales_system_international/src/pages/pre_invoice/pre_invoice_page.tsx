@@ -142,6 +142,7 @@ const CouponPart = observer(function CouponPart({ preInvoice }: { preInvoice: Pr
 });
 
 const PolicyRow = observer(function PolicyRow() {
+  const { t } = useZelkTranslation();
   const controller = usePreInvoice();
   const primary = argbToCss(ThemeCommons.primaryColor({ styleData: useStyleData() }).primary);
   const link = (text: string, address: string) => (
@@ -159,12 +160,14 @@ const PolicyRow = observer(function PolicyRow() {
   return (
     <div className="sales-invoice-row sales-invoice-policy">
       <span className="sales-invoice-policy-text">
-        I read {link("Policy", SalesSystemParameter.policyLink)} and{" "}
-        {link("Terms", SalesSystemParameter.termsLink)}
+        {t("sales_system_packages_i_read")}{" "}
+        {link(t("sales_system_packages_policy"), SalesSystemParameter.policyLink)}{" "}
+        {t("sales_system_packages_and")}{" "}
+        {link(t("sales_system_packages_terms"), SalesSystemParameter.termsLink)}
       </span>
       <ZelkFluentSwitch
         value={controller.policyAccepted}
-        label="I read Policy and Terms"
+        label={t("sales_system_packages_i_read_policy_and_terms")}
         onChanged={(value) => controller.acceptPolicy(value)}
         testId="policy-switch"
       />

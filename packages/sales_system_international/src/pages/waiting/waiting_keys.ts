@@ -2,6 +2,7 @@ import type { ZelkKeyMap } from "zelk_ui";
 
 // The waiting pages' texts, in English for every language.
 export const waitingTexts: ZelkKeyMap = {
+  sales_system_packages_return: "Return",
   sales_system_packages_creating_account: "Creating your account",
   sales_system_packages_waiting: "wait",
   sales_system_packages_waiting_fail_comment:

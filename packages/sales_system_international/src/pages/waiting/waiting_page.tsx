@@ -90,13 +90,14 @@ const WaitingContent = observer(function WaitingContent() {
 });
 
 function ReturnButton() {
+  const { t } = useZelkTranslation();
   return (
     <ZelkButton
       styleName="buttonOutline"
       type={ZelkButtonType.outline}
       shape={ZelkWidgetShape.semiRound}
       size={ZelkWidgetSize.small}
-      text="Return"
+      text={t("sales_system_packages_return")}
       onPressed={() => void salesDialogs.waitingReturn()}
     />
   );

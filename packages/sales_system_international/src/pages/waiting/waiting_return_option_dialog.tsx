@@ -29,7 +29,7 @@ function ReturnDialog() {
       <ZelkDialog
         styleName="dialog"
         shape={ZelkWidgetShape.semiRound}
-        label="Return"
+        label={t("sales_system_packages_return")}
         showCloseButton
         onClose={() => close()}
         body={

@@ -32,7 +32,7 @@ import { BUSINESS_DETAILS_PATTERN, BusinessDetailsController } from "./business_
 import {
   creditFigures,
   packageDateText,
-  packageMinutes,
+  packageDays,
   remainingPercentText,
   type CreditIcon,
 } from "./business_details_view_models";
@@ -50,16 +50,17 @@ function packageDate(text: string): string {
 
 function PackageCard({ detail }: { detail: BusinessSubscriptionDetailViewModel }) {
   const store = useStyleData();
-  const minutes = packageMinutes(detail, Date.now());
+  const days = packageDays(detail, Date.now());
   return (
     <PackageDetails
-      title={PackageTypeEnum.fromSalesSystemId(detail.packageId).translateTitle}
-      remainingMinutes={minutes.remaining}
-      totalMinutes={minutes.total}
+      remainingDays={days.remaining}
+      totalDays={days.total}
+      packageTitle={PackageTypeEnum.fromSalesSystemId(detail.packageId).translateTitle}
       packageId={detail.packageId}
-      purchaseDate={packageDate(detail.purchaseDate)}
-      endDate={packageDate(detail.endDate)}
+      purchaseDateText={packageDate(detail.purchaseDate)}
+      endDateText={packageDate(detail.endDate)}
       backgroundColor={ZelkStyleDataExtensions.lightBackgroundColor(store)}
+      flag={false}
     />
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   CreditColors,
   creditFigures,
-  packageMinutes,
+  packageDays,
   remainingPercentText,
 } from "./business_details_view_models";
 
@@ -62,13 +62,14 @@ describe("creditFigures", () => {
   });
 });
 
-describe("packageMinutes", () => {
+describe("packageDays", () => {
   const now = Date.parse("2026-06-15T12:00:00Z");
   it.each([
-    ["a running package", "2026-06-14T12:00:00Z", "2026-06-16T12:00:00Z", 1440, 2880],
-    ["an ended one", "2026-06-01T12:00:00Z", "2026-06-10T12:00:00Z", 0, 12960],
+    ["a running package", "2026-06-14T12:00:00Z", "2026-06-16T12:00:00Z", 1, 2],
+    ["a part of a day counts no whole day", "2026-06-14T12:00:00Z", "2026-06-16T11:00:00Z", 0, 1],
+    ["an ended one", "2026-06-01T12:00:00Z", "2026-06-10T12:00:00Z", 0, 9],
     ["an end before the purchase", "2026-06-20T12:00:00Z", "2026-06-10T12:00:00Z", 0, 1],
   ])("%s", (_case, purchaseDate, endDate, remaining, total) => {
-    expect(packageMinutes({ purchaseDate, endDate }, now)).toEqual({ remaining, total });
+    expect(packageDays({ purchaseDate, endDate }, now)).toEqual({ remaining, total });
   });
 });

@@ -60,16 +60,16 @@ export function remainingPercentText(figures: CreditFigures): string {
   return String(Math.trunc(figures.remainingShare * 100));
 }
 
-const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
 
-/** The package card's minutes: never negative remaining, a total of at least 1. */
-export function packageMinutes(
+/** The package card's whole days: from now to the end (never negative), and a total of at least 1. */
+export function packageDays(
   detail: Pick<BusinessSubscriptionDetailViewModel, "purchaseDate" | "endDate">,
   now: number,
 ): { remaining: number; total: number } {
   const end = Date.parse(detail.endDate);
-  const remaining = Math.trunc((end - now) / MINUTE_MS);
-  const total = Math.trunc((end - Date.parse(detail.purchaseDate)) / MINUTE_MS);
+  const remaining = Math.trunc((end - now) / DAY_MS);
+  const total = Math.trunc((end - Date.parse(detail.purchaseDate)) / DAY_MS);
   return { remaining: Math.max(0, remaining), total: total > 0 ? total : 1 };
 }
 
