@@ -46,7 +46,7 @@ import "./views/chat_views.css";
 const MENU_ICON = FontAwesomeIcons.light(0xf0c9);
 const BACK_ICON = FontAwesomeIcons.light(0xf054);
 const PERSON_ICON = FontAwesomeIcons.solid(0xf007);
-const CHEVRON_ICON = FontAwesomeIcons.solid(0xf0da);
+const CHEVRON_ICON = FontAwesomeIcons.light(0xf054);
 const REFRESH_ICON = FontAwesomeIcons.light(0xf2f9);
 
 /** Hands the chat's controllers to views drawn outside the page's tree (the drawer, the connection banner). */
