@@ -247,7 +247,8 @@ test.describe("one business reads the same everywhere", () => {
     await expect(summary.locator(".vandrell-package-ring-number").nth(0)).toHaveText("10");
     await expect(summary.locator(".vandrell-package-ring-number").nth(1)).toHaveText("30");
     await summary.click();
-    await expect(page.getByTestId("sales-package-remaining")).toHaveText("10 days left", { timeout: 15_000 });
+    // 10 days left of the 31 since the purchase, a day before the period's start.
+    await expect(page.getByTestId("package-time-percent")).toHaveText("32%", { timeout: 15_000 });
     await expect(page.getByTestId("credit-percent")).toHaveText("74% Remainder");
     const credit = page.getByRole("progressbar", { name: "Remaining Credit" });
     expect((await barFill(credit)).share).toBeCloseTo(0.74, 2);
@@ -288,10 +289,10 @@ test.describe("texts and titles", () => {
     await openDetail(page);
     await inLanguage(page, "fa");
     const card = page.locator(".sales-package-details");
-    await expect(card).toContainText("روز مانده", { timeout: 15_000 });
-    await expect(card).toContainText("تاریخ خرید");
-    await expect(card).toContainText("تاریخ پایان");
-    await expect(card).not.toContainText(/days left|Purchase date|End date/);
+    await expect(card).toContainText("نام بسته", { timeout: 15_000 });
+    await expect(card).toContainText("تاریخ پایان اشتراک");
+    await expect(card).toContainText("۳۲%");
+    await expect(card).not.toContainText(/Pacakge Name|Package|Subscription end date|days left/);
 
     await page.goto("/home-page/reports");
     const legend = page.getByTestId("reports-legend");

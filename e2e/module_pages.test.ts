@@ -4,7 +4,7 @@ import { expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 const pages: [path: string, title: string, chunk: RegExp][] = [
   ["/customer-service/faqs", "FAQ", /user_faqs_page/],
   ["/user-management/add-user/Member/add-contact", "Contacts info", /add_contact_page/],
-  ["/packages", "List of packages", /sales_placeholder_page/],
+  ["/packages", "List of packages", /packages_page/],
 ];
 // The development server serves sources, not chunks.
 const built = !process.env.E2E_DEV;

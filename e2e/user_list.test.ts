@@ -94,6 +94,9 @@ async function offered(page: Page, filter: "status" | "product", title: string):
 test("the owner's list shows the business's users as cards, in light, dark and Persian", async ({
   page,
 }, info) => {
+  // Three loads of the page by its address, each through the splash's fixed pause, and a scan of each
+  // in both themes.
+  test.setTimeout(90_000);
   await enter(page, BAKERY);
   const requests = recordListRequests(page);
   await openList(page);

@@ -21,10 +21,12 @@ const videosAddress = (category = SHIPPING) => `${videoCategoriesAddress}/${cate
 test.use({ contextOptions: { reducedMotion: "no-preference" } });
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
-const categoryRows = (page: Page) => page.getByTestId("category-row");
+// A list's rows, not the old ones fading out for a moment after it reloads (hidden from the user).
+const listed = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
+const categoryRows = (page: Page) => page.locator(listed('[data-testid="category-row"]'));
 const categoryRow = (page: Page, title: string) => categoryRows(page).filter({ hasText: title });
-const videoRows = (page: Page) => page.getByTestId("video-row");
-const videoRow = (page: Page, id: number) => page.locator(`[data-testid=video-row][data-id="${id}"]`);
+const videoRows = (page: Page) => page.locator(listed('[data-testid="video-row"]'));
+const videoRow = (page: Page, id: number) => page.locator(listed(`[data-testid=video-row][data-id="${id}"]`));
 const overlayMenu = (page: Page) => page.locator('[data-overlay-kind="menu"], [data-overlay-kind="sheet"]');
 const dialog = (page: Page) => page.locator('[data-overlay-kind="dialog"]');
 const countOf = (row: Locator) => row.getByTestId("category-count");

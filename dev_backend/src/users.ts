@@ -541,6 +541,8 @@ export function userManagementRouter(state: DevState): Router {
     res.json({ emailAccessType: value, otherAccessType: value });
   });
 
+  // The own record's paths go first: "/users/profile/…" is no user id.
+  mountRecordPaths(router, state);
   mountEmailPaths(router, state);
   return router;
 }
@@ -723,6 +725,11 @@ function mountEmailPaths(router: Router, state: DevState): void {
   router.post("/users", json, (req, res) => {
     const rights = manager(req, res);
     if (!rights) return;
+    // The add-user form's body names the role; the selection's carries only the address.
+    if (isAddUserBody(req.body)) {
+      addUserFromForm(state, req, res, rights);
+      return;
+    }
     const email = textField(req.body, "email");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
@@ -915,4 +922,324 @@ export function userManagementDevRouter(state: DevState): Router {
   });
 
   return router;
+}
+
+// ---- A user's record: reads, identity and birth-certificate edits, the add-user form, e-mail changes.
+
+const BIRTH_KEYS = [
+  "fatherName",
+  "nationalCode",
+  "birthPlace",
+  "birthCertificateNumber",
+  "birthCertificatePlace",
+  "birthDate",
+] as const;
+
+function identityOf(person: ManagedUser) {
+  const { firstName, lastName, gender, avatar, creationDate } = person;
+  return { firstName, lastName, gender, avatar, creationDate };
+}
+
+function birthCertificateOf(person: ManagedUser) {
+  return Object.fromEntries(BIRTH_KEYS.map((key) => [key, person[key]]));
+}
+
+/** The flat record of "/users/{id}" and "/users/profile". */
+function recordOf(person: ManagedUser, tenantId: string) {
+  return {
+    id: person.id,
+    ...identityOf(person),
+    email: person.email,
+    emailConfirmed: person.emailConfirmed,
+    ...birthCertificateOf(person),
+    roleNames: person.memberships[tenantId]?.roleNames ?? [],
+  };
+}
+
+/** Whether the manager may change that user now: full rights, or a window the user's code opened. */
+function mayEdit(state: DevState, sub: string, result: UserAccessValue, userId: string): boolean {
+  if (result === UserAccessResult.fullAccess) return true;
+  const grant = state.userManagement.editGrants[accessKey(sub, userId)];
+  return grant !== undefined && grant > Date.now();
+}
+
+const optionalBodyText = (body: Record<string, unknown>, key: string) => {
+  const value = body[key];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : null;
+};
+
+/** Writes the body's identity keys; a missing name, gender or avatar is cleared, as the form sends none then. */
+function applyIdentity(person: ManagedUser, body: Record<string, unknown>): string | undefined {
+  const firstName = optionalBodyText(body, "firstName");
+  const lastName = optionalBodyText(body, "lastName");
+  if (!firstName || !lastName || firstName.length > 50 || lastName.length > 50)
+    return "first and last name are required (at most 50 characters)";
+  const gender = body.gender;
+  if (gender !== undefined && ![1, 2, 3].includes(gender as number)) return "gender is 1, 2 or 3";
+  const avatar = body.avatar as { id?: unknown; extension?: unknown } | undefined;
+  if (avatar !== undefined && (typeof avatar?.id !== "string" || typeof avatar.extension !== "string"))
+    return 'avatar is {"id","extension"}';
+  person.firstName = firstName;
+  person.lastName = lastName;
+  person.gender = (gender as number | undefined) ?? null;
+  person.avatar =
+    avatar === undefined ? null : { id: avatar.id as string, extension: avatar.extension as string };
+  return undefined;
+}
+
+const ASCII_DIGITS = /^[0-9]*$/;
+
+/** Writes the body's birth-certificate keys; absent ones are cleared. */
+function applyBirthCertificate(person: ManagedUser, body: Record<string, unknown>): string | undefined {
+  const values = Object.fromEntries(BIRTH_KEYS.map((key) => [key, optionalBodyText(body, key)]));
+  for (const key of ["nationalCode", "birthCertificateNumber"] as const) {
+    if (values[key] !== null && !ASCII_DIGITS.test(values[key]!)) return `${key} must be ASCII digits`;
+  }
+  if (values.birthDate !== null && Number.isNaN(Date.parse(values.birthDate!)))
+    return "birthDate is ISO-8601";
+  for (const key of BIRTH_KEYS) person[key] = values[key] ?? null;
+  return undefined;
+}
+
+function isAddUserBody(body: unknown): boolean {
+  const map = (body ?? {}) as Record<string, unknown>;
+  return "roleName" in map || "firstName" in map || "lastName" in map;
+}
+
+/** POST "/users" of the add-user form: a new person (or one found by the address) under the role. */
+function addUserFromForm(
+  state: DevState,
+  req: Request,
+  res: Response,
+  rights: { tenantId: string; result: UserAccessValue },
+): void {
+  const body = req.body as Record<string, unknown>;
+  if (rights.result !== UserAccessResult.fullAccess) {
+    res.status(403).json({ error: "AccessDenied" });
+    return;
+  }
+  const email = optionalBodyText(body, "email");
+  const roleName = optionalBodyText(body, "roleName");
+  if ((email !== null && !EMAIL.test(email)) || !roleName) {
+    res.status(400).json({ error: "InvalidInput" });
+    return;
+  }
+  const users = state.userManagement.users;
+  let person = email === null ? undefined : users.find((p) => p.email?.toLowerCase() === email.toLowerCase());
+  const fresh = person === undefined;
+  person ??= newPerson(
+    `7c1e0000-0000-4000-8000-${String(randomInt(1e9, 1e10)).padStart(12, "0")}`,
+    null,
+    null,
+    email ?? "",
+    null,
+  );
+  if (fresh) person.email = email;
+  const draft = structuredClone(person);
+  const refusal = applyIdentity(draft, body) ?? applyBirthCertificate(draft, body);
+  if (refusal !== undefined) {
+    res.status(400).json({ error: refusal });
+    return;
+  }
+  Object.assign(person, { ...draft, memberships: person.memberships });
+  if (!users.includes(person)) users.unshift(person);
+  const membership = (person.memberships[rights.tenantId] ??= {
+    isActive: true,
+    roleNames: [],
+    productIds: [PLATFORM_PRODUCT_ID],
+  });
+  if (!membership.roleNames.includes(roleName)) membership.roleNames.push(roleName);
+  res.type("text/plain").send(person.id);
+}
+
+/** A product id other than this application's, for people the business does not have. */
+export const OTHER_APPLICATION_ID = "9a4e0c11-7b2d-4f60-8c31-5e9d2b7a4f02";
+
+function mountRecordPaths(router: Router, state: DevState): void {
+  const json = express.json();
+  const users = () => state.userManagement.users;
+  const own = (req: Request, res: Response) => {
+    const tenantId = requireTenant(req, res);
+    if (tenantId === undefined) return undefined;
+    const person = users().find((p) => p.id === subOf(req) && p.memberships[tenantId]);
+    if (!person) {
+      res.status(404).json({ error: "UserNotFound" });
+      return undefined;
+    }
+    return { tenantId, person };
+  };
+  const other = (req: Request, res: Response, userId: unknown) => {
+    const tenantId = requireTenant(req, res);
+    if (tenantId === undefined) return undefined;
+    const result = accessResultOf(state, subOf(req), tenantId);
+    if (result === UserAccessResult.noAccess) {
+      res.status(403).json({ error: "AccessDenied" });
+      return undefined;
+    }
+    const person =
+      typeof userId === "string"
+        ? users().find((p) => p.id === userId && p.memberships[tenantId])
+        : undefined;
+    if (!person) {
+      res.status(404).json({ error: "UserNotFound" });
+      return undefined;
+    }
+    return { tenantId, person, result };
+  };
+  const editable = (req: Request, res: Response) => {
+    const found = other(req, res, textField(req.body, "userId"));
+    if (!found) return undefined;
+    if (found.person.id !== subOf(req) && !mayEdit(state, subOf(req), found.result, found.person.id)) {
+      res.status(403).json({ error: "AccessDenied" });
+      return undefined;
+    }
+    return found;
+  };
+  const save = (res: Response, refusal: string | undefined, id: string) => {
+    if (refusal !== undefined) res.status(400).json({ error: refusal });
+    else res.type("text/plain").send(id);
+  };
+  const body = (req: Request) => (req.body ?? {}) as Record<string, unknown>;
+
+  router.get("/users/profile", (req, res) => {
+    const found = own(req, res);
+    if (found) res.json(recordOf(found.person, found.tenantId));
+  });
+  router.get("/users/profile/personal-information", (req, res) => {
+    const found = own(req, res);
+    if (found) res.json(identityOf(found.person));
+  });
+  router.get("/users/profile/contact-information", (req, res) => {
+    const found = own(req, res);
+    if (found) res.json({ email: found.person.email, emailConfirmed: found.person.emailConfirmed });
+  });
+  router.get("/users/profile/birth-certificate-information", (req, res) => {
+    const found = own(req, res);
+    if (!found) return;
+    // A record without any item answers empty, as the service does.
+    if (BIRTH_KEYS.every((key) => found.person[key] === null)) res.status(204).end();
+    else res.json(birthCertificateOf(found.person));
+  });
+
+  // The whole service's people by name, for the add-user form's suggestions.
+  router.get("/users/full-info", (req, res) => {
+    const tenantId = requireTenant(req, res);
+    if (tenantId === undefined) return;
+    if (accessResultOf(state, subOf(req), tenantId) === UserAccessResult.noAccess) {
+      res.status(403).json({ error: "AccessDenied" });
+      return;
+    }
+    const part = (key: string) =>
+      typeof req.query[key] === "string" ? (req.query[key] as string).trim().toLowerCase() : "";
+    const first = part("firstName");
+    const last = part("lastName");
+    const limit = wholeNumber(req.query.limit, 100) ?? 100;
+    const elements = users()
+      .filter(
+        (p) =>
+          (first === "" || (p.firstName ?? "").toLowerCase().includes(first)) &&
+          (last === "" || (p.lastName ?? "").toLowerCase().includes(last)),
+      )
+      .slice(0, Math.min(Math.max(limit, 1), 100))
+      .map((p) => ({
+        ...recordOf(p, tenantId),
+        productId: p.memberships[tenantId] ? PLATFORM_PRODUCT_ID : OTHER_APPLICATION_ID,
+      }));
+    res.json({ elements, totalCount: elements.length });
+  });
+
+  router.get("/users/:id", (req, res, next) => {
+    // Other services' paths share the prefix.
+    if (!users().some((p) => p.id === req.params.id)) return next();
+    const found = other(req, res, req.params.id);
+    if (found) res.json(recordOf(found.person, found.tenantId));
+  });
+  router.get("/users/:id/birth-certificate-information", (req, res) => {
+    const found = other(req, res, req.params.id);
+    if (!found) return;
+    if (BIRTH_KEYS.every((key) => found.person[key] === null)) res.status(204).end();
+    else res.json(birthCertificateOf(found.person));
+  });
+
+  router.patch("/users/profile/personal-information", json, (req, res) => {
+    const found = own(req, res);
+    if (found) save(res, applyIdentity(found.person, body(req)), found.person.id);
+  });
+  router.patch("/users/personal-information", json, (req, res) => {
+    const found = editable(req, res);
+    if (found) save(res, applyIdentity(found.person, body(req)), found.person.id);
+  });
+  router.patch("/users/profile/birth-certificate", json, (req, res) => {
+    const found = own(req, res);
+    if (found) save(res, applyBirthCertificate(found.person, body(req)), found.person.id);
+  });
+  router.patch("/users/birth-certificate", json, (req, res) => {
+    const found = editable(req, res);
+    if (found) save(res, applyBirthCertificate(found.person, body(req)), found.person.id);
+  });
+
+  // The signed-in user's own address, with the code sent to the new one.
+  router.patch("/users/profile/email", json, (req, res) => {
+    const found = own(req, res);
+    if (!found) return;
+    const email = textField(req.body, "email");
+    if (!email || !EMAIL.test(email)) {
+      res.status(400).json({ error: "InvalidEmail" });
+      return;
+    }
+    if (!checkCode(state, res, email, body(req).code)) return;
+    found.person.email = email;
+    found.person.emailConfirmed = true;
+    res.type("text/plain").send(found.person.id);
+  });
+  router.patch("/product-owners/email", json, (req, res) => {
+    const found = editable(req, res);
+    if (!found) return;
+    const email = textField(req.body, "email");
+    if (!email || !EMAIL.test(email)) {
+      res.status(400).json({ error: "InvalidEmail" });
+      return;
+    }
+    if (!checkCode(state, res, email, body(req).code)) return;
+    found.person.email = email;
+    res.type("text/plain").send(found.person.id);
+  });
+
+  // A user the business already has: the form's identity and birth certificate, and the role when sent.
+  router.put("/users", json, (req, res) => {
+    const tenantId = requireTenant(req, res);
+    if (tenantId === undefined) return;
+    if (accessResultOf(state, subOf(req), tenantId) !== UserAccessResult.fullAccess) {
+      res.status(403).json({ error: "AccessDenied" });
+      return;
+    }
+    const map = body(req);
+    const person = users().find((p) => p.id === map.id && p.memberships[tenantId]);
+    if (!person) {
+      res.status(404).json({ error: "UserNotFound" });
+      return;
+    }
+    const email = optionalBodyText(map, "email");
+    if (email !== null && !EMAIL.test(email)) {
+      res.status(400).json({ error: "InvalidEmail" });
+      return;
+    }
+    const draft = structuredClone(person);
+    const refusal = applyIdentity(draft, map) ?? applyBirthCertificate(draft, map);
+    if (refusal !== undefined) {
+      res.status(400).json({ error: refusal });
+      return;
+    }
+    Object.assign(person, { ...draft, memberships: person.memberships });
+    if (email !== null && email !== person.email) setEmailOf(person, email);
+    const roleName = optionalBodyText(map, "roleName");
+    const roles = person.memberships[tenantId]!.roleNames;
+    if (roleName && !roles.includes(roleName)) roles.push(roleName);
+    res.type("text/plain").send(person.id);
+  });
+}
+
+function setEmailOf(person: ManagedUser, email: string): void {
+  person.email = email;
+  person.emailConfirmed = false;
 }

@@ -4,6 +4,7 @@ import { userManagementHomeTranslations } from "./pages/home/home_keys";
 import { userManagementSelectedUserContactTranslations } from "./pages/selected_user_contact/selected_user_contact_keys";
 import { userManagementSharedTranslations } from "./pages/shared/shared_keys";
 import { userManagementVerificationTranslations } from "./pages/shared/verification_keys";
+import { userManagementUserRecordTranslations } from "./pages/user_record/user_record_keys";
 import { userManagementUserSelectionTranslations } from "./pages/user_selection/user_selection_keys";
 
 /** Texts of pages whose own keys come later. */
@@ -22,5 +23,6 @@ export const userManagementTranslations: ZelkTranslationSource = mergeTranslatio
   userManagementVerificationTranslations,
   userManagementUserSelectionTranslations,
   userManagementSelectedUserContactTranslations,
+  userManagementUserRecordTranslations,
   placeholderTranslations,
 ]);

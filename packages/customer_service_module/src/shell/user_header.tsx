@@ -1,14 +1,31 @@
 import { observer } from "mobx-react-lite";
 import { FontAwesomeIcons } from "zelk_ui";
-import { useCustomerServiceTheme } from "../infrastructure/theme/customer_service_theme";
+import {
+  CustomerServiceTheme,
+  useCustomerServiceTheme,
+} from "../infrastructure/theme/customer_service_theme";
+import { useCurrentCustomerServiceTheme } from "../infrastructure/theme/theme_middleware";
 import { AvatarViewer, CustomerServiceReadMoreText } from "../shared/customer_service_views";
 import { AppController } from "./customer_service_app_controller";
 import "./user_header.css";
 
 const PERSON = FontAwesomeIcons.light(0xf007);
 
-/** The drawers' header: the signed-in user's picture and name ("-" until known). */
+/**
+ * The drawers' header: the signed-in user's picture and name ("-" until known). In the support theme
+ * of the moment, also in the slide-in drawer, an overlay outside the page that a theme switch while
+ * it is open redraws.
+ */
 export const UserHeader = observer(function UserHeader({ isLarge }: { isLarge: boolean }) {
+  const theme = useCurrentCustomerServiceTheme();
+  return (
+    <CustomerServiceTheme data={theme}>
+      <UserHeaderBody isLarge={isLarge} />
+    </CustomerServiceTheme>
+  );
+});
+
+const UserHeaderBody = observer(function UserHeaderBody({ isLarge }: { isLarge: boolean }) {
   const theme = useCustomerServiceTheme();
   const info = AppController.instance.userInfo;
   const documentId = info?.avatar?.documentId;

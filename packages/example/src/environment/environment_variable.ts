@@ -35,7 +35,7 @@ export function builtInEnvironmentTable(origin: string = pageOrigin()): Record<s
       ZELK_STORVEX_STORE_ID: "ad5b7e43-cf60-4283-9d94-3e5f6a7b8c05",
       ZELK_STORVEX_TENANT_ID: "9c4a6d32-be5f-4172-8c83-2d4e5f6a7b04",
       ZELK_NOTIFICATION_BASE_URL: `${origin}/notification/api/v1`,
-      ZELK_USER_MANAGEMENT_BASE_URL: `${origin}/user-management`,
+      ZELK_USER_MANAGEMENT_BASE_URL: `${origin}/user-management-service`,
       ZELK_AUTH_BASE_URL: `${origin}/identity`,
       ZELK_AUTH_CLIENT_ID: "Kelmio",
       ZELK_AUTH_SCOPES: "Kelmio,SalesSystem,CustomerService,Notification,UserManagement,Ai",

@@ -136,7 +136,7 @@ const PackageDetailsBody = observer(function PackageDetailsBody(
   const name = (
     <LabeledIcon
       icon={BOX}
-      label={t("sales_system_packages_package_name")}
+      label={t("sales_system_packages_card_package_name")}
       value={props.packageTitle}
       testId="package-name"
     />

@@ -6,6 +6,7 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
  */
 export const salesPackageDetailsTranslations: ZelkTranslationSource = {
   en: {
+    sales_system_packages_card_package_name: "Pacakge Name",
     sales_system_packages_package_information: "Package information",
     sales_system_packages_package_buying_invoices: "Package Purchase Invoice",
     sales_system_packages_subscription_end_date: "Subscription end date",
@@ -16,6 +17,7 @@ export const salesPackageDetailsTranslations: ZelkTranslationSource = {
       "Note that the cost of the remaining amount of your time capacity will be calculated for you.",
   },
   fa: {
+    sales_system_packages_card_package_name: "نام بسته",
     sales_system_packages_package_information: "اطلاعات بسته",
     sales_system_packages_package_buying_invoices: "فاکتور خرید بسته",
     sales_system_packages_subscription_end_date: "تاریخ پایان اشتراک",
@@ -26,6 +28,7 @@ export const salesPackageDetailsTranslations: ZelkTranslationSource = {
       "توجه داشته باشید که هزینه باقی‌مانده ظرفیت زمانی شما برایتان محاسبه می‌شود.",
   },
   ar: {
+    sales_system_packages_card_package_name: "اسم الباقة",
     sales_system_packages_package_information: "معلومات الباقة",
     sales_system_packages_package_buying_invoices: "فاتورة شراء الباقة",
     sales_system_packages_subscription_end_date: "تاريخ انتهاء الاشتراك",
@@ -34,6 +37,7 @@ export const salesPackageDetailsTranslations: ZelkTranslationSource = {
     sales_system_packages_extension_message: "لاحظ أن تكلفة المتبقي من سعتك الزمنية ستُحتسب لك.",
   },
   fr: {
+    sales_system_packages_card_package_name: "Nom du forfait",
     sales_system_packages_package_information: "Informations sur le forfait",
     sales_system_packages_package_buying_invoices: "Facture d'achat du forfait",
     sales_system_packages_subscription_end_date: "Date de fin d'abonnement",

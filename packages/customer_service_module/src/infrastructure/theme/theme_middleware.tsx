@@ -12,15 +12,24 @@ function themeData(theme: CustomerServiceThemeEnum, store: StyleData): CustomerS
   return new CustomerServiceCustomLightTheme().toCustomerServiceThemeData(store);
 }
 
+/**
+ * The support theme of the moment, from the host's choice; for an observer view. Also for views
+ * drawn outside the page's tree (the slide-in drawer is an overlay of its own), which no page's
+ * support theme reaches.
+ */
+export function useCurrentCustomerServiceTheme(): CustomerServiceThemeData {
+  const store = useStyleData();
+  // Before the module's entry ran (a page alone in a test) the light set stands in.
+  const theme = CustomerServiceUserParameters.isInitialized
+    ? CustomerServiceUserParameters.theme.get()
+    : CustomerServiceThemeEnum.lightTheme;
+  return useMemo(() => themeData(theme, store), [theme, store]);
+}
+
 function themed(Page: ComponentType): ComponentType {
   // Follows the host's choice as it changes: an open page redraws in the other colours.
   const Themed = observer(function CustomerServiceThemedPage() {
-    const store = useStyleData();
-    // Before the module's entry ran (a page alone in a test) the light set stands in.
-    const theme = CustomerServiceUserParameters.isInitialized
-      ? CustomerServiceUserParameters.theme.get()
-      : CustomerServiceThemeEnum.lightTheme;
-    const data = useMemo(() => themeData(theme, store), [theme, store]);
+    const data = useCurrentCustomerServiceTheme();
     return (
       <CustomerServiceTheme data={data}>
         <Page />

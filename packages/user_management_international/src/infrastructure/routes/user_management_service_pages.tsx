@@ -37,11 +37,102 @@ const BIRTH_CERTIFICATE = "/user-management/user-birth-certificate-details";
 const MODIFY_CONTACT = "/modify-user-contact-info/:contactType/:pageModifyType";
 const EDIT_BIRTH_CERTIFICATE = "/edit-user-birth-certificate-info";
 
+type Placement = "home" | "basicInfo" | "top";
+const bindings = () => import("../../pages/user_record/user_record_bindings");
+
+function basicInfoEntry(fromHome: boolean) {
+  return lazyRouteEntry(
+    "BasicInfoListPage",
+    () => import("../../pages/user_record/basic_info_page"),
+    () => bindings().then((m) => new m.BasicInfoListBinding(fromHome)),
+  );
+}
+
+function editIdentityEntry(placement: Placement, route: string) {
+  return lazyRouteEntry(
+    "EditIdentityInfoPage",
+    () =>
+      import("../../pages/user_record/edit_identity_page").then((m) => ({
+        default: () => <m.EditIdentityInfoPage route={route} />,
+      })),
+    () => bindings().then((m) => new m.EditIdentityInfoBinding(placement)),
+  );
+}
+
+function birthCertificateEntry(placement: Placement) {
+  return lazyRouteEntry(
+    "BirthCertificateDetailsPage",
+    () =>
+      import("../../pages/user_record/birth_certificate_page").then((m) => ({
+        default: m.BirthCertificateDetailsPage,
+      })),
+    () => bindings().then((m) => new m.BirthCertificateDetailsBinding(placement)),
+  );
+}
+
+function modifyBirthCertificateEntry(edit: boolean, route: () => string) {
+  return lazyRouteEntry(
+    "ModifyBirthCertificateInfoPage",
+    () =>
+      import("../../pages/user_record/birth_certificate_page").then((m) => {
+        const text = route();
+        return { default: () => <m.ModifyBirthCertificateInfoPage route={text} /> };
+      }),
+    () => bindings().then((m) => new m.ModifyBirthCertificateInfoBinding(edit)),
+  );
+}
+
+function contactListEntry(fromHome: boolean, route: string) {
+  return lazyRouteEntry(
+    "ContactInfoListPage",
+    () =>
+      import("../../pages/user_record/contact_list_page").then((m) => ({
+        default: () => <m.ContactInfoListPage route={route} />,
+      })),
+    () => bindings().then((m) => new m.ContactInfoListBinding(fromHome)),
+  );
+}
+
+function modifyContactEntry(route: string) {
+  return lazyRouteEntry(
+    "ModifyUserContactPage",
+    () =>
+      import("../../pages/user_record/modify_contact_page").then((m) => ({
+        default: () => <m.ModifyUserContactPage route={route} />,
+      })),
+    () =>
+      Promise.all([bindings(), import("../../pages/user_record/modify_contact_page")]).then(
+        ([m, page]) => new m.ModifyUserContactBinding(() => page.modifyContactNavigation),
+      ),
+  );
+}
+
+function addUserEntry() {
+  return lazyRouteEntry(
+    "AddUserPage",
+    () => import("../../pages/add_user/form/add_user_page"),
+    () =>
+      Promise.all([
+        import("../../pages/add_user/form/add_user_binding"),
+        import("../../pages/add_user/form/add_user_page"),
+      ]).then(
+        ([m, page]) =>
+          new m.AddUserBinding({
+            warnEditing: page.showEditUserWarning,
+            confirmContacts: page.showConfirmContacts,
+            sendCode: page.showSendConfirmCode,
+          }),
+      ),
+  );
+}
+
 /** The three pages under both add-user pages. */
 function addUserChildren(): ZelkPage[] {
   return [
     // Its route text is computed when the page is built.
-    page("/add-user-birth-certificate-info", () => Routes.addUserBirthCertificateInfo.uri),
+    page("/add-user-birth-certificate-info", () => Routes.addUserBirthCertificateInfo.uri, {
+      ...modifyBirthCertificateEntry(false, () => Routes.addUserBirthCertificateInfo.uri),
+    }),
     page("/add-contact", () => undefined, {
       ...lazyRouteEntry(
         "AddContactPage",
@@ -77,17 +168,33 @@ function homePage(): ZelkPage {
     binding: entry.binding,
     children: [
       page("/basic-info-list/:userId", text(Routes.basicInfoFromHome.uri), {
+        ...basicInfoEntry(true),
         children: [
-          page(EDIT_IDENTITY, text(Routes.editIdentityFromHome.uri)),
+          page(EDIT_IDENTITY, text(Routes.editIdentityFromHome.uri), {
+            ...editIdentityEntry("home", Routes.editIdentityFromHome.uri),
+          }),
           page(CONTACT_LIST, text(Routes.contactListFromHome.uri), {
-            children: [page(MODIFY_CONTACT, text(Routes.modifyContactFromHome.uri))],
+            ...contactListEntry(true, Routes.contactListFromHome.uri),
+            children: [
+              page(MODIFY_CONTACT, text(Routes.modifyContactFromHome.uri), {
+                ...modifyContactEntry(Routes.modifyContactFromHome.uri),
+              }),
+            ],
           }),
           page(BIRTH_CERTIFICATE, text(Routes.birthCertificateFromHome.uri), {
-            children: [page(EDIT_BIRTH_CERTIFICATE, text(Routes.editBirthCertificateFromHome.uri))],
+            ...birthCertificateEntry("home"),
+            children: [
+              page(EDIT_BIRTH_CERTIFICATE, text(Routes.editBirthCertificateFromHome.uri), {
+                ...modifyBirthCertificateEntry(true, () => Routes.editBirthCertificateFromHome.uri),
+              }),
+            ],
           }),
         ],
       }),
-      page("/add-user", () => Routes.addUserFromHomePage.uri, { children: addUserChildren() }),
+      page("/add-user", () => Routes.addUserFromHomePage.uri, {
+        ...addUserEntry(),
+        children: addUserChildren(),
+      }),
     ],
   });
 }
@@ -97,15 +204,32 @@ export const UserManagementServicePages = {
   get pages(): ZelkPage[] {
     return [
       homePage(),
-      page(Routes.addUser.uri, text(Routes.addUser.uri), { signedIn: true, children: addUserChildren() }),
-      page(Routes.editIdentificationInfo.uri, text(Routes.editIdentificationInfo.uri), { signedIn: true }),
+      page(Routes.addUser.uri, text(Routes.addUser.uri), {
+        signedIn: true,
+        ...addUserEntry(),
+        children: addUserChildren(),
+      }),
+      page(Routes.editIdentificationInfo.uri, text(Routes.editIdentificationInfo.uri), {
+        signedIn: true,
+        ...editIdentityEntry("top", Routes.editIdentificationInfo.uri),
+      }),
       page(Routes.birthCertificateDetails.uri, text(Routes.birthCertificateDetails.uri), {
         signedIn: true,
-        children: [page(EDIT_BIRTH_CERTIFICATE, text(Routes.editBirthCertificateInfo.uri))],
+        ...birthCertificateEntry("top"),
+        children: [
+          page(EDIT_BIRTH_CERTIFICATE, text(Routes.editBirthCertificateInfo.uri), {
+            ...modifyBirthCertificateEntry(true, () => Routes.editBirthCertificateInfo.uri),
+          }),
+        ],
       }),
       page(Routes.contactInfoList.uri, text(Routes.contactInfoList.uri), {
         signedIn: true,
-        children: [page(MODIFY_CONTACT, text(Routes.modifyContactInfo.uri))],
+        ...contactListEntry(false, Routes.contactInfoList.uri),
+        children: [
+          page(MODIFY_CONTACT, text(Routes.modifyContactInfo.uri), {
+            ...modifyContactEntry(Routes.modifyContactInfo.uri),
+          }),
+        ],
       }),
       page(Routes.initialSelection.uri, text(Routes.initialSelection.uri), {
         signedIn: true,
@@ -144,11 +268,21 @@ export const UserManagementServicePages = {
       }),
       page(Routes.basicInfoList.uri, text(Routes.basicInfoList.uri), {
         signedIn: true,
+        ...basicInfoEntry(false),
         children: [
-          page(EDIT_IDENTITY, text(Routes.basicInfoEditIdentity.uri)),
-          page(MODIFY_CONTACT, text(Routes.basicInfoModifyContact.uri)),
+          page(EDIT_IDENTITY, text(Routes.basicInfoEditIdentity.uri), {
+            ...editIdentityEntry("basicInfo", Routes.basicInfoEditIdentity.uri),
+          }),
+          page(MODIFY_CONTACT, text(Routes.basicInfoModifyContact.uri), {
+            ...modifyContactEntry(Routes.basicInfoModifyContact.uri),
+          }),
           page(BIRTH_CERTIFICATE, text(Routes.basicInfoBirthCertificate.uri), {
-            children: [page(EDIT_BIRTH_CERTIFICATE, text(Routes.editBirthCertificateInfo.uri))],
+            ...birthCertificateEntry("basicInfo"),
+            children: [
+              page(EDIT_BIRTH_CERTIFICATE, text(Routes.editBirthCertificateInfo.uri), {
+                ...modifyBirthCertificateEntry(true, () => Routes.basicInfoEditBirthCertificate.uri),
+              }),
+            ],
           }),
         ],
       }),

@@ -138,7 +138,8 @@ export class IdentityInfoViewModel {
       optionalText(json, "lastName") ?? NO_NAME,
       optionalDate(json, "creationDate"),
       avatar === undefined ? undefined : AvatarModel.fromJson(avatar),
-      gender === undefined ? undefined : Gender.fromValue(gender),
+      // An unknown value reads as none, so saving the record again never writes male.
+      Gender.values.find((member) => member.value === gender),
     );
   }
 }

@@ -264,7 +264,9 @@ export const MessageItem = observer(function MessageItem({
   // Read so the row follows the status of the newest message.
   void controller.answerStatus;
   const items = controller.messagesHandler.items;
-  const layout = bubbleLayout(items, Math.min(index, items.length - 1));
+  // A row on its way out (removed, or faded after the list was cleared) is no longer at its index:
+  // it is laid out alone.
+  const layout = items[index] === message ? bubbleLayout(items, index) : bubbleLayout([message], 0);
   const colors = bubbleColors(store, message.sender);
   const { corners } = layout;
   const hasMedia = message.media !== undefined;

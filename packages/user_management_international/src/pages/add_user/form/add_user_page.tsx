@@ -1,0 +1,239 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { useScreenWidth } from "zelk_bootstrap";
+import {
+  argbToCss,
+  EdgeInsets,
+  FontAwesomeIcons,
+  tr,
+  useController,
+  useStyleData,
+  useZelkTranslation,
+  ZelkDialog,
+  ZelkDialogSimple,
+  ZelkForm,
+  ZelkLinearProgressIndicator,
+  ZelkNavigator,
+  ZelkStateBuilder,
+  ZelkStyleDataExtensions,
+  ZelkText,
+  ZelkTypeAheadField,
+  ZelkWidgetStatus,
+  type ZelkSuggestionsBoxController,
+  type ZelkTextEditingController,
+} from "zelk_ui";
+import { AvatarPicker } from "../../../components/avatar_picker";
+import { AvatarModel } from "../../shared/models/user_management_view_models";
+import { CustomAppBar } from "../../shared/shell/custom_app_bar";
+import { CustomZelkScaffoldResponsive } from "../../shared/shell/custom_zelk_scaffold_responsive";
+import {
+  CustomCardItem,
+  CustomChip,
+  CustomFilledButton,
+  HeaderGuide,
+  UserManagementItemCard,
+} from "../../shared/views/shared_cards";
+import { CustomDialog } from "../../shared/views/user_management_views";
+import { GenderChips, largeAvatarSize } from "../../user_record/edit_identity_page";
+import "../../user_record/user_record.css";
+import { AddUserController, type UserFullInfoViewModel } from "./add_user_controller";
+
+const CONTACT_ICON = FontAwesomeIcons.light(0xf0e0);
+const BIRTH_ICON = FontAwesomeIcons.light(0xf2c2);
+
+function NameSuggestField({
+  controller,
+  box,
+  labelKey,
+  testId,
+}: {
+  controller: ZelkTextEditingController;
+  box: ZelkSuggestionsBoxController;
+  labelKey: string;
+  testId: string;
+}) {
+  const form = useController(AddUserController);
+  const store = useStyleData();
+  const label = tr(labelKey);
+  return (
+    <ZelkTypeAheadField<UserFullInfoViewModel>
+      controller={controller}
+      suggestionsBoxController={box}
+      label={`${label} *`}
+      requiredErrorText={tr("user_management_validation_is_required", { name: label })}
+      maxLines={1}
+      onTap={() => box.open()}
+      suggestionsCallback={() => form.suggestedUserProvider()}
+      onSuggestionSelected={(user) => void form.insertSelectedUserData(user)}
+      loadingBuilder={() => <ZelkLinearProgressIndicator />}
+      suggestionsBoxDecoration={{ borderRadius: 12, elevation: 4 }}
+      itemBuilder={(user) => (
+        <div className="user-record-suggestion">
+          <ZelkText themeName="textBody1" text={user.identity.firstName} />{" "}
+          <span style={{ color: argbToCss(ZelkStyleDataExtensions.accentColor(store)) }}>
+            {user.identity.lastName}
+          </span>
+          <hr />
+        </div>
+      )}
+      testId={testId}
+    />
+  );
+}
+
+const IdentityForm = observer(function IdentityForm() {
+  const controller = useController(AddUserController);
+  const { t } = useZelkTranslation();
+  const size = largeAvatarSize(useScreenWidth());
+  return (
+    <CustomCardItem padding={EdgeInsets.all(16)}>
+      <ZelkText themeName="textSubtitle2" text={t("user_management_identity_info")} />
+      <ZelkForm form={controller.formKey} label={t("user_management_identity_info")}>
+        <div className="user-record-grid halves">
+          <div className="user-record-full-row">
+            <AvatarPicker
+              avatarId={controller.avatar?.id}
+              size={size}
+              onDelete={() => controller.setAvatar(undefined)}
+              onUploaded={(document) =>
+                controller.setAvatar(new AvatarModel(document.id, document.extension))
+              }
+            />
+          </div>
+          <div className="user-record-full-row">
+            <GenderChips gender={controller.gender} onSelect={(index) => controller.onSelectGender(index)} />
+          </div>
+          <NameSuggestField
+            controller={controller.firstNameController}
+            box={controller.firstNameSuggestionsBox}
+            labelKey="user_management_first_name"
+            testId="first-name"
+          />
+          <NameSuggestField
+            controller={controller.lastNameController}
+            box={controller.lastNameSuggestionsBox}
+            labelKey="user_management_last_name"
+            testId="last-name"
+          />
+        </div>
+      </ZelkForm>
+    </CustomCardItem>
+  );
+});
+
+const Page = observer(function Page() {
+  const controller = useController(AddUserController);
+  const { t } = useZelkTranslation();
+  const [route] = useState(() => ZelkNavigator.instance.current?.name.split("?")[0] ?? "");
+  return (
+    <CustomZelkScaffoldResponsive
+      route={route}
+      appBar={<CustomAppBar route={route} />}
+      bodyBuilder={() => (
+        <div className="user-record-page" data-testid="add-user">
+          <h1 className="zelk-visually-hidden">{t("user_management_identity_info")}</h1>
+          <div className="user-record-column">
+            <HeaderGuide subtitle={t("user_management_guide_input_user_info")} />
+            <span className="user-record-gap-16" />
+            <IdentityForm />
+            <span className="user-record-gap-16" />
+            <UserManagementItemCard
+              title={t("user_management_contact_types")}
+              icon={CONTACT_ICON}
+              subtitle={controller.contactInfoSummery()}
+              onTap={() => void controller.onContactInfoTap()}
+            />
+            <span className="user-record-gap-16" />
+            <UserManagementItemCard
+              title={t("user_management_birth_certificate_info")}
+              icon={BIRTH_ICON}
+              subtitle={controller.identityInfoSummery()}
+              onTap={() => void controller.onBirthCertificateInfoTap()}
+            />
+            <span className="user-record-gap-16" />
+            <CustomFilledButton
+              label={t(
+                controller.isEdit ? "user_management_edit" : "user_management_register_and_complete_info",
+              )}
+              isLoading={controller.isLoading}
+              disabled={controller.isLoading}
+              onPressed={() => void controller.modifyUser()}
+              testId="add-user-submit"
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+});
+
+export default function AddUserPage() {
+  return <ZelkStateBuilder builder={() => <Page />} />;
+}
+
+/** "you are now editing …": a warning without buttons. */
+export function showEditUserWarning(fullName: string): Promise<unknown> {
+  const message = tr("user_management_edit_user_warning_dialog_message", {
+    userNameAndLastName: fullName.trim() === "" ? "-" : fullName,
+  });
+  return ZelkDialog.showDialog(
+    undefined,
+    () => (
+      <ZelkDialogSimple status={ZelkWidgetStatus.warning} showIcon showCloseButton description={message} />
+    ),
+    { barrierDismissible: true, label: message },
+  );
+}
+
+/** Whether the contacts entered are right; true to send a code. */
+export async function showConfirmContacts(): Promise<boolean> {
+  const answer = await ZelkDialog.showDialog<boolean>(
+    undefined,
+    (handle) => (
+      <CustomDialog
+        status={ZelkWidgetStatus.primary}
+        title={tr("user_management_dialog_confirm_contact")}
+        description={tr("user_management_dialog_confirm_contact_desciption")}
+        positiveText={tr("user_management_dialog_yes_confirm")}
+        negativeText={tr("user_management_dialog_no_cancel")}
+        onPositiveAsync={async () => true}
+        onNegative={() => handle.close(false)}
+      />
+    ),
+    { barrierDismissible: false, label: tr("user_management_dialog_confirm_contact") },
+  );
+  return answer === true;
+}
+
+const SendCodeContent = observer(function SendCodeContent({ controller }: { controller: AddUserController }) {
+  return (
+    <div className="user-record-chips">
+      {controller.contactsForConfirmation.map((contact, index) => (
+        <CustomChip
+          key={contact.email ?? index}
+          selected={contact === controller.selectedContact}
+          label={tr("user_management_send_confirm_code_to_item", { item: contact.email ?? "" })}
+          onTap={() => controller.selectContact(index)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** Where the code goes; its action sends it and opens the code page. */
+export function showSendConfirmCode(controller: AddUserController): Promise<unknown> {
+  return ZelkDialog.showDialog<boolean>(
+    undefined,
+    () => (
+      <CustomDialog
+        status={ZelkWidgetStatus.primary}
+        title={tr("user_management_dialog_send_confirmation_type")}
+        description={tr("user_management_dialog_send_confirmation_type_description")}
+        positiveText={tr("user_management_send_verification_code")}
+        onPositiveAsync={() => controller.sendConfirmCode()}
+        content={<SendCodeContent controller={controller} />}
+      />
+    ),
+    { barrierDismissible: false, label: tr("user_management_dialog_send_confirmation_type") },
+  );
+}

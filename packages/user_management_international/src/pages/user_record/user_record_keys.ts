@@ -1,0 +1,208 @@
+import type { ZelkTranslationSource } from "zelk_ui";
+
+type Texts = readonly [en: string, fa: string, ar: string, fr: string];
+
+// The texts of a user's record pages and the add-user form.
+const texts: Record<string, Texts> = {
+  user_management_identity_info: [
+    "Identity information",
+    "اطلاعات هویتی",
+    "معلومات الهوية",
+    "Informations d'identité",
+  ],
+  user_management_birth_certificate_info: [
+    "Birth Certificate information",
+    "اطلاعات شناسنامه‌ای",
+    "معلومات شهادة الميلاد",
+    "Informations d'acte de naissance",
+  ],
+  user_management_send_register_link_to_user: [
+    "Send link to complete information by user",
+    "ارسال لینک تکمیل اطلاعات به کاربر",
+    "إرسال رابط إكمال المعلومات إلى المستخدم",
+    "Envoyer le lien pour compléter les informations",
+  ],
+  user_management_complete_info_link: [
+    "Complete the information Link",
+    "لینک تکمیل اطلاعات",
+    "رابط إكمال المعلومات",
+    "Lien pour compléter les informations",
+  ],
+  user_management_national_code: ["National Code", "کد ملی", "الرقم الوطني", "Code national"],
+  user_management_birth_certificate_number: [
+    "Birth Certificate Number",
+    "شماره شناسنامه",
+    "رقم شهادة الميلاد",
+    "Numéro d'acte de naissance",
+  ],
+  user_management_birth_date: ["Birth Date", "تاریخ تولد", "تاريخ الميلاد", "Date de naissance"],
+  user_management_father_name: ["Father's Name", "نام پدر", "اسم الأب", "Nom du père"],
+  user_management_birth_place: ["Birth Place", "محل تولد", "مكان الميلاد", "Lieu de naissance"],
+  user_management_birth_certificate_place: [
+    "Birth Certificate Place",
+    "محل صدور شناسنامه",
+    "مكان إصدار شهادة الميلاد",
+    "Lieu de délivrance",
+  ],
+  user_management_edit: ["Edit", "ویرایش", "تعديل", "Modifier"],
+  user_management_guide_user_identification: [
+    "Please enter the following information according to the documents and identification documents",
+    "لطفاً اطلاعات زیر را مطابق مدارک و اسناد هویتی وارد کنید",
+    "يرجى إدخال المعلومات التالية وفق المستندات ووثائق الهوية",
+    "Veuillez saisir les informations suivantes conformément aux pièces d'identité",
+  ],
+  user_management_toast_edit_confirmation: [
+    "By confirming the edit, the user information will be changed in this platforms. are you sure?",
+    "با تأیید ویرایش، اطلاعات کاربر در این سامانه‌ها تغییر می‌کند. آیا مطمئن هستید؟",
+    "بتأكيد التعديل ستتغير معلومات المستخدم في هذه المنصات. هل أنت متأكد؟",
+    "En confirmant, les informations de l'utilisateur changeront sur ces plateformes. Êtes-vous sûr ?",
+  ],
+  user_management_toast_user_edited_successfully: [
+    "User Successfully Edited",
+    "کاربر با موفقیت ویرایش شد",
+    "تم تعديل المستخدم بنجاح",
+    "Utilisateur modifié avec succès",
+  ],
+  user_management_toast_edited_successfully: [
+    "@name Successfully Edited",
+    "@name با موفقیت ویرایش شد",
+    "تم تعديل @name بنجاح",
+    "@name modifié avec succès",
+  ],
+  user_management_save_changes: ["Save Changes", "ذخیره تغییرات", "حفظ التغييرات", "Enregistrer"],
+  user_management_guide_input_user_info: [
+    "To add a user, complete the information marked with an asterisk (*)",
+    "برای افزودن کاربر، اطلاعات ستاره‌دار (*) را تکمیل کنید",
+    "لإضافة مستخدم، أكمل المعلومات المعلّمة بنجمة (*)",
+    "Pour ajouter un utilisateur, complétez les informations marquées d'un astérisque (*)",
+  ],
+  user_management_sex: ["Gender", "جنسیت", "الجنس", "Genre"],
+  user_management_first_name: ["First Name", "نام", "الاسم", "Prénom"],
+  user_management_last_name: ["Last Name", "نام خانوادگی", "اسم العائلة", "Nom"],
+  user_management_add_new_item: ["Add New @item", "افزودن @item جدید", "إضافة @item جديد", "Ajouter @item"],
+  user_management_guide_edit_contact: [
+    "The new address is registered once its code is entered. The address can be deleted; at least one contact is required.",
+    "نشانی تازه پس از وارد کردن کد آن ثبت می‌شود. نشانی را می‌توان حذف کرد؛ دست‌کم یک راه ارتباطی لازم است.",
+    "يُسجَّل العنوان الجديد بعد إدخال رمزه. يمكن حذف العنوان؛ ويلزم وسيلة اتصال واحدة على الأقل.",
+    "La nouvelle adresse est enregistrée une fois son code saisi. L'adresse peut être supprimée ; au moins un contact est requis.",
+  ],
+  user_management_send_verification_code: [
+    "Send Verification Code",
+    "ارسال کد تأیید",
+    "إرسال رمز التحقق",
+    "Envoyer le code",
+  ],
+  user_management_edit_current_contact_dialog_warning: [
+    "You changed the contact you sign in with, so you must sign in again.",
+    "راه ارتباطی که با آن وارد می‌شوید تغییر کرد؛ باید دوباره وارد شوید.",
+    "لقد غيّرت وسيلة الاتصال التي تسجّل الدخول بها، لذا يجب تسجيل الدخول من جديد.",
+    "Vous avez changé le contact de connexion : vous devez vous reconnecter.",
+  ],
+  user_management_shared_log_out: ["Log out", "خروج", "تسجيل الخروج", "Se déconnecter"],
+  user_management_route_add_email: ["Add Email", "افزودن ایمیل", "إضافة بريد إلكتروني", "Ajouter un e-mail"],
+  user_management_route_edit_email: [
+    "Edit Email",
+    "ویرایش ایمیل",
+    "تعديل البريد الإلكتروني",
+    "Modifier l'e-mail",
+  ],
+  user_management_toast_add_confirmation: [
+    "The change applies to the user's information on all platforms. Are you sure?",
+    "این تغییر روی اطلاعات کاربر در همه سامانه‌ها اعمال می‌شود. آیا مطمئن هستید؟",
+    "ينطبق التغيير على معلومات المستخدم في جميع المنصات. هل أنت متأكد؟",
+    "Le changement s'applique aux informations de l'utilisateur sur toutes les plateformes. Êtes-vous sûr ?",
+  ],
+  user_management_guide_input_verification_code: [
+    "Enter the verification code sent to the user in the box below.",
+    "کد تأیید ارسال‌شده به کاربر را در کادر زیر وارد کنید.",
+    "أدخل رمز التحقق المرسل إلى المستخدم في المربع أدناه.",
+    "Saisissez ci-dessous le code envoyé à l'utilisateur.",
+  ],
+  user_management_toast_product_owner_contact_info_update_error: [
+    "The contact information of the business owner cannot be edited",
+    "اطلاعات تماس مالک کسب‌وکار قابل ویرایش نیست",
+    "لا يمكن تعديل معلومات اتصال مالك النشاط",
+    "Les coordonnées du propriétaire ne peuvent pas être modifiées",
+  ],
+  user_management_contact_types: ["Contact information", "اطلاعات تماس", "معلومات الاتصال", "Coordonnées"],
+  user_management_register_and_complete_info: [
+    "Register & Complete information",
+    "ثبت و تکمیل اطلاعات",
+    "التسجيل وإكمال المعلومات",
+    "Inscrire et compléter",
+  ],
+  user_management_edit_user_warning_dialog_message: [
+    "you are now editing @userNameAndLastName",
+    "اکنون در حال ویرایش @userNameAndLastName هستید",
+    "أنت الآن تعدّل @userNameAndLastName",
+    "vous modifiez maintenant @userNameAndLastName",
+  ],
+  user_management_dialog_confirm_contact_desciption: [
+    "A code will be sent to the chosen contact. Are the entered contacts correct?",
+    "کدی به راه ارتباطی انتخاب‌شده فرستاده می‌شود. آیا اطلاعات تماس واردشده درست است؟",
+    "سيُرسل رمز إلى وسيلة الاتصال المختارة. هل معلومات الاتصال المدخلة صحيحة؟",
+    "Un code sera envoyé au contact choisi. Les coordonnées saisies sont-elles correctes ?",
+  ],
+  user_management_dialog_yes_confirm: [
+    "Yes, I confirm",
+    "بله، تأیید می‌کنم",
+    "نعم، أؤكد",
+    "Oui, je confirme",
+  ],
+  user_management_dialog_no_cancel: ["No, I gave up", "خیر، منصرف شدم", "لا، تراجعت", "Non, j'abandonne"],
+  user_management_dialog_send_confirmation_type: [
+    "How to send verification code",
+    "روش ارسال کد تأیید",
+    "طريقة إرسال رمز التحقق",
+    "Comment envoyer le code",
+  ],
+  user_management_dialog_send_confirmation_type_description: [
+    "Choose where the verification code goes.",
+    "مقصد کد تأیید را انتخاب کنید.",
+    "اختر وجهة رمز التحقق.",
+    "Choisissez où envoyer le code.",
+  ],
+  user_management_send_confirm_code_to_item: [
+    "Send to @item",
+    "ارسال به @item",
+    "إرسال إلى @item",
+    "Envoyer à @item",
+  ],
+  user_management_toast_select_one_contact_atleast: [
+    "Select at least one contact",
+    "دست‌کم یک راه ارتباطی انتخاب کنید",
+    "اختر وسيلة اتصال واحدة على الأقل",
+    "Choisissez au moins un contact",
+  ],
+  user_management_toast_user_successfully_registered: [
+    "User Successfully Registered",
+    "کاربر با موفقیت ثبت شد",
+    "تم تسجيل المستخدم بنجاح",
+    "Utilisateur inscrit avec succès",
+  ],
+  user_management_toast_existing_user_edited: [
+    "User successfully edited",
+    "کاربر با موفقیت ویرایش شد",
+    "تم تعديل المستخدم بنجاح",
+    "Utilisateur modifié avec succès",
+  ],
+  user_management_toast_existing_user_added: [
+    "User added",
+    "کاربر اضاف شد",
+    "تمت إضافة المستخدم",
+    "Utilisateur ajouté",
+  ],
+  user_management_route_modify_birth_certificate: [
+    "Birth Certificate information",
+    "اطلاعات شناسنامه‌ای",
+    "معلومات شهادة الميلاد",
+    "Acte de naissance",
+  ],
+};
+
+export const userManagementUserRecordTranslations: ZelkTranslationSource = {
+  en: Object.fromEntries(Object.entries(texts).map(([key, value]) => [key, value[0]])),
+  fa: Object.fromEntries(Object.entries(texts).map(([key, value]) => [key, value[1]])),
+  ar: Object.fromEntries(Object.entries(texts).map(([key, value]) => [key, value[2]])),
+  fr: Object.fromEntries(Object.entries(texts).map(([key, value]) => [key, value[3]])),
+};
