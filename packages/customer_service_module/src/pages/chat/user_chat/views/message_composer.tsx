@@ -69,7 +69,10 @@ function ReplyPreviewFrame({ author, children }: { author: string; children: Rea
         <ZelkText
           themeName="textCaption1"
           text={author}
-          style={{ fontWeight: FontWeight.w700, color: dimmedText(theme.darkTextColor, 1, theme.lightBackgroundColor) }}
+          style={{
+            fontWeight: FontWeight.w700,
+            color: dimmedText(theme.darkTextColor, 1, theme.lightBackgroundColor),
+          }}
         />
         <ZelkIconButton
           styleName="iconButtonFlat"
@@ -105,8 +108,18 @@ function RepliedFile({ file, text }: { file: AttachmentBoxViewModel; text: strin
         <CustomerServiceReadMoreText text={text} trimLines={3} themeName="textSubtitle2" style={{ color }} />
       ) : (
         <span>
-          <ZelkText themeName="textSubtitle1" text={t("customer_service_chat_attached_file")} style={{ color }} css={{ display: "block" }} />
-          <ZelkText themeName="textCaption1" text={t("customer_service_chat_this_message_contains_a_file")} style={{ color }} css={{ display: "block" }} />
+          <ZelkText
+            themeName="textSubtitle1"
+            text={t("customer_service_chat_attached_file")}
+            style={{ color }}
+            css={{ display: "block" }}
+          />
+          <ZelkText
+            themeName="textCaption1"
+            text={t("customer_service_chat_this_message_contains_a_file")}
+            style={{ color }}
+            css={{ display: "block" }}
+          />
         </span>
       )}
     </div>
@@ -129,7 +142,10 @@ const RepliedMessagePreview = observer(function RepliedMessagePreview() {
           trimLines={3}
           themeName="textSubtitle2"
           linkColor={OWN_BUBBLE_BLUE}
-          style={{ fontWeight: FontWeight.w400, color: dimmedText(theme.darkTextColor, 0.75, theme.lightBackgroundColor) }}
+          style={{
+            fontWeight: FontWeight.w400,
+            color: dimmedText(theme.darkTextColor, 0.75, theme.lightBackgroundColor),
+          }}
         />
       </ReplyPreviewFrame>
     );
@@ -183,7 +199,11 @@ const AudioRecordingBox = observer(function AudioRecordingBox() {
         size={ZelkWidgetSize.small}
         icon={controller.isRecordingPaused ? PLAY_ICON : PAUSE_ICON}
         iconColor={blue}
-        label={t(controller.isRecordingPaused ? "customer_service_chat_resume_recording" : "customer_service_chat_pause_recording")}
+        label={t(
+          controller.isRecordingPaused
+            ? "customer_service_chat_resume_recording"
+            : "customer_service_chat_pause_recording",
+        )}
         onPressed={() => controller.onPauseTapped()}
         testId="chat-record-pause"
       />
@@ -198,7 +218,11 @@ const AudioRecordingBox = observer(function AudioRecordingBox() {
         testId="chat-record-cancel"
       />
       <span className="customer-service-composer-spacer" />
-      <span dir="ltr" data-testid="chat-record-time" style={{ color: argbToCss(readableBlue(theme.lightBackgroundColor)) }}>
+      <span
+        dir="ltr"
+        data-testid="chat-record-time"
+        style={{ color: argbToCss(readableBlue(theme.lightBackgroundColor)) }}
+      >
         {readableRecordedDuration(controller.recordedDurationMs)}
       </span>
       <ZelkIconView icon={MICROPHONE_ICON} size={16} color={OWN_BUBBLE_BLUE} />
@@ -211,7 +235,11 @@ const AiThinking = observer(function AiThinking() {
   const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
   return (
-    <div className="customer-service-composer-thinking" data-open={controller.isAiThinking} aria-live="polite">
+    <div
+      className="customer-service-composer-thinking"
+      data-open={controller.isAiThinking}
+      aria-live="polite"
+    >
       {controller.isAiThinking && (
         <ZelkShimmerEffect>
           <ZelkText
@@ -262,11 +290,39 @@ const FileAttachment = observer(function FileAttachment() {
   );
 });
 
+/** A file kept after its upload failed: its name and caption stay in view until it is sent or removed. */
+function hasPendingFile(controller: UserChatController): boolean {
+  return controller.hasAttachedFile && controller.attachedFile !== undefined && !controller.isUploadingFile;
+}
+
+const PendingFile = observer(function PendingFile() {
+  const controller = useController(UserChatController);
+  const theme = useCustomerServiceTheme();
+  const file = controller.attachedFile;
+  if (!hasPendingFile(controller) || file === undefined) return null;
+  const caption = controller.captionInputController.text;
+  const color = dimmedText(theme.darkTextColor, 0.75, theme.lightBackgroundColor);
+  return (
+    <div className="customer-service-composer-pending" data-testid="chat-pending-file">
+      <ZelkText
+        themeName="textCaption1"
+        text={file.name}
+        style={{ fontWeight: FontWeight.w700, color }}
+        css={{ display: "block" }}
+      />
+      {caption !== "" && (
+        <ZelkText themeName="textCaption1" text={caption} style={{ color }} css={{ display: "block" }} />
+      )}
+    </div>
+  );
+});
+
 const SendOrVoiceButton = observer(function SendOrVoiceButton() {
   const controller = useController(UserChatController);
   const { t } = useZelkTranslation();
   const disabled = controller.isUploadingFile || controller.isLoadingMessages || controller.isAiThinking;
-  if (!controller.isMessageInputEmpty) {
+  // A kept file is sent again from here, even with an empty text.
+  if (!controller.isMessageInputEmpty || hasPendingFile(controller)) {
     return (
       <ZelkIconButton
         styleName="iconButtonFilled"
@@ -286,7 +342,11 @@ const SendOrVoiceButton = observer(function SendOrVoiceButton() {
       shape={ZelkWidgetShape.round}
       size={ZelkWidgetSize.small}
       icon={controller.isRecording ? SEND_ICON : MICROPHONE_ICON}
-      label={t(controller.isRecording ? "customer_service_chat_send_recording" : "customer_service_chat_record_voice")}
+      label={t(
+        controller.isRecording
+          ? "customer_service_chat_send_recording"
+          : "customer_service_chat_record_voice",
+      )}
       disabled={disabled}
       onPressed={() => void controller.onRecordTapped()}
       testId={controller.isRecording ? "chat-record-send" : "chat-record"}
@@ -308,6 +368,7 @@ export const MessageInputTextField = observer(function MessageInputTextField() {
       <AudioRecordingBox />
       <RepliedMessagePreview />
       <AiThinking />
+      <PendingFile />
       <div className="customer-service-composer-row" dir="ltr">
         <span className="customer-service-composer-attach">
           <FileAttachment />
@@ -316,7 +377,12 @@ export const MessageInputTextField = observer(function MessageInputTextField() {
           className="customer-service-composer-field"
           dir={ZelkLocale.direction}
           onKeyDownCapture={(event) => {
-            const key = { key: event.key, code: event.code, shiftKey: event.shiftKey, isComposing: event.nativeEvent.isComposing };
+            const key = {
+              key: event.key,
+              code: event.code,
+              shiftKey: event.shiftKey,
+              isComposing: event.nativeEvent.isComposing,
+            };
             if (controller.onMessageKey(key)) event.preventDefault();
           }}
         >
