@@ -1,7 +1,7 @@
 // One consultation's chat: its newest page of messages, older pages while scrolling up, and a pushed
 // message answered "seen" while the tab is shown and "received" once it is hidden.
 import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
 
 const IN_PROGRESS = "c2a1e2f0-0000-4000-8000-000000000002";
 const CHAT = `/user-chat/${IN_PROGRESS}/1/2/false`;
@@ -27,6 +27,17 @@ function pushed(messageId: number) {
     authorId: "e1f2a3b4-0000-4000-8000-0000000000e1",
     consultationStatus: 2,
   };
+}
+
+// A push made while the hub is between connections reaches no one: it is sent again until one takes it.
+async function pushToOwner(page: Page, message: unknown): Promise<void> {
+  const body = { username: OWNER.username, method: "ReceiveMessage", arguments: [message] };
+  await expect
+    .poll(async () => {
+      const response = await page.request.post("/__dev/hub/support/push", { data: body });
+      return ((await response.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
 }
 
 async function rowIds(page: Page): Promise<number[]> {
@@ -90,12 +101,14 @@ test("the in-progress chat shows its newest page, loads older ones scrolling up 
   expect(offsets).toEqual(["0", "1", "2"]);
 
   // Back at the newest end, a message pushed while the tab is shown appears once and is seen.
-  await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
-  await dev(page, "/__dev/hub/support/push", {
-    username: OWNER.username,
-    method: "ReceiveMessage",
-    arguments: [pushed(2001)],
-  });
+  // A page of older rows that lands after the jump moves the view again: jump until the newest row shows.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+      return newest.isVisible();
+    })
+    .toBe(true);
+  await pushToOwner(page, pushed(2001));
   const first = page.locator('[data-testid=chat-message-row][data-message-id="2001"]');
   await expect(first).toBeVisible();
   await expect(first).toHaveCount(1);
@@ -108,11 +121,7 @@ test("the in-progress chat shows its newest page, loads older ones scrolling up 
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
     document.dispatchEvent(new Event("visibilitychange"));
   });
-  await dev(page, "/__dev/hub/support/push", {
-    username: OWNER.username,
-    method: "ReceiveMessage",
-    arguments: [pushed(2002)],
-  });
+  await pushToOwner(page, pushed(2002));
   await expect(page.locator('[data-testid=chat-message-row][data-message-id="2002"]')).toHaveCount(1);
   await expect
     .poll(() => hubCalls(page, "MessageReceived"))

@@ -1,6 +1,5 @@
 import { randomUUID } from "node:crypto";
 import { Router, type NextFunction, type Request, type Response } from "express";
-import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { categoriesRouter } from "./categories";
 import { businessEntry, businessesOf, findBusiness, rolesIn } from "./businesses";
@@ -16,7 +15,7 @@ import { twilioProductContactsRouter } from "./twilio";
 import { facebookLoginRouter } from "./facebook_login";
 import { sampleItemsRouter } from "./sample_items";
 import type { AccessRefusal, DevState } from "./seed";
-import { sendStoredBytes } from "./storage_service";
+import { sendStoredBytes, receiveOneFile } from "./storage_service";
 import { searchUsers } from "./user_search";
 import { userManagementRouter } from "./users";
 
@@ -111,18 +110,7 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
     res.json(rolesIn(state.businesses, subOf(req), req.params.tenantId) !== undefined);
   });
 
-  const upload = multer({
-    storage: multer.memoryStorage(),
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 },
-  });
-  const receiveFile = (req: Request, res: Response, next: NextFunction) =>
-    upload.single("file")(req, res, (error: unknown) => {
-      if (error instanceof multer.MulterError && error.code === "LIMIT_FILE_SIZE") {
-        res.status(413).json({ error: "FileTooLarge" });
-        return;
-      }
-      next(error);
-    });
+  const receiveFile = receiveOneFile(MAX_UPLOAD_BYTES);
   api.post("/storages", requireTenant, receiveFile, (req, res) => {
     if (!req.file) {
       res.status(400).json({ error: 'multipart field "file" is required' });

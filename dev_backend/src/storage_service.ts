@@ -1,4 +1,5 @@
-import { Router, type Request, type Response } from "express";
+import { Router, type NextFunction, type Request, type RequestHandler, type Response } from "express";
+import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { mediaSampleDocuments } from "./media_samples";
 import { seedIds } from "./seed";
@@ -96,4 +97,17 @@ export function storageRouter(verify: VerifyAccessToken, documents = seedDocumen
     sendStoredBytes(req, res, document.content, document.contentType);
   });
   return router;
+}
+
+/** Takes one multipart field "file" of at most `maxBytes` into memory; a larger one is answered 413 "FileTooLarge". */
+export function receiveOneFile(maxBytes: number): RequestHandler {
+  const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: maxBytes, files: 1 } });
+  return (req: Request, res: Response, next: NextFunction) =>
+    upload.single("file")(req, res, (error: unknown) => {
+      if (error instanceof multer.MulterError && error.code === "LIMIT_FILE_SIZE") {
+        res.status(413).json({ error: "FileTooLarge" });
+        return;
+      }
+      next(error);
+    });
 }

@@ -1,13 +1,12 @@
 import { randomUUID } from "node:crypto";
-import express, { Router, type NextFunction, type Request, type Response } from "express";
-import multer from "multer";
+import express, { Router, type Request } from "express";
 import { findAccount } from "./accounts";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { rolesIn } from "./businesses";
 import type { DevState, StoredFile } from "./seed";
 import { seedIds } from "./seed";
 import { HubError, SignalRHub, type HubConnection } from "./signalr/signalr_hub";
-import { sendStoredBytes, storageRouter } from "./storage_service";
+import { sendStoredBytes, storageRouter, receiveOneFile } from "./storage_service";
 import { supportCategoriesRouter } from "./support_categories";
 import { supportConsultationsRouter } from "./support_consultations";
 import { supportContactDevRouter, supportContactInfoRouter } from "./support_contact_info";
@@ -165,12 +164,10 @@ export function supportServiceRouter(
     const removing = keys.length === 2 && body.documentId === null && body.extension === null;
     const avatar = removing ? null : media(body);
     if (avatar === undefined) {
-      res
-        .status(400)
-        .json({
-          error: "DtoFilledIncorrect",
-          reason: '"documentId" and "extension": both texts or both null',
-        });
+      res.status(400).json({
+        error: "DtoFilledIncorrect",
+        reason: '"documentId" and "extension": both texts or both null',
+      });
       return;
     }
     if (avatar && !state.support.storages.has(avatar.documentId)) {
@@ -203,18 +200,7 @@ export function supportServiceRouter(
     res.json({ id: sub, fullName: user.fullName, avatar: user.avatar });
   });
 
-  const upload = multer({
-    storage: multer.memoryStorage(),
-    limits: { fileSize: MAX_SUPPORT_UPLOAD_BYTES, files: 1 },
-  });
-  const receiveFile = (req: Request, res: Response, next: NextFunction) =>
-    upload.single("file")(req, res, (error: unknown) => {
-      if (error instanceof multer.MulterError && error.code === "LIMIT_FILE_SIZE") {
-        res.status(413).json({ error: "FileTooLarge" });
-        return;
-      }
-      next(error);
-    });
+  const receiveFile = receiveOneFile(MAX_SUPPORT_UPLOAD_BYTES);
   api.post("/storages", receiveFile, (req, res) => {
     if (!req.file) {
       res.status(400).json({ error: 'multipart field "file" is required' });
@@ -251,7 +237,12 @@ export function supportServiceRouter(
     ),
   );
   api.use(supportRatingRouter(chatStores(state)));
-  api.use(supportMessagesRouter(() => state.supportConsultations, () => state.supportMessages));
+  api.use(
+    supportMessagesRouter(
+      () => state.supportConsultations,
+      () => state.supportMessages,
+    ),
+  );
   api.use(supportConversationsRouter(() => state.supportConsultations));
   api.use(supportCategoriesRouter());
   api.use(supportContactInfoRouter());

@@ -1,11 +1,10 @@
 import { randomUUID } from "node:crypto";
-import { Router, type NextFunction, type Request, type Response } from "express";
-import multer from "multer";
+import { Router, type Request } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { rolesIn } from "./businesses";
 import type { DevState } from "./seed";
 import { MAX_UPLOAD_BYTES } from "./main_service";
-import { sendStoredBytes } from "./storage_service";
+import { sendStoredBytes, receiveOneFile } from "./storage_service";
 
 function subOf(req: Request): string {
   return typeof req.claims?.sub === "string" ? req.claims.sub : "";
@@ -22,18 +21,7 @@ export function userManagementServiceRouter(state: DevState, verify: VerifyAcces
   });
   const api = Router();
   api.use(requireBearer(verify));
-  const upload = multer({
-    storage: multer.memoryStorage(),
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 },
-  });
-  const receiveFile = (req: Request, res: Response, next: NextFunction) =>
-    upload.single("file")(req, res, (error: unknown) => {
-      if (error instanceof multer.MulterError && error.code === "LIMIT_FILE_SIZE") {
-        res.status(413).json({ error: "FileTooLarge" });
-        return;
-      }
-      next(error);
-    });
+  const receiveFile = receiveOneFile(MAX_UPLOAD_BYTES);
   api.post("/storages", receiveFile, (req, res) => {
     if (!req.file) {
       res.status(400).json({ error: 'multipart field "file" is required' });
