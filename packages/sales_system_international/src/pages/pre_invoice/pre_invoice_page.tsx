@@ -70,7 +70,12 @@ export function Amount({ value, unit = "responsive" }: { value: number; unit?: "
       {kind === "text" ? (
         <ZelkText style={ON_DARK} themeName="textCaption1" text={Utils.currencyUnit} />
       ) : (
-        <ZelkIcon icon={DOLLAR} size={ZelkWidgetSize.tiny} label={Utils.currencyUnit} />
+        <ZelkIcon
+          icon={DOLLAR}
+          size={ZelkWidgetSize.tiny}
+          color={SALES_LIGHT_COLOR}
+          label={Utils.currencyUnit}
+        />
       )}
     </span>
   );
