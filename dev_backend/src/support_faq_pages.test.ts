@@ -23,14 +23,19 @@ async function json(path: string, token = ownerToken): Promise<unknown> {
 }
 
 /** One invocation on the support hub after "SetTenant"; its completion message. */
-async function invokeOnHub(token: string, target: string, argument: unknown): Promise<Record<string, unknown>> {
+async function invokeOnHub(
+  token: string,
+  target: string,
+  argument: unknown,
+): Promise<Record<string, unknown>> {
   const socket = new WebSocket(
     `${backend.url.replace(/^http/, "ws")}/support/chat?access_token=${encodeURIComponent(token)}`,
   );
   const messages: Record<string, unknown>[] = [];
   let wake = () => undefined as void;
   socket.on("message", (data) => {
-    for (const part of data.toString().split(RECORD_SEPARATOR).filter(Boolean)) messages.push(JSON.parse(part));
+    for (const part of data.toString().split(RECORD_SEPARATOR).filter(Boolean))
+      messages.push(JSON.parse(part));
     wake();
   });
   await new Promise((resolve, reject) => socket.once("open", resolve).once("error", reject));
@@ -43,7 +48,12 @@ async function invokeOnHub(token: string, target: string, argument: unknown): Pr
     }
   };
   send({ protocol: "json", version: 1 });
-  send({ type: 1, invocationId: "t", target: "SetTenant", arguments: [{ tenantId: seedIds.customerServiceTenantId }] });
+  send({
+    type: 1,
+    invocationId: "t",
+    target: "SetTenant",
+    arguments: [{ tenantId: seedIds.customerServiceTenantId }],
+  });
   await next("t");
   send({ type: 1, invocationId: "c", target, arguments: [argument] });
   const answer = await next("c");
@@ -136,7 +146,11 @@ describe("CreateConsultation on the support hub", () => {
   });
 
   it.each([
-    ["an unknown key", { productId: PRODUCT, subTenantId: "", languageCode: "en-US", extra: 1 }, "DtoFilledIncorrect"],
+    [
+      "an unknown key",
+      { productId: PRODUCT, subTenantId: "", languageCode: "en-US", extra: 1 },
+      "DtoFilledIncorrect",
+    ],
     ["no language", { productId: PRODUCT, subTenantId: "" }, "DtoFilledIncorrect"],
     ["another product", { productId: "other", subTenantId: "", languageCode: "fa-IR" }, "ProductNotFound"],
     [

@@ -150,27 +150,24 @@ export function supportFaqPagesRouter(): Router {
     res.json(shown.map((help) => (help.helpId === "h1" ? { ...help, media: HELP_PICTURE } : help)));
   });
 
-  router.get(
-    "/FrequentlyAskedQuestions/:subjectUniqueId/help/:helpId/product/:productId",
-    (req, res) => {
-      if (req.params.productId !== seedIds.customerServiceProductId) {
-        res.status(404).json({ error: "ProductNotFound" });
-        return;
-      }
-      const help = helpsBySubject
-        .get(req.params.subjectUniqueId)
-        ?.find((candidate) => candidate.helpId === req.params.helpId);
-      if (!help) {
-        res.status(404).json({ error: "HelpNotFound" });
-        return;
-      }
-      const recommended = recommendedFor(help);
-      if (recommended.length === 0) {
-        res.status(204).end();
-        return;
-      }
-      res.json({ elements: recommended });
-    },
-  );
+  router.get("/FrequentlyAskedQuestions/:subjectUniqueId/help/:helpId/product/:productId", (req, res) => {
+    if (req.params.productId !== seedIds.customerServiceProductId) {
+      res.status(404).json({ error: "ProductNotFound" });
+      return;
+    }
+    const help = helpsBySubject
+      .get(req.params.subjectUniqueId)
+      ?.find((candidate) => candidate.helpId === req.params.helpId);
+    if (!help) {
+      res.status(404).json({ error: "HelpNotFound" });
+      return;
+    }
+    const recommended = recommendedFor(help);
+    if (recommended.length === 0) {
+      res.status(204).end();
+      return;
+    }
+    res.json({ elements: recommended });
+  });
   return router;
 }
