@@ -5,7 +5,6 @@ import type { ZelkListViewHandler } from "zelk_infrastructure";
 import {
   argbToCss,
   composite,
-  FontAwesomeIcons,
   FontWeight,
   readableOn,
   useZelkTranslation,
@@ -14,7 +13,7 @@ import {
   ZelkButtonTheme,
   ZelkButtonType,
   ZelkExpandable,
-  ZelkIconView,
+  ZelkExpandIcon,
   ZelkListView,
   ZelkPalette,
   ZelkStateColor,
@@ -42,9 +41,6 @@ function panelColor(theme: CustomerServiceThemeData): number {
 
 // The pieces both FAQ pages are made of: the panels, the questions, their placeholders and the
 // prompt under the list that opens a consultation with an operator.
-
-const CHEVRON_DOWN = FontAwesomeIcons.light(0xf078);
-const CHEVRON_UP = FontAwesomeIcons.light(0xf077);
 
 /** The prompt's button: outlined in the accent colour. */
 function talkToOperatorTheme(theme: CustomerServiceThemeData, background: number): ZelkButtonThemeData {
@@ -213,7 +209,8 @@ export const FaqPanel = observer(function FaqPanel({
               text={title}
               style={{ color: titleColor, fontWeight: isOpen ? FontWeight.w600 : undefined }}
             />
-            <ZelkIconView icon={isOpen ? CHEVRON_UP : CHEVRON_DOWN} size={14} color={titleColor} />
+            {/* The chevron points down, and up while open. */}
+            <ZelkExpandIcon isExpanded={isOpen} size={14} color={titleColor} />
           </span>
         )}
         body={<div className="customer-service-faq-panel-body">{everOpened || open ? body : null}</div>}
