@@ -238,8 +238,17 @@ export function FaqEntry({
       style={{ borderColor: argbToCss(shadeOf(theme.primaryColor, 400)) }}
       data-testid="faq-entry"
     >
-      <ZelkText themeName="textBody2" text={question} style={{ color: text, fontWeight: FontWeight.w500 }} />
-      <ZelkText themeName="textCaption1" text={answer} style={{ color: text }} />
+      {/* The back end's texts read in their own direction, whatever the app's language. */}
+      <div dir="auto">
+        <ZelkText
+          themeName="textBody2"
+          text={question}
+          style={{ color: text, fontWeight: FontWeight.w500 }}
+        />
+      </div>
+      <div dir="auto">
+        <ZelkText themeName="textCaption1" text={answer} style={{ color: text }} />
+      </div>
       <span className="customer-service-faq-entry-button">
         <ZelkButtonTheme data={primaryButtonThemeData(theme)}>
           <ZelkButton
