@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Left, Right } from "zelk_http_client_oauth";
 import { zelkScaffoldTranslations } from "zelk_infrastructure";
 import { FakeHub } from "zelk_module_kit";
@@ -28,7 +28,7 @@ import { FaqCategoryViewModel, FaqViewModel } from "./user_faqs_view_models";
 
 const theme = observable.box(CustomerServiceThemeEnum.lightTheme);
 let categories: FaqCategoryViewModel[] = [];
-let getFaqs: ReturnType<typeof vi.spyOn<UserFaqsRepository, "getFaqs">>;
+let getFaqs: MockInstance<UserFaqsRepository["getFaqs"]>;
 
 // The route loads the page's code on first open; fetched here, so no test waits on a busy machine's transform.
 beforeAll(async () => {
