@@ -76,6 +76,16 @@ test("a category's expert and the operator prompt each open one consultation's c
   await expect(expert).toBeVisible();
   await expectAccessible(page);
 
+  // The hub refuses once: its toast, and the FAQ page stays in front.
+  await dev(page, "/__dev/hub/support/fail", {
+    method: "CreateConsultation",
+    error: "ProductNotFound",
+    times: 1,
+  });
+  await expert.click();
+  await expect(page.getByText("Product not found")).toBeVisible();
+  await expect(page).toHaveURL(/\/customer-service\/faqs$/);
+
   // Two taps in one go: the second comes while the first consultation is being opened.
   await expert.evaluate((button: HTMLElement) => {
     button.click();
