@@ -117,7 +117,12 @@ export interface PurchasePreInvoice {
   isPolicyApproved: boolean;
   coupon: { id: number; code: string; percent: number } | null;
   completed: boolean;
+  /** What paying it buys: a package (the default), a token plan or more capacity. */
+  kind?: "package" | "tokens" | "capacity";
 }
+
+/** A pre-invoice's own completion, for the kinds that do not create or renew a package. */
+export type PreInvoiceCompletion = (invoice: PurchasePreInvoice) => void;
 
 export interface SalesPurchaseDevState {
   preInvoices: Map<number, PurchasePreInvoice>;
@@ -181,10 +186,36 @@ const subOf = (req: Request) => String(req.claims?.sub);
 const isText = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
 
 export class SalesPurchases {
+  private readonly _completions = new Map<string, PreInvoiceCompletion>();
+
   constructor(
     private readonly _state: DevState,
     private readonly _payments: SalesPayments,
   ) {}
+
+  /** The completion of a kind of pre-invoice other than a package's. */
+  completeKind(kind: "tokens" | "capacity", completion: PreInvoiceCompletion): void {
+    this._completions.set(kind, completion);
+  }
+
+  /** A new pre-invoice in the one store, payable by card at once; its id. */
+  add(fields: Omit<PurchasePreInvoice, "id">): number {
+    const invoice: PurchasePreInvoice = { ...fields, id: this._store.nextId++ };
+    this._store.preInvoices.set(invoice.id, invoice);
+    this._payments.addPreInvoice({
+      id: invoice.id,
+      ownerSub: invoice.ownerSub,
+      amount: preInvoiceAmounts(invoice).priceToPay.toFixed(2),
+      currency: "USD",
+      needsVerification: true,
+    });
+    return invoice.id;
+  }
+
+  /** The caller's own pre-invoice by its id in a body or path; answers the error itself when not found. */
+  own(req: Request, res: Response, raw: unknown): PurchasePreInvoice | undefined {
+    return this._own(req, res, raw);
+  }
 
   private get _store(): SalesPurchaseDevState {
     return this._state.salesPurchases;
@@ -199,6 +230,11 @@ export class SalesPurchases {
     const invoice = this._store.preInvoices.get(preInvoiceId);
     if (!invoice || invoice.completed) return;
     invoice.completed = true;
+    const own = invoice.kind && invoice.kind !== "package" ? this._completions.get(invoice.kind) : undefined;
+    if (own) {
+      own(invoice);
+      return;
+    }
     const businesses = this._state.businesses;
     const now = Date.now();
     const end = new Date(now + invoice.activeDays * 86_400_000).toISOString();

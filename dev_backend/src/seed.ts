@@ -7,6 +7,8 @@ import { createAiFaqGenerationDevState, type AiFaqGenerationDevState } from "./a
 import { createBusinessesDevState, type BusinessesDevState } from "./businesses";
 import { createSalesPurchaseDevState, type SalesPurchaseDevState } from "./sales_purchase";
 import { createSalesRepurchaseDevState, type SalesRepurchaseDevState } from "./sales_repurchase";
+import { createSalesTokensDevState, type SalesTokensDevState } from "./sales_tokens";
+import { createSalesCapacityDevState, type SalesCapacityDevState } from "./sales_capacity";
 import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import {
   createCallTranscriptsDevState,
@@ -81,6 +83,9 @@ export interface DevState {
   salesPurchases: SalesPurchaseDevState;
   // The extension and reservation pre-invoice bodies received.
   salesRepurchase: SalesRepurchaseDevState;
+  // The token plan and capacity requests received (the balances they change live in `businesses`).
+  salesTokens: SalesTokensDevState;
+  salesCapacity: SalesCapacityDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
   // Each product's contact channel records, by product id.
@@ -153,6 +158,8 @@ export function createDevState(): DevState {
     businesses: createBusinessesDevState(),
     salesPurchases: createSalesPurchaseDevState(),
     salesRepurchase: createSalesRepurchaseDevState(),
+    salesTokens: createSalesTokensDevState(),
+    salesCapacity: createSalesCapacityDevState(),
     profiles: createProfilesDevState(),
     productContacts: seedProductContacts(),
     webChannel: {},

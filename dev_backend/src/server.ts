@@ -23,13 +23,20 @@ import { SalesPayments } from "./sales_payments";
 import { SalesPurchases } from "./sales_purchase";
 import { salesInvoicesRouter } from "./sales_invoices";
 import { SalesRepurchase } from "./sales_repurchase";
+import { SalesCapacity } from "./sales_capacity";
+import { SalesTokens } from "./sales_tokens";
 import { salesServiceRouter } from "./sales_service";
 import { salesUserContextRouter } from "./sales_user_context";
 import { purchasedBusinessesRouter } from "./purchased_businesses";
 import { businessesDevRouter } from "./businesses";
 import { categoriesDevRouter } from "./categories";
-import { createPanelChatHub, hubDevToolsRouter } from "./signalr/panel_chat_hub";
-import { inboxDevRouter, inboxMediaDocuments, transcriptDocuments, transcriptsDevRouter } from "./conversations";
+import { createPanelChatHub, hubDevToolsRouter, tenantOf } from "./signalr/panel_chat_hub";
+import {
+  inboxDevRouter,
+  inboxMediaDocuments,
+  transcriptDocuments,
+  transcriptsDevRouter,
+} from "./conversations";
 import { seedDocuments, storageRouter } from "./storage_service";
 import { VoiceRoomChannel, voiceChatDevRouter, voiceChatRouter } from "./voice_chat";
 import {
@@ -141,6 +148,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   );
   const purchases = new SalesPurchases(state, payments);
   const repurchase = new SalesRepurchase(state, payments);
+  // A bought token plan is told to the business's connections on the main hub.
+  const tokens = new SalesTokens(state, purchases, (businessId, method, args) => {
+    panelChatHub.send((connection) => tenantOf(connection) === businessId, method, args);
+  });
+  const capacity = new SalesCapacity(state, purchases);
   if (process.env.NODE_ENV !== "production") {
     app.use("/__dev/hub/main", hubDevToolsRouter(panelChatHub, state));
     app.use("/__dev/hub/support", supportHubDevRouter(supportChatHub, state));
@@ -170,6 +182,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/sales", payments.devRouter());
     app.use("/__dev/sales-purchase", purchases.devRouter());
     app.use("/__dev/sales-repurchase", repurchase.devRouter());
+    app.use("/__dev/sales-tokens", tokens.devRouter());
+    app.use("/__dev/sales-capacity", capacity.devRouter());
   }
 
   // Faults apply to every path except the dev tools themselves.
@@ -202,7 +216,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       (token) => identity.verifyAccessToken(token),
       () => supportChatHub,
     ),
-    "user-management-service": userManagementServiceRouter(state, (token) => identity.verifyAccessToken(token)),
+    "user-management-service": userManagementServiceRouter(state, (token) =>
+      identity.verifyAccessToken(token),
+    ),
     "ai-chat": aiChatServiceRouter(state, (token) => identity.verifyAccessToken(token)),
     voice: voiceChatRouter(state, (token) => identity.verifyAccessToken(token)),
   };
@@ -215,8 +231,22 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     "/sales",
     purchases.router((token) => identity.verifyAccessToken(token)),
   );
-  app.use("/sales", repurchase.router((token) => identity.verifyAccessToken(token)));
-  app.use("/sales", salesInvoicesRouter(state, (token) => identity.verifyAccessToken(token)));
+  app.use(
+    "/sales",
+    repurchase.router((token) => identity.verifyAccessToken(token)),
+  );
+  app.use(
+    "/sales",
+    tokens.router((token) => identity.verifyAccessToken(token)),
+  );
+  app.use(
+    "/sales",
+    capacity.router((token) => identity.verifyAccessToken(token)),
+  );
+  app.use(
+    "/sales",
+    salesInvoicesRouter(state, (token) => identity.verifyAccessToken(token)),
+  );
   app.use(
     "/sales",
     purchasedBusinessesRouter(state, (token) => identity.verifyAccessToken(token)),

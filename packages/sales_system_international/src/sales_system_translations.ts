@@ -8,6 +8,8 @@ import { businessInfoTexts } from "./pages/business_info/business_info_keys";
 import { currentPackageTexts } from "./pages/current_package/current_package_keys";
 import { invoiceTexts } from "./pages/invoice/invoice_keys";
 import { packagesTexts } from "./pages/package/packages_keys";
+import { increaseCapacityTexts } from "./pages/increase_capacity/increase_capacity_keys";
+import { planTexts } from "./pages/plan/plan_keys";
 import { paymentStatusTexts } from "./pages/payment_status/payment_status_keys";
 import { preInvoiceTexts } from "./pages/pre_invoice/pre_invoice_keys";
 import { salesSharedTexts } from "./pages/shared/sales_shared_keys";
@@ -27,6 +29,8 @@ export const salesSystemTranslations: ZelkKeyMap = {
   ...waitingTexts,
   ...currentPackageTexts,
   ...invoiceTexts,
+  ...planTexts,
+  ...increaseCapacityTexts,
   ...packageDetailsTexts,
 };
 

@@ -123,6 +123,33 @@ const currentPackagePage = (pattern: string, kind: "ExtensionBinding" | "Reserva
     (module) => new module[kind](),
   );
 
+const increaseCapacityPage = () =>
+  lazy(
+    "IncreaseCapacityPage",
+    () => import("../../pages/increase_capacity/increase_capacity_page"),
+    (module) => module.IncreaseCapacityPage,
+    () => import("../../pages/increase_capacity/increase_capacity_binding"),
+    (module) => new module.IncreaseCapacityBinding(),
+  );
+
+const plansPage = () =>
+  lazy(
+    "PlansPage",
+    () => import("../../pages/plan/plans_page"),
+    (module) => module.PlansPage,
+    () => import("../../pages/plan/plans_binding"),
+    (module) => new module.PlansBinding(),
+  );
+
+const planPreInvoicePage = () =>
+  lazy(
+    "PlanPreInvoicePage",
+    () => import("../../pages/plan/plan_pre_invoice_page"),
+    (module) => module.PlanPreInvoicePage,
+    () => import("../../pages/pre_invoice/pre_invoice_binding"),
+    (module) => new module.PlanPreInvoiceBinding(),
+  );
+
 const invoicesPage = () =>
   lazy(
     "InvoicesPage",
@@ -247,15 +274,15 @@ export const SalesSystemPages = {
     });
   },
   get increaseCapacity(): ZelkPage {
-    return page(Relative.increaseCapacity, {
+    return lazyPageOf(Relative.increaseCapacity, increaseCapacityPage(), {
       signedIn: true,
       children: [preInvoice("IncreaseCapacityPreInvoiceBinding")],
     });
   },
   get plans(): ZelkPage {
-    return page(Relative.plans, {
+    return lazyPageOf(Relative.plans, plansPage(), {
       signedIn: true,
-      children: [page(Relative.planPreInvoice, { children: [failedPayment()] })],
+      children: [lazyPageOf(Relative.planPreInvoice, planPreInvoicePage(), { children: [failedPayment()] })],
     });
   },
   get invoices(): ZelkPage {

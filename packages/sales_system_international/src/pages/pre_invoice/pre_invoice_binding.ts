@@ -2,6 +2,7 @@ import { ZelkBindings, type RouteParameters, type ZelkController } from "zelk_ui
 import {
   ExtensionPreInvoiceController,
   IncreaseCapacityPreInvoiceController,
+  PlanPreInvoiceController,
   PurchasePreInvoiceController,
   ReservationPreInvoiceController,
   UpgradePreInvoiceController,
@@ -44,5 +45,13 @@ export class ReservationPreInvoiceBinding extends ZelkBindings {
 export class IncreaseCapacityPreInvoiceBinding extends ZelkBindings {
   dependencies(parameters: RouteParameters): ZelkController[] {
     return [new IncreaseCapacityPreInvoiceController(preInvoiceId(parameters))];
+  }
+}
+
+/** A token plan's checkout; its route also names the plan page's package, which it does not use. */
+export class PlanPreInvoiceBinding extends ZelkBindings {
+  dependencies(parameters: RouteParameters): ZelkController[] {
+    if (parameters.packageId === undefined) throw new Error('The route needs a "packageId"');
+    return [new PlanPreInvoiceController(preInvoiceId(parameters))];
   }
 }

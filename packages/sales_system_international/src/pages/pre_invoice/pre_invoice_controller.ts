@@ -8,7 +8,7 @@ import { SALES_EXCEPTION_PREFIX } from "../../infrastructure/utils/sales_error_t
 import { salesSystemTranslations } from "../../sales_system_translations";
 import { salesDialogs, type SalesDialogs } from "../shared/sales_dialogs";
 import { PageStatusEnum } from "../shared/sales_views";
-import { PreInvoiceRepository } from "./pre_invoice_repository";
+import { PlanPreInvoiceRepository, PreInvoiceRepository } from "./pre_invoice_repository";
 import type { PreInvoiceViewModel } from "./pre_invoice_view_models";
 
 export type PurchaseResult = Either<InAppPurchaseError, void>;
@@ -152,9 +152,14 @@ export abstract class PreInvoiceBaseController extends ZelkController {
     return false;
   }
 
+  /** The business the result pages name: the pre-invoice's. */
+  protected resultBusinessId(preInvoice: PreInvoiceViewModel): string {
+    return preInvoice.businessId;
+  }
+
   /** The result pages carry the business and the amount, 12.5 or 30.0. */
   protected resultParameters(preInvoice: PreInvoiceViewModel): Record<string, string> {
-    return { businessId: preInvoice.businessId, priceToPay: routeAmount(preInvoice.priceToPay) };
+    return { businessId: this.resultBusinessId(preInvoice), priceToPay: routeAmount(preInvoice.priceToPay) };
   }
 
   /** Pushed above the pre-invoice, so its Retry comes back to this page as it is. */
@@ -163,7 +168,7 @@ export abstract class PreInvoiceBaseController extends ZelkController {
       parameters: {
         ...this.failedPaymentParameters(),
         // The real business, never the pattern's text.
-        businessId: preInvoice.businessId,
+        businessId: this.resultBusinessId(preInvoice),
         preInvoiceId: this.preInvoiceId,
         priceToPay: routeAmount(preInvoice.priceToPay),
       },
@@ -278,5 +283,30 @@ export class ReservationPreInvoiceController extends PreInvoiceBaseController {
 
   protected onZeroPriceVerified(preInvoice: PreInvoiceViewModel): void {
     void SalesSystemParameter.onRepurchaseCompleted(preInvoice.businessId);
+  }
+}
+
+/** A token plan's checkout: the selected business's, and a zero price completes at once. */
+export class PlanPreInvoiceController extends PreInvoiceBaseController {
+  constructor(preInvoiceId: string, services: Partial<PreInvoiceServices> = {}) {
+    super(preInvoiceId, {}, { repository: new PlanPreInvoiceRepository(), ...services });
+  }
+
+  protected override resultBusinessId(): string {
+    return SalesSystemParameter.tenantId() ?? "";
+  }
+
+  protected onPaid(preInvoice: PreInvoiceViewModel): void {
+    void SalesSystemRouteNames.successfulPlanPayment.offAllNamed({
+      parameters: this.resultParameters(preInvoice),
+    });
+  }
+
+  protected zeroPriceRequest() {
+    return (this.repository as PlanPreInvoiceRepository).verifyTokenByZeroPrice(this.preInvoiceId);
+  }
+
+  protected onZeroPriceVerified(): void {
+    void SalesSystemParameter.onPurchaseCompleted(SalesSystemParameter.tenantId() ?? "");
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
+import { useScreenWidth } from "zelk_bootstrap";
 import { useAvailableWidth } from "zelk_module_kit";
 import {
   argbToCss,
@@ -40,7 +40,7 @@ import { salesBackdrop } from "../shared/sales_backdrop";
 import { PageStatusWidget } from "../shared/sales_views";
 import { WireframeBars } from "../shared/sales_wireframe";
 import { PreInvoiceBaseController } from "./pre_invoice_controller";
-import { percentText, type PreInvoiceViewModel } from "./pre_invoice_view_models";
+import { amountUnitOf, percentText, type PlanPreInvoiceViewModel } from "./pre_invoice_view_models";
 import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import "./pre_invoice_page.css";
 
@@ -59,24 +59,29 @@ export function dayText(date: Date): string {
 
 const usePreInvoice = () => useController(PreInvoiceBaseController);
 
-function Amount({ value }: { value: number }) {
+/** An amount and its unit; `responsive` gives the unit's text from 960 up and a dollar icon below. */
+export function Amount({ value, unit = "responsive" }: { value: number; unit?: "responsive" | "text" }) {
   const width = useScreenWidth();
   const { languageCode } = useZelkTranslation();
-  const unit = Breakpoint.either(
-    width,
-    () => <ZelkText style={ON_DARK} themeName="textCaption1" text={Utils.currencyUnit} />,
-    () => <ZelkIcon icon={DOLLAR} size={ZelkWidgetSize.tiny} label={Utils.currencyUnit} />,
-    Breakpoint.smallTablet,
-  );
+  const kind = unit === "text" ? "text" : amountUnitOf(width);
   return (
-    <span className="sales-amount" data-testid="amount">
+    <span className="sales-amount" data-testid="amount" data-unit={kind}>
       <ZelkText style={ON_DARK} text={localizeNumber(toCurrencyFormat(value), languageCode)} />
-      {unit}
+      {kind === "text" ? (
+        <ZelkText style={ON_DARK} themeName="textCaption1" text={Utils.currencyUnit} />
+      ) : (
+        <ZelkIcon
+          icon={DOLLAR}
+          size={ZelkWidgetSize.tiny}
+          color={SALES_LIGHT_COLOR}
+          label={Utils.currencyUnit}
+        />
+      )}
     </span>
   );
 }
 
-function Row({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
+export function Row({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
   return (
     <div className="sales-invoice-row" data-testid={testId}>
       <ZelkText style={ON_DARK} text={label} />
@@ -87,7 +92,11 @@ function Row({ label, value, testId }: { label: string; value: ReactNode; testId
   );
 }
 
-const CouponPart = observer(function CouponPart({ preInvoice }: { preInvoice: PreInvoiceViewModel }) {
+export const CouponPart = observer(function CouponPart({
+  preInvoice,
+}: {
+  preInvoice: PlanPreInvoiceViewModel;
+}) {
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
   const store = useStyleData();
@@ -141,7 +150,7 @@ const CouponPart = observer(function CouponPart({ preInvoice }: { preInvoice: Pr
   );
 });
 
-const PolicyRow = observer(function PolicyRow() {
+export const PolicyRow = observer(function PolicyRow() {
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
   const primary = argbToCss(ThemeCommons.primaryColor({ styleData: useStyleData() }).primary);
@@ -215,7 +224,7 @@ const InvoiceRows = observer(function InvoiceRows() {
   );
 });
 
-function PreInvoiceWireframe() {
+export function PreInvoiceWireframe() {
   return (
     <div aria-hidden>
       <WireframeBars count={4} height={15} />
@@ -252,14 +261,14 @@ const PreInvoiceCard = observer(function PreInvoiceCard() {
   );
 });
 
-const PayButton = observer(function PayButton() {
+export const PayButton = observer(function PayButton({ large = true }: { large?: boolean }) {
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
   return (
     <ZelkButton
       styleName="buttonFilled"
       type={ZelkButtonType.filled}
-      size={ZelkWidgetSize.large}
+      size={large ? ZelkWidgetSize.large : ZelkWidgetSize.medium}
       shape={ZelkWidgetShape.round}
       expanded
       text={t("sales_system_packages_payment")}

@@ -7,10 +7,13 @@ const nothing = (): void => {};
 
 /** The checkout's requests. */
 export class PreInvoiceRepository {
+  /** How this checkout reads its pre-invoice. */
+  protected readonly reader: (data: unknown) => PreInvoiceViewModel = PreInvoiceViewModel.fromJson;
+
   async getPreInvoice(id: string): Promise<Either<string, PreInvoiceViewModel>> {
     const endpoint = PreInvoicesUrls.getPreInvoice(id);
     const result = await SalesHttpClientUtils.forEndpoint(endpoint).get(endpoint.path);
-    return SalesHttpClientUtils.read(result, PreInvoiceViewModel.fromJson);
+    return SalesHttpClientUtils.read(result, this.reader);
   }
 
   async acceptPrivacy(value: boolean, id: string): Promise<Either<string, void>> {
@@ -29,7 +32,7 @@ export class PreInvoiceRepository {
     return SalesHttpClientUtils.read(result, nothing);
   }
 
-  private async _zeroPrice(endpoint: ApiEndpoint, id: string): Promise<Either<string, void>> {
+  protected async zeroPrice(endpoint: ApiEndpoint, id: string): Promise<Either<string, void>> {
     const result = await SalesHttpClientUtils.forEndpoint(endpoint).post(endpoint.path, {
       data: { preInvoiceId: id },
     });
@@ -37,22 +40,31 @@ export class PreInvoiceRepository {
   }
 
   verifyPurchaseByZeroPrice(id: string) {
-    return this._zeroPrice(SalesEndpoints.purchaseVerifyByZeroPrice, id);
+    return this.zeroPrice(SalesEndpoints.purchaseVerifyByZeroPrice, id);
   }
 
   verifyUpgradeByZeroPrice(id: string) {
-    return this._zeroPrice(SalesEndpoints.upgradeVerifyByZeroPrice, id);
+    return this.zeroPrice(SalesEndpoints.upgradeVerifyByZeroPrice, id);
   }
 
   verifyExtendByZeroPrice(id: string) {
-    return this._zeroPrice(SalesEndpoints.extendVerifyByZeroPrice, id);
+    return this.zeroPrice(SalesEndpoints.extendVerifyByZeroPrice, id);
   }
 
   verifyReservationByZeroPrice(id: string) {
-    return this._zeroPrice(SalesEndpoints.reservationVerifyByZeroPrice, id);
+    return this.zeroPrice(SalesEndpoints.reservationVerifyByZeroPrice, id);
   }
 
   verifyIncreaseCapacityByZeroPrice(id: string) {
-    return this._zeroPrice(SalesEndpoints.increaseCapacityVerifyByZeroPrice, id);
+    return this.zeroPrice(SalesEndpoints.increaseCapacityVerifyByZeroPrice, id);
+  }
+}
+
+/** A token plan's checkout: the plan's part of the pre-invoice, and the token zero-price completion. */
+export class PlanPreInvoiceRepository extends PreInvoiceRepository {
+  protected override readonly reader = PreInvoiceViewModel.fromPlanJson;
+
+  verifyTokenByZeroPrice(id: string) {
+    return this.zeroPrice(SalesEndpoints.tokensVerifyByZeroPrice, id);
   }
 }

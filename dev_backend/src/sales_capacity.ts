@@ -1,0 +1,204 @@
+import express, { Router, type Request, type Response } from "express";
+import { requireBearer, type VerifyAccessToken } from "./auth";
+import { findBusiness, type SeedBusiness } from "./businesses";
+import { preInvoiceAmounts, type PurchasePreInvoice, type SalesPurchases } from "./sales_purchase";
+import { repurchaseBusinessIds } from "./sales_repurchase";
+import { requireSalesProduct, salesError } from "./sales_service";
+import { seedIds, type DevState } from "./seed";
+
+// More capacity for a running package: the options the back end allows for the business's package,
+// the capacity pre-invoice (in the purchases' one store) and its zero-price completion.
+
+const OWNER_ROLE = "VandrellBusinessOwner";
+
+interface CapacityOption {
+  id: number;
+  quantity: number;
+  price: number;
+}
+
+interface CapacityOffer {
+  packageId: string;
+  packageName: string;
+  packageType: number;
+  options: CapacityOption[];
+}
+
+/** Four options for the bakery, one for the café, none for the kiosk; other businesses have no offer. */
+function offerOf(businessId: string): CapacityOffer | undefined {
+  switch (businessId) {
+    case repurchaseBusinessIds.bakery:
+      return {
+        packageId: "pkg-professional",
+        packageName: "Growth",
+        packageType: 2,
+        options: [
+          { id: 401, quantity: 2000, price: 10 },
+          { id: 402, quantity: 5000, price: 22.5 },
+          { id: 403, quantity: 10000, price: 40 },
+          { id: 404, quantity: 20000, price: 75 },
+        ],
+      };
+    case repurchaseBusinessIds.cafe:
+      return {
+        packageId: "pkg-professional",
+        packageName: "Growth",
+        packageType: 2,
+        options: [{ id: 411, quantity: 3000, price: 15 }],
+      };
+    case repurchaseBusinessIds.kiosk:
+      return { packageId: "pkg-ultimate", packageName: "Custom", packageType: 4, options: [] };
+    default:
+      return undefined;
+  }
+}
+
+export interface SalesCapacityDevState {
+  /** Every request of these paths, oldest first, for tests: offer queries and pre-invoice bodies. */
+  requests: { method: string; path: string; query: Record<string, unknown>; body: unknown }[];
+}
+
+export function createSalesCapacityDevState(): SalesCapacityDevState {
+  return { requests: [] };
+}
+
+const subOf = (req: Request) => String(req.claims?.sub);
+
+export class SalesCapacity {
+  constructor(
+    private readonly _state: DevState,
+    private readonly _purchases: SalesPurchases,
+  ) {
+    _purchases.completeKind("capacity", (invoice) => this._complete(invoice));
+  }
+
+  private _record(req: Request): void {
+    this._state.salesCapacity.requests.push({
+      method: req.method,
+      path: req.path,
+      query: { ...req.query },
+      body: req.method === "GET" ? null : (req.body ?? null),
+    });
+  }
+
+  private _business(req: Request, res: Response, id: unknown, owner = false): SeedBusiness | undefined {
+    const business = typeof id === "string" ? findBusiness(this._state.businesses, id) : undefined;
+    const roles = business?.members[subOf(req)]?.roles;
+    if (!business || !roles || (owner && !roles.includes(OWNER_ROLE))) {
+      salesError(res, "BusinessIsNotForThisCustomer");
+      return undefined;
+    }
+    return business;
+  }
+
+  /** The bought capacity joins the package's quantity. */
+  private _complete(invoice: PurchasePreInvoice): void {
+    const subscription = findBusiness(this._state.businesses, invoice.businessId)?.subscription;
+    if (subscription) subscription.quantity += invoice.tokens;
+  }
+
+  router(verify: VerifyAccessToken): Router {
+    const router = Router();
+    router.use(express.json());
+    const guard = [requireBearer(verify), requireSalesProduct];
+
+    router.get("/api/v2.2/package-price/allowed-capacities", ...guard, (req, res) => {
+      this._record(req);
+      if (req.query.productId !== seedIds.productId) {
+        salesError(res, "ProductNotFound");
+        return;
+      }
+      if (req.query.PackageDiscountType !== "6") {
+        salesError(res, "PackageDayIsNotFound");
+        return;
+      }
+      const business = this._business(req, res, req.query.businessId);
+      if (!business) return;
+      const offer = offerOf(business.id);
+      if (!offer) {
+        salesError(res, "PackageNotFound");
+        return;
+      }
+      res.json({
+        packageId: offer.packageId,
+        remainingDays: 10,
+        activeDate: 30,
+        packageType: offer.packageType,
+        currentQuantity: business.subscription?.quantity ?? 0,
+        packageName: offer.packageName,
+        lastPackagePurchasedQuantity: 1,
+        maxPrice: Math.max(0, ...offer.options.map((option) => option.price)),
+        packagePriceUnit: "USD",
+        packagePriceDetails: offer.options.map((option) => ({ ...option, priceWithOutCalculate: null })),
+      });
+    });
+
+    router.post("/api/v2.4/increase-capacity/pre-invoice", ...guard, (req, res) => {
+      this._record(req);
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const business = this._business(req, res, body.businessId, true);
+      if (!business) return;
+      if (body.gatewayType !== 4 || body.quantity !== 0 || body.packageTokenId !== undefined) {
+        salesError(res, "GatewayTypeNotValid");
+        return;
+      }
+      const offer = offerOf(business.id);
+      const option = offer?.options.find((candidate) => candidate.id === body.packagePriceId);
+      if (!offer || !option) {
+        salesError(res, "PackagePriceNotFound");
+        return;
+      }
+      const member = business.members[subOf(req)]!;
+      const id = this._purchases.add({
+        ownerSub: subOf(req),
+        activeDays: 10,
+        packageId: offer.packageId,
+        packageName: offer.packageName,
+        packageType: offer.packageType,
+        tokens: option.quantity,
+        price: option.price,
+        createdAt: new Date().toISOString(),
+        businessId: business.id,
+        businessName: business.name,
+        newBusiness: false,
+        firstName: member.firstName ?? "",
+        lastName: member.lastName ?? "",
+        isPolicyApproved: false,
+        coupon: null,
+        completed: false,
+        kind: "capacity",
+      });
+      res.json(String(id));
+    });
+
+    router.post("/api/v2.4/increase-capacity/verify-by-zero-price", ...guard, (req, res) => {
+      this._record(req);
+      const invoice = this._purchases.own(
+        req,
+        res,
+        (req.body as Record<string, unknown> | undefined)?.preInvoiceId,
+      );
+      if (!invoice) return;
+      if (invoice.kind !== "capacity") {
+        salesError(res, "PreInvoiceIsNotIncreaseCapacity");
+        return;
+      }
+      if (preInvoiceAmounts(invoice).priceToPay !== 0) {
+        salesError(res, "PreInvoicePriceIsNotZero");
+        return;
+      }
+      this._purchases.complete(invoice.id);
+      res.status(204).end();
+    });
+    return router;
+  }
+
+  /** Development view: the requests these paths received. */
+  devRouter(): Router {
+    const router = Router();
+    router.get("/", (_req, res) => {
+      res.json({ requests: this._state.salesCapacity.requests });
+    });
+    return router;
+  }
+}
