@@ -4,7 +4,7 @@ import {
   authorizeAddress,
   followedSupportTheme,
   HttpClientUtils,
-  SocketConnection,
+  configureSocketConnection,
   StorageHandler,
 } from "vandrell_module";
 import { AccessController } from "zelk_access_control";
@@ -52,7 +52,7 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
     // Every language lists every key (English fills its gaps): the current one is the reference.
     hasTranslation: (key) => ZelkTranslations.has(key),
   });
-  SocketConnection.configure({
+  configureSocketConnection({
     smartChatBaseUrl: () => environment.smartChatBaseUrl,
     showErrorToast,
     translate: (key) => tr(key),
