@@ -61,6 +61,18 @@ test("the in-progress chat shows its newest page, loads older ones scrolling up 
   await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
   await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
+  // Entering the desk from the host's menu announces the user: the chat then knows its own messages.
+  const shown = page.locator(".zelk-page:not([hidden])");
+  const menu = shown.getByRole("button", { name: "Open menu" });
+  const side = shown.locator(".zelk-scaffold-side-menu");
+  await expect(menu.or(side).first()).toBeVisible();
+  if (await menu.isVisible()) {
+    await menu.click();
+    await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
+  } else {
+    await side.getByRole("button", { name: "Support", exact: true }).click();
+  }
+  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
   await page.goto(CHAT);
   await expect(newest).toBeVisible({ timeout: 15_000 });
   await expect(newest).toBeInViewport();

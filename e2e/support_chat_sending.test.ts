@@ -1,11 +1,13 @@
-// What the user does in the seeded AI chat: a text answered by the AI, a picture with its caption,
-// a voice note cut at 20 s, a late AI answered by an expert's claim, the end and the rating; a
-// failed upload; and a rating route whose id is not a number.
+// What the user does in the seeded AI chat: a text answered by the AI, a voice note cut at 20 s, a
+// late AI answered by an expert's claim, then a picture with its caption, the end and the rating; a
+// failed upload in the in-progress chat; and a rating route whose id is not a number.
 import { type Page } from "@playwright/test";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
 
 const AI = "c4a1e2f0-0000-4000-8000-000000000004";
 const CHAT = `/user-chat/${AI}/0/4/false`;
+// Attachments are offered with an expert, not in the AI chat.
+const IN_PROGRESS_CHAT = "/user-chat/c2a1e2f0-0000-4000-8000-000000000002/1/2/false";
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
   "base64",
@@ -13,8 +15,8 @@ const PNG = Buffer.from(
 
 const shown = (page: Page) => page.locator(".zelk-page:not([hidden])");
 
-/** Enters support from the host's menu, which announces the user to it, then opens the AI chat. */
-async function openChat(page: Page) {
+/** Enters support from the host's menu, which announces the user to it, then opens a chat (the AI one by default). */
+async function openChat(page: Page, chat = CHAT) {
   await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
   await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
   await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
@@ -23,12 +25,15 @@ async function openChat(page: Page) {
   await expect(menuButton.or(sideMenu).first()).toBeVisible();
   if (await menuButton.isVisible()) {
     await menuButton.click();
-    await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
+    await page
+      .getByTestId("zelk-slide-drawer-start")
+      .getByRole("button", { name: "Support", exact: true })
+      .click();
   } else {
     await sideMenu.getByRole("button", { name: "Support", exact: true }).click();
   }
   await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
-  await page.goto(CHAT);
+  await page.goto(chat);
   await expect(page.getByTestId("chat-message-row").first()).toBeVisible({ timeout: 15_000 });
 }
 
@@ -41,7 +46,7 @@ async function pick(page: Page, file: { name: string; mimeType: string; buffer: 
   await (await chooser).setFiles(file);
 }
 
-test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expert, the end and the rating", async ({
+test("the AI chat: a text, a voice note, a late AI, an expert, a captioned picture, the end and the rating", async ({
   page,
 }, info) => {
   test.setTimeout(150_000);
@@ -51,27 +56,23 @@ test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expe
   // A text: sent once, then the AI's answer.
   await input(page).fill("  How do I rename a product?  ");
   await input(page).press("Enter");
-  await expect(rows(page).filter({ hasText: "How do I rename a product?" })).toHaveAttribute("data-status", /sent|seen/);
-  await expect(rows(page).filter({ hasText: "The AI's answer to: How do I rename a product?" })).toBeVisible();
+  await expect(rows(page).filter({ hasText: "How do I rename a product?" })).toHaveAttribute(
+    "data-status",
+    /sent|seen/,
+  );
+  await expect(
+    rows(page).filter({ hasText: "The AI's answer to: How do I rename a product?" }),
+  ).toBeVisible();
+  await expect(page.getByTestId("chat-attach")).toHaveCount(0);
   await expectAccessible(page);
-
-  // A picture with the composer's text as its caption: one message (the image editor writes JPEG).
-  await input(page).fill("The product page");
-  await pick(page, { name: "screen.png", mimeType: "image/png", buffer: PNG });
-  const editor = page.getByTestId("image-editor");
-  await expect(editor).toBeVisible();
-  await editor.getByTestId("image-editor-choose").click();
-  const caption = page.getByRole("dialog", { name: "Add Caption" });
-  await expect(caption.getByRole("textbox")).toHaveValue("The product page");
-  await caption.getByTestId("caption-send").click();
-  const pictureRow = rows(page).filter({ hasText: "The product page" }).filter({ hasText: ".jpg" });
-  await expect(pictureRow).toHaveCount(1);
-  await expect(pictureRow).toHaveAttribute("data-status", /sent|seen/);
 
   // A voice note sends itself at 20 s, in real time.
   await page.getByTestId("chat-record").click();
   await expect(page.getByTestId("chat-recording")).toBeVisible();
-  await expect(rows(page).filter({ hasText: ".wav" })).toHaveCount(1, { timeout: 40_000 });
+  // A voice note shows as its player, not as a file.
+  await expect(rows(page).filter({ has: page.getByTestId("chat-voice-player") })).toHaveCount(1, {
+    timeout: 40_000,
+  });
   await expect(page.getByTestId("chat-recording")).toBeHidden();
 
   // No AI answer: the delay dialog after 25 s, then an expert, whose claim updates the header.
@@ -87,11 +88,30 @@ test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expe
   await expect(delay).toBeHidden();
   // The back end claims the consultation a second after the request.
   await expect(page.getByRole("heading", { level: 1, name: "Erin Expert" })).toBeVisible();
-  await expect(page.getByTestId("chat-consultation-status")).toHaveText("inProgress");
+  await expect(page.getByTestId("user-chat")).toHaveAttribute("data-status", "inProgress");
+
+  // With the expert, a picture with the composer's text as its caption: one message (the image editor
+  // writes JPEG). The AI chat offers no attachments.
+  await input(page).fill("The product page");
+  await pick(page, { name: "screen.png", mimeType: "image/png", buffer: PNG });
+  const editor = page.getByTestId("image-editor");
+  await expect(editor).toBeVisible();
+  await editor.getByTestId("image-editor-choose").click();
+  const caption = page.getByRole("dialog", { name: "Add Caption" });
+  await expect(caption.getByRole("textbox")).toHaveValue("The product page");
+  await caption.getByTestId("caption-send").click();
+  const pictureRow = rows(page)
+    .filter({ hasText: "The product page" })
+    .filter({ has: page.getByLabel(".jpg") });
+  await expect(pictureRow).toHaveCount(1);
+  await expect(pictureRow).toHaveAttribute("data-status", /sent|seen/);
 
   // The end: the rating of this branch, three stars and two tags.
   await page.getByTestId("chat-end-conversation").click();
-  await page.getByRole("dialog", { name: "end conversation" }).getByRole("button", { name: "Confirm" }).click();
+  await page
+    .getByRole("dialog", { name: "end conversation" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
   await expect(page).toHaveURL(new RegExp(`${CHAT}/conversation-rating/74$`));
   await expect(page.getByTestId("rating-word")).toHaveText("");
   await expect(page.getByTestId("rating-submit")).toBeDisabled();
@@ -121,11 +141,14 @@ test("the AI chat: a text, a captioned picture, a voice note, a late AI, an expe
 test("a failed upload keeps the file attached and sends nothing; a rating route without a number shows its error", async ({
   page,
 }) => {
-  await openChat(page);
+  await openChat(page, IN_PROGRESS_CHAT);
   const before = await rows(page).count();
   await dev(page, "/__dev/faults", { path: "/support/api/v1/storages/", method: "POST", status: 500 });
   await pick(page, { name: "terms.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 terms") });
   await expect(page.getByTestId("chat-pending-file")).toContainText("terms.pdf");
+  // Kept, it can be sent again or removed.
+  await expect(page.getByTestId("chat-send")).toBeEnabled();
+  await expect(page.getByTestId("chat-pending-remove")).toBeVisible();
   await expect(rows(page)).toHaveCount(before);
   // Reloaded, the chat still holds what it held: nothing reached the hub.
   await page.reload();

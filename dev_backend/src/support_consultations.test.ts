@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { seedIds } from "./seed";
 import { startDevBackend, type DevBackend } from "./server";
 import { seededConsultationIds as ids } from "./support_consultations";
+import { supportContactProductIds as products } from "./support_contact_info";
 import { FIRST_SEEDED_MESSAGE_ID, IN_PROGRESS_MESSAGE_COUNT } from "./support_messages";
 import { signIn } from "./test_support";
 
@@ -68,7 +69,7 @@ describe("support consultations and their chats", () => {
     const extensions = all.map(
       (message) => (message.messageContent as { file?: { extension: string } }).file?.extension,
     );
-    expect(extensions).toEqual(expect.arrayContaining(["png", "pdf", "wav"]));
+    expect(extensions).toEqual(expect.arrayContaining(["png", "pdf", "wav", "3gp", "MP3", "mp3"]));
     expect(
       all.some((message) => message.employeeFullName === undefined && message.authorId === undefined),
     ).toBe(true);
@@ -115,5 +116,39 @@ describe("support consultations and their chats", () => {
       "phoneCallContacts",
     ]);
     expect((await call("/businesses/contact-info")).status).toBe(200);
+  });
+});
+
+describe("the support desk's working days and contact products", () => {
+  it("answers each product's days and channels; a test moves a consultation to another product", async () => {
+    const days = (await (await call(`/products/${products.full}/active-days`)).json()) as {
+      isTwentyFourSeven: boolean;
+      weekSchedule: { weekDay: number }[];
+    };
+    expect(days.weekSchedule.map((day) => day.weekDay)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(((await (await call(`/products/${products.none}/active-days`)).json()) as typeof days).isTwentyFourSeven).toBe(true);
+    expect((await call("/businesses/active-days")).status).toBe(200);
+    expect((await call("/products/unknown/active-days")).status).toBe(404);
+    const mail = (await (await call(`/products/${products.emailOnly}/contact-info`)).json()) as Record<string, unknown[]>;
+    expect(Object.values(mail).map((list) => list.length)).toEqual([0, 0, 1, 0]);
+
+    const move = (body: unknown) =>
+      fetch(`${backend.url}/__dev/support/consultation`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    expect((await move({ consultationId: ids.ai, productId: "elsewhere" })).status).toBe(400);
+    expect((await move({ consultationId: ids.ai, productId: products.emailOnly })).status).toBe(200);
+    const titles = (await (await call(`/consultations/${ids.ai}/categoryTitle-productTitle`)).json()) as {
+      productId: string;
+    };
+    expect(titles.productId).toBe(products.emailOnly);
+    expect((await move({ consultationId: ids.ai, emptyChat: true })).status).toBe(200);
+    const emptied = await call(`/messages/${ids.ai}/get-all-consultation-messages?limit=20&offset=0`);
+    expect(((await emptied.json()) as { elements: unknown[] }).elements).toEqual([]);
+    await fetch(`${backend.url}/__dev/reset`, { method: "POST" });
+    const reset = (await (await call(`/consultations/${ids.ai}/categoryTitle-productTitle`)).json()) as typeof titles;
+    expect(reset.productId).toBe(products.full);
   });
 });

@@ -45,8 +45,8 @@ const owner = seedAccounts[0]!;
 
 /**
  * The in-progress consultation: 45 messages over the last three days (oldest first while built):
- * texts, pictures, a PDF, a voice note, replies to the user's own and to the expert's messages,
- * and one system message without author.
+ * texts, pictures, PDFs, a 3gp video, voice notes, an "MP3" in capitals, replies to texts, a file and
+ * a voice note, to the user's own and to the expert's messages, and one system message without author.
  */
 function inProgressMessages(now: Date): SupportMessage[] {
   const built: SupportMessage[] = [];
@@ -67,6 +67,17 @@ function inProgressMessages(now: Date): SupportMessage[] {
     if (i === 12) content.file = { documentId: mediaSampleIds.document, extension: "pdf" };
     if (i === 20) {
       content.file = { documentId: sampleDocumentIds.voice, extension: "wav" };
+      delete content.text;
+    }
+    // The newest page holds one of each file bubble of the expert's side.
+    const expertFiles: Record<number, { documentId: string; extension: string }> = {
+      31: { documentId: mediaSampleIds.document, extension: "pdf" },
+      33: { documentId: mediaSampleIds.video, extension: "3gp" },
+      35: { documentId: sampleDocumentIds.voice, extension: "MP3" },
+      37: { documentId: sampleDocumentIds.voice, extension: "mp3" },
+    };
+    if (expertFiles[i]) {
+      content.file = expertFiles[i];
       delete content.text;
     }
     const message: SupportMessage = {
@@ -104,6 +115,8 @@ function inProgressMessages(now: Date): SupportMessage[] {
     reply.repliedMessageContent = target.messageContent;
   };
   replyTo(built[40]!, built[38]!);
+  replyTo(built[42]!, built[31]!);
+  replyTo(built[38]!, built[37]!);
   replyTo(built[43]!, built[41]!);
   replyTo(built[44]!, built[0]!);
   return built.reverse();

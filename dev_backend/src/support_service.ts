@@ -9,7 +9,7 @@ import { HubError, SignalRHub, type HubConnection } from "./signalr/signalr_hub"
 import { sendStoredBytes, storageRouter, receiveOneFile } from "./storage_service";
 import { supportCategoriesRouter } from "./support_categories";
 import { supportConsultationsRouter } from "./support_consultations";
-import { supportContactInfoRouter } from "./support_contact_info";
+import { supportContactDevRouter, supportContactInfoRouter } from "./support_contact_info";
 import { supportConversationsRouter } from "./support_conversations";
 import { supportMessagesRouter } from "./support_messages";
 import { claimAfterExpertRequest, supportChatHubMethods, supportRatingRouter } from "./support_chat";
@@ -342,6 +342,7 @@ function connectionsOf(body: Record<string, unknown>): ((connection: HubConnecti
 // Development-only view of what the support back end received, for tests.
 export function supportDevRouter(state: DevState): Router {
   const router = Router();
+  router.use(supportContactDevRouter(() => state.supportConsultations, () => state.supportMessages));
   router.get("/", (_req, res) => {
     res.json({
       users: Object.fromEntries(state.support.users),

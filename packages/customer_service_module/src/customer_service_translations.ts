@@ -1,5 +1,6 @@
 import { mergeTranslationSources, type ZelkTranslationSource } from "zelk_ui";
 import { userChatTranslations } from "./pages/chat/user_chat/user_chat_keys";
+import { chatScreenTranslations } from "./pages/chat/user_chat/views/chat_screen_keys";
 import { conversationRatingTranslations } from "./pages/conversation_rating/conversation_rating_keys";
 
 // The support module's texts; a business code's text is "customer_service_business_exception_<code>".
@@ -462,5 +463,6 @@ const supportTexts: ZelkTranslationSource = {
 export const customerServiceTranslations: ZelkTranslationSource = mergeTranslationSources([
   supportTexts,
   userChatTranslations,
+  chatScreenTranslations,
   conversationRatingTranslations,
 ]);

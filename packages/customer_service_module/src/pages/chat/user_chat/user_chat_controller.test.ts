@@ -118,6 +118,23 @@ describe("starting the chat", () => {
     expect([controller.senderInformationSummary, controller.messages.length]).toEqual([undefined, 2]);
   });
 
+  it("keeps the loaded messages when an older page fails, and loads that page on retry", async () => {
+    const repository = new FakeChatRepository();
+    repository.pages = [page(100, 20), "500"];
+    const { controller } = await openChat({ repository });
+    await controller.getMessages();
+    expect(controller.pageStatus.name).toBe("success");
+    expect([controller.messages.length, controller.messagesHandler.hasError, controller.isLoadingMessages]).toEqual([
+      20,
+      true,
+      false,
+    ]);
+    repository.pages = [page(100, 20), page(80, 5)];
+    await controller.getMessages();
+    expect([controller.messages.length, controller.messagesHandler.hasError]).toEqual([25, false]);
+    expect(controller.messageKeys).toHaveLength(25);
+  });
+
   it("never shows a message twice that arrived while the retried first page was on its way", async () => {
     const repository = new FakeChatRepository();
     repository.pages = ["500"];

@@ -510,7 +510,9 @@ export class UserChatController extends ZelkController {
     result.fold(
       () =>
         runInAction(() => {
-          this.pageStatus = PageStatusEnum.retry;
+          // An older page that fails keeps the loaded messages: the list offers its own retry.
+          if (resetData) this.pageStatus = PageStatusEnum.retry;
+          this.isLoadingMessages = false;
           load.onError();
         }),
       (page) => {

@@ -1,308 +1,307 @@
 import { observer } from "mobx-react-lite";
-import { useState, type ComponentType, type RefObject } from "react";
+import { useContext, useState, type ComponentType, type ReactNode } from "react";
+import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
+import { openSlideInDrawer } from "zelk_infrastructure";
 import {
   argbToCss,
-  EdgeInsets,
   FontAwesomeIcons,
-  ZelkButton,
-  ZelkIconButton,
-  ZelkTextField,
-  ZelkWidgetShape,
+  FontWeight,
+  ModelViewContext,
+  useBackHandler,
   useController,
   useRouteParameters,
   useZelkTranslation,
-  ZelkListView,
+  ZelkButton,
+  ZelkIconButton,
+  ZelkIconView,
   ZelkStateBuilder,
+  ZelkStateColor,
   ZelkText,
+  ZelkWidgetShape,
+  ZelkWidgetSize,
 } from "zelk_ui";
+import { ConnectionCheckerWidget } from "../../../components/connection_widget/connection_checker_widget";
+import { CustomerServiceNavigationService } from "../../../infrastructure/navigation/customer_service_navigation_service";
 import { useCustomerServiceTheme } from "../../../infrastructure/theme/customer_service_theme";
-import { CustomRetryButton, PageStatusWidget } from "../../../shared/customer_service_views";
+import type { CustomerServiceThemeData } from "../../../infrastructure/theme/customer_service_theme_data";
+import { shadeOf } from "../../../infrastructure/theme/material_color";
+import {
+  AvatarViewer,
+  CustomerServiceReadMoreText,
+  CustomerServiceShimmer,
+  PageStatusWidget,
+} from "../../../shared/customer_service_views";
+import { ConsultationStatus } from "../../../shared/models/support_enums";
 import { CustomZelkScaffoldResponsive } from "../../../shell/custom_zelk_scaffold_responsive";
-import { ChatPageLoadingShimmer, MessageShimmer } from "./chat_shimmers";
+import { ChatPageLoadingShimmer } from "./chat_shimmers";
 import { UserChatBinding } from "./user_chat_binding";
 import { UserChatController } from "./user_chat_controller";
 import { userChatDialogs } from "./user_chat_dialogs";
-import { RepliedToMessage } from "./user_chat_replied_views";
-import type { MessageViewModel } from "./user_chat_view_models";
-import { ConsultationStatus } from "../../../shared/models/support_enums";
-import "./user_chat_page.css";
+import { ChatDateViewer, ChatList } from "./views/chat_list";
+import { CategoryMenu, ContactInfoBox, shouldInsertCategoryMenu, UserChatDrawerBody } from "./views/chat_drawer";
+import { MessageInputTextField } from "./views/message_composer";
+import { useKeyboardOpen } from "./views/use_keyboard_open";
+import "./views/chat_views.css";
 
-/** One loaded message as a plain row: its author, its text or attachment, its delivery. */
-const MessageRow = observer(function MessageRow({
-  message,
-  rowKey,
-}: {
-  message: MessageViewModel;
-  rowKey: RefObject<HTMLElement | null> | undefined;
-}) {
-  const controller = useController(UserChatController);
-  const { t } = useZelkTranslation();
-  const highlight = controller.highlightColors.get(message.messageId);
-  const mine = message.authorId !== undefined && message.authorId === controller.senderInformationSummary?.id;
-  const { text, file } = message.messageContent;
-  const reply = controller.userReplyHelper;
-  return (
-    <div
-      ref={(node) => {
-        if (rowKey) rowKey.current = node;
-      }}
-      className="customer-service-chat-row"
-      data-testid="chat-message-row"
-      data-message-id={message.messageId}
-      data-mine={mine}
-      data-status={message.messageStatus?.name}
-      style={highlight === undefined ? undefined : { background: argbToCss(highlight) }}
-    >
-      <ZelkText
-        themeName="textCaption1"
-        text={mine ? t("customer_service_shared_you") : message.authorFullName}
-      />
-      {reply.hasMessageReply(message) && (
-        <RepliedToMessage
-          message={message}
-          authorName={reply.getRepliedMessageAuthorFullName(
-            message.repliedMessageAuthorFullName,
-            message.repliedMessageAuthorId,
-          )}
-          isOwnSide={mine}
-          onTap={() => void reply.onReplyTap(message.repliedMessageId!)}
-        />
-      )}
-      {text !== undefined && <ZelkText themeName="textBody2" text={text} />}
-      {file !== undefined && <ZelkText themeName="textCaption2" text={`.${file.extension}`} />}
-      {message.messageStatus && (
-        <ZelkText themeName="textCaption2" text={t(message.messageStatus.labelKey)} />
-      )}
-    </div>
-  );
-});
+const MENU_ICON = FontAwesomeIcons.light(0xf0c9);
+const BACK_ICON = FontAwesomeIcons.light(0xf054);
+const PERSON_ICON = FontAwesomeIcons.solid(0xf007);
+const CHEVRON_ICON = FontAwesomeIcons.light(0xf054);
+const REFRESH_ICON = FontAwesomeIcons.light(0xf2f9);
 
-const MessageRows = observer(function MessageRows() {
-  const controller = useController(UserChatController);
-  const { t } = useZelkTranslation();
-  const handler = controller.messagesHandler;
-  const scroller = controller.scrollController as RefObject<HTMLDivElement | null>;
-  return (
-    <div
-      ref={scroller}
-      className="customer-service-chat-scroller"
-      tabIndex={0}
-      aria-label={t("customer_service_chat_messages")}
-      data-testid="chat-scroller"
-    >
-      <ZelkListView
-        ref={handler.key}
-        controller={scroller}
-        items={handler.items}
-        reverse
-        hasMoreData={handler.hasMoreData}
-        showError={handler.hasError}
-        loadMoreData={() => controller.getMessages()}
-        refreshEnabled={false}
-        padding={EdgeInsets.symmetric({ vertical: 8 })}
-        loadingWidget={<MessageShimmer />}
-        emptyText={t("customer_service_chat_no_messages")}
-        retryText={t("customer_service_shared_retry")}
-        estimatedItemExtent={64}
-        label={t("customer_service_chat_messages")}
-        testId="chat-message-list"
-        itemBuilder={(message, index) => (
-          <MessageRow message={message} rowKey={controller.messageKeys[index]} />
-        )}
-      />
-    </div>
-  );
-});
-
-const SEND_ICON = FontAwesomeIcons.solid(0xf1d8);
-const ATTACH_ICON = FontAwesomeIcons.light(0xf0c6);
-const MICROPHONE_ICON = FontAwesomeIcons.solid(0xf130);
-const STOP_ICON = FontAwesomeIcons.solid(0xf04d);
-const PAUSE_ICON = FontAwesomeIcons.solid(0xf04c);
-const CLOSE_ICON = FontAwesomeIcons.light(0xf00d);
-
-/** "mm:ss" of a length in milliseconds. */
-export function recordingLabel(ms: number): string {
-  const seconds = Math.floor(ms / 1000);
-  return `${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`;
+/** Hands the chat's controllers to views drawn outside the page's tree (the drawer, the connection banner). */
+function useChatControllers(): (child: ReactNode) => ReactNode {
+  const state = useContext(ModelViewContext);
+  return (child) => <ModelViewContext.Provider value={state}>{child}</ModelViewContext.Provider>;
 }
 
-/** The consultation's actions: an expert while the AI answers, and the end. */
+/** The product's title, and the category's behind a chevron when there is one. */
+export function ConsultationProductAndCategory({
+  themeData,
+  productTitle,
+  categoryTitle,
+}: {
+  themeData: CustomerServiceThemeData;
+  productTitle: string;
+  categoryTitle: string | undefined;
+}) {
+  const title = (text: string) => (
+    <CustomerServiceReadMoreText
+      text={text}
+      trimLines={1}
+      themeName="textOverline"
+      style={{ fontWeight: FontWeight.w400, color: themeData.darkTextColor }}
+    />
+  );
+  return (
+    <span className="customer-service-chat-titles" data-testid="chat-titles">
+      {title(productTitle)}
+      {categoryTitle !== undefined && (
+        <>
+          <ZelkIconView icon={CHEVRON_ICON} size={10} color={themeData.darkTextColor} />
+          {title(categoryTitle)}
+        </>
+      )}
+    </span>
+  );
+}
+
+/** The other side: a placeholder while it loads (with a reload after a failure), then avatar, name and titles. */
+const ContactInformationSummary = observer(function ContactInformationSummary() {
+  const controller = useController(UserChatController);
+  const theme = useCustomerServiceTheme();
+  const { t } = useZelkTranslation();
+  const width = useScreenWidth();
+  const wide = !Breakpoint.largeTablet.isBefore(width);
+  if (controller.isLoadingContactInformation || controller.hasContactInformationError) {
+    const radius = wide ? 24 : 20;
+    return (
+      <span className="customer-service-chat-summary-loading" data-testid="chat-summary-loading">
+        <span className="customer-service-chat-summary-circle">
+          {CustomerServiceShimmer.custom(
+            <span
+              style={{
+                display: "block",
+                width: radius * 2,
+                height: radius * 2,
+                borderRadius: "50%",
+                background: argbToCss(shadeOf(theme.primaryColor, 600)),
+              }}
+            />,
+            true,
+          )}
+          {controller.hasContactInformationError && (
+            <span className="customer-service-chat-summary-retry">
+              <ZelkIconButton
+                styleName="iconButtonFlat"
+                shape={ZelkWidgetShape.round}
+                icon={REFRESH_ICON}
+                iconColor={ZelkStateColor.all(theme.primaryColor.value)}
+                label={t("customer_service_chat_reload_contact")}
+                onPressed={() => void controller.retryContactInformationSummary()}
+                testId="chat-summary-retry"
+              />
+            </span>
+          )}
+        </span>
+        {CustomerServiceShimmer.custom(
+          <span style={{ display: "block", width: 80, height: 15, borderRadius: 4, background: argbToCss(theme.shimmerBaseColor) }} />,
+          true,
+        )}
+      </span>
+    );
+  }
+  const summary = controller.contactInformationSummary;
+  const size = wide ? 48 : 40;
+  return (
+    <span className="customer-service-chat-summary" dir="ltr" data-testid="chat-summary">
+      <span className="customer-service-chat-summary-line">
+        <AvatarViewer documentId={summary?.avatar?.documentId} size={size} borderRadius={size / 2} placeholderIcon={PERSON_ICON} />
+        <ZelkText
+          themeName="textSubtitle2"
+          text={summary?.fullName ?? t("customer_service_chat_customer_service")}
+          maxLines={2}
+          style={{ color: theme.darkTextColor }}
+          testId="chat-other-side"
+        />
+      </span>
+      <ConsultationProductAndCategory
+        themeData={theme}
+        productTitle={controller.productTitle ?? "-"}
+        categoryTitle={controller.categoryTitle}
+      />
+    </span>
+  );
+});
+
+/** The chat's own bar: the menu button below 960, the other side, and the way back out of the module. */
+function CustomAppBar() {
+  const theme = useCustomerServiceTheme();
+  const { t } = useZelkTranslation();
+  const narrow = Breakpoint.smallTablet.isBefore(useScreenWidth());
+  const withControllers = useChatControllers();
+  const dark = new ZelkStateColor(theme.darkTextColor, theme.darkTextColor, 0xffa1a1a1);
+  return (
+    <header className="customer-service-chat-app-bar" style={{ background: argbToCss(theme.lightBackgroundColor) }}>
+      {narrow && (
+        <ZelkIconButton
+          styleName="iconButtonFlat"
+          shape={ZelkWidgetShape.round}
+          icon={MENU_ICON}
+          iconColor={dark}
+          label={t("customer_service_chat_open_menu")}
+          onPressed={() =>
+            void openSlideInDrawer("start", t("customer_service_common_support_communication_method"), () =>
+              withControllers(<UserChatDrawerBody />),
+            )
+          }
+          testId="chat-open-drawer"
+        />
+      )}
+      <h1 className="customer-service-chat-app-bar-title">
+        <ConnectionCheckerWidget child={withControllers(<ContactInformationSummary />)} />
+      </h1>
+      <ZelkIconButton
+        styleName="iconButtonFlat"
+        shape={ZelkWidgetShape.round}
+        size={ZelkWidgetSize.giant}
+        icon={BACK_ICON}
+        iconColor={dark}
+        label={t("customer_service_chat_back")}
+        onPressed={() => void CustomerServiceNavigationService.navigateToMainApp()}
+        testId="chat-back"
+      />
+    </header>
+  );
+}
+
+/** "end conversation" unless archived, "connect to expert" while the AI answers; slides in once messages came. */
 const ChatActions = observer(function ChatActions() {
   const controller = useController(UserChatController);
+  const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
+  const status = controller.consultationStatus;
   return (
-    <div className="customer-service-chat-actions">
-      {controller.consultationStatus === ConsultationStatus.ai && (
+    <div
+      className="customer-service-chat-actions"
+      data-shown={controller.showActions}
+      style={{ background: argbToCss(theme.backgroundColor.value) }}
+      data-testid="chat-actions"
+    >
+      {status !== ConsultationStatus.archive && (
         <ZelkButton
-          styleName="buttonOutline"
+          styleName="buttonFilled"
+          size={ZelkWidgetSize.tiny}
+          shape={ZelkWidgetShape.round}
+          text={t("customer_service_chat_end_conversation")}
+          isLoading={controller.isEndingConsultation}
+          disabled={controller.isEndConsultationDisabled}
+          onPressed={() => void controller.endConsultation()}
+          testId="chat-end-conversation"
+        />
+      )}
+      {status === ConsultationStatus.ai && (
+        <ZelkButton
+          styleName="buttonFilled"
+          size={ZelkWidgetSize.tiny}
           shape={ZelkWidgetShape.round}
           text={t("customer_service_chat_connect_to_expert")}
-          disabled={controller.isConnectToExpertDisabled || controller.isRequestingExpert}
+          isLoading={controller.isRequestingExpert}
+          disabled={controller.isConnectToExpertDisabled}
           onPressed={() => void controller.confirmRequestExpert()}
           testId="chat-connect-to-expert"
         />
       )}
-      <ZelkButton
-        styleName="buttonFilled"
-        shape={ZelkWidgetShape.round}
-        text={t("customer_service_chat_end_conversation")}
-        disabled={controller.isEndConsultationDisabled || controller.isConsultationEnded}
-        isLoading={controller.isEndingConsultation}
-        onPressed={() => void controller.endConsultation()}
-        testId="chat-end-conversation"
-      />
     </div>
   );
 });
 
-/** Plain controls for what the user sends: a text, a file, a voice note. */
-const ChatComposer = observer(function ChatComposer() {
+const FloatingDate = observer(function FloatingDate() {
   const controller = useController(UserChatController);
-  const { t } = useZelkTranslation();
-  const pending = controller.attachedFile;
-  if (controller.isRecording || controller.isStartingRecording) {
-    return (
-      <div className="customer-service-chat-composer" data-testid="chat-recording">
-        <ZelkIconButton
-          styleName="iconButtonFlat"
-          shape={ZelkWidgetShape.round}
-          icon={CLOSE_ICON}
-          label={t("customer_service_chat_cancel_recording")}
-          onPressed={() => void controller.cancelRecording()}
-          testId="chat-record-cancel"
-        />
-        <span className="customer-service-chat-recording-time" data-testid="chat-record-time" dir="ltr">
-          {recordingLabel(controller.recordedDurationMs)}
-        </span>
-        <ZelkIconButton
-          styleName="iconButtonFlat"
-          shape={ZelkWidgetShape.round}
-          icon={PAUSE_ICON}
-          label={t("customer_service_chat_pause_recording")}
-          onPressed={() => controller.onPauseTapped()}
-          testId="chat-record-pause"
-        />
-        <ZelkIconButton
-          styleName="iconButtonFilled"
-          shape={ZelkWidgetShape.round}
-          icon={STOP_ICON}
-          label={t("customer_service_chat_send_recording")}
-          onPressed={() => void controller.onRecordTapped()}
-          testId="chat-record-send"
-        />
-      </div>
-    );
-  }
+  const visible = controller.chatScrollHelper.isDateVisible && controller.floatingDate !== undefined;
   return (
-    <div className="customer-service-chat-composer-column">
-      {pending && (
-        <div className="customer-service-chat-pending" data-testid="chat-pending-file">
-          <ZelkText themeName="textCaption1" text={pending.name} />
-          {controller.captionInputController.text !== "" && (
-            <ZelkText themeName="textCaption2" text={controller.captionInputController.text} />
-          )}
-          <ZelkIconButton
-            styleName="iconButtonFlat"
-            shape={ZelkWidgetShape.round}
-            icon={CLOSE_ICON}
-            label={t("customer_service_chat_remove_attached_file")}
-            onPressed={() => controller.resetMessageInputContentAndConfiguration()}
-            testId="chat-pending-remove"
-          />
-        </div>
-      )}
-      <div className="customer-service-chat-composer">
-        <ZelkIconButton
-          styleName="iconButtonFlat"
-          shape={ZelkWidgetShape.round}
-          icon={ATTACH_ICON}
-          label={t("customer_service_chat_attach_file")}
-          disabled={controller.isUploadingFile}
-          onPressed={() => void controller.attachFileToMessage()}
-          testId="chat-attach"
-        />
-        <div
-          className="customer-service-chat-input"
-          onKeyDownCapture={(event) => {
-            const key = { ...event, isComposing: event.nativeEvent.isComposing };
-            if (controller.onMessageKey(key)) event.preventDefault();
-          }}
-        >
-          <ZelkTextField
-            styleName="textFieldFilled"
-            shape={ZelkWidgetShape.round}
-            hint={controller.isAiThinking ? t("customer_service_chat_ai_is_thinking") : t("customer_service_chat_type_message")}
-            ariaLabel={t("customer_service_chat_type_message")}
-            controller={controller.messageInputController}
-            focusNode={controller.messageFocusNode}
-            maxLength={500}
-            minLines={1}
-            maxLines={4}
-            contentPadding={EdgeInsets.symmetric({ horizontal: 16, vertical: 10 })}
-            testId="chat-input"
-          />
-        </div>
-        {controller.isMessageInputEmpty && !pending ? (
-          <ZelkIconButton
-            styleName="iconButtonFilled"
-            shape={ZelkWidgetShape.round}
-            icon={MICROPHONE_ICON}
-            label={t("customer_service_chat_record_voice")}
-            onPressed={() => void controller.onRecordTapped()}
-            testId="chat-record"
-          />
-        ) : (
-          <ZelkIconButton
-            styleName="iconButtonFilled"
-            shape={ZelkWidgetShape.round}
-            icon={SEND_ICON}
-            label={t("customer_service_chat_send")}
-            disabled={controller.isAiThinking || controller.isUploadingFile}
-            onPressed={() => void controller.sendMessage()}
-            testId="chat-send"
-          />
-        )}
-      </div>
+    <span className="customer-service-chat-floating-date" data-visible={visible} aria-hidden={!visible}>
+      <ChatDateViewer dateText={controller.floatingDate ?? ""} />
+    </span>
+  );
+});
+
+const ContactBoxSlot = observer(function ContactBoxSlot() {
+  const controller = useController(UserChatController);
+  const narrow = Breakpoint.smallTablet.isBefore(useScreenWidth());
+  const keyboardOpen = useKeyboardOpen();
+  if (keyboardOpen || !controller.showContactInfo || controller.id === undefined) return null;
+  return (
+    <div className="customer-service-chat-contact-slot" style={{ paddingBottom: narrow ? 160 : 8 }}>
+      <ContactInfoBox />
     </div>
   );
 });
 
 const ChatBody = observer(function ChatBody() {
   const controller = useController(UserChatController);
-  const { t } = useZelkTranslation();
   return (
-    <section className="customer-service-chat" data-testid="user-chat">
-      <h1 className="customer-service-chat-title">
-        <ZelkText
-          themeName="textSubtitle1"
-          text={controller.contactInformationSummary?.fullName ?? t("customer_service_chat_chat_page")}
-        />
-      </h1>
-      {controller.hasContactInformationError && (
-        <CustomRetryButton
-          label={t("customer_service_shared_retry")}
-          onPressed={() => void controller.retryContactInformationSummary()}
-        />
-      )}
-      <p className="customer-service-chat-status" data-testid="chat-consultation-status">
-        {controller.consultationStatus?.name ?? ""}
-      </p>
-      <ChatActions />
-      <div className="customer-service-chat-messages">
-        <PageStatusWidget
-          status={{ get: () => controller.pageStatus }}
-          loadingWidget={<ChatPageLoadingShimmer />}
-          onRetry={() => void controller.initialize()}
-          successBuilder={() => <MessageRows />}
-        />
+    <section className="customer-service-chat" data-testid="user-chat" data-status={controller.consultationStatus?.name}>
+      <div className="customer-service-chat-column">
+        <ChatList isInProgress={controller.consultationStatus === ConsultationStatus.inProgress} />
+        {shouldInsertCategoryMenu(controller) && <CategoryMenu />}
+        <MessageInputTextField />
       </div>
-      <ChatComposer />
+      <div className="customer-service-chat-hover-top">
+        <ChatActions />
+        <FloatingDate />
+      </div>
+      <ContactBoxSlot />
     </section>
   );
 });
 
-/** The chat of one consultation on one of the chat routes; its screen lists the loaded messages as rows. */
+const ChatScreen = observer(function ChatScreen({ route }: { route: string }) {
+  const controller = useController(UserChatController);
+  const withControllers = useChatControllers();
+  // The system's Back leaves the module as the back button does.
+  useBackHandler(() => {
+    void CustomerServiceNavigationService.navigateToMainApp();
+    return false;
+  });
+  return (
+    <CustomZelkScaffoldResponsive
+      route={route}
+      appBar={withControllers(<CustomAppBar />)}
+      drawerBody={withControllers(<UserChatDrawerBody />)}
+      bodyBuilder={() => (
+        <PageStatusWidget
+          status={{ get: () => controller.pageStatus }}
+          loadingWidget={<ChatPageLoadingShimmer />}
+          onRetry={() => void controller.initialize()}
+          successBuilder={() => <ChatBody />}
+        />
+      )}
+    />
+  );
+});
+
+/** The chat of one consultation on one of the chat routes. */
 export function userChatPage(route: string): ComponentType {
   return function UserChatPage() {
     const parameters = useRouteParameters();
@@ -323,8 +322,9 @@ export function userChatPage(route: string): ComponentType {
           made.controller.imageEditorColor = themeRef.current.primaryColor.value;
           return controllers;
         }}
-        builder={() => <CustomZelkScaffoldResponsive route={route} bodyBuilder={() => <ChatBody />} />}
+        builder={() => <ChatScreen route={route} />}
       />
     );
   };
 }
+

@@ -24,6 +24,7 @@ import { RepositoryUrls } from "../../../infrastructure/repository_urls";
 import { useCustomerServiceTheme } from "../../../infrastructure/theme/customer_service_theme";
 import { CustomerServiceReadMoreText } from "../../../shared/customer_service_views";
 import { UserChatUtils } from "./user_chat_utils";
+import { ownQuoteColor, readableBlue } from "./views/bubble_colors";
 import { MessageType, type MessageViewModel } from "./user_chat_view_models";
 
 /** The own bubble's fixed blue. */
@@ -47,10 +48,12 @@ interface Scheme {
 
 function useScheme(isOwnSide: boolean, textBlock: boolean): Scheme {
   const theme = useCustomerServiceTheme();
+  // The blues are deepened where their texts would not read at 4.5:1 (the chat's bubbles too).
+  const tint = textBlock ? 0.25 : 0.2;
   const scheme: Scheme = isOwnSide
     ? {
         bar: alpha(theme.lightTextColor, 0.85),
-        background: OWN_BUBBLE_BLUE,
+        background: ownQuoteColor(theme.lightTextColor, 0.2),
         tint: alpha(theme.lightTextColor, 0.2),
         author: alpha(theme.lightTextColor, 0.85),
         text: theme.lightTextColor,
@@ -59,10 +62,10 @@ function useScheme(isOwnSide: boolean, textBlock: boolean): Scheme {
     : {
         bar: alpha(OWN_BUBBLE_BLUE, 0.85),
         background: theme.lightBackgroundColor,
-        tint: alpha(OWN_BUBBLE_BLUE, textBlock ? 0.25 : 0.2),
-        author: alpha(OWN_BUBBLE_BLUE, 0.85),
+        tint: alpha(OWN_BUBBLE_BLUE, tint),
+        author: readableBlue(theme.lightBackgroundColor, tint),
         text: theme.darkTextColor,
-        player: OWN_BUBBLE_BLUE,
+        player: readableBlue(theme.lightBackgroundColor, tint),
       };
   // The author and the text stay readable on the tinted block in either theme.
   const painted = composite(scheme.tint, scheme.background);
@@ -92,12 +95,20 @@ function RepliedBlock({
   };
   return (
     <div style={{ padding: 8 }}>
-      <button
-        type="button"
+      {/* A group, not a button: a quoted file brings its own buttons, which a button may not hold. */}
+      <div
+        role="group"
+        tabIndex={0}
         className="customer-service-replied-block"
         data-testid="replied-block"
         aria-label={`${t("customer_service_chat_replied_to")} ${authorName}`}
         onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
+            event.preventDefault();
+            onTap();
+          }
+        }}
         dir="rtl"
         style={{
           display: "flex",
@@ -135,7 +146,7 @@ function RepliedBlock({
           </span>
         </span>
         <span style={{ width: 4, flex: "none" }} />
-      </button>
+      </div>
     </div>
   );
 }
