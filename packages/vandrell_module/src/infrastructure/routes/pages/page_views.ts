@@ -2,7 +2,6 @@ import type { ComponentType } from "react";
 import { lazyView, ZelkBindings, type ZelkController, type RouteParameters, type ZelkRoute } from "zelk_ui";
 import type { KnowledgeBaseTree } from "../../../pages/knowledge_base/knowledge_base_routes";
 import { SalesSystemRouteNames } from "sales_system_international";
-import { HOME_PAGE } from "../names/route_helpers";
 import { RouteNames } from "../names/route_names";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
@@ -222,8 +221,9 @@ const entries: Record<string, PageEntry> = {
       () => import("../../../pages/business/business_list_binding"),
       (module) => new module.BusinessListBinding(),
     ),
-    // Enter, and an unfinished purchase's button.
-    links: [HOME_PAGE, SalesSystemRouteNames.purchaseWaiting.uri],
+    // An unfinished purchase's button. Enter's home page needs nothing more: the start has
+    // already fetched its code, and running it ahead would only add work to the list's start.
+    links: [SalesSystemRouteNames.purchaseWaiting.uri],
   },
   "/home-page": {
     ...lazyEntry(
