@@ -9,6 +9,7 @@ import {
 } from "vandrell_module";
 import { AccessController } from "zelk_access_control";
 import {
+  loadIconGlyphs,
   MarketType,
   tr,
   ZelkLocale,
@@ -62,6 +63,8 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
 }
 
 async function main(): Promise<void> {
+  // The glyphs' chunk is preloaded on the sign-in return: indexed now, the first page draws its icons at once.
+  loadIconGlyphs().catch(() => undefined);
   const storage = StorageHandler.instance;
   // Texts first: a failing deployment map is then reported in the stored language.
   await installLanguages(storage);
