@@ -3,6 +3,7 @@ import { expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 const pages: [path: string, title: string, chunk: RegExp][] = [
   ["/customer-service/faqs", "FAQ", /user_faqs_page/],
+  ["/customer-service/s1/faqs-from-help/h5", "FAQ", /faq_from_help_page/],
   ["/user-management/add-user/Member/add-contact", "Contacts info", /add_contact_page/],
   ["/packages", "List of packages", /packages_page/],
 ];

@@ -107,7 +107,7 @@ describe("support consultations and their chats", () => {
     const categories = await call(
       `/categories/${seedIds.customerServiceProductId}/all-title?limit=10&offset=0`,
     );
-    expect(((await categories.json()) as { elements: unknown[] }).elements).toHaveLength(3);
+    expect(((await categories.json()) as { elements: unknown[] }).elements).toHaveLength(10);
     const product = await call(`/products/${seedIds.customerServiceProductId}/contact-info`);
     expect(Object.keys((await product.json()) as object)).toEqual([
       "telegramAccounts",

@@ -8,6 +8,8 @@ import { seedIds } from "./seed";
 import { HubError, SignalRHub, type HubConnection } from "./signalr/signalr_hub";
 import { sendStoredBytes, storageRouter, receiveOneFile } from "./storage_service";
 import { supportCategoriesRouter } from "./support_categories";
+import { createConsultationMethod } from "./support_create_consultation";
+import { supportFaqPagesRouter } from "./support_faq_pages";
 import { supportConsultationsRouter } from "./support_consultations";
 import { supportContactDevRouter, supportContactInfoRouter } from "./support_contact_info";
 import { supportConversationsRouter } from "./support_conversations";
@@ -245,6 +247,7 @@ export function supportServiceRouter(
   );
   api.use(supportConversationsRouter(() => state.supportConsultations));
   api.use(supportCategoriesRouter());
+  api.use(supportFaqPagesRouter());
   api.use(supportContactInfoRouter());
 
   router.use("/api/v1", api);
@@ -281,10 +284,20 @@ export function createSupportChatHub(state: DevState, verify: VerifyAccessToken)
       record(state, connection, method, argument);
     };
   const chat = supportChatHubMethods(chatStores(state), () => hubRef);
+  const createConsultation = createConsultationMethod(
+    () => state.supportConsultations,
+    () => state.supportMessages,
+  );
   const hubRef: SignalRHub = new SignalRHub({
     path: SUPPORT_CHAT_PATH,
     verify,
     methods: {
+      CreateConsultation(connection, args) {
+        failing("CreateConsultation");
+        const id = createConsultation(connection, args);
+        record(state, connection, "CreateConsultation", args[0]);
+        return id;
+      },
       SendMessage(connection, args) {
         failing("SendMessage");
         return chat.SendMessage(connection, args);

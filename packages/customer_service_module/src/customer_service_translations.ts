@@ -2,6 +2,7 @@ import { mergeTranslationSources, type ZelkTranslationSource } from "zelk_ui";
 import { userChatTranslations } from "./pages/chat/user_chat/user_chat_keys";
 import { chatScreenTranslations } from "./pages/chat/user_chat/views/chat_screen_keys";
 import { conversationRatingTranslations } from "./pages/conversation_rating/conversation_rating_keys";
+import { faqsTranslations } from "./pages/faqs/faqs_keys";
 
 // The support module's texts; a business code's text is "customer_service_business_exception_<code>".
 const supportTexts: ZelkTranslationSource = {
@@ -25,7 +26,6 @@ const supportTexts: ZelkTranslationSource = {
     customer_service_shared_copied_to_clipboard: "Copied to clipboard!",
     customer_service_shared_in_development: "In development",
     customer_service_shared_picture_added: "Picture added successfully!",
-    customer_service_faq_empty: "No questions have been added to the help centre yet.",
     customer_service_shared_coming_soon: "This page is not available yet.",
     customer_service_faq_faqs: "FAQ",
     customer_service_chat_chat_page: "Chat page",
@@ -142,7 +142,6 @@ const supportTexts: ZelkTranslationSource = {
     customer_service_shared_copied_to_clipboard: "در حافظه کپی شد!",
     customer_service_shared_in_development: "در حال توسعه",
     customer_service_shared_picture_added: "تصویر با موفقیت افزوده شد!",
-    customer_service_faq_empty: "هنوز پرسشی به مرکز راهنما افزوده نشده است.",
     customer_service_shared_coming_soon: "این صفحه هنوز در دسترس نیست.",
     customer_service_faq_faqs: "سوالات متداول",
     customer_service_chat_chat_page: "صفحه گفتگو",
@@ -250,7 +249,6 @@ const supportTexts: ZelkTranslationSource = {
     customer_service_shared_copied_to_clipboard: "تم النسخ إلى الحافظة!",
     customer_service_shared_in_development: "قيد التطوير",
     customer_service_shared_picture_added: "تمت إضافة الصورة بنجاح!",
-    customer_service_faq_empty: "لم تُضف أي أسئلة إلى مركز المساعدة بعد.",
     customer_service_shared_coming_soon: "هذه الصفحة غير متاحة بعد.",
     customer_service_faq_faqs: "الأسئلة الشائعة",
     customer_service_chat_chat_page: "صفحة المحادثة",
@@ -356,7 +354,6 @@ const supportTexts: ZelkTranslationSource = {
     customer_service_shared_copied_to_clipboard: "Copié dans le presse-papiers !",
     customer_service_shared_in_development: "En cours de développement",
     customer_service_shared_picture_added: "Image ajoutée avec succès !",
-    customer_service_faq_empty: "Aucune question n'a encore été ajoutée au centre d'aide.",
     customer_service_shared_coming_soon: "Cette page n'est pas encore disponible.",
     customer_service_faq_faqs: "FAQ",
     customer_service_chat_chat_page: "Page de discussion",
@@ -465,4 +462,5 @@ export const customerServiceTranslations: ZelkTranslationSource = mergeTranslati
   userChatTranslations,
   chatScreenTranslations,
   conversationRatingTranslations,
+  faqsTranslations,
 ]);

@@ -55,13 +55,17 @@ export const CustomerServiceRoutePages = {
         }),
       ),
       topLevel(
-        new ZelkPage(Names.faqsFromHelp.uri, titled(Names.faqsFromHelp.uri), {
-          children: [
-            new ZelkPage(Names.faqsFromHelpChat.path, chat(Names.faqsFromHelpChat.uri), {
-              children: [new ZelkPage(Names.userChatRating.path, rating(Names.faqsFromHelpChatRating.uri))],
-            }),
-          ],
-        }),
+        new ZelkPage(
+          Names.faqsFromHelp.uri,
+          lazyView("FaqsPageFromHelp", () => import("../pages/faq_from_help/faq_from_help_page")),
+          {
+            children: [
+              new ZelkPage(Names.faqsFromHelpChat.path, chat(Names.faqsFromHelpChat.uri), {
+                children: [new ZelkPage(Names.userChatRating.path, rating(Names.faqsFromHelpChatRating.uri))],
+              }),
+            ],
+          },
+        ),
       ),
       topLevel(
         new ZelkPage(

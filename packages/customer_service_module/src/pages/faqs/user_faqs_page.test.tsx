@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Right } from "zelk_http_client_oauth";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { Left, Right } from "zelk_http_client_oauth";
 import { zelkScaffoldTranslations } from "zelk_infrastructure";
 import { FakeHub } from "zelk_module_kit";
 import {
@@ -23,13 +23,16 @@ import { CustomerServiceRoutePages } from "../../routes/customer_service_route_p
 import { AppController } from "../../shell/customer_service_app_controller";
 import { CustomerServiceUserInfoViewModel } from "../../shell/customer_service_user_info_view_model";
 import type { ZelkScaffoldResponsiveRepository } from "../../shell/zelk_scaffold_responsive_repository";
+import { UserFaqsRepository } from "./user_faqs_repository";
+import { FaqCategoryViewModel, FaqViewModel } from "./user_faqs_view_models";
 
 const theme = observable.box(CustomerServiceThemeEnum.lightTheme);
+let categories: FaqCategoryViewModel[] = [];
+let getFaqs: MockInstance<UserFaqsRepository["getFaqs"]>;
 
 // The route loads the page's code on first open; fetched here, so no test waits on a busy machine's transform.
 beforeAll(async () => {
   await import("./user_faqs_page");
-  await import("../shared/customer_service_placeholder_page");
 }, 60_000);
 
 beforeEach(async () => {
@@ -40,6 +43,17 @@ beforeEach(async () => {
     customerServiceBaseUrl: "https://support.test",
   } as unknown as InfrastructureVariables);
   runInAction(() => theme.set(CustomerServiceThemeEnum.lightTheme));
+  categories = [new FaqCategoryViewModel("Billing", 1), new FaqCategoryViewModel("Account and access", 3)];
+  vi.spyOn(UserFaqsRepository.prototype, "getCategories").mockImplementation(
+    async () => new Right(categories),
+  );
+  getFaqs = vi
+    .spyOn(UserFaqsRepository.prototype, "getFaqs")
+    .mockImplementation(async (categoryId) =>
+      categoryId === 1
+        ? new Right([new FaqViewModel("When am I charged?", "On the first day.")])
+        : new Right([]),
+    );
   await CustomerServiceApp.initialize("product", "support-desk", "/not-found", "/home-page", theme);
 });
 afterEach(() => {
@@ -62,6 +76,13 @@ function frameOn(userInfo: () => Promise<CustomerServiceUserInfoViewModel>) {
   return { hub, controller, getUserInfo };
 }
 
+/** The app's themes carry the placeholders' colour; the kit's default does not. */
+function themeStore() {
+  const store = new ZelkThemeBuilder().styleData;
+  store.set("shimmerBaseColor", 0xffe0e0e0);
+  return store;
+}
+
 async function openFaqs(width: number) {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
   const route = "/customer-service/faqs";
@@ -74,7 +95,7 @@ async function openFaqs(width: number) {
   navigator.start(route, [route]);
   await act(() => navigator.settled());
   const view = render(
-    <ZelkTheme styleData={new ZelkThemeBuilder().styleData}>
+    <ZelkTheme styleData={themeStore()}>
       <NavigatorView navigator={navigator} />
     </ZelkTheme>,
   );
@@ -84,12 +105,39 @@ async function openFaqs(width: number) {
 }
 
 describe("the support FAQ page in the support frame", () => {
-  it.each([390, 1440])("at %i shows its title, its placeholder body and no cross-fade", async (width) => {
+  it.each([
+    [390, "customer-service-faq-prompt-narrow"],
+    [1440, "customer-service-faq-prompt-wide"],
+  ])(
+    "at %i lists the categories above the prompt of its width; every tap on a header loads anew",
+    async (width, prompt) => {
+      frameOn(async () => new CustomerServiceUserInfoViewModel("Olivia Owner", undefined));
+      const view = await openFaqs(width);
+      expect(view.container.querySelector(`.${prompt}`)?.textContent).toContain(
+        "Did you find the FAQs helpful?",
+      );
+      const header = await screen.findByRole("button", { name: "Billing" });
+      expect(screen.queryByText("When am I charged?")).toBeNull();
+      fireEvent.click(header);
+      expect(await screen.findByText("When am I charged?")).toBeTruthy();
+      expect(header.getAttribute("aria-expanded")).toBe("true");
+      fireEvent.click(header);
+      expect(header.getAttribute("aria-expanded")).toBe("false");
+      expect(getFaqs.mock.calls.map(([id]) => id)).toEqual([1, 1]);
+      fireEvent.click(screen.getByRole("button", { name: "Account and access" }));
+      expect(await screen.findByText("no FAQ found")).toBeTruthy();
+    },
+  );
+
+  it("says so when the product has no category, and offers a retry when the categories fail", async () => {
     frameOn(async () => new CustomerServiceUserInfoViewModel("Olivia Owner", undefined));
-    const view = await openFaqs(width);
-    expect(screen.getByText("No questions have been added to the help centre yet.")).toBeTruthy();
-    const status = view.container.querySelector<HTMLElement>("[data-status=success]")!;
-    expect(status.classList.contains("zelk-page-status-fading")).toBe(false);
+    categories = [];
+    await openFaqs(1440);
+    expect(await screen.findByText("no category found")).toBeTruthy();
+    cleanup();
+    vi.mocked(UserFaqsRepository.prototype.getCategories).mockImplementation(async () => new Left("500"));
+    await openFaqs(1440);
+    expect(await screen.findByRole("button", { name: "Retry" })).toBeTruthy();
   });
 
   it("shows the signed-in user in the side menu's header, and a placeholder picture without an avatar", async () => {

@@ -1,37 +1,104 @@
-import { observable } from "mobx";
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { PageStatusEnum } from "zelk_module_kit";
-import { useController, useZelkTranslation, ZelkStateBuilder, ZelkText, type ZelkController } from "zelk_ui";
+import {
+  useController,
+  useZelkTranslation,
+  ZelkExpandableController,
+  ZelkListView,
+  ZelkStateBuilder,
+  type ZelkController,
+} from "zelk_ui";
 import { CustomerServiceRouteNames } from "../../routes/customer_service_route_names";
-import { PageStatusWidget } from "../../shared/customer_service_views";
+import { CustomRetryButton } from "../../shared/customer_service_views";
 import { CustomZelkScaffoldResponsive } from "../../shell/custom_zelk_scaffold_responsive";
+import { FaqEntries, FaqEntry, FaqPageLayout, FaqPanel, FaqPanelListShimmer } from "./shared/faq_views";
+import { UserFaqsBinding } from "./user_faqs_binding";
 import { UserFaqsController } from "./user_faqs_controller";
-import "./user_faqs_page.css";
+import type { FaqCategoryViewModel, FaqViewModel } from "./user_faqs_view_models";
 
 export const USER_FAQS_ROUTE = CustomerServiceRouteNames.faqs.uri;
 
-function UserFaqsBody() {
-  useController(UserFaqsController);
+/** A category's panel; every tap on its header, opening and closing alike, loads its questions anew. */
+const FaqCategoryListItem = observer(function FaqCategoryListItem({
+  category,
+}: {
+  category: FaqCategoryViewModel;
+}) {
+  const controller = useController(UserFaqsController);
   const { t } = useZelkTranslation();
-  const [status] = useState(() => observable.box(PageStatusEnum.success));
+  const [expandable] = useState(() => new ZelkExpandableController());
+  const { categoryId, categoryTitle } = category;
   return (
-    <main className="customer-service-faqs">
-      <h1 className="customer-service-faqs-title">
-        <ZelkText themeName="textHeadline6" text={t("customer_service_faq_faqs")} />
-      </h1>
-      <PageStatusWidget
-        status={status}
-        successBuilder={() => <ZelkText text={t("customer_service_faq_empty")} />}
-      />
-    </main>
+    <FaqPanel
+      title={categoryTitle}
+      controller={expandable}
+      isLoading={() => controller.faqLoading.get(categoryId) ?? false}
+      onToggle={() => void controller.getFaqs(categoryId)}
+      testId="faq-category"
+      id={String(categoryId)}
+      body={
+        <FaqEntries<FaqViewModel>
+          handler={controller.faqHandlers.get(categoryId)}
+          label={t("customer_service_faq_questions_of", { title: categoryTitle })}
+          loadMore={() => controller.getFaqs(categoryId, { resetData: false })}
+          refresh={() => controller.getFaqs(categoryId)}
+          itemBuilder={(faq) => (
+            <FaqEntry
+              question={faq.questionText}
+              answer={faq.answerText}
+              onTalkToExpert={() => void controller.connectUserToExpert(categoryId)}
+            />
+          )}
+        />
+      }
+    />
+  );
+});
+
+const FaqCategoryList = observer(function FaqCategoryList() {
+  const controller = useController(UserFaqsController);
+  const { t } = useZelkTranslation();
+  const handler = controller.categoriesHandler;
+  return (
+    <ZelkListView
+      ref={handler.key}
+      items={handler.items}
+      hasMoreData={handler.hasMoreData}
+      showError={handler.hasError}
+      loadMoreData={() => controller.getCategories({ resetData: false })}
+      onRefresh={() => controller.getCategories()}
+      hideScrollbar
+      emptyText={t("customer_service_category_no_category_found")}
+      loadingWidget={<FaqPanelListShimmer single={controller.hasItems} />}
+      errorMessage=""
+      retryBuilder={(retry) => (
+        <CustomRetryButton label={t("customer_service_shared_retry")} onPressed={retry} />
+      )}
+      estimatedItemExtent={56}
+      label={t("customer_service_faq_categories")}
+      testId="faq-categories"
+      itemBuilder={(category) => <FaqCategoryListItem category={category} />}
+    />
+  );
+});
+
+function UserFaqsBody() {
+  const controller = useController(UserFaqsController);
+  const { t } = useZelkTranslation();
+  return (
+    <FaqPageLayout
+      heading={t("customer_service_faq_faqs")}
+      list={<FaqCategoryList />}
+      onTalkToOperator={() => void controller.connectUserToOperator()}
+    />
   );
 }
 
-/** The support FAQ page in the support frame; its questions come with the FAQ pages, so it shows none yet. */
+/** The support FAQ page in the support frame: the support product's categories and their questions. */
 export default function UserFaqsPage({ controllers }: { controllers?: () => ZelkController[] }) {
   return (
     <ZelkStateBuilder
-      controllers={controllers ?? (() => [new UserFaqsController()])}
+      controllers={controllers ?? (() => new UserFaqsBinding().dependencies())}
       builder={() => (
         <CustomZelkScaffoldResponsive route={USER_FAQS_ROUTE} bodyBuilder={() => <UserFaqsBody />} />
       )}
