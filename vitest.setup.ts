@@ -1,5 +1,6 @@
-import { afterEach } from "vitest";
+import { afterEach, beforeAll } from "vitest";
 import { resetLongLived } from "zelk_long_lived";
+import { loadIconGlyphs } from "./packages/zelk_ui/src/components/zelk_icon/icon_registry";
 
 // Components read layout through ResizeObserver; jsdom has none.
 if (typeof globalThis.ResizeObserver === "undefined") {
@@ -13,3 +14,6 @@ if (typeof globalThis.ResizeObserver === "undefined") {
 // Every long-lived service (navigator, toast manager, stores, locator, translations,
 // session, ...) starts afresh in each test; tests need not know which ones they touched.
 afterEach(() => resetLongLived());
+
+// The app fetches the icons' glyphs after its first icon; views under test draw them at once.
+beforeAll(() => loadIconGlyphs());

@@ -74,4 +74,18 @@ test.describe("signed-in start", () => {
     expect(await heavyCodeIn(requests)).toEqual([]);
     await expectAccessible(page);
   });
+
+  test("the business list fetches the code of a page it leads to while idle, without a tap", async ({
+    page,
+  }) => {
+    // An unfinished purchase's button leads to the store's waiting page, which the start does not ask for.
+    const waiting = page.waitForRequest((request) =>
+      /\/assets\/waiting_page-[\w-]+\.js$/.test(request.url()),
+    );
+    await page.goto("/");
+    await signInAtProvider(page, OWNER);
+    await expect(page.getByRole("button", { name: /^Enter: / }).first()).toBeVisible({ timeout: 15_000 });
+    await waiting;
+    await expect(page.locator('[data-route-pattern="/businesses"]')).toBeVisible();
+  });
 });

@@ -17,10 +17,12 @@ export default defineConfig(({ command }) => ({
       "/businesses": [
         "../vandrell_module/src/pages/business/business_list_page.tsx",
         "../vandrell_module/src/pages/business/business_list_binding.ts",
+        "../zelk_ui/src/components/zelk_icon/shipped_glyphs.ts",
       ],
       "/home-page": [
         "../vandrell_module/src/pages/home/home_page.tsx",
         "../vandrell_module/src/pages/home/home_binding.ts",
+        "../zelk_ui/src/components/zelk_icon/shipped_glyphs.ts",
       ],
     }),
     // Only the sign-in gate: the app itself is fetched once a session is known.

@@ -4,11 +4,12 @@ import {
   authorizeAddress,
   followedSupportTheme,
   HttpClientUtils,
-  SocketConnection,
+  configureSocketConnection,
   StorageHandler,
 } from "vandrell_module";
 import { AccessController } from "zelk_access_control";
 import {
+  loadIconGlyphs,
   MarketType,
   tr,
   ZelkLocale,
@@ -52,7 +53,7 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
     // Every language lists every key (English fills its gaps): the current one is the reference.
     hasTranslation: (key) => ZelkTranslations.has(key),
   });
-  SocketConnection.configure({
+  configureSocketConnection({
     smartChatBaseUrl: () => environment.smartChatBaseUrl,
     showErrorToast,
     translate: (key) => tr(key),
@@ -62,6 +63,8 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
 }
 
 async function main(): Promise<void> {
+  // The glyphs' chunk is preloaded on the sign-in return: indexed now, the first page draws its icons at once.
+  loadIconGlyphs().catch(() => undefined);
   const storage = StorageHandler.instance;
   // Texts first: a failing deployment map is then reported in the stored language.
   await installLanguages(storage);

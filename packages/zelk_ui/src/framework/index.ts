@@ -14,6 +14,7 @@ export * from "./get_params";
 export * from "./zelk_material_app";
 export * from "./error_view";
 export * from "./lazy_page";
+export * from "./idle_prefetch";
 export * from "./coming_soon_page";
 export * from "./use_back_handler";
 export * from "./app_route";

@@ -38,16 +38,31 @@ export function lazyPage(
   return new ZelkPage(name, lazyView(name, load, fallback), options);
 }
 
+/** A lazily loaded view that can fetch its code ahead of its first render. */
+export type ZelkPrefetchableView = ComponentType & { prefetch(): Promise<void> };
+
+/** Whether a view fetches its code on demand (so fetching it ahead means something). */
+export function isPrefetchableView(view: ComponentType): view is ZelkPrefetchableView {
+  return typeof (view as Partial<ZelkPrefetchableView>).prefetch === "function";
+}
+
 /**
  * A view whose code is fetched the first time it renders, for route tables that
- * hold views rather than pages.
+ * hold views rather than pages. `prefetch` fetches it ahead; the render takes the
+ * same download. A failed download is tried again by the next render or prefetch.
  */
 export function lazyView(
   name: string,
   load: () => Promise<ZelkPageModule>,
   Fallback: ComponentType = ZelkPageLoading,
-): ComponentType {
-  const View = lazy(load);
+): ZelkPrefetchableView {
+  let loading: Promise<ZelkPageModule> | undefined;
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const View = lazy(once);
   function LazyView() {
     return (
       <Suspense fallback={<Fallback />}>
@@ -56,5 +71,6 @@ export function lazyView(
     );
   }
   LazyView.displayName = `Lazy(${name})`;
+  LazyView.prefetch = () => once().then(() => undefined);
   return LazyView;
 }

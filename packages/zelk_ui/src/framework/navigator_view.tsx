@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
+import { prefetchLinksWhenIdle } from "./idle_prefetch";
 import { ZelkNavigator, type NavEntry } from "./navigator";
 import { OverlayFrameContext, type OverlayFrame } from "./overlay_frame_context";
 import { RouteEntryContext } from "./route_entry_context";
@@ -130,6 +131,13 @@ export const NavigatorView = observer(function NavigatorView({
   const entries = navigator.entries;
   const shown = visibleEntries(entries);
   const top = entries[entries.length - 1];
+  const topPage = entries.findLast((entry) => entry.kind === "page")?.page;
+
+  // The code of the pages the shown page leads to comes while the browser is idle.
+  useEffect(
+    () => (topPage ? prefetchLinksWhenIdle(topPage, navigator.routeTree) : undefined),
+    [topPage, navigator],
+  );
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

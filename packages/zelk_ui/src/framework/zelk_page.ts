@@ -23,6 +23,11 @@ export interface ZelkPageOptions {
   children?: ZelkPage[];
   middlewares?: ZelkMiddleware[];
   parameters?: RouteParameters;
+  /**
+   * Route names of the pages this page leads to (patterns may keep their ":param" segments):
+   * their code is fetched ahead while the browser is idle (`prefetchLinksWhenIdle`).
+   */
+  links?: readonly string[];
 }
 
 /** A route page: a name (may hold ":param" segments), its view and its binding. */
@@ -32,6 +37,7 @@ export class ZelkPage {
   readonly children: ZelkPage[];
   readonly middlewares: ZelkMiddleware[];
   readonly parameters: RouteParameters | undefined;
+  readonly links: readonly string[];
   private readonly _binding: ZelkBindings | undefined;
 
   constructor(name: string, page: ComponentType, options: ZelkPageOptions = {}) {
@@ -40,6 +46,7 @@ export class ZelkPage {
     this.children = options.children ?? [];
     this.middlewares = options.middlewares ?? [];
     this.parameters = options.parameters;
+    this.links = options.links ?? [];
     this._binding = options.binding;
   }
 
@@ -54,6 +61,7 @@ export class ZelkPage {
     return new ZelkPage(options.name ?? this.name, this.page, {
       binding: this.binding,
       children: this.children,
+      links: this.links,
       middlewares: options.middlewares ?? this.middlewares,
       parameters: options.parameters ?? this.parameters,
     });

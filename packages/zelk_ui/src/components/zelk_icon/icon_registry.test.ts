@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { act, render } from "@testing-library/react";
+import { createElement } from "react";
+import { describe, expect, it, vi } from "vitest";
 import { FontAwesomeIcons, ICON_SUBSTITUTES, resolveIconGlyph } from "./icon_registry";
 
 describe("resolveIconGlyph", () => {
@@ -32,5 +34,44 @@ describe("resolveIconGlyph", () => {
   it("gives nothing for an unknown point or a brand asked in the solid style", () => {
     expect(resolveIconGlyph(FontAwesomeIcons.light(0xe999))).toBeUndefined();
     expect(resolveIconGlyph(FontAwesomeIcons.solid(0xf2c6))).toBeUndefined();
+  });
+});
+
+describe("loading the glyphs", () => {
+  // A fresh copy of the registry, as the app has it before its first icon is drawn.
+  async function freshRegistry() {
+    vi.resetModules();
+    return {
+      registry: await import("./icon_registry"),
+      view: await import("./zelk_icon"),
+    };
+  }
+
+  it("draws an empty box of the icon's size until the glyphs arrive, then the glyph", async () => {
+    const { registry, view } = await freshRegistry();
+    expect(registry.iconGlyphsLoaded()).toBe(false);
+    expect(registry.resolveIconGlyph(registry.FontAwesomeIcons.solid(0xf0f3))).toBeUndefined();
+    const { container } = render(
+      createElement(view.ZelkIconView, { icon: registry.FontAwesomeIcons.solid(0xf0f3), size: 20 }),
+    );
+    const svg = container.querySelector("svg")!;
+    expect(svg.getAttribute("data-icon")).toBeNull();
+    expect(svg.style.width).toBe("20px");
+    // The first icon drawn asks for them; asking again shares the same download.
+    await act(() => registry.loadIconGlyphs());
+    expect(registry.loadIconGlyphs()).toBe(registry.loadIconGlyphs());
+    expect(svg.getAttribute("data-icon")).toBe("bell");
+    expect(svg.querySelector("path")?.getAttribute("d")).toMatch(/^M/);
+  });
+
+  it("tells each listener once they arrive and stops telling one that left", async () => {
+    const { registry } = await freshRegistry();
+    const stays = vi.fn();
+    const leaves = vi.fn();
+    registry.subscribeIconGlyphs(stays);
+    registry.subscribeIconGlyphs(leaves)();
+    await registry.loadIconGlyphs();
+    expect(stays).toHaveBeenCalledTimes(1);
+    expect(leaves).not.toHaveBeenCalled();
   });
 });

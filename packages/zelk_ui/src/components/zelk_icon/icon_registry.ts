@@ -1,5 +1,4 @@
 import type { IconDefinition } from "@fortawesome/fontawesome-common-types";
-import { SHIPPED_GLYPHS } from "./shipped_glyphs";
 
 /** The icon fonts that the kit's glyphs are named in. */
 export type ZelkIconFamily =
@@ -71,15 +70,43 @@ export function indexIconPack(definitions: readonly IconDefinition[]): GlyphInde
   return index;
 }
 
-let indexes: { solid: GlyphIndex; regular: GlyphIndex; brands: GlyphIndex } | undefined;
+type Packs = { solid: GlyphIndex; regular: GlyphIndex; brands: GlyphIndex };
 
-function packs() {
-  indexes ??= {
-    solid: indexIconPack(SHIPPED_GLYPHS.solid),
-    regular: indexIconPack(SHIPPED_GLYPHS.regular),
-    brands: indexIconPack(SHIPPED_GLYPHS.brands),
-  };
-  return indexes;
+// The glyphs' vector data is a chunk of its own, fetched once the first icon is drawn (and
+// asked for ahead by the start's preload), so the start's main chunk carries none of it.
+let indexes: Packs | undefined;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+
+/** Fetches the glyphs once; an icon drawn before they arrive is an empty box of its size. */
+export function loadIconGlyphs(): Promise<void> {
+  loading ??= import("./shipped_glyphs").then(
+    ({ SHIPPED_GLYPHS }) => {
+      indexes = {
+        solid: indexIconPack(SHIPPED_GLYPHS.solid),
+        regular: indexIconPack(SHIPPED_GLYPHS.regular),
+        brands: indexIconPack(SHIPPED_GLYPHS.brands),
+      };
+      for (const listener of [...listeners]) listener();
+    },
+    (error: unknown) => {
+      // A failed download is tried again by the next icon drawn.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether the glyphs have arrived (a snapshot for `useSyncExternalStore`). */
+export function iconGlyphsLoaded(): boolean {
+  return indexes !== undefined;
+}
+
+/** Calls `listener` once the glyphs arrive; returns the unsubscribe. */
+export function subscribeIconGlyphs(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** Which free styles stand in for a family, in order of preference; the light style is not free. */
@@ -95,9 +122,13 @@ function lookupOrder(family: ZelkIconFamily): ("solid" | "regular" | "brands")[]
   }
 }
 
-/** The glyph of an icon, or undefined when no free set has it and no substitute is listed. */
+/**
+ * The glyph of an icon, or undefined when no free set has it and no substitute is listed,
+ * or while the glyphs have not arrived.
+ */
 export function resolveIconGlyph(icon: ZelkIconData): ZelkIconGlyph | undefined {
-  const sets = packs();
+  const sets = indexes;
+  if (!sets) return undefined;
   const find = (codePoint: number) => {
     for (const style of lookupOrder(icon.fontFamily)) {
       const glyph = sets[style].get(codePoint);

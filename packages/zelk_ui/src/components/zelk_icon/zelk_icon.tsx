@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { useEffect, useSyncExternalStore, type CSSProperties } from "react";
 import {
   StyleKind,
   ZelkWidgetStatusUtils,
@@ -8,7 +8,13 @@ import {
   type ZelkWidgetSize,
   type ZelkWidgetStatus,
 } from "../../engine/index";
-import { resolveIconGlyph, type ZelkIconData } from "./icon_registry";
+import {
+  iconGlyphsLoaded,
+  loadIconGlyphs,
+  resolveIconGlyph,
+  subscribeIconGlyphs,
+  type ZelkIconData,
+} from "./icon_registry";
 import { IconThemeContext, useIconTheme } from "./icon_theme";
 
 export interface ZelkIconViewProps {
@@ -26,7 +32,11 @@ export function ZelkIconView({ icon, size, color, label, style }: ZelkIconViewPr
   const theme = useIconTheme();
   const box = size ?? theme.size ?? 24;
   const fill = color ?? theme.color;
-  const glyph = icon ? resolveIconGlyph(icon) : undefined;
+  const loaded = useSyncExternalStore(subscribeIconGlyphs, iconGlyphsLoaded, iconGlyphsLoaded);
+  useEffect(() => {
+    if (!loaded) loadIconGlyphs().catch(() => undefined);
+  }, [loaded]);
+  const glyph = icon && loaded ? resolveIconGlyph(icon) : undefined;
   const css: CSSProperties = {
     display: "inline-block",
     flex: "none",

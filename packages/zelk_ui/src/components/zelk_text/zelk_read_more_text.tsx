@@ -20,13 +20,10 @@ import {
 } from "../../engine/index";
 import { ZelkLocale, useZelkTranslation } from "../../i18n/index";
 import { useCloseNearest, useZelkContext } from "../common/overlay_scope";
-import { ZelkBottomSheet } from "../zelk_bottom_sheet/zelk_bottom_sheet";
-import { ZelkDialog } from "../zelk_dialog/zelk_dialog";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import { ZelkDirectionWiseFlip } from "../zelk_layout/layout_views";
 import { anchorUnderView } from "../zelk_popup_menu/menu_geometry";
-import { customShowMenu } from "../zelk_popup_menu/zelk_popup_menu";
 import {
   LINE_SEPARATOR,
   READ_MORE_DELIMITER,
@@ -184,12 +181,14 @@ export function ZelkReadMoreText({
   const background =
     popupBackgroundColor ?? store.get(StyleKind.color, "themeBase-backgroundColor") ?? 0xffffffff;
 
-  const onTapLink = () => {
+  // The overlays' code comes with the first tap: most pages show read-more texts, few open one.
+  const onTapLink = async () => {
     switch (showMode) {
       case "inline":
         setExpanded((value) => !value);
         return;
-      case "dialog":
+      case "dialog": {
+        const { ZelkDialog } = await import("../zelk_dialog/zelk_dialog");
         void ZelkDialog.showDialog(context, () => (
           <ZelkDialog
             styleName="dialog"
@@ -198,7 +197,9 @@ export function ZelkReadMoreText({
           />
         ));
         return;
-      case "bottomSheet":
+      }
+      case "bottomSheet": {
+        const { ZelkBottomSheet } = await import("../zelk_bottom_sheet/zelk_bottom_sheet");
         void ZelkBottomSheet.showBottomSheetFixed(
           context,
           <div
@@ -212,11 +213,13 @@ export function ZelkReadMoreText({
           </div>,
         );
         return;
+      }
       case "popup": {
         const node = frame.current;
         if (!node) return;
         const rect = node.getBoundingClientRect();
         const position = anchorUnderView(rect, { width: window.innerWidth, height: window.innerHeight });
+        const { customShowMenu } = await import("../zelk_popup_menu/zelk_popup_menu");
         void customShowMenu(
           background,
           context,
@@ -260,12 +263,12 @@ export function ZelkReadMoreText({
       style={{ cursor: "pointer", ...css }}
       onClick={(event) => {
         event.stopPropagation();
-        onTapLink();
+        void onTapLink();
       }}
       onKeyDown={(event: KeyboardEvent) => {
         if (role && (event.key === "Enter" || event.key === " ")) {
           event.preventDefault();
-          onTapLink();
+          void onTapLink();
         }
       }}
     >
@@ -289,7 +292,7 @@ export function ZelkReadMoreText({
       data-expanded={expanded ? "" : undefined}
       dir={direction}
       lang={ZelkLocale.languageCode}
-      onClick={expandOnTextTap && content.link ? onTapLink : undefined}
+      onClick={expandOnTextTap && content.link ? () => void onTapLink() : undefined}
       style={{
         ...baseCss,
         textAlign: textAlign ?? "start",

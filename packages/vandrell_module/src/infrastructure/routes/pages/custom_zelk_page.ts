@@ -13,6 +13,7 @@ export class CustomZelkPage extends ZelkPage {
     return new CustomZelkPage(options.name ?? this.name, this.page, {
       binding: this.binding,
       children: this.children,
+      links: this.links,
       middlewares: options.middlewares ?? this.middlewares,
       parameters: options.parameters ?? this.parameters,
     });

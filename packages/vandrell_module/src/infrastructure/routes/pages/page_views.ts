@@ -1,12 +1,15 @@
 import type { ComponentType } from "react";
 import { lazyView, ZelkBindings, type ZelkController, type RouteParameters, type ZelkRoute } from "zelk_ui";
 import type { KnowledgeBaseTree } from "../../../pages/knowledge_base/knowledge_base_routes";
+import { SalesSystemRouteNames } from "sales_system_international";
 import { RouteNames } from "../names/route_names";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
 export interface PageEntry {
   view: ComponentType;
   binding?: ZelkBindings;
+  /** The pages it leads to, whose code is fetched ahead while the browser is idle. */
+  links?: readonly string[];
 }
 
 /** A page's binding that arrives with its view's code, so the page's controllers load with it too. */
@@ -165,7 +168,9 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
     (module) => module.AssistanceSettingBase,
     () => import("../../../pages/knowledge_base/assistant_settings/assistance_setting_base_binding"),
     (module, fromProducts) =>
-      fromProducts ? new module.AssistanceSettingBaseFromProductBinding() : new module.AssistanceSettingBaseBinding(),
+      fromProducts
+        ? new module.AssistanceSettingBaseFromProductBinding()
+        : new module.AssistanceSettingBaseBinding(),
   ),
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.textAssistance.assistanceSetting.assistanceAiSetting,
@@ -174,7 +179,9 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
     (module) => module.AssistanceAiSetting,
     () => import("../../../pages/knowledge_base/assistant_ai_setting/assistance_ai_setting_binding"),
     (module, fromProducts) =>
-      fromProducts ? new module.AssistanceAiSettingFromProductBinding() : new module.AssistanceAiSettingBinding(),
+      fromProducts
+        ? new module.AssistanceAiSettingFromProductBinding()
+        : new module.AssistanceAiSettingBinding(),
   ),
   ...inBothKnowledgeBaseTrees(
     (tree) => tree.textAssistance.assistanceSetting.assistanceLanguage,
@@ -206,20 +213,30 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
  * not built yet shows a titled placeholder; each page's own work adds its entry here.
  */
 const entries: Record<string, PageEntry> = {
-  "/businesses": lazyEntry(
-    "BusinessListPage",
-    () => import("../../../pages/business/business_list_page"),
-    (module) => module.BusinessListPage,
-    () => import("../../../pages/business/business_list_binding"),
-    (module) => new module.BusinessListBinding(),
-  ),
-  "/home-page": lazyEntry(
-    "HomePage",
-    () => import("../../../pages/home/home_page"),
-    (module) => module.HomePage,
-    () => import("../../../pages/home/home_binding"),
-    (module) => new module.HomeBinding(),
-  ),
+  "/businesses": {
+    ...lazyEntry(
+      "BusinessListPage",
+      () => import("../../../pages/business/business_list_page"),
+      (module) => module.BusinessListPage,
+      () => import("../../../pages/business/business_list_binding"),
+      (module) => new module.BusinessListBinding(),
+    ),
+    // An unfinished purchase's button. Enter's home page needs nothing more: the start has
+    // already fetched its code, and running it ahead would only add work to the list's start.
+    links: [SalesSystemRouteNames.purchaseWaiting.uri],
+  },
+  "/home-page": {
+    ...lazyEntry(
+      "HomePage",
+      () => import("../../../pages/home/home_page"),
+      (module) => module.HomePage,
+      () => import("../../../pages/home/home_binding"),
+      (module) => new module.HomeBinding(),
+    ),
+    // The wheel's product list. The conversations bring the audio player and the reports their
+    // chart library: heavy code the home page's start must not carry, so they load on their tap.
+    links: [RouteNames.products.list.uri],
+  },
   "/home-page/:businessId/business-details": lazyEntry(
     "BusinessDetailsPage",
     () => import("../../../pages/business_details/business_details_page"),

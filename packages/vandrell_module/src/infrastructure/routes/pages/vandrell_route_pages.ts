@@ -15,8 +15,8 @@ function node(
   children: ZelkPage[] = [],
   middlewares: ZelkMiddleware[] = [],
 ): CustomZelkPage {
-  const { view, binding } = pageEntry(route.uri);
-  return new CustomZelkPage(route.path, view, { binding, children, middlewares });
+  const { view, binding, links } = pageEntry(route.uri);
+  return new CustomZelkPage(route.path, view, { binding, children, middlewares, links });
 }
 
 /** A node named literally (no route constant), with its full pattern for the view. */
@@ -26,8 +26,8 @@ function literal(
   children: ZelkPage[] = [],
   middlewares: ZelkMiddleware[] = [],
 ): CustomZelkPage {
-  const { view, binding } = pageEntry(fullPattern);
-  return new CustomZelkPage(name, view, { binding, children, middlewares });
+  const { view, binding, links } = pageEntry(fullPattern);
+  return new CustomZelkPage(name, view, { binding, children, middlewares, links });
 }
 
 function assistanceSettings(

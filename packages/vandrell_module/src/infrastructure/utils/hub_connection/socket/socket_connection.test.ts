@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";
 import { Logger, type ZelkWebSocketLike } from "zelk_socket_client";
 import { SocketConnection, SocketConnectionUtils } from "./socket_connection";
+import { configureSocketConnection } from "./socket_connection_settings";
 
 let server: WebSocketServer;
 let refuseWith: number | undefined;
@@ -32,7 +33,8 @@ beforeEach(async () => {
     },
   });
   await new Promise<void>((resolve) => server.once("listening", () => resolve()));
-  SocketConnection.configure({
+  // As the start hands the settings in: without the socket client's code.
+  configureSocketConnection({
     smartChatBaseUrl: () => `http://127.0.0.1:${(server.address() as AddressInfo).port}/ai-chat`,
     showErrorToast: (text) => toasts.push(text),
     translate: (key) => `text of ${key}`,
@@ -52,6 +54,17 @@ afterEach(async () => {
 });
 
 describe("SocketConnection", () => {
+  it("is made anew with the settings handed in after it was made", () => {
+    const first = SocketConnection.instance;
+    expect(SocketConnection.instance).toBe(first);
+    SocketConnection.configure({
+      smartChatBaseUrl: () => "http://127.0.0.1:1",
+      showErrorToast: () => {},
+      translate: (key) => key,
+    });
+    expect(SocketConnection.instance).not.toBe(first);
+  });
+
   it("opens the AI chat channel with the token and answers whether it is connected", async () => {
     expect(await SocketConnection.instance.initializeConnection()).toBe(true);
     expect(paths).toEqual(["/ai-chat/ws/rireroza-chat?authorization=Bearer%20token"]);

@@ -1,10 +1,12 @@
 import type { Either } from "zelk_http_client_oauth";
+import { ZelkConnectionState, ZelkSocketConnection, type ClientMethodHandler } from "zelk_socket_client";
 import {
-  ZelkConnectionState,
-  ZelkSocketConnection,
-  type ClientMethodHandler,
-  type ZelkSocketConnectionOptions,
-} from "zelk_socket_client";
+  configureSocketConnection,
+  socketConnectionDependencies,
+  type SocketConnectionDependencies,
+} from "./socket_connection_settings";
+
+export type { SocketConnectionDependencies };
 
 export const SOCKET_CHANNEL_PATH = "/ws/rireroza-chat";
 export const SOCKET_RETRY_DELAYS = [100, 300, 500, 1000] as const;
@@ -20,17 +22,6 @@ export const KNOWN_CONNECTION_ERRORS = [
   "conversationNotFound",
   "UnableToGeneratedWelcomeMessage",
 ] as const;
-
-/** What the channel takes from the application; the start-up wiring hands these in. */
-export interface SocketConnectionDependencies {
-  /** ZELK_SMART_CHAT_BASE_URL; fails with "ZELK_SMART_CHAT_BASE_URL not found" when unset. */
-  smartChatBaseUrl: () => string;
-  /** A danger toast. */
-  showErrorToast: (text: string) => void;
-  translate: (key: string) => string;
-  /** The socket client's options (tests give their own transport and token). */
-  connectionOptions?: ZelkSocketConnectionOptions;
-}
 
 const debugBuild = Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== "test";
 
@@ -57,21 +48,12 @@ export class SocketConnectionUtils {
   }
 }
 
-const missingDependencies: SocketConnectionDependencies = {
-  smartChatBaseUrl: () => {
-    throw new Error("ZELK_SMART_CHAT_BASE_URL not found");
-  },
-  showErrorToast: () => {},
-  translate: (key) => key,
-};
-
 /**
  * The application's one channel to the AI chat service. Its callbacks are
  * registered once, so opening the assistant page again never doubles them;
  * each page removes its listeners by method name when it closes.
  */
 export class SocketConnection {
-  private static _deps: SocketConnectionDependencies = missingDependencies;
   private static _instance: SocketConnection | undefined;
 
   /** The state last seen on the channel. */
@@ -81,13 +63,14 @@ export class SocketConnection {
   private static _connectionId: string | undefined;
 
   static configure(deps: SocketConnectionDependencies): void {
-    this._deps = deps;
-    this._instance = undefined;
+    configureSocketConnection(deps);
   }
 
-  /** The one instance, made on first use. */
+  /** The one instance, made on first use and made anew once the settings change. */
   static get instance(): SocketConnection {
-    return (this._instance ??= new SocketConnection(this._deps));
+    const deps = socketConnectionDependencies();
+    if (this._instance?._deps !== deps) this._instance = new SocketConnection(deps);
+    return this._instance;
   }
 
   private constructor(private readonly _deps: SocketConnectionDependencies) {
