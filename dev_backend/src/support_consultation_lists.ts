@@ -39,8 +39,16 @@ export type SupportConsultationListsDevState = Map<string, ConsultationListEntry
 
 export const SUPPORT_PRODUCT_TITLE = "Kelmio support";
 
-const nora: SupportExpert = { id: "e1f2a3b4-0000-4000-8000-0000000000e2", fullName: "Nora North", avatar: null };
-const sam: SupportExpert = { id: "e1f2a3b4-0000-4000-8000-0000000000e3", fullName: "Sam South", avatar: null };
+const nora: SupportExpert = {
+  id: "e1f2a3b4-0000-4000-8000-0000000000e2",
+  fullName: "Nora North",
+  avatar: null,
+};
+const sam: SupportExpert = {
+  id: "e1f2a3b4-0000-4000-8000-0000000000e3",
+  fullName: "Sam South",
+  avatar: null,
+};
 
 const daysAgo = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
 
@@ -51,7 +59,13 @@ export function seedSupportConsultationLists(now = new Date()): SupportConsultat
     employee: SupportExpert | null,
     days: number,
     rateValue: number | null = null,
-  ): ConsultationConversation => ({ conversationId, status, employee, eventDateTime: daysAgo(now, days), rateValue });
+  ): ConsultationConversation => ({
+    conversationId,
+    status,
+    employee,
+    eventDateTime: daysAgo(now, days),
+    rateValue,
+  });
   return new Map([
     [seededConsultationIds.ai, { unreadCount: 0, conversations: [conversation(74, 2, null, 0)] }],
     [seededConsultationIds.unclaimed, { unreadCount: 1, conversations: [conversation(73, 2, null, 0)] }],
@@ -125,7 +139,9 @@ function lastMessageOf(stores: ListStores, consultation: SupportConsultation) {
 }
 
 function previousOf(entry: ConsultationListEntry): SupportExpert | null | undefined {
-  return entry.conversations.length < 2 ? undefined : entry.conversations[entry.conversations.length - 2]!.employee;
+  return entry.conversations.length < 2
+    ? undefined
+    : entry.conversations[entry.conversations.length - 2]!.employee;
 }
 
 function inProgressJson(stores: ListStores, consultation: SupportConsultation) {
@@ -186,23 +202,26 @@ function listed(stores: ListStores, sub: string, archived: boolean): SupportCons
 
 export function supportConsultationListsRouter(stores: ListStores): Router {
   const router = Router();
-  const list = (archived: boolean) => (req: express.Request<{ productId: string }>, res: express.Response) => {
-    if (req.params.productId !== seedIds.customerServiceProductId) {
-      res.status(404).json({ error: "ProductNotFound" });
-      return;
-    }
-    const page = pageOf(req.query);
-    if (!page) {
-      res.status(400).json({ error: "DtoFilledIncorrect" });
-      return;
-    }
-    const all = listed(stores, subOf(req), archived);
-    const json = archived ? archiveJson : inProgressJson;
-    res.json({
-      elements: all.slice(page.offset * page.limit, (page.offset + 1) * page.limit).map((c) => json(stores, c)),
-      totalCount: all.length,
-    });
-  };
+  const list =
+    (archived: boolean) => (req: express.Request<{ productId: string }>, res: express.Response) => {
+      if (req.params.productId !== seedIds.customerServiceProductId) {
+        res.status(404).json({ error: "ProductNotFound" });
+        return;
+      }
+      const page = pageOf(req.query);
+      if (!page) {
+        res.status(400).json({ error: "DtoFilledIncorrect" });
+        return;
+      }
+      const all = listed(stores, subOf(req), archived);
+      const json = archived ? archiveJson : inProgressJson;
+      res.json({
+        elements: all
+          .slice(page.offset * page.limit, (page.offset + 1) * page.limit)
+          .map((c) => json(stores, c)),
+        totalCount: all.length,
+      });
+    };
   router.get("/consultations/:productId/user-in-progress-consultations", list(false));
   router.get("/consultations/:productId/user-archived-consultations", list(true));
 
@@ -274,13 +293,18 @@ export function consultationEventsDevRouter(hub: SignalRHub, stores: ListStores)
   router.post("/consultation-event", (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const event = body.event as ConsultationEvent;
-    if (!CONSULTATION_EVENTS.includes(event) || (body.consultationId !== undefined && !isText(body.consultationId))) {
+    if (
+      !CONSULTATION_EVENTS.includes(event) ||
+      (body.consultationId !== undefined && !isText(body.consultationId))
+    ) {
       res.status(400).json({
         error: `body must be {"event": ${CONSULTATION_EVENTS.join(" | ")}, "consultationId"?, "text"?, "categoryTitle"?}`,
       });
       return;
     }
-    let consultation = isText(body.consultationId) ? stores.consultations().get(body.consultationId) : undefined;
+    let consultation = isText(body.consultationId)
+      ? stores.consultations().get(body.consultationId)
+      : undefined;
     if (event === "NotifySelfCreateConsultation" && !consultation) {
       consultation = {
         id: isText(body.consultationId) ? body.consultationId : randomUUID(),
@@ -309,7 +333,10 @@ export function consultationEventsDevRouter(hub: SignalRHub, stores: ListStores)
       const message: SupportMessage = {
         messageId: stores.chat().nextMessageId++,
         conversationId: conversationIdOf(stores.messages(), consultation),
-        messageContent: { text: text ?? (fromUser ? "One more question" : "Here is an answer"), time: new Date().toISOString() },
+        messageContent: {
+          text: text ?? (fromUser ? "One more question" : "Here is an answer"),
+          time: new Date().toISOString(),
+        },
         ...(fromUser
           ? { employeeFullName: owner.name, authorId: owner.sub, avatar: null, messageStatus: 1 }
           : expert
@@ -359,13 +386,21 @@ export function consultationEventsDevRouter(hub: SignalRHub, stores: ListStores)
         consultation.state = ConsultationState.inProgress;
         consultation.expert = expert;
         if (current) current.employee = expert;
-        payload = { consultationId: consultation.id, fullName: expert.fullName, employeeId: expert.id, avatar: expert.avatar };
+        payload = {
+          consultationId: consultation.id,
+          fullName: expert.fullName,
+          employeeId: expert.id,
+          avatar: expert.avatar,
+        };
         break;
       }
       case "NotifySelfEndConsultation":
         consultation.state = ConsultationState.archive;
         if (current && current.status === 2) current.status = 0;
-        payload = { consultationId: consultation.id, conversationId: conversationIdOf(stores.messages(), consultation) };
+        payload = {
+          consultationId: consultation.id,
+          conversationId: conversationIdOf(stores.messages(), consultation),
+        };
         break;
       case "NotifySelfUserRequestedHuman":
         consultation.state = ConsultationState.unclaimed;

@@ -160,7 +160,10 @@ export function seedSupportMessages(now = new Date()): SupportMessagesDevState {
         {
           messageId: FIRST_SEEDED_MESSAGE_ID + 900,
           conversationId: 85,
-          messageContent: { text: "All settled, thank you.", time: new Date(now.getTime() - 10 * 86_400_000).toISOString() },
+          messageContent: {
+            text: "All settled, thank you.",
+            time: new Date(now.getTime() - 10 * 86_400_000).toISOString(),
+          },
           employeeFullName: owner.name,
           authorId: owner.sub,
           avatar: null,

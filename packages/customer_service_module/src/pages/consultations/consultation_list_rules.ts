@@ -19,15 +19,15 @@ export function shouldInsertDate(
 }
 
 /** The ids of the listed consultations with unread messages, in list order. */
-export function unreadConsultationIds(rows: readonly { consultationId: string; unreadCount: number }[]): string[] {
+export function unreadConsultationIds(
+  rows: readonly { consultationId: string; unreadCount: number }[],
+): string[] {
   return rows.filter((row) => row.unreadCount > 0).map((row) => row.consultationId);
 }
 
 /** What a row's rating shows: the feedback button, five stars of which `solid` are filled, or one star and the number. */
 export type RatingDisplay =
-  | { kind: "feedback" }
-  | { kind: "stars"; solid: number }
-  | { kind: "number"; text: string };
+  { kind: "feedback" } | { kind: "stars"; solid: number } | { kind: "number"; text: string };
 
 /** The shortest decimal that reads back to the value, always with a fraction (4 → "4.0"). */
 export function ratingText(value: number): string {

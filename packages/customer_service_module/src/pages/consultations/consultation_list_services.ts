@@ -6,7 +6,12 @@ import { CustomerServiceRouteNames } from "../../routes/customer_service_route_n
 /** What the consultation lists use of the support hub: the real connection or a test's. */
 export type ConsultationListHub = Pick<
   ChatHubConnection,
-  "state" | "initializeConnection" | "addListener" | "removeListener" | "confirmGetConsultations" | "messageReceived"
+  | "state"
+  | "initializeConnection"
+  | "addListener"
+  | "removeListener"
+  | "confirmGetConsultations"
+  | "messageReceived"
 >;
 
 export type HubHandler = (args: unknown[]) => void;
@@ -24,7 +29,11 @@ export async function connectedHub<H extends Pick<ChatHubConnection, "state" | "
 }
 
 /** Opens a consultation's chat under "/user-consultations"; completes with the chat's result when it closes. */
-export function openConsultationChat(parameters: { id: string; type: string; status: string }): Promise<unknown> {
+export function openConsultationChat(parameters: {
+  id: string;
+  type: string;
+  status: string;
+}): Promise<unknown> {
   return CustomerServiceRouteNames.consultationsChat.toName({ parameters, preventDuplicates: false });
 }
 

@@ -1,7 +1,11 @@
 import { Left, Right, type Either, type QueryParameters, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../infrastructure/http_client_utils";
 import { RepositoryUrls } from "../../infrastructure/repository_urls";
-import { ArchiveConsultationViewModel, ConsultationViewModel, pageElements } from "./consultation_view_models";
+import {
+  ArchiveConsultationViewModel,
+  ConsultationViewModel,
+  pageElements,
+} from "./consultation_view_models";
 
 /** An answer the records cannot read; the client saw a success and showed nothing. */
 export const UNREADABLE_ANSWER = "unreadable answer";
@@ -41,7 +45,11 @@ abstract class ConsultationRepositoryBase {
     );
   }
 
-  protected page<T>(path: string, query: QueryParameters, read: (json: unknown) => T): Promise<Either<string, T[]>> {
+  protected page<T>(
+    path: string,
+    query: QueryParameters,
+    read: (json: unknown) => T,
+  ): Promise<Either<string, T[]>> {
     return this.read(this.client.get(path, { queryParameters: query, cancelToken: this.signal }), (data) =>
       pageElements(data, read),
     );
@@ -60,11 +68,20 @@ export class UserInProgressConsultationsRepository extends ConsultationRepositor
     productId: string,
     query: QueryParameters,
   ): Promise<Either<string, ConsultationViewModel[]>> {
-    return this.page(RepositoryUrls.userInProgressConsultations(productId), query, ConsultationViewModel.fromJson);
+    return this.page(
+      RepositoryUrls.userInProgressConsultations(productId),
+      query,
+      ConsultationViewModel.fromJson,
+    );
   }
 
-  getUserInProgressConsultationById(consultationId: string): Promise<Either<string, ConsultationViewModel | undefined>> {
-    return this.one(RepositoryUrls.userInProgressConsultationsById(consultationId), ConsultationViewModel.fromJson);
+  getUserInProgressConsultationById(
+    consultationId: string,
+  ): Promise<Either<string, ConsultationViewModel | undefined>> {
+    return this.one(
+      RepositoryUrls.userInProgressConsultationsById(consultationId),
+      ConsultationViewModel.fromJson,
+    );
   }
 }
 
@@ -74,13 +91,20 @@ export class UserArchiveConsultationRepository extends ConsultationRepositoryBas
     query: QueryParameters,
   ): Promise<Either<string, ArchiveConsultationViewModel[]>> {
     console.debug("UserArchiveConsultationRepository: product", productId);
-    return this.page(RepositoryUrls.userArchiveConsultations(productId), query, ArchiveConsultationViewModel.fromJson);
+    return this.page(
+      RepositoryUrls.userArchiveConsultations(productId),
+      query,
+      ArchiveConsultationViewModel.fromJson,
+    );
   }
 
   getUserArchiveConsultationById(
     consultationId: string,
   ): Promise<Either<string, ArchiveConsultationViewModel | undefined>> {
-    return this.one(RepositoryUrls.userArchiveConsultationById(consultationId), ArchiveConsultationViewModel.fromJson);
+    return this.one(
+      RepositoryUrls.userArchiveConsultationById(consultationId),
+      ArchiveConsultationViewModel.fromJson,
+    );
   }
 }
 

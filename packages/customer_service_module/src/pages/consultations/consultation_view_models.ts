@@ -9,7 +9,8 @@ import { ConsultationStatus } from "../../shared/models/support_enums";
 type JsonObject = Record<string, unknown>;
 
 function asObject(json: unknown, what: string): JsonObject {
-  if (!json || typeof json !== "object" || Array.isArray(json)) throw new TypeError(`${what} must be an object`);
+  if (!json || typeof json !== "object" || Array.isArray(json))
+    throw new TypeError(`${what} must be an object`);
   return json as JsonObject;
 }
 
@@ -79,7 +80,11 @@ export class ConsultationViewModel {
   copyWith(
     employeeAvatar: MediaViewModel | undefined,
     employeeFullName: string | undefined,
-    changes: { consultationId?: string; lastMessageContent?: MessageContentViewModel; unreadCount?: number } = {},
+    changes: {
+      consultationId?: string;
+      lastMessageContent?: MessageContentViewModel;
+      unreadCount?: number;
+    } = {},
   ): ConsultationViewModel {
     return new ConsultationViewModel(
       changes.consultationId ?? this.consultationId,

@@ -80,7 +80,10 @@ export class InProgressConsultationController extends ZelkController {
   async getConsultations({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
     const load = this.listHandler.prepare(resetData);
     runInAction(() => (this.hasItems = !resetData));
-    const result = await this.repository.getUserInProgressConsultations(this._services.productId(), load.query);
+    const result = await this.repository.getUserInProgressConsultations(
+      this._services.productId(),
+      load.query,
+    );
     if (this.isClosed) return;
     result.fold<void>(
       () => void load.onError(),
@@ -160,10 +163,13 @@ export class InProgressConsultationController extends ZelkController {
     }
   });
 
-  readonly notifySelfCreateConsultation: HubHandler = this._handler("NotifySelfCreateConsultation", async (payload) => {
-    const record = await this.getConsultationById(String(payload.consultationId));
-    if (record && !this.isClosed) this._putOnTop(record);
-  });
+  readonly notifySelfCreateConsultation: HubHandler = this._handler(
+    "NotifySelfCreateConsultation",
+    async (payload) => {
+      const record = await this.getConsultationById(String(payload.consultationId));
+      if (record && !this.isClosed) this._putOnTop(record);
+    },
+  );
 
   readonly notifySelfSendMessage: HubHandler = this._handler("NotifySelfSendMessage", async (payload) => {
     const record = await this.getConsultationById(String(payload.consultationId));
@@ -183,14 +189,17 @@ export class InProgressConsultationController extends ZelkController {
     if (index >= 0) this.listHandler.removeAt(index);
   });
 
-  readonly notifySelfUserRequestedHuman: HubHandler = this._handler("NotifySelfUserRequestedHuman", async (payload) => {
-    const id = String(payload.consultationId);
-    if (this._indexOf(id) < 0) return;
-    const record = await this.getConsultationById(id);
-    if (!record || this.isClosed) return;
-    const index = this._indexOf(id);
-    if (index >= 0) this.listHandler.editItem(index, record);
-  });
+  readonly notifySelfUserRequestedHuman: HubHandler = this._handler(
+    "NotifySelfUserRequestedHuman",
+    async (payload) => {
+      const id = String(payload.consultationId);
+      if (this._indexOf(id) < 0) return;
+      const record = await this.getConsultationById(id);
+      if (!record || this.isClosed) return;
+      const index = this._indexOf(id);
+      if (index >= 0) this.listHandler.editItem(index, record);
+    },
+  );
 
   private get _listeners(): [string, HubHandler][] {
     return [
@@ -204,7 +213,11 @@ export class InProgressConsultationController extends ZelkController {
   }
 
   /** Opens the row's chat; the list starts again from its first page when it closes. */
-  async goToChatPage(categoryTitle: string | undefined, consultationId: string, status: number): Promise<void> {
+  async goToChatPage(
+    categoryTitle: string | undefined,
+    consultationId: string,
+    status: number,
+  ): Promise<void> {
     await this._services.openChat({
       id: consultationId,
       type: categoryTitle === undefined ? "0" : "1",

@@ -11,7 +11,10 @@ export class ConversationDialogRepository {
     private readonly _signal?: AbortSignal,
   ) {}
 
-  async getConversations(consultationId: string, query: QueryParameters): Promise<Either<string, ConversationViewModel[]>> {
+  async getConversations(
+    consultationId: string,
+    query: QueryParameters,
+  ): Promise<Either<string, ConversationViewModel[]>> {
     const result = await this._client.get(RepositoryUrls.getConversations(consultationId), {
       queryParameters: query,
       cancelToken: this._signal,

@@ -6,8 +6,14 @@ import { customerServiceName } from "../consultations/consultation_view_models";
 /** A conversation's state; the back end's number is the position. */
 export class ConversationEventState {
   static readonly finished = new ConversationEventState(0, "customer_service_conversation_finished_state");
-  static readonly reassigned = new ConversationEventState(1, "customer_service_conversation_reassigned_state");
-  static readonly inProgress = new ConversationEventState(2, "customer_service_conversation_in_progress_state");
+  static readonly reassigned = new ConversationEventState(
+    1,
+    "customer_service_conversation_reassigned_state",
+  );
+  static readonly inProgress = new ConversationEventState(
+    2,
+    "customer_service_conversation_in_progress_state",
+  );
   static readonly values = [
     ConversationEventState.finished,
     ConversationEventState.reassigned,
@@ -38,9 +44,11 @@ export class ConversationViewModel {
   ) {}
 
   static fromJson(json: unknown): ConversationViewModel {
-    if (!json || typeof json !== "object" || Array.isArray(json)) throw new TypeError("a conversation must be an object");
+    if (!json || typeof json !== "object" || Array.isArray(json))
+      throw new TypeError("a conversation must be an object");
     const record = json as Record<string, unknown>;
-    if (!Number.isInteger(record.conversationId)) throw new TypeError('"conversationId" must be a whole number');
+    if (!Number.isInteger(record.conversationId))
+      throw new TypeError('"conversationId" must be a whole number');
     if (typeof record.eventDateTime !== "string") throw new TypeError('"eventDateTime" must be a text');
     const rate = record.conversationRateValue;
     if (rate !== undefined && rate !== null && !Number.isInteger(rate)) {
@@ -69,5 +77,9 @@ export function timelineColors(
 ): { own: TimelineColor; connector: TimelineColor; isLast: boolean } {
   const row = rows[index]!;
   const next = rows[index + 1] ?? row;
-  return { own: OWN[row.status.value]!, connector: CONNECTOR[next.status.value]!, isLast: index + 1 === rows.length };
+  return {
+    own: OWN[row.status.value]!,
+    connector: CONNECTOR[next.status.value]!,
+    isLast: index + 1 === rows.length,
+  };
 }
