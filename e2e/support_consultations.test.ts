@@ -14,9 +14,11 @@ const IDS = {
 };
 
 const shown = (page: Page) => page.locator(".zelk-page:not([hidden])");
-const inProgress = (page: Page) => shown(page).getByTestId("in-progress-consultation");
-const archived = (page: Page) => shown(page).getByTestId("archive-consultation");
-const row = (page: Page, id: string) => shown(page).locator(`[data-consultation-id="${id}"]`);
+// A removed row stays a moment as a hidden copy while it animates out: it is not counted.
+const LIVE = ':not([aria-hidden="true"] *)';
+const inProgress = (page: Page) => shown(page).locator(`[data-testid="in-progress-consultation"]${LIVE}`);
+const archived = (page: Page) => shown(page).locator(`[data-testid="archive-consultation"]${LIVE}`);
+const row = (page: Page, id: string) => shown(page).locator(`[data-consultation-id="${id}"]${LIVE}`);
 
 async function hubCalls(page: Page, method: string): Promise<unknown[]> {
   const seen = (await (await page.request.get("/__dev/hub/support")).json()) as {
@@ -27,7 +29,7 @@ async function hubCalls(page: Page, method: string): Promise<unknown[]> {
 
 async function rowIds(page: Page, testId: string): Promise<(string | null)[]> {
   return shown(page)
-    .getByTestId(testId)
+    .locator(`[data-testid="${testId}"]${LIVE}`)
     .evaluateAll((rows) => rows.map((element) => element.getAttribute("data-consultation-id")));
 }
 
@@ -46,13 +48,18 @@ async function openConsultations(page: Page) {
   await expect(menuButton.or(sideMenu).first()).toBeVisible();
   if (await menuButton.isVisible()) {
     await menuButton.click();
-    await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
+    await page
+      .getByTestId("zelk-slide-drawer-start")
+      .getByRole("button", { name: "Support", exact: true })
+      .click();
   } else {
     await sideMenu.getByRole("button", { name: "Support", exact: true }).click();
   }
   await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
   await page.goto("/user-consultations");
-  await expect(page.getByRole("heading", { level: 1, name: "Consultations" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { level: 1, name: "Consultations" })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(inProgress(page)).toHaveCount(3, { timeout: 15_000 });
   // The list confirms its unread rows once it is on the hub, and listens from then on.
   await expect.poll(() => hubCalls(page, "ConfirmGetConsultations")).toHaveLength(1);
@@ -96,6 +103,18 @@ test("the in-progress list follows the hub: a message, a claim, an end and a dou
   await event(page, "UserConsultationClaimed", { consultationId: IDS.unclaimed, fullName: "Clara Claimer" });
   await expect.poll(async () => (await rowIds(page, "in-progress-consultation"))[0]).toBe(IDS.unclaimed);
   await expect(row(page, IDS.unclaimed).getByTestId("consultation-expert")).toHaveText("Clara Claimer");
+  // It still opens with the status it was listed with; ":isGuideFlow" stays unfilled. Back, the
+  // list starts again from the back end's first page.
+  await row(page, IDS.unclaimed)
+    .getByRole("button", { name: /^Clara Claimer,/ })
+    .click();
+  await expect(page).toHaveURL(
+    new RegExp(`/user-consultations/user-chat/${IDS.unclaimed}/1/3/:isGuideFlow$`),
+  );
+  await page.goBack();
+  await expect(page).toHaveURL(/\/user-consultations$/);
+  await expect(inProgress(page)).toHaveCount(3);
+  await expect.poll(() => hubCalls(page, "ConfirmGetConsultations")).toHaveLength(2);
 
   // Ended elsewhere: the row leaves, and the archive shows it on top.
   await event(page, "NotifySelfEndConsultation", { consultationId: IDS.inProgress });
@@ -109,7 +128,7 @@ test("the in-progress list follows the hub: a message, a claim, an end and a dou
   // apart, leaves one row.
   await shown(page).getByRole("tab", { name: "In Progress" }).click();
   await expect(inProgress(page)).toHaveCount(2);
-  await expect.poll(() => hubCalls(page, "ConfirmGetConsultations")).toHaveLength(2);
+  await expect.poll(() => hubCalls(page, "ConfirmGetConsultations")).toHaveLength(3);
   const fetched = [0, 1].map(() =>
     page.waitForEvent("requestfinished", {
       predicate: (request) => request.url().includes(`/user-in-progress-consultation/${IDS.created}`),
@@ -124,14 +143,6 @@ test("the in-progress list follows the hub: a message, a claim, an end and a dou
   await expect(row(page, IDS.created).getByTestId("consultation-last-message")).toHaveText("Settled");
   await expect(row(page, IDS.created)).toHaveCount(1);
   await expect(inProgress(page)).toHaveCount(3);
-
-  // The claimed row still opens with the status it was listed with; ":isGuideFlow" stays unfilled.
-  await row(page, IDS.unclaimed)
-    .getByRole("button", { name: /^Clara Claimer,/ })
-    .click();
-  await expect(page).toHaveURL(
-    new RegExp(`/user-consultations/user-chat/${IDS.unclaimed}/1/3/:isGuideFlow$`),
-  );
 });
 
 test("the archive: stars, the feedback button to the rating page, and the conversations dialog", async ({

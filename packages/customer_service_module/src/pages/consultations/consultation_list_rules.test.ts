@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { GregorianDate } from "zelk_date";
-import { ratingDisplay, ratingText, shouldInsertDate, unreadConsultationIds } from "./consultation_list_rules";
+import {
+  ratingDisplay,
+  ratingText,
+  shouldInsertDate,
+  unreadConsultationIds,
+} from "./consultation_list_rules";
 
 const at = (text: string) => GregorianDate.parse(text);
 
@@ -23,7 +28,9 @@ describe('"ConfirmGetConsultations" ids', () => {
     ["unread 0, 3, 0, 1: the second and the fourth", [0, 3, 0, 1], ["c1", "c3"]],
     ["no unread rows: an empty list", [0, 0], []],
   ])("%s", (_name, counts, ids) => {
-    expect(unreadConsultationIds(counts.map((unreadCount, i) => ({ consultationId: `c${i}`, unreadCount })))).toEqual(ids);
+    expect(
+      unreadConsultationIds(counts.map((unreadCount, i) => ({ consultationId: `c${i}`, unreadCount }))),
+    ).toEqual(ids);
   });
 });
 

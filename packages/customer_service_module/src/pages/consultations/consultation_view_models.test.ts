@@ -56,13 +56,16 @@ describe("an open consultation's record", () => {
         conversationCount: 3,
       }),
     );
-    expect([record.previousEmployeeFullName, record.previousEmployeeAvatar?.documentId]).toEqual(["Nora North", "p"]);
-    expect([record.categoryTitle, record.lastMessageContent?.text, record.unreadCount, record.conversationCount]).toEqual([
-      "Billing",
-      "hi",
-      0,
-      3,
+    expect([record.previousEmployeeFullName, record.previousEmployeeAvatar?.documentId]).toEqual([
+      "Nora North",
+      "p",
     ]);
+    expect([
+      record.categoryTitle,
+      record.lastMessageContent?.text,
+      record.unreadCount,
+      record.conversationCount,
+    ]).toEqual(["Billing", "hi", 0, 3]);
   });
 
   it.each([
@@ -75,15 +78,17 @@ describe("an open consultation's record", () => {
 
   it("a live copy keeps the old avatar when none is given but always takes the given name", () => {
     const avatar = new MediaViewModel("a", "png");
-    const record = ConsultationViewModel.fromJson(open({ employeeAvatar: avatar.toJson(), employeeFullName: "Erin" }));
+    const record = ConsultationViewModel.fromJson(
+      open({ employeeAvatar: avatar.toJson(), employeeFullName: "Erin" }),
+    );
     const message = MessageContentViewModel.fromJson({ text: "new", time: "2026-03-02T10:00:00Z" });
     const copy = record.copyWith(undefined, undefined, { lastMessageContent: message, unreadCount: 5 });
-    expect([copy.employeeAvatar?.documentId, copy.employeeFullName, copy.unreadCount, copy.lastMessageContent]).toEqual([
-      "a",
-      undefined,
-      5,
-      message,
-    ]);
+    expect([
+      copy.employeeAvatar?.documentId,
+      copy.employeeFullName,
+      copy.unreadCount,
+      copy.lastMessageContent,
+    ]).toEqual(["a", undefined, 5, message]);
     expect([copy.status, copy.conversationCount, copy.previousEmployeeFullName]).toEqual([
       record.status,
       record.conversationCount,
@@ -105,16 +110,27 @@ describe("an archived consultation's record", () => {
     const record = ArchiveConsultationViewModel.fromJson(
       closed({ previousEmployee: { fullName: "Nora", avatar: { documentId: "p", extension: "png" } } }),
     );
-    expect([record.employeeFullName, record.previousEmployeeAvatar?.documentId]).toEqual(["customer service", "p"]);
+    expect([record.employeeFullName, record.previousEmployeeAvatar?.documentId]).toEqual([
+      "customer service",
+      "p",
+    ]);
   });
 
   it('refuses a record without "conversationId"', () => {
-    expect(() => ArchiveConsultationViewModel.fromJson(closed({ conversationId: undefined }))).toThrow(TypeError);
+    expect(() => ArchiveConsultationViewModel.fromJson(closed({ conversationId: undefined }))).toThrow(
+      TypeError,
+    );
   });
 
   it('a page keeps the order of its "elements" and refuses a page without them', () => {
-    const page = { elements: [closed({ consultationId: "b" }), closed({ consultationId: "a" })], totalCount: 2 };
-    expect(pageElements(page, ArchiveConsultationViewModel.fromJson).map((r) => r.consultationId)).toEqual(["b", "a"]);
+    const page = {
+      elements: [closed({ consultationId: "b" }), closed({ consultationId: "a" })],
+      totalCount: 2,
+    };
+    expect(pageElements(page, ArchiveConsultationViewModel.fromJson).map((r) => r.consultationId)).toEqual([
+      "b",
+      "a",
+    ]);
     expect(() => pageElements({}, ArchiveConsultationViewModel.fromJson)).toThrow(TypeError);
   });
 });

@@ -124,7 +124,9 @@ const ArchiveItem = observer(function ArchiveItem({ row }: { row: ArchiveConsult
 type ListController = InProgressConsultationController | ArchiveConsultationController;
 
 /** One tab's paged list; rows come and go through the handler, which animates the mounted view. */
-function ConsultationList<T extends ConsultationViewModel | ArchiveConsultationViewModel>({
+const ConsultationList = observer(function ConsultationList<
+  T extends ConsultationViewModel | ArchiveConsultationViewModel,
+>({
   controller,
   row,
   testId,
@@ -165,7 +167,11 @@ function ConsultationList<T extends ConsultationViewModel | ArchiveConsultationV
       )}
     />
   );
-}
+}) as <T extends ConsultationViewModel | ArchiveConsultationViewModel>(props: {
+  controller: ListController & { listHandler: { items: T[] } };
+  row: (item: T) => ReactNode;
+  testId: string;
+}) => ReactNode;
 
 const InProgressList = observer(function InProgressList() {
   const controller = useController(InProgressConsultationController);
@@ -239,6 +245,7 @@ export function ConsultationTabs() {
   const { View } = TABS[selected]!;
   return (
     <div className="customer-service-consultations">
+      <h1 className="zelk-visually-hidden">{t("customer_service_consultations_consultations")}</h1>
       <div
         className="customer-service-consultation-tabs"
         role="tablist"

@@ -38,7 +38,8 @@ async function started({ pages = [[record("a"), record("b"), record("c")]], byId
       queries.push({ ...query });
       return right(pages[Math.min(page++, pages.length - 1)]!);
     },
-    getUserInProgressConsultationById: byId ?? (async (id: string) => right<ConsultationViewModel | undefined>(record(id))),
+    getUserInProgressConsultationById:
+      byId ?? (async (id: string) => right<ConsultationViewModel | undefined>(record(id))),
   } as unknown as UserInProgressConsultationsRepository;
   const controller = new InProgressConsultationController({
     repository: () => repository,
@@ -83,7 +84,9 @@ describe("the in-progress list's pages", () => {
     ["unread 0, 3, 0, 1: the second and the fourth", [0, 3, 0, 1], [["r1", "r3"]]],
     ["no unread rows: an empty list", [0, 0], [[]]],
   ])('"ConfirmGetConsultations" after a page, %s', async (_name, counts, confirmed) => {
-    const { hub } = await started({ pages: [counts.map((unReadCount, i) => record(`r${i}`, { unReadCount }))] });
+    const { hub } = await started({
+      pages: [counts.map((unReadCount, i) => record(`r${i}`, { unReadCount }))],
+    });
     await vi.waitFor(() => expect(hub.confirmed).toEqual(confirmed));
   });
 
@@ -101,11 +104,17 @@ describe("the in-progress list's pages", () => {
 
 describe("the in-progress list's hub events", () => {
   it('"ReceiveMessage" for the third row: to the top, one more unread, the new message and the receipt', async () => {
-    const { controller, hub, ids } = await started({ pages: [[record("a"), record("b"), record("c", { unReadCount: 2 })]] });
+    const { controller, hub, ids } = await started({
+      pages: [[record("a"), record("b"), record("c", { unReadCount: 2 })]],
+    });
     hub.emit(Events.receiveMessage, message("c"));
     expect(ids()).toEqual(["c", "a", "b"]);
     const top = controller.listHandler.items[0]!;
-    expect([top.unreadCount, top.lastMessageContent?.text, top.employeeFullName]).toEqual([3, "a new answer", "Erin Expert"]);
+    expect([top.unreadCount, top.lastMessageContent?.text, top.employeeFullName]).toEqual([
+      3,
+      "a new answer",
+      "Erin Expert",
+    ]);
     await settle();
     expect(hub.received).toEqual([{ messageId: 501, consultationId: "c" }]);
   });
@@ -122,7 +131,11 @@ describe("the in-progress list's hub events", () => {
 
   it('"UserConsultationClaimed" moves the row to the top with the expert, keeping its status', async () => {
     const { controller, hub, ids, opened } = await started();
-    hub.emit(Events.userConsultationClaimed, { consultationId: "b", fullName: "Clara", avatar: { documentId: "x", extension: "png" } });
+    hub.emit(Events.userConsultationClaimed, {
+      consultationId: "b",
+      fullName: "Clara",
+      avatar: { documentId: "x", extension: "png" },
+    });
     expect(ids()).toEqual(["b", "a", "c"]);
     const top = controller.listHandler.items[0]!;
     expect([top.employeeFullName, top.employeeAvatar?.documentId, top.status.id]).toEqual(["Clara", "x", 3]);
@@ -163,7 +176,9 @@ describe("the in-progress list's hub events", () => {
   });
 
   it('"NotifySelfUserRequestedHuman" replaces the row in place, never an unlisted one', async () => {
-    const byId = vi.fn(async (id: string) => right<ConsultationViewModel | undefined>(record(id, { state: 3, unReadCount: 9 })));
+    const byId = vi.fn(async (id: string) =>
+      right<ConsultationViewModel | undefined>(record(id, { state: 3, unReadCount: 9 })),
+    );
     const { hub, ids, controller } = await started({ byId });
     hub.emit(Events.notifySelfUserRequestedHuman, { consultationId: "b" });
     await vi.waitFor(() => expect(controller.listHandler.items[1]!.unreadCount).toBe(9));

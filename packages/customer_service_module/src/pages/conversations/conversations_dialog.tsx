@@ -2,8 +2,10 @@ import { observer } from "mobx-react-lite";
 import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
   argbToCss,
+  composite,
   FontAwesomeIcons,
   localizeNumber,
+  readableOn,
   tr,
   useController,
   useZelkTranslation,
@@ -13,6 +15,7 @@ import {
   ZelkIconView,
   ZelkListView,
   ZelkStateBuilder,
+  ZelkStateColor,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -85,8 +88,12 @@ export function StarBar({ value, size = 14 }: { value: number; size?: number }) 
 export function FeedbackButton({ onPressed, testId }: { onPressed: () => void; testId: string }) {
   const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
+  const data = primaryButtonThemeData(theme);
+  const text = readableOn(theme.lightTextColor, theme.primaryColor.value);
   return (
-    <ZelkButtonTheme data={primaryButtonThemeData(theme)}>
+    <ZelkButtonTheme
+      data={{ ...data, textColor: new ZelkStateColor(text, text, data.textColor?.disabledColor) }}
+    >
       <ZelkButton
         styleName="buttonFilled"
         shape={ZelkWidgetShape.round}
@@ -113,13 +120,24 @@ function RatingArea({ row }: { row: ConversationViewModel }) {
   return <StarBar value={row.conversationRateValue} />;
 }
 
-function StateTag({ row, color }: { row: ConversationViewModel; color: Color }) {
+function StateTag({ row, color: own }: { row: ConversationViewModel; color: Color }) {
   const { t } = useZelkTranslation();
+  const color = readableOn(own, cardColor(useCustomerServiceTheme()));
   return (
     <span className="customer-service-conversation-state" style={{ borderColor: argbToCss(color) }}>
       <ZelkText themeName="textCaption1" text={t(row.status.titleKey)} style={{ color }} />
     </span>
   );
+}
+
+/** The card's light background as painted over the dialog. */
+function cardColor(theme: Theme): Color {
+  return composite(theme.lightBackgroundColor, theme.backgroundColor.value);
+}
+
+/** The dark text, kept readable on the card. */
+function cardText(theme: Theme): Color {
+  return readableOn(theme.darkTextColor, cardColor(theme));
 }
 
 function When({ row, narrow }: { row: ConversationViewModel; narrow: boolean }) {
@@ -135,14 +153,15 @@ function When({ row, narrow }: { row: ConversationViewModel; narrow: boolean }) 
       <ZelkText
         themeName={narrow ? "textCaption1" : "textBody2"}
         text={date}
-        style={{ color: theme.darkTextColor }}
+        style={{ color: cardText(theme) }}
       />
-      <ZelkText themeName="textCaption1" text={time} style={{ color: theme.darkTextColor }} />
+      <ZelkText themeName="textCaption1" text={time} style={{ color: cardText(theme) }} />
     </span>
   );
 }
 
 function Expert({ row, narrow }: { row: ConversationViewModel; narrow: boolean }) {
+  const theme = useCustomerServiceTheme();
   const size = Utils.tinyAvatarSize(window.innerWidth);
   return (
     <span className={`customer-service-conversation-expert${narrow ? " narrow" : ""}`}>
@@ -153,7 +172,12 @@ function Expert({ row, narrow }: { row: ConversationViewModel; narrow: boolean }
         placeholderIcon={PERSON_ICON}
       />
       <span className="customer-service-conversation-name">
-        <CustomerServiceReadMoreText text={row.employeeFullName} trimLines={1} themeName="textCaption1" />
+        <CustomerServiceReadMoreText
+          text={row.employeeFullName}
+          trimLines={1}
+          themeName="textCaption1"
+          style={{ color: cardText(theme) }}
+        />
       </span>
     </span>
   );
@@ -189,10 +213,7 @@ const ConversationRow = observer(function ConversationRow({ index }: { index: nu
           style={{ background: argbToCss(own), borderColor: argbToCss(theme.backgroundColor.value) }}
         />
       </span>
-      <div
-        className="customer-service-conversation-card"
-        style={{ background: argbToCss(theme.lightBackgroundColor) }}
-      >
+      <div className="customer-service-conversation-card" style={{ background: argbToCss(cardColor(theme)) }}>
         {wide ? (
           <>
             <span className="customer-service-conversation-information">
@@ -234,23 +255,25 @@ const ConversationList = observer(function ConversationList() {
   const { t } = useZelkTranslation();
   const handler = controller.listHandler;
   return (
-    <ZelkListView
-      ref={handler.key}
-      items={handler.items}
-      hasMoreData={handler.hasMoreData}
-      showError={handler.hasError}
-      loadMoreData={() => controller.getConversations({ resetData: false })}
-      onRefresh={() => controller.getConversations()}
-      emptyText={t("customer_service_consultations_no_consultation_found_errors")}
-      retryText={t("customer_service_shared_retry")}
-      loadingWidget={<CustomCircularIndicator />}
-      shrinkWrap
-      hideScrollbar
-      padding={{ top: 16, bottom: 0, left: 0, right: 0 }}
-      label={t("customer_service_conversation_conversations")}
-      testId="conversation-list"
-      itemBuilder={(_row, index) => <ConversationRow index={index} />}
-    />
+    <div className="customer-service-conversations">
+      <ZelkListView
+        ref={handler.key}
+        items={handler.items}
+        hasMoreData={handler.hasMoreData}
+        showError={handler.hasError}
+        loadMoreData={() => controller.getConversations({ resetData: false })}
+        onRefresh={() => controller.getConversations()}
+        emptyText={t("customer_service_consultations_no_consultation_found_errors")}
+        retryText={t("customer_service_shared_retry")}
+        loadingWidget={<CustomCircularIndicator />}
+        shrinkWrap
+        hideScrollbar
+        padding={{ top: 16, bottom: 0, left: 0, right: 0 }}
+        label={t("customer_service_conversation_conversations")}
+        testId="conversation-list"
+        itemBuilder={(_row, index) => <ConversationRow index={index} />}
+      />
+    </div>
   );
 });
 

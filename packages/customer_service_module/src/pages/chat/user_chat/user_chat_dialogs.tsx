@@ -252,7 +252,8 @@ function CaptionBody({
             <div
               style={{ flex: 1, maxWidth: 600 }}
               onKeyDownCapture={(event) => {
-                if (sendOnEnter({ ...event, isComposing: event.nativeEvent.isComposing })) event.preventDefault();
+                if (sendOnEnter({ ...event, isComposing: event.nativeEvent.isComposing }))
+                  event.preventDefault();
               }}
             >
               <ZelkTextField
