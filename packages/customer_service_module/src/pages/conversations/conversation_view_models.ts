@@ -71,15 +71,17 @@ export type TimelineColor = "primary" | "secondary" | "success" | "primary400" |
 const OWN: Record<number, TimelineColor> = { 0: "success", 1: "secondary", 2: "primary" };
 const CONNECTOR: Record<number, TimelineColor> = { 0: "success", 1: "primary400", 2: "primary900" };
 
-export function timelineColors(
-  rows: readonly { status: ConversationEventState }[],
+/** A row the list no longer holds at that index (a reload under way) takes its own colours only. */
+export function timelineColors<R extends { status: ConversationEventState }>(
+  rows: readonly R[],
+  row: R,
   index: number,
 ): { own: TimelineColor; connector: TimelineColor; isLast: boolean } {
-  const row = rows[index]!;
-  const next = rows[index + 1] ?? row;
+  const listed = rows[index] === row;
+  const next = (listed ? rows[index + 1] : undefined) ?? row;
   return {
     own: OWN[row.status.value]!,
     connector: CONNECTOR[next.status.value]!,
-    isLast: index + 1 === rows.length,
+    isLast: !listed || index + 1 === rows.length,
   };
 }

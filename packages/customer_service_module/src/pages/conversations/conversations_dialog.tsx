@@ -183,13 +183,17 @@ function Expert({ row, narrow }: { row: ConversationViewModel; narrow: boolean }
   );
 }
 
-const ConversationRow = observer(function ConversationRow({ index }: { index: number }) {
+const ConversationRow = observer(function ConversationRow({
+  row,
+  index,
+}: {
+  row: ConversationViewModel;
+  index: number;
+}) {
   const controller = useController(ConversationDialogController);
   const theme = useCustomerServiceTheme();
   const width = useScreenWidth();
-  const rows = controller.listHandler.items;
-  const row = rows[index]!;
-  const colors = timelineColors(rows, index);
+  const colors = timelineColors(controller.listHandler.items, row, index);
   const own = colorOf(theme, colors.own);
   const connector = colorOf(theme, colors.connector);
   const wide = !Breakpoint.largePhone.isBefore(width);
@@ -271,7 +275,7 @@ const ConversationList = observer(function ConversationList() {
         padding={{ top: 16, bottom: 0, left: 0, right: 0 }}
         label={t("customer_service_conversation_conversations")}
         testId="conversation-list"
-        itemBuilder={(_row, index) => <ConversationRow index={index} />}
+        itemBuilder={(row, index) => <ConversationRow row={row} index={index} />}
       />
     </div>
   );
