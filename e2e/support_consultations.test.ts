@@ -82,7 +82,7 @@ test("the in-progress list follows the hub: a message, a claim, an end and a dou
   await expect(shown(page).getByTestId("consultation-day-chip").first()).toBeVisible();
   await expect(row(page, IDS.ai).getByTestId("consultation-origin")).toHaveText("Kelmio support");
   await expectAccessible(page);
-  await page.screenshot({ path: info.outputPath("in-progress.png") });
+  await page.screenshot({ path: info.outputPath("in-progress.png"), animations: "disabled" });
 
   // A message for the third row: to the top, one more unread, the receipt sent.
   const third = ids[2]!;
@@ -180,7 +180,7 @@ test("the archive: stars, the feedback button to the rating page, and the conver
   await expect(conversations.nth(0)).toContainText("Nora North");
   await expect(conversations.nth(0).getByTestId("conversation-feedback")).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: info.outputPath("conversations.png") });
+  await page.screenshot({ path: info.outputPath("conversations.png"), animations: "disabled" });
 
   // Rated from the dialog: the stars take the button's place on return.
   await conversations.nth(1).getByTestId("conversation-feedback").click();
@@ -218,8 +218,8 @@ test("in Persian and dark, the lists use the language's digits but keep the unre
   await expect(row(page, IDS.inProgress).getByTestId("consultation-time")).toHaveText(
     /^[۰-۹]{1,2}:[۰-۹]{2}$/,
   );
-  await page.screenshot({ path: info.outputPath("in-progress-fa-dark.png") });
+  await page.screenshot({ path: info.outputPath("in-progress-fa-dark.png"), animations: "disabled" });
   await shown(page).getByRole("tab", { name: "بایگانی" }).click();
   await expect(archived(page)).toHaveCount(2);
-  await page.screenshot({ path: info.outputPath("archive-fa-dark.png") });
+  await page.screenshot({ path: info.outputPath("archive-fa-dark.png"), animations: "disabled" });
 });

@@ -188,7 +188,7 @@ export function LastMessageInformation({ message }: { message: MessageContentVie
           color={readableOn(shadeOf(theme.primaryColor, 400), theme.lightBackgroundColor)}
         />
       )}
-      <span className="customer-service-last-message-text" data-testid="consultation-last-message">
+      <span className="customer-service-last-message-text" data-testid="consultation-last-message" dir="auto">
         <ZelkText themeName="textCaption1" text={text} style={{ color: theme.darkTextColor }} />
       </span>
       <ZelkText
