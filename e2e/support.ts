@@ -114,6 +114,15 @@ export async function showTheme(page: Page, theme: (typeof THEMES)[number] | und
 }
 
 async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+  const first = await scanSettled(page, include);
+  if (first.length === 0) return first;
+  // A fade that starts between the settling and the scan (a chip shown by a scroll the theme's
+  // relayout caused) reads as low contrast once; a real violation is there on a second look too.
+  const again = new Set(await scanSettled(page, include));
+  return first.filter((line) => again.has(line));
+}
+
+async function scanSettled(page: Page, include?: string): Promise<string[]> {
   // A fading element reads as low contrast: scan once the finite animations have settled, also
   // those that started while earlier ones ran (rows of a page that arrived meanwhile).
   await page.evaluate(async () => {
