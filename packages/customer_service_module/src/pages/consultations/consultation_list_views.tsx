@@ -19,7 +19,7 @@ import { shadeOf } from "../../infrastructure/theme/material_color";
 import { DateTimeUtils } from "../../infrastructure/utils/date_time_utils";
 import { Utils } from "../../infrastructure/utils/utils";
 import { AvatarViewer, CustomerServiceShimmer, DateViewer } from "../../shared/customer_service_views";
-import { FeedbackButton } from "../conversations/conversations_dialog";
+import { FeedbackButton } from "../conversations/rating_views";
 import { consultationColor, ratingDisplay, shouldInsertDate } from "./consultation_list_rules";
 import "./consultations_page.css";
 

@@ -9,20 +9,13 @@ import {
   tr,
   useController,
   useZelkTranslation,
-  ZelkButton,
-  ZelkButtonTheme,
   ZelkDialog,
-  ZelkIconView,
   ZelkListView,
   ZelkStateBuilder,
-  ZelkStateColor,
   ZelkText,
-  ZelkWidgetShape,
-  ZelkWidgetSize,
   type Color,
   type OverlayHandle,
 } from "zelk_ui";
-import { primaryButtonThemeData } from "../../infrastructure/theme/component_styles";
 import { useCustomerServiceTheme } from "../../infrastructure/theme/customer_service_theme";
 import { shadeOf } from "../../infrastructure/theme/material_color";
 import { DateTimeUtils } from "../../infrastructure/utils/date_time_utils";
@@ -37,8 +30,8 @@ import {
 import { ConversationDialogController } from "./conversation_dialog_controller";
 import { timelineColors, type ConversationViewModel, type TimelineColor } from "./conversation_view_models";
 import "./conversations_dialog.css";
+import { FeedbackButton, StarBar } from "./rating_views";
 
-const AMBER = 0xffffc107;
 const PERSON_ICON = FontAwesomeIcons.light(0xf007);
 
 type Theme = ReturnType<typeof useCustomerServiceTheme>;
@@ -56,54 +49,6 @@ function colorOf(theme: Theme, color: TimelineColor): Color {
     case "primary900":
       return shadeOf(theme.primaryColor, 900);
   }
-}
-
-/** Five stars, always left to right; the first `value` solid. */
-export function StarBar({ value, size = 14 }: { value: number; size?: number }) {
-  const { t, languageCode } = useZelkTranslation();
-  return (
-    <span
-      dir="ltr"
-      className="customer-service-star-bar"
-      role="img"
-      aria-label={t("customer_service_consultations_rated", {
-        value: localizeNumber(String(value), languageCode),
-      })}
-      data-testid="conversation-stars"
-      data-value={value}
-    >
-      {[1, 2, 3, 4, 5].map((i) => (
-        <ZelkIconView
-          key={i}
-          icon={i <= value ? FontAwesomeIcons.solid(0xf005) : FontAwesomeIcons.regular(0xf005)}
-          size={size}
-          color={AMBER}
-        />
-      ))}
-    </span>
-  );
-}
-
-/** The tiny round button that opens a conversation's rating. */
-export function FeedbackButton({ onPressed, testId }: { onPressed: () => void; testId: string }) {
-  const theme = useCustomerServiceTheme();
-  const { t } = useZelkTranslation();
-  const data = primaryButtonThemeData(theme);
-  const text = readableOn(theme.lightTextColor, theme.primaryColor.value);
-  return (
-    <ZelkButtonTheme
-      data={{ ...data, textColor: new ZelkStateColor(text, text, data.textColor?.disabledColor) }}
-    >
-      <ZelkButton
-        styleName="buttonFilled"
-        shape={ZelkWidgetShape.round}
-        size={ZelkWidgetSize.tiny}
-        text={t("customer_service_consultations_submit_feedback")}
-        onPressed={onPressed}
-        testId={testId}
-      />
-    </ZelkButtonTheme>
-  );
 }
 
 function RatingArea({ row }: { row: ConversationViewModel }) {
