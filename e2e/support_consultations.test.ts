@@ -198,7 +198,7 @@ test("the archive: stars, the feedback button to the rating page, and the conver
     dialog.getByTestId("conversation-row").nth(1).getByTestId("conversation-stars"),
   ).toHaveAttribute("data-value", "4");
   await expect(dialog.getByTestId("conversation-feedback")).toHaveCount(0);
-  await page.keyboard.press("Escape");
+  await dialog.getByRole("button", { name: "Close" }).click();
   await expect(dialog).toHaveCount(0);
 });
 

@@ -233,6 +233,8 @@ function ConversationsDialogView({ handle }: { handle: OverlayHandle<void> }) {
     <ZelkDialog
       styleName="dialog"
       label={t("customer_service_conversation_conversations")}
+      // No title: the header row holds only the close button.
+      header={<span />}
       body={
         <PageStatusWidget
           status={{ get: () => controller.pageStatus }}
