@@ -129,17 +129,16 @@ test("the in-progress list follows the hub: a message, a claim, an end and a dou
   await shown(page).getByRole("tab", { name: "In Progress" }).click();
   await expect(inProgress(page)).toHaveCount(2);
   await expect.poll(() => hubCalls(page, "ConfirmGetConsultations")).toHaveLength(3);
-  const fetched = [0, 1].map(() =>
-    page.waitForEvent("requestfinished", {
-      predicate: (request) => request.url().includes(`/user-in-progress-consultation/${IDS.created}`),
-    }),
-  );
+  let fetched = 0;
+  page.on("requestfinished", (request) => {
+    if (request.url().includes(`/user-in-progress-consultation/${IDS.created}`)) fetched++;
+  });
   await event(page, "NotifySelfCreateConsultation", { consultationId: IDS.created });
   await page.waitForTimeout(100);
   await event(page, "NotifySelfCreateConsultation", { consultationId: IDS.created });
-  await Promise.all(fetched);
-  // One more event after both fetches: it is handled after them, so the list has settled.
-  await event(page, "ReceiveMessage", { consultationId: IDS.created, text: "Settled" });
+  await expect.poll(() => fetched).toBe(2);
+  // One more fetching event after both fetches came back: its answer lands last, so the list has settled.
+  await event(page, "NotifySelfSendMessage", { consultationId: IDS.created, text: "Settled" });
   await expect(row(page, IDS.created).getByTestId("consultation-last-message")).toHaveText("Settled");
   await expect(row(page, IDS.created)).toHaveCount(1);
   await expect(inProgress(page)).toHaveCount(3);
