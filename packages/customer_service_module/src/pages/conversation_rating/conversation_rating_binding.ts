@@ -1,8 +1,5 @@
 import { ZelkBindings, type RouteParameters, type ZelkController } from "zelk_ui";
-import {
-  ConversationRatingController,
-  type ConversationRatingServices,
-} from "./conversation_rating_controller";
+import { ConversationRatingController, type ConversationRatingServices } from "./conversation_rating_controller";
 
 /** A whole number in decimal, else none (a missing or unfilled ":conversationId" too). */
 export function conversationIdOf(value: string | undefined): number | undefined {

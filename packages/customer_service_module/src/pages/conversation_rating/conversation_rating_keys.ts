@@ -21,8 +21,7 @@ const en: ZelkKeyMap = {
   customer_service_rating_submit_rating: "Submit Rating",
   customer_service_rating_rating_submitted_successfully: "Your rating was submitted successfully!",
   customer_service_rating_understood: "Understood",
-  customer_service_rating_conversation_not_found:
-    "This conversation cannot be rated: its address is not valid.",
+  customer_service_rating_conversation_not_found: "This conversation cannot be rated: its address is not valid.",
   customer_service_rating_back: "Back",
   customer_service_rating_stars: "Stars",
 };
@@ -94,8 +93,7 @@ const fr: ZelkKeyMap = {
   customer_service_rating_submit_rating: "Envoyer la note",
   customer_service_rating_rating_submitted_successfully: "Votre note a bien été envoyée !",
   customer_service_rating_understood: "Compris",
-  customer_service_rating_conversation_not_found:
-    "Cette conversation ne peut pas être notée : son adresse n'est pas valide.",
+  customer_service_rating_conversation_not_found: "Cette conversation ne peut pas être notée : son adresse n'est pas valide.",
   customer_service_rating_back: "Retour",
   customer_service_rating_stars: "Étoiles",
 };

@@ -133,17 +133,7 @@ const EmployeeInformation = observer(function EmployeeInformation() {
   );
 });
 
-function InformationRow({
-  icon,
-  label,
-  value,
-  testId,
-}: {
-  icon?: typeof PERSON_ICON;
-  label: string;
-  value: string;
-  testId: string;
-}) {
+function InformationRow({ icon, label, value, testId }: { icon?: typeof PERSON_ICON; label: string; value: string; testId: string }) {
   const theme = useCustomerServiceTheme();
   return (
     <div className="customer-service-rating-row" data-testid={testId}>
@@ -369,7 +359,12 @@ export function conversationRatingPage(route: string): ComponentType {
             showSubmitted: () => RatingSubmittedDialog.show(theme.lightBackgroundColor),
           }).dependencies(parameters)
         }
-        builder={() => <CustomZelkScaffoldResponsive route={route} bodyBuilder={() => <RatingBody />} />}
+        builder={() => (
+          <CustomZelkScaffoldResponsive
+            route={route}
+            bodyBuilder={() => <RatingBody />}
+          />
+        )}
       />
     );
   };

@@ -35,8 +35,7 @@ export class RatingInformationViewModel {
   ) {}
 
   static fromJson(json: unknown): RatingInformationViewModel {
-    if (!json || typeof json !== "object" || Array.isArray(json))
-      throw new TypeError("an object is expected");
+    if (!json || typeof json !== "object" || Array.isArray(json)) throw new TypeError("an object is expected");
     const record = json as Json;
     if (!Array.isArray(record.tags)) throw new TypeError('"tags" must be an array');
     const category = record.categoryTitle;

@@ -124,11 +124,11 @@ describe("starting the chat", () => {
     const { controller } = await openChat({ repository });
     await controller.getMessages();
     expect(controller.pageStatus.name).toBe("success");
-    expect([
-      controller.messages.length,
-      controller.messagesHandler.hasError,
-      controller.isLoadingMessages,
-    ]).toEqual([20, true, false]);
+    expect([controller.messages.length, controller.messagesHandler.hasError, controller.isLoadingMessages]).toEqual([
+      20,
+      true,
+      false,
+    ]);
     repository.pages = [page(100, 20), page(80, 5)];
     await controller.getMessages();
     expect([controller.messages.length, controller.messagesHandler.hasError]).toEqual([25, false]);

@@ -588,8 +588,7 @@ export class UserChatController extends ZelkController {
     }
     const sender = this.senderInformationSummary;
     const status = this.consultationStatus;
-    if (!UserChatUtils.isMessageValid(attachment, text) || !sender || !status || this.id === undefined)
-      return;
+    if (!UserChatUtils.isMessageValid(attachment, text) || !sender || !status || this.id === undefined) return;
     const reply = this.userReplyHelper;
     const repliedMessageId = reply.repliedMessageId;
     const message = UserChatUtils.createSendingMessage({

@@ -252,8 +252,7 @@ function CaptionBody({
             <div
               style={{ flex: 1, maxWidth: 600 }}
               onKeyDownCapture={(event) => {
-                if (sendOnEnter({ ...event, isComposing: event.nativeEvent.isComposing }))
-                  event.preventDefault();
+                if (sendOnEnter({ ...event, isComposing: event.nativeEvent.isComposing })) event.preventDefault();
               }}
             >
               <ZelkTextField

@@ -48,8 +48,7 @@ const en: ZelkKeyMap = {
 const fa: ZelkKeyMap = {
   customer_service_chat_status_notSent: "ارسال نشد",
   customer_service_chat_message_not_sent: "پیام ارسال نشد. دوباره تلاش کنید.",
-  customer_service_chat_you_can_not_upload_files_larger_than_16MG:
-    "امکان بارگذاری فایل‌های بزرگ‌تر از ۱۶ مگابایت وجود ندارد",
+  customer_service_chat_you_can_not_upload_files_larger_than_16MG: "امکان بارگذاری فایل‌های بزرگ‌تر از ۱۶ مگابایت وجود ندارد",
   customer_service_chat_microphone_permission_denied:
     "میکروفون مسدود است. برای ضبط پیام صوتی آن را در تنظیمات سایت مرورگر مجاز کنید.",
   customer_service_shared_delay_in_ai_response: "پاسخ هوش مصنوعی طول کشیده است",
@@ -131,15 +130,13 @@ const ar: ZelkKeyMap = {
 const fr: ZelkKeyMap = {
   customer_service_chat_status_notSent: "Non envoyé",
   customer_service_chat_message_not_sent: "Le message n'a pas été envoyé. Réessayez.",
-  customer_service_chat_you_can_not_upload_files_larger_than_16MG:
-    "Vous ne pouvez pas envoyer de fichiers de plus de 16 Mo",
+  customer_service_chat_you_can_not_upload_files_larger_than_16MG: "Vous ne pouvez pas envoyer de fichiers de plus de 16 Mo",
   customer_service_chat_microphone_permission_denied:
     "Le micro est bloqué. Autorisez-le dans les paramètres du site de votre navigateur pour enregistrer un message vocal.",
   customer_service_shared_delay_in_ai_response: "L'IA met trop de temps à répondre",
   customer_service_shared_i_will_wait: "J'attends",
   customer_service_chat_attached_file: "fichier joint",
-  customer_service_chat_this_message_contains_a_file:
-    "Ce message contient un fichier. Téléchargez-le pour le voir.",
+  customer_service_chat_this_message_contains_a_file: "Ce message contient un fichier. Téléchargez-le pour le voir.",
   customer_service_chat_replied_to: "Réponse à",
   customer_service_chat_type_message: "Écrire un message",
   customer_service_chat_ai_is_thinking: "L'IA réfléchit...",

@@ -38,12 +38,7 @@ import { UserChatBinding } from "./user_chat_binding";
 import { UserChatController } from "./user_chat_controller";
 import { userChatDialogs } from "./user_chat_dialogs";
 import { ChatDateViewer, ChatList } from "./views/chat_list";
-import {
-  CategoryMenu,
-  ContactInfoBox,
-  shouldInsertCategoryMenu,
-  UserChatDrawerBody,
-} from "./views/chat_drawer";
+import { CategoryMenu, ContactInfoBox, shouldInsertCategoryMenu, UserChatDrawerBody } from "./views/chat_drawer";
 import { MessageInputTextField } from "./views/message_composer";
 import { useKeyboardOpen } from "./views/use_keyboard_open";
 import "./views/chat_views.css";
@@ -130,15 +125,7 @@ const ContactInformationSummary = observer(function ContactInformationSummary() 
           )}
         </span>
         {CustomerServiceShimmer.custom(
-          <span
-            style={{
-              display: "block",
-              width: 80,
-              height: 15,
-              borderRadius: 4,
-              background: argbToCss(theme.shimmerBaseColor),
-            }}
-          />,
+          <span style={{ display: "block", width: 80, height: 15, borderRadius: 4, background: argbToCss(theme.shimmerBaseColor) }} />,
           true,
         )}
       </span>
@@ -149,12 +136,7 @@ const ContactInformationSummary = observer(function ContactInformationSummary() 
   return (
     <span className="customer-service-chat-summary" dir="ltr" data-testid="chat-summary">
       <span className="customer-service-chat-summary-line">
-        <AvatarViewer
-          documentId={summary?.avatar?.documentId}
-          size={size}
-          borderRadius={size / 2}
-          placeholderIcon={PERSON_ICON}
-        />
+        <AvatarViewer documentId={summary?.avatar?.documentId} size={size} borderRadius={size / 2} placeholderIcon={PERSON_ICON} />
         <ZelkText
           themeName="textSubtitle2"
           text={summary?.fullName ?? t("customer_service_chat_customer_service")}
@@ -180,10 +162,7 @@ function CustomAppBar() {
   const withControllers = useChatControllers();
   const dark = new ZelkStateColor(theme.darkTextColor, theme.darkTextColor, 0xffa1a1a1);
   return (
-    <header
-      className="customer-service-chat-app-bar"
-      style={{ background: argbToCss(theme.lightBackgroundColor) }}
-    >
+    <header className="customer-service-chat-app-bar" style={{ background: argbToCss(theme.lightBackgroundColor) }}>
       {narrow && (
         <ZelkIconButton
           styleName="iconButtonFlat"
@@ -282,11 +261,7 @@ const ContactBoxSlot = observer(function ContactBoxSlot() {
 const ChatBody = observer(function ChatBody() {
   const controller = useController(UserChatController);
   return (
-    <section
-      className="customer-service-chat"
-      data-testid="user-chat"
-      data-status={controller.consultationStatus?.name}
-    >
+    <section className="customer-service-chat" data-testid="user-chat" data-status={controller.consultationStatus?.name}>
       <div className="customer-service-chat-column">
         <ChatList isInProgress={controller.consultationStatus === ConsultationStatus.inProgress} />
         {shouldInsertCategoryMenu(controller) && <CategoryMenu />}
@@ -352,3 +327,4 @@ export function userChatPage(route: string): ComponentType {
     );
   };
 }
+

@@ -6,11 +6,7 @@ import { chatHarness, FakeChatRepository, MEMBER, page, settle } from "./user_ch
 
 /** The delay dialog as a test drives it: every opening recorded with its buttons. */
 function delayDialogs() {
-  const opened: {
-    confirm: DialogAction<boolean>;
-    cancel: DialogAction<boolean>;
-    close: (r: boolean) => void;
-  }[] = [];
+  const opened: { confirm: DialogAction<boolean>; cancel: DialogAction<boolean>; close: (r: boolean) => void }[] = [];
   const dialogs = {
     showAiError: async () => undefined,
     confirmRequestHuman: async () => undefined,
@@ -32,11 +28,7 @@ async function aiChat() {
   repository.status = new Right(ConsultationStatus.ai);
   repository.pages = [page(10, 2)];
   const { dialogs, opened } = delayDialogs();
-  const harness = chatHarness({
-    repository,
-    route: { status: ConsultationStatus.ai },
-    services: { dialogs },
-  });
+  const harness = chatHarness({ repository, route: { status: ConsultationStatus.ai }, services: { dialogs } });
   harness.fakeHub.answers.set("SendMessage", {
     messageId: 50,
     conversationId: 74,
@@ -135,9 +127,7 @@ describe("a send", () => {
     answers[0]!({ messageId: 61, conversationId: 74, messageTime: "2026-03-01T10:00:01Z" });
     await Promise.all([first, second]);
     const byText = Object.fromEntries(
-      harness.controller.messages
-        .slice(0, 2)
-        .map((m) => [m.messageContent.text, [m.messageId, m.messageStatus?.name]]),
+      harness.controller.messages.slice(0, 2).map((m) => [m.messageContent.text, [m.messageId, m.messageStatus?.name]]),
     );
     expect(byText).toEqual({ first: [61, "sent"], second: [62, "sent"] });
   });

@@ -56,12 +56,7 @@ describe("UserChatUtils", () => {
 
   it("Enter while the AI thinks is swallowed without sending", () => {
     const action = vi.fn();
-    expect(
-      UserChatUtils.handleInputCharacters(
-        () => true,
-        action,
-      )({ key: "Enter", shiftKey: false, isComposing: false }),
-    ).toBe(true);
+    expect(UserChatUtils.handleInputCharacters(() => true, action)({ key: "Enter", shiftKey: false, isComposing: false })).toBe(true);
     expect(action).not.toHaveBeenCalled();
   });
 });

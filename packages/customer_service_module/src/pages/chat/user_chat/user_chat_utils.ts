@@ -131,9 +131,7 @@ export const UserChatUtils = {
     const hasText = content.text !== undefined;
     if (hasText && content.file === undefined) return MessageType.text;
     if (!hasText && content.file !== undefined) {
-      return UserChatUtils.getFileType(content.file) === FileType.audio
-        ? MessageType.audio
-        : MessageType.file;
+      return UserChatUtils.getFileType(content.file) === FileType.audio ? MessageType.audio : MessageType.file;
     }
     if (hasText && content.file !== undefined) return MessageType.textAndFile;
     throw new Error("Unsupported MessageType");

@@ -12,8 +12,7 @@ const share = (color: Color, opacity: number) => withAlpha(color, Math.round(255
 export function ownBubbleColor(text: Color): Color {
   const reads = (bubble: Color) => contrastRatio(composite(share(text, 0.85), bubble), bubble) >= 4.5;
   let deeper = OWN_BUBBLE_BLUE;
-  for (let step = 1; step <= 20 && !reads(deeper); step++)
-    deeper = composite(share(0xff000000, step / 20), OWN_BUBBLE_BLUE);
+  for (let step = 1; step <= 20 && !reads(deeper); step++) deeper = composite(share(0xff000000, step / 20), OWN_BUBBLE_BLUE);
   return deeper;
 }
 
@@ -32,8 +31,7 @@ export function ownQuoteColor(text: Color, tint: number): Color {
     return contrastRatio(composite(share(text, 0.85), tinted), tinted) >= 4.5;
   };
   let deeper = OWN_BUBBLE_BLUE;
-  for (let step = 1; step <= 20 && !reads(deeper); step++)
-    deeper = composite(share(0xff000000, step / 20), OWN_BUBBLE_BLUE);
+  for (let step = 1; step <= 20 && !reads(deeper); step++) deeper = composite(share(0xff000000, step / 20), OWN_BUBBLE_BLUE);
   return deeper;
 }
 

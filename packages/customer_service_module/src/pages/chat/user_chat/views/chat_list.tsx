@@ -173,9 +173,7 @@ export const ChatList = observer(function ChatList({ isInProgress }: { isInProgr
           estimatedItemExtent={96}
           label={t("customer_service_chat_messages")}
           testId="chat-message-list"
-          itemBuilder={(message, index) => (
-            <ChatRow message={message} index={index} isInProgress={isInProgress} />
-          )}
+          itemBuilder={(message, index) => <ChatRow message={message} index={index} isInProgress={isInProgress} />}
         />
       </div>
       <ScrollToBottomButton bodyHeight={bodyHeight} />

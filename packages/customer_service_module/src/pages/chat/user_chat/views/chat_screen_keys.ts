@@ -146,8 +146,7 @@ const fr: ZelkKeyMap = {
   customer_service_chat_message_text: "Texte du message...",
   customer_service_shared_ai_is_thinking: "L'IA réfléchit...",
   customer_service_chat_attached_file: "fichier joint",
-  customer_service_chat_this_message_contains_a_file:
-    "Ce message contient un fichier. Téléchargez-le pour le voir.",
+  customer_service_chat_this_message_contains_a_file: "Ce message contient un fichier. Téléchargez-le pour le voir.",
   customer_service_chat_choose_a_category: "Choisissez l'une de ces catégories",
   customer_service_category_no_category_found: "aucune catégorie trouvée",
   customer_service_chat_scroll_to_newest: "Aller au message le plus récent",

@@ -44,10 +44,7 @@ export function MessageStatusWidget({ status }: { status: MessageStatus | undefi
     <ZelkText
       themeName="textOverline"
       text={t((status ?? MessageStatus.sending).labelKey)}
-      style={{
-        fontWeight: FontWeight.w400,
-        color: dimmedText(theme.darkTextColor, 0.85, theme.backgroundColor.value),
-      }}
+      style={{ fontWeight: FontWeight.w400, color: dimmedText(theme.darkTextColor, 0.85, theme.backgroundColor.value) }}
       css={{ paddingInlineStart: 16, display: "block" }}
       testId="chat-message-status"
     />
@@ -61,9 +58,7 @@ function UserAvatar({ message, isMine }: { message: MessageViewModel; isMine: bo
   const documentId = message.authorAvatar?.documentId;
   const picture = useStoredPicture(documentId);
   const size = Utils.tinyAvatarSize(width);
-  const avatar = (
-    <AvatarViewer documentId={documentId} size={size} borderRadius={size / 2} placeholderIcon={PERSON_ICON} />
-  );
+  const avatar = <AvatarViewer documentId={documentId} size={size} borderRadius={size / 2} placeholderIcon={PERSON_ICON} />;
   return (
     <span className="customer-service-bubble-avatar" style={isMine ? { paddingBottom: 24 } : undefined}>
       {picture === undefined ? (
@@ -73,12 +68,7 @@ function UserAvatar({ message, isMine }: { message: MessageViewModel; isMine: bo
           type="button"
           className="customer-service-bubble-avatar-button"
           aria-label={t("customer_service_chat_avatar", { name: message.authorFullName })}
-          onClick={() =>
-            void showZelkImageViewDialog(undefined, {
-              imageProvider: picture,
-              heroTag: `avatar-${message.messageId}`,
-            })
-          }
+          onClick={() => void showZelkImageViewDialog(undefined, { imageProvider: picture, heroTag: `avatar-${message.messageId}` })}
         >
           {avatar}
         </button>
@@ -110,10 +100,7 @@ function FileTile({
   radius?: number;
 }) {
   return (
-    <span
-      className="customer-service-bubble-file"
-      style={{ borderRadius: radius, width: size, height: size }}
-    >
+    <span className="customer-service-bubble-file" style={{ borderRadius: radius, width: size, height: size }}>
       <ZelkNetworkFilePreview
         url={attachment.url}
         headers={supportFileHeaders}
@@ -177,12 +164,7 @@ function BubbleContent({
   const { t } = useZelkTranslation();
   const { text, file } = message.messageContent;
   const textView = (
-    <ZelkText
-      themeName="textBody2"
-      text={text}
-      style={{ color: colors.text }}
-      css={{ whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
-    />
+    <ZelkText themeName="textBody2" text={text} style={{ color: colors.text }} css={{ whiteSpace: "pre-wrap", overflowWrap: "anywhere" }} />
   );
   switch (kind) {
     case "text":
@@ -199,11 +181,7 @@ function BubbleContent({
             <FileTile attachment={file!} size={25} disableHero />
             <ZelkText
               themeName="textCaption1"
-              text={
-                isMine
-                  ? `${t("customer_service_chat_file")} ${file!.extension}`
-                  : `${file!.extension} ${t("customer_service_chat_file")}`
-              }
+              text={isMine ? `${t("customer_service_chat_file")} ${file!.extension}` : `${file!.extension} ${t("customer_service_chat_file")}`}
               style={{ color: isMine ? theme.lightTextColor : theme.darkTextColor }}
             />
           </span>
@@ -214,10 +192,7 @@ function BubbleContent({
       return (
         <span className="customer-service-bubble-visual">
           <FileTile attachment={file!} size={250} disableHero radius={20} />
-          <span
-            className="customer-service-bubble-visual-time"
-            style={{ background: argbToCss(withAlpha(0xff000000, 140)) }}
-          >
+          <span className="customer-service-bubble-visual-time" style={{ background: argbToCss(withAlpha(0xff000000, 140)) }}>
             <TimeText message={message} color={0xffffffff} />
           </span>
         </span>
@@ -233,10 +208,7 @@ function BubbleContent({
     case "voice":
       return (
         <>
-          <VoicePlayer
-            attachment={file!}
-            color={isMine ? theme.lightTextColor : readableBlue(colors.bubble)}
-          />
+          <VoicePlayer attachment={file!} color={isMine ? theme.lightTextColor : readableBlue(colors.bubble)} />
           <TimeText message={message} color={colors.time} />
         </>
       );
@@ -286,11 +258,7 @@ export const MessageBubble = observer(function MessageBubble({
     <span
       className="customer-service-bubble"
       data-kind={kind}
-      style={
-        bare
-          ? undefined
-          : { background: argbToCss(colors.bubble), padding: kind === "visual" ? 8 : undefined }
-      }
+      style={bare ? undefined : { background: argbToCss(colors.bubble), padding: kind === "visual" ? 8 : undefined }}
     >
       {isReply && (
         <RepliedToMessage

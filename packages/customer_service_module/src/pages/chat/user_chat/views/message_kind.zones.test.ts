@@ -45,9 +45,7 @@ describe("date separators", () => {
     MessageViewModel.fromJson(restMessage(id, { messageContent: { text: "t", time: iso } }));
 
   it("ten messages of one day: one separator, above the oldest", () => {
-    const day = Array.from({ length: 10 }, (_, i) =>
-      at(`2026-03-01T12:${String(50 - i).padStart(2, "0")}:00Z`, 10 - i),
-    );
+    const day = Array.from({ length: 10 }, (_, i) => at(`2026-03-01T12:${String(50 - i).padStart(2, "0")}:00Z`, 10 - i));
     expect(day.map((_, index) => opensDay(day, index))).toEqual([...Array(9).fill(false), true]);
   });
 

@@ -5,11 +5,7 @@ const KEYBOARD_SHARE = 0.2;
 
 /** Whether the visual viewport is much shorter than the window: an on-screen keyboard is open. */
 export function isKeyboardOpen(viewportHeight: number | undefined, windowHeight: number): boolean {
-  return (
-    viewportHeight !== undefined &&
-    windowHeight > 0 &&
-    windowHeight - viewportHeight > windowHeight * KEYBOARD_SHARE
-  );
+  return viewportHeight !== undefined && windowHeight > 0 && windowHeight - viewportHeight > windowHeight * KEYBOARD_SHARE;
 }
 
 export function useKeyboardOpen(): boolean {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { launchLink, linkKind } from "zelk_ui";
 import { PhoneNumberViewModel, TelegramAccountViewModel } from "../../../user_chat/user_chat_view_models";
-import {
-  mailLink,
-  phoneCallLink,
-  phoneText,
-  telegramLink,
-  telegramText,
-  whatsappLink,
-} from "./contact_links";
+import { mailLink, phoneCallLink, phoneText, telegramLink, telegramText, whatsappLink } from "./contact_links";
 
 const phone = (code: string, number: string) => new PhoneNumberViewModel(code, number);
 

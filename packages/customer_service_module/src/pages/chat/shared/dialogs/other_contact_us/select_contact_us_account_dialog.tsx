@@ -33,11 +33,7 @@ interface Account {
 }
 
 /** The accounts of one channel with the links they open; texts keep their numbers left to right. */
-export function channelAccounts(
-  channel: ContactUsEnum,
-  info: ContactInfoViewModel,
-  languageCode?: string,
-): Account[] {
+export function channelAccounts(channel: ContactUsEnum, info: ContactInfoViewModel, languageCode?: string): Account[] {
   switch (channel) {
     case ContactUsEnum.email:
       return info.emailAddresses.map((email, i) => ({

@@ -29,10 +29,7 @@ const PHONE_ICON = FontAwesomeIcons.solid(0xf095);
 function TimeChip({ time }: { time: StartEndDateViewModel }) {
   const theme = useCustomerServiceTheme();
   return (
-    <span
-      className="customer-service-time-chip"
-      style={{ background: argbToCss(withAlpha(theme.disabledColor, 77)) }}
-    >
+    <span className="customer-service-time-chip" style={{ background: argbToCss(withAlpha(theme.disabledColor, 77)) }}>
       <bdi dir="ltr" data-testid="working-time">
         <ZelkText themeName="textBody2" text={time.chipText(ZelkLocale.languageCode)} />
       </bdi>

@@ -33,8 +33,7 @@ const translate = (key: string) => titles[key] ?? key;
 
 function lines(json: unknown): string[] {
   return groupSchedules(ActiveDayViewModel.fromJson(json).weekSchedule).map(
-    (group) =>
-      `${formatDays(group.days, translate)} ${group.startTime.chipText("en")} - ${group.endTime.chipText("en")}`,
+    (group) => `${formatDays(group.days, translate)} ${group.startTime.chipText("en")} - ${group.endTime.chipText("en")}`,
   );
 }
 
@@ -55,16 +54,8 @@ describe("grouping of working days", () => {
       [day(1, [8, 0], [16, 0]), day(2, [8, 0], [16, 0]), day(4, [8, 0], [16, 0]), day(5, [8, 0], [16, 0])],
       ["Saturday until Sunday 08 : 00 - 16 : 00", "Tuesday until Wednesday 08 : 00 - 16 : 00"],
     ],
-    [
-      "a day outside the week is left out",
-      [day(9, [8, 0], [9, 0]), day(7, [0, 5], [23, 59])],
-      ["Friday 00 : 05 - 23 : 59"],
-    ],
-    [
-      "answers in any order are sorted by day",
-      [day(2, [8, 0], [9, 0]), day(1, [8, 0], [9, 0])],
-      ["Saturday until Sunday 08 : 00 - 09 : 00"],
-    ],
+    ["a day outside the week is left out", [day(9, [8, 0], [9, 0]), day(7, [0, 5], [23, 59])], ["Friday 00 : 05 - 23 : 59"]],
+    ["answers in any order are sorted by day", [day(2, [8, 0], [9, 0]), day(1, [8, 0], [9, 0])], ["Saturday until Sunday 08 : 00 - 09 : 00"]],
     ["no working day", [], []],
   ])("%s", (_, schedule, expected) => {
     expect(lines(answer(schedule))).toEqual(expected);
@@ -92,8 +83,7 @@ function repository(overrides: Partial<Record<keyof ActiveDaysDialogRepository, 
   const calls: string[] = [];
   const contacts = new ContactInfoViewModel([], [], [], []);
   const fallback = {
-    getProductActiveDays: async () =>
-      new Right(ActiveDayViewModel.fromJson(answer([day(1, [8, 0], [9, 0])]))),
+    getProductActiveDays: async () => new Right(ActiveDayViewModel.fromJson(answer([day(1, [8, 0], [9, 0])]))),
     getGuideActiveDays: async () => new Right(ActiveDayViewModel.fromJson(answer([]))),
     getProductContactInfo: async () => new Right(contacts),
     getGuideContactInfo: async () => new Right(contacts),
@@ -154,14 +144,10 @@ describe("the working-hours dialog's controller", () => {
 
   it("dials tel:+ and the digits; a number without digits is not launched", () => {
     const launched: string[] = [];
-    const controller = new ActiveDaysDialogController(
-      "p-1",
-      () => repository({}).built,
-      (address) => {
-        launched.push(address);
-        return true;
-      },
-    );
+    const controller = new ActiveDaysDialogController("p-1", () => repository({}).built, (address) => {
+      launched.push(address);
+      return true;
+    });
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     expect(controller.makePhoneCall(new PhoneNumberViewModel("1", "23"))).toBe(true);
     expect(controller.makePhoneCall(new PhoneNumberViewModel("", "()"))).toBe(false);

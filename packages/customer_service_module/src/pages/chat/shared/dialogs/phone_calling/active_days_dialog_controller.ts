@@ -24,8 +24,7 @@ export class ActiveDaysDialogController extends ZelkController {
     private readonly _launch: (address: string) => boolean = (address) => launchLink(address),
   ) {
     super();
-    this.repository =
-      repository?.(this.abortSignal) ?? new ActiveDaysDialogRepository(undefined, this.abortSignal);
+    this.repository = repository?.(this.abortSignal) ?? new ActiveDaysDialogRepository(undefined, this.abortSignal);
     makeObservable(this, {
       pageStatus: observableRef,
       schedules: observableRef,

@@ -3,8 +3,7 @@ import { localizeNumber } from "zelk_ui";
 type Json = Record<string, unknown>;
 
 function object(json: unknown, what: string): Json {
-  if (typeof json !== "object" || json === null || Array.isArray(json))
-    throw new TypeError(`${what} must be an object`);
+  if (typeof json !== "object" || json === null || Array.isArray(json)) throw new TypeError(`${what} must be an object`);
   return json as Json;
 }
 
@@ -89,8 +88,7 @@ export class ActiveDayViewModel {
 
   static fromJson(json: unknown): ActiveDayViewModel {
     const record = object(json, "the working days");
-    if (typeof record.isTwentyFourSeven !== "boolean")
-      throw new TypeError('"isTwentyFourSeven" must be a flag');
+    if (typeof record.isTwentyFourSeven !== "boolean") throw new TypeError('"isTwentyFourSeven" must be a flag');
     if (!Array.isArray(record.weekSchedule)) throw new TypeError('"weekSchedule" must be an array');
     return new ActiveDayViewModel(
       record.weekSchedule
@@ -116,8 +114,7 @@ export class ScheduleGroup {
  */
 export function groupSchedules(list: readonly WeekScheduleViewModel[]): ScheduleGroup[] {
   const sorted = [...list].sort((a, b) => a.weekDay.id - b.weekDay.id);
-  const groups: { days: WeekDayEnum[]; startTime: StartEndDateViewModel; endTime: StartEndDateViewModel }[] =
-    [];
+  const groups: { days: WeekDayEnum[]; startTime: StartEndDateViewModel; endTime: StartEndDateViewModel }[] = [];
   for (const schedule of sorted) {
     const last = groups[groups.length - 1];
     const previousDay = last?.days[last.days.length - 1];
