@@ -6,6 +6,7 @@ const pages: [path: string, title: string, chunk: RegExp][] = [
   ["/customer-service/s1/faqs-from-help/h5", "FAQ", /faq_from_help_page/],
   ["/user-management/add-user/Member/add-contact", "Contacts info", /add_contact_page/],
   ["/packages", "List of packages", /packages_page/],
+  ["/user-consultations", "Consultations", /consultations_page/],
 ];
 // The development server serves sources, not chunks.
 const built = !process.env.E2E_DEV;

@@ -25,6 +25,10 @@ import { createSupportDevState, type SupportDevState } from "./support_service";
 import { seedSupportConsultations, type SupportConsultationsDevState } from "./support_consultations";
 import { seedSupportMessages, type SupportMessagesDevState } from "./support_messages";
 import { createSupportChatDevState, type SupportChatDevState } from "./support_chat";
+import {
+  seedSupportConsultationLists,
+  type SupportConsultationListsDevState,
+} from "./support_consultation_lists";
 import { createAssistantSettingsDevState, type AssistantSettingsDevState } from "./assistant_settings";
 import { seedProductContacts, type ProductContactsDevState } from "./product_contacts";
 import type { WebChannelDevState } from "./web_channel";
@@ -111,6 +115,8 @@ export interface DevState {
   supportMessages: SupportMessagesDevState;
   // What the support chats do next: scripts, a send left unanswered, the ratings given.
   supportChat: SupportChatDevState;
+  // The consultation lists' unread counts and each consultation's expert conversations.
+  supportConsultationLists: SupportConsultationListsDevState;
   // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
   aiChat: AiChatDevState;
   // The business assistant's settings, by business.
@@ -173,6 +179,7 @@ export function createDevState(): DevState {
     supportConsultations: seedSupportConsultations(),
     supportMessages: seedSupportMessages(),
     supportChat: createSupportChatDevState(),
+    supportConsultationLists: seedSupportConsultationLists(),
     aiChat: createAiChatDevState(),
     assistantSettings: createAssistantSettingsDevState(),
     aiFaqs: createAiFaqGenerationDevState(),

@@ -32,6 +32,8 @@ export const seededConsultationIds = {
   unclaimed: "c3a1e2f0-0000-4000-8000-000000000003",
   inProgress: "c2a1e2f0-0000-4000-8000-000000000002",
   archive: "c1a1e2f0-0000-4000-8000-000000000001",
+  /** Archived too, about the product itself, every conversation rated. */
+  archiveRated: "c5a1e2f0-0000-4000-8000-000000000005",
 } as const;
 
 export const seededExpert: SupportExpert = {
@@ -73,6 +75,14 @@ export function seedSupportConsultations(): SupportConsultationsDevState {
       id: seededConsultationIds.archive,
       state: ConsultationState.archive,
       categoryTitle: "Billing",
+      expert: seededExpert,
+      humanRequested: true,
+    },
+    {
+      ...base,
+      id: seededConsultationIds.archiveRated,
+      state: ConsultationState.archive,
+      categoryTitle: null,
       expert: seededExpert,
       humanRequested: true,
     },

@@ -154,6 +154,24 @@ export function seedSupportMessages(now = new Date()): SupportMessagesDevState {
       seededConsultationIds.archive,
       shortChat(now, ConsultationState.archive, ["Thanks, that solved it.", "Glad to help!"]),
     ],
+    [
+      seededConsultationIds.archiveRated,
+      [
+        {
+          messageId: FIRST_SEEDED_MESSAGE_ID + 900,
+          conversationId: 85,
+          messageContent: {
+            text: "All settled, thank you.",
+            time: new Date(now.getTime() - 10 * 86_400_000).toISOString(),
+          },
+          employeeFullName: owner.name,
+          authorId: owner.sub,
+          avatar: null,
+          messageStatus: 3,
+          state: ConsultationState.archive,
+        },
+      ],
+    ],
   ]);
 }
 

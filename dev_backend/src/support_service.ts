@@ -15,6 +15,7 @@ import { supportContactDevRouter, supportContactInfoRouter } from "./support_con
 import { supportConversationsRouter } from "./support_conversations";
 import { supportMessagesRouter } from "./support_messages";
 import { claimAfterExpertRequest, supportChatHubMethods, supportRatingRouter } from "./support_chat";
+import { consultationEventsDevRouter, supportConsultationListsRouter } from "./support_consultation_lists";
 
 // The support back end under "/support": its REST API under "/api/v1" (every request with the
 // bearer token and the support desk's tenant in "tenantId") and its hub at "/support/chat".
@@ -246,6 +247,7 @@ export function supportServiceRouter(
     ),
   );
   api.use(supportConversationsRouter(() => state.supportConsultations));
+  api.use(supportConsultationListsRouter(consultationListStores(state)));
   api.use(supportCategoriesRouter());
   api.use(supportFaqPagesRouter());
   api.use(supportContactInfoRouter());
@@ -343,6 +345,11 @@ export function chatStores(state: DevState) {
   };
 }
 
+/** The consultation lists' stores, read anew on every call. */
+export function consultationListStores(state: DevState) {
+  return { ...chatStores(state), lists: () => state.supportConsultationLists };
+}
+
 /** Which connections a dev call means: one account's ("username"), else every one. */
 function connectionsOf(body: Record<string, unknown>): ((connection: HubConnection) => boolean) | string {
   if (body.username === undefined) return () => true;
@@ -376,6 +383,7 @@ export function supportDevRouter(state: DevState): Router {
 export function supportHubDevRouter(hub: SignalRHub, state: DevState): Router {
   const router = Router();
   router.use(express.json());
+  router.use(consultationEventsDevRouter(hub, consultationListStores(state)));
 
   router.get("/", (_req, res) => {
     res.json({

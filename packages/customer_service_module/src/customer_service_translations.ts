@@ -2,6 +2,7 @@ import { mergeTranslationSources, type ZelkTranslationSource } from "zelk_ui";
 import { userChatTranslations } from "./pages/chat/user_chat/user_chat_keys";
 import { chatScreenTranslations } from "./pages/chat/user_chat/views/chat_screen_keys";
 import { conversationRatingTranslations } from "./pages/conversation_rating/conversation_rating_keys";
+import { consultationsTranslations } from "./pages/consultations/consultations_keys";
 import { faqsTranslations } from "./pages/faqs/faqs_keys";
 
 // The support module's texts; a business code's text is "customer_service_business_exception_<code>".
@@ -462,5 +463,6 @@ export const customerServiceTranslations: ZelkTranslationSource = mergeTranslati
   userChatTranslations,
   chatScreenTranslations,
   conversationRatingTranslations,
+  consultationsTranslations,
   faqsTranslations,
 ]);

@@ -81,14 +81,20 @@ export const CustomerServiceRoutePages = {
         ),
       ),
       topLevel(
-        new ZelkPage(Names.consultations.uri, titled(Names.consultations.uri), {
-          children: [
-            new ZelkPage(Names.consultationsChat.path, chat(Names.consultationsChat.uri), {
-              children: [new ZelkPage(Names.userChatRating.path, rating(Names.consultationsChatRating.uri))],
-            }),
-            new ZelkPage(Names.consultationsRating.path, rating(Names.consultationsRating.uri)),
-          ],
-        }),
+        new ZelkPage(
+          Names.consultations.uri,
+          lazyView("ConsultationsTabsPage", () => import("../pages/consultations/consultations_page")),
+          {
+            children: [
+              new ZelkPage(Names.consultationsChat.path, chat(Names.consultationsChat.uri), {
+                children: [
+                  new ZelkPage(Names.userChatRating.path, rating(Names.consultationsChatRating.uri)),
+                ],
+              }),
+              new ZelkPage(Names.consultationsRating.path, rating(Names.consultationsRating.uri)),
+            ],
+          },
+        ),
       ),
     ];
   },

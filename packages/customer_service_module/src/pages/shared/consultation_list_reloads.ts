@@ -13,6 +13,16 @@ export const ConsultationListReloads = {
     };
   },
 
+  /** Whether that list is open. */
+  has(name: "inProgress" | "archive"): boolean {
+    return reloads.has(name);
+  },
+
+  /** That list from its first page, when it is open. */
+  async reload(name: "inProgress" | "archive"): Promise<void> {
+    await reloads.get(name)?.();
+  },
+
   /** The in-progress list from its first page, then the archive, each that is open. */
   async reloadAll(): Promise<void> {
     for (const name of ["inProgress", "archive"]) await reloads.get(name)?.();
