@@ -45,9 +45,7 @@ test("the support module's FAQ page stands in its own frame, in Persian right to
     timeout: 15_000,
   });
   await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
-  await expect(page.getByText("هنوز پرسشی به مرکز راهنما افزوده نشده است.")).toBeVisible();
-  // The support status view shows its content without the main module's fade.
-  await expect(page.locator("[data-status=success]")).not.toHaveClass(/zelk-page-status-fading/);
+  await expect(page.locator("[data-row=item] [data-testid=faq-category]").first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("support-faqs-fa.png") });
   await expectAccessible(page);
 });

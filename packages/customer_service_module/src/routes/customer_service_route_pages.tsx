@@ -3,20 +3,8 @@ import { AuthenticationMiddleware } from "oauth_authentication_module";
 import { lazyView, ZelkPage } from "zelk_ui";
 import { ThemeMiddleware } from "../infrastructure/theme/theme_middleware";
 import { CustomerServiceRouteNames as Names } from "./customer_service_route_names";
-import { RouteTitleMap } from "./customer_service_route_titles";
 
 // Each page's code loads with its route, not with the app.
-
-/** A page still to come: its title in the support frame. */
-function placeholder(route: string, titleKey: string | undefined): ComponentType {
-  return lazyView("CustomerServicePlaceholderPage", () =>
-    import("../pages/shared/customer_service_placeholder_page").then((m) => ({
-      default: m.placeholder(route, titleKey),
-    })),
-  );
-}
-
-const titled = (route: string) => placeholder(route, RouteTitleMap.routeTitleMap[route]);
 
 /** A consultation's chat on one of its routes. */
 function chat(route: string): ComponentType {
