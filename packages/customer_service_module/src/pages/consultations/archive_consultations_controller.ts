@@ -1,21 +1,17 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { ZelkListViewHandler } from "zelk_infrastructure";
-import { ZelkController } from "zelk_ui";
+import type { QueryParameters } from "zelk_http_client_oauth";
 import { SupportHubEvents } from "../../infrastructure/support_hub_names";
 import type { MessageContentViewModel } from "../../shared/models/message_content_view_model";
 import { ConsultationListReloads } from "../shared/consultation_list_reloads";
+import { ConsultationListController } from "./consultation_list_controller";
 import {
-  connectedHub,
   consultationListDefaults,
   firstArgument,
   openConversationRating,
   type ConsultationListDefaults,
-  type ConsultationListHub,
   type HubHandler,
 } from "./consultation_list_services";
 import { UserArchiveConsultationRepository } from "./consultation_repositories";
 import type { ArchiveConsultationViewModel } from "./consultation_view_models";
-import { CONSULTATIONS_PAGE_SIZE } from "./in_progress_consultations_controller";
 
 export interface ArchiveConsultationServices extends ConsultationListDefaults {
   repository: (signal: AbortSignal) => UserArchiveConsultationRepository;
@@ -43,67 +39,17 @@ interface ChatResultConsultation {
 }
 
 /** The closed consultations, page by page, following consultations ended or continued elsewhere. */
-export class ArchiveConsultationController extends ZelkController {
-  readonly repository: UserArchiveConsultationRepository;
-  readonly listHandler = new ZelkListViewHandler<ArchiveConsultationViewModel>(true, CONSULTATIONS_PAGE_SIZE);
-  productTitle = "";
-  hasItems = false;
-  private _hub: ConsultationListHub | undefined;
-  private _listenersAdded = false;
-  private readonly _services: ArchiveConsultationServices;
-
+export class ArchiveConsultationController extends ConsultationListController<
+  ArchiveConsultationViewModel,
+  UserArchiveConsultationRepository,
+  ArchiveConsultationServices
+> {
   constructor(services: Partial<ArchiveConsultationServices> = {}) {
-    super();
-    this._services = { ...defaults, ...services };
-    this.repository = this._services.repository(this.abortSignal);
-    makeObservable(this, { productTitle: observable, hasItems: observable });
+    super("archive", defaults, services);
   }
 
-  protected override async onInit(): Promise<void> {
-    this.register(ConsultationListReloads.register("archive", () => this.getConsultations()));
-    await this.getProductTitle();
-    if (this.isClosed) return;
-    await this.getConsultations();
-    if (this.isClosed) return;
-    const hub = await connectedHub(await this._services.hub());
-    if (this.isClosed) return;
-    this._hub = hub;
-    this._listenersAdded = true;
-    for (const [method, handler] of this._listeners) hub.addListener(method, handler);
-  }
-
-  protected override onClose(): void {
-    this.listHandler.dispose();
-    const hub = this._hub;
-    if (!hub || !this._listenersAdded) return;
-    this._listenersAdded = false;
-    for (const [method, handler] of this._listeners) hub.removeListener(method, handler);
-  }
-
-  async getProductTitle(): Promise<void> {
-    const result = await this.repository.getProductTitle(this._services.productId());
-    if (this.isClosed) return;
-    result.fold(
-      () => undefined,
-      (title) => runInAction(() => (this.productTitle = title)),
-    );
-  }
-
-  async getConsultations({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
-    const load = this.listHandler.prepare(resetData);
-    runInAction(() => (this.hasItems = !resetData));
-    const result = await this.repository.getUserArchiveConsultations(this._services.productId(), load.query);
-    if (this.isClosed) return;
-    result.fold<void>(
-      () => void load.onError(),
-      (page) => {
-        if (load.onSuccess(page)) runInAction(() => (this.hasItems = this.listHandler.items.length > 0));
-      },
-    );
-  }
-
-  private _indexOf(consultationId: unknown): number {
-    return this.listHandler.items.findIndex((row) => row.consultationId === consultationId);
+  protected override fetchPage(productId: string, query: QueryParameters) {
+    return this.repository.getUserArchiveConsultations(productId, query);
   }
 
   /** The fetched record at the top; a row already listed for it goes, so it never shows twice. */
@@ -114,10 +60,7 @@ export class ArchiveConsultationController extends ZelkController {
       () => undefined,
       (found) => found,
     );
-    if (!record) return;
-    const index = this._indexOf(record.consultationId);
-    if (index >= 0) this.listHandler.removeAt(index);
-    this.listHandler.addItem(record, { atIndex: 0 });
+    if (record) this._putOnTop(record);
   }
 
   readonly notifySelfEndConsultation: HubHandler = (args) => {
@@ -133,7 +76,7 @@ export class ArchiveConsultationController extends ZelkController {
     if (index >= 0) this.listHandler.removeAt(index);
   };
 
-  private get _listeners(): [string, HubHandler][] {
+  protected override get _listeners(): [string, HubHandler][] {
     return [
       [SupportHubEvents.notifySelfEndConsultation, this.notifySelfEndConsultation],
       [SupportHubEvents.notifySelfSendMessage, this.notifySelfSendMessage],
@@ -179,9 +122,5 @@ export class ArchiveConsultationController extends ZelkController {
   /** The list is not reloaded afterwards: the row keeps its button until the next reload. */
   async goToRatingPage(conversationId: number): Promise<void> {
     await this._services.openRating(conversationId);
-  }
-
-  openConversationsDialog(consultationId: string): Promise<void> {
-    return this._services.openConversations(consultationId);
   }
 }

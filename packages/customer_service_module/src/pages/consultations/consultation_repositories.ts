@@ -13,7 +13,7 @@ export const UNREADABLE_ANSWER = "unreadable answer";
 type Request = Promise<Either<string, { data: unknown }>>;
 
 /** The client, its cancel signal and the reading of answers shared by the lists' repositories. */
-abstract class ConsultationRepositoryBase {
+export abstract class ConsultationRepositoryBase {
   constructor(
     protected readonly client: ZelkHttpClient = HttpClientUtils.httpClient(),
     protected readonly signal?: AbortSignal,

@@ -1,15 +1,12 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { ZelkListViewHandler } from "zelk_infrastructure";
-import { ZelkController } from "zelk_ui";
+import type { QueryParameters } from "zelk_http_client_oauth";
 import { SupportHubEvents } from "../../infrastructure/support_hub_names";
-import { ConsultationListReloads } from "../shared/consultation_list_reloads";
+import { ConsultationListController } from "./consultation_list_controller";
 import { unreadConsultationIds } from "./consultation_list_rules";
 import {
   connectedHub,
   consultationListDefaults,
   firstArgument,
   type ConsultationListDefaults,
-  type ConsultationListHub,
   type HubHandler,
 } from "./consultation_list_services";
 import { UserInProgressConsultationsRepository } from "./consultation_repositories";
@@ -18,8 +15,6 @@ import {
   ConsultationViewModel,
   ReceiveMessageViewModel,
 } from "./consultation_view_models";
-
-export const CONSULTATIONS_PAGE_SIZE = 10;
 
 export interface InProgressConsultationServices extends ConsultationListDefaults {
   repository: (signal: AbortSignal) => UserInProgressConsultationsRepository;
@@ -31,68 +26,21 @@ const defaults: InProgressConsultationServices = {
 };
 
 /** The open consultations, page by page, kept current by the support hub. */
-export class InProgressConsultationController extends ZelkController {
-  readonly repository: UserInProgressConsultationsRepository;
-  readonly listHandler = new ZelkListViewHandler<ConsultationViewModel>(true, CONSULTATIONS_PAGE_SIZE);
-  productTitle = "";
-  hasItems = false;
-  private _hub: ConsultationListHub | undefined;
-  private _listenersAdded = false;
-  private readonly _services: InProgressConsultationServices;
-
+export class InProgressConsultationController extends ConsultationListController<
+  ConsultationViewModel,
+  UserInProgressConsultationsRepository,
+  InProgressConsultationServices
+> {
   constructor(services: Partial<InProgressConsultationServices> = {}) {
-    super();
-    this._services = { ...defaults, ...services };
-    this.repository = this._services.repository(this.abortSignal);
-    makeObservable(this, { productTitle: observable, hasItems: observable });
+    super("inProgress", defaults, services);
   }
 
-  protected override async onInit(): Promise<void> {
-    this.register(ConsultationListReloads.register("inProgress", () => this.getConsultations()));
-    await this.getProductTitle();
-    if (this.isClosed) return;
-    await this.getConsultations();
-    if (this.isClosed) return;
-    const hub = await connectedHub(await this._services.hub());
-    if (this.isClosed) return;
-    this._hub = hub;
-    this._listenersAdded = true;
-    for (const [method, handler] of this._listeners) hub.addListener(method, handler);
+  protected override fetchPage(productId: string, query: QueryParameters) {
+    return this.repository.getUserInProgressConsultations(productId, query);
   }
 
-  protected override onClose(): void {
-    this.listHandler.dispose();
-    const hub = this._hub;
-    if (!hub || !this._listenersAdded) return;
-    this._listenersAdded = false;
-    for (const [method, handler] of this._listeners) hub.removeListener(method, handler);
-  }
-
-  async getProductTitle(): Promise<void> {
-    const result = await this.repository.getProductTitle(this._services.productId());
-    if (this.isClosed) return;
-    result.fold(
-      () => undefined,
-      (title) => runInAction(() => (this.productTitle = title)),
-    );
-  }
-
-  async getConsultations({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
-    const load = this.listHandler.prepare(resetData);
-    runInAction(() => (this.hasItems = !resetData));
-    const result = await this.repository.getUserInProgressConsultations(
-      this._services.productId(),
-      load.query,
-    );
-    if (this.isClosed) return;
-    result.fold<void>(
-      () => void load.onError(),
-      (page) => {
-        if (!load.onSuccess(page)) return;
-        runInAction(() => (this.hasItems = this.listHandler.items.length > 0));
-        void this.confirmGetConsultations(unreadConsultationIds(this.listHandler.items));
-      },
-    );
+  protected override onPageLoaded(): void {
+    void this.confirmGetConsultations(unreadConsultationIds(this.listHandler.items));
   }
 
   async confirmGetConsultations(ids: string[]): Promise<void> {
@@ -108,20 +56,9 @@ export class InProgressConsultationController extends ZelkController {
     );
   }
 
-  private _indexOf(consultationId: string): number {
-    return this.listHandler.items.findIndex((row) => row.consultationId === consultationId);
-  }
-
   private _moveToTop(index: number, row: ConsultationViewModel): void {
     this.listHandler.removeAt(index);
     this.listHandler.addItem(row, { atIndex: 0 });
-  }
-
-  /** A fetched record at the top; a row already listed for it goes, so no consultation shows twice. */
-  private _putOnTop(record: ConsultationViewModel): void {
-    const index = this._indexOf(record.consultationId);
-    if (index >= 0) this.listHandler.removeAt(index);
-    this.listHandler.addItem(record, { atIndex: 0 });
   }
 
   /** A handler of one payload; a malformed one is dropped with a console line. */
@@ -201,7 +138,7 @@ export class InProgressConsultationController extends ZelkController {
     },
   );
 
-  private get _listeners(): [string, HubHandler][] {
+  protected override get _listeners(): [string, HubHandler][] {
     return [
       [SupportHubEvents.receiveMessage, this.receiveMessage],
       [SupportHubEvents.notifySelfCreateConsultation, this.notifySelfCreateConsultation],
@@ -224,9 +161,5 @@ export class InProgressConsultationController extends ZelkController {
       status: String(status),
     });
     if (!this.isClosed) await this.getConsultations();
-  }
-
-  openConversationsDialog(consultationId: string): Promise<void> {
-    return this._services.openConversations(consultationId);
   }
 }
