@@ -105,6 +105,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
     res.writeHead(503, { "Retry-After": "1" }).end();
   });
+  // A client may reuse an idle connection at the moment the server drops it ("socket hang up");
+  // keep idle connections well beyond any pause of a page or a test between two requests.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 4800, options.host, () => {
