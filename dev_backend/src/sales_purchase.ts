@@ -226,6 +226,29 @@ export class SalesPurchases {
   }
 
   /** The business appears on the main back end with its buyer as owner, or its package is renewed. */
+  /**
+   * Completes the caller's pre-invoice named in the body when nothing is left to pay; `only` refuses
+   * a pre-invoice of another kind with its error code.
+   */
+  verifyZeroPrice(
+    req: Request,
+    res: Response,
+    only?: { kind: "tokens" | "capacity"; otherKindError: string },
+  ): void {
+    const invoice = this._own(req, res, (req.body as Record<string, unknown> | undefined)?.preInvoiceId);
+    if (!invoice) return;
+    if (only && invoice.kind !== only.kind) {
+      salesError(res, only.otherKindError);
+      return;
+    }
+    if (preInvoiceAmounts(invoice).priceToPay !== 0) {
+      salesError(res, "PreInvoicePriceIsNotZero");
+      return;
+    }
+    this.complete(invoice.id);
+    res.status(204).end();
+  }
+
   complete(preInvoiceId: number): void {
     const invoice = this._store.preInvoices.get(preInvoiceId);
     if (!invoice || invoice.completed) return;
@@ -520,14 +543,7 @@ export class SalesPurchases {
 
     router.post("/api/v2.4/purchase/verify-by-zero-price", ...guard, (req, res) => {
       this._record(req);
-      const invoice = this._own(req, res, (req.body as Record<string, unknown> | undefined)?.preInvoiceId);
-      if (!invoice) return;
-      if (preInvoiceAmounts(invoice).priceToPay !== 0) {
-        salesError(res, "PreInvoicePriceIsNotZero");
-        return;
-      }
-      this.complete(invoice.id);
-      res.status(204).end();
+      this.verifyZeroPrice(req, res);
     });
     return router;
   }

@@ -99,4 +99,29 @@ describe("token plans and capacity of the sales back end", () => {
     const wrong = await post("/v2.4/increase-capacity/pre-invoice", { ...body, packagePriceId: 411 });
     expect((await wrong.json()).error).toBe("PackagePriceNotFound");
   });
+
+  it("verifies a pre-invoice at price 0 only through the path of its own kind", async () => {
+    const capacity = (await (
+      await post("/v2.4/increase-capacity/pre-invoice", {
+        packagePriceId: 402,
+        quantity: 0,
+        businessId: ids.bakery,
+        gatewayType: 4,
+      })
+    ).json()) as string;
+    const plan = (await (
+      await post("/v2.4/tokens", { tokenId: 302, businessId: ids.bakery, gatewayType: 4 })
+    ).json()) as string;
+    for (const id of [capacity, plan])
+      await patch("/v2.1/pre-Invoices/apply-coupon", { preInvoiceId: id, couponCode: "FREE100" });
+    const asPlan = await post("/v2.4/tokens/verify-by-zero-price", { preInvoiceId: capacity });
+    expect((await asPlan.json()).error).toBe("PreInvoiceIsNotToken");
+    const asCapacity = await post("/v2.4/increase-capacity/verify-by-zero-price", { preInvoiceId: plan });
+    expect((await asCapacity.json()).error).toBe("PreInvoiceIsNotIncreaseCapacity");
+    const before = (await subscription(ids.bakery)).quantity;
+    expect(
+      (await post("/v2.4/increase-capacity/verify-by-zero-price", { preInvoiceId: capacity })).status,
+    ).toBe(204);
+    expect((await subscription(ids.bakery)).quantity).toBeGreaterThan(before);
+  });
 });

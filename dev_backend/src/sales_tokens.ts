@@ -1,7 +1,7 @@
 import express, { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { findBusiness, type SeedBusiness } from "./businesses";
-import { preInvoiceAmounts, type PurchasePreInvoice, type SalesPurchases } from "./sales_purchase";
+import type { PurchasePreInvoice, SalesPurchases } from "./sales_purchase";
 import { repurchaseBusinessIds } from "./sales_repurchase";
 import { requireSalesProduct, salesError } from "./sales_service";
 import { seedIds, type DevState } from "./seed";
@@ -145,22 +145,7 @@ export class SalesTokens {
 
     router.post("/api/v2.4/tokens/verify-by-zero-price", ...guard, (req, res) => {
       this._record(req);
-      const invoice = this._purchases.own(
-        req,
-        res,
-        (req.body as Record<string, unknown> | undefined)?.preInvoiceId,
-      );
-      if (!invoice) return;
-      if (invoice.kind !== "tokens") {
-        salesError(res, "PreInvoiceIsNotToken");
-        return;
-      }
-      if (preInvoiceAmounts(invoice).priceToPay !== 0) {
-        salesError(res, "PreInvoicePriceIsNotZero");
-        return;
-      }
-      this._purchases.complete(invoice.id);
-      res.status(204).end();
+      this._purchases.verifyZeroPrice(req, res, { kind: "tokens", otherKindError: "PreInvoiceIsNotToken" });
     });
     return router;
   }
