@@ -82,6 +82,31 @@ export async function openSignedIn(
   await expect(ready).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Signs the owner in, enters Olivia's Bakery and then the support desk from the host's menu (a
+ * drawer below 960, the side menu from 960), which announces the user to the desk; ends on its FAQ page.
+ */
+export async function enterSupportFromMenu(page: Page): Promise<void> {
+  // A business first: the owner has several, and the start asks which one before any other page.
+  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
+  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
+  const shown = page.locator(".zelk-page:not([hidden])");
+  await expect(shown.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
+  const menu = shown.getByRole("button", { name: "Open menu" });
+  const side = shown.locator(".zelk-scaffold-side-menu");
+  await expect(menu.or(side).first()).toBeVisible();
+  if (await menu.isVisible()) {
+    await menu.click();
+    await page
+      .getByTestId("zelk-slide-drawer-start")
+      .getByRole("button", { name: "Support", exact: true })
+      .click();
+  } else {
+    await side.getByRole("button", { name: "Support", exact: true }).click();
+  }
+  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
+}
+
 /** Opens a kit-gallery section, signing in when the app asks. */
 export async function openSection(page: Page, id: string): Promise<void> {
   await openSignedIn(page, `/kit-gallery/${id}`, page.locator(`[data-section="${id}"]`));

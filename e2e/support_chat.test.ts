@@ -1,7 +1,7 @@
 // One consultation's chat: its newest page of messages, older pages while scrolling up, and a pushed
 // message answered "seen" while the tab is shown and "received" once it is hidden.
 import { type Page } from "@playwright/test";
-import { expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { expect, expectAccessible, enterSupportFromMenu, OWNER, test } from "./support";
 
 const IN_PROGRESS = "c2a1e2f0-0000-4000-8000-000000000002";
 const CHAT = `/user-chat/${IN_PROGRESS}/1/2/false`;
@@ -57,22 +57,7 @@ test("the in-progress chat shows its newest page, loads older ones scrolling up 
     }
   });
   const newest = page.locator(`[data-testid=chat-message-row][data-message-id="${NEWEST_SEEDED}"]`);
-  // A business first: the owner has several, and the start asks which one before any other page.
-  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
-  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
-  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
-  // Entering the desk from the host's menu announces the user: the chat then knows its own messages.
-  const shown = page.locator(".zelk-page:not([hidden])");
-  const menu = shown.getByRole("button", { name: "Open menu" });
-  const side = shown.locator(".zelk-scaffold-side-menu");
-  await expect(menu.or(side).first()).toBeVisible();
-  if (await menu.isVisible()) {
-    await menu.click();
-    await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
-  } else {
-    await side.getByRole("button", { name: "Support", exact: true }).click();
-  }
-  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
+  await enterSupportFromMenu(page);
   await page.goto(CHAT);
   await expect(newest).toBeVisible({ timeout: 15_000 });
   await expect(newest).toBeInViewport();

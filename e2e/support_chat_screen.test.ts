@@ -1,7 +1,7 @@
 // The chat screen of a consultation: days and bubbles of the in-progress chat, the way back to
 // the newest message, replies, delivery, files; the desk's channels, working hours and links.
 import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { dev, expect, expectAccessible, enterSupportFromMenu, OWNER, test } from "./support";
 
 const IDS = {
   inProgress: "c2a1e2f0-0000-4000-8000-000000000002",
@@ -10,28 +10,14 @@ const IDS = {
 };
 const EMAIL_ONLY_PRODUCT = "7a2e4b10-9c3d-4f5e-8a61-0b2c3d4e5fe1";
 const chatOf = (id: string, status: number, guide = false) => `/user-chat/${id}/1/${status}/${guide}`;
-const row = (page: Page, id: number) => page.locator(`[data-testid=chat-message-row][data-message-id="${id}"]`);
+const row = (page: Page, id: number) =>
+  page.locator(`[data-testid=chat-message-row][data-message-id="${id}"]`);
 const column = (page: Page, id: number) =>
   page.locator(".customer-service-chat-row-column", { has: row(page, id) });
 
-const shown = (page: Page) => page.locator(".zelk-page:not([hidden])");
-
 /** Signs in, enters the support desk from the host's menu (which announces the user) and opens the chat. */
 async function enterChat(page: Page, address: string): Promise<void> {
-  // A business first: the owner has several, and the start asks which one before any other page.
-  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
-  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
-  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
-  const menu = shown(page).getByRole("button", { name: "Open menu" });
-  const side = shown(page).locator(".zelk-scaffold-side-menu");
-  await expect(menu.or(side).first()).toBeVisible();
-  if (await menu.isVisible()) {
-    await menu.click();
-    await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
-  } else {
-    await side.getByRole("button", { name: "Support", exact: true }).click();
-  }
-  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
+  await enterSupportFromMenu(page);
   await page.goto(address);
   await expect(page.getByTestId("user-chat")).toBeVisible({ timeout: 15_000 });
 }
@@ -44,7 +30,9 @@ async function reveal(page: Page, id: number) {
       if ((await target.count()) > 0) return true;
       // Newer rows lie below the built ones, older ones above.
       await page.getByTestId("chat-scroller").evaluate((node, wanted) => {
-        const built = [...node.querySelectorAll<HTMLElement>("[data-message-id]")].map((row) => Number(row.dataset.messageId));
+        const built = [...node.querySelectorAll<HTMLElement>("[data-message-id]")].map((row) =>
+          Number(row.dataset.messageId),
+        );
         node.scrollBy({ top: wanted > Math.max(...built) ? 300 : -300 });
       }, id);
       return false;
@@ -140,7 +128,8 @@ test("the in-progress chat: days, files, the way back to the newest message, rep
     const box = (await target.locator(".customer-service-bubble").boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + 20 + step * 15, box.y + box.height / 2);
+    for (let step = 1; step <= 8; step++)
+      await page.mouse.move(box.x + 20 + step * 15, box.y + box.height / 2);
     await page.mouse.up();
   }
   const preview = page.getByTestId("chat-reply-preview");
@@ -154,11 +143,15 @@ test("the in-progress chat: days, files, the way back to the newest message, rep
   await dev(page, "/__dev/support-chat/next-send", { mode: "unanswered" });
   await input.fill("Still there?");
   await page.getByTestId("chat-send").click();
-  const pending = page.locator("[data-testid=chat-message-row][data-mine=true]").filter({ hasText: "Still there?" });
+  const pending = page
+    .locator("[data-testid=chat-message-row][data-mine=true]")
+    .filter({ hasText: "Still there?" });
   await expect(pending.getByTestId("chat-message-status")).toHaveText("Sending");
   await input.fill("Thank you");
   await page.getByTestId("chat-send").click();
-  const sent = page.locator("[data-testid=chat-message-row][data-mine=true]").filter({ hasText: "Thank you" });
+  const sent = page
+    .locator("[data-testid=chat-message-row][data-mine=true]")
+    .filter({ hasText: "Thank you" });
   await expect(sent.getByTestId("chat-message-status")).toHaveText("Sent");
   const messageId = Number(await sent.getAttribute("data-message-id"));
   await push(page, "MessageDelivered", { consultationId: IDS.inProgress, messageId });
@@ -193,7 +186,9 @@ test("the desk's channels: working hours, phone, Telegram, an e-mail-only produc
       click.call(this);
     };
   });
-  await context.route("https://t.me/**", (route) => route.fulfill({ body: "telegram", contentType: "text/plain" }));
+  await context.route("https://t.me/**", (route) =>
+    route.fulfill({ body: "telegram", contentType: "text/plain" }),
+  );
   await enterChat(page, chatOf(IDS.ai, 4));
   const openDrawer = async () => {
     if (narrow) await page.getByTestId("chat-open-drawer").click();
@@ -212,11 +207,15 @@ test("the desk's channels: working hours, phone, Telegram, an e-mail-only produc
   const hours = page.getByRole("dialog", { name: "Working hours" });
   await expect(hours.getByTestId("working-day")).toHaveCount(2);
   await expect(hours.getByTestId("working-day").first()).toContainText("Saturday until Wednesday");
-  await expect(hours.getByTestId("working-day").first().getByTestId("working-time").first()).toHaveText("08 : 30");
+  await expect(hours.getByTestId("working-day").first().getByTestId("working-time").first()).toHaveText(
+    "08 : 30",
+  );
   await expect(hours.getByTestId("working-day").nth(1)).toContainText("Thursday");
   await hours.getByTestId("working-hours-contact-us").click();
   await hours.getByTestId("working-hours-phone").first().click();
-  expect(await page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver)).toEqual(["tel:+123"]);
+  expect(await page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver)).toEqual([
+    "tel:+123",
+  ]);
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("working-hours.png") });
   await page.keyboard.press("Escape");
@@ -241,7 +240,11 @@ test("the desk's channels: working hours, phone, Telegram, an e-mail-only produc
   if (narrow) await page.keyboard.press("Escape");
 
   // The help centre's desk: its week has a gap, so the same hours stand on two lines.
-  await dev(page, "/__dev/support/consultation", { consultationId: IDS.ai, productId: EMAIL_ONLY_PRODUCT, emptyChat: true });
+  await dev(page, "/__dev/support/consultation", {
+    consultationId: IDS.ai,
+    productId: EMAIL_ONLY_PRODUCT,
+    emptyChat: true,
+  });
   await page.goto(chatOf(IDS.ai, 4, true));
   await expect(page.getByTestId("user-chat")).toBeVisible({ timeout: 15_000 });
   drawer = await openDrawer();

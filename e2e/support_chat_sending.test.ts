@@ -2,7 +2,7 @@
 // late AI answered by an expert's claim, then a picture with its caption, the end and the rating; a
 // failed upload in the in-progress chat; and a rating route whose id is not a number.
 import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { dev, expect, expectAccessible, enterSupportFromMenu, test } from "./support";
 
 const AI = "c4a1e2f0-0000-4000-8000-000000000004";
 const CHAT = `/user-chat/${AI}/0/4/false`;
@@ -13,26 +13,9 @@ const PNG = Buffer.from(
   "base64",
 );
 
-const shown = (page: Page) => page.locator(".zelk-page:not([hidden])");
-
 /** Enters support from the host's menu, which announces the user to it, then opens a chat (the AI one by default). */
 async function openChat(page: Page, chat = CHAT) {
-  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
-  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
-  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
-  const menuButton = shown(page).getByRole("button", { name: "Open menu" });
-  const sideMenu = shown(page).locator(".zelk-scaffold-side-menu");
-  await expect(menuButton.or(sideMenu).first()).toBeVisible();
-  if (await menuButton.isVisible()) {
-    await menuButton.click();
-    await page
-      .getByTestId("zelk-slide-drawer-start")
-      .getByRole("button", { name: "Support", exact: true })
-      .click();
-  } else {
-    await sideMenu.getByRole("button", { name: "Support", exact: true }).click();
-  }
-  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
+  await enterSupportFromMenu(page);
   await page.goto(chat);
   await expect(page.getByTestId("chat-message-row").first()).toBeVisible({ timeout: 15_000 });
 }

@@ -2,7 +2,7 @@
 // an end, a doubled event), the archive with its ratings and feedback button, and the conversations
 // dialog's timeline with a rating given from it.
 import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { dev, expect, expectAccessible, enterSupportFromMenu, test } from "./support";
 
 const IDS = {
   ai: "c4a1e2f0-0000-4000-8000-000000000004",
@@ -40,22 +40,7 @@ function event(page: Page, name: string, body: Record<string, unknown>) {
 
 /** Enters support from the host's menu, which announces the user to it, then opens the consultations. */
 async function openConsultations(page: Page) {
-  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
-  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
-  await expect(page.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
-  const menuButton = shown(page).getByRole("button", { name: "Open menu" });
-  const sideMenu = shown(page).locator(".zelk-scaffold-side-menu");
-  await expect(menuButton.or(sideMenu).first()).toBeVisible();
-  if (await menuButton.isVisible()) {
-    await menuButton.click();
-    await page
-      .getByTestId("zelk-slide-drawer-start")
-      .getByRole("button", { name: "Support", exact: true })
-      .click();
-  } else {
-    await sideMenu.getByRole("button", { name: "Support", exact: true }).click();
-  }
-  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
+  await enterSupportFromMenu(page);
   await page.goto("/user-consultations");
   await expect(page.getByRole("heading", { level: 1, name: "Consultations" })).toBeVisible({
     timeout: 15_000,

@@ -1,7 +1,7 @@
 // The support FAQ page and the help centre's FAQ page: categories and help texts as panels with their
 // questions, the pages of ten, and a consultation opened with an expert or an operator.
 import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { dev, expect, expectAccessible, enterSupportFromMenu, openSignedIn, OWNER, test } from "./support";
 
 const PRODUCT = "7a2e4b10-9c3d-4f5e-8a61-0b2c3d4e5f02";
 const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
@@ -29,22 +29,7 @@ async function createCalls(page: Page): Promise<HubCall[]> {
 
 /** Enters support from the host's menu, which announces the user and stores the business's tenant. */
 async function enterSupport(page: Page): Promise<void> {
-  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
-  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
-  await expect(heading(page, "Home")).toBeVisible({ timeout: 15_000 });
-  const menuButton = shown(page).getByRole("button", { name: "Open menu" });
-  const sideMenu = shown(page).locator(".zelk-scaffold-side-menu");
-  await expect(menuButton.or(sideMenu).first()).toBeVisible();
-  if (await menuButton.isVisible()) {
-    await menuButton.click();
-    await page
-      .getByTestId("zelk-slide-drawer-start")
-      .getByRole("button", { name: "Support", exact: true })
-      .click();
-  } else {
-    await sideMenu.getByRole("button", { name: "Support", exact: true }).click();
-  }
-  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
+  await enterSupportFromMenu(page);
   await expect(heading(page, "FAQ")).toBeAttached();
 }
 
