@@ -1,5 +1,5 @@
 import type { Locator, Page, Request, TestInfo } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import { animationsSettled, dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 // Seeded data of the local back end (dev_backend/src/categories.ts and products.ts).
 const PRODUCT = "c0a80101-0000-4000-8000-000000000001";
@@ -327,6 +327,8 @@ test.describe("a category's FAQs", () => {
   test("a long press opens the row's menu and opens no details", async ({ page }) => {
     await openFaqs(page);
     const question = faqRow(page, 203).getByRole("button").first();
+    // Rows still sliding in would move away from under the pressed pointer.
+    await animationsSettled(page);
     const box = (await question.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();

@@ -7,6 +7,7 @@ import {
   dev,
   expect,
   expectAccessible,
+  animationsSettled,
   openSection,
   openSignedIn,
   OWNER,
@@ -421,6 +422,8 @@ test.describe("products", () => {
       .locator("xpath=ancestor::*[contains(@class,'zelk-tf-box')]")
       .locator(".zelk-tf-label");
     await expect(label).toHaveAttribute("data-floating", "true");
+    // The dialog's entrance and the label's float are measured once they rest.
+    await animationsSettled(page);
     const labelBox = (await label.boundingBox())!;
     const textBox = (await textarea.boundingBox())!;
     const paddingTop = await textarea.evaluate((node) => parseFloat(getComputedStyle(node).paddingTop));

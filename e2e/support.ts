@@ -147,9 +147,11 @@ async function seriousViolations(page: Page, include?: string): Promise<string[]
   return first.filter((line) => again.has(line));
 }
 
-async function scanSettled(page: Page, include?: string): Promise<string[]> {
-  // A fading element reads as low contrast: scan once the finite animations have settled, also
-  // those that started while earlier ones ran (rows of a page that arrived meanwhile).
+/**
+ * Waits (up to 5 s) until no finite animation runs, also those that started while earlier ones ran
+ * (rows of a page that arrived meanwhile): what moves or fades is measured or read once it rests.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const deadline = Date.now() + 5000;
     const running = () =>
@@ -171,6 +173,11 @@ async function scanSettled(page: Page, include?: string): Promise<string[]> {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   });
+}
+
+async function scanSettled(page: Page, include?: string): Promise<string[]> {
+  // A fading element reads as low contrast: scan once the finite animations have settled.
+  await animationsSettled(page);
   // What still fades in (a grid that keeps filling itself) is looked at as it ends.
   await page.evaluate(() => {
     for (const animation of document.getAnimations())
