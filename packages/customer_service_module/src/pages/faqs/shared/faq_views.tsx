@@ -79,35 +79,17 @@ export function TalkToOperator({ onPressed, background }: { onPressed: () => voi
   );
 }
 
-/** The prompt of a wide page: one row, at most two thirds of the width. */
-export function FeedbackPromptAfterBreakpoint({ onPressed }: { onPressed: () => void }) {
+/**
+ * The operator prompt: on a wide page one row, at most two thirds of the width; on a narrow page a
+ * full-width panel with rounded top corners.
+ */
+export function FeedbackPrompt({ wide, onPressed }: { wide: boolean; onPressed: () => void }) {
   const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
   const background = panelColor(theme);
   return (
     <div
-      className="customer-service-faq-prompt-wide"
-      style={{ background: argbToCss(theme.lightBackgroundColor) }}
-      data-testid="faq-prompt"
-    >
-      <ZelkText
-        themeName="textBody2"
-        text={t("customer_service_category_category_feedback_prompt")}
-        style={{ color: readableOn(theme.darkTextColor, background) }}
-      />
-      <TalkToOperator onPressed={onPressed} background={background} />
-    </div>
-  );
-}
-
-/** The prompt of a narrow page: a full-width panel with rounded top corners. */
-export function FeedbackPromptBeforeBreakpoint({ onPressed }: { onPressed: () => void }) {
-  const theme = useCustomerServiceTheme();
-  const { t } = useZelkTranslation();
-  const background = panelColor(theme);
-  return (
-    <div
-      className="customer-service-faq-prompt-narrow"
+      className={wide ? "customer-service-faq-prompt-wide" : "customer-service-faq-prompt-narrow"}
       style={{ background: argbToCss(theme.lightBackgroundColor) }}
       data-testid="faq-prompt"
     >
@@ -146,11 +128,11 @@ export function FaqPageLayout({
             style={{ background: argbToCss(theme.backgroundColor.value) }}
           >
             <hr className="customer-service-faq-divider" />
-            <FeedbackPromptAfterBreakpoint onPressed={onTalkToOperator} />
+            <FeedbackPrompt wide onPressed={onTalkToOperator} />
           </div>
         ),
         () => (
-          <FeedbackPromptBeforeBreakpoint onPressed={onTalkToOperator} />
+          <FeedbackPrompt wide={false} onPressed={onTalkToOperator} />
         ),
         Breakpoint.smallTablet,
       )}
