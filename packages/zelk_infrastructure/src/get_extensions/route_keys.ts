@@ -34,11 +34,20 @@ function flatten(pages: readonly ZelkPage[], parent: string, out: RegisteredRout
   }
 }
 
+// The route table is replaced, never changed in place: its matchers are built once per table.
+const builtTables = new WeakMap<readonly ZelkPage[], readonly RegisteredRoute[]>();
+
 /** Every registered page in registration order, parents before their children. */
-export function registeredRoutes(navigator: ZelkNavigator): RegisteredRoute[] {
-  const out: RegisteredRoute[] = [];
-  flatten(navigator.routeTree.pages, "", out);
-  return out;
+export function registeredRoutes(navigator: ZelkNavigator): readonly RegisteredRoute[] {
+  const pages = navigator.routeTree.pages;
+  let routes = builtTables.get(pages);
+  if (!routes) {
+    const out: RegisteredRoute[] = [];
+    flatten(pages, "", out);
+    routes = out;
+    builtTables.set(pages, routes);
+  }
+  return routes;
 }
 
 /** The names after the colons of a route key, in order. */

@@ -46,7 +46,7 @@ function ThemedShimmer({ highlightColorKey, children }: { highlightColorKey: str
       const { width, height } = node.getBoundingClientRect();
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
-    measure();
+    // The observer's first report, after the frame's layout, gives the size without forcing one.
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();

@@ -1,7 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../components/test_support";
-import { browserIdleScheduler, prefetchLinksWhenIdle, type IdleScheduler } from "./idle_prefetch";
+import {
+  browserIdleScheduler,
+  PREFETCH_SETTLE_MS,
+  prefetchLinksWhenIdle,
+  type IdleScheduler,
+  type SettleWait,
+} from "./idle_prefetch";
 import { lazyView, type ZelkPageModule } from "./lazy_page";
 import { MemoryHistory } from "./history_port";
 import { ZelkNavigator } from "./navigator";
@@ -31,6 +37,11 @@ class ManualIdle implements IdleScheduler {
   }
 }
 
+const settled: SettleWait = (task) => {
+  task();
+  return () => undefined;
+};
+
 const module = (text: string): ZelkPageModule => ({ default: () => <p>{text}</p> });
 
 function site() {
@@ -56,7 +67,7 @@ describe("prefetchLinksWhenIdle", () => {
   it("fetches one linked page's code per idle period, skipping what has no code to fetch", async () => {
     const { tree, start, loads } = site();
     const idle = new ManualIdle();
-    prefetchLinksWhenIdle(start, tree, idle);
+    prefetchLinksWhenIdle(start, tree, idle, settled);
     expect(loads.detail).not.toHaveBeenCalled();
     idle.runOne();
     expect(loads.detail).toHaveBeenCalledTimes(1);
@@ -69,18 +80,33 @@ describe("prefetchLinksWhenIdle", () => {
   it("stops once cancelled, also with an idle period already asked for", () => {
     const { tree, start, loads } = site();
     const idle = new ManualIdle();
-    const cancel = prefetchLinksWhenIdle(start, tree, idle);
+    const cancel = prefetchLinksWhenIdle(start, tree, idle, settled);
     idle.runOne();
     cancel();
     expect(idle.waiting).toBe(0);
     expect(loads.list).not.toHaveBeenCalled();
   });
 
+  it("asks for no idle period before the page settled, and none once cancelled while settling", () => {
+    vi.useFakeTimers();
+    const { tree, start } = site();
+    const idle = new ManualIdle();
+    prefetchLinksWhenIdle(start, tree, idle);
+    vi.advanceTimersByTime(PREFETCH_SETTLE_MS - 1);
+    expect(idle.waiting).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(idle.waiting).toBe(1);
+    const cancel = prefetchLinksWhenIdle(start, tree, idle);
+    cancel();
+    vi.advanceTimersByTime(PREFETCH_SETTLE_MS);
+    expect(idle.waiting).toBe(1);
+  });
+
   it("without idle callbacks waits on a short timer", () => {
     vi.useFakeTimers();
     const { tree, start, loads } = site();
     const scope = { setTimeout, clearTimeout } as unknown as typeof globalThis;
-    prefetchLinksWhenIdle(start, tree, browserIdleScheduler(scope));
+    prefetchLinksWhenIdle(start, tree, browserIdleScheduler(scope), settled);
     expect(loads.detail).not.toHaveBeenCalled();
     vi.advanceTimersByTime(300);
     expect(loads.detail).toHaveBeenCalledTimes(1);
@@ -117,6 +143,7 @@ describe("the navigator's view", () => {
       navigator.start("/splash");
       render(<NavigatorView navigator={navigator} />);
       await act(async () => void navigator.toNamed("/start"));
+      await act(async () => void vi.advanceTimersByTime(PREFETCH_SETTLE_MS));
       expect(loads.detail).not.toHaveBeenCalled();
       await act(async () => void vi.advanceTimersByTime(300));
       expect(loads.detail).toHaveBeenCalledTimes(1);

@@ -12,6 +12,17 @@ export interface IdleScheduler {
 const FALLBACK_DELAY_MS = 300;
 // An idle period may never come on a busy page: the prefetch then waits at most this long.
 const IDLE_TIMEOUT_MS = 5000;
+// A page that is still starting is idle while it waits for its data: prefetching then would run
+// other pages' code before this one is drawn. Idle periods count only after this pause.
+export const PREFETCH_SETTLE_MS = 1500;
+
+/** Runs `task` once the page has had time to settle; returns the cancel. */
+export type SettleWait = (task: () => void) => () => void;
+
+export const settleTimer: SettleWait = (task) => {
+  const timer = setTimeout(task, PREFETCH_SETTLE_MS);
+  return () => clearTimeout(timer);
+};
 
 export function browserIdleScheduler(scope: typeof globalThis = globalThis): IdleScheduler {
   if (typeof scope.requestIdleCallback === "function") {
@@ -27,14 +38,15 @@ export function browserIdleScheduler(scope: typeof globalThis = globalThis): Idl
 }
 
 /**
- * Fetches the code of the pages `page` links to, one page per idle period, so a tap on a link
- * finds its page's code there. Pages already fetched cost nothing; a failed fetch is left to the
+ * Fetches the code of the pages `page` links to, one page per idle period after the page settled,
+ * so a tap on a link finds its page's code there. Pages already fetched cost nothing; a failed fetch is left to the
  * page's own load. Returns the cancel: a page that leaves stops fetching for its links.
  */
 export function prefetchLinksWhenIdle(
   page: ZelkPage,
   routes: Pick<ZelkRouteTree, "match">,
   scheduler: IdleScheduler = browserIdleScheduler(),
+  settle: SettleWait = settleTimer,
 ): () => void {
   const views = page.links
     .map((link) => routes.match(link)?.branch.at(-1)?.page)
@@ -51,9 +63,10 @@ export function prefetchLinksWhenIdle(
       next(at + 1);
     });
   };
-  next(0);
+  const stopSettling = views.length > 0 ? settle(() => next(0)) : () => undefined;
   return () => {
     cancelled = true;
+    stopSettling();
     if (handle !== undefined) scheduler.cancel(handle);
   };
 }

@@ -58,4 +58,38 @@ describe("ZelkRouteTree", () => {
     expect(match.middlewares.map((m) => m.priority)).toEqual([1, 2]);
     expect(match.branch).toHaveLength(2);
   });
+
+  it("answers a repeated path with fresh copies and its own query", () => {
+    const routes = tree();
+    const first = routes.match("/home-page/42/upgrade?tab=1")!;
+    first.parameters.businessId = "changed by a caller";
+    const second = routes.match("/home-page/42/upgrade?tab=2")!;
+    expect(second.parameters).toEqual({ businessId: "42", tab: "2" });
+    expect(second.branch[1]).not.toBe(first.branch[1]);
+  });
+
+  it("finds pages added after a path missed, and none after the table is cleared", () => {
+    const routes = tree();
+    expect(routes.getPage("/later")).toBeUndefined();
+    routes.addPages([new ZelkPage("/later", View)]);
+    expect(routes.getPage("/later")?.name).toBe("/later");
+    routes.clear();
+    expect(routes.getPage("/later")).toBeUndefined();
+  });
+
+  it.each([
+    ["/Businesses", "/businesses"],
+    ["/%62usinesses", "/businesses"],
+    ["/fa/about", "/:language/about"],
+    ["/home-page/about", "/home-page/about"],
+    ["/anything/else", "*"],
+  ])("with routes led by a parameter or a splat, matches %s to %s", (name, pageName) => {
+    const routes = tree();
+    routes.addPages([
+      new ZelkPage("/:language/about", View),
+      new ZelkPage("/home-page/about", View),
+      new ZelkPage("*", View),
+    ]);
+    expect(routes.getPage(name)?.name).toBe(pageName);
+  });
 });

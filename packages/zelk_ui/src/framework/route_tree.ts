@@ -22,6 +22,22 @@ function toRouteObjects(pages: readonly ZelkPage[], nested: boolean): RouteObjec
   }));
 }
 
+/** The first segment of a path or pattern, lower-cased as the matcher compares it. */
+function firstSegment(path: string): string {
+  const segment = path.replace(/^\/+/, "").split("/")[0] ?? "";
+  try {
+    return decodeURIComponent(segment).toLowerCase();
+  } catch {
+    return segment.toLowerCase();
+  }
+}
+
+// A top-level route whose first segment is plain text can only match paths that begin with it;
+// one that begins with a parameter, a splat, an optional segment or nothing may match any path.
+function mayMatchAny(segment: string): boolean {
+  return segment === "" || /[:*?]/.test(segment);
+}
+
 export function splitRouteName(name: string): { path: string; query: URLSearchParams } {
   const hashless = name.split("#")[0] ?? "";
   const at = hashless.indexOf("?");
@@ -29,10 +45,19 @@ export function splitRouteName(name: string): { path: string; query: URLSearchPa
   return { path: hashless.slice(0, at) || "/", query: new URLSearchParams(hashless.slice(at + 1)) };
 }
 
+type Matches = ReturnType<typeof matchRoutes<RouteObject>>;
+
+// Every lookup walks and compiles the whole table, and views ask for the same few paths on
+// each render: answers are kept per path until the table changes.
+const MATCH_CACHE_SIZE = 200;
+
 /** The registered route pages of the application and the matcher over them. */
 export class ZelkRouteTree {
   private _pages: ZelkPage[] = [];
   private _objects: RouteObject[] = [];
+  private readonly _matches = new Map<string, Matches>();
+  private _byFirstSegment = new Map<string, RouteObject[]>();
+  private _openRoutes: RouteObject[] = [];
 
   get pages(): readonly ZelkPage[] {
     return this._pages;
@@ -41,22 +66,51 @@ export class ZelkRouteTree {
   addPages(pages: readonly ZelkPage[]): void {
     this._pages = [...this._pages, ...pages];
     this._objects = toRouteObjects(this._pages, false);
+    this._index();
   }
 
   clear(): void {
     this._pages = [];
     this._objects = [];
+    this._index();
+  }
+
+  private _index(): void {
+    this._matches.clear();
+    this._byFirstSegment = new Map();
+    this._openRoutes = [];
+    for (const route of this._objects) {
+      const segment = firstSegment(route.path ?? "");
+      if (mayMatchAny(segment)) this._openRoutes.push(route);
+      else this._byFirstSegment.set(segment, [...(this._byFirstSegment.get(segment) ?? []), route]);
+    }
+  }
+
+  /** The top-level routes that may match the path, in their registration order. */
+  private _candidates(path: string): RouteObject[] {
+    const named = this._byFirstSegment.get(firstSegment(path));
+    if (!named) return this._openRoutes;
+    if (this._openRoutes.length === 0) return named;
+    return this._objects.filter((route) => named.includes(route) || this._openRoutes.includes(route));
+  }
+
+  private _matchPath(path: string): Matches {
+    if (this._matches.has(path)) return this._matches.get(path)!;
+    let matches: Matches;
+    try {
+      matches = matchRoutes(this._candidates(path), path);
+    } catch {
+      matches = null;
+    }
+    if (this._matches.size >= MATCH_CACHE_SIZE) this._matches.delete(this._matches.keys().next().value!);
+    this._matches.set(path, matches);
+    return matches;
   }
 
   /** Matches a route name (path with an optional query); undefined when nothing matches. */
   match(name: string): RouteMatch | undefined {
     const { path, query } = splitRouteName(name);
-    let matches;
-    try {
-      matches = matchRoutes(this._objects, path);
-    } catch {
-      return undefined;
-    }
+    const matches = this._matchPath(path);
     if (!matches || matches.length === 0) return undefined;
     const parameters: RouteParameters = {};
     const leaf = matches[matches.length - 1]!;

@@ -79,7 +79,12 @@ export class ZelkTranslationRegistry {
     this._sources.push(source);
     for (const code of ZELK_LANGUAGE_CODES) {
       const map = source[code];
-      if (map) this._i18n.addResources(code, "translation", map);
+      // One merge of the whole map: key by key, a language's thousands of texts cost a visible pause.
+      if (map)
+        this._i18n.addResourceBundle(code, "translation", map, false, true, {
+          silent: false,
+          skipCopy: true,
+        });
     }
     this.version++;
   }

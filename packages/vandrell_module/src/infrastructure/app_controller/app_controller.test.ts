@@ -95,6 +95,7 @@ function setUp(businesses: Either<string, VandrellBusinessViewModel[]> = new Rig
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(SalesSystemModule, "loadProductInformation").mockResolvedValue(true);
+  vi.spyOn(SalesSystemModule, "customerPurchased").mockResolvedValue([]);
   vi.spyOn(UserManagementModule, "activeUserContactInfo").mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -111,7 +112,7 @@ describe("AppController.onRedirect", () => {
     expect(t.hub.addListener).toHaveBeenCalledWith("UpdatePackageTokenUsage", t.app.updatePackageTokenUsage);
   });
 
-  it("asks for the businesses and the store's context side by side, and hands the list to the business list once", async () => {
+  it("asks for the businesses and the store's context side by side, and hands the list and its purchases to the business list once", async () => {
     let answer!: (value: boolean) => void;
     vi.spyOn(SalesSystemModule, "loadProductInformation").mockReturnValue(
       new Promise<boolean>((resolve) => (answer = resolve)),
@@ -122,8 +123,25 @@ describe("AppController.onRedirect", () => {
     answer(true);
     await redirect;
     expect(t.opened).toEqual(["/businesses"]);
-    expect(t.app.takeFreshBusinesses()).toEqual([A, B]);
-    expect(t.app.takeFreshBusinesses()).toBeUndefined();
+    expect(SalesSystemModule.customerPurchased).toHaveBeenCalledTimes(1);
+    const fresh = t.app.takeFreshStart();
+    expect(fresh?.businesses).toEqual([A, B]);
+    await expect(fresh?.purchases).resolves.toEqual([]);
+    expect(t.app.takeFreshStart()).toBeUndefined();
+  });
+
+  it("opens the business list once its purchases have answered, a failure included", async () => {
+    let answer!: (value: undefined) => void;
+    vi.spyOn(SalesSystemModule, "customerPurchased").mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const t = setUp();
+    const redirect = t.app.onRedirect(null);
+    await vi.waitFor(() => expect(SalesSystemModule.customerPurchased).toHaveBeenCalled());
+    expect(t.opened).toEqual([]);
+    answer(undefined);
+    await redirect;
+    expect(t.opened).toEqual(["/businesses"]);
   });
 
   it("loads the restored business's subscription and user information side by side", async () => {
@@ -137,7 +155,8 @@ describe("AppController.onRedirect", () => {
     await vi.waitFor(() => expect(t.repository.getUserInfo).toHaveBeenCalledWith("biz-b"));
     answer(new Right(null));
     await redirect;
-    expect(t.app.takeFreshBusinesses()).toBeUndefined();
+    expect(t.app.takeFreshStart()).toBeUndefined();
+    expect(SalesSystemModule.customerPurchased).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import {
   AuthenticationModuleParameters,
   ZelkAuthenticationException,
 } from "oauth_authentication_module";
-import { SalesSystemModule, SalesSystemRouteNames } from "sales_system_international";
+import { SalesSystemModule, SalesSystemRouteNames, type BusinessViewModel } from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
 import { AccessController } from "zelk_access_control";
 import { TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
@@ -47,6 +47,13 @@ export const SPLASH_ROUTE = "/splash";
 export const LOW_TOKEN_THRESHOLD = 4;
 export const TENANT_CHECK_ATTEMPTS = 3;
 export const TENANT_CHECK_WAIT_MS = 7000;
+
+/** What the sign-in hands to the business list it opens. */
+export interface FreshStart {
+  businesses: VandrellBusinessViewModel[];
+  /** The store's purchases, asked for before the list opened (undefined: they failed). */
+  purchases: Promise<readonly BusinessViewModel[] | undefined>;
+}
 
 /**
  * The sign-in page's address, asking for the password again when a sign-out
@@ -174,6 +181,8 @@ export class AppController {
 
   initialize(): void {
     const theme = this.storageHandler.theme;
+    // The store always matches `theme`: the light one needs no second build.
+    if (theme === this.theme) return;
     runInAction(() => {
       this.theme = theme;
       this.styleData = themeStyleData(theme);
@@ -229,7 +238,7 @@ export class AppController {
     ]);
     if (this.businesses.length > 0) {
       this._restoreStoredBusiness();
-      this.redirectToInitialRoute(redirectUrl);
+      await this.redirectToInitialRoute(redirectUrl);
     } else {
       if (!hasProductInformation) throw new ZelkAuthenticationException();
       void this._navigator.offAllNamed(SalesSystemRouteNames.packages.uri);
@@ -240,15 +249,16 @@ export class AppController {
     this._listenToTokenUsage();
   }
 
-  private _freshBusinesses: VandrellBusinessViewModel[] | undefined;
+  private _freshStart: FreshStart | undefined;
 
   /**
-   * The list the sign-in just loaded, once, for the business list it opens: that page
-   * need not ask the back end again. Undefined afterwards, so a later visit reloads.
+   * The list the sign-in just loaded and the purchases asked for with it, once, for the business
+   * list it opens: that page need not ask the back end again, and finds its data there on its
+   * first drawing. Undefined afterwards, so a later visit reloads.
    */
-  takeFreshBusinesses(): VandrellBusinessViewModel[] | undefined {
-    const fresh = this._freshBusinesses;
-    this._freshBusinesses = undefined;
+  takeFreshStart(): FreshStart | undefined {
+    const fresh = this._freshStart;
+    this._freshStart = undefined;
     return fresh;
   }
 
@@ -263,10 +273,13 @@ export class AppController {
     }
   }
 
-  redirectToInitialRoute(redirectUrl: string | null): void {
+  async redirectToInitialRoute(redirectUrl: string | null): Promise<void> {
     const navigator = this._navigator;
     if (this.businesses.length === 0 || !this.businessId) {
-      this._freshBusinesses = this.businesses;
+      // The list opens once its purchases are in (a failure lists none): drawn once, with all its data.
+      const purchases = SalesSystemModule.customerPurchased();
+      this._freshStart = { businesses: this.businesses, purchases };
+      await purchases;
       void navigator.offAllNamed(BUSINESSES_ROUTE);
     } else void navigator.offAllNamed(redirectUrl ?? HOME_ROUTE);
   }
@@ -433,7 +446,7 @@ export class AppController {
   }
 
   async deleteAllData(): Promise<void> {
-    this._freshBusinesses = undefined;
+    this._freshStart = undefined;
     this.businesses = [];
     this.businessId = undefined;
     this.userInfo = null;
@@ -524,7 +537,8 @@ export class AppController {
 
   /** Selects only a business of the freshly loaded list: an address naming another account's selects nothing. */
   private async _selectOwnBusiness(businessId: string): Promise<void> {
-    if (this.businesses.some((business) => business.id === businessId)) await this._selectBusiness(businessId);
+    if (this.businesses.some((business) => business.id === businessId))
+      await this._selectBusiness(businessId);
   }
 
   async _onPurchaseCompleted(businessId: string): Promise<void> {

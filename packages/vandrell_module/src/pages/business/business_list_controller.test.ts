@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Left, Right, type Either } from "zelk_http_client_oauth";
 import { BusinessViewModel } from "sales_system_international";
 import { VandrellBusinessViewModel } from "../../infrastructure/app_controller/view_models";
+import type { FreshStart } from "../../infrastructure/app_controller/app_controller";
 import { BusinessListController, type BusinessListServices } from "./business_list_controller";
 import type { BusinessListRepository } from "./business_list_repository";
 import { TenantsStatusEnum } from "./business_list_view_models";
@@ -11,7 +12,7 @@ type Answer = Either<string, VandrellBusinessViewModel[]>;
 function setUp(
   answers: (() => Promise<Answer>)[],
   purchases: readonly BusinessViewModel[] | undefined = [],
-  fresh?: VandrellBusinessViewModel[],
+  fresh?: FreshStart,
 ) {
   let call = 0;
   const repository = {
@@ -21,7 +22,7 @@ function setUp(
   const app = {
     businessId: "old" as string | undefined,
     onBusinessChange: vi.fn(async () => {}),
-    takeFreshBusinesses: vi.fn(() => {
+    takeFreshStart: vi.fn(() => {
       const list = handOver;
       handOver = undefined;
       return list;
@@ -80,13 +81,19 @@ describe("BusinessListController loading", () => {
     expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["a"]);
   });
 
-  it("takes the list the sign-in just loaded for its first load, and asks the back end on a reload", async () => {
-    const { controller, repository } = setUp([ok([gallery])], [], [bakery]);
+  it("takes the list and purchases the sign-in just asked for on its first load, and asks again on a reload", async () => {
+    const florist = new BusinessViewModel("p", "Florist");
+    const { controller, repository, purchased } = setUp([ok([gallery])], [], {
+      businesses: [bakery],
+      purchases: Promise.resolve([florist]),
+    });
     await controller.getBusinesses();
     expect(repository.getBusinesses).not.toHaveBeenCalled();
-    expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["a"]);
+    expect(purchased).not.toHaveBeenCalled();
+    expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["p", "a"]);
     await controller.getBusinesses();
     expect(repository.getBusinesses).toHaveBeenCalledTimes(1);
+    expect(purchased).toHaveBeenCalledTimes(1);
     expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["g"]);
   });
 

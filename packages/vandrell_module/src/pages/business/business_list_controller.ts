@@ -21,7 +21,7 @@ export const SELECTED_BUSINESS_ROLE = "VandrellBusinessOwner";
 /** What the controller needs from outside the page; tests hand in doubles. */
 export interface BusinessListServices {
   repository: BusinessListRepository;
-  app: Pick<AppController, "businessId" | "onBusinessChange" | "takeFreshBusinesses">;
+  app: Pick<AppController, "businessId" | "onBusinessChange" | "takeFreshStart">;
   storage: Pick<StorageHandler, "removeBusinessId">;
   purchased: () => Promise<readonly BusinessViewModel[] | undefined>;
   navigator: () => Pick<ZelkNavigator, "offAllNamed">;
@@ -78,11 +78,11 @@ export class BusinessListController extends ZelkController {
   async getBusinesses({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
     const load = this.listHandler.prepare(resetData);
     runInAction(() => this.entriesVersion++);
-    // The sign-in's own list serves the first load; the purchases are asked for meanwhile.
-    const handedOver = this._services.app.takeFreshBusinesses();
+    // The sign-in's own list and purchases serve the first load; otherwise both are asked for side by side.
+    const handedOver = this._services.app.takeFreshStart();
     const [result, purchases] = await Promise.all([
-      handedOver ? new Right(handedOver) : this._services.repository.getBusinesses(load.signal),
-      this.getSalesSystemTenants(),
+      handedOver ? new Right(handedOver.businesses) : this._services.repository.getBusinesses(load.signal),
+      this.getSalesSystemTenants(handedOver?.purchases),
     ]);
     if (this.isClosed || !load.isCurrent) return;
     if (result.isLeft()) {
@@ -100,8 +100,10 @@ export class BusinessListController extends ZelkController {
     });
   }
 
-  async getSalesSystemTenants(): Promise<VandrellBusinessViewModel[]> {
-    const purchases = await this._services.purchased();
+  async getSalesSystemTenants(
+    asked: Promise<readonly BusinessViewModel[] | undefined> = this._services.purchased(),
+  ): Promise<VandrellBusinessViewModel[]> {
+    const purchases = await asked;
     return (purchases ?? []).map(businessFromPurchase);
   }
 

@@ -67,7 +67,7 @@ describe("BusinessListPage", () => {
       app: {
         businessId: undefined,
         onBusinessChange,
-        takeFreshBusinesses: () => undefined,
+        takeFreshStart: () => undefined,
       } as unknown as AppController,
       storage: { removeBusinessId: async () => {} },
       purchased: async () => [new BusinessViewModel("p", "Florist")],

@@ -74,7 +74,8 @@ export function ZelkFluentScrollbar({
   useLayoutEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    measure();
+    // The observer's first report comes after the frame's layout and before its paint: measuring
+    // here instead would force a layout of its own while the page is still being built.
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     if (node.firstElementChild) observer.observe(node.firstElementChild);

@@ -33,7 +33,7 @@ export function ZelkShimmerEffect({ children, enabled = true }: ZelkShimmerEffec
           : { width: rect.width, height: rect.height },
       );
     };
-    measure();
+    // The observer's first report, after the frame's layout, gives the size without forcing one.
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
