@@ -34,20 +34,51 @@ function flatten(pages: readonly ZelkPage[], parent: string, out: RegisteredRout
   }
 }
 
+interface RouteTable {
+  routes: readonly RegisteredRoute[];
+  /** Each route's place in `routes`, by the plain first segment it must begin with. */
+  byFirstSegment: Map<string, number[]>;
+  /** Places of routes that begin with a parameter, a splat or nothing, so may match any path. */
+  open: number[];
+}
+
+function firstSegment(path: string): string {
+  return path.split("/").find((part) => part.length > 0) ?? "";
+}
+
 // The route table is replaced, never changed in place: its matchers are built once per table.
-const builtTables = new WeakMap<readonly ZelkPage[], readonly RegisteredRoute[]>();
+const builtTables = new WeakMap<readonly ZelkPage[], RouteTable>();
+
+function routeTable(navigator: ZelkNavigator): RouteTable {
+  const pages = navigator.routeTree.pages;
+  let table = builtTables.get(pages);
+  if (!table) {
+    const routes: RegisteredRoute[] = [];
+    flatten(pages, "", routes);
+    table = { routes, byFirstSegment: new Map(), open: [] };
+    for (const [place, route] of routes.entries()) {
+      const first = firstSegment(route.name);
+      if (first === "" || first === "*" || first.startsWith(":")) table.open.push(place);
+      else table.byFirstSegment.set(first, [...(table.byFirstSegment.get(first) ?? []), place]);
+    }
+    builtTables.set(pages, table);
+  }
+  return table;
+}
 
 /** Every registered page in registration order, parents before their children. */
 export function registeredRoutes(navigator: ZelkNavigator): readonly RegisteredRoute[] {
-  const pages = navigator.routeTree.pages;
-  let routes = builtTables.get(pages);
-  if (!routes) {
-    const out: RegisteredRoute[] = [];
-    flatten(pages, "", out);
-    routes = out;
-    builtTables.set(pages, routes);
+  return routeTable(navigator).routes;
+}
+
+/** The first registered page, in registration order, that matches a whole path. */
+function firstMatch(table: RouteTable, path: string): RegisteredRoute | undefined {
+  let found: number | undefined;
+  for (const places of [table.byFirstSegment.get(firstSegment(path)) ?? [], table.open]) {
+    const place = places.find((at) => table.routes[at]!.matches(path));
+    if (place !== undefined && (found === undefined || place < found)) found = place;
   }
-  return routes;
+  return found === undefined ? undefined : table.routes[found];
 }
 
 /** The names after the colons of a route key, in order. */
@@ -58,12 +89,12 @@ export function routeKeyParameters(key: string): string[] {
 /** The key of the first registered page that accepts a route name (its query ignored). */
 export function routeKeyOf(navigator: ZelkNavigator, name: string): string | undefined {
   const { path } = splitRouteName(name);
-  return registeredRoutes(navigator).find((route) => route.matches(path))?.name;
+  return firstMatch(routeTable(navigator), path)?.name;
 }
 
 /** The keys of every level of a route, root first: "/" and then the path cut after each segment. */
 export function routeMapKeys(navigator: ZelkNavigator, name: string): string[] {
-  const routes = registeredRoutes(navigator);
+  const table = routeTable(navigator);
   const pieces = name.split("/").filter((piece) => piece.length > 0);
   const prefixes = ["/"];
   let buffer = "";
@@ -74,7 +105,7 @@ export function routeMapKeys(navigator: ZelkNavigator, name: string): string[] {
   });
   const keys: string[] = [];
   for (const prefix of prefixes) {
-    const found = routes.find((route) => route.matches(prefix));
+    const found = firstMatch(table, prefix);
     if (found) keys.push(found.name);
   }
   return keys;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryHistory, ZelkNavigator, ZelkPage, ZelkRouteTree } from "zelk_ui";
-import { fillRouteKey, patternMatcher, routeKeyParameters } from "./route_keys";
+import { fillRouteKey, patternMatcher, routeKeyOf, routeKeyParameters } from "./route_keys";
 import { NOT_FOUND_ROUTE, ZelkExtensions } from "./zelk_extensions";
 
 const View = () => null;
@@ -53,6 +53,22 @@ describe("route keys of the current route", () => {
     expect(ZelkExtensions.getCurrentRouteKey(nav)).toBe(
       "/home-page/products/:productId/detail/faq-categories/:categoryId/faqs",
     );
+  });
+
+  it("takes the first registered page that matches, whether it begins with a parameter or with text", () => {
+    const routes = new ZelkRouteTree();
+    routes.addPages([
+      new ZelkPage("/:code/about", View),
+      new ZelkPage("/fa/about", View),
+      new ZelkPage("/fa", View, { children: [new ZelkPage("/help", View)] }),
+      new ZelkPage("/*", View),
+    ]);
+    const table = new ZelkNavigator(routes, new MemoryHistory("/fa"));
+    expect(routeKeyOf(table, "/fa/about")).toBe("/:code/about");
+    expect(routeKeyOf(table, "/fa/help")).toBe("/fa/help");
+    expect(routeKeyOf(table, "/en/help")).toBe("/*");
+    expect(routeKeyOf(table, "/FA/help")).toBe("/*");
+    table.dispose();
   });
 
   it("fills a key from the current parameters; a missing one gives none", async () => {

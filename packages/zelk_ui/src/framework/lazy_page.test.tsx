@@ -90,4 +90,16 @@ describe("lazyPage", () => {
     await act(async () => load.reject(new Error("chunk missing")));
     expect((await screen.findByRole("alert")).textContent).toBe("broken");
   });
+
+  it("draws a page whose code was fetched ahead in the same turn it opens, with no fallback", async () => {
+    const loader = vi.fn(async () => itemModule);
+    const page = lazyPage("/:itemId", loader, { binding: new ItemBinding() });
+    const navigator = start([new ZelkPage("/items", () => <p>items</p>, { children: [page] })]);
+    await act(() => navigator.prefetch("/items/42"));
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    act(() => void navigator.toNamed("/items/42"));
+    expect(screen.getByText("item 42")).toBeDefined();
+    expect(screen.queryByRole("status")).toBeNull();
+  });
 });

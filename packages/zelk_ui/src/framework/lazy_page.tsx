@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
 import { ZelkCircularProgressIndicator } from "../components/zelk_progress_indicator/zelk_circular_progress_indicator";
 import { useZelkTranslation } from "../i18n/use_translation";
 import { ZelkPage, type ZelkPageOptions } from "./zelk_page";
@@ -57,13 +57,24 @@ export function lazyView(
   Fallback: ComponentType = ZelkPageLoading,
 ): ZelkPrefetchableView {
   let loading: Promise<ZelkPageModule> | undefined;
+  let loaded: ZelkPageModule | undefined;
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const View = lazy(once);
   function LazyView() {
+    // Code already here renders at once: the lazy view would still suspend for a turn, and the
+    // fallback's reveal is held back for a while. Chosen once, so a mounted view never changes kind.
+    const [arrived] = useState(() => loaded);
+    if (arrived) {
+      const Arrived = arrived.default;
+      return <Arrived />;
+    }
     return (
       <Suspense fallback={<Fallback />}>
         <View />

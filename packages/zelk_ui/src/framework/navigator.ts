@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observableShallow } from "mobx";
 import { longLived } from "zelk_long_lived";
 import type { ReactNode } from "react";
 import { browserHistory, type HistoryPort } from "./history_port";
+import { isPrefetchableView } from "./lazy_page";
 import { ZelkRouteTree, splitRouteName } from "./route_tree";
 import type { RouteParameters, ZelkPage } from "./zelk_page";
 
@@ -181,6 +182,15 @@ export class ZelkNavigator {
 
   get hasOverlay(): boolean {
     return this.entries.some((entry) => entry.kind === "overlay");
+  }
+
+  /**
+   * Fetches the code of the page a route name leads to, for a page about to open: its first
+   * render then need not wait. Resolves at once for a page without code of its own to fetch.
+   */
+  prefetch(name: string): Promise<void> {
+    const view = this.routeTree.match(name)?.branch.at(-1)?.page;
+    return view && isPrefetchableView(view) ? view.prefetch() : Promise.resolve();
   }
 
   /** Path and query parameters of the top page's route. */

@@ -80,11 +80,7 @@ export class ZelkTranslationRegistry {
     for (const code of ZELK_LANGUAGE_CODES) {
       const map = source[code];
       // One merge of the whole map: key by key, a language's thousands of texts cost a visible pause.
-      if (map)
-        this._i18n.addResourceBundle(code, "translation", map, false, true, {
-          silent: false,
-          skipCopy: true,
-        });
+      if (map) this._i18n.addResourceBundle(code, "translation", map, false, true);
     }
     this.version++;
   }

@@ -43,6 +43,7 @@ function setUp(businesses: Either<string, VandrellBusinessViewModel[]> = new Rig
   const navigator = {
     offAllNamed: vi.fn(async (name: string) => void opened.push(name)),
     toNamed: vi.fn(async (name: string) => void opened.push(name)),
+    prefetch: vi.fn(async () => {}),
   } as unknown as ZelkNavigator;
   const tenantChecks: boolean[] = [];
   const repository = {
@@ -81,6 +82,7 @@ function setUp(businesses: Either<string, VandrellBusinessViewModel[]> = new Rig
   return {
     app,
     opened,
+    navigator,
     repository,
     hub,
     storage,
@@ -126,22 +128,25 @@ describe("AppController.onRedirect", () => {
     expect(SalesSystemModule.customerPurchased).toHaveBeenCalledTimes(1);
     const fresh = t.app.takeFreshStart();
     expect(fresh?.businesses).toEqual([A, B]);
-    await expect(fresh?.purchases).resolves.toEqual([]);
+    expect(fresh?.purchases).toEqual([]);
     expect(t.app.takeFreshStart()).toBeUndefined();
   });
 
-  it("opens the business list once its purchases have answered, a failure included", async () => {
+  it("opens the business list once its purchases have answered and its code is in, a failure of either included", async () => {
     let answer!: (value: undefined) => void;
     vi.spyOn(SalesSystemModule, "customerPurchased").mockReturnValue(
       new Promise((resolve) => (answer = resolve)),
     );
     const t = setUp();
+    vi.mocked(t.navigator.prefetch).mockRejectedValue(new Error("offline"));
     const redirect = t.app.onRedirect(null);
     await vi.waitFor(() => expect(SalesSystemModule.customerPurchased).toHaveBeenCalled());
+    expect(t.navigator.prefetch).toHaveBeenCalledWith("/businesses");
     expect(t.opened).toEqual([]);
     answer(undefined);
     await redirect;
     expect(t.opened).toEqual(["/businesses"]);
+    expect(t.app.takeFreshStart()?.purchases).toBeUndefined();
   });
 
   it("loads the restored business's subscription and user information side by side", async () => {

@@ -51,8 +51,8 @@ export const TENANT_CHECK_WAIT_MS = 7000;
 /** What the sign-in hands to the business list it opens. */
 export interface FreshStart {
   businesses: VandrellBusinessViewModel[];
-  /** The store's purchases, asked for before the list opened (undefined: they failed). */
-  purchases: Promise<readonly BusinessViewModel[] | undefined>;
+  /** The store's purchases, answered before the list opened (undefined: they failed). */
+  purchases: readonly BusinessViewModel[] | undefined;
 }
 
 /**
@@ -276,12 +276,20 @@ export class AppController {
   async redirectToInitialRoute(redirectUrl: string | null): Promise<void> {
     const navigator = this._navigator;
     if (this.businesses.length === 0 || !this.businessId) {
-      // The list opens once its purchases are in (a failure lists none): drawn once, with all its data.
-      const purchases = SalesSystemModule.customerPurchased();
+      // The list opens once its purchases and its code are in (a failure lists none, a failed
+      // download is the page's own to retry): drawn once, with all its data.
+      const [purchases] = await Promise.all([
+        SalesSystemModule.customerPurchased(),
+        navigator.prefetch(BUSINESSES_ROUTE).catch(() => undefined),
+      ]);
       this._freshStart = { businesses: this.businesses, purchases };
-      await purchases;
       void navigator.offAllNamed(BUSINESSES_ROUTE);
-    } else void navigator.offAllNamed(redirectUrl ?? HOME_ROUTE);
+    } else {
+      const route = redirectUrl ?? HOME_ROUTE;
+      // Opened with its code in, the page draws at once instead of behind a loading stand-in.
+      await navigator.prefetch(route).catch(() => undefined);
+      void navigator.offAllNamed(route);
+    }
   }
 
   async getBusinesses({ openPackagesWhenEmpty = true }: { openPackagesWhenEmpty?: boolean } = {}) {

@@ -81,13 +81,13 @@ describe("BusinessListController loading", () => {
     expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["a"]);
   });
 
-  it("takes the list and purchases the sign-in just asked for on its first load, and asks again on a reload", async () => {
+  it("shows the list and purchases the sign-in handed over at once, and asks again on a reload", async () => {
     const florist = new BusinessViewModel("p", "Florist");
     const { controller, repository, purchased } = setUp([ok([gallery])], [], {
       businesses: [bakery],
-      purchases: Promise.resolve([florist]),
+      purchases: [florist],
     });
-    await controller.getBusinesses();
+    void controller.getBusinesses();
     expect(repository.getBusinesses).not.toHaveBeenCalled();
     expect(purchased).not.toHaveBeenCalled();
     expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["p", "a"]);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { SalesSystemModule, SalesSystemRouteNames, type BusinessViewModel } from "sales_system_international";
-import { CANCEL_KEY, Right } from "zelk_http_client_oauth";
-import { ZelkListViewHandler } from "zelk_infrastructure";
+import { CANCEL_KEY } from "zelk_http_client_oauth";
+import { ZelkListViewHandler, type ZelkListLoad } from "zelk_infrastructure";
 import { ZelkController, ZelkNavigator } from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
 import type { VandrellBusinessViewModel } from "../../infrastructure/app_controller/view_models";
@@ -37,6 +37,10 @@ function withDefaults(services: Partial<BusinessListServices>): BusinessListServ
     purchased: services.purchased ?? (() => SalesSystemModule.customerPurchased()),
     navigator: services.navigator ?? (() => ZelkNavigator.instance),
   };
+}
+
+function tenantsOf(purchases: readonly BusinessViewModel[] | undefined): VandrellBusinessViewModel[] {
+  return (purchases ?? []).map(businessFromPurchase);
 }
 
 /** The account's businesses and purchases, and the choice of the one to work in. */
@@ -78,11 +82,16 @@ export class BusinessListController extends ZelkController {
   async getBusinesses({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
     const load = this.listHandler.prepare(resetData);
     runInAction(() => this.entriesVersion++);
-    // The sign-in's own list and purchases serve the first load; otherwise both are asked for side by side.
+    // The sign-in's own list and purchases serve the first load at once, so the page's first
+    // drawing shows them; otherwise both are asked for side by side.
     const handedOver = this._services.app.takeFreshStart();
+    if (handedOver) {
+      this._show(load, handedOver.businesses, tenantsOf(handedOver.purchases));
+      return;
+    }
     const [result, purchases] = await Promise.all([
-      handedOver ? new Right(handedOver.businesses) : this._services.repository.getBusinesses(load.signal),
-      this.getSalesSystemTenants(handedOver?.purchases),
+      this._services.repository.getBusinesses(load.signal),
+      this.getSalesSystemTenants(),
     ]);
     if (this.isClosed || !load.isCurrent) return;
     if (result.isLeft()) {
@@ -91,7 +100,14 @@ export class BusinessListController extends ZelkController {
       runInAction(() => this.entriesVersion++);
       return;
     }
-    const businesses = result.value as VandrellBusinessViewModel[];
+    this._show(load, result.value as VandrellBusinessViewModel[], purchases);
+  }
+
+  private _show(
+    load: ZelkListLoad<CompleteAccountViewModel>,
+    businesses: VandrellBusinessViewModel[],
+    purchases: VandrellBusinessViewModel[],
+  ): void {
     runInAction(() => {
       this.businesses = businesses;
       this.salesTenants = pendingPurchases(businesses, purchases);
@@ -100,11 +116,8 @@ export class BusinessListController extends ZelkController {
     });
   }
 
-  async getSalesSystemTenants(
-    asked: Promise<readonly BusinessViewModel[] | undefined> = this._services.purchased(),
-  ): Promise<VandrellBusinessViewModel[]> {
-    const purchases = await asked;
-    return (purchases ?? []).map(businessFromPurchase);
+  async getSalesSystemTenants(): Promise<VandrellBusinessViewModel[]> {
+    return tenantsOf(await this._services.purchased());
   }
 
   /** The entry's button, and a tap on its card: each state does what its button says. */
