@@ -126,12 +126,16 @@ export function ZelkReadMoreText({
   const [lineContent, setLineContent] = useState<ReadMoreContent | undefined>(undefined);
   // A web font that arrives after the first cut changes every width: cut again.
   const [fontEpoch, setFontEpoch] = useState(0);
+  const cutWhileFontsLoaded = useRef(false);
   useEffect(() => {
     const fonts = typeof document === "undefined" ? undefined : document.fonts;
     if (!fonts?.addEventListener) return;
     const bump = () => setFontEpoch((n) => n + 1);
     fonts.addEventListener("loadingdone", bump);
-    void fonts.ready.then(bump);
+    // A cut made with every font in place stands: cutting again would lay every text out twice.
+    void fonts.ready.then(() => {
+      if (!cutWhileFontsLoaded.current) bump();
+    });
     return () => fonts.removeEventListener("loadingdone", bump);
   }, []);
 
@@ -168,6 +172,8 @@ export function ZelkReadMoreText({
         (measurer) => lineModeContent(text, trimLines, expanded, width, measurer, estimated),
       ),
     );
+    // Read after the cut: laying the text out may itself have started a font's download.
+    cutWhileFontsLoaded.current = document.fonts?.status === "loaded";
     // baseCss and linkCss are compared through cssKey.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text, trimMode, trimLines, expanded, width, endText, cssKey, languageCode, fontEpoch]);

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { StyleKind, ZelkWidgetStatus, argbToCss } from "../../engine/index";
 import { defaultStore, renderThemed } from "../test_support";
 import { ZelkReadMoreText } from "./zelk_read_more_text";
@@ -71,4 +71,44 @@ describe("ZelkReadMoreText in length mode", () => {
     renderThemed(<ZelkReadMoreText text="short" trimMode="length" trimLength={15} testId="r" />);
     expect(screen.queryByRole("button")).toBeNull();
   });
+});
+
+describe("ZelkReadMoreText in line mode", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(document, "fonts");
+  });
+
+  it.each([
+    ["in place", "loaded", 1],
+    ["still loading", "loading", 2],
+  ])(
+    "with the fonts %s at the first cut, lays the text out %i time(s) until they are ready",
+    async (_, status, cuts) => {
+      let ready!: () => void;
+      const fonts = {
+        status,
+        ready: new Promise<void>((resolve) => (ready = resolve)),
+        addEventListener: vi.fn(),
+        removeEventListener: vi.fn(),
+      };
+      Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+      if (!Range.prototype.getClientRects)
+        Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
+        DOMRect.fromRect({ width: 200, height: 20 }),
+      );
+      const appended = vi.spyOn(document.body, "appendChild");
+      const layouts = () =>
+        appended.mock.calls.filter(([node]) => (node as Element).getAttribute?.("aria-hidden")).length;
+      renderThemed(
+        <ZelkReadMoreText text="a text long enough to need its lines counted" trimLines={2} testId="r" />,
+      );
+      await act(async () => {
+        fonts.status = "loaded";
+        ready();
+      });
+      expect(layouts()).toBe(cuts);
+    },
+  );
 });
