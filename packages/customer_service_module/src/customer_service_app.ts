@@ -1,8 +1,7 @@
 import type { IObservableValue } from "mobx";
 import { Left, Right, type Either, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
-import { CustomerServiceRepository } from "./infrastructure/commons/customer_service_repository";
 import { CustomerServiceUserParameters } from "./infrastructure/commons/customer_service_user_parameters";
-import { ProfileHandler, type AvatarLoader } from "./infrastructure/commons/profile_handler";
+import type { AvatarLoader } from "./infrastructure/commons/profile_handler";
 import { loadChatHubConnection, type ChatHubConnection } from "./infrastructure/deferred_chat_hub";
 import { HttpClientUtils } from "./infrastructure/http_client_utils";
 import { StorageHandler } from "./infrastructure/storage_handler";
@@ -77,6 +76,11 @@ export class CustomerServiceApp {
     _userId: string,
     user: CustomerServiceUserViewModel,
   ): Promise<Either<string, boolean>> {
+    // The announcement's repository and profile copy load with the first entry, not with the host's start.
+    const [{ CustomerServiceRepository }, { ProfileHandler }] = await Promise.all([
+      import("./infrastructure/commons/customer_service_repository"),
+      import("./infrastructure/commons/profile_handler"),
+    ]);
     const announced = await new CustomerServiceRepository().announceSupportRequest(user);
     if (announced.isLeft()) return new Left(announced.value);
     await new ProfileHandler().setProfile(avatarLoader, user.avatar?.extension, user.avatar?.documentId);

@@ -1,11 +1,13 @@
 import { tr, ZelkToastManager, ZelkWidgetStatus, type ZelkBuildContext } from "zelk_ui";
-import { addOrganization } from "./businesses/add_organization";
 import type { BusinessViewModel } from "./businesses/business_view_model";
 import {
   SalesSystemParameter,
   type SalesSystemFields,
 } from "./infrastructure/commons/sales_system_parameter";
-import { SalesSystemRepository } from "./pages/shared/sales_system_repository";
+
+// The repository brings the store's client and its error texts, and the add button its dialogs: both load
+// on first call, so the host's start carries neither.
+const repository = async () => new (await import("./pages/shared/sales_system_repository")).SalesSystemRepository();
 
 /** What the host hands over at start-up. */
 export type SalesSystemInitialize = Pick<
@@ -95,7 +97,7 @@ export class SalesSystemModule {
   static async customerPurchased(): Promise<BusinessViewModel[] | undefined> {
     let result;
     try {
-      result = await new SalesSystemRepository().customerPurchased();
+      result = await (await repository()).customerPurchased();
     } catch {
       result = undefined;
     }
@@ -112,14 +114,15 @@ export class SalesSystemModule {
   }
 
   /** The business list's add button (see `addOrganization`). */
-  static addOrganization(context?: ZelkBuildContext): Promise<void> {
+  static async addOrganization(context?: ZelkBuildContext): Promise<void> {
+    const { addOrganization } = await import("./businesses/add_organization");
     return addOrganization(context);
   }
 
   /** Whether the sales back end answered the user's context; never throws. */
   static async loadProductInformation(): Promise<boolean> {
     try {
-      const result = await new SalesSystemRepository().getUserContext();
+      const result = await (await repository()).getUserContext();
       return result.isRight();
     } catch {
       return false;

@@ -155,8 +155,3 @@ export const UserAvatar = observer(function UserAvatar({
     </div>
   );
 });
-
-/** The drawers' picture of the signed-in user, as user management's page frame asks for it. */
-export function userAvatarBuilder({ isLargeAvatar }: { isLargeAvatar: boolean }) {
-  return <UserAvatar isLargeAvatar={isLargeAvatar} />;
-}

@@ -1,11 +1,10 @@
-import { ZelkExtensions } from "zelk_infrastructure";
-import { ZelkNavigator, ZelkRoute } from "zelk_ui";
+import { ZelkRoute, type ZelkNavigator } from "zelk_ui";
+import { userManagementMainRoute } from "../routes/user_management_main_route";
 import {
   SalesSystemParameters,
   UserManagementParameters,
   type UserManagementInitialize,
 } from "./user_management_parameters";
-import { UserManagementRepository } from "./user_management_repository";
 
 // Identifiers of this module at the deployment's services.
 // The platform's own product at the sales back end: every user of the platform holds it, so no card shows it.
@@ -13,8 +12,6 @@ export const USER_MANAGEMENT_PRODUCT_ID = "5d1f0c8e-3b7a-4c21-9e64-2a7f8b1c0d01"
 /** The asset package that holds the logo the host names. */
 export const USER_MANAGEMENT_PACKAGE_NAME = "vandrell_module";
 export const USER_MANAGEMENT_ACCESS_DENIED_ROUTE = "/access-denied";
-
-const MODULE_SEGMENT = "/user-management";
 
 /** User management's entry for the host. */
 export class UserManagementModule {
@@ -57,16 +54,13 @@ export class UserManagementModule {
 
   /** Refreshes the active user's contact; a failure was already shown by the client. */
   static async activeUserContactInfo(): Promise<void> {
+    // The repository brings the module's client and error table: loaded with the first call, not at start.
+    const { UserManagementRepository } = await import("./user_management_repository");
     await new UserManagementRepository().activeUserContactInfo();
   }
 
-  /**
-   * The prefix the module's routes are mounted under: on a module page, the current route key's
-   * text before "/user-management"; on any other page the current location itself.
-   */
-  static getMainRoute(navigator: ZelkNavigator = ZelkNavigator.instance): string {
-    const key = ZelkExtensions.getCurrentRouteKey(navigator);
-    if (key !== undefined && key.includes(MODULE_SEGMENT)) return key.slice(0, key.indexOf(MODULE_SEGMENT));
-    return navigator.current?.name ?? "";
+  /** See `userManagementMainRoute`. */
+  static getMainRoute(navigator?: ZelkNavigator): string {
+    return userManagementMainRoute(navigator);
   }
 }

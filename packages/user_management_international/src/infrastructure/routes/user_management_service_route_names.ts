@@ -1,6 +1,6 @@
 import { ZelkExtensions } from "zelk_infrastructure";
 import { ZelkRoute } from "zelk_ui";
-import { UserManagementModule } from "../commons/user_management_module";
+import { userManagementMainRoute } from "./user_management_main_route";
 
 const HOME = "/user-management-home/:roleName";
 const ADD_USER = "/user-management/add-user/:roleName";
@@ -52,13 +52,13 @@ export const UserManagementServiceRouteNames = {
 
   get confirmEmailByCode(): ZelkRoute {
     return new ZelkRoute(
-      `${UserManagementModule.getMainRoute()}${ADD_USER}/confirm-email-by-code/:userId`,
+      `${userManagementMainRoute()}${ADD_USER}/confirm-email-by-code/:userId`,
       "/confirm-email-by-code/:userId",
     );
   },
 
   get addUserFromHomePage(): ZelkRoute {
-    return new ZelkRoute(`${UserManagementModule.getMainRoute()}${HOME}/add-user`, "/add-user");
+    return new ZelkRoute(`${userManagementMainRoute()}${HOME}/add-user`, "/add-user");
   },
 
   get addUserBirthCertificateInfo(): ZelkRoute {

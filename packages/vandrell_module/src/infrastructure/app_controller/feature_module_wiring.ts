@@ -18,7 +18,7 @@ import {
 import type { AppController } from "./app_controller";
 import { openLogoutDialog } from "../../pages/shared/open_logout_dialog";
 import { ScaffoldParameters } from "../../shell/scaffold_parameters";
-import { userAvatarBuilder } from "../../widgets/user_avatar";
+import { lazyUserAvatarBuilder } from "../../widgets/lazy_user_avatar";
 
 const INDIGO = {
   primary: 0xff5f6cbc,
@@ -113,7 +113,7 @@ export function userManagementServiceModule(app: AppController): void {
     userId: () => TokenInfo.id,
     roleMap: [],
     routeTitleMap: () => ({}),
-    drawerUserAvatar: userAvatarBuilder,
+    drawerUserAvatar: lazyUserAvatarBuilder,
   });
 }
 
