@@ -1,7 +1,16 @@
 // The support FAQ page and the help centre's FAQ page: categories and help texts as panels with their
 // questions, the pages of ten, and a consultation opened with an expert or an operator.
 import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, enterSupportFromMenu, openSignedIn, OWNER, test } from "./support";
+import {
+  animationsSettled,
+  dev,
+  expect,
+  expectAccessible,
+  enterSupportFromMenu,
+  openSignedIn,
+  OWNER,
+  test,
+} from "./support";
 
 const PRODUCT = "7a2e4b10-9c3d-4f5e-8a61-0b2c3d4e5f02";
 const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
@@ -155,6 +164,10 @@ test("ten categories, the loading row and the second page at the end; an empty c
   });
   const technical = panel(page, "faq-category", "2");
   await technical.getByRole("button", { name: "Technical questions" }).click();
+  await expect(technical.getByRole("button", { name: "Retry" })).toBeVisible();
+  // Tapped while the panel still opens, the retry can move between press and release: no click.
+  await expect(technical).toHaveAttribute("data-open", "true");
+  await animationsSettled(page);
   await technical.getByRole("button", { name: "Retry" }).click();
   await expect(technical.getByTestId("faq-entry")).toHaveCount(3);
   await expectAccessible(page);
