@@ -1,6 +1,31 @@
 import { type Locator, type Page } from "@playwright/test";
 import { expect, expectAccessible, openSection, test } from "./support";
 
+/**
+ * The element's box once it has kept still for three frames: a view springing back after a drag
+ * has already reported its rest offset while it still moves.
+ */
+async function settledBox(target: Locator) {
+  await target.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        const deadline = performance.now() + 5000;
+        let last = "";
+        let still = 0;
+        const look = () => {
+          const box = node.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3 || performance.now() > deadline) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  return (await target.boundingBox())!;
+}
+
 /** Presses the mouse at a point of the element, moves by (dx, dy) in steps and releases. */
 async function dragFrom(
   page: Page,
@@ -10,7 +35,7 @@ async function dragFrom(
   dy: number,
   steps = 12,
 ) {
-  const box = (await target.boundingBox())!;
+  const box = await settledBox(target);
   const x = box.x + at.x;
   const y = box.y + at.y;
   await page.mouse.move(x, y);
@@ -20,7 +45,7 @@ async function dragFrom(
 }
 
 async function centreOf(target: Locator) {
-  const box = (await target.boundingBox())!;
+  const box = await settledBox(target);
   return { x: box.width / 2, y: box.height / 2 };
 }
 
