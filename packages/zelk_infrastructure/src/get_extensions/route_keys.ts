@@ -1,4 +1,4 @@
-import { splitRouteName, type ZelkNavigator, type ZelkPage } from "zelk_ui";
+import { FirstSegmentIndex, splitRouteName, type ZelkNavigator, type ZelkPage } from "zelk_ui";
 
 /** A registered page by its full route pattern, with a matcher of whole paths. */
 export interface RegisteredRoute {
@@ -36,10 +36,7 @@ function flatten(pages: readonly ZelkPage[], parent: string, out: RegisteredRout
 
 interface RouteTable {
   routes: readonly RegisteredRoute[];
-  /** Each route's place in `routes`, by the plain first segment it must begin with. */
-  byFirstSegment: Map<string, number[]>;
-  /** Places of routes that begin with a parameter, a splat or nothing, so may match any path. */
-  open: number[];
+  index: FirstSegmentIndex<RegisteredRoute>;
 }
 
 function firstSegment(path: string): string {
@@ -55,12 +52,11 @@ function routeTable(navigator: ZelkNavigator): RouteTable {
   if (!table) {
     const routes: RegisteredRoute[] = [];
     flatten(pages, "", routes);
-    table = { routes, byFirstSegment: new Map(), open: [] };
-    for (const [place, route] of routes.entries()) {
+    const index = new FirstSegmentIndex(routes, (route) => {
       const first = firstSegment(route.name);
-      if (first === "" || first === "*" || first.startsWith(":")) table.open.push(place);
-      else table.byFirstSegment.set(first, [...(table.byFirstSegment.get(first) ?? []), place]);
-    }
+      return first === "" || first === "*" || first.startsWith(":") ? undefined : first;
+    });
+    table = { routes, index };
     builtTables.set(pages, table);
   }
   return table;
@@ -73,12 +69,7 @@ export function registeredRoutes(navigator: ZelkNavigator): readonly RegisteredR
 
 /** The first registered page, in registration order, that matches a whole path. */
 function firstMatch(table: RouteTable, path: string): RegisteredRoute | undefined {
-  let found: number | undefined;
-  for (const places of [table.byFirstSegment.get(firstSegment(path)) ?? [], table.open]) {
-    const place = places.find((at) => table.routes[at]!.matches(path));
-    if (place !== undefined && (found === undefined || place < found)) found = place;
-  }
-  return found === undefined ? undefined : table.routes[found];
+  return table.index.candidates(firstSegment(path)).find((route) => route.matches(path));
 }
 
 /** The names after the colons of a route key, in order. */

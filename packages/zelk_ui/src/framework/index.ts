@@ -3,6 +3,7 @@ export * from "./controller";
 export * from "./service_locator";
 export * from "./zelk_page";
 export * from "./route_tree";
+export * from "./first_segment_index";
 export * from "./zelk_route";
 export * from "./history_port";
 export * from "./navigator";

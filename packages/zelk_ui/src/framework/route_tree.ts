@@ -1,4 +1,5 @@
 import { matchRoutes, type RouteObject } from "react-router";
+import { FirstSegmentIndex } from "./first_segment_index";
 import type { RouteParameters, ZelkMiddleware, ZelkPage } from "./zelk_page";
 
 export interface RouteMatch {
@@ -56,8 +57,7 @@ export class ZelkRouteTree {
   private _pages: ZelkPage[] = [];
   private _objects: RouteObject[] = [];
   private readonly _matches = new Map<string, Matches>();
-  private _byFirstSegment = new Map<string, RouteObject[]>();
-  private _openRoutes: RouteObject[] = [];
+  private _candidates = new FirstSegmentIndex<RouteObject>([], () => undefined);
 
   get pages(): readonly ZelkPage[] {
     return this._pages;
@@ -77,28 +77,17 @@ export class ZelkRouteTree {
 
   private _index(): void {
     this._matches.clear();
-    this._byFirstSegment = new Map();
-    this._openRoutes = [];
-    for (const route of this._objects) {
+    this._candidates = new FirstSegmentIndex(this._objects, (route) => {
       const segment = firstSegment(route.path ?? "");
-      if (mayMatchAny(segment)) this._openRoutes.push(route);
-      else this._byFirstSegment.set(segment, [...(this._byFirstSegment.get(segment) ?? []), route]);
-    }
-  }
-
-  /** The top-level routes that may match the path, in their registration order. */
-  private _candidates(path: string): RouteObject[] {
-    const named = this._byFirstSegment.get(firstSegment(path));
-    if (!named) return this._openRoutes;
-    if (this._openRoutes.length === 0) return named;
-    return this._objects.filter((route) => named.includes(route) || this._openRoutes.includes(route));
+      return mayMatchAny(segment) ? undefined : segment;
+    });
   }
 
   private _matchPath(path: string): Matches {
     if (this._matches.has(path)) return this._matches.get(path)!;
     let matches: Matches;
     try {
-      matches = matchRoutes(this._candidates(path), path);
+      matches = matchRoutes([...this._candidates.candidates(firstSegment(path))], path);
     } catch {
       matches = null;
     }

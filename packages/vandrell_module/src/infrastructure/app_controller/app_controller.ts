@@ -275,21 +275,16 @@ export class AppController {
 
   async redirectToInitialRoute(redirectUrl: string | null): Promise<void> {
     const navigator = this._navigator;
-    if (this.businesses.length === 0 || !this.businessId) {
-      // The list opens once its purchases and its code are in (a failure lists none, a failed
-      // download is the page's own to retry): drawn once, with all its data.
-      const [purchases] = await Promise.all([
-        SalesSystemModule.customerPurchased(),
-        navigator.prefetch(BUSINESSES_ROUTE).catch(() => undefined),
-      ]);
-      this._freshStart = { businesses: this.businesses, purchases };
-      void navigator.offAllNamed(BUSINESSES_ROUTE);
-    } else {
-      const route = redirectUrl ?? HOME_ROUTE;
-      // Opened with its code in, the page draws at once instead of behind a loading stand-in.
-      await navigator.prefetch(route).catch(() => undefined);
-      void navigator.offAllNamed(route);
-    }
+    const toList = this.businesses.length === 0 || !this.businessId;
+    const route = toList ? BUSINESSES_ROUTE : (redirectUrl ?? HOME_ROUTE);
+    // The page opens with its code in, and the list with its purchases (a failure lists none; a
+    // failed download is the page's own to retry): drawn once, at once, with its data.
+    const [purchases] = await Promise.all([
+      toList ? SalesSystemModule.customerPurchased() : undefined,
+      navigator.prefetch(route).catch(() => undefined),
+    ]);
+    if (toList) this._freshStart = { businesses: this.businesses, purchases };
+    void navigator.offAllNamed(route);
   }
 
   async getBusinesses({ openPackagesWhenEmpty = true }: { openPackagesWhenEmpty?: boolean } = {}) {
