@@ -145,7 +145,9 @@ test.describe("peripheral controls", () => {
     await page.getByTestId("zelk-fab-menu-disabled").click();
     const disabled = page.getByTestId("zelk-fab-menu-disabled-item-0");
     await expect(disabled).toHaveAttribute("aria-disabled", "true");
-    // Playwright waits for an enabled element; the press itself must do nothing.
+    // Playwright waits for an enabled element; the press itself must do nothing. Forced, the
+    // press skips the wait for a still item: the items fly out first.
+    await settledBox(disabled);
     await disabled.click({ force: true });
     await expect(page.getByTestId("zelk-fab-menu-disabled-items")).toBeVisible();
     await expect(page.getByTestId("fab-chosen")).toHaveText("Chosen: -");
