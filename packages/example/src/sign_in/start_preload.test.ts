@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
 
-import { pagesToPreload, preloadSignedInStart, storedLanguageCode } from "./start_preload";
+import { PRELOAD_BATCH, pagesToPreload, preloadSignedInStart, storedLanguageCode } from "./start_preload";
 
 const loadTexts = vi.fn(async () => ({}));
 const files = {
@@ -48,5 +48,25 @@ describe("the signed-in start's preload", () => {
       ["modulepreload", "/assets/scaffold-c.js"],
       ["preload", "/assets/business_list_page-a.css"],
     ]);
+  });
+
+  it("adds the links in batches of their own tasks, the first batch at once", () => {
+    vi.useFakeTimers();
+    try {
+      document.head.replaceChildren();
+      const many = {
+        "/businesses": Array.from({ length: PRELOAD_BATCH * 2 + 3 }, (_, i) => `/assets/c${i}.js`),
+      };
+      preloadSignedInStart(null, null, { files: many, loadTexts });
+      const hrefs = () =>
+        [...document.head.querySelectorAll("link")].map((link) => link.getAttribute("href"));
+      expect(hrefs()).toEqual(many["/businesses"].slice(0, PRELOAD_BATCH));
+      vi.advanceTimersToNextTimer();
+      expect(hrefs()).toHaveLength(PRELOAD_BATCH * 2);
+      vi.runAllTimers();
+      expect(hrefs()).toEqual(many["/businesses"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

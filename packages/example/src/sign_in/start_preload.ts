@@ -14,6 +14,8 @@ const APP_LANGUAGE = "app_language";
 const LANGUAGE_OF_ID: Readonly<Record<number, ZelkLanguageCode>> = { 1: "fa", 2: "ar", 3: "en", 4: "fr" };
 /** Where a sign-in without a wanted route lands: the business list, or the one business's home. */
 export const FIRST_PAGES = ["/businesses", "/home-page"] as const;
+/** Links added per task. */
+export const PRELOAD_BATCH = 12;
 
 export function storedLanguageCode(storage: Pick<Storage, "getItem"> | null): ZelkLanguageCode {
   try {
@@ -38,24 +40,32 @@ export function preloadSignedInStart(
   doc: Document = document,
 ): void {
   void loadTexts(storedLanguageCode(storage)).catch(() => undefined); // the app reports it
-  const asked = new Set<string>();
+  const ordered: string[] = [];
   const lists = pagesToPreload(wanted, files).map((page) => files[page] ?? []);
   // Each page's own chunks lead its list: take the lists in turns, so those come first.
   const longest = Math.max(0, ...lists.map((list) => list.length));
   for (let index = 0; index < longest; index++) {
     for (const file of lists.flatMap((list) => list.slice(index, index + 1))) {
-      if (asked.has(file)) continue;
-      asked.add(file);
-      const link = doc.createElement("link");
-      if (file.endsWith(".css")) {
-        link.rel = "preload";
-        link.as = "style";
-      } else {
-        link.rel = "modulepreload";
-      }
-      link.href = file;
-      link.crossOrigin = "";
-      doc.head.appendChild(link);
+      if (!ordered.includes(file)) ordered.push(file);
     }
   }
+  const append = (file: string) => {
+    const link = doc.createElement("link");
+    if (file.endsWith(".css")) {
+      link.rel = "preload";
+      link.as = "style";
+    } else {
+      link.rel = "modulepreload";
+    }
+    link.href = file;
+    link.crossOrigin = "";
+    doc.head.appendChild(link);
+  };
+  // Each link costs the main thread a little: in batches of their own tasks, the start holds
+  // no long task for them, and the first (the pages' own chunks) go out at once.
+  const batch = (from: number) => {
+    for (const file of ordered.slice(from, from + PRELOAD_BATCH)) append(file);
+    if (from + PRELOAD_BATCH < ordered.length) setTimeout(() => batch(from + PRELOAD_BATCH), 0);
+  };
+  batch(0);
 }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { prefetchLinksWhenIdle } from "./idle_prefetch";
 import { ZelkNavigator, type NavEntry } from "./navigator";
 import { OverlayFrameContext, type OverlayFrame } from "./overlay_frame_context";
@@ -122,13 +122,33 @@ export function visibleEntries(entries: readonly NavEntry[]): Set<number> {
   return new Set(entries.slice(Math.max(owner, 0)).map((entry) => entry.id));
 }
 
+const sameStack = (a: readonly NavEntry[], b: readonly NavEntry[]) =>
+  a.length === b.length && a.every((entry, index) => entry === b[index]);
+
+/**
+ * The stack to draw. A change that brings a new page is drawn in the background, in slices
+ * the browser can interleave with input and paints, while the stack before it stays on
+ * screen; any other change (an overlay, a pop) is drawn at once.
+ */
+function useDrawnEntries(navigator: ZelkNavigator): readonly NavEntry[] {
+  const live = navigator.entries.slice();
+  const [drawn, setDrawn] = useState<readonly NavEntry[]>(live);
+  const current = sameStack(drawn, live);
+  const bringsPage = !current && live.some((entry) => entry.kind === "page" && !drawn.includes(entry));
+  if (!current && !bringsPage) setDrawn(live);
+  useEffect(() => {
+    if (bringsPage) startTransition(() => setDrawn(navigator.entries.slice()));
+  });
+  return current || bringsPage ? drawn : live;
+}
+
 /** Renders the whole stack in its order: every entry stays mounted, only the top one takes input. */
 export const NavigatorView = observer(function NavigatorView({
   navigator = ZelkNavigator.instance,
   unknownRoute = DefaultUnknownRoute,
   pageWrapper,
 }: NavigatorViewProps) {
-  const entries = navigator.entries;
+  const entries = useDrawnEntries(navigator);
   const shown = visibleEntries(entries);
   const top = entries[entries.length - 1];
   const topPage = entries.findLast((entry) => entry.kind === "page")?.page;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import type { ZelkErrorDetails } from "../components/zelk_error/zelk_catcher_error_widget";
 import { ZelkErrorViews, ZelkViewErrorBoundary } from "./error_view";
@@ -36,7 +36,9 @@ export const ZelkUI = {
     if (options.errorView) ZelkUI.errorView = options.errorView;
     const container = options.container ?? document.getElementById("root");
     if (!container) throw new Error("The page has no #root element to run the application in.");
-    createRoot(container).render(app);
+    const root = createRoot(container);
+    // The first drawing runs in slices, so the start holds no long task of its own.
+    startTransition(() => root.render(app));
   },
 };
 

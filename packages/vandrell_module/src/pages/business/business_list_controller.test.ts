@@ -22,6 +22,9 @@ function setUp(
   const app = {
     businessId: "old" as string | undefined,
     onBusinessChange: vi.fn(async () => {}),
+    get freshStart() {
+      return handOver;
+    },
     takeFreshStart: vi.fn(() => {
       const list = handOver;
       handOver = undefined;
@@ -95,6 +98,37 @@ describe("BusinessListController loading", () => {
     expect(repository.getBusinesses).toHaveBeenCalledTimes(1);
     expect(purchased).toHaveBeenCalledTimes(1);
     expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["g"]);
+  });
+
+  it("has the hand-over in its entries before it starts, and takes it only once started", async () => {
+    const florist = new BusinessViewModel("p", "Florist");
+    const { controller, app, repository } = setUp([ok([gallery])], [], {
+      businesses: [bakery],
+      purchases: [florist],
+    });
+    expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["p", "a"]);
+    expect(app.takeFreshStart).not.toHaveBeenCalled();
+    controller.init();
+    expect(app.takeFreshStart).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(repository.getBusinesses).not.toHaveBeenCalled();
+    expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["p", "a"]);
+    controller.close();
+  });
+
+  it("loads for itself when the hand-over it showed was taken by another page before it started", async () => {
+    const { controller, app, repository } = setUp([ok([gallery])], [], {
+      businesses: [bakery],
+      purchases: [],
+    });
+    // A drawing thrown away made the first controller; the one on screen took the hand-over.
+    app.takeFreshStart();
+    controller.init();
+    await vi.waitFor(() =>
+      expect(controller.listHandler.items.map((entry) => entry.business.id)).toEqual(["g"]),
+    );
+    expect(repository.getBusinesses).toHaveBeenCalledTimes(1);
+    controller.close();
   });
 
   it("asks for the purchases without waiting for the businesses", async () => {

@@ -3,7 +3,7 @@ import { SalesSystemModule, SalesSystemRouteNames, type BusinessViewModel } from
 import { CANCEL_KEY } from "zelk_http_client_oauth";
 import { ZelkListViewHandler, type ZelkListLoad } from "zelk_infrastructure";
 import { ZelkController, ZelkNavigator } from "zelk_ui";
-import { AppController } from "../../infrastructure/app_controller/app_controller";
+import { AppController, type FreshStart } from "../../infrastructure/app_controller/app_controller";
 import type { VandrellBusinessViewModel } from "../../infrastructure/app_controller/view_models";
 import type { StorageHandler } from "../../infrastructure/storage/storage_handler";
 import { BusinessListRepository } from "./business_list_repository";
@@ -21,7 +21,8 @@ export const SELECTED_BUSINESS_ROLE = "VandrellBusinessOwner";
 /** What the controller needs from outside the page; tests hand in doubles. */
 export interface BusinessListServices {
   repository: BusinessListRepository;
-  app: Pick<AppController, "businessId" | "onBusinessChange" | "takeFreshStart">;
+  app: Pick<AppController, "businessId" | "onBusinessChange" | "takeFreshStart"> &
+    Partial<Pick<AppController, "freshStart">>;
   storage: Pick<StorageHandler, "removeBusinessId">;
   purchased: () => Promise<readonly BusinessViewModel[] | undefined>;
   navigator: () => Pick<ZelkNavigator, "offAllNamed">;
@@ -54,6 +55,8 @@ export class BusinessListController extends ZelkController {
   entriesVersion = 0;
 
   private readonly _services: BusinessListServices;
+  /** The sign-in's hand-over already shown by the constructor, not yet taken. */
+  private _shownFreshStart: FreshStart | undefined;
 
   constructor(services: Partial<BusinessListServices> = {}) {
     super();
@@ -66,12 +69,22 @@ export class BusinessListController extends ZelkController {
       onBusinessTap: action,
     });
     this.register(() => this.listHandler.dispose());
+    // The sign-in's list is in the page's very first drawing. It is only looked at here: a
+    // drawing thrown away before the page is on screen leaves it for the page that is.
+    const fresh = this._services.app.freshStart;
+    if (fresh) {
+      this._shownFreshStart = fresh;
+      this._show(this.listHandler.prepare(true), fresh.businesses, tenantsOf(fresh.purchases));
+    }
   }
 
   protected override onInit(): void {
     // Opening the list always leaves the account without a selected business.
     this._services.app.businessId = undefined;
     void this._services.storage.removeBusinessId();
+    const shown = this._shownFreshStart;
+    this._shownFreshStart = undefined;
+    if (shown && this._services.app.takeFreshStart() === shown) return;
     void this.getBusinesses();
   }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderThemed } from "../test_support";
+import { ZelkTheme } from "../../engine/index";
+import { defaultStore, renderThemed } from "../test_support";
 import { Debouncer } from "./debouncer";
 import { RemovalSpacer, cannotScroll, reachedLoadMoreOffset } from "./load_more_logic";
 import { ZelkListView, type ZelkListViewProps, type ZelkListViewState } from "./zelk_list_view";
@@ -122,6 +123,36 @@ describe("ZelkListView paging", () => {
     const view = renderThemed(<ZelkListView ref={ref} {...all} />);
     return { items, loadMoreData, ref, view, all };
   }
+
+  it("its own redraws (a scroll) leave the rows in view alone; a rebuild or a new builder draws them again", () => {
+    const built: number[] = [];
+    const itemBuilder = (item: number) => {
+      built.push(item);
+      return <span>row {item}</span>;
+    };
+    const { ref, view, all } = setup({ itemBuilder, hasMoreData: false }, 40);
+    const scroller = sizeScroller(() => 1600);
+    const shown = () => screen.getAllByText(/^row /).map((row) => Number(row.textContent!.slice(4)));
+    const first = new Set(shown());
+    expect(first.size).toBeGreaterThan(0);
+    built.length = 0;
+    act(() => scrollTo(scroller, 200));
+    expect(built.length, "rows that came into view").toBeGreaterThan(0);
+    expect(built.filter((item) => first.has(item))).toEqual([]);
+    expect(shown().some((item) => !first.has(item))).toBe(true);
+
+    built.length = 0;
+    act(() => ref.current!.set(0, 0));
+    expect(built).toContain(0);
+
+    const wrapped = (item: number) => <span>new row {item}</span>;
+    view.rerender(
+      <ZelkTheme styleData={defaultStore()}>
+        <ZelkListView ref={ref} {...all} itemBuilder={wrapped} />
+      </ZelkTheme>,
+    );
+    expect(screen.getAllByText(/^new row /).length).toBeGreaterThan(0);
+  });
 
   it("a list that does not fill its height asks 500 ms after it is built, without scrolling", async () => {
     const { loadMoreData } = setup();

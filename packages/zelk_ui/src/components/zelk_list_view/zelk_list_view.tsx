@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -33,6 +34,26 @@ import { RefreshOverlay, usePullToRefresh, useWideWindow } from "./pull_to_refre
 import "./zelk_list_view.css";
 
 /** What the list's owner (its handler) reaches through the view's ref. */
+const windowRect = () =>
+  typeof window === "undefined" ? undefined : { width: window.innerWidth, height: window.innerHeight };
+
+/**
+ * One row's content, drawn again only when its item, place or builder changes, or the list is
+ * rebuilt: the list's own redraws (a scroll, a measured row) leave the rows in view alone.
+ */
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  build,
+}: {
+  item: unknown;
+  index: number;
+  build: (item: never, index: number) => ReactNode;
+  version: number;
+}) {
+  return <>{build(item as never, index)}</>;
+});
+
 export interface ZelkListViewState<T> {
   /** Inserts at `atIndex` (default: the end), with a 400 ms animation unless `animate` is false. */
   addItem(item: T, animate?: boolean, atIndex?: number): void;
@@ -360,6 +381,9 @@ export function ZelkListView<T>({
     overscan,
     horizontal,
     scrollMargin,
+    // Until its scrolling element is measured, the window stands for it: the first drawing
+    // already holds the rows in view. A reversed list starts at its end, so it waits for the size.
+    initialRect: reversed ? undefined : windowRect(),
     // A list laid out to its content is as tall as its rows; when every row starts its insert
     // animation at height 0 it would measure 0, build no row and never grow again.
     observeElementRect: (instance, report) =>
@@ -474,7 +498,9 @@ export function ZelkListView<T>({
             : "zelk-list-row-motion"
         }
       >
-        <div className="zelk-list-row-inner">{itemBuilder(items[place.index], place.index)}</div>
+        <div className="zelk-list-row-inner">
+          <RowContent item={items[place.index]} index={place.index} build={itemBuilder} version={version} />
+        </div>
       </div>
     );
   };
