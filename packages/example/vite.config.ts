@@ -18,11 +18,14 @@ export default defineConfig(({ command }) => ({
         "../vandrell_module/src/pages/business/business_list_page.tsx",
         "../vandrell_module/src/pages/business/business_list_binding.ts",
         "../zelk_ui/src/components/zelk_icon/shipped_glyphs.ts",
+        // The store's repository: the start asks the store for the product and purchases.
+        "../sales_system_international/src/pages/shared/sales_system_repository.ts",
       ],
       "/home-page": [
         "../vandrell_module/src/pages/home/home_page.tsx",
         "../vandrell_module/src/pages/home/home_binding.ts",
         "../zelk_ui/src/components/zelk_icon/shipped_glyphs.ts",
+        "../sales_system_international/src/pages/shared/sales_system_repository.ts",
       ],
     }),
     // Only the sign-in gate: the app itself is fetched once a session is known.

@@ -62,7 +62,14 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
   zelkGeoIp.configure({ endpoint: environment.geoIpUrl });
 }
 
+/**
+ * Ends the current task: the start's steps run in tasks of their own, so the browser answers
+ * input, paints and hands over responses between them instead of after one long task.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function main(): Promise<void> {
+  await nextTask();
   // The glyphs' chunk is preloaded on the sign-in return: indexed now, the first page draws its icons at once.
   loadIconGlyphs().catch(() => undefined);
   const storage = StorageHandler.instance;
@@ -76,6 +83,7 @@ async function main(): Promise<void> {
     if (event.storageArea === localStorage && event.key === "theme") app.followStoredTheme(event.newValue);
   });
   const { oauthInfo, appInfo, salesSystem } = environment;
+  await nextTask();
   await AuthenticationModule.init({
     authUrl: oauthInfo.authUrl,
     clientId: oauthInfo.clientId,
@@ -111,6 +119,7 @@ async function main(): Promise<void> {
   app.startHubUpkeep();
   startPushMessages(environment.variables.pushVapidPublicKey);
   const galleryPages = await loadGalleryPages();
+  await nextTask();
   await ZelkUI.runGuardApp(
     <App extraPages={galleryPages} />,
     environment.distribution,

@@ -256,15 +256,15 @@ export class AppController {
    * list it opens: that page need not ask the back end again, and finds its data there on its
    * first drawing. Undefined afterwards, so a later visit reloads.
    */
-  /** The same, looked at without taking it: a page's first drawing may show it before the page is on screen. */
-  get freshStart(): FreshStart | undefined {
-    return this._freshStart;
-  }
-
   takeFreshStart(): FreshStart | undefined {
     const fresh = this._freshStart;
     this._freshStart = undefined;
     return fresh;
+  }
+
+  /** The same, looked at without taking it: a page's first drawing may show it before the page is on screen. */
+  get freshStart(): FreshStart | undefined {
+    return this._freshStart;
   }
 
   /** The stored selection counts only while it is one of the account's businesses. */
