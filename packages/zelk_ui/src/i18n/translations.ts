@@ -79,11 +79,8 @@ export class ZelkTranslationRegistry {
     this._sources.push(source);
     for (const code of ZELK_LANGUAGE_CODES) {
       const map = source[code];
-      // One merge of the whole map (key by key, a language's thousands of texts cost a visible
-      // pause), into the language's own store: the maps are flat and never changed, so no copy of
-      // them, and no copy of all the texts merged so far.
-      if (map)
-        this._i18n.addResourceBundle(code, "translation", map, true, true, { silent: false, skipCopy: true });
+      // One merge of the whole map: key by key, a language's thousands of texts cost a visible pause.
+      if (map) this._i18n.addResourceBundle(code, "translation", map, false, true);
     }
     this.version++;
   }
