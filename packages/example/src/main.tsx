@@ -25,6 +25,7 @@ import { App } from "./app";
 import { BuildInfo } from "./build_info";
 import { EnvironmentVariable } from "./environment/environment_variable";
 import { installLanguages } from "./localisation/language_loading";
+import { nextTask } from "./next_task";
 import { InAppPurchaseHandler } from "./purchase/in_app_purchase_handler";
 import { startPushMessages } from "./push/push_setup";
 import { onRedirect, onSessionEnded } from "./session/host_session";
@@ -62,13 +63,9 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
   zelkGeoIp.configure({ endpoint: environment.geoIpUrl });
 }
 
-/**
- * Ends the current task: the start's steps run in tasks of their own, so the browser answers
- * input, paints and hands over responses between them instead of after one long task.
- */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 async function main(): Promise<void> {
+  // The start's steps run in tasks of their own, the app's evaluation first: the browser answers
+  // input, paints and hands over responses between them instead of after one long task.
   await nextTask();
   // The glyphs' chunk is preloaded on the sign-in return: indexed now, the first page draws its icons at once.
   loadIconGlyphs().catch(() => undefined);

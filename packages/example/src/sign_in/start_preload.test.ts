@@ -50,23 +50,14 @@ describe("the signed-in start's preload", () => {
     ]);
   });
 
-  it("adds the links in batches of their own tasks, the first batch at once", () => {
-    vi.useFakeTimers();
-    try {
-      document.head.replaceChildren();
-      const many = {
-        "/businesses": Array.from({ length: PRELOAD_BATCH * 2 + 3 }, (_, i) => `/assets/c${i}.js`),
-      };
-      preloadSignedInStart(null, null, { files: many, loadTexts });
-      const hrefs = () =>
-        [...document.head.querySelectorAll("link")].map((link) => link.getAttribute("href"));
-      expect(hrefs()).toEqual(many["/businesses"].slice(0, PRELOAD_BATCH));
-      vi.advanceTimersToNextTimer();
-      expect(hrefs()).toHaveLength(PRELOAD_BATCH * 2);
-      vi.runAllTimers();
-      expect(hrefs()).toEqual(many["/businesses"]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it("adds the links in batches of their own tasks, the first batch at once", async () => {
+    document.head.replaceChildren();
+    const many = {
+      "/businesses": Array.from({ length: PRELOAD_BATCH * 2 + 3 }, (_, i) => `/assets/c${i}.js`),
+    };
+    preloadSignedInStart(null, null, { files: many, loadTexts });
+    const hrefs = () => [...document.head.querySelectorAll("link")].map((link) => link.getAttribute("href"));
+    expect(hrefs()).toEqual(many["/businesses"].slice(0, PRELOAD_BATCH));
+    await vi.waitFor(() => expect(hrefs()).toEqual(many["/businesses"]));
   });
 });

@@ -2,6 +2,7 @@
 // back from the provider): the stored language's texts and the first page's code download
 // while the app's own code does, instead of after it has run.
 import type { ZelkLanguageCode } from "zelk_ui";
+import { nextTask } from "../next_task";
 
 export interface BuiltStart {
   /** Route pattern → its page's built files. */
@@ -65,7 +66,7 @@ export function preloadSignedInStart(
   // no long task for them, and the first (the pages' own chunks) go out at once.
   const batch = (from: number) => {
     for (const file of ordered.slice(from, from + PRELOAD_BATCH)) append(file);
-    if (from + PRELOAD_BATCH < ordered.length) setTimeout(() => batch(from + PRELOAD_BATCH), 0);
+    if (from + PRELOAD_BATCH < ordered.length) void nextTask().then(() => batch(from + PRELOAD_BATCH));
   };
   batch(0);
 }
