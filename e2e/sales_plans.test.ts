@@ -129,7 +129,13 @@ test.describe("token plans", () => {
     const countdown = page.getByText(/^To \d+ you will be transferred/);
     await expect(countdown).toBeVisible();
     // From here the page's time moves only when the test says; a busy machine may have let a second or two pass.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
+    const pausedAt = await page.evaluate(() => Date.now() + 2_000);
+    await page.clock.pauseAt(pausedAt);
+    // A step of the flowing clock still under way when it paused can set the page's time back
+    // (its timers stay due after the pause's time): bring the page's time to the pause's again.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const behind = pausedAt - (await page.evaluate(() => Date.now()));
+    if (behind > 0) await page.clock.runFor(behind);
     await expect(page.getByRole("heading", { name: "Buy plan completed successfully." })).toBeVisible();
     const first = Number(/^To (\d+)/.exec((await countdown.textContent()) ?? "")?.[1]);
     expect([10, 9, 8]).toContain(first);
