@@ -41,15 +41,14 @@ export function preloadSignedInStart(
   doc: Document = document,
 ): void {
   void loadTexts(storedLanguageCode(storage)).catch(() => undefined); // the app reports it
-  const ordered: string[] = [];
+  const asked = new Set<string>();
   const lists = pagesToPreload(wanted, files).map((page) => files[page] ?? []);
   // Each page's own chunks lead its list: take the lists in turns, so those come first.
   const longest = Math.max(0, ...lists.map((list) => list.length));
   for (let index = 0; index < longest; index++) {
-    for (const file of lists.flatMap((list) => list.slice(index, index + 1))) {
-      if (!ordered.includes(file)) ordered.push(file);
-    }
+    for (const file of lists.flatMap((list) => list.slice(index, index + 1))) asked.add(file);
   }
+  const ordered = [...asked];
   const append = (file: string) => {
     const link = doc.createElement("link");
     if (file.endsWith(".css")) {

@@ -82,9 +82,6 @@ export class BusinessListController extends ZelkController {
     // Opening the list always leaves the account without a selected business.
     this._services.app.businessId = undefined;
     void this._services.storage.removeBusinessId();
-    const shown = this._shownFreshStart;
-    this._shownFreshStart = undefined;
-    if (shown && this._services.app.takeFreshStart() === shown) return;
     void this.getBusinesses();
   }
 
@@ -93,11 +90,14 @@ export class BusinessListController extends ZelkController {
    * businesses or the purchases after them) never reach the list.
    */
   async getBusinesses({ resetData = true }: { resetData?: boolean } = {}): Promise<void> {
+    // The sign-in's own list and purchases serve the first load at once (already on screen when
+    // the constructor showed them); otherwise both are asked for side by side.
+    const handedOver = this._services.app.takeFreshStart();
+    const shown = this._shownFreshStart;
+    this._shownFreshStart = undefined;
+    if (handedOver && handedOver === shown) return;
     const load = this.listHandler.prepare(resetData);
     runInAction(() => this.entriesVersion++);
-    // The sign-in's own list and purchases serve the first load at once, so the page's first
-    // drawing shows them; otherwise both are asked for side by side.
-    const handedOver = this._services.app.takeFreshStart();
     if (handedOver) {
       this._show(load, handedOver.businesses, tenantsOf(handedOver.purchases));
       return;

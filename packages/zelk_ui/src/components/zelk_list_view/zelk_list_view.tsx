@@ -33,7 +33,6 @@ import {
 import { RefreshOverlay, usePullToRefresh, useWideWindow } from "./pull_to_refresh";
 import "./zelk_list_view.css";
 
-/** What the list's owner (its handler) reaches through the view's ref. */
 const windowRect = () =>
   typeof window === "undefined" ? undefined : { width: window.innerWidth, height: window.innerHeight };
 
@@ -54,6 +53,7 @@ const RowContent = memo(function RowContent({
   return <>{build(item as never, index)}</>;
 });
 
+/** What the list's owner (its handler) reaches through the view's ref. */
 export interface ZelkListViewState<T> {
   /** Inserts at `atIndex` (default: the end), with a 400 ms animation unless `animate` is false. */
   addItem(item: T, animate?: boolean, atIndex?: number): void;
