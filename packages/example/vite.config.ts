@@ -5,6 +5,13 @@ import { routeChunksPlugin } from "./build/route_chunks_plugin";
 import { startPreloadPlugin } from "./build/start_preload_plugin";
 import { translationMapsPlugin } from "./build/translation_maps_plugin";
 
+// What either first page needs: the icons, and the store's repository (the start asks the
+// store for the product and purchases).
+const EVERY_START = [
+  "../zelk_ui/src/components/zelk_icon/shipped_glyphs.ts",
+  "../sales_system_international/src/pages/shared/sales_system_repository.ts",
+];
+
 // The kit gallery is a development and test aid: it is compiled in only when
 // VITE_KIT_GALLERY is "true" (dev server and the end-to-end build).
 export default defineConfig(({ command }) => ({
@@ -17,15 +24,12 @@ export default defineConfig(({ command }) => ({
       "/businesses": [
         "../vandrell_module/src/pages/business/business_list_page.tsx",
         "../vandrell_module/src/pages/business/business_list_binding.ts",
-        "../zelk_ui/src/components/zelk_icon/shipped_glyphs.ts",
-        // The store's repository: the start asks the store for the product and purchases.
-        "../sales_system_international/src/pages/shared/sales_system_repository.ts",
+        ...EVERY_START,
       ],
       "/home-page": [
         "../vandrell_module/src/pages/home/home_page.tsx",
         "../vandrell_module/src/pages/home/home_binding.ts",
-        "../zelk_ui/src/components/zelk_icon/shipped_glyphs.ts",
-        "../sales_system_international/src/pages/shared/sales_system_repository.ts",
+        ...EVERY_START,
       ],
     }),
     // Only the sign-in gate: the app itself is fetched once a session is known.

@@ -21,8 +21,7 @@ export const SELECTED_BUSINESS_ROLE = "VandrellBusinessOwner";
 /** What the controller needs from outside the page; tests hand in doubles. */
 export interface BusinessListServices {
   repository: BusinessListRepository;
-  app: Pick<AppController, "businessId" | "onBusinessChange" | "takeFreshStart"> &
-    Partial<Pick<AppController, "freshStart">>;
+  app: Pick<AppController, "businessId" | "onBusinessChange" | "takeFreshStart" | "freshStart">;
   storage: Pick<StorageHandler, "removeBusinessId">;
   purchased: () => Promise<readonly BusinessViewModel[] | undefined>;
   navigator: () => Pick<ZelkNavigator, "offAllNamed">;
