@@ -28,11 +28,14 @@ export function basePort(): number {
   return base;
 }
 
-/** Workers of the end-to-end run: E2E_WORKERS, else half the machine's cores, at least 2. */
+/**
+ * Workers of the end-to-end run: E2E_WORKERS, else one less than the machine's cores, at least 2. A
+ * worker (its Chromium, its back end) waits on the page most of the time, so a core carries one.
+ */
 export function workerCount(): number {
   const wanted = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(wanted) && wanted > 0) return wanted;
-  return Math.max(2, Math.floor(os.availableParallelism() / 2));
+  return Math.max(2, os.availableParallelism() - 1);
 }
 
 function logFile(name: string) {

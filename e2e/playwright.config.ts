@@ -1,11 +1,19 @@
-import { defineConfig } from "@playwright/test";
+import { defineConfig, type Project } from "@playwright/test";
 import { execSync } from "node:child_process";
+import type { Serving } from "./back_end";
 import { workerCount } from "./back_end";
 
+/**
+ * CHROMIUM_PATH, else Chromium's headless shell on PATH (the same engine without the browser's own
+ * window and tab strip, about a quarter less work per test), else Chromium itself.
+ */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+    return execSync(
+      "command -v chromium-headless-shell || command -v chromium || command -v chromium-browser",
+      { shell: "/bin/sh" },
+    )
       .toString()
       .trim();
   } catch {
@@ -15,30 +23,52 @@ function chromiumPath(): string {
 
 // Each worker starts its own local back end (e2e/back_end.ts, the `backEnd` fixture of support.ts) on
 // E2E_PORT + its index; E2E_DEV=1 has them serve the sources through Vite instead of the build.
-// Files are spread over the workers; the tests of one file run in order on one worker.
+// Single tests are spread over the workers: a test never relies on another one or on their order.
 const phone = { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true };
 const desktop = { viewport: { width: 1440, height: 900 } };
 const isolationFiles = ["back_end_isolation_*.test.ts"];
 // One name for this run, shared by its workers (they inherit the environment).
 process.env.E2E_RUN_ID ??= `${process.pid}-${Date.now()}`;
 
-export default defineConfig({
+/**
+ * The built app behind the deployment's nginx configuration, its service prefixes proxied to a local
+ * back end; every worker gets its own pair (the `serving` option of support.ts): nginx on
+ * E2E_PORT + 100 + its index, the back end behind it on E2E_PORT + 200 + its index. The sign-in suite
+ * runs once through the web server; the serving checks at both sizes.
+ */
+export const nginxProjects: Project<object, { serving: Serving }>[] = [
+  {
+    name: "phone-nginx",
+    testMatch: ["sign_in.test.ts", "serving.test.ts"],
+    testIgnore: [],
+    use: { ...phone, serving: "nginx" },
+  },
+  {
+    name: "desktop-nginx",
+    testMatch: ["serving.test.ts"],
+    testIgnore: [],
+    use: { ...desktop, serving: "nginx" },
+  },
+];
+
+export default defineConfig<object, { serving: Serving }>({
   testDir: ".",
   testMatch: "**/*.test.ts",
-  // Only meaningful behind the deployment web server (playwright.nginx.config.ts).
+  // Only meaningful behind the deployment web server (the nginx projects).
   testIgnore: ["serving.test.ts"],
   outputDir: "artifacts/results",
-  fullyParallel: false,
+  fullyParallel: true,
   workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"], ["./retried_reporter.ts"]],
+  reporter: [["list"], ["./retried_reporter.ts"], ["./timing_reporter.ts"]],
   use: {
     // Users browse at the default motion: only the tests about reduced motion ask for it.
     contextOptions: { reducedMotion: "no-preference" },
     screenshot: "only-on-failure",
-    trace: "retain-on-failure",
+    // Recording every test's trace costs every test; in CI the retry of a failure records it.
+    trace: process.env.CI ? "on-first-retry" : "retain-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -69,5 +99,6 @@ export default defineConfig({
       dependencies: ["isolation"],
       use: desktop,
     },
+    ...nginxProjects.map((project) => ({ ...project, dependencies: ["isolation"] })),
   ],
 });

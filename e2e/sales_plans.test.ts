@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, pauseClock, runClockUntil, test } from "./support";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const CAFE = { id: "8c6f2a07-bd70-44d5-8f68-a0b1c2d3e415", name: "Olivia's Cafe" };
@@ -119,32 +119,23 @@ test.describe("token plans", () => {
     popup = await popupOpened;
     await expect(popup.getByTestId("gateway-amount")).toHaveText("22.00 USD");
     await popup.getByRole("button", { name: "Pay" }).click();
-    await expect(page).toHaveURL(new RegExp(`/successful-plan-payment/${BAKERY.id}/22\\.0$`), {
-      timeout: 15_000,
-    });
-    // The other tab's card follows the hub's push, without a reload.
-    await expect(summary).toContainText("12.4K", { timeout: 15_000 });
-    await expect(summary).toContainText("15K");
-
+    // From here the page's time moves only when the test says, so the countdown starts at 10
+    // however long the way to the result page takes.
+    await pauseClock(page);
+    const success = new RegExp(`/successful-plan-payment/${BAKERY.id}/22\\.0$`);
     const countdown = page.getByText(/^To \d+ you will be transferred/);
-    await expect(countdown).toBeVisible();
-    // From here the page's time moves only when the test says; a busy machine may have let a second or two pass.
-    const pausedAt = await page.evaluate(() => Date.now() + 2_000);
-    await page.clock.pauseAt(pausedAt);
-    // A step of the flowing clock still under way when it paused can set the page's time back
-    // (its timers stay due after the pause's time): bring the page's time to the pause's again.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const behind = pausedAt - (await page.evaluate(() => Date.now()));
-    if (behind > 0) await page.clock.runFor(behind);
+    await runClockUntil(page, async () => success.test(page.url()) && (await countdown.isVisible()));
     await expect(page.getByRole("heading", { name: "Buy plan completed successfully." })).toBeVisible();
-    const first = Number(/^To (\d+)/.exec((await countdown.textContent()) ?? "")?.[1]);
-    expect([10, 9, 8]).toContain(first);
+    await expect(countdown).toHaveText("To 10 you will be transferred to the Creating page");
     await page.clock.runFor(1_000);
-    await expect(countdown).toHaveText(`To ${first - 1} you will be transferred to the Creating page`);
-    await page.clock.runFor(10_000);
+    await expect(countdown).toHaveText("To 9 you will be transferred to the Creating page");
+    await page.clock.runFor(9_000);
     await page.clock.resume();
     await expect(page).toHaveURL(/\/home-page$/, { timeout: 15_000 });
     await expect(page.getByTestId("package-summary")).toContainText("12.4K", { timeout: 15_000 });
+    // The other tab's card followed the hub's push, without a reload.
+    await expect(summary).toContainText("12.4K", { timeout: 15_000 });
+    await expect(summary).toContainText("15K");
     await home.close();
   });
 

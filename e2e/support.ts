@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type BrowserContext, type Cookie, type Page } from "@playwright/test";
 import { startWorkerBackEnd, type Serving, type WorkerBackEnd } from "./back_end";
 
 export { expect };
@@ -33,7 +33,9 @@ export const test = base.extend<{ freshBackEnd: void }, { serving: Serving; back
   },
   freshBackEnd: [
     async ({ page }, use) => {
-      await dev(page, "/__dev/reset");
+      // Identity sessions outlive the reset (tokens, grants and every setting do not), so a test of
+      // this worker signs in again without the provider's form (`openSignedIn`).
+      await dev(page, "/__dev/reset", { keepSignIns: true });
       // The app runs under the deployment's content policy: anything it blocks is a fault.
       const blocked: string[] = [];
       page.on("console", (message) => {
@@ -56,8 +58,23 @@ export async function signInAtProvider(page: Page, account: { username: string; 
 }
 
 /**
+ * The provider's session cookies of each account, as the last sign-in of this worker left them (a
+ * worker is a process of its own, and its back end keeps identity sessions across resets). The
+ * provider renews them at each sign-in, so the newest are kept.
+ */
+const providerSessions = new Map<string, Cookie[]>();
+const isProviderSession = (cookie: Cookie) => cookie.name.startsWith("_session");
+
+async function keepProviderSession(context: BrowserContext, username: string): Promise<void> {
+  const session = (await context.cookies()).filter(isProviderSession);
+  if (session.length > 0) providerSessions.set(username, session);
+}
+
+/**
  * Opens an address and signs in when the app asks (the splash's Login button or the provider's form),
- * until `ready` is visible.
+ * until `ready` is visible. A new context takes the account's provider session from an earlier test of
+ * this worker, so the provider returns at once: the app still does the whole sign-in and keeps its own
+ * tokens. The form is filled where that session has ended.
  */
 export async function openSignedIn(
   page: Page,
@@ -65,12 +82,15 @@ export async function openSignedIn(
   ready: ReturnType<Page["locator"]>,
   account: { username: string; password: string } = OWNER,
 ): Promise<void> {
+  const context = page.context();
+  const kept = providerSessions.get(account.username);
+  if (kept && !(await context.cookies()).some(isProviderSession)) await context.addCookies(kept);
   await page.goto(address);
   const login = page.getByRole("button", { name: "Login" });
   const username = page.getByLabel("Username");
   for (let step = 0; step < 3; step++) {
     await expect(ready.or(login).or(username)).toBeVisible({ timeout: 15_000 });
-    if (await ready.isVisible()) return;
+    if (await ready.isVisible()) return keepProviderSession(context, account.username);
     if (await login.isVisible()) {
       await login.click();
       await expect(login).toBeHidden({ timeout: 15_000 });
@@ -80,6 +100,7 @@ export async function openSignedIn(
     }
   }
   await expect(ready).toBeVisible({ timeout: 15_000 });
+  await keepProviderSession(context, account.username);
 }
 
 /**
@@ -105,6 +126,45 @@ export async function enterSupportFromMenu(page: Page): Promise<void> {
     await side.getByRole("button", { name: "Support", exact: true }).click();
   }
   await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
+}
+
+/**
+ * Stops the time of the context's pages (their clock installed), so that from here it moves only when
+ * the test says (`page.clock.runFor`). Aimed a second ahead of the page's clock, which flows while the
+ * test talks to it: a busy machine may let the aim pass, and that attempt still stopped the clock, so
+ * the next aim from the stopped time holds.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1_000);
+      return;
+    } catch (error) {
+      if (attempt > 2 || !String(error).includes("Cannot fast-forward to the past")) throw error;
+    }
+  }
+}
+
+/**
+ * With the page's clock stopped: runs it on in steps of `step` ms until `condition` holds, as the
+ * page's timers would had time flowed, but only as far as needed.
+ */
+export async function runClockUntil(
+  page: Page,
+  condition: () => Promise<boolean>,
+  { step = 100, timeout = 30_000 } = {},
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await condition()) return true;
+        await page.clock.runFor(step);
+        return condition();
+      },
+      { timeout, intervals: [50] },
+    )
+    .toBe(true);
 }
 
 /** Opens a kit-gallery section, signing in when the app asks. */

@@ -1,7 +1,7 @@
-// `npm test`: installs what is missing, then type check, lint, unit tests,
-// the production build and the end-to-end tests, stopping at the first failure.
-import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+// `npm test`: installs what is missing, then the type check, lint, unit tests and the two builds side
+// by side, then the end-to-end tests; it stops at the first stage that fails.
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { ensureInstalled, root } from "./ensure_installed.mjs";
 
@@ -29,18 +29,58 @@ function timed(title, work) {
   }
 }
 
-function run(title, command, args, env = {}) {
+function run(title, command, args, env = {}, afterwards = () => {}) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();
   const result = timed(title, () =>
     spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } }),
   );
+  afterwards();
   if (result.status !== 0) {
     console.error(`✖ ${title} failed (exit ${result.status ?? result.signal})`);
     printStages();
     process.exit(result.status || 1);
   }
   console.log(`✔ ${title} (${seconds(Date.now() - started)})`);
+}
+
+/**
+ * Runs stages that need nothing of each other side by side; each one's output is printed whole when it
+ * ends, so the log reads as if they ran in turn. The first failure ends the run once all have ended.
+ */
+async function runTogether(steps) {
+  console.log(`\n▶ ${steps.map((step) => step.title).join(", ")} (side by side)`);
+  const outcomes = await Promise.all(
+    steps.map(
+      ({ title, command, args, env = {}, after }) =>
+        new Promise((resolve) => {
+          const started = Date.now();
+          const child = spawn(command, args, {
+            env: { ...process.env, FORCE_COLOR: "0", ...env },
+            stdio: ["ignore", "pipe", "pipe"],
+          });
+          const output = [];
+          child.stdout.on("data", (chunk) => output.push(chunk));
+          child.stderr.on("data", (chunk) => output.push(chunk));
+          child.on("close", (code, signal) => {
+            const ms = Date.now() - started;
+            stages.push([title, ms]);
+            let failure = code === 0 ? null : `exit ${code ?? signal}`;
+            if (!failure && after) failure = after();
+            console.log(`\n── ${title} ──`);
+            process.stdout.write(Buffer.concat(output));
+            if (failure) console.error(`✖ ${title} failed (${failure})`);
+            else console.log(`✔ ${title} (${seconds(ms)})`);
+            resolve({ failure, code });
+          });
+        }),
+    ),
+  );
+  const failed = outcomes.find((outcome) => outcome.failure);
+  if (failed) {
+    printStages();
+    process.exit(failed.code || 1);
+  }
 }
 
 function has(command) {
@@ -83,31 +123,53 @@ if (!nginxReady) {
 
 const bin = (name) => join(root, "node_modules", ".bin", name);
 
-run("Type check", bin("tsc"), ["-p", "tsconfig.json"]);
-run("Lint", bin("eslint"), ["--max-warnings=0", "."]);
-run("Unit and component tests", bin("vitest"), ["run"]);
-run("Production build", bin("vite"), ["build", "packages/example", "--logLevel", "warn"]);
-// The development gallery must stay out of what ships.
-const shipped = readdirSync(join(root, "packages/example/dist/assets")).filter((name) =>
-  name.endsWith(".js"),
-);
-if (
-  shipped.some((name) =>
-    readFileSync(join(root, "packages/example/dist/assets", name), "utf8").includes("kit-gallery"),
-  )
-) {
-  console.error("✖ The production build contains the kit gallery.");
-  process.exit(1);
+/** The development gallery must stay out of what ships: a failure text, or null. */
+function galleryLeftOut() {
+  const assets = join(root, "packages/example/dist/assets");
+  const shipped = readdirSync(assets).filter((name) => name.endsWith(".js"));
+  return shipped.some((name) => readFileSync(join(assets, name), "utf8").includes("kit-gallery"))
+    ? "the production build contains the kit gallery"
+    : null;
 }
-run("End-to-end build", bin("vite"), ["build", "packages/example", "--logLevel", "warn"], {
-  VITE_KIT_GALLERY: "true",
-  VITE_OUT_DIR: "dist-e2e",
-});
-run("End-to-end tests", bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], {
-  CI: process.env.CI ?? "1",
-});
-run("End-to-end tests behind nginx", bin("playwright"), ["test", "-c", "e2e/playwright.nginx.config.ts"], {
-  CI: process.env.CI ?? "1",
-});
+
+const timingsFile = join(root, "e2e/artifacts/timings.json");
+
+/** The ten end-to-end files that took longest, from the timing reporter of the run. */
+function printSlowestFiles() {
+  const file = timingsFile;
+  if (!existsSync(file)) return;
+  const { files } = JSON.parse(readFileSync(file, "utf8"));
+  if (files.length === 0) return;
+  console.log("\nSlowest end-to-end files (every run of their tests added up):");
+  for (const { file: name, ms, runs } of files.slice(0, 10))
+    console.log(`  ${name.padEnd(40)}  ${seconds(ms).padStart(9)}  ${String(runs).padStart(4)} runs`);
+}
+
+await runTogether([
+  { title: "Type check", command: bin("tsc"), args: ["-p", "tsconfig.json"] },
+  { title: "Lint", command: bin("eslint"), args: ["--max-warnings=0", "--concurrency", "auto", "."] },
+  { title: "Unit and component tests", command: bin("vitest"), args: ["run"] },
+  {
+    title: "Production build",
+    command: bin("vite"),
+    args: ["build", "packages/example", "--logLevel", "warn"],
+    after: galleryLeftOut,
+  },
+  {
+    title: "End-to-end build",
+    command: bin("vite"),
+    args: ["build", "packages/example", "--logLevel", "warn"],
+    env: { VITE_KIT_GALLERY: "true", VITE_OUT_DIR: "dist-e2e" },
+  },
+]);
+// One run: the direct projects and those behind the deployment's nginx share the workers.
+rmSync(timingsFile, { force: true });
+run(
+  "End-to-end tests",
+  bin("playwright"),
+  ["test", "-c", "e2e/playwright.config.ts"],
+  { CI: process.env.CI ?? "1" },
+  printSlowestFiles,
+);
 printStages();
 console.log("\nAll checks passed.");

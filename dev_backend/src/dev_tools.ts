@@ -3,13 +3,21 @@ import { parseFaultRule } from "./faults";
 import { resetDevState, type AccessRefusal, type DevState } from "./seed";
 
 // Development-only controls for tests: never mounted when NODE_ENV=production.
-export function devToolsRouter(state: DevState, onReset: () => Promise<void>): Router {
+export function devToolsRouter(
+  state: DevState,
+  onReset: (options: { keepSignIns: boolean }) => Promise<void>,
+): Router {
   const router = Router();
   router.use(express.json());
 
-  router.post("/reset", async (_req: Request, res: Response) => {
+  router.post("/reset", async (req: Request, res: Response) => {
+    const keepSignIns: unknown = req.body?.keepSignIns;
+    if (keepSignIns !== undefined && typeof keepSignIns !== "boolean") {
+      res.status(400).json({ error: '"keepSignIns" must be true or false' });
+      return;
+    }
     resetDevState(state);
-    await onReset();
+    await onReset({ keepSignIns: keepSignIns === true });
     res.json({ status: "reset" });
   });
 

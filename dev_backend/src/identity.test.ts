@@ -160,6 +160,31 @@ describe("authorization code flow with PKCE", () => {
     expect(new URL(step.url).pathname).toBe("/oauth");
     expect(new URL(step.url).searchParams.get("code")).toBeTruthy();
   });
+
+  it.each([
+    { body: {}, kept: false },
+    { body: { keepSignIns: false }, kept: false },
+    { body: { keepSignIns: true }, kept: true },
+  ])("a reset with $body keeps the identity session: $kept; tokens never", async ({ body, kept }) => {
+    const { jar, tokens } = await signIn(origin, "owner@kelmio.test", "owner-pass");
+    expect((await postJson("/__dev/reset", body)).status).toBe(200);
+    const { step } = await authorize(origin, jar);
+    const landed = new URL(step.url).pathname;
+    // Back with a code without the form, or at the login form.
+    expect({ code: landed === "/oauth", form: landed.startsWith("/identity/interaction/") }).toEqual({
+      code: kept,
+      form: !kept,
+    });
+    const refreshed = await tokenRequest(origin, {
+      grant_type: "refresh_token",
+      refresh_token: tokens.refresh_token,
+    });
+    expect(refreshed.status).toBe(400);
+  });
+
+  it("refuses a reset whose keepSignIns is not a boolean", async () => {
+    expect((await postJson("/__dev/reset", { keepSignIns: "yes" })).status).toBe(400);
+  });
 });
 
 describe("refresh tokens", () => {

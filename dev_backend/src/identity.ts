@@ -15,8 +15,9 @@ export interface IdentityService {
   // Resource indicator of the platform's APIs; access tokens for it are JWTs.
   resource: string;
   router: Router;
-  // Forgets every session, grant and token.
-  forgetAll(): void;
+  // Forgets every grant and token, and every session unless `keepSignIns`: a browser that kept its
+  // session cookie then signs in again without the login form, with new tokens.
+  forgetAll(options?: { keepSignIns?: boolean }): void;
   verifyAccessToken(token: string): Promise<JWTPayload>;
 }
 
@@ -331,7 +332,7 @@ export function createIdentityService(origin: string, state: DevState): Identity
     issuer,
     resource,
     router,
-    forgetAll: () => store.clear(),
+    forgetAll: ({ keepSignIns = false } = {}) => store.clear(keepSignIns ? ["Session"] : []),
     async verifyAccessToken(token: string) {
       // The ID token is signed by the same keys for the same audience (the client's id is the
       // platform's audience), so the token's kind is checked too: only JWT access tokens (RFC

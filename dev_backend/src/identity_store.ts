@@ -10,8 +10,11 @@ interface Entry {
 export class IdentityStore {
   private entries = new Map<string, Entry>();
 
-  clear(): void {
-    this.entries.clear();
+  /** Forgets every entry but those of the models named in `keep`. */
+  clear(keep: readonly string[] = []): void {
+    for (const entryKey of [...this.entries.keys()]) {
+      if (!keep.some((model) => entryKey.startsWith(`${model}:`))) this.entries.delete(entryKey);
+    }
   }
 
   adapterFor(model: string): Adapter {

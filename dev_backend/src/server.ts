@@ -174,8 +174,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     app.use("/__dev/inbox", inboxDevRouter(state, panelChatHub));
     app.use(
       "/__dev",
-      devToolsRouter(state, async () => {
-        identity.forgetAll();
+      devToolsRouter(state, async ({ keepSignIns }) => {
+        identity.forgetAll({ keepSignIns });
         payments.reset();
       }),
     );
