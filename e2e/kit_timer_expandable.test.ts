@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openSection, test } from "./support";
+import { expect, expectAccessible, openSection, pauseClock, test } from "./support";
 
 test.describe("countdown timer", () => {
   test("rolls its digits down from 02:00, in English and in Persian", async ({ page }) => {
@@ -6,7 +6,7 @@ test.describe("countdown timer", () => {
     await openSection(page, "kit-countdown");
     await expectAccessible(page);
     // Time stands still from here on, so the count can be read step by step.
-    await page.clock.pauseAt(new Date(Date.now() + 1_000));
+    await pauseClock(page);
     await page.getByRole("button", { name: "Restart" }).click();
     const timer = page.getByRole("timer");
     await expect(timer).toHaveAttribute("aria-label", "02:00");
@@ -30,7 +30,7 @@ test.describe("countdown timer", () => {
     await page.clock.install();
     await openSection(page, "kit-countdown");
     await expectAccessible(page);
-    await page.clock.pauseAt(new Date(Date.now() + 1_000));
+    await pauseClock(page);
     await page.getByRole("button", { name: "Restart" }).click();
     await page.clock.runFor(10_000);
     await page.getByRole("button", { name: "Hide" }).click();

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from "@playwright/test";
-import { expect, expectAccessible, openSection, test } from "./support";
+import { expect, expectAccessible, openSection, pauseClock, runClockUntil, test } from "./support";
 
 /**
  * The element's box once it has kept still for three frames: a view springing back after a drag
@@ -285,6 +285,8 @@ test.describe("peripheral controls", () => {
       page.on("console", (message) => {
         if (message.type() === "error") errors.push(message.text());
       });
+      // The pulse's 5 s timer is the page's clock's, so the test can stop it where it likes.
+      await page.clock.install();
       await openSection(page, "kit-neon-face");
       await expectAccessible(page);
       const region = page.getByTestId("zelk-neon-face-region");
@@ -298,13 +300,15 @@ test.describe("peripheral controls", () => {
       await page.mouse.move(0, 0);
       await expect(face).toHaveAttribute("data-eye-offset", "");
 
-      // The first pulse comes 5 s after the first frame; leave while it runs.
-      await expect
-        .poll(async () => (await region.boundingBox())!.width, { timeout: 9000 })
-        .toBeGreaterThan(box.width + 0.5);
+      // A pulse comes every 5 s and grows the body for 2 s: leave while one runs, then let 2.5 s pass.
+      await pauseClock(page);
+      await runClockUntil(page, async () => (await region.boundingBox())!.width > box.width + 0.5, {
+        step: 50,
+      });
       await page.getByTestId("leave-neon-face").click();
-      await expect(page.getByRole("heading", { name: "Kit gallery" })).toBeVisible();
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+      const gallery = page.getByRole("heading", { name: "Kit gallery" });
+      await runClockUntil(page, () => gallery.isVisible());
+      await page.clock.runFor(2_500);
       expect(errors).toEqual([]);
     });
   });

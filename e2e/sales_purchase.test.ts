@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, pauseClock, runClockUntil, test } from "./support";
 
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
 // A business the signed-in owner holds no role in.
@@ -107,18 +107,18 @@ test.describe("the first purchase from the store", () => {
     const popup = await popupOpened;
     await expect(popup.getByTestId("gateway-amount")).toHaveText("357.50 USD");
     await popup.getByRole("button", { name: "Pay" }).click();
-    await expect(page).toHaveURL(/\/successful-purchase-payment\/[^/]+\/357\.5$/, { timeout: 15_000 });
+    // From here the page's time moves only when the test says, so the countdown starts at 10 however
+    // long the way to the result page takes (the scan of this page, which waits on that clock, is in
+    // the last test).
+    await pauseClock(page);
     const countdown = page.getByText(/^To \d+ you will be transferred/);
-    await expect(countdown).toBeVisible();
-    // From here the page's time moves only when the test says (the scan of this page, which waits on
-    // that clock, is in the last test).
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+    await runClockUntil(
+      page,
+      async () => /\/successful-purchase-payment\/[^/]+\/357\.5$/.test(page.url()) && countdown.isVisible(),
+    );
     await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible();
-    // The first second reads 10; a busy machine may have let it pass before the pause.
-    const first = Number(/^To (\d+)/.exec((await countdown.textContent()) ?? "")?.[1]);
-    expect([10, 9]).toContain(first);
-    const untilNine = first === 10 ? 1_000 : 0;
-    await page.clock.runFor(untilNine);
+    await expect(countdown).toHaveText("To 10 you will be transferred to the Creating page");
+    await page.clock.runFor(1_000);
     await expect(countdown).toHaveText("To 9 you will be transferred to the Creating page");
     await page.clock.runFor(8_000);
     await expect(countdown).toHaveText("To 1 you will be transferred to the Creating page");

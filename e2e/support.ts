@@ -159,7 +159,12 @@ export async function runClockUntil(
     .poll(
       async () => {
         if (await condition()) return true;
-        await page.clock.runFor(step);
+        try {
+          await page.clock.runFor(step);
+        } catch (error) {
+          // A popup of the context that closed meanwhile: the step ran on the pages still open.
+          if (!String(error).includes("has been closed")) throw error;
+        }
         return condition();
       },
       { timeout, intervals: [50] },
