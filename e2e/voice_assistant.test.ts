@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, pauseClock, STAFF, test } from "./support";
 
 // The voice assistant joins the local back end's development room (no media server ships with
 // the project); "/__dev/voice" reports the room's speakers and connection to the page.
@@ -119,22 +119,27 @@ test.describe("voice assistant", () => {
   });
 
   test("two disconnected reports 10 s apart give one retry 30 s after the second", async ({ page }) => {
+    // The page's timers are the test's clock's; it stops once the call is up.
+    await page.clock.install();
     await openSignedIn(page, VOICE, page.getByTestId("voice-mic"), STAFF);
     await expect(page.getByTestId("voice-mic-state")).toHaveAttribute("data-mic", "on", { timeout: 15_000 });
-    // The page's timers are faked from here on: the retry timer starts after the reports below.
-    await page.clock.install();
+    await pauseClock(page);
     expect((await voiceState(page)).joins).toBe(1);
     const disconnectedSeen = async () =>
       (await voiceState(page)).statesSeen.filter((state) => state === "disconnected").length;
     await dev(page, "/__dev/voice/disconnected", {});
     await expect.poll(disconnectedSeen).toBe(1);
+    // Jumps, not runs: the page's animation frames need not be drawn for every skipped moment.
     await page.clock.fastForward(10_000);
     await dev(page, "/__dev/voice/disconnected", {});
     await expect.poll(disconnectedSeen).toBe(2);
     await page.clock.fastForward(29_000);
     expect((await voiceState(page)).joins).toBe(1);
-    await page.clock.fastForward(1_500);
-    await expect.poll(async () => (await voiceState(page)).joins).toBe(2);
+    await page.clock.fastForward(1_000);
+    // The retry's own steps (the token, the room) take the time they take.
+    await page.clock.resume();
+    await expect.poll(async () => (await voiceState(page)).joins, { timeout: 15_000 }).toBe(2);
+    await pauseClock(page);
     await page.clock.fastForward(31_000);
     expect((await voiceState(page)).joins).toBe(2);
   });
