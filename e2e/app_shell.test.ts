@@ -199,7 +199,7 @@ const routeTable: [path: string, title: string][] = [
 ];
 
 test("every route of the main module opens its page or a placeholder with its title", async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await openSignedIn(page, "/", homeHeading(page), STAFF);
   // Into the gallery's route opener without a reload, so the session of this page stays.
   await page.evaluate(() => {

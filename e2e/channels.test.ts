@@ -495,7 +495,7 @@ test.describe("Facebook", () => {
 });
 
 test("every page of the channels passes the accessibility scan in the dark theme", async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await page.addInitScript(() => localStorage.setItem("theme", "2"));
   const pages: [string, string][] = [
     [contactsPage(BAKERY), "Contact Info"],

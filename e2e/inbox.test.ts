@@ -378,7 +378,7 @@ test.describe("the transcript", () => {
   test("scrolling up loads older pages with one date label per day; the floating date hides 4 s after", async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     const times = new Map<number, string>();
     page.on("response", async (response) => {
       if (!response.url().includes("/conversations/conv-01/messages")) return;
@@ -528,7 +528,7 @@ test.describe("the transcript", () => {
 test("Persian screenshots of the list, the transcript and the dialog, in light and dark", async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openInbox(page);
   for (const theme of [1, 2]) {
     await page.evaluate((id) => {

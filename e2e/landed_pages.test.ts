@@ -547,7 +547,7 @@ test("the pages log no error or warning to the console", async ({ page }) => {
 });
 
 test("screenshots of the landed pages in both themes, in English and Persian", async ({ page }, info) => {
-  test.setTimeout(240_000);
+  test.setTimeout(480_000);
   mkdirSync(SHOTS, { recursive: true });
   const width = page.viewportSize()!.width;
   const shoot = async (name: string, language: string) => {

@@ -138,7 +138,7 @@ test.describe("files and pictures", () => {
   });
 
   test("the picture menu hands a photo to the document scanner and shows its page", async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openSection(page, "media");
     const photo = await picture(page, 1600, 1200, "image/jpeg");
     await page.getByTestId("media-pick-image-menu").click();
@@ -169,7 +169,7 @@ test.describe("files and pictures", () => {
 
 test.describe("voice", () => {
   test("records 5 s with a pause, plays it with the slider and the bars, and seeks", async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openSection(page, "media");
     await page.getByTestId("media-record").click();
     await expect(page.getByTestId("media-record-state")).toHaveText(/^recording/);

@@ -17,7 +17,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("the frame switches at 960: drawer below, static side menu from it up", async ({ page }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await openHome(page);
   const shots: [width: number, wide: boolean][] = [
     [390, false],

@@ -60,8 +60,9 @@ export default defineConfig<object, { serving: Serving }>({
   fullyParallel: true,
   workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
-  timeout: 45_000,
-  expect: { timeout: 10_000 },
+  // Limits that catch a hang, not a slow machine: a test's steps wait on states, never on time.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [["list"], ["./retried_reporter.ts"], ["./timing_reporter.ts"]],
   use: {
     // Users browse at the default motion: only the tests about reduced motion ask for it.

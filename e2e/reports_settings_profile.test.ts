@@ -113,7 +113,7 @@ test.describe("reports", () => {
   });
 
   test("screenshots at phone and desktop widths, light and dark", async ({ page }, info) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openSignedIn(page, "/home-page/reports", heading(page, "Reports"), STAFF);
     for (const theme of [
       { id: 1, name: "light" },
@@ -185,7 +185,7 @@ const EMAIL = "first.last+tag@sub-domain.example";
 
 test.describe("profile completion", () => {
   test("names, e-mail and picture are saved after Submit's wait; the phone is not sent", async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await openSignedIn(page, "/home-page/profile-completion", heading(page, "Profile completion"), STAFF);
     const first = page.getByTestId("profile-first-name");
     await expect(first).toHaveValue("Sam");

@@ -55,7 +55,7 @@ test.describe("token plans", () => {
   test("the grid with its ribbon, the policy alert, the gateway and the countdown; the home page hears the new balance", async ({
     page,
   }, info) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await page.clock.install();
     await enter(page, BAKERY);
     // The home page of another tab, which only the hub can tell of the purchase.

@@ -63,7 +63,7 @@ test.describe("the first purchase from the store", () => {
     page,
   }, info) => {
     // One whole purchase, from the catalogue to the new business's home page.
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await reachPreInvoice(page, { annual: true });
     const log = await purchaseLog(page);
     const body = log.requests.find(

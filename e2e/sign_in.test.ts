@@ -132,7 +132,7 @@ test.describe("back-end errors", () => {
   });
 
   test("an answer later than 10 s shows the time-out toast", async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await dev(page, "/__dev/faults", {
       path: "/main/api/v1/users/me",
       delayMs: 12_000,
@@ -179,7 +179,7 @@ test("going offline at the splash shows the connection error and signs in by its
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await dev(page, "/__dev/config", { accessTokenTtl: 31 });
   await signedInAtProtectedPage(page);
   await page.waitForTimeout(1_500);

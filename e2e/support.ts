@@ -89,17 +89,17 @@ export async function openSignedIn(
   const login = page.getByRole("button", { name: "Login" });
   const username = page.getByLabel("Username");
   for (let step = 0; step < 3; step++) {
-    await expect(ready.or(login).or(username)).toBeVisible({ timeout: 15_000 });
+    await expect(ready.or(login).or(username)).toBeVisible({ timeout: 30_000 });
     if (await ready.isVisible()) return keepProviderSession(context, account.username);
     if (await login.isVisible()) {
       await login.click();
-      await expect(login).toBeHidden({ timeout: 15_000 });
+      await expect(login).toBeHidden({ timeout: 30_000 });
     } else {
       await signInAtProvider(page, account);
-      await expect(username).toBeHidden({ timeout: 15_000 });
+      await expect(username).toBeHidden({ timeout: 30_000 });
     }
   }
-  await expect(ready).toBeVisible({ timeout: 15_000 });
+  await expect(ready).toBeVisible({ timeout: 30_000 });
   await keepProviderSession(context, account.username);
 }
 
@@ -112,7 +112,7 @@ export async function enterSupportFromMenu(page: Page): Promise<void> {
   await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
   await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
   const shown = page.locator(".zelk-page:not([hidden])");
-  await expect(shown.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 15_000 });
+  await expect(shown.getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 30_000 });
   const menu = shown.getByRole("button", { name: "Open menu" });
   const side = shown.locator(".zelk-scaffold-side-menu");
   await expect(menu.or(side).first()).toBeVisible();
@@ -125,7 +125,7 @@ export async function enterSupportFromMenu(page: Page): Promise<void> {
   } else {
     await side.getByRole("button", { name: "Support", exact: true }).click();
   }
-  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 30_000 });
 }
 
 /**

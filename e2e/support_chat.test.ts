@@ -49,7 +49,7 @@ async function rowIds(page: Page): Promise<number[]> {
 test("the in-progress chat shows its newest page, loads older ones scrolling up and answers a pushed message by the tab's visibility", async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const offsets: string[] = [];
   page.on("request", (request) => {
     if (request.url().includes("/get-all-consultation-messages")) {

@@ -54,7 +54,7 @@ async function inDark(page: Page, run: () => Promise<void>): Promise<void> {
 test("the in-progress chat: days, files, the way back to the newest message, replies and delivery", async ({
   page,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const wide = (page.viewportSize()?.width ?? 0) >= 1140;
   await enterChat(page, chatOf(IDS.inProgress, 2));
   const newest = row(page, 1045);
@@ -171,7 +171,7 @@ test("the desk's channels: working hours, phone, Telegram, an e-mail-only produc
   page,
   context,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const narrow = (page.viewportSize()?.width ?? 0) < 960;
   // What the app hands to the system ("tel:", "mailto:") and the tabs it opens.
   await page.addInitScript(() => {

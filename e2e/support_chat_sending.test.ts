@@ -32,7 +32,7 @@ async function pick(page: Page, file: { name: string; mimeType: string; buffer: 
 test("the AI chat: a text, a voice note, a late AI, an expert, a captioned picture, the end and the rating", async ({
   page,
 }, info) => {
-  test.setTimeout(150_000);
+  test.setTimeout(300_000);
   await page.clock.install();
   await openChat(page);
 

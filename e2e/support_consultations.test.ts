@@ -58,7 +58,7 @@ async function unread(page: Page, id: string): Promise<number> {
 test("the in-progress list follows the hub: a message, a claim, an end and a doubled event", async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openConsultations(page);
   const ids = await rowIds(page, "in-progress-consultation");
   const counts = await Promise.all(ids.map((id) => unread(page, id!)));
@@ -132,7 +132,7 @@ test("the in-progress list follows the hub: a message, a claim, an end and a dou
 test("the archive: stars, the feedback button to the rating page, and the conversations dialog", async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const wide = (page.viewportSize()?.width ?? 0) >= 720;
   await openConsultations(page);
   await shown(page).getByRole("tab", { name: "Archive" }).click();

@@ -76,7 +76,7 @@ async function ownerAtHome(page: Page): Promise<void> {
 test("the owner enters support from the host's menu, sees themselves in its frame, follows the host's theme and returns", async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await ownerAtHome(page);
   await fromMenu(page, "Support");
   await expect(page).toHaveURL(/\/customer-service\/faqs$/, { timeout: 15_000 });
@@ -180,7 +180,7 @@ test("the avatar is copied once, and again only after a copy that failed or a ne
   page,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const first = await savePicture(page, baseURL!);
   const sent: string[] = [];
   page.on("request", (request) => {

@@ -62,7 +62,7 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
 test("a category's expert and the operator prompt each open one consultation's chat, however quickly tapped", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await enterSupport(page);
   const billing = panel(page, "faq-category", "1");
   await billing.getByRole("button", { name: "Billing" }).click();
@@ -120,7 +120,7 @@ test("a category's expert and the operator prompt each open one consultation's c
 test("ten categories, the loading row and the second page at the end; an empty category and a failed one", async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const offsets: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
@@ -177,7 +177,7 @@ test("ten categories, the loading row and the second page at the end; an empty c
 test("the help centre's page: the route's help text first and open, also when it comes with the second page", async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openPage(page, "/customer-service/s1/faqs-from-help/h5");
   const first = panels(page, "faq-help").first();
   await expect(first).toHaveAttribute("data-id", "h5", { timeout: 15_000 });

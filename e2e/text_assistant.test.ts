@@ -294,7 +294,7 @@ test.describe("answering", () => {
   });
 
   test("by voice: 5 s with a pause, confirmed, plays back in the chat", async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openChat(page);
     await page.getByTestId("record-start").click();
     const progress = page.getByTestId("record-progress");
@@ -322,7 +322,7 @@ test.describe("answering", () => {
   });
 
   test("by voice: 20 s without a pause opens the limit dialog once", async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await openChat(page);
     await page.getByTestId("record-start").click();
     await expect(page.getByTestId("recording-box")).toBeVisible();

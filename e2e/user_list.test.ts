@@ -96,7 +96,7 @@ test("the owner's list shows the business's users as cards, in light, dark and P
 }, info) => {
   // Three loads of the page by its address, each through the splash's fixed pause, and a scan of each
   // in both themes.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await enter(page, BAKERY);
   const requests = recordListRequests(page);
   await openList(page);

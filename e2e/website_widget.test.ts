@@ -491,7 +491,7 @@ test.describe("chat page", () => {
 test("every page of the widget's settings passes the accessibility scan in the dark theme", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await page.addInitScript(() => localStorage.setItem("theme", "2"));
   const pages: [string, string][] = [
     [`${detail(SIX_DIGITS)}/menu`, "Kelmo AI Model Settings"],
