@@ -3,17 +3,10 @@ import { execSync } from "node:child_process";
 import type { Serving } from "./back_end";
 import { workerCount } from "./back_end";
 
-/**
- * CHROMIUM_PATH, else Chromium's headless shell on PATH (the same engine without the browser's own
- * window and tab strip, about a quarter less work per test), else Chromium itself.
- */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync(
-      "command -v chromium-headless-shell || command -v chromium || command -v chromium-browser",
-      { shell: "/bin/sh" },
-    )
+    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
       .toString()
       .trim();
   } catch {

@@ -87,38 +87,43 @@ function has(command) {
   return spawnSync("sh", ["-c", `command -v ${command}`], { stdio: "ignore" }).status === 0;
 }
 
-timed("Install check", () => ensureInstalled());
-
-if (!process.env.CHROMIUM_PATH && !has("chromium") && !has("chromium-browser")) {
+// The end-to-end tests drive Chromium; the run behind the deployment's web server needs nginx with Brotli.
+const hasChromium = Boolean(process.env.CHROMIUM_PATH) || has("chromium") || has("chromium-browser");
+const missing = [];
+if (!hasChromium) missing.push("chromium");
+const nginxReady =
+  (has("nginx") || existsSync("/usr/sbin/nginx")) &&
+  existsSync("/usr/lib/nginx/modules/ngx_http_brotli_static_module.so");
+if (!nginxReady) missing.push("nginx", "libnginx-mod-http-brotli-static");
+let systemPackages = null;
+if (missing.length > 0) {
   if (process.getuid?.() === 0 && has("apt-get")) {
-    run("Install Chromium", "sh", [
-      "-c",
-      "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium",
-    ]);
+    // While npm installs what it needs.
+    console.log(`\n▶ Install system packages (${missing.join(" ")})`);
+    const started = Date.now();
+    const apt = spawn(
+      "sh",
+      ["-c", `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(" ")}`],
+      { stdio: "inherit" },
+    );
+    systemPackages = new Promise((resolve) =>
+      apt.on("close", (code) => {
+        stages.push(["Install system packages", Date.now() - started]);
+        resolve(code);
+      }),
+    );
   } else {
     console.error(
-      "Chromium is needed for the end-to-end tests. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
+      `The end-to-end tests need ${missing.join(", ")} (Debian: sudo apt-get install ${missing.join(" ")}); CHROMIUM_PATH may name a Chromium binary instead.`,
     );
     process.exit(1);
   }
 }
-
-// The end-to-end run behind the deployment's web server needs nginx with Brotli.
-const nginxReady =
-  (has("nginx") || existsSync("/usr/sbin/nginx")) &&
-  existsSync("/usr/lib/nginx/modules/ngx_http_brotli_static_module.so");
-if (!nginxReady) {
-  if (process.getuid?.() === 0 && has("apt-get")) {
-    run("Install nginx", "sh", [
-      "-c",
-      "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq nginx libnginx-mod-http-brotli-static",
-    ]);
-  } else {
-    console.error(
-      "nginx with its Brotli module is needed for the end-to-end tests. Install them (Debian: sudo apt-get install nginx libnginx-mod-http-brotli-static).",
-    );
-    process.exit(1);
-  }
+timed("Install check", () => ensureInstalled());
+if (systemPackages && (await systemPackages) !== 0) {
+  console.error("✖ Install system packages failed");
+  printStages();
+  process.exit(1);
 }
 
 const bin = (name) => join(root, "node_modules", ".bin", name);
