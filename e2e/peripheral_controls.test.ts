@@ -300,11 +300,17 @@ test.describe("peripheral controls", () => {
       await page.mouse.move(0, 0);
       await expect(face).toHaveAttribute("data-eye-offset", "");
 
-      // A pulse comes every 5 s and grows the body for 2 s: leave while one runs, then let 2.5 s pass.
+      // A pulse comes every 5 s and moves the body for 2 s (it then keeps the size it stopped at): leave
+      // while one runs, then let 2.5 s pass.
       await pauseClock(page);
-      await runClockUntil(page, async () => (await region.boundingBox())!.width > box.width + 0.5, {
-        step: 50,
-      });
+      let width = (await region.boundingBox())!.width;
+      const moved = async () => {
+        const now = (await region.boundingBox())!.width;
+        const changed = Math.abs(now - width) > 0.1;
+        width = now;
+        return changed;
+      };
+      await runClockUntil(page, moved, { step: 100, timeout: 60_000 });
       await page.getByTestId("leave-neon-face").click();
       const gallery = page.getByRole("heading", { name: "Kit gallery" });
       await runClockUntil(page, () => gallery.isVisible());

@@ -130,18 +130,25 @@ export async function enterSupportFromMenu(page: Page): Promise<void> {
 
 /**
  * Stops the time of the context's pages (their clock installed), so that from here it moves only when
- * the test says (`page.clock.runFor`). Aimed a second ahead of the page's clock, which flows while the
- * test talks to it: a busy machine may let the aim pass, and that attempt still stopped the clock, so
- * the next aim from the stopped time holds.
+ * the test says (`page.clock.runFor`). Each page keeps a clock of its own and they drift apart (a tab
+ * opened later may run seconds ahead), so the aim is a second past the latest of them. A busy machine
+ * may let the aim pass; that attempt still stopped every clock, so the next aim from there holds.
  */
 export async function pauseClock(page: Page): Promise<void> {
   for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
+    const times = await Promise.all(
+      page
+        .context()
+        .pages()
+        .map((open) => open.evaluate(() => Date.now()).catch(() => 0)),
+    );
+    const aim = Math.max(...times) + 1_000;
     try {
-      await page.clock.pauseAt(now + 1_000);
+      await page.clock.pauseAt(aim);
       return;
     } catch (error) {
-      if (attempt > 2 || !String(error).includes("Cannot fast-forward to the past")) throw error;
+      if (attempt > 2 || !String(error).includes("Cannot fast-forward to the past"))
+        throw new Error(`${String(error)}; aimed at ${aim}, the pages' times: ${times.join(", ")}`);
     }
   }
 }
