@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { STAFF, dev, expect, expectAccessible, openSignedIn, test } from "./support";
+import { STAFF, dev, expect, expectAccessible, openSignedIn, pauseClock, test } from "./support";
 
 const STORAGE = "/main/api/v1/storages";
 const SESSION = "/kit-gallery/demo/session";
@@ -129,6 +129,8 @@ test.describe("video", () => {
   test("plays from the local back end; the controls hide, a drag seeks, full screen comes and goes", async ({
     page,
   }) => {
+    // The controls' timers are the test's clock's: it stops them while the bar is dragged.
+    await page.clock.install();
     await openSection(page);
     const player = page.getByTestId("media-preview-video");
     await expect(player).toHaveAttribute("data-state", "ready", { timeout: 15_000 });
@@ -143,7 +145,9 @@ test.describe("video", () => {
     await expect(controls).toHaveAttribute("data-hidden", "true", { timeout: 8_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2_500);
 
-    // A tap on hidden controls only reveals them; then a drag along the bar seeks.
+    // A tap on hidden controls only reveals them; then a drag along the bar seeks. Their 3 s of showing
+    // wait for the test here, so a busy machine cannot hide them before they are looked at.
+    await pauseClock(page);
     await player.click({ position: { x: 20, y: 20 } });
     await expect(controls).toHaveAttribute("data-hidden", "false");
     const bar = player.getByRole("slider", { name: "Playback position" });
@@ -155,6 +159,7 @@ test.describe("video", () => {
     await page.mouse.up();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(6.5);
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    await page.clock.resume();
 
     await player.getByRole("button", { name: "Full screen" }).click();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);

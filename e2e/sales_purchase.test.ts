@@ -1,5 +1,15 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, pauseClock, runClockUntil, test } from "./support";
+import {
+  dev,
+  expect,
+  expectAccessible,
+  expectAccessibleOnStoppedClock,
+  openSignedIn,
+  OWNER,
+  pauseClock,
+  runClockUntil,
+  test,
+} from "./support";
 
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
 // A business the signed-in owner holds no role in.
@@ -211,9 +221,13 @@ test.describe("the first purchase from the store", () => {
     await expect(page.getByRole("heading", { name: "Buy completed successfully." })).toBeVisible({
       timeout: 15_000,
     });
-    await expectAccessible(page);
+    // The page's 10 s countdown waits for the test while it scans the page and taps submit.
+    await pauseClock(page);
+    await expectAccessibleOnStoppedClock(page);
     await page.getByRole("button", { name: "submit" }).click();
-    await expect(page.getByRole("heading", { name: "Creating your account" })).toBeVisible();
+    const creating = page.getByRole("heading", { name: "Creating your account" });
+    await runClockUntil(page, () => creating.isVisible());
+    await page.clock.resume();
     await expectAccessible(page);
     // Three checks seven seconds apart, all refused: the business is not the account's.
     for (let step = 0; step < 3; step++) await page.clock.runFor(7_000);

@@ -221,30 +221,26 @@ async function seriousViolations(page: Page, include?: string): Promise<string[]
 
 /**
  * Waits (up to 5 s) until no finite animation runs, also those that started while earlier ones ran
- * (rows of a page that arrived meanwhile): what moves or fades is measured or read once it rests.
+ * (rows of a page that arrived meanwhile): what moves or fades is measured or read once it rests. The
+ * waiting is the test's own, so a page whose clock the test stopped settles all the same.
  */
 export async function animationsSettled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const deadline = Date.now() + 5000;
-    const running = () =>
-      document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation.playState === "running" &&
-            Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
-        );
-    for (let quiet = 0; quiet < 2 && Date.now() < deadline;) {
-      const now = running();
-      if (now.length === 0) quiet += 1;
-      else quiet = 0;
-      await Promise.race([
-        Promise.all(now.map((animation) => animation.finished.catch(() => undefined))),
-        new Promise((resolve) => setTimeout(resolve, Math.max(0, deadline - Date.now()))),
-      ]);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  });
+  const deadline = Date.now() + 5000;
+  const running = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === "running" &&
+              Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+          ).length,
+    );
+  for (let quiet = 0; quiet < 2 && Date.now() < deadline; ) {
+    quiet = (await running()) === 0 ? quiet + 1 : 0;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 async function scanSettled(page: Page, include?: string): Promise<string[]> {
@@ -285,4 +281,25 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
     await showTheme(page, current);
   }
   expect(serious, serious.join("\n")).toEqual([]);
+}
+
+/**
+ * `expectAccessible` on a page whose clock the test stopped (a countdown it must not let run out): the
+ * scan needs the page's timers, so the clock moves on 5 ms at a time while it runs, a small part of the
+ * time the scan takes however busy the machine is.
+ */
+export async function expectAccessibleOnStoppedClock(page: Page, include?: string): Promise<void> {
+  let scanning = true;
+  const pump = (async () => {
+    while (scanning) {
+      await page.clock.runFor(5).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  })();
+  try {
+    await expectAccessible(page, include);
+  } finally {
+    scanning = false;
+    await pump;
+  }
 }
