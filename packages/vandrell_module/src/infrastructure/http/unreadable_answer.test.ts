@@ -55,11 +55,7 @@ describe("an answer that cannot be read", () => {
       '{"id": 5}',
       () => new ModifyProductRepository().addProduct(new ProductDto("Cake", undefined, "")),
     ],
-    [
-      "the inbox list",
-      '{"items": []}',
-      () => new ConversationsRepository().getConversations({}, signal()),
-    ],
+    ["the inbox list", '{"items": []}', () => new ConversationsRepository().getConversations({}, signal())],
     ["the inbox's products", '{"items": []}', () => new ConversationsRepository().getProducts(signal())],
     [
       "a knowledge-base topic's text",
@@ -77,11 +73,7 @@ describe("an answer that cannot be read", () => {
       () => new ContactInfoRepository().getContactInfo({ productId: "p1" }),
     ],
     ["the reports' products", '{"items": []}', () => new ReportsRepository().getProducts()],
-    [
-      "a report's feedback",
-      "[1, 2]",
-      () => new ReportsRepository().getSpecificProductFeedback("p1"),
-    ],
+    ["a report's feedback", "[1, 2]", () => new ReportsRepository().getSpecificProductFeedback("p1")],
   ];
 
   it.each(cases)(

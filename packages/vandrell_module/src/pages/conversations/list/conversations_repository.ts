@@ -34,7 +34,9 @@ export class ConversationsRepository {
     return result.fold<Either<string, ProductViewModel[]>>(
       (key) => new Left(key),
       ({ data }) =>
-        readAnswer(() => readRows(data, (row) => ProductViewModel.fromJson(row), "ConversationsRepository").rows),
+        readAnswer(
+          () => readRows(data, (row) => ProductViewModel.fromJson(row), "ConversationsRepository").rows,
+        ),
     );
   }
 }

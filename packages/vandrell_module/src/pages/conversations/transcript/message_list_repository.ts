@@ -36,15 +36,15 @@ function detailUrl(platform: ConversationsPlatforms, conversationId: string): st
 export const UNREACHABLE_CONVERSATION = "ConversationIsNotFound";
 
 /**
- * The path of a conversation's call, or its failure: the path builder refuses an id that would
- * read as a step up the path, and the transcript then shows its error state with the reason.
+ * The path of a conversation's call, or none once the refusal is told: the path builder refuses
+ * an id that would read as a step up the path, and the transcript then shows its error state.
  */
-function pathOf(build: () => string): Either<string, string> {
+function pathOf(build: () => string): string | undefined {
   try {
-    return new Right(build());
+    return build();
   } catch {
     HttpClientUtils.handleException(UNREACHABLE_CONVERSATION);
-    return new Left(UNREACHABLE_CONVERSATION);
+    return undefined;
   }
 }
 
@@ -62,8 +62,8 @@ export class MessageListRepository {
     query: ListQuery,
   ): Promise<Either<string, ReadPage<MessageViewModel>>> {
     const path = pathOf(() => messagesUrl(platform, conversationId));
-    if (path.isLeft()) return new Left(path.value);
-    const result = await this._client.get<unknown>(path.value, { queryParameters: query, cancelToken });
+    if (path === undefined) return new Left(UNREACHABLE_CONVERSATION);
+    const result = await this._client.get<unknown>(path, { queryParameters: query, cancelToken });
     return result.fold<Either<string, ReadPage<MessageViewModel>>>(
       (key) => new Left(key),
       ({ data }) =>
@@ -79,8 +79,8 @@ export class MessageListRepository {
     platform: ConversationsPlatforms,
   ): Promise<Either<string, ConversationDetailViewModel>> {
     const path = pathOf(() => detailUrl(platform, conversationId));
-    if (path.isLeft()) return new Left(path.value);
-    const result = await this._client.get<unknown>(path.value, { cancelToken });
+    if (path === undefined) return new Left(UNREACHABLE_CONVERSATION);
+    const result = await this._client.get<unknown>(path, { cancelToken });
     return result.fold<Either<string, ConversationDetailViewModel>>(
       (key) => new Left(key),
       ({ data }) => readAnswer(() => ConversationDetailViewModel.fromJson(data)),
@@ -112,8 +112,8 @@ export class MessageListRepository {
     conversationId: string,
   ): Promise<Either<string, TwilioCallDetailsViewModel | undefined>> {
     const path = pathOf(() => TwilioUrls.getCallDetails(conversationId));
-    if (path.isLeft()) return new Left(path.value);
-    const result = await this._client.get<unknown>(path.value, { cancelToken });
+    if (path === undefined) return new Left(UNREACHABLE_CONVERSATION);
+    const result = await this._client.get<unknown>(path, { cancelToken });
     return result.fold<Either<string, TwilioCallDetailsViewModel | undefined>>(
       (key) => new Left(key),
       ({ data, statusCode }) =>
