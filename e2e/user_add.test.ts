@@ -50,7 +50,10 @@ async function labelOf(page: Page, testId: string) {
 }
 
 async function attachShot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await info.attach(`${name}-${info.project.name}`, { body: await page.screenshot(), contentType: "image/png" });
+  await info.attach(`${name}-${info.project.name}`, {
+    body: await page.screenshot(),
+    contentType: "image/png",
+  });
 }
 
 test("a user added from the owner's list by code becomes a member: the form closes once and the list shows them", async ({
@@ -69,7 +72,9 @@ test("a user added from the owner's list by code becomes a member: the form clos
     const crumbs = page.getByRole("navigation", { name: "You are here" }).getByRole("button");
     await expect(crumbs).toHaveText(["User Management Service", "Add user"]);
   } else {
-    await expect(page.locator(".zelk-page:not([hidden]) .user-management-app-bar-title")).toHaveText("Add user");
+    await expect(page.locator(".zelk-page:not([hidden]) .user-management-app-bar-title")).toHaveText(
+      "Add user",
+    );
   }
   // The field draws its required mark once.
   await expect(await labelOf(page, "first-name")).toHaveText("First Name *");

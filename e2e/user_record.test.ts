@@ -48,7 +48,10 @@ async function labelOf(page: Page, testId: string) {
 }
 
 async function attachShot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await info.attach(`${name}-${info.project.name}`, { body: await page.screenshot(), contentType: "image/png" });
+  await info.attach(`${name}-${info.project.name}`, {
+    body: await page.screenshot(),
+    contentType: "image/png",
+  });
 }
 
 const entry = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
@@ -105,6 +108,8 @@ test("the own record: no share button, a birth date edit refreshes the card, an 
 test("another user under access 3: consent code first with an address, a refusal without one", async ({
   page,
 }) => {
+  // Two records opened by address, a code dialog and a save in between.
+  test.setTimeout(90_000);
   await dev(page, "/__dev/user-management/access", {
     username: OWNER.username,
     tenantId: BAKERY.id,
@@ -143,6 +148,8 @@ test("another user under access 3: consent code first with an address, a refusal
 test("the add-user form: suggestions, and a user of this product edited by PUT without the role they hold", async ({
   page,
 }) => {
+  // The form twice, with a dialog, a scan in both themes and the contact page.
+  test.setTimeout(90_000);
   await enter(page, "/user-management-home/Owner");
   await page.getByRole("button", { name: "add" }).first().click({ timeout: 15_000 });
   await expect(page.getByTestId("add-user")).toBeVisible();
