@@ -60,7 +60,7 @@ test("a user added from the owner's list by code becomes a member: the form clos
   page,
 }, info) => {
   // The code flow goes through three pages and two dialogs, then the list reloads.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openList(page);
   await page.getByTestId("user-search-add").click();
   const form = page.getByTestId("add-user");

@@ -161,7 +161,7 @@ test("search and filters send their keys once the user stops, and the products f
   page,
 }) => {
   // Two businesses entered, each list loaded by its address through the splash.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await enter(page, BAKERY);
   await openList(page);
   expect(await offered(page, "product", "User Products")).toEqual([

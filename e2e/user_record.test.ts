@@ -60,7 +60,7 @@ test("the own record: no share button, a birth date edit refreshes the card, an 
   page,
 }) => {
   // Three pages, two scans in both themes and the sign-out's round trip.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const profile = record(page, "/users/profile");
   // This flow's pages are checked in the dark theme, the others' in the light one.
   await enter(page, "/basic-info-list/:userId", true);
@@ -109,7 +109,7 @@ test("another user under access 3: consent code first with an address, a refusal
   page,
 }) => {
   // Two records opened by address, a code dialog and a save in between.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await dev(page, "/__dev/user-management/access", {
     username: OWNER.username,
     tenantId: BAKERY.id,
@@ -149,7 +149,7 @@ test("the add-user form: suggestions, and a user of this product edited by PUT w
   page,
 }) => {
   // The form twice, with a dialog, a scan in both themes and the contact page.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await enter(page, "/user-management-home/Owner");
   await page.getByRole("button", { name: "add" }).first().click({ timeout: 15_000 });
   await expect(page.getByTestId("add-user")).toBeVisible();

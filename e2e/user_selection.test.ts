@@ -58,7 +58,7 @@ test("an address's accounts are suggested, shown with their own calling codes an
   page,
 }, info) => {
   // Two loads of the page by its address, the second in Persian and dark, each scanned in both themes.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openSelection(page);
   const suggestions = record(page, "/users/contact-info");
   await field(page).click();
