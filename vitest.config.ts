@@ -16,6 +16,8 @@ export default defineConfig({
           exclude: ["**/node_modules/**", "**/.git/**", ZONE_TESTS],
           environment: "jsdom",
           setupFiles: ["./vitest.setup.ts"],
+          // A limit that catches a hang, not a busy machine (a component test renders a whole page).
+          testTimeout: 20_000,
         },
       },
       // Calendar code depends on the local zone: a half-hour zone that once
