@@ -1,4 +1,4 @@
-import { Left, Right, type Either, type QueryParameters, type ZelkHttpClient } from "zelk_http_client_oauth";
+import type { Either, QueryParameters, ZelkHttpClient } from "zelk_http_client_oauth";
 import { readAnswer } from "../../infrastructure/answer_reader";
 import { HttpClientUtils } from "../../infrastructure/http_client_utils";
 import { RepositoryUrls } from "../../infrastructure/repository_urls";
