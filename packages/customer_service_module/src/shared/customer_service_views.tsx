@@ -9,6 +9,7 @@ import {
 import type { ReactNode } from "react";
 import {
   argbToCss,
+  Bidi,
   EdgeInsets,
   FontWeight,
   TinyColorExtension,
@@ -149,7 +150,10 @@ export interface CustomerServiceReadMoreTextProps {
   textAlign?: ZelkTextAlign;
 }
 
-/** A text cut after some lines with "… "; the whole text opens in a popup. */
+/**
+ * A text cut after some lines with "… "; the whole text opens in a popup. The texts are the back
+ * end's and the users', so each reads in its own direction, whatever the app's language.
+ */
 export function CustomerServiceReadMoreText({
   text,
   trimLines,
@@ -176,6 +180,7 @@ export function CustomerServiceReadMoreText({
       style={{ color: theme.darkTextColor, ...style }}
       themeName={themeName}
       textAlign={textAlign}
+      textDirection={Bidi.estimateDirectionOfText(text)}
       showMode="popup"
       popupStyle={{ color: theme.darkTextColor }}
       popupBackgroundColor={theme.lightBackgroundColor}

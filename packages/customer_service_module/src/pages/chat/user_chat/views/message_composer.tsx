@@ -313,7 +313,9 @@ const PendingFile = observer(function PendingFile() {
         css={{ display: "block" }}
       />
       {caption !== "" && (
-        <ZelkText themeName="textCaption1" text={caption} style={{ color }} css={{ display: "block" }} />
+        <span dir="auto" style={{ display: "block" }}>
+          <ZelkText themeName="textCaption1" text={caption} style={{ color }} css={{ display: "block" }} />
+        </span>
       )}
     </div>
   );
