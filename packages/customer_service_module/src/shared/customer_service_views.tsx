@@ -12,6 +12,7 @@ import {
   Bidi,
   EdgeInsets,
   FontWeight,
+  readableOn,
   TinyColorExtension,
   ZelkButton,
   ZelkButtonType,
@@ -109,9 +110,13 @@ export const { DottedLoading, Pulse, AnimatedVisibility } = createLoadingAnimati
 
 const DISABLED = 0xffa1a1a1;
 
-/** An outlined retry (or any) button in the support theme's primary colour. */
+/**
+ * An outlined retry (or any) button in the support theme's primary colour, kept readable on the
+ * page: the dark theme's primary is too dark for its background.
+ */
 export function CustomRetryButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
-  const primary = useCustomerServiceTheme().primaryColor.value;
+  const theme = useCustomerServiceTheme();
+  const primary = readableOn(theme.primaryColor.value, theme.backgroundColor.value);
   const colors = new ZelkStateColor(primary, primary, DISABLED);
   return (
     <ZelkButton
