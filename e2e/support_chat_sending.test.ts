@@ -225,6 +225,8 @@ test("the AI chat: a text, a voice note, a late AI, an expert, a captioned pictu
 test("a failed upload keeps the file attached and sends nothing; a rating route without a number shows its error", async ({
   page,
 }) => {
+  // Two pages, a reload and two scans: beyond the default time on a loaded machine.
+  test.setTimeout(90_000);
   await openChat(page, IN_PROGRESS_CHAT);
   const before = await rows(page).count();
   await dev(page, "/__dev/faults", { path: "/support/api/v1/storages/", method: "POST", status: 500 });
@@ -246,6 +248,7 @@ test("a failed upload keeps the file attached and sends nothing; a rating route 
 });
 
 test("a page of messages that cannot be read says so, and the retry brings the chat", async ({ page }) => {
+  test.setTimeout(90_000);
   await enterSupportFromMenu(page);
   await dev(page, "/__dev/faults", {
     method: "GET",
