@@ -1,13 +1,17 @@
-import { Left, Right, type Either } from "zelk_http_client_oauth";
+import { Left, type Either } from "zelk_http_client_oauth";
+import { createAnswerReader, UNREADABLE_ANSWER } from "zelk_module_kit";
 import { HttpClientUtils } from "./http_client_utils";
 
-/** The error key of an answer that arrived but is not what was asked for. */
-export const UNREADABLE_ANSWER = "UnreadableAnswer";
+export { UNREADABLE_ANSWER };
+
+/** The support module's reader: a body of another shape fails with its own key and the support toast. */
+const readSupportAnswer = createAnswerReader((key, { showToast }) => {
+  if (showToast !== false) HttpClientUtils.handleException(key);
+});
 
 /**
- * A successful answer's body read into records. A body of another shape fails the call as an HTTP
- * error does, with its own key and the client's toast, so the page says what went wrong instead of
- * a bare retry.
+ * A request's successful answer read into records. A body of another shape fails the call as an HTTP
+ * error does, so the page says what went wrong instead of a bare retry.
  */
 export async function readAnswer<T, R extends { data: unknown }>(
   request: Promise<Either<string, R>>,
@@ -17,14 +21,14 @@ export async function readAnswer<T, R extends { data: unknown }>(
   const result = await request;
   return result.fold<Either<string, T>>(
     (key) => new Left(key),
-    (answer) => {
-      try {
-        return new Right(read(answer));
-      } catch (error) {
-        console.warn(`${owner}:`, String(error));
-        HttpClientUtils.handleException(UNREADABLE_ANSWER);
-        return new Left(UNREADABLE_ANSWER);
-      }
-    },
+    (answer) =>
+      readSupportAnswer(() => {
+        try {
+          return read(answer);
+        } catch (error) {
+          console.warn(`${owner}:`, String(error));
+          throw error;
+        }
+      }),
   );
 }
