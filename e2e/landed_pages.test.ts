@@ -453,6 +453,43 @@ test.describe("products", () => {
     await expect(page.getByTestId("zelk-read-more-popup")).toHaveText(ASSISTANT_DESCRIPTION);
   });
 
+  test("in Persian the English description keeps its own direction, on the card and in its popup", async ({
+    page,
+  }) => {
+    await openProductDetail(page);
+    await inLanguage(page, "fa");
+    const info = page.getByTestId("product-main-info");
+    await expect(info).toBeVisible({ timeout: 15_000 });
+    // Its full stop at its end, right of the letter before it.
+    const endsRight = (text: Locator) =>
+      text.evaluate((node) => {
+        const content = node.textContent!.trimEnd();
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        let last: Text | undefined;
+        for (let next = walker.nextNode(); next; next = walker.nextNode()) {
+          if (next.textContent!.trim()) last = next as Text;
+        }
+        const end = last!.textContent!.trimEnd().length - 1;
+        const range = document.createRange();
+        const box = (at: number) => {
+          range.setStart(last!, at);
+          range.setEnd(last!, at + 1);
+          return range.getBoundingClientRect();
+        };
+        return content.endsWith(".") && box(end).left >= box(end - 1).right - 1;
+      });
+    const text = info.locator("[data-part=text]").last();
+    if (isWide(page)) {
+      await expect(text).toHaveText(ASSISTANT_DESCRIPTION);
+      expect(await endsRight(text)).toBe(true);
+      return;
+    }
+    await text.click();
+    const popup = page.getByTestId("zelk-read-more-popup");
+    await expect(popup).toHaveText(ASSISTANT_DESCRIPTION);
+    expect(await endsRight(popup)).toBe(true);
+  });
+
   test("the Telegram dialog reads at 4.5:1 in both themes", async ({ page }) => {
     await openProductDetail(page);
     await page.getByRole("button", { name: "Telegram Bot" }).click();

@@ -1,6 +1,7 @@
-// One consultation's chat: its newest page of messages, older pages while scrolling up, and a pushed
-// message answered "seen" while the tab is shown and "received" once it is hidden.
-import { type Page } from "@playwright/test";
+// One consultation's chat: its newest page of messages, older pages while scrolling up, a pushed
+// message answered "seen" while the tab is shown and "received" once it is hidden, the connection
+// checks answered in full, and in Persian an English question read in its own direction.
+import { type Locator, type Page } from "@playwright/test";
 import { expect, expectAccessible, enterSupportFromMenu, OWNER, test } from "./support";
 
 const IN_PROGRESS = "c2a1e2f0-0000-4000-8000-000000000002";
@@ -40,6 +41,25 @@ async function pushToOwner(page: Page, message: unknown): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** Whether the text's end punctuation stands at its end: right of the letter before it. */
+async function punctuationEndsRight(text: Locator): Promise<boolean> {
+  return text.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let last: Text | undefined;
+    for (let next = walker.nextNode(); next; next = walker.nextNode()) {
+      if (next.textContent!.trim()) last = next as Text;
+    }
+    const end = last!.textContent!.trimEnd().length - 1;
+    const range = document.createRange();
+    const box = (at: number) => {
+      range.setStart(last!, at);
+      range.setEnd(last!, at + 1);
+      return range.getBoundingClientRect();
+    };
+    return box(end).left >= box(end - 1).right - 1;
+  });
+}
+
 async function rowIds(page: Page): Promise<number[]> {
   return (
     await page.getByTestId("chat-message-row").evaluateAll((rows) => rows.map((row) => row.dataset.messageId))
@@ -56,11 +76,21 @@ test("the in-progress chat shows its newest page, loads older ones scrolling up 
       offsets.push(new URL(request.url()).searchParams.get("offset") ?? "");
     }
   });
+  // The connection banner's checks of "/health": each answered and read, none dropped half-way.
+  const health = { finished: 0, failed: [] as string[] };
+  page.on("requestfinished", (request) => {
+    if (new URL(request.url()).pathname === "/health") health.finished++;
+  });
+  page.on("requestfailed", (request) => {
+    if (new URL(request.url()).pathname === "/health") health.failed.push(request.failure()?.errorText ?? "");
+  });
   const newest = page.locator(`[data-testid=chat-message-row][data-message-id="${NEWEST_SEEDED}"]`);
   await enterSupportFromMenu(page);
   await page.goto(CHAT);
   await expect(newest).toBeVisible({ timeout: 15_000 });
   await expect(newest).toBeInViewport();
+  // The banner's first check and the checker's own, at the page's start.
+  await expect.poll(() => health.finished).toBeGreaterThanOrEqual(2);
   expect(offsets).toEqual(["0"]);
   // Only the newest twenty are loaded: every row built belongs to them.
   for (const id of await rowIds(page)) expect(id).toBeGreaterThan(NEWEST_SEEDED - 20);
@@ -128,4 +158,15 @@ test("the in-progress chat shows its newest page, loads older ones scrolling up 
   await expect(newest.getByText("تحویل شد")).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("support-chat-fa-dark.png") });
+
+  // An English question in the Persian chat keeps its own direction: the question mark at its end.
+  await page.getByTestId("chat-input").fill("How do I add a product?");
+  await page.getByTestId("chat-input").press("Enter");
+  const question = page
+    .locator("[data-testid=chat-message-row][data-mine=true]")
+    .filter({ hasText: "How do I add a product?" })
+    .getByTestId("chat-message-text");
+  await expect(question).toBeVisible();
+  expect(await punctuationEndsRight(question)).toBe(true);
+  expect(health.failed).toEqual([]);
 });

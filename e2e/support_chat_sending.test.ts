@@ -1,8 +1,18 @@
 // What the user does in the seeded AI chat: a text answered by the AI, a voice note cut at 20 s, a
 // late AI answered by an expert's claim, then a picture with its caption, the end and the rating; a
-// failed upload in the in-progress chat; and a rating route whose id is not a number.
-import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, enterSupportFromMenu, test } from "./support";
+// failed upload in the in-progress chat; a rating route whose id is not a number; and a page of
+// messages that cannot be read.
+import { type Locator, type Page } from "@playwright/test";
+import {
+  animationsSettled,
+  dev,
+  expect,
+  expectAccessible,
+  enterSupportFromMenu,
+  showTheme,
+  test,
+  THEMES,
+} from "./support";
 
 const AI = "c4a1e2f0-0000-4000-8000-000000000004";
 const CHAT = `/user-chat/${AI}/0/4/false`;
@@ -22,6 +32,75 @@ async function openChat(page: Page, chat = CHAT) {
 
 const rows = (page: Page) => page.getByTestId("chat-message-row");
 const input = (page: Page) => page.getByTestId("chat-input");
+
+/**
+ * The contrast of an element's colour (its text, or an icon's fill) over what is painted under it:
+ * the backgrounds of its ancestors laid over one another, from the first opaque one up.
+ */
+async function contrastOf(locator: Locator): Promise<number> {
+  return locator.evaluate((node) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => [
+      top[0] * top[3] + under[0] * (1 - top[3]),
+      top[1] * top[3] + under[1] * (1 - top[3]),
+      top[2] * top[3] + under[2] * (1 - top[3]),
+      1,
+    ];
+    const layers: Rgba[] = [];
+    for (let element: Element | null = node; element; element = element.parentElement) {
+      const layer = parse(getComputedStyle(element).backgroundColor);
+      if (layer[3] === 0) continue;
+      layers.push(layer);
+      if (layer[3] === 1) break;
+    }
+    const under = layers
+      .reverse()
+      .reduce((painted, layer) => over(layer, painted), [255, 255, 255, 1] as Rgba);
+    const ink = over(parse(getComputedStyle(node).color), under);
+    const luminance = ([r, g, b]: Rgba) =>
+      [r, g, b]
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const [light, dark] = [luminance(ink), luminance(under)].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  });
+}
+
+/** Each of the elements reads at 4.5:1, in the light and the dark theme. */
+async function expectReadable(page: Page, parts: Record<string, Locator>): Promise<void> {
+  for (const theme of THEMES) {
+    await showTheme(page, theme);
+    await animationsSettled(page);
+    for (const [name, part] of Object.entries(parts)) {
+      expect(await contrastOf(part), `${name}, ${theme.name}`).toBeGreaterThanOrEqual(4.5);
+    }
+  }
+  await showTheme(page, THEMES[0]);
+}
+
+/** Whether the text's end punctuation stands at its end: right of the letter before it. */
+async function punctuationEndsRight(text: Locator): Promise<boolean> {
+  return text.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let last: Text | undefined;
+    for (let next = walker.nextNode(); next; next = walker.nextNode()) {
+      if (next.textContent!.trim()) last = next as Text;
+    }
+    const end = last!.textContent!.trimEnd().length - 1;
+    const range = document.createRange();
+    const box = (at: number) => {
+      range.setStart(last!, at);
+      range.setEnd(last!, at + 1);
+      return range.getBoundingClientRect();
+    };
+    return box(end).left >= box(end - 1).right - 1;
+  });
+}
 
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent("filechooser");
@@ -46,12 +125,32 @@ test("the AI chat: a text, a voice note, a late AI, an expert, a captioned pictu
   await expect(
     rows(page).filter({ hasText: "The AI's answer to: How do I rename a product?" }),
   ).toBeVisible();
+  // The own row runs right to left; its text keeps its own direction, the question mark at its end.
+  const question = rows(page)
+    .filter({ hasText: "How do I rename a product?" })
+    .and(page.locator("[data-mine=true]"))
+    .getByTestId("chat-message-text");
+  expect(await punctuationEndsRight(question)).toBe(true);
   await expect(page.getByTestId("chat-attach")).toHaveCount(0);
   await expectAccessible(page);
 
-  // A voice note sends itself at 20 s, in real time.
+  // Asking for an expert from the action bar: its text reads, as do the user's placeholder avatars.
+  await page.getByTestId("chat-connect-to-expert").click();
+  const request = page.getByRole("dialog", { name: "Request Human Expert" });
+  await expectReadable(page, {
+    "the expert request's text": request.getByText(/You will be connected to one of our experts/),
+    "the user's placeholder avatar": rows(page)
+      .and(page.locator("[data-mine=true]"))
+      .first()
+      .locator(".customer-service-bubble-avatar svg"),
+  });
+  await request.getByRole("button", { name: "Back" }).click();
+  await expect(request).toHaveCount(0);
+
+  // A voice note sends itself at 20 s, in real time; the browser's recorder can pause.
   await page.getByTestId("chat-record").click();
   await expect(page.getByTestId("chat-recording")).toBeVisible();
+  await expect(page.getByTestId("chat-record-pause")).toBeVisible();
   // A voice note shows as its player, not as a file.
   await expect(rows(page).filter({ has: page.getByTestId("chat-voice-player") })).toHaveCount(1, {
     timeout: 40_000,
@@ -91,10 +190,12 @@ test("the AI chat: a text, a voice note, a late AI, an expert, a captioned pictu
 
   // The end: the rating of this branch, three stars and two tags.
   await page.getByTestId("chat-end-conversation").click();
-  await page
-    .getByRole("dialog", { name: "end conversation" })
-    .getByRole("button", { name: "Confirm" })
-    .click();
+  const end = page.getByRole("dialog", { name: "end conversation" });
+  await expectReadable(page, {
+    "the end dialog's title": end.getByText("end conversation", { exact: true }),
+    "the end dialog's question": end.getByText("Are you sure about ending the conversation?"),
+  });
+  await end.getByRole("button", { name: "Confirm" }).click();
   await expect(page).toHaveURL(new RegExp(`${CHAT}/conversation-rating/74$`));
   await expect(page.getByTestId("rating-word")).toHaveText("");
   await expect(page.getByTestId("rating-submit")).toBeDisabled();
@@ -124,6 +225,8 @@ test("the AI chat: a text, a voice note, a late AI, an expert, a captioned pictu
 test("a failed upload keeps the file attached and sends nothing; a rating route without a number shows its error", async ({
   page,
 }) => {
+  // Two pages, a reload and two scans: beyond the default time on a loaded machine.
+  test.setTimeout(90_000);
   await openChat(page, IN_PROGRESS_CHAT);
   const before = await rows(page).count();
   await dev(page, "/__dev/faults", { path: "/support/api/v1/storages/", method: "POST", status: 500 });
@@ -142,4 +245,25 @@ test("a failed upload keeps the file attached and sends nothing; a rating route 
   await expect(page.getByTestId("rating-invalid")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId("rating-back")).toBeVisible();
   await expectAccessible(page);
+});
+
+test("a page of messages that cannot be read says so, and the retry brings the chat", async ({ page }) => {
+  test.setTimeout(90_000);
+  await enterSupportFromMenu(page);
+  await dev(page, "/__dev/faults", {
+    method: "GET",
+    path: "/support/api/v1/messages/*",
+    status: 200,
+    body: { items: [] },
+  });
+  await page.goto(IN_PROGRESS_CHAT);
+  await expect(page.getByText("The server's answer could not be read.").first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const retry = page.getByRole("button", { name: "Retry" });
+  await expect(retry).toBeVisible();
+  await expectAccessible(page, "main");
+  await dev(page, "/__dev/faults", undefined, "DELETE");
+  await retry.click();
+  await expect(rows(page).first()).toBeVisible();
 });

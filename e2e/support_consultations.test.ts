@@ -72,6 +72,12 @@ test("the in-progress list follows the hub: a message, a claim, an end and a dou
   // A message for the third row: to the top, one more unread, the receipt sent.
   const third = ids[2]!;
   const before = await unread(page, third);
+  // The badge is read out with its count.
+  const withUnread = ids.find((_, i) => counts[i]! > 0)!;
+  await expect(row(page, withUnread).getByTestId("consultation-unread")).toHaveAttribute(
+    "aria-label",
+    `${await unread(page, withUnread)} unread messages`,
+  );
   await event(page, "ReceiveMessage", { consultationId: third, text: "A fresh answer" });
   await expect.poll(() => rowIds(page, "in-progress-consultation")).toEqual([third, ids[0], ids[1]]);
   await expect(row(page, third).getByTestId("consultation-last-message")).toHaveText("A fresh answer");
@@ -88,14 +94,12 @@ test("the in-progress list follows the hub: a message, a claim, an end and a dou
   await event(page, "UserConsultationClaimed", { consultationId: IDS.unclaimed, fullName: "Clara Claimer" });
   await expect.poll(async () => (await rowIds(page, "in-progress-consultation"))[0]).toBe(IDS.unclaimed);
   await expect(row(page, IDS.unclaimed).getByTestId("consultation-expert")).toHaveText("Clara Claimer");
-  // It still opens with the status it was listed with; ":isGuideFlow" stays unfilled. Back, the
-  // list starts again from the back end's first page.
+  // It still opens with the status it was listed with, every segment of its address filled. Back,
+  // the list starts again from the back end's first page.
   await row(page, IDS.unclaimed)
     .getByRole("button", { name: /^Clara Claimer,/ })
     .click();
-  await expect(page).toHaveURL(
-    new RegExp(`/user-consultations/user-chat/${IDS.unclaimed}/1/3/:isGuideFlow$`),
-  );
+  await expect(page).toHaveURL(new RegExp(`/user-consultations/user-chat/${IDS.unclaimed}/1/3/false$`));
   await page.goBack();
   await expect(page).toHaveURL(/\/user-consultations$/);
   await expect(inProgress(page)).toHaveCount(3);
@@ -142,6 +146,7 @@ test("the archive: stars, the feedback button to the rating page, and the conver
   const rating = row(page, IDS.archiveRated).getByTestId("consultation-rating");
   if ((page.viewportSize()?.width ?? 0) >= 540) await expect(rating).toHaveAttribute("data-solid", "3");
   else await expect(rating).toHaveText("3.6");
+  await expect(rating).toHaveAttribute("aria-label", "Rated 3.6 of 5");
   await expect(row(page, IDS.archiveRated).getByTestId("consultation-previous-count")).toHaveText("+4");
   await expectAccessible(page);
 
@@ -206,4 +211,24 @@ test("in Persian and dark, the lists use the language's digits but keep the unre
   await shown(page).getByRole("tab", { name: "بایگانی" }).click();
   await expect(archived(page)).toHaveCount(2);
   await page.screenshot({ path: info.outputPath("archive-fa-dark.png"), animations: "disabled" });
+});
+
+test("a list that cannot be read says so, and the retry brings it", async ({ page }) => {
+  test.setTimeout(90_000);
+  await enterSupportFromMenu(page);
+  await dev(page, "/__dev/faults", {
+    method: "GET",
+    path: "/support/api/v1/consultations/*",
+    status: 200,
+    body: { items: [] },
+  });
+  await page.goto("/user-consultations");
+  await expect(page.getByText("The server's answer could not be read.").first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(inProgress(page)).toHaveCount(0);
+  await expectAccessible(page, "main");
+  await dev(page, "/__dev/faults", undefined, "DELETE");
+  await shown(page).getByRole("button", { name: "Retry" }).first().click();
+  await expect(inProgress(page)).toHaveCount(3);
 });

@@ -1,6 +1,6 @@
 // The support centre's entry from the host: the announcement with the avatar copy, the FAQ page in the support
 // frame with the user's header and theme, the way back to the host, and the support hub.
-import { type Page } from "@playwright/test";
+import { type Locator, type Page } from "@playwright/test";
 import { signIn } from "../dev_backend/src/test_support";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, STAFF, test } from "./support";
 
@@ -67,6 +67,63 @@ async function closeDrawer(page: Page): Promise<void> {
   }
 }
 
+/**
+ * An element's colour (its text, or an icon's fill) against what is painted under it: the
+ * contrast, and whether the colour is the lighter of the two.
+ */
+async function inkOn(locator: Locator): Promise<{ contrast: number; lightOnDark: boolean }> {
+  return locator.evaluate((node) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => [
+      top[0] * top[3] + under[0] * (1 - top[3]),
+      top[1] * top[3] + under[1] * (1 - top[3]),
+      top[2] * top[3] + under[2] * (1 - top[3]),
+      1,
+    ];
+    const layers: Rgba[] = [];
+    for (let element: Element | null = node; element; element = element.parentElement) {
+      const layer = parse(getComputedStyle(element).backgroundColor);
+      if (layer[3] === 0) continue;
+      layers.push(layer);
+      if (layer[3] === 1) break;
+    }
+    const under = layers
+      .reverse()
+      .reduce((painted, layer) => over(layer, painted), [255, 255, 255, 1] as Rgba);
+    const ink = over(parse(getComputedStyle(node).color), under);
+    const luminance = ([r, g, b]: Rgba) =>
+      [r, g, b]
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const [light, dark] = [luminance(ink), luminance(under)].sort((a, b) => b - a);
+    return { contrast: (light! + 0.05) / (dark! + 0.05), lightOnDark: luminance(ink) > luminance(under) };
+  });
+}
+
+/**
+ * The frame's version footer (in the side menu, or on a phone in the opened drawer): its version and
+ * its collapse button read at 4.5:1 and, in the dark theme, stand light on dark.
+ */
+async function expectFooterReads(page: Page, theme: "light" | "dark"): Promise<void> {
+  const footer = (await slideInDrawer(page).isVisible())
+    ? slideInDrawer(page).locator(".zelk-footer-version")
+    : shown(page).locator(".zelk-footer-version");
+  await expect(footer).toContainText(/\d/);
+  const parts = [footer.locator(".zelk-footer-version-content > span").first()];
+  const collapse = footer.getByTestId("zelk-menu-collapse").locator("svg");
+  if ((await collapse.count()) > 0) parts.push(collapse);
+  for (const part of parts) {
+    const { contrast, lightOnDark } = await inkOn(part);
+    expect(contrast, theme).toBeGreaterThanOrEqual(4.5);
+    if (theme === "dark") expect(lightOnDark).toBe(true);
+  }
+}
+
 async function ownerAtHome(page: Page): Promise<void> {
   await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
   await page.getByRole("button", { name: `Enter: ${BAKERY.name}` }).click();
@@ -104,6 +161,7 @@ test("the owner enters support from the host's menu, sees themselves in its fram
   // No picture yet: the placeholder stands in the avatar's place.
   await expect(header.locator("span[aria-hidden=true]").first()).toBeVisible();
   await expect(header.locator("img")).toHaveCount(0);
+  await expectFooterReads(page, "light");
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("support-faqs-light.png") });
   await closeDrawer(page);
@@ -131,6 +189,9 @@ test("the owner enters support from the host's menu, sees themselves in its fram
   await expect(heading(page, "FAQ")).toBeVisible();
   expect(requests.filter((url) => url.includes("/users/get-user-info"))).toEqual([]);
   expect(requests.filter((url) => new URL(url).pathname.endsWith(".js"))).toEqual([]);
+  if (await menuButton(page).isVisible()) await menuButton(page).click();
+  await expectFooterReads(page, "dark");
+  await closeDrawer(page);
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("support-faqs-dark.png") });
 

@@ -85,7 +85,7 @@ test("a category's expert and the operator prompt each open one consultation's c
     button.click();
     button.click();
   });
-  await expect(page).toHaveURL(/\/customer-service\/faqs\/user-chat\/[^/]+\/1\/:status\/:isGuideFlow$/);
+  await expect(page).toHaveURL(/\/customer-service\/faqs\/user-chat\/[^/]+\/1\/4\/false$/);
   const calls = await createCalls(page);
   expect(calls).toHaveLength(1);
   expect(Object.keys(calls[0]!.argument)).toEqual(["productId", "subTenantId", "categoryId", "languageCode"]);
@@ -106,11 +106,19 @@ test("a category's expert and the operator prompt each open one consultation's c
   await expect(heading(page, "FAQ")).toBeAttached({ timeout: 15_000 });
   const prompt = shown(page).getByTestId("faq-prompt");
   await expect(prompt).toContainText("Did you find the FAQs helpful?");
+  // The product consultation's chat asks for the support product's categories, though no menu opens.
+  const categoryPages: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === CATEGORIES && /\/user-chat\//.test(page.url())) categoryPages.push(url.search);
+  });
   await prompt.getByRole("button", { name: "no, talk to an expert" }).evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
-  await expect(page).toHaveURL(/\/customer-service\/faqs\/user-chat\/[^/]+\/0\/:status\/:isGuideFlow$/);
+  await expect(page).toHaveURL(/\/customer-service\/faqs\/user-chat\/[^/]+\/0\/4\/false$/);
+  // (The FAQ page below may ask for its own next page meanwhile.)
+  await expect.poll(() => categoryPages).toContain("?limit=10&offset=0");
   const both = await createCalls(page);
   expect(both).toHaveLength(2);
   expect(Object.keys(both[1]!.argument)).toEqual(["productId", "subTenantId", "languageCode"]);
@@ -201,7 +209,7 @@ test("the help centre's page: the route's help text first and open, also when it
 
   // The expert button of a recommended question opens the chat below the FAQ page.
   await panels(page, "faq-help").first().getByRole("button", { name: "Talk to an expert" }).click();
-  await expect(page).toHaveURL(/\/customer-service\/faqs\/user-chat\/[^/]+\/1\/:status\/:isGuideFlow$/);
+  await expect(page).toHaveURL(/\/customer-service\/faqs\/user-chat\/[^/]+\/1\/4\/false$/);
   const calls = await createCalls(page);
   expect(calls.map((call) => call.argument.categoryId)).toEqual([12]);
 

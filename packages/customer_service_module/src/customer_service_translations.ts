@@ -115,6 +115,7 @@ const supportTexts: ZelkTranslationSource = {
     customer_service_business_exception_CanNotAddRatingForReassignedConversation:
       "A reassigned conversation can not be rated",
     customer_service_business_exception_DtoFilledIncorrect: "incorrect input",
+    customer_service_business_exception_UnreadableAnswer: "The server's answer could not be read.",
     customer_service_business_exception_SelectedExpertNotExistInEmployees:
       "The chosen expert is not an employee",
     customer_service_business_exception_EmployeeDoesNotBelongToThisCategory:
@@ -223,6 +224,7 @@ const supportTexts: ZelkTranslationSource = {
     customer_service_business_exception_CanNotAddRatingForReassignedConversation:
       "به گفتگوی واگذارشده نمی‌توان امتیاز داد",
     customer_service_business_exception_DtoFilledIncorrect: "ورودی نادرست است",
+    customer_service_business_exception_UnreadableAnswer: "پاسخ سرور خوانده نشد.",
     customer_service_business_exception_SelectedExpertNotExistInEmployees: "کارشناس انتخاب‌شده کارمند نیست",
     customer_service_business_exception_EmployeeDoesNotBelongToThisCategory: "کارمند متعلق به این دسته نیست",
     customer_service_business_exception_YouAreNotPartOfThisConversationException:
@@ -327,6 +329,7 @@ const supportTexts: ZelkTranslationSource = {
     customer_service_business_exception_CanNotAddRatingForReassignedConversation:
       "لا يمكن تقييم محادثة أعيد إسنادها",
     customer_service_business_exception_DtoFilledIncorrect: "إدخال غير صحيح",
+    customer_service_business_exception_UnreadableAnswer: "تعذّرت قراءة ردّ الخادم.",
     customer_service_business_exception_SelectedExpertNotExistInEmployees: "الخبير المختار ليس موظفاً",
     customer_service_business_exception_EmployeeDoesNotBelongToThisCategory: "الموظف لا ينتمي إلى هذه الفئة",
     customer_service_business_exception_YouAreNotPartOfThisConversationException:
@@ -444,6 +447,7 @@ const supportTexts: ZelkTranslationSource = {
     customer_service_business_exception_CanNotAddRatingForReassignedConversation:
       "Une conversation réattribuée ne peut pas être notée",
     customer_service_business_exception_DtoFilledIncorrect: "saisie incorrecte",
+    customer_service_business_exception_UnreadableAnswer: "La réponse du serveur n'a pas pu être lue.",
     customer_service_business_exception_SelectedExpertNotExistInEmployees:
       "L'expert choisi n'est pas un employé",
     customer_service_business_exception_EmployeeDoesNotBelongToThisCategory:

@@ -54,7 +54,9 @@ export async function probe(
       (platform.fetch ?? globalThis.fetch)(options.address, { cache: "no-store", signal: controller.signal }),
       timedOut,
     ]);
-    void response.body?.cancel().catch(() => undefined);
+    // Read to its end, not dropped: a body cancelled half-way is an aborted request in the browser's
+    // log, one every check. Any answer already says the host is reachable.
+    void response.arrayBuffer().catch(() => undefined);
     return new AddressCheckResult(options, true);
   } catch {
     return new AddressCheckResult(options, false);

@@ -59,6 +59,32 @@ describe("InternetConnectionChecker.hasConnection", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it("reads each answer to its end, never dropping it half-way", async () => {
+    const pulled: string[] = [];
+    let cancelled = false;
+    const chunks = ["{", '"status":"ok"', "}"];
+    const answer = new Response(
+      new ReadableStream<Uint8Array>({
+        pull(stream) {
+          const chunk = chunks.shift();
+          if (chunk === undefined) return stream.close();
+          pulled.push(chunk);
+          stream.enqueue(new TextEncoder().encode(chunk));
+        },
+        cancel() {
+          cancelled = true;
+        },
+      }),
+    );
+    const checker = InternetConnectionChecker.createInstance({
+      fetch: async () => answer,
+      addresses: addresses.slice(0, 1),
+    });
+    expect(await checker.hasConnection()).toBe(true);
+    await vi.waitFor(() => expect(pulled).toHaveLength(3));
+    expect([pulled.join(""), cancelled]).toEqual(['{"status":"ok"}', false]);
+  });
+
   it("probes the app's own health address by default, uncached", async () => {
     const fetch = network(new Set([`${location.origin}/health`]));
     const checker = InternetConnectionChecker.createInstance({ fetch });

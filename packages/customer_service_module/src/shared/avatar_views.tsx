@@ -4,7 +4,13 @@ import {
   ModuleAvatarPickerController,
   type StoredMedia,
 } from "zelk_module_kit";
-import { TinyColorExtension, ZelkStyleDataExtensions, type Color, type ZelkIconData } from "zelk_ui";
+import {
+  readableOn,
+  TinyColorExtension,
+  ZelkStyleDataExtensions,
+  type Color,
+  type ZelkIconData,
+} from "zelk_ui";
 import { HttpClientUtils, SUPPORT_EXCEPTION_PREFIX } from "../infrastructure/http_client_utils";
 import { RepositoryUrls } from "../infrastructure/repository_urls";
 import { useCustomerServiceTheme } from "../infrastructure/theme/customer_service_theme";
@@ -20,10 +26,10 @@ const storedPicture = createStoredPicture<"support">({
   },
   // A missing picture shows the placeholder, not an error.
   client: (baseUrl) => HttpClientUtils.httpClient(baseUrl, { showToast: false }),
-  placeholderColors: (store) => ({
-    background: TinyColorExtension.darken(ZelkStyleDataExtensions.backgroundColor(store), 10),
-    icon: ZelkStyleDataExtensions.lightBackgroundColor(store),
-  }),
+  placeholderColors: (store) => {
+    const background = TinyColorExtension.darken(ZelkStyleDataExtensions.backgroundColor(store), 10);
+    return { background, icon: readableOn(ZelkStyleDataExtensions.lightBackgroundColor(store), background) };
+  },
   iconRatio: 1.5,
 });
 
@@ -48,12 +54,14 @@ export interface SupportAvatarViewerProps {
  */
 export function AvatarViewer({ backgroundColor, iconColor, ...props }: SupportAvatarViewerProps) {
   const theme = useCustomerServiceTheme();
+  const background = backgroundColor ?? TinyColorExtension.darken(theme.backgroundColor.value, 10);
   return (
     <StoredAvatar
       {...props}
       from="support"
-      backgroundColor={backgroundColor ?? TinyColorExtension.darken(theme.backgroundColor.value, 10)}
-      iconColor={iconColor ?? theme.lightBackgroundColor}
+      backgroundColor={background}
+      // In the dark theme the light background colour is near-black, as the box is: kept readable.
+      iconColor={iconColor ?? readableOn(theme.lightBackgroundColor, background)}
     />
   );
 }

@@ -9,8 +9,10 @@ import {
 import type { ReactNode } from "react";
 import {
   argbToCss,
+  Bidi,
   EdgeInsets,
   FontWeight,
+  readableOn,
   TinyColorExtension,
   ZelkButton,
   ZelkButtonType,
@@ -108,9 +110,13 @@ export const { DottedLoading, Pulse, AnimatedVisibility } = createLoadingAnimati
 
 const DISABLED = 0xffa1a1a1;
 
-/** An outlined retry (or any) button in the support theme's primary colour. */
+/**
+ * An outlined retry (or any) button in the support theme's primary colour, kept readable on the
+ * page: the dark theme's primary is too dark for its background.
+ */
 export function CustomRetryButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
-  const primary = useCustomerServiceTheme().primaryColor.value;
+  const theme = useCustomerServiceTheme();
+  const primary = readableOn(theme.primaryColor.value, theme.backgroundColor.value);
   const colors = new ZelkStateColor(primary, primary, DISABLED);
   return (
     <ZelkButton
@@ -149,7 +155,10 @@ export interface CustomerServiceReadMoreTextProps {
   textAlign?: ZelkTextAlign;
 }
 
-/** A text cut after some lines with "… "; the whole text opens in a popup. */
+/**
+ * A text cut after some lines with "… "; the whole text opens in a popup. The texts are the back
+ * end's and the users', so each reads in its own direction, whatever the app's language.
+ */
 export function CustomerServiceReadMoreText({
   text,
   trimLines,
@@ -176,6 +185,7 @@ export function CustomerServiceReadMoreText({
       style={{ color: theme.darkTextColor, ...style }}
       themeName={themeName}
       textAlign={textAlign}
+      textDirection={Bidi.estimateDirectionOfText(text)}
       showMode="popup"
       popupStyle={{ color: theme.darkTextColor }}
       popupBackgroundColor={theme.lightBackgroundColor}

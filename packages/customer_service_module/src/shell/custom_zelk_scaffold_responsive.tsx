@@ -11,12 +11,21 @@ import { RouteTitleMap } from "../routes/customer_service_route_titles";
 import { AppController } from "./customer_service_app_controller";
 import { UserHeader } from "./user_header";
 
-// Shade 300 first; the next nearest shade where the light icons and the version would not read.
+// Shade 300 first; the next nearest shade where the header's icons and the version would not read.
 const HEADER_SHADES = [300, 400, 200, 500, 100, 600, 700, 800, 900] as const;
 
-/** The static menu's header: a primary shade on which its icons (the light background colour) read at 4.5:1. */
+/**
+ * The colour of the menu header's icons and of the version footer's text: the frame's own text
+ * colour, which its icon buttons (the footer's collapse button among them) have too. The light
+ * background colour would turn the footer light in the dark theme, where it is the dark one.
+ */
+export function menuHeaderIconColor(theme: CustomerServiceThemeData): number {
+  return theme.darkTextColor;
+}
+
+/** The static menu's header and version footer: a primary shade on which its icons read at 4.5:1. */
 export function menuHeaderColor(theme: CustomerServiceThemeData): number {
-  const icons = theme.lightBackgroundColor;
+  const icons = menuHeaderIconColor(theme);
   const readable = HEADER_SHADES.map((step) => shadeOf(theme.primaryColor, step)).find(
     (shade) => contrastRatio(shade, icons) >= 4.5,
   );
@@ -41,7 +50,7 @@ export function customerServiceScaffoldStyle(theme: CustomerServiceThemeData): Z
     drawerNotSelectedTextColor: text,
     currentItemAppBarColor: theme.secondaryColor.value,
     staticMenuItemHeaderColor: menuHeaderColor(theme),
-    staticMenuItemHeaderIconColor: light,
+    staticMenuItemHeaderIconColor: menuHeaderIconColor(theme),
     drawerSelectedItemColor: withOpacity(primary, 0.1),
     drawerSelectedIconColor: primary,
     drawerNotSelectedIconColor: withOpacity(primary, 0.85),

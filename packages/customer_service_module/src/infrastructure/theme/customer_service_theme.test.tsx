@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { contrastRatio, ZelkThemeBuilder, type Color } from "zelk_ui";
-import { menuHeaderColor } from "../../shell/custom_zelk_scaffold_responsive";
+import { customerServiceScaffoldStyle } from "../../shell/custom_zelk_scaffold_responsive";
 import { primaryButtonThemeData, primaryOutlinedButton } from "./component_styles";
 import {
   CustomerServiceCustomDarkTheme,
@@ -94,18 +94,23 @@ describe("the support theme", () => {
 });
 
 describe("the support frame's colours", () => {
+  const WHITE = 0xffffffff;
   it.each([
-    ["light", new CustomerServiceCustomLightTheme(), 400],
-    ["dark", new CustomerServiceCustomDarkTheme(), 200],
+    ["light", "lighter", new CustomerServiceCustomLightTheme()],
+    ["dark", "darker", new CustomerServiceCustomDarkTheme()],
   ])(
-    "the %s set's menu header is the nearest primary shade to 300 on which its icons read",
-    (_name, set, step) => {
+    "the %s set's menu header and version footer stand %s than the frame's text, which reads on them",
+    (_name, side, set) => {
       const data = set.toCustomerServiceThemeData(store);
-      const header = menuHeaderColor(data);
-      expect(header).toBe(data.primaryColor.shade(step));
-      expect(contrastRatio(header, data.lightBackgroundColor)).toBeGreaterThanOrEqual(4.5);
-      // Shade 300 itself would not.
-      expect(contrastRatio(data.primaryColor.shade(300)!, data.lightBackgroundColor)).toBeLessThan(4.5);
+      const style = customerServiceScaffoldStyle(data);
+      const header = style.staticMenuItemHeaderColor(store);
+      const version = style.staticMenuItemHeaderIconColor(store);
+      // The version and the footer's collapse button: the header's icons and the icon buttons.
+      for (const ink of [version, style.iconButtonColor(store)]) {
+        expect(contrastRatio(header, ink)).toBeGreaterThanOrEqual(4.5);
+      }
+      const darker = contrastRatio(header, WHITE) > contrastRatio(data.darkTextColor, WHITE);
+      expect(darker ? "darker" : "lighter").toBe(side);
     },
   );
 });

@@ -71,7 +71,7 @@ describe("the archive's chat round trip", () => {
   it('opens a category row with "status" 1, then reloads the in-progress list before its own', async () => {
     const { controller, opened, calls } = await started();
     await controller.goToChatPage("Billing", "a");
-    expect(opened).toEqual([{ id: "a", type: "1", status: "1" }]);
+    expect(opened).toEqual([{ id: "a", type: "1", status: "1", isGuideFlow: "false" }]);
     expect(calls).toEqual(["in-progress page", "archive page"]);
   });
 

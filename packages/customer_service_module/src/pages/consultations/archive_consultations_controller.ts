@@ -89,6 +89,7 @@ export class ArchiveConsultationController extends ConsultationListController<
       id: consultationId,
       type: categoryTitle === undefined ? "0" : "1",
       status: "1",
+      isGuideFlow: "false",
     });
     if (this.isClosed) return;
     await this.refreshConsultationTabs();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GregorianDate } from "zelk_date";
 import {
+  consultationColor,
   ratingDisplay,
   ratingText,
   shouldInsertDate,
@@ -48,5 +49,15 @@ describe("an archived row's rating", () => {
 
   it("writes the shortest decimal that reads back", () => {
     expect([ratingText(3.75), ratingText(5)]).toEqual(["3.75", "5.0"]);
+  });
+});
+
+describe("a consultation's colour (strip, unread badge, \"+n\")", () => {
+  // Pure red, hsl(0, 100 %, 50 %): darkened by 30 points of lightness it is hsl(0, 100 %, 20 %).
+  it.each([
+    ["a category consultation: the secondary colour", true, 0xffff0000],
+    ["a product consultation: the secondary colour darkened by 30", false, 0xff660000],
+  ])("%s", (_name, isCategory, colour) => {
+    expect(consultationColor(isCategory, 0xffff0000)).toBe(colour);
   });
 });

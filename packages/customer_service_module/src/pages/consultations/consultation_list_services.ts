@@ -28,12 +28,16 @@ export async function connectedHub<H extends Pick<ChatHubConnection, "state" | "
   return hub;
 }
 
-/** Opens a consultation's chat under "/user-consultations"; completes with the chat's result when it closes. */
-export function openConsultationChat(parameters: {
+/** The chat route's four segments, every one filled: none of them is left as its ":name". */
+export type ChatParameters = {
   id: string;
   type: string;
   status: string;
-}): Promise<unknown> {
+  isGuideFlow: string;
+};
+
+/** Opens a consultation's chat under "/user-consultations"; completes with the chat's result when it closes. */
+export function openConsultationChat(parameters: ChatParameters): Promise<unknown> {
   return CustomerServiceRouteNames.consultationsChat.toName({ parameters, preventDuplicates: false });
 }
 
@@ -48,7 +52,7 @@ export function openConversationRating(conversationId: number): Promise<unknown>
 export interface ConsultationListDefaults {
   hub: () => Promise<ConsultationListHub>;
   productId: () => string;
-  openChat: (parameters: { id: string; type: string; status: string }) => Promise<unknown>;
+  openChat: (parameters: ChatParameters) => Promise<unknown>;
   /** Opens the conversations dialog of a consultation; completes when it closes. */
   openConversations: (consultationId: string) => Promise<void>;
 }

@@ -1,4 +1,5 @@
-import { Left, Right, type Either, type QueryParameters, type ZelkHttpClient } from "zelk_http_client_oauth";
+import type { Either, QueryParameters, ZelkHttpClient } from "zelk_http_client_oauth";
+import { readAnswer } from "../../infrastructure/answer_reader";
 import { HttpClientUtils } from "../../infrastructure/http_client_utils";
 import { RepositoryUrls } from "../../infrastructure/repository_urls";
 import {
@@ -7,8 +8,6 @@ import {
   pageElements,
 } from "./consultation_view_models";
 
-/** An answer the records cannot read; the client saw a success and showed nothing. */
-export const UNREADABLE_ANSWER = "unreadable answer";
 
 type Request = Promise<Either<string, { data: unknown }>>;
 
@@ -19,19 +18,8 @@ export abstract class ConsultationRepositoryBase {
     protected readonly signal?: AbortSignal,
   ) {}
 
-  protected async read<T>(request: Request, read: (data: unknown) => T): Promise<Either<string, T>> {
-    const result = await request;
-    return result.fold<Either<string, T>>(
-      (key) => new Left(key),
-      ({ data }) => {
-        try {
-          return new Right(read(data));
-        } catch (error) {
-          console.warn(`${this.constructor.name}:`, String(error));
-          return new Left(UNREADABLE_ANSWER);
-        }
-      },
-    );
+  protected read<T>(request: Request, read: (data: unknown) => T): Promise<Either<string, T>> {
+    return readAnswer(request, ({ data }) => read(data), this.constructor.name);
   }
 
   /** The body is the title as a JSON text. */

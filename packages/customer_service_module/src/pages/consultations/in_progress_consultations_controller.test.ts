@@ -140,7 +140,7 @@ describe("the in-progress list's hub events", () => {
     const top = controller.listHandler.items[0]!;
     expect([top.employeeFullName, top.employeeAvatar?.documentId, top.status.id]).toEqual(["Clara", "x", 3]);
     await controller.goToChatPage(top.categoryTitle, top.consultationId, top.status.id);
-    expect(opened).toEqual([{ id: "b", type: "0", status: "3" }]);
+    expect(opened).toEqual([{ id: "b", type: "0", status: "3", isGuideFlow: "false" }]);
   });
 
   it('"NotifySelfEndConsultation" removes a listed row and ignores an unlisted or empty one', async () => {

@@ -159,6 +159,7 @@ export class InProgressConsultationController extends ConsultationListController
       id: consultationId,
       type: categoryTitle === undefined ? "0" : "1",
       status: String(status),
+      isGuideFlow: "false",
     });
     if (!this.isClosed) await this.getConsultations();
   }

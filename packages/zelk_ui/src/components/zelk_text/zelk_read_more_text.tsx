@@ -65,14 +65,20 @@ function PopupText({
   text,
   themeName,
   style,
+  direction,
 }: {
   text: string;
   themeName?: ZelkTextThemeName;
   style?: TextStyleFields;
+  direction: "ltr" | "rtl";
 }) {
   const resolved = useZelkTextStyle(themeName).merge(style);
   return (
-    <div style={{ ...textCss(resolved), whiteSpace: "pre-wrap", userSelect: "text", textAlign: "start" }}>
+    // In the text's own direction, as the cut text reads.
+    <div
+      dir={direction}
+      style={{ ...textCss(resolved), whiteSpace: "pre-wrap", userSelect: "text", textAlign: "start" }}
+    >
       {text}
     </div>
   );
@@ -183,7 +189,9 @@ export function ZelkReadMoreText({
       ? lengthModeContent(text, trimLength, expanded)
       : (lineContent ?? { text, delimiter: false, link: false });
 
-  const popupText = <PopupText text={text} themeName={popupThemeName ?? themeName} style={popupStyle} />;
+  const popupText = (
+    <PopupText text={text} themeName={popupThemeName ?? themeName} style={popupStyle} direction={direction} />
+  );
   const background =
     popupBackgroundColor ?? store.get(StyleKind.color, "themeBase-backgroundColor") ?? 0xffffffff;
 

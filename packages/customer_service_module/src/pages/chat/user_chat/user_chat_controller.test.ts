@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right } from "zelk_http_client_oauth";
 import { ZelkTranslations } from "zelk_ui";
 import { customerServiceTranslations } from "../../../customer_service_translations";
-import { ConsultationStatus } from "../../../shared/models/support_enums";
+import { ConsultationStatus, ConsultationType, MessageStatus } from "../../../shared/models/support_enums";
 import { readUserChatRoute } from "./user_chat_binding";
 import {
   chatHarness,
@@ -12,9 +12,10 @@ import {
   hubMessage,
   page,
   settle,
+  SUPPORT_PRODUCT,
   type ChatHarness,
 } from "./user_chat_test_support";
-import { ContactInformationSummaryViewModel } from "./user_chat_view_models";
+import { CategoryViewModel, ContactInformationSummaryViewModel } from "./user_chat_view_models";
 
 beforeEach(() => {
   ZelkTranslations.register(customerServiceTranslations);
@@ -89,6 +90,23 @@ describe("starting the chat", () => {
     expect(fakeHub.handlers.get("ReceiveMessage")).toHaveLength(1);
     await controller.getMessages();
     expect(repository.calls.at(-1)!.args[1]).toEqual({ limit: "20", offset: "1" });
+  });
+
+  it("asks a product consultation's categories of the support product, first, and keeps the menu closed", async () => {
+    const repository = new FakeChatRepository();
+    repository.categories = [new CategoryViewModel("Billing", 1)];
+    const { controller } = await openChat({
+      repository,
+      route: { type: ConsultationType.product },
+      pages: [page(100, 2)],
+    });
+    expect(repository.calls.slice(0, 2)).toEqual([
+      { name: "getCategories", args: [SUPPORT_PRODUCT, { limit: "10", offset: "0" }] },
+      { name: "getProductAndCategoryTitle", args: [CONSULTATION] },
+    ]);
+    expect(controller.categoriesHandler.items).toEqual([new CategoryViewModel("Billing", 1)]);
+    // Nothing offers the choice: the menu stays closed.
+    expect(controller.shouldInsertCategoryMenu).toBe(false);
   });
 
   it("sends no ConfirmGetMessages for an archived consultation", async () => {
@@ -205,14 +223,24 @@ describe("hub events", () => {
     ]);
   });
 
-  it("walks 'seen' without a message id from the newest to the first message already seen", async () => {
+  it.each([
+    ["sent, none, seen, delivered", [1, undefined, 3, 2], ["seen", "seen", "seen", "delivered"]],
+    // Three not seen: a walk that stepped over the seen row would mark the third one too.
+    ["sent, seen, delivered, sent", [1, 3, 2, 1], ["seen", "seen", "delivered", "sent"]],
+  ])(
+    "walks 'seen' without a message id over [%s] from the newest to the first message already seen",
+    async (_name, before, after) => {
+      const harness = await openChat({ pages: [page(100, 4, withStatus(...before))] });
+      harness.push("MessageSeen", { consultationId: CONSULTATION });
+      expect(statuses(harness)).toEqual(after);
+    },
+  );
+
+  it("marks the message of a 'seen' with an id, whatever consultation it names", async () => {
     const harness = await openChat({ pages: [page(100, 4, withStatus(1, undefined, 3, 2))] });
     harness.push("MessageSeen", { consultationId: CONSULTATION });
-    expect(statuses(harness)).toEqual(["seen", "seen", "seen", "delivered"]);
-
-    // With an id it marks that message, whatever consultation it names.
     harness.push("MessageSeen", { messageId: 97, consultationId: "other", conversationId: 3 });
-    expect(statuses(harness)[3]).toBe("seen");
+    expect(statuses(harness)).toEqual(["seen", "seen", "seen", "seen"]);
   });
 
   it("changes nothing on 'seen' while the consultation is unclaimed", async () => {
@@ -294,6 +322,11 @@ describe("leaving the chat", () => {
     ["an empty chat", [], undefined],
     ["a chat whose every message is still sending", page(100, 2, () => ({ messageStatus: 0 })), undefined],
     ["a chat whose newest message is sending", page(100, 2, withStatus(0, 3)), "text 99"],
+    [
+      "a chat whose newest message was not sent",
+      [page(101, 1)[0]!.copyWith({ messageStatus: MessageStatus.notSent }), ...page(100, 1)],
+      "text 100",
+    ],
   ])("gives the result map of %s", async (_name, messages, lastText) => {
     const { controller, navigation } = await openChat({ pages: [messages] });
     controller.goBack();

@@ -21,10 +21,12 @@ import {
 } from "zelk_ui";
 import type { ChatHubConnection } from "../../../infrastructure/deferred_chat_hub";
 import { loadChatHubConnection } from "../../../infrastructure/deferred_chat_hub";
+import { CustomerServiceUserParameters } from "../../../infrastructure/commons/customer_service_user_parameters";
 import { MessageInformationDto } from "../../../infrastructure/hub_dtos";
 import { SupportHubEvents } from "../../../infrastructure/support_hub_names";
 import type { MediaViewModel } from "../../../shared/models/media_view_model";
 import type { MessageContentViewModel } from "../../../shared/models/message_content_view_model";
+import { AppController } from "../../../shell/customer_service_app_controller";
 import { ConsultationStatus, ConsultationType, MessageStatus } from "../../../shared/models/support_enums";
 import { documentLifecycle, type AppLifecyclePort, type AppLifecycleState } from "./app_lifecycle";
 import { DomChatScrollGeometry, type ChatScrollGeometry } from "./chat_scroll_geometry";
@@ -106,6 +108,8 @@ export interface UserChatDialogs {
 /** What the chat uses of the kit's recorder. */
 export interface UserChatVoiceRecorder {
   readonly permissionState: MicrophonePermissionState | undefined;
+  /** Known once a recording has started. */
+  readonly pauseSupported: boolean;
   start(onDuration: (elapsedMs: number) => void): Promise<boolean>;
   stop(options?: { ignore?: boolean }): Promise<RecordedVoiceViewModel | undefined>;
   togglePause(): void;
@@ -125,6 +129,10 @@ export interface UserChatServices {
   /** One file of at most `maxSize` bytes; throws `ZelkFilePickerMaxSizeException` above it. */
   pickFile: (maxSize: number, editorColor: Color | undefined) => Promise<FileDetails | undefined>;
   voiceRecorder: () => UserChatVoiceRecorder;
+  /** The support desk's own product, whose categories the chat offers. */
+  supportProductId: () => string;
+  /** The user's picture as the support frame knows it: a sent message's avatar when the member has none. */
+  supportUserAvatar: () => MediaViewModel | undefined;
 }
 
 export interface UserChatResult {
@@ -167,6 +175,8 @@ function defaultServices(): UserChatServices {
     pickFile: (maxSize, editorColor) =>
       createCustomFilePicker(undefined, { maxSize, imageEditorColor: editorColor }).pickSingle(),
     voiceRecorder: () => new ZelkVoiceRecorder(),
+    supportProductId: () => CustomerServiceUserParameters.customerServiceProductId,
+    supportUserAvatar: () => AppController.instance.userInfo?.avatar,
   };
 }
 
@@ -468,11 +478,10 @@ export class UserChatController extends ZelkController {
     }
   }
 
-  /** The categories a product consultation may be moved to. */
+  /** The support product's categories, which a product consultation may be moved to. */
   async getCategories(): Promise<void> {
-    if (this.productId === undefined) return;
     const load = this.categoriesHandler.prepare(true);
-    const result = await this.repository.getCategories(this.productId, load.query);
+    const result = await this.repository.getCategories(this._services.supportProductId(), load.query);
     if (this.isClosed) return;
     result.fold(
       () => load.onError(),
@@ -594,6 +603,7 @@ export class UserChatController extends ZelkController {
     const message = UserChatUtils.createSendingMessage({
       attachment,
       sender,
+      fallbackAvatar: this._services.supportUserAvatar(),
       repliedMessageAuthorFullName: reply.repliedMessageAuthorFullName,
       repliedMessageAuthorId: reply.repliedMessageAuthorId,
       repliedMessageFile: reply.repliedMessageFile,
@@ -824,6 +834,11 @@ export class UserChatController extends ZelkController {
     }
   }
 
+  /** The recording line offers its pause only where the recorder can pause. */
+  get canPauseRecording(): boolean {
+    return this.voiceRecorder?.pauseSupported === true;
+  }
+
   onPauseTapped(): void {
     if (!this.isRecording || !this.voiceRecorder) return;
     runInAction(() => (this.isRecordingPaused = !this.isRecordingPaused));
@@ -980,9 +995,12 @@ export class UserChatController extends ZelkController {
     }
   }
 
-  /** What the page hands back when it is left. */
+  /** What the page hands back when it is left; a message still on its way, or never sent, is none. */
   resultMap(): UserChatResult {
-    const last = this.messages.find((message) => message.messageStatus !== MessageStatus.sending);
+    const last = this.messages.find(
+      (message) =>
+        message.messageStatus !== MessageStatus.sending && message.messageStatus !== MessageStatus.notSent,
+    );
     return {
       isConsultationEnded: this.isConsultationEnded,
       consultation: {

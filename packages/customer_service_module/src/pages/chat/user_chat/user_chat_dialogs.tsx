@@ -5,6 +5,7 @@ import {
   EdgeInsets,
   FontWeight,
   FontAwesomeIcons,
+  readableOn,
   tr,
   useZelkTranslation,
   withAlpha,
@@ -66,7 +67,15 @@ const ConfirmRequestHumanBody = observer(function ConfirmRequestHumanBody({
       backgroundColor={backgroundColor}
       title={t("customer_service_chat_request_expert")}
       body={
-        <p style={{ margin: 0, textAlign: "center", whiteSpace: "pre-line", color: argbToCss(warningColor) }}>
+        <p
+          style={{
+            margin: 0,
+            textAlign: "center",
+            whiteSpace: "pre-line",
+            // The warning colour itself reads at about 1.8:1 on the light dialog.
+            color: argbToCss(readableOn(warningColor, backgroundColor)),
+          }}
+        >
           {t("customer_service_chat_are_you_sure_connect_to_expert")}
         </p>
       }
@@ -125,7 +134,8 @@ export const CloseConsultationConfirmDialog = {
           description={tr("customer_service_chat_are_you_sure_about_ending_the_conversation")}
           descriptionStyle={{
             fontWeight: FontWeight.w700,
-            color: withAlpha(successColor, Math.round(255 * 0.75)),
+            // At 75 % the success colour reads at about 2.5:1: deepened (or lightened) until it reads.
+            color: readableOn(withAlpha(successColor, Math.round(255 * 0.75)), color),
           }}
           confirmText={tr("customer_service_chat_confirm_end_consultation")}
           onConfirm={() => onConfirm(handle)}
@@ -163,7 +173,7 @@ export const HandleExceptionInAiResponseDialog = {
                 margin: 0,
                 textAlign: "center",
                 whiteSpace: "pre-line",
-                color: argbToCss(dangerColor),
+                color: argbToCss(readableOn(dangerColor, backgroundColor)),
               }}
             >
               {tr("customer_service_shared_delay_in_ai_response_prompt")}

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { refreshTokenIfNecessary, TokenInfo } from "zelk_http_client_oauth";
 import {
   argbToCss,
+  Bidi,
   composite,
   FilePreviewConfig,
   FontWeight,
@@ -136,12 +137,14 @@ function RepliedBlock({
               borderBottomRightRadius: 12,
             }}
           >
-            <ZelkText
-              text={authorName}
-              status={ZelkWidgetStatus.primary}
-              style={{ fontWeight: FontWeight.w700, color: scheme.author }}
-              testId="replied-author"
-            />
+            <span dir="auto">
+              <ZelkText
+                text={authorName}
+                status={ZelkWidgetStatus.primary}
+                style={{ fontWeight: FontWeight.w700, color: scheme.author }}
+                testId="replied-author"
+              />
+            </span>
             {children}
           </span>
         </span>
@@ -162,6 +165,7 @@ export function RepliedToTextMessage({ text, ...block }: BlockProps & { text: st
         moreText="… "
         lessText=""
         showMode="inline"
+        textDirection={Bidi.estimateDirectionOfText(text)}
         style={{ color: scheme.text }}
         testId="replied-text"
       />
@@ -198,7 +202,7 @@ export function RepliedToFileMessage({
               style={{ color: scheme.text }}
             />
           ) : (
-            <span style={{ display: "flex", flexDirection: "column" }}>
+            <span dir="auto" style={{ display: "flex", flexDirection: "column" }}>
               <span style={{ padding: 8 }}>
                 <ZelkText
                   themeName="textSubtitle1"

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right, ZelkHttpClientResponse, type ZelkHttpClient } from "zelk_http_client_oauth";
-import { ZelkTranslations } from "zelk_ui";
+import { ZelkToastManager, ZelkTranslations } from "zelk_ui";
 import { customerServiceTranslations } from "../../../customer_service_translations";
-import { UNREADABLE_ANSWER, UPLOAD_FAILED, UserChatRepository } from "./user_chat_repository";
+import { UNREADABLE_ANSWER } from "../../../infrastructure/answer_reader";
+import { UPLOAD_FAILED, UserChatRepository } from "./user_chat_repository";
 import { restMessage, withSupportAddress } from "./user_chat_test_support";
 
 type Answer = { data?: unknown; status?: number } | string;
@@ -70,7 +71,8 @@ describe("the chat repository", () => {
     expect([summary?.fullName, summary?.avatar]).toEqual([undefined, undefined]);
   });
 
-  it("passes the client's error key on, and turns an answer it cannot read into a quiet error", async () => {
+  it("passes the client's error key on, and turns an answer it cannot read into an error that says so", async () => {
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
     const { client } = fakeClient(
       "ConsultationNotFound",
       { data: { state: "two" } },
@@ -80,6 +82,11 @@ describe("the chat repository", () => {
     expect(await repository.getConsultationStatus("c")).toEqual(new Left("ConsultationNotFound"));
     expect(await repository.getConsultationStatus("c")).toEqual(new Left(UNREADABLE_ANSWER));
     expect(await repository.getMessages("c", {})).toEqual(new Left(UNREADABLE_ANSWER));
+    // The client toasted its own failure; the two unreadable answers toast here, in the user's words.
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([
+      "The server's answer could not be read.",
+      "The server's answer could not be read.",
+    ]);
   });
 
   it("uploads with a 30-second send time-out and answers the fixed key whatever went wrong", async () => {

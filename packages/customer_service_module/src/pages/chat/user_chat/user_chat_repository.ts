@@ -1,4 +1,5 @@
 import { Left, Right, type Either, type QueryParameters, type ZelkHttpClient } from "zelk_http_client_oauth";
+import { readAnswer } from "../../../infrastructure/answer_reader";
 import { HttpClientUtils } from "../../../infrastructure/http_client_utils";
 import { RepositoryUrls } from "../../../infrastructure/repository_urls";
 import { ConsultationStatus } from "../../../shared/models/support_enums";
@@ -12,8 +13,6 @@ import {
 
 export const UPLOAD_FAILED = "did not upload";
 const UPLOAD_SEND_TIMEOUT_MS = 30_000;
-/** An answer the records cannot read: the client succeeded, so nothing was shown; the page keeps its state. */
-export const UNREADABLE_ANSWER = "unreadable answer";
 
 function elements(data: unknown): unknown[] {
   const list = (data as { elements?: unknown } | null)?.elements;
@@ -28,23 +27,12 @@ export class UserChatRepository {
     private readonly _signal?: AbortSignal,
   ) {}
 
-  private async _read<T>(
+  private _read<T>(
     request: Promise<Either<string, { data: unknown; statusCode?: number }>>,
     read: (data: unknown, statusCode: number | undefined) => T,
   ): Promise<Either<string, T>> {
-    const result = await request;
-    return result.fold<Either<string, T>>(
-      (key) => new Left(key),
-      ({ data, statusCode }) => {
-        // A malformed answer would otherwise throw through the page's start-up and stop it halfway.
-        try {
-          return new Right(read(data, statusCode));
-        } catch (error) {
-          console.warn("UserChatRepository:", String(error));
-          return new Left(UNREADABLE_ANSWER);
-        }
-      },
-    );
+    // A malformed answer would otherwise throw through the page's start-up and stop it halfway.
+    return readAnswer(request, ({ data, statusCode }) => read(data, statusCode), "UserChatRepository");
   }
 
   getMessages(consultationId: string, query: QueryParameters): Promise<Either<string, MessageViewModel[]>> {

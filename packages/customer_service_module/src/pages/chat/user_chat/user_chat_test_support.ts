@@ -21,6 +21,8 @@ import {
 // SignalR connection, a lifecycle a test sets, and list geometry computed from row heights.
 
 export const CONSULTATION = "c-42";
+/** The support desk's own product, whose categories a product consultation is offered. */
+export const SUPPORT_PRODUCT = "support-product";
 export const SUPPORT_BASE = "https://support.test";
 
 /** The support back end's address, for records that build file addresses. */
@@ -93,6 +95,9 @@ export class FakeChatRepository {
     categoryTitle: "Billing",
   });
   requestHumanAnswer: Answer<boolean> = new Right(true);
+  categories: CategoryViewModel[] = [];
+  /** The stored document's id of every upload. */
+  uploadAnswer: Answer<string> = new Right("doc-1");
 
   private _record(name: string, ...args: unknown[]) {
     this.calls.push({ name, args });
@@ -117,7 +122,7 @@ export class FakeChatRepository {
 
   async getCategories(productId: string, query: QueryParameters): Promise<Answer<CategoryViewModel[]>> {
     this._record("getCategories", productId, query);
-    return new Right([]);
+    return new Right(this.categories);
   }
 
   async getProductAndCategoryTitle(id: string): Promise<Answer<Record<string, unknown>>> {
@@ -153,6 +158,11 @@ export class FakeChatRepository {
   async getGuideContactInfo(): Promise<Answer<ContactInfoViewModel>> {
     this._record("getGuideContactInfo");
     return new Left("404");
+  }
+
+  async uploadAttachedFile(form: FormData): Promise<Answer<string>> {
+    this._record("uploadAttachedFile", form);
+    return this.uploadAnswer;
   }
 }
 
@@ -286,6 +296,8 @@ export function chatHarness({
       dialogs: undefined,
       geometry: (): FakeGeometry => (geometry = new FakeGeometry(() => controller.messages.length)),
       log: () => undefined,
+      supportProductId: () => SUPPORT_PRODUCT,
+      supportUserAvatar: () => undefined,
       ...services,
     },
   );

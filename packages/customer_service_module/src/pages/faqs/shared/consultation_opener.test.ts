@@ -25,7 +25,9 @@ function fakeHub(answer: string | number | null, connected = true) {
 }
 
 function opener(hub: ConsultationHub, services: Partial<ConsultationOpenerServices> = {}) {
-  const openChat = vi.fn(async (parameters: { id: string; type: string }) => parameters);
+  const openChat = vi.fn(
+    async (parameters: { id: string; type: string; status: string; isGuideFlow: string }) => parameters,
+  );
   const made = new ConsultationOpener({
     hub: async () => hub,
     tenantId: async () => "tenant-1",
@@ -59,7 +61,7 @@ describe("opening a consultation from a FAQ page", () => {
       await run(made);
       expect(calls).toEqual([json]);
       expect(Object.keys(calls[0]!)).toEqual(Object.keys(json));
-      expect(openChat).toHaveBeenCalledWith({ id: "abc", type });
+      expect(openChat).toHaveBeenCalledWith({ id: "abc", type, status: "4", isGuideFlow: "false" });
       expect(made.userCompanyTenantId).toBe("tenant-1");
     },
   );
@@ -70,7 +72,7 @@ describe("opening a consultation from a FAQ page", () => {
     await made.connectUserToOperator();
     expect(order).toEqual(["start", "create"]);
     expect(calls[0]!.subTenantId).toBe("");
-    expect(openChat).toHaveBeenCalledWith({ id: "42", type: "0" });
+    expect(openChat).toHaveBeenCalledWith({ id: "42", type: "0", status: "4", isGuideFlow: "false" });
   });
 
   it("opens nothing when the hub answers no id", async () => {

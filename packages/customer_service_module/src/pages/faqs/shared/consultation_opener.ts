@@ -5,7 +5,7 @@ import { CreateConsultationDto } from "../../../infrastructure/hub_dtos";
 import { StorageHandler } from "../../../infrastructure/storage_handler";
 import { Utils } from "../../../infrastructure/utils/utils";
 import { CustomerServiceRouteNames } from "../../../routes/customer_service_route_names";
-import { ConsultationType } from "../../../shared/models/support_enums";
+import { ConsultationStatus, ConsultationType } from "../../../shared/models/support_enums";
 
 /** What opening a consultation uses of the support hub. */
 export type ConsultationHub = Pick<
@@ -20,7 +20,7 @@ export interface ConsultationOpenerServices {
   languageCode: () => string;
   productId: () => string;
   /** Opens the chat; completes when the chat page is closed again. */
-  openChat: (parameters: { id: string; type: string }) => Promise<unknown>;
+  openChat: (parameters: { id: string; type: string; status: string; isGuideFlow: string }) => Promise<unknown>;
 }
 
 const defaults: ConsultationOpenerServices = {
@@ -28,7 +28,6 @@ const defaults: ConsultationOpenerServices = {
   tenantId: () => StorageHandler.instance.getUserCompanyTenantId(),
   languageCode: () => Utils.getLanguageCodeHeader(),
   productId: () => CustomerServiceUserParameters.customerServiceProductId,
-  // Unfilled ":status" and ":isGuideFlow" stay as written: the chat reads them as absent.
   openChat: (parameters) => CustomerServiceRouteNames.faqsChat.toName({ parameters }),
 };
 
@@ -78,7 +77,13 @@ export class ConsultationOpener {
       const id = await hub.createConsultation(dto.toJson());
       if (id === null || id === undefined) return;
       // Held until the chat closes: the page is not in front meanwhile.
-      await this._services.openChat({ id: String(id), type: String(type.index) });
+      // Every segment filled, none left as its ":name": a new consultation starts with the AI.
+      await this._services.openChat({
+        id: String(id),
+        type: String(type.index),
+        status: String(ConsultationStatus.ai.id),
+        isGuideFlow: "false",
+      });
     } catch {
       // The hub's code could not be fetched; nothing opened.
     } finally {

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, type ReactNode } from "react";
 import {
+  Bidi,
   localizeNumber,
   RefreshOverlay,
   usePullToRefresh,
@@ -84,7 +85,13 @@ const MainInfoCard = observer(function MainInfoCard() {
         />
       </div>
       <ZelkDivider styleName="divider" />
-      <LabeledInfoRow label={t("vandrell_shared_description")} value={description} expandValue />
+      {/* The owner's text reads in its own direction, whatever the app's language. */}
+      <LabeledInfoRow
+        label={t("vandrell_shared_description")}
+        value={description}
+        valueDirection={Bidi.estimateDirectionOfText(description)}
+        expandValue
+      />
     </section>
   );
 });

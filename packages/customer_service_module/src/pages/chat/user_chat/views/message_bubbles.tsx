@@ -163,8 +163,17 @@ function BubbleContent({
   const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
   const { text, file } = message.messageContent;
+  // The row may run right to left; the text keeps its own direction, and its end punctuation its end.
   const textView = (
-    <ZelkText themeName="textBody2" text={text} style={{ color: colors.text }} css={{ whiteSpace: "pre-wrap", overflowWrap: "anywhere" }} />
+    <span dir="auto" style={{ display: "block" }}>
+      <ZelkText
+        themeName="textBody2"
+        text={text}
+        style={{ color: colors.text }}
+        css={{ whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
+        testId="chat-message-text"
+      />
+    </span>
   );
   switch (kind) {
     case "text":
@@ -179,11 +188,13 @@ function BubbleContent({
         <>
           <span className="customer-service-bubble-file-row">
             <FileTile attachment={file!} size={25} disableHero />
-            <ZelkText
-              themeName="textCaption1"
-              text={isMine ? `${t("customer_service_chat_file")} ${file!.extension}` : `${file!.extension} ${t("customer_service_chat_file")}`}
-              style={{ color: isMine ? theme.lightTextColor : theme.darkTextColor }}
-            />
+            <span dir="auto">
+              <ZelkText
+                themeName="textCaption1"
+                text={isMine ? `${t("customer_service_chat_file")} ${file!.extension}` : `${file!.extension} ${t("customer_service_chat_file")}`}
+                style={{ color: isMine ? theme.lightTextColor : theme.darkTextColor }}
+              />
+            </span>
           </span>
           <TimeText message={message} color={isMine ? colors.time : theme.darkTextColor} />
         </>
@@ -277,12 +288,14 @@ export const MessageBubble = observer(function MessageBubble({
   const body = (
     <span className="customer-service-bubble-body">
       {!isMine && (
-        <ZelkText
-          themeName="textCaption1"
-          text={message.authorFullName}
-          style={{ color: dimmedText(theme.darkTextColor, 0.85, theme.backgroundColor.value) }}
-          css={{ paddingInlineStart: 8, marginBottom: kind === "visual" ? 4 : 2, display: "block" }}
-        />
+        <span dir="auto" style={{ display: "block" }}>
+          <ZelkText
+            themeName="textCaption1"
+            text={message.authorFullName}
+            style={{ color: dimmedText(theme.darkTextColor, 0.85, theme.backgroundColor.value) }}
+            css={{ paddingInlineStart: 8, marginBottom: kind === "visual" ? 4 : 2, display: "block" }}
+          />
+        </span>
       )}
       {bubble}
       {isMine && <MessageStatusWidget status={message.messageStatus} />}

@@ -193,20 +193,22 @@ const AudioRecordingBox = observer(function AudioRecordingBox() {
   const blue = ZelkStateColor.all(OWN_BUBBLE_BLUE);
   return (
     <div className="customer-service-composer-recorder" dir="rtl" data-testid="chat-recording">
-      <ZelkIconButton
-        styleName="iconButtonFlat"
-        shape={ZelkWidgetShape.round}
-        size={ZelkWidgetSize.small}
-        icon={controller.isRecordingPaused ? PLAY_ICON : PAUSE_ICON}
-        iconColor={blue}
-        label={t(
-          controller.isRecordingPaused
-            ? "customer_service_chat_resume_recording"
-            : "customer_service_chat_pause_recording",
-        )}
-        onPressed={() => controller.onPauseTapped()}
-        testId="chat-record-pause"
-      />
+      {controller.canPauseRecording && (
+        <ZelkIconButton
+          styleName="iconButtonFlat"
+          shape={ZelkWidgetShape.round}
+          size={ZelkWidgetSize.small}
+          icon={controller.isRecordingPaused ? PLAY_ICON : PAUSE_ICON}
+          iconColor={blue}
+          label={t(
+            controller.isRecordingPaused
+              ? "customer_service_chat_resume_recording"
+              : "customer_service_chat_pause_recording",
+          )}
+          onPressed={() => controller.onPauseTapped()}
+          testId="chat-record-pause"
+        />
+      )}
       <ZelkIconButton
         styleName="iconButtonFlat"
         shape={ZelkWidgetShape.round}
@@ -311,7 +313,9 @@ const PendingFile = observer(function PendingFile() {
         css={{ display: "block" }}
       />
       {caption !== "" && (
-        <ZelkText themeName="textCaption1" text={caption} style={{ color }} css={{ display: "block" }} />
+        <span dir="auto" style={{ display: "block" }}>
+          <ZelkText themeName="textCaption1" text={caption} style={{ color }} css={{ display: "block" }} />
+        </span>
       )}
     </div>
   );

@@ -112,6 +112,7 @@ export function LabeledInfoRow({
   valueWidget,
   labelStyle,
   valueStyle,
+  valueDirection,
 }: {
   label: string;
   value?: string;
@@ -119,6 +120,8 @@ export function LabeledInfoRow({
   valueWidget?: ReactNode;
   labelStyle?: TextStyleFields;
   valueStyle?: TextStyleFields;
+  /** The value's own direction, where it is not in the app's language. */
+  valueDirection?: "ltr" | "rtl";
 }) {
   const store = useStyleData();
   const label_ = labelStyle ?? { color: text(store), fontWeight: FontWeight.w500 };
@@ -137,6 +140,7 @@ export function LabeledInfoRow({
             lessText=""
             themeName="textCaption1"
             style={valueStyle ?? { color: text(store) }}
+            textDirection={valueDirection}
             showMode="popup"
             expandOnTextTap
           />
