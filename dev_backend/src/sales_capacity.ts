@@ -1,6 +1,7 @@
 import express, { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { findBusiness, type SeedBusiness } from "./businesses";
+import { cataloguePackage, cataloguePackageIds } from "./sales_catalogue";
 import type { PurchasePreInvoice, SalesPurchases } from "./sales_purchase";
 import { repurchaseBusinessIds } from "./sales_repurchase";
 import { requireSalesProduct, salesError } from "./sales_service";
@@ -24,30 +25,26 @@ interface CapacityOffer {
   options: CapacityOption[];
 }
 
+/** The offer of a catalogue package with the given options. */
+function offerFor(packageId: string, options: CapacityOption[]): CapacityOffer {
+  const entry = cataloguePackage(packageId, 30)!;
+  return { packageId: entry.id, packageName: entry.name, packageType: entry.type, options };
+}
+
 /** Four options for the bakery, one for the café, none for the kiosk; other businesses have no offer. */
 function offerOf(businessId: string): CapacityOffer | undefined {
   switch (businessId) {
     case repurchaseBusinessIds.bakery:
-      return {
-        packageId: "pkg-professional",
-        packageName: "Growth",
-        packageType: 2,
-        options: [
-          { id: 401, quantity: 2000, price: 10 },
-          { id: 402, quantity: 5000, price: 22.5 },
-          { id: 403, quantity: 10000, price: 40 },
-          { id: 404, quantity: 20000, price: 75 },
-        ],
-      };
+      return offerFor(cataloguePackageIds.professional, [
+        { id: 401, quantity: 2000, price: 10 },
+        { id: 402, quantity: 5000, price: 22.5 },
+        { id: 403, quantity: 10000, price: 40 },
+        { id: 404, quantity: 20000, price: 75 },
+      ]);
     case repurchaseBusinessIds.cafe:
-      return {
-        packageId: "pkg-professional",
-        packageName: "Growth",
-        packageType: 2,
-        options: [{ id: 411, quantity: 3000, price: 15 }],
-      };
+      return offerFor(cataloguePackageIds.professional, [{ id: 411, quantity: 3000, price: 15 }]);
     case repurchaseBusinessIds.kiosk:
-      return { packageId: "pkg-ultimate", packageName: "Custom", packageType: 4, options: [] };
+      return offerFor(cataloguePackageIds.ultimate, []);
     default:
       return undefined;
   }
