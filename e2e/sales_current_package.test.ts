@@ -34,7 +34,7 @@ test.describe("current package", () => {
     const bar = page.getByTestId("package-time-bar");
     await expect(bar).toHaveAttribute("data-color", "success");
     await expect(page.getByTestId("package-time-percent")).toHaveText(/^(5[1-9]|[6-9][0-9])%$/);
-    await expect(page.getByTestId("package-name")).toContainText("Pacakge Name");
+    await expect(page.getByTestId("package-name")).toContainText("Package Name");
     // The summary's card: the credit card below it is the host's.
     await expectAccessible(page, ".sales-package-details");
     await shot(page, info, "package-summary");

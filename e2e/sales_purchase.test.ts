@@ -55,7 +55,7 @@ async function reachPreInvoice(page: Page, { annual = false, business = "Nina's 
   await field("last name").fill("New");
   await field("Business Name").fill(business);
   await page.getByRole("button", { name: "submit" }).click();
-  await expect(page.getByText("Pacakge Name")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Package Name")).toBeVisible({ timeout: 15_000 });
 }
 
 test.describe("the first purchase from the store", () => {
