@@ -3,7 +3,6 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { findBusiness, type SeedBusiness } from "./businesses";
 import {
   cataloguePackage,
-  cataloguePackageIds,
   pricedChoice,
   type CatalogueOption,
   type CataloguePackage,
@@ -70,29 +69,23 @@ function asLastPackage(entry: CataloguePackage, fields: Partial<LastPackage> = {
 }
 
 /**
- * The last package of a business by time frame; undefined answers with no body. The seeded café's is
- * Growth with its token options, the bakery's monthly Scale without any (and no annual one), the
- * kiosk's Custom, which has no quantity option; any other business's is the package it holds.
+ * The last package of a business by time frame: the package it holds; undefined answers with no body.
+ * The seeded café's Growth has its token options, the bakery's Growth none for a month (and no annual
+ * one), the kiosk's Starter no quantity option.
  */
 function lastPackage(business: SeedBusiness, days: TimeFrame): LastPackage | undefined {
-  const of = (id: string) => cataloguePackage(id, days)!;
+  const held = business.subscription && cataloguePackage(business.subscription.packageId, days);
+  if (!held) return undefined;
   switch (business.id) {
-    case repurchaseBusinessIds.cafe: {
-      const growth = of(cataloguePackageIds.professional);
-      return asLastPackage(growth, { tokenPackages: tokenOptions(growth.plans, growth.plans[1]?.id) });
-    }
+    case repurchaseBusinessIds.cafe:
+      return asLastPackage(held, { tokenPackages: tokenOptions(held.plans, held.plans[1]?.id) });
     case repurchaseBusinessIds.bakery:
       if (days === 365) return undefined;
-      return asLastPackage(of(cataloguePackageIds.enterprise), {
-        tokenPackages: undefined,
-        percent: null,
-      });
+      return asLastPackage(held, { tokenPackages: undefined, percent: null, percentToken: 0 });
     case repurchaseBusinessIds.kiosk:
-      return asLastPackage(of(cataloguePackageIds.ultimate));
-    default: {
-      const held = business.subscription && cataloguePackage(business.subscription.packageId, days);
-      return held ? asLastPackage(held) : undefined;
-    }
+      return asLastPackage(held, { paidPackages: [] });
+    default:
+      return asLastPackage(held);
   }
 }
 
