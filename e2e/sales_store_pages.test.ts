@@ -3,11 +3,11 @@ import type { Locator, Page, TestInfo } from "@playwright/test";
 import { animationsSettled, expect, openSignedIn, OWNER, showTheme, test, THEMES } from "./support";
 
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
-// The café holds the enterprise package (the main back end's id of its type).
+// The café holds the professional package (the main back end's id of its type).
 const CAFE = {
   id: "8c6f2a07-bd70-44d5-8f68-a0b1c2d3e415",
   name: "Olivia's Cafe",
-  packageId: "ae3f4a5b-6c7d-4e8f-a091-bc2d3e4f5a03",
+  packageId: "9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02",
 };
 
 // ---- Reading the rendered pixels -------------------------------------------------------------------
