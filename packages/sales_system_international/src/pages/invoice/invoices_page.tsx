@@ -48,8 +48,8 @@ function DetailsButton({ invoice, wide }: { invoice: InvoicesViewModel; wide: bo
       size={wide ? ZelkWidgetSize.tiny : ZelkWidgetSize.medium}
       shape={wide ? ZelkWidgetShape.semiRound : ZelkWidgetShape.round}
       expanded={!wide}
-      // The table's flat button stands on the dark picture as its cells' texts do.
-      textColor={new ZelkStateColor(wide ? SALES_LIGHT_COLOR : 0xffffffff)}
+      // White as the table's cells, which their lighter rows need over the picture.
+      textColor={new ZelkStateColor(0xffffffff)}
       text={t("sales_system_packages_show_details")}
       onPressed={() => controller.showDetails(invoice)}
       testId={`invoice-details-${invoice.id}`}
