@@ -151,7 +151,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     (preInvoiceId) => purchases.complete(preInvoiceId),
   );
   const purchases = new SalesPurchases(state, payments);
-  const repurchase = new SalesRepurchase(state, payments);
+  const repurchase = new SalesRepurchase(state, purchases);
   // A bought token plan is told to the business's connections on the main hub.
   const tokens = new SalesTokens(state, purchases, (businessId, method, args) => {
     panelChatHub.send((connection) => tenantOf(connection) === businessId, method, args);

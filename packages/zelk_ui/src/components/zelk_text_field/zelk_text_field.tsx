@@ -450,7 +450,9 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
   const errorId = `${id}-error`;
   const labelStyle = TextFieldHelper.floatingLabelStyle(store, theme, enabled);
   const contentStyle: TextStyle | undefined = theme.contentTextStyle;
-  const page = surfaceColor(undefined, false, store.get(StyleKind.color, "scaffold-backgroundColor"));
+  const page =
+    theme.surfaceColor ??
+    surfaceColor(undefined, false, store.get(StyleKind.color, "scaffold-backgroundColor"));
   const surface = surfaceColor(theme.fillColor, theme.isFilled, page);
   const readable = (style: TextStyle | undefined, on: number | undefined) =>
     style?.color === undefined ? style : style.copyWith({ color: readableOn(style.color, on) });
@@ -594,7 +596,12 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
               text={label}
               isRequired={isRequired}
               style={labelStyle}
-              markColor={TextFieldHelper.requiredMarkColor(store, theme)}
+              markColor={
+                // On a declared surface (a dark picture) the mark is kept readable as the label is.
+                theme.surfaceColor === undefined
+                  ? TextFieldHelper.requiredMarkColor(store, theme)
+                  : readableOn(TextFieldHelper.requiredMarkColor(store, theme), surface)
+              }
               isFocused={hasFocus}
               background={surface}
             />
