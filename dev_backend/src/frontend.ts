@@ -45,20 +45,32 @@ function wantsPage(req: Request): boolean {
 // Vite names every built file under assets/ by its content hash.
 const HASHED_ASSET = /^\/assets\//;
 
-export function mountStatic(app: Express, dir: string, sources: AppPolicySources): void {
-  const root = path.resolve(dir);
-  const indexFile = path.join(root, "index.html");
+/** The page every app route answers with, and the policy that goes with its inline code. */
+export interface AppPage {
+  html: string;
+  policy: string;
+}
+
+export function readAppPage(dir: string, sources: AppPolicySources): AppPage {
+  const indexFile = path.join(dir, "index.html");
   if (!existsSync(indexFile)) {
-    throw new Error(`No index.html in ${root}: build the app first`);
+    throw new Error(`No index.html in ${dir}: build the app first`);
   }
-  const policy = appContentSecurityPolicy({
-    hashes: inlineHashes(readFileSync(indexFile, "utf8")),
-    ...sources,
-  });
+  const html = readFileSync(indexFile, "utf8");
+  return { html, policy: appContentSecurityPolicy({ hashes: inlineHashes(html), ...sources }) };
+}
+
+/**
+ * Serves a built app from `dir`; `page` gives the page to answer with at the time of the request
+ * (a rebuild may have replaced it).
+ */
+export function mountBuiltApp(app: Express, dir: string, page: () => AppPage): void {
+  const root = path.resolve(dir);
   const sendIndex = (res: Response) => {
+    const { html, policy } = page();
     res.setHeader("Cache-Control", "no-cache");
     res.setHeader("Content-Security-Policy", policy);
-    res.sendFile(indexFile);
+    res.type("html").send(html);
   };
   app.use((req: Request, res: Response, next: NextFunction) => {
     if (req.path === "/" || req.path === "/index.html") {
@@ -89,6 +101,11 @@ export function mountStatic(app: Express, dir: string, sources: AppPolicySources
     }
     sendIndex(res);
   });
+}
+
+export function mountStatic(app: Express, dir: string, sources: AppPolicySources): void {
+  const page = readAppPage(path.resolve(dir), sources);
+  mountBuiltApp(app, dir, () => page);
 }
 
 export interface ViteHandle {
