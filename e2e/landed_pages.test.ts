@@ -371,6 +371,15 @@ test.describe("home page", () => {
       );
       expect(hit).toBe("zelk-gear-wheel-center");
     }
+    // From 960 its title stands beside the centre ring, never over it.
+    const title = page.getByTestId("zelk-gear-wheel-center-label");
+    await expect(title).toHaveCount(isWide(page) ? 1 : 0);
+    if (isWide(page)) {
+      const ring = (await support.locator("..").boundingBox())!;
+      const pill = (await title.boundingBox())!;
+      expect(pill.x).toBeGreaterThanOrEqual(ring.x + ring.width);
+      expect(pill.y + pill.height / 2).toBeCloseTo(ring.y + ring.height / 2, 0);
+    }
     await expectAccessible(page);
   });
 });
