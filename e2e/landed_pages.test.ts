@@ -368,7 +368,8 @@ async function labelGaps(scope: Locator): Promise<{ checked: number; faults: str
       const name = label.textContent ?? "";
       const text = label.firstElementChild!.getBoundingClientRect();
       const legend = box.querySelector<HTMLElement>(":scope > .zelk-tf-outline > legend");
-      if (getComputedStyle(box).borderTopStyle !== "none") faults.push(`${name}: the box draws its own top line`);
+      if (getComputedStyle(box).borderTopStyle !== "none")
+        faults.push(`${name}: the box draws its own top line`);
       if (!legend) {
         faults.push(`${name}: no outline`);
         continue;
@@ -631,7 +632,9 @@ test.describe("reports", () => {
     const top = (await chart.locator(".recharts-yAxis-tick-labels text").last().boundingBox())!;
     const dots = await chart
       .locator(".recharts-line-dot")
-      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()).map((r) => r.y + r.height / 2));
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect()).map((r) => r.y + r.height / 2),
+      );
     expect(dots.length).toBeGreaterThan(1);
     expect(Math.min(...dots)).toBeGreaterThanOrEqual(top.y + top.height / 2 - 3);
   });

@@ -90,8 +90,13 @@ test("a list page fills the window down to its bottom edge: the products and the
     // The frame pads the body 16 at the top and none at the bottom: the list's box ends where
     // the window does, and the page itself does not scroll.
     const box = (await list.boundingBox())!;
-    expect(Math.abs(box.y + box.height - height), `${pattern} ends at the window's bottom`).toBeLessThanOrEqual(1);
-    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(height + 1);
+    expect(
+      Math.abs(box.y + box.height - height),
+      `${pattern} ends at the window's bottom`,
+    ).toBeLessThanOrEqual(1);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(
+      height + 1,
+    );
     for (const theme of THEMES) {
       await showTheme(page, theme);
       await animationsSettled(page);

@@ -34,7 +34,9 @@ try {
     vite: values.vite,
     buildDir: values.build,
     onRebuilt: (error) =>
-      console.log(error ? "The app did not build: the last build is still served" : "Rebuilt: reload the page"),
+      console.log(
+        error ? "The app did not build: the last build is still served" : "Rebuilt: reload the page",
+      ),
   });
 } catch (error) {
   console.error(`Could not start: ${error instanceof Error ? error.message : String(error)}`);

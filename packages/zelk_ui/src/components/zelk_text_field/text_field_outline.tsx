@@ -39,7 +39,13 @@ export interface TextFieldOutlineProps {
  * stops on both sides of the label, whatever the field stands on. The legend's text is generated
  * content, so the label is found once on the page.
  */
-export function TextFieldOutline({ border, labelText, labelStyle, notched, labelStart }: TextFieldOutlineProps) {
+export function TextFieldOutline({
+  border,
+  labelText,
+  labelStyle,
+  notched,
+  labelStart,
+}: TextFieldOutlineProps) {
   if (border.kind !== "outline") return null;
   const width = border.side.style === "none" ? 0 : border.side.width;
   const { fontFamily, fontWeight, letterSpacing, fontStyle } = textStyleToCss(labelStyle);
