@@ -506,6 +506,22 @@ test.describe("products", () => {
     await expect(page.getByTestId("zelk-read-more-popup")).toHaveText(ASSISTANT_DESCRIPTION);
   });
 
+  test("an address naming no product shows one message for its one failure", async ({ page }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/main/api/v1/products/")) asked.push(new URL(request.url()).pathname);
+    });
+    const unknown = "00000000-0000-4000-8000-000000000000";
+    await openSignedIn(
+      page,
+      `/home-page/products/${unknown}/detail`,
+      page.getByRole("button", { name: "Retry" }),
+      STAFF,
+    );
+    await expect(page.getByRole("status").filter({ hasText: "something went wrong - 404 -" })).toHaveCount(1);
+    expect(asked).toEqual([`/main/api/v1/products/${unknown}`]);
+  });
+
   test("the Telegram dialog reads at 4.5:1 in both themes", async ({ page }) => {
     await openProductDetail(page);
     await page.getByRole("button", { name: "Telegram Bot" }).click();
