@@ -1,6 +1,6 @@
 import type http from "node:http";
 import path from "node:path";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import express, { type Express, type NextFunction, type Request, type Response } from "express";
 import { appContentSecurityPolicy, inlineHashes } from "../../deploy/security_policy";
 
@@ -104,8 +104,19 @@ export function mountBuiltApp(app: Express, dir: string, page: () => AppPage): v
 }
 
 export function mountStatic(app: Express, dir: string, sources: AppPolicySources): void {
-  const page = readAppPage(path.resolve(dir), sources);
-  mountBuiltApp(app, dir, () => page);
+  const root = path.resolve(dir);
+  const indexFile = path.join(root, "index.html");
+  let page = readAppPage(root, sources);
+  let stamp = statSync(indexFile).mtimeMs;
+  // A build written into the folder meanwhile brings its own page and inline code.
+  mountBuiltApp(app, root, () => {
+    const now = existsSync(indexFile) ? statSync(indexFile).mtimeMs : stamp;
+    if (now !== stamp) {
+      page = readAppPage(root, sources);
+      stamp = now;
+    }
+    return page;
+  });
 }
 
 export interface ViteHandle {
