@@ -1,6 +1,6 @@
 // Starts the panel for local use: installs dependencies when they are missing or older than the
 // lock file, then runs the local back end with the app. `npm start` serves a production build of
-// the app (a page loads in about a second), built again whenever a source changes; `npm run dev`
+// the app (a full page load takes a second or two), built again whenever a source changes; `npm run dev`
 // (--dev) serves the sources through Vite's development server instead, with hot reload but far
 // slower full page loads.
 import { spawn } from "node:child_process";
