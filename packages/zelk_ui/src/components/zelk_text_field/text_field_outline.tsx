@@ -49,6 +49,7 @@ export function TextFieldOutline({
   if (border.kind !== "outline") return null;
   const width = border.side.style === "none" ? 0 : border.side.width;
   const { fontFamily, fontWeight, letterSpacing, fontStyle } = textStyleToCss(labelStyle);
+  const font = { fontFamily, fontWeight, letterSpacing, fontStyle } as CSSProperties;
   return (
     <fieldset
       aria-hidden
@@ -60,10 +61,7 @@ export function TextFieldOutline({
         data-label={labelText}
         style={{
           marginInlineStart: Math.max(0, labelStart - 4 - width),
-          fontFamily,
-          fontWeight,
-          letterSpacing,
-          fontStyle,
+          ...font,
         }}
       />
     </fieldset>
