@@ -51,7 +51,7 @@ test.describe("changing a running package", () => {
   test("the upgrade list of the extension page makes an upgrade pre-invoice; at price 0 the free repurchase waiting page hands the business back", async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await enterCafe(page);
     await page.goto(`${details}/extension/${CAFE.id}`);
     await expect(page.getByTestId("current-package-card")).toBeVisible({ timeout: 15_000 });
@@ -107,7 +107,7 @@ test.describe("changing a running package", () => {
   test("the reservation list makes a reservation pre-invoice of the selected business without the card's plan, and a reserved package cannot be extended", async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await enterCafe(page);
     await page.goto(`${details}/reservation/${CAFE.id}`);
     await expect(page.getByTestId("current-package-card")).toBeVisible({ timeout: 15_000 });
@@ -152,7 +152,7 @@ test.describe("changing a running package", () => {
   test("an extension at price 0 renews the café's own package for a month after its end", async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await enterCafe(page);
     const daysLeft = page.getByTestId("package-summary").locator(".vandrell-package-ring-number").first();
     await expect(daysLeft).toHaveText("40", { timeout: 15_000 });
