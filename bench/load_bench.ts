@@ -1,31 +1,42 @@
-// `npm run bench:load`: the first load and the signed-in start of the built panel
-// against a baseline app with the same libraries (and, with BENCH_REFERENCE, against
-// an earlier build of the panel), each behind the deployment's nginx configuration
-// with a local back end of its own, 5 cold runs each at 390×844 with the CPU slowed 4×,
-// the apps taking turns run by run so a busy machine slows them alike.
+// `npm run bench:load`: the first load, the signed-in start and the heavy taps of the built panel
+// against a peer admin shell (`bench/peer/`: React, a component library, lazy routes, axios,
+// i18next, SignalR) and a baseline app with the panel's own libraries (and, with BENCH_REFERENCE,
+// against an earlier build of the panel), each behind the deployment's nginx configuration with a
+// local back end of its own, at 390×844, touch, the CPU slowed 4×, the default motion, a fresh
+// context each run. The apps take turns run by run, so a busy machine slows them alike.
 // A benchmark, not a test: it prints figures and checks nothing.
 //
-//   BENCH_RUNS=5                 cold runs per app
-//   BENCH_PORT / E2E_PORT        ports BENCH_PORT … +8 (default E2E_PORT + 150)
-//   BENCH_REFERENCE=<dir>        a build of the panel to compare with (vite build --outDir <dir>)
-//   BENCH_MOTION=default         runs at the default motion instead of reduced motion
+//   BENCH_RUNS=7                 rounds on localhost (every app, the taps of the panel builds)
+//   BENCH_SLOW_RUNS=3            rounds with slow 4G (the sign-in return of every app)
+//   BENCH_PORT / E2E_PORT        ports BENCH_PORT … +10 (default E2E_PORT + 150)
+//   BENCH_REFERENCE=<dir>        a build of the panel to compare with (VITE_OUT_DIR=<dir> vite build)
+//   BENCH_MOTION=reduce          runs at reduced motion instead of the default
+//   BENCH_SKIP=coverage,shimmer  leaves those sections out
+//   BENCH_APPS=peer              only the panel and these (peer, baseline, reference)
 //   BENCH_DEBUG=1                the pages' console and requests
-import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const basePort = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4810) + 150);
+const skip = new Set((process.env.BENCH_SKIP ?? "").split(",").filter(Boolean));
 const OWNER = { username: "owner@kelmio.test", password: "owner-pass" };
 // A dist- folder: ignored by git, lint and the type check like every build output.
 const artifacts = path.join(root, "bench", "dist-load");
+const peerRoot = path.join(root, "bench", "peer");
 const bin = (name: string) => path.join(root, "node_modules", ".bin", name);
 const children: ChildProcess[] = [];
 
-type AppName = "panel" | "reference" | "baseline";
+/** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+type AppName = "panel" | "reference" | "peer" | "baseline";
 interface Served {
   name: AppName;
   dir: string;
@@ -34,17 +45,22 @@ interface Served {
 }
 
 const reference = process.env.BENCH_REFERENCE ? path.resolve(process.env.BENCH_REFERENCE) : undefined;
-const apps: Served[] = [
+const all: Served[] = [
   { name: "panel", dir: path.join(artifacts, "app"), port: basePort, backendPort: basePort + 1 },
-  { name: "baseline", dir: path.join(artifacts, "baseline"), port: basePort + 2, backendPort: basePort + 3 },
+  { name: "peer", dir: path.join(artifacts, "peer"), port: basePort + 2, backendPort: basePort + 3 },
+  { name: "baseline", dir: path.join(artifacts, "baseline"), port: basePort + 4, backendPort: basePort + 5 },
   ...(reference
-    ? [{ name: "reference" as const, dir: reference, port: basePort + 4, backendPort: basePort + 5 }]
+    ? [{ name: "reference" as const, dir: reference, port: basePort + 6, backendPort: basePort + 7 }]
     : []),
 ];
-const shimmer = { dir: path.join(artifacts, "shimmer"), port: basePort + 6 };
+// BENCH_APPS=panel,peer runs only those (the panel always).
+const only = process.env.BENCH_APPS?.split(",");
+const apps = only ? all.filter((served) => served.name === "panel" || only.includes(served.name)) : all;
+const isPanel = (served: Served) => served.name === "panel" || served.name === "reference";
+const shimmer = { dir: path.join(artifacts, "shimmer"), port: basePort + 8 };
 
-function run(command: string, args: string[], env: Record<string, string> = {}): void {
-  const result = spawnSync(command, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
+function run(command: string, args: string[], env: Record<string, string> = {}, cwd = root): void {
+  const result = spawnSync(command, args, { cwd, stdio: "inherit", env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
 }
 
@@ -73,6 +89,14 @@ function chromiumPath(): string {
   return binary;
 }
 
+/** The peer shell is an app of its own: its packages install into its own folder, from its own lock. */
+function buildPeer(outDir: string): void {
+  if (!existsSync(path.join(peerRoot, "node_modules", ".bin", "vite"))) {
+    run("npm", ["ci", "--no-audit", "--no-fund"], {}, peerRoot);
+  }
+  run(path.join(peerRoot, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], { VITE_OUT_DIR: outDir }, peerRoot);
+}
+
 /** nginx in front of the build, every service prefix sent to the back end on `backendPort`. */
 function serve(name: string, dir: string, port: number, backendPort: number): void {
   const runDir = path.join(artifacts, `nginx-${name}`);
@@ -86,16 +110,7 @@ function serve(name: string, dir: string, port: number, backendPort: number): vo
     `--upstream-all=http://localhost:${backendPort}`,
   ]);
   const nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
-  start(nginx, [
-    "-p",
-    runDir,
-    "-c",
-    `${runDir}/nginx.conf`,
-    "-e",
-    `${runDir}/error.log`,
-    "-g",
-    "daemon off;",
-  ]);
+  start(nginx, ["-p", runDir, "-c", `${runDir}/nginx.conf`, "-e", `${runDir}/error.log`, "-g", "daemon off;"]);
 }
 
 /** A back end whose identity service and addresses are those of the nginx origin in front of it. */
@@ -111,15 +126,26 @@ function gzipSize(dir: string, url: string): number {
   return existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : existsSync(file) ? statSync(file).size : 0;
 }
 
-// Installed in every document of the app's origin: long tasks and the first paint, read back later.
+// Installed in every document of the app's origin: long tasks, the first paint and the taps'
+// input-to-paint times, read back later.
 function probe(): void {
   if (location.pathname.startsWith("/identity")) return;
-  const bench = { longTasks: [] as { start: number; duration: number }[], paint: Number.NaN };
+  const bench = {
+    longTasks: [] as { start: number; duration: number }[],
+    inputs: [] as { start: number; duration: number }[],
+    paint: Number.NaN,
+  };
   (window as unknown as { __bench: typeof bench }).__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!["pointerdown", "pointerup", "click"].includes(entry.name)) continue;
+      bench.inputs.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: "event", buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name !== "first-contentful-paint") continue;
@@ -149,12 +175,14 @@ interface Stage {
   blocking: number;
   /** Gzip bytes of the built scripts the document asked for in that span. */
   scriptGzip: number;
+  /** Requests the document made in that span. */
+  requests: number;
   /** The splash's fixed pause before it hands over (the reload of a wanted route), not the app's own time. */
   pause: number;
 }
 
 async function stage(page: Page, served: Served, condition: () => number): Promise<Stage> {
-  const handle = await page.waitForFunction(condition, undefined, { polling: "raf", timeout: 90_000 });
+  const handle = await page.waitForFunction(condition, undefined, { polling: "raf", timeout: 120_000 });
   const readyAt = (await handle.jsonValue()) as number;
   return page
     .evaluate(
@@ -167,14 +195,20 @@ async function stage(page: Page, served: Served, condition: () => number): Promi
         const blocking = (bench?.longTasks ?? [])
           .filter((task) => task.start >= from && task.start < readyAt)
           .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-        const scripts = performance
-          .getEntriesByType("resource")
-          .filter((entry) => entry.startTime < readyAt && /\/assets\/[^?]+\.js$/.test(entry.name))
+        const resources = performance.getEntriesByType("resource").filter((entry) => entry.startTime < readyAt);
+        const scripts = resources
+          .filter((entry) => /\/assets\/[^?]+\.js$/.test(entry.name))
           .map((entry) => entry.name);
         const pause = performance
           .getEntriesByName("zelk-splash-pause")
           .reduce((sum, entry) => sum + entry.duration, 0);
-        return { time: readyAt - from, blocking, scripts: [...new Set(scripts)], pause };
+        return {
+          time: readyAt - from,
+          blocking,
+          scripts: [...new Set(scripts)],
+          requests: resources.length + 1,
+          pause,
+        };
       },
       { readyAt },
     )
@@ -185,23 +219,103 @@ async function stage(page: Page, served: Served, condition: () => number): Promi
     }));
 }
 
+interface Tap {
+  /** From the tap to the condition. */
+  time: number;
+  /** Long tasks' time beyond 50 ms in that span. */
+  blocking: number;
+  /** The longest input-to-next-paint of the tap's events. */
+  toPaint: number;
+  /** Gzip bytes of the scripts fetched in that span. */
+  scriptGzip: number;
+}
+
+/** Taps `target` and waits for `condition`; the figures are the page's own clock's. */
+async function tap(page: Page, served: Served, target: () => Promise<void>, condition: () => number): Promise<Tap> {
+  const from = (await page.evaluate(() => performance.now())) as number;
+  await target();
+  const handle = await page.waitForFunction(condition, undefined, { polling: "raf", timeout: 60_000 });
+  const readyAt = (await handle.jsonValue()) as number;
+  // The event entries arrive once their paint is in.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  const figures = await page.evaluate(
+    ({ from, readyAt }) => {
+      const bench = (
+        window as unknown as {
+          __bench: { longTasks: { start: number; duration: number }[]; inputs: { start: number; duration: number }[] };
+        }
+      ).__bench;
+      const blocking = bench.longTasks
+        .filter((task) => task.start >= from && task.start < readyAt)
+        .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+      const toPaint = Math.max(0, ...bench.inputs.filter((input) => input.start >= from).map((input) => input.duration));
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= from && entry.startTime < readyAt && /\/assets\/[^?]+\.js$/.test(entry.name))
+        .map((entry) => entry.name);
+      return { time: readyAt - from, blocking, toPaint, scripts: [...new Set(scripts)] };
+    },
+    { from, readyAt },
+  );
+  return {
+    time: figures.time,
+    blocking: figures.blocking,
+    toPaint: figures.toPaint,
+    scriptGzip: figures.scripts.reduce((sum, url) => sum + gzipSize(served.dir, url), 0),
+  };
+}
+
+/** In the page: the reports' pie drawn (or, for a business without one, its content). */
+function reportsReady(): number {
+  const pie = document.querySelector('[data-testid="reports-pie"] svg path');
+  const drawn = pie && pie.getBoundingClientRect().width > 0;
+  return drawn || document.querySelector('[data-testid="reports-empty"]') ? performance.now() : 0;
+}
+/** In the page: the inbox's first conversation row. */
+function inboxReady(): number {
+  const row = document.querySelector('[data-testid="conversation-row"]');
+  return row && row.getBoundingClientRect().height > 0 ? performance.now() : 0;
+}
+/** In the page: the support chat's message rows. */
+function chatReady(): number {
+  const row = document.querySelector('[data-testid="chat-message-row"]');
+  return row && row.getBoundingClientRect().height > 0 ? performance.now() : 0;
+}
+
 interface Journey {
   firstPageScript: number;
-  requests: number;
+  firstPageRequests: number;
   firstContentfulPaint: number;
   signInReached: number;
   signInReturn: Stage;
-  reload: Stage;
+  reload?: Stage;
+  taps: Partial<Record<TapName, Tap>>;
 }
+type TapName = "reports" | "inbox" | "support chat";
 
-// At the default motion this headless Chromium never shows the panel's business list (its rows stay
-// unmounted, in the reference build too); BENCH_MOTION=default measures it anyway.
-const reducedMotion = process.env.BENCH_MOTION === "default" ? "no-preference" : "reduce";
+const reducedMotion = process.env.BENCH_MOTION === "reduce" ? "reduce" : "no-preference";
 
-async function throttled(browser: Browser, width = 390, height = 844) {
-  const context = await browser.newContext({ viewport: { width, height }, reducedMotion });
+async function throttled(
+  browser: Browser,
+  served: Served | undefined,
+  { width = 390, height = 844, network }: { width?: number; height?: number; network?: typeof SLOW_4G } = {},
+) {
+  const phone = width < 600;
+  const context = await browser.newContext({
+    viewport: { width, height },
+    reducedMotion,
+    hasTouch: phone,
+    isMobile: phone,
+    // The peer's component library writes its styles at run time; its own deployment allows that.
+    bypassCSP: served?.name === "peer",
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
+  }
   const paints: number[] = [];
   await page.exposeBinding("benchPaint", (source, startTime: number) => {
     if (source.frame === page.mainFrame()) paints.push(startTime);
@@ -217,24 +331,36 @@ async function signInAtProvider(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Sign in" }).click();
 }
 
-/** One cold run: the first page, the sign-in return to the business list, a business, a reload. */
-async function journey(browser: Browser, served: Served): Promise<Journey> {
-  const { context, page, cdp, paints } = await throttled(browser);
+async function failing<T>(served: Served, page: Page, work: () => Promise<T>): Promise<T> {
   try {
-    return await journeyIn(page, cdp, served, paints);
+    return await work();
   } catch (error) {
     const shot = path.join(artifacts, `failed-${served.name}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
-    throw new Error(
-      `${served.name}: ${error instanceof Error ? error.message : String(error)} (${page.url()}, ${shot})`,
-    );
+    throw new Error(`${served.name}: ${error instanceof Error ? error.message : String(error)} (${page.url()}, ${shot})`);
+  }
+}
+
+/** One cold run: the first page, the sign-in return to the business list; on localhost the panel's taps and a reload. */
+async function journey(browser: Browser, served: Served, network?: typeof SLOW_4G): Promise<Journey> {
+  const { context, page, cdp, paints } = await throttled(browser, served, { network });
+  try {
+    return await failing(served, page, () => journeyIn(context, page, cdp, served, paints, network !== undefined));
   } finally {
     await context.close();
   }
 }
 
-async function journeyIn(page: Page, cdp: CDPSession, served: Served, paints: number[]): Promise<Journey> {
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+const shownPage = (page: Page) => page.locator(".zelk-page:not([hidden])");
+
+async function journeyIn(
+  context: BrowserContext,
+  page: Page,
+  cdp: CDPSession,
+  served: Served,
+  paints: number[],
+  slow: boolean,
+): Promise<Journey> {
   let requests = 0;
   let firstPageScript = 0;
   let leaving = false;
@@ -248,29 +374,105 @@ async function journeyIn(page: Page, cdp: CDPSession, served: Served, paints: nu
   const origin = `http://localhost:${served.port}`;
   const started = Date.now();
   const reached = page.waitForRequest((request) => request.url().includes("/identity/connect/authorize"), {
-    timeout: 60_000,
+    timeout: 120_000,
   });
   await page.goto(`${origin}/`, { waitUntil: "commit" });
   await reached;
   const signInReached = Date.now() - started;
-  await page.waitForURL(/\/identity\/interaction\//);
+  await page.waitForURL(/\/identity\/interaction\//, { timeout: 120_000 });
   await signInAtProvider(page);
-  await page.waitForURL(/\/oauth\?/, { waitUntil: "commit" });
+  await page.waitForURL(/\/oauth\?/, { waitUntil: "commit", timeout: 120_000 });
   const signInReturn = await stage(page, served, listReady);
-  if (served.name !== "baseline") {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await page
-      .getByRole("button", { name: /^Enter: / })
-      .first()
-      .click();
-    await page.waitForFunction(homeReady, undefined, { timeout: 60_000 });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  }
-  await page.reload({ waitUntil: "commit" });
-  const reload = await stage(page, served, homeReady);
   // The first page's paint, reported before it left (later paints are the return's).
   const firstContentfulPaint = paints[0] ?? Number.NaN;
-  return { firstPageScript, requests, firstContentfulPaint, signInReached, signInReturn, reload };
+  const result: Journey = {
+    firstPageScript,
+    firstPageRequests: requests,
+    firstContentfulPaint,
+    signInReached,
+    signInReturn,
+    taps: {},
+  };
+  if (slow) return result;
+  if (isPanel(served)) {
+    await enterBakery(page, cdp);
+    result.taps = await homeTaps(page, served, cdp);
+    result.taps["support chat"] = await supportChatTap(page, served, cdp).catch((error: unknown) => {
+      console.log(`  (${served.name}: no support chat tap: ${String(error).split("\n")[0]})`);
+      return undefined;
+    });
+  }
+  void context;
+  await page.reload({ waitUntil: "commit" });
+  result.reload = await stage(page, served, homeReady);
+  return result;
+}
+
+/** Enters the first business at full speed: the figures are the taps from its home page. */
+async function enterBakery(page: Page, cdp: CDPSession): Promise<void> {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await page.getByRole("button", { name: /^Enter: / }).first().click();
+  await page.waitForFunction(homeReady, undefined, { timeout: 60_000 });
+  // The home page settles (its idle prefetch included) before the taps are timed.
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(2500);
+  await page.waitForLoadState("networkidle");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+}
+
+async function homeTaps(page: Page, served: Served, cdp: CDPSession): Promise<Journey["taps"]> {
+  const taps: Journey["taps"] = {};
+  const visits: [TapName, RegExp, () => number][] = [
+    ["reports", /^Reports$/, reportsReady],
+    ["inbox", /^Conversations?$/, inboxReady],
+  ];
+  for (const [name, label, ready] of visits) {
+    try {
+      // The home wheel turns a tapped item to its front first; the timed tap is the one that opens it.
+      const button = shownPage(page).getByRole("button", { name: label }).first();
+      await button.waitFor({ timeout: 15_000 });
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      if ((await button.getAttribute("aria-current")) !== "true") await button.tap();
+      await page.waitForFunction(
+        (element) => element?.getAttribute("aria-current") === "true" && element.getAnimations({ subtree: true }).length === 0,
+        await button.elementHandle(),
+      );
+      await page.waitForTimeout(1000);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      taps[name] = await tap(page, served, () => button.tap(), ready);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await page.goBack();
+      await page.waitForFunction(homeReady, undefined, { timeout: 60_000 });
+      await page.waitForLoadState("networkidle");
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    } catch (error) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      console.log(`  (${served.name}: no ${name} tap: ${error instanceof Error ? error.message.split("\n")[0] : error})`);
+    }
+  }
+  return taps;
+}
+
+const IN_PROGRESS_CHAT = "c2a1e2f0-0000-4000-8000-000000000002";
+
+/** From the support desk's consultations, a tap on the chat in progress. */
+async function supportChatTap(page: Page, served: Served, cdp: CDPSession): Promise<Tap> {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const shown = shownPage(page);
+  const menu = shown.getByRole("button", { name: "Open menu" });
+  await menu.click();
+  await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
+  await page.waitForURL(/\/customer-service\/faqs$/, { timeout: 60_000 });
+  await page.goto(`http://localhost:${served.port}/user-consultations`);
+  // The chat of three days with pictures, files, voice notes and replies.
+  const row = shown.locator(`[data-testid="in-progress-consultation"][data-consultation-id="${IN_PROGRESS_CHAT}"]`);
+  await row.waitFor({ timeout: 60_000 });
+  await page.waitForLoadState("networkidle");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const button = row.getByRole("button").first();
+  const result = await tap(page, served, () => button.tap(), chatReady);
+  await page.goto(`http://localhost:${served.port}/home-page`, { waitUntil: "commit" });
+  return result;
 }
 
 /** Byte share of a script that never ran, from V8's block coverage. */
@@ -280,9 +482,7 @@ function unusedShare(functions: { ranges: { startOffset: number; endOffset: numb
   if (length === 0) return 0;
   const ran = new Uint8Array(length);
   // Inner ranges come after the ones holding them: paint outer first, inner over it.
-  for (const range of [...ranges].sort(
-    (a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset,
-  )) {
+  for (const range of [...ranges].sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset)) {
     ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
   }
   return ran.reduce((sum, value) => sum + (value ? 0 : 1), 0) / length;
@@ -296,7 +496,7 @@ interface VisitCoverage {
 
 /** The scripts each page's first visit after sign-in compiled, and the gzip share of them it never ran. */
 async function coverage(browser: Browser, served: Served): Promise<VisitCoverage[]> {
-  const { context, page, cdp } = await throttled(browser, 1440, 900);
+  const { context, page, cdp } = await throttled(browser, served, { width: 1440, height: 900 });
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: true });
   const seen = new Set<string>();
@@ -322,10 +522,7 @@ async function coverage(browser: Browser, served: Served): Promise<VisitCoverage
   await page.waitForURL(/\/oauth\?/, { waitUntil: "commit" });
   await page.waitForFunction(listReady, undefined, { timeout: 60_000 });
   await take("business list (sign-in return)");
-  await page
-    .getByRole("button", { name: /^Enter: / })
-    .first()
-    .click();
+  await page.getByRole("button", { name: /^Enter: / }).first().click();
   await page.waitForFunction(homeReady, undefined, { timeout: 60_000 });
   await take("home page");
   for (const [name, ready] of [
@@ -347,7 +544,7 @@ async function coverage(browser: Browser, served: Served): Promise<VisitCoverage
   return visits;
 }
 
-// A run that failed to paint has no paint time; it is left out.
+// A run that failed to measure has no figure; it is left out.
 const median = (values: number[]) => {
   const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;
@@ -363,16 +560,14 @@ function chunkTable(dir: string): string {
     .filter((file) => file.endsWith(".js"))
     .map((file) => ({ file, gzip: gzipSize(dir, `http://x/assets/${file}`) }))
     .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 25)
     .map(({ file, gzip }) => `  ${kb(gzip).padStart(10)}  ${file}`)
     .join("\n");
 }
 
 /** Main-thread busy share over a few seconds, from the renderer's own task clock. */
 async function shimmerBusy(browser: Browser, off: boolean): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp: CDPSession = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const { context, page, cdp } = await throttled(browser, undefined);
   await cdp.send("Performance.enable");
   await page.goto(`http://localhost:${shimmer.port}/${off ? "?off" : ""}`);
   await page.waitForSelector("[data-shimmer]");
@@ -389,12 +584,51 @@ async function shimmerBusy(browser: Browser, off: boolean): Promise<number> {
   return (after.task - before.task) / (after.time - before.time);
 }
 
+type Row = [string, (journey: Journey) => number, (value: number) => string];
+
+function table(title: string, figures: Map<AppName, Journey[]>, names: AppName[], rows: Row[]): void {
+  const ratioColumns = names.filter((name) => name !== "panel");
+  console.log(`\n${title}\n`);
+  console.log(
+    `${"".padEnd(30)}${names.map((name) => name.padStart(12)).join("")}${ratioColumns
+      .map((name) => `÷${name}`.padStart(12))
+      .join("")}`,
+  );
+  const pick = (name: AppName, read: (journey: Journey) => number) =>
+    median((figures.get(name) ?? []).map((journey) => {
+      try {
+        return read(journey);
+      } catch {
+        return Number.NaN;
+      }
+    }));
+  for (const [label, read, format] of rows) {
+    const values = names.map((name) => pick(name, read));
+    const panel = values[0]!;
+    const ratios = ratioColumns.map((name) => {
+      const other = pick(name, read);
+      return (other > 0 && !Number.isNaN(panel) ? (panel / other).toFixed(2) : "-").padStart(12);
+    });
+    console.log(`${label.padEnd(30)}${values.map((value) => format(value).padStart(12)).join("")}${ratios.join("")}`);
+  }
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(" / ");
+
 async function main(): Promise<void> {
   if (reference && !existsSync(path.join(reference, "index.html"))) {
     throw new Error(`BENCH_REFERENCE=${reference} holds no build (index.html)`);
   }
+  const loadBefore = load();
   run(bin("vite"), ["build", "packages/example", "--logLevel", "warn"], { VITE_OUT_DIR: apps[0]!.dir });
-  run(bin("vite"), ["build", "bench/load_baseline", "--logLevel", "warn"], { VITE_OUT_DIR: apps[1]!.dir });
+  const dirOf = (name: AppName) => apps.find((served) => served.name === name)?.dir;
+  const peerDir = dirOf("peer");
+  if (peerDir) buildPeer(peerDir);
+  const baselineDir = dirOf("baseline");
+  if (baselineDir) run(bin("vite"), ["build", "bench/load_baseline", "--logLevel", "warn"], { VITE_OUT_DIR: baselineDir });
   run(bin("vite"), ["build", "bench/shimmer", "--logLevel", "warn"], { VITE_OUT_DIR: shimmer.dir });
 
   for (const served of apps) startBackEnd(served.backendPort, served.port);
@@ -409,77 +643,87 @@ async function main(): Promise<void> {
     args: ["--disable-gpu", "--no-first-run"],
   });
   try {
-    const figures = new Map<AppName, Journey[]>(apps.map((served) => [served.name, []]));
-    for (let index = 0; index < runs; index++) {
-      // Each run in another order, so no app always follows the same one.
-      const order = apps.map((_, at) => apps[(at + index) % apps.length]!);
-      for (const served of order) figures.get(served.name)!.push(await journey(browser, served));
-      process.stdout.write(`  run ${index + 1}/${runs} done\n`);
-    }
     const names = apps.map((served) => served.name);
-    const pick = (name: AppName, read: (journey: Journey) => number) => median(figures.get(name)!.map(read));
-    const rows: [string, (journey: Journey) => number, (value: number) => string][] = [
+    const local = new Map<AppName, Journey[]>(names.map((name) => [name, []]));
+    const slow = new Map<AppName, Journey[]>(names.map((name) => [name, []]));
+    const rounds = Math.max(runs, slowRuns);
+    for (let index = 0; index < rounds; index++) {
+      // Each round in another order, so no app always follows the same one.
+      const order = apps.map((_, at) => apps[(at + index) % apps.length]!);
+      if (index < runs) for (const served of order) local.get(served.name)!.push(await journey(browser, served));
+      if (index < slowRuns)
+        for (const served of order) slow.get(served.name)!.push(await journey(browser, served, SLOW_4G));
+      process.stdout.write(`  round ${index + 1}/${rounds} done (load ${load()})\n`);
+    }
+
+    const motion = reducedMotion === "reduce" ? "reduced motion" : "default motion";
+    table(
+      `Sign-in return → business list laid out, 390×844 touch, CPU 4× slower, ${motion} (medians)`,
+      local,
+      names,
+      [
+        [`localhost (${runs} rounds)`, (j) => j.signInReturn.time, ms],
+        ["  blocking (long tasks)", (j) => j.signInReturn.blocking, ms],
+        ["  script (gzip)", (j) => j.signInReturn.scriptGzip, kb],
+        ["  requests", (j) => j.signInReturn.requests, (value) => String(value)],
+      ],
+    );
+    table(`… with slow 4G (150 ms, 1.6 Mbit/s; ${slowRuns} rounds)`, slow, names, [
+      ["slow 4G", (j) => j.signInReturn.time, ms],
+      ["  blocking (long tasks)", (j) => j.signInReturn.blocking, ms],
+    ]);
+    const panels = names.filter((name) => name === "panel" || name === "reference");
+    table("Taps from the home page, CPU 4× slower (medians)", local, panels, [
+      ...(["reports", "inbox", "support chat"] as const).flatMap((name): Row[] => [
+        [`${name}: tap → drawn`, (j) => j.taps[name]!.time, ms],
+        ["  blocking (long tasks)", (j) => j.taps[name]!.blocking, ms],
+        ["  tap → next paint", (j) => j.taps[name]!.toPaint, ms],
+        ["  script fetched (gzip)", (j) => j.taps[name]!.scriptGzip, kb],
+      ]),
+    ]);
+    table("First load and reload (medians)", local, names, [
       ["first-page script (gzip)", (j) => j.firstPageScript, kb],
-      ["first-page requests", (j) => j.requests, (value) => String(value)],
+      ["first-page requests", (j) => j.firstPageRequests, (value) => String(value)],
       ["first contentful paint", (j) => j.firstContentfulPaint, ms],
       ["sign-in page reached", (j) => j.signInReached, ms],
-      ["sign-in return → list", (j) => j.signInReturn.time, ms],
-      ["  blocking (long tasks)", (j) => j.signInReturn.blocking, ms],
-      ["  signed-in script (gzip)", (j) => j.signInReturn.scriptGzip, kb],
-      ["reload → home (own time)", (j) => j.reload.time, ms],
-      ["  blocking (long tasks)", (j) => j.reload.blocking, ms],
-      ["  splash pause (apart)", (j) => j.reload.pause, ms],
-    ];
-    const ratioColumns = names.filter((name) => name !== "panel");
-    console.log(
-      `\nFirst load and signed-in start, ${runs} cold runs each, 390×844, CPU 4× slower (medians)\n`,
-    );
-    console.log(
-      `${"".padEnd(28)}${names.map((name) => name.padStart(12)).join("")}${ratioColumns
-        .map((name) => `  ÷${name}`.padStart(12))
-        .join("")}`,
-    );
-    for (const [label, read, format] of rows) {
-      const values = names.map((name) => pick(name, read));
-      const panel = values[0]!;
-      const ratios = ratioColumns.map((name) => {
-        const other = pick(name, read);
-        return (other > 0 ? (panel / other).toFixed(2) : "-").padStart(12);
-      });
-      console.log(
-        `${label.padEnd(28)}${values.map((value) => format(value).padStart(12)).join("")}${ratios.join("")}`,
-      );
-    }
+      ["reload → home (own time)", (j) => j.reload!.time, ms],
+      ["  blocking (long tasks)", (j) => j.reload!.blocking, ms],
+      ["  splash pause (apart)", (j) => j.reload!.pause, ms],
+    ]);
     for (const name of names) {
       console.log(
-        `\nEach run (${name}): ${figures
+        `\nEach round (${name}): ${local
           .get(name)!
-          .map((j) => `${ms(j.signInReturn.time)} / ${ms(j.reload.time)}`)
-          .join("  ")}  (sign-in return / reload)`,
+          .map((j) => ms(j.signInReturn.time))
+          .join("  ")}  |  slow 4G: ${slow
+          .get(name)!
+          .map((j) => ms(j.signInReturn.time))
+          .join("  ")}`,
       );
     }
 
-    console.log(
-      "\nFirst visit of each page after sign-in: script compiled, and the part never run (gzip, coverage)",
-    );
-    for (const served of apps.filter((candidate) => candidate.name !== "baseline")) {
-      const visits = await coverage(browser, served);
-      console.log(`  ${served.name}`);
-      for (const visit of visits) {
-        console.log(
-          `    ${visit.visit.padEnd(34)}${kb(visit.fetched).padStart(10)}${kb(visit.unused).padStart(10)} not run`,
-        );
+    if (!skip.has("coverage")) {
+      console.log("\nFirst visit of each page after sign-in: script compiled, and the part never run (gzip, coverage)");
+      for (const served of apps.filter(isPanel)) {
+        const visits = await coverage(browser, served);
+        console.log(`  ${served.name}`);
+        for (const visit of visits) {
+          console.log(`    ${visit.visit.padEnd(34)}${kb(visit.fetched).padStart(10)}${kb(visit.unused).padStart(10)} not run`);
+        }
       }
     }
 
-    const on = await shimmerBusy(browser, false);
-    const off = await shimmerBusy(browser, true);
-    console.log(
-      `\nShimmer, three rows, CPU 4× slower: main thread ${(on * 100).toFixed(1)} % busy (${(off * 100).toFixed(1)} % without the sweep)`,
-    );
-    for (const served of apps.filter((candidate) => candidate.name !== "baseline")) {
-      console.log(`\nProduction chunks of the ${served.name} (gzip):\n${chunkTable(served.dir)}`);
+    if (!skip.has("shimmer")) {
+      const on = await shimmerBusy(browser, false);
+      const off = await shimmerBusy(browser, true);
+      console.log(
+        `\nShimmer, three rows, CPU 4× slower: main thread ${(on * 100).toFixed(1)} % busy (${(off * 100).toFixed(1)} % without the sweep)`,
+      );
     }
+    for (const served of apps.filter(isPanel)) {
+      console.log(`\nLargest production chunks of the ${served.name} (gzip):\n${chunkTable(served.dir)}`);
+    }
+    console.log(`\nMachine: ${cpus().length} cores; load average (1/5/15 min) ${loadBefore} at the start, ${load()} at the end`);
   } finally {
     await browser.close();
   }

@@ -291,3 +291,37 @@ describe("dev pushes", () => {
     client.close();
   });
 });
+
+describe("seeding a long inbox", () => {
+  const seed = (body: unknown) =>
+    fetch(`${backend.url}/__dev/inbox/seed`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it("serves as many of the bakery's conversations and of the newest one's messages as asked, the studio's kept", async () => {
+    expect((await seed({ conversations: 250, messages: 420 })).status).toBe(200);
+    const pages = await Promise.all([0, 1, 2].map((offset) => page(`limit=100&offset=${offset}`)));
+    expect(pages.map((rows) => rows.length)).toEqual([100, 100, 50]);
+    const newest = pages[0]![0]!.id;
+    const messages = await Promise.all(
+      [0, 41, 42].map((offset) =>
+        call(`/conversations/${newest}/messages?limit=10&offset=${offset}`).then(
+          async (res) => ((await res.json()) as { elements: MessageRow[] }).elements,
+        ),
+      ),
+    );
+    expect(messages.map((rows) => rows.length)).toEqual([10, 10, 0]);
+    expect((await call(`/conversations/${inboxConversationIds.studio}`, { tenant: studio!.id })).status).toBe(200);
+  });
+
+  it.each([
+    ["no count", {}],
+    ["none", { conversations: 0 }],
+    ["too many", { conversations: 5001 }],
+    ["messages that are no number", { conversations: 3, messages: "many" }],
+  ])("refuses %s", async (_name, body) => {
+    expect((await seed(body)).status).toBe(400);
+  });
+});

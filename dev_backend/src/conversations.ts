@@ -326,20 +326,27 @@ function history(count: number, lastMs: number, stepMs: number, customer: string
   return messages;
 }
 
+/** The most conversations, and messages in one, a seed may hold. */
+export const INBOX_SEED_MAX = 5000;
+
 /**
  * About 35 conversations of the bakery over a few weeks, newest first, on every channel and
- * four products, some without a customer name or a last text; one of the studio's.
+ * four products, some without a customer name or a last text; one of the studio's. `count` and
+ * `newestMessages` seed another number of the bakery's conversations and of the newest one's messages.
  */
-export function seedInboxConversations(now = Date.now()): InboxConversation[] {
+export function seedInboxConversations(
+  now = Date.now(),
+  { count = 35, newestMessages = 23 }: { count?: number; newestMessages?: number } = {},
+): InboxConversation[] {
   const conversations: InboxConversation[] = [];
-  for (let index = 0; index < 35; index++) {
+  for (let index = 0; index < count; index++) {
     const number = String(index + 1).padStart(2, "0");
     const platform = PLATFORMS[index % PLATFORMS.length]!;
     const customer = CUSTOMERS[index % CUSTOMERS.length]!;
     const lastMs = now - 5 * MINUTE_MS - index * 13 * HOUR_MS;
     // The first web and telegram conversations span several days and pages; others are short.
-    const count = index === 0 ? 23 : index === 1 ? 12 : platform === InboxPlatform.twilio ? 0 : 3;
-    const messages = history(count, lastMs, index <= 1 ? 3.5 * HOUR_MS : 10 * MINUTE_MS, customer);
+    const size = index === 0 ? newestMessages : index === 1 ? 12 : platform === InboxPlatform.twilio ? 0 : 3;
+    const messages = history(size, lastMs, index <= 1 ? 3.5 * HOUR_MS : 10 * MINUTE_MS, customer);
     const id = `conv-${number}`;
     conversations.push({
       id,
@@ -614,6 +621,23 @@ export function inboxDevRouter(state: DevState, hub: SignalRHub): Router {
     if (!found) res.status(404).json({ error: '"conversationId" names no conversation' });
     return found;
   };
+
+  // Another number of the bakery's conversations (and of the newest one's messages), for long lists.
+  router.post("/seed", (req, res) => {
+    const { conversations: count, messages = 23 } = (req.body ?? {}) as Record<string, unknown>;
+    if (!isInteger(count, 1, INBOX_SEED_MAX) || !isInteger(messages, 0, INBOX_SEED_MAX)) {
+      res.status(400).json({ error: `body must be {"conversations": 1 to ${INBOX_SEED_MAX}, "messages"?: 0 to ${INBOX_SEED_MAX}}` });
+      return;
+    }
+    const others = state.inbox.conversations.filter((item) => item.tenantId !== productTenantIds.bakery);
+    state.inbox.conversations = [
+      ...seedInboxConversations(Date.now(), { count, newestMessages: messages }).filter(
+        (item) => item.tenantId === productTenantIds.bakery,
+      ),
+      ...others,
+    ];
+    res.json({ conversations: count, messages });
+  });
 
   router.post("/messages", (req, res) => {
     const conversation = conversationOf(req, res);

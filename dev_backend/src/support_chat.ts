@@ -2,11 +2,18 @@ import express, { Router } from "express";
 import { HubError, type HubConnection, type SignalRHub } from "./signalr/signalr_hub";
 import {
   ConsultationState,
+  seededConsultationIds,
   seededExpert,
   type SupportConsultation,
   type SupportConsultationsDevState,
 } from "./support_consultations";
-import { FIRST_SEEDED_MESSAGE_ID, type SupportMessage, type SupportMessagesDevState } from "./support_messages";
+import {
+  FIRST_SEEDED_MESSAGE_ID,
+  LONG_CHAT_MAX,
+  longSupportChat,
+  type SupportMessage,
+  type SupportMessagesDevState,
+} from "./support_messages";
 
 // What a support chat does after the user writes: "SendMessage" confirms and stores the message, then
 // the consultation's script plays (an AI reply after a second, nothing, or an "AIException"); an
@@ -296,6 +303,16 @@ export function supportChatDevRouter(stores: ChatStores): Router {
       claimAfterExpert: (claimAfterExpert as boolean | undefined) ?? true,
     });
     res.json({ consultationId });
+  });
+  // A long chat for the scroll bench: the in-progress consultation's messages replaced by `count`.
+  router.post("/seed", (req, res) => {
+    const { count } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > LONG_CHAT_MAX) {
+      res.status(400).json({ error: `body must be {"count": 1 to ${LONG_CHAT_MAX}}` });
+      return;
+    }
+    stores.messages().set(seededConsultationIds.inProgress, longSupportChat(count));
+    res.json({ consultationId: seededConsultationIds.inProgress, count });
   });
   router.post("/next-send", (req, res) => {
     const { mode } = (req.body ?? {}) as Record<string, unknown>;

@@ -152,3 +152,35 @@ describe("the support desk's working days and contact products", () => {
     expect(reset.productId).toBe(products.full);
   });
 });
+
+describe("seeding a long support chat", () => {
+  const seed = (body: unknown) =>
+    fetch(`${backend.url}/__dev/support-chat/seed`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it("replaces the in-progress chat with that many messages, every page of 20 with media and a reply", async () => {
+    expect((await seed({ count: 445 })).status).toBe(200);
+    const pages = [];
+    for (const offset of [0, 1, 21, 22, 23]) {
+      const response = await call(
+        `/messages/${ids.inProgress}/get-all-consultation-messages?limit=20&offset=${offset}`,
+      );
+      const body = (await response.json()) as { elements: Record<string, unknown>[]; totalCount: number };
+      expect(body.totalCount).toBe(445);
+      pages.push(body.elements);
+    }
+    expect(pages.map((page) => page.length)).toEqual([20, 20, 20, 5, 0]);
+    expect(pages[0]![0]!.messageId).toBe(FIRST_SEEDED_MESSAGE_ID + 444);
+    for (const page of pages.slice(0, 3)) {
+      expect(page.some((message) => (message.messageContent as { file?: unknown }).file)).toBe(true);
+      expect(page.some((message) => message.repliedMessageId !== undefined)).toBe(true);
+    }
+  });
+
+  it.each([[{}], [{ count: 0 }], [{ count: 5001 }], [{ count: 2.5 }]])("refuses %j", async (body) => {
+    expect((await seed(body)).status).toBe(400);
+  });
+});

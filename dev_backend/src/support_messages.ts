@@ -175,6 +175,47 @@ export function seedSupportMessages(now = new Date()): SupportMessagesDevState {
   ]);
 }
 
+/** The most messages a seeded chat may hold. */
+export const LONG_CHAT_MAX = 5000;
+
+/**
+ * A long chat of the in-progress consultation: `count` messages, newest now and a minute apart,
+ * each side in turn, with a picture every tenth, a PDF every 25th, a voice note every 20th and a
+ * reply every seventh (to the message two before), so every page of 20 holds media and replies.
+ */
+export function longSupportChat(count: number, now = new Date()): SupportMessage[] {
+  const built: SupportMessage[] = [];
+  for (let i = 0; i < count; i++) {
+    const time = new Date(now.getTime() - (count - i) * 60_000).toISOString();
+    const content: SupportMessageContent = { text: `Message ${i + 1}`, time };
+    if (i % 10 === 5) content.file = { documentId: mediaSampleIds.picture, extension: "png" };
+    if (i % 25 === 12) content.file = { documentId: mediaSampleIds.document, extension: "pdf" };
+    if (i % 20 === 13) {
+      content.file = { documentId: sampleDocumentIds.voice, extension: "wav" };
+      delete content.text;
+    }
+    const mine = i % 2 === 0;
+    const message: SupportMessage = {
+      messageId: FIRST_SEEDED_MESSAGE_ID + i,
+      conversationId: 77,
+      messageContent: content,
+      state: ConsultationState.inProgress,
+      ...(mine
+        ? { employeeFullName: owner.name, authorId: owner.sub, avatar: null, messageStatus: 3 }
+        : { employeeFullName: seededExpert.fullName, authorId: seededExpert.id, avatar: seededExpert.avatar }),
+    };
+    const target = built[i - 2];
+    if (i % 7 === 3 && target) {
+      message.repliedMessageId = target.messageId;
+      message.repliedMessageAuthorId = target.authorId;
+      message.repliedMessageAuthorFullName = target.employeeFullName;
+      message.repliedMessageContent = target.messageContent;
+    }
+    built.push(message);
+  }
+  return built.reverse();
+}
+
 function pageNumber(value: unknown, fallback: number): number | undefined {
   if (value === undefined) return fallback;
   const number = Number(value);
