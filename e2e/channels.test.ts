@@ -294,15 +294,15 @@ test.describe("web channel", () => {
     await expect(shown(page).getByTestId("domain-stored-badge")).toHaveCount(0);
     await expectAccessible(page);
 
-    await field.fill("https://a.example");
+    await field.fill("https://shop.store");
     await shown(page).getByTestId("web-domain-confirm").click();
     await expect(shown(page).getByText("domain format is invalid.")).toBeVisible();
     expect(writes).toEqual([]);
 
-    await field.fill("https://shop.example.com");
+    await field.fill("https://bread.shop");
     const saved = page.waitForRequest(isCall("PATCH", `/products/${CATALOGUE}/web`));
     await shown(page).getByTestId("web-domain-confirm").click();
-    expect((await saved).postDataJSON()).toEqual({ domain: "https://shop.example.com" });
+    expect((await saved).postDataJSON()).toEqual({ domain: "https://bread.shop" });
     await expect(toast(page, "Domain submitted successfuly.")).toBeVisible();
     await expect(shown(page).getByTestId("domain-stored-badge")).toBeVisible();
     await field.fill("");
@@ -483,15 +483,30 @@ test.describe("Facebook", () => {
     expect(await tab.evaluate(() => window.opener)).toBeNull();
   });
 
-  test("a javascript: address shows the danger toast and opens nothing", async ({ page }) => {
-    await dev(page, "/__dev/facebook-webhook/login-url", { url: "javascript:alert(document.domain)" });
-    await openSignedIn(page, `${detail(BAKERY)}/instagram`, heading(page, "Instagram Platform"), STAFF);
-    const popups: string[] = [];
-    page.on("popup", (popup) => popups.push(popup.url()));
-    await shown(page).getByTestId("instagram-connect").click();
-    await expect(toast(page, "Count not launch url")).toBeVisible();
-    expect(popups).toEqual([]);
-  });
+  for (const [kind, url] of [
+    ["javascript:", "javascript:alert(document.domain)"],
+    ["mailto:", "mailto:owner@bakery.example"],
+    ["tel:", "tel:+15550147"],
+  ] as const) {
+    test(`a ${kind} address shows the danger toast and opens nothing`, async ({ page }) => {
+      await dev(page, "/__dev/facebook-webhook/login-url", { url });
+      await openSignedIn(page, `${detail(BAKERY)}/instagram`, heading(page, "Instagram Platform"), STAFF);
+      const popups: string[] = [];
+      page.on("popup", (popup) => popups.push(popup.url()));
+      // A hand-over to the system would leave through a link's click: none may be made.
+      await page.evaluate(() => {
+        const clicks: string[] = [];
+        Object.defineProperty(window, "linkClicks", { value: clicks });
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          clicks.push(this.href);
+        };
+      });
+      await shown(page).getByTestId("instagram-connect").click();
+      await expect(toast(page, "Count not launch url")).toBeVisible();
+      expect(popups).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as { linkClicks: string[] }).linkClicks)).toEqual([]);
+    });
+  }
 });
 
 test("every page of the channels passes the accessibility scan in the dark theme", async ({ page }) => {
