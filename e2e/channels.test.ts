@@ -504,7 +504,9 @@ test.describe("Facebook", () => {
       await shown(page).getByTestId("instagram-connect").click();
       await expect(toast(page, "Count not launch url")).toBeVisible();
       expect(popups).toEqual([]);
-      expect(await page.evaluate(() => (window as unknown as { linkClicks: string[] }).linkClicks)).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as { linkClicks: string[] }).linkClicks)).toEqual(
+        [],
+      );
     });
   }
 });

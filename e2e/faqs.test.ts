@@ -207,6 +207,35 @@ test.describe("categories", () => {
     await expect(categoryRow(page, "Billing")).toHaveCount(0);
   });
 
+  test("a rename or delete answered 204 keeps its dialog open and says it was refused", async ({ page }) => {
+    await openCategories(page);
+    const toast = (text: string) => page.getByTestId("zelk-toast").filter({ hasText: text });
+    await dev(page, "/__dev/faults", { method: "PUT", path: `${API}/categories/${PAYMENTS}`, status: 204 });
+    await dev(page, "/__dev/faults", {
+      method: "DELETE",
+      path: `${API}/categories/${PAYMENTS}`,
+      status: 204,
+    });
+
+    await chooseAction(page, categoryRow(page, "Payments"), "Edit");
+    await dialog(page).getByLabel("Category Title").fill("Billing");
+    await dialog(page).getByRole("button", { name: "Submit" }).click();
+    await expect(toast("The category was not changed.")).toBeVisible();
+    await expect(dialog(page).getByLabel("Category Title")).toHaveValue("Billing");
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(categoryRow(page, "Payments")).toBeVisible();
+
+    await chooseAction(page, categoryRow(page, "Payments"), "Delete");
+    await dialog(page).getByRole("button", { name: "Confirm" }).click();
+    await expect(toast("The category was not deleted.")).toBeVisible();
+    await expect(dialog(page)).toContainText('Are you sure you want to delete "Payments"?');
+    await expectAccessible(page);
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(categoryRows(page)).toHaveCount(4);
+  });
+
   test("closing the add dialog during a slow save leaves the page where it was", async ({ page }) => {
     await openCategories(page);
     await dev(page, "/__dev/faults", {
