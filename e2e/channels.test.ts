@@ -1,6 +1,15 @@
 import { deflateSync } from "node:zlib";
 import type { Locator, Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import {
+  animationsSettled,
+  dev,
+  expect,
+  expectAccessible,
+  openSignedIn,
+  showTheme,
+  STAFF,
+  test,
+} from "./support";
 
 // A product's banner and contact channels, and its web, Twilio and Facebook connections,
 // against the local back end's seeds (dev_backend/src/product_contacts.ts, web_channel.ts,
@@ -145,6 +154,46 @@ test.describe("banner", () => {
     const saved = page.waitForRequest(isCall("PUT", "/settings/chat-banner"));
     await shown(page).getByTestId("banner-submit").click();
     expect((await saved).postDataJSON()).toEqual({ banner: { id, extension: "jpg" } });
+  });
+
+  test("the preview stands centred with its banner full width and its Powered by in reach, light and dark", async ({
+    page,
+  }, testInfo) => {
+    await openBanner(page);
+    await shown(page).getByTestId("banner-preview").click();
+    const preview = page.getByRole("dialog", { name: "Kelmo Smart Support" });
+    const content = preview.getByTestId("banner-preview-dialog");
+    // The preview's own frame: centred, and the part of it that scrolls.
+    const box = preview.locator(".vandrell-preview-theme");
+    await expect(content).toBeVisible();
+    await animationsSettled(page);
+    const width = page.viewportSize()!.width;
+    const frame = (await box.boundingBox())!;
+    const margin = width < 532 ? 16 : (width - 500) / 2;
+    expect(Math.round(frame.x)).toBe(margin);
+    expect(Math.round(width - frame.x - frame.width)).toBe(margin);
+    expect(frame.y).toBeGreaterThanOrEqual(0);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    const picture = (await content.getByTestId("banner-picture").boundingBox())!;
+    const card = (await content.getByTestId("preview-faq-card").boundingBox())!;
+    expect(Math.round(picture.width)).toBe(Math.round(card.width));
+    expect(Math.round(picture.width / picture.height)).toBe(2);
+    for (const theme of [
+      { id: 1, name: "light" },
+      { id: 2, name: "dark" },
+    ] as const) {
+      await showTheme(page, theme);
+      await testInfo.attach(`banner-preview-${testInfo.project.name}-${theme.name}.png`, {
+        body: await page.screenshot(),
+        contentType: "image/png",
+      });
+    }
+    await box.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const footer = content.getByText("Powered by");
+    await expect(footer).toBeInViewport({ ratio: 1 });
+    const end = (await footer.boundingBox())!;
+    const scrolled = (await box.boundingBox())!;
+    expect(end.y + end.height).toBeLessThanOrEqual(scrolled.y + scrolled.height);
   });
 
   test("a link without a scheme is taken; a single word is refused and nothing is sent", async ({ page }) => {

@@ -1,5 +1,14 @@
 import type { Locator, Page, Request, TestInfo } from "@playwright/test";
-import { animationsSettled, dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import {
+  animationsSettled,
+  dev,
+  expect,
+  expectAccessible,
+  openSignedIn,
+  showTheme,
+  STAFF,
+  test,
+} from "./support";
 
 // Seeded data of the local back end (dev_backend/src/categories.ts and products.ts).
 const PRODUCT = "c0a80101-0000-4000-8000-000000000001";
@@ -433,6 +442,35 @@ test.describe("the FAQ form", () => {
     await faqRows(page).filter({ hasText: "Can I send a gift?" }).getByRole("button").first().click();
     await expect(page.getByTestId("faq-basic-info")).toContainText("Today");
     await expect(page.getByTestId("faq-main-info")).toContainText("Shipping, Gifts");
+  });
+
+  test("the link hint can be read whole: cut on a phone, a tap on it shows it all, light and dark", async ({
+    page,
+  }, testInfo) => {
+    const whole = "Optionally, you can add a referral link to the relevant answer page here.";
+    await openFaqs(page);
+    await page.getByTestId("faq-add").click();
+    await expect(heading(page, "Create FAQ")).toBeVisible();
+    const hint = page.locator(".zelk-page:not([hidden]) .vandrell-faq-url-row [data-part=text]");
+    await expect(hint).toBeVisible();
+    const phone = page.viewportSize()!.width < 960;
+    if (phone) await expect(hint).not.toHaveText(whole);
+    else await expect(hint).toHaveText(whole);
+    await hint.click();
+    const popup = page.getByTestId("zelk-read-more-popup");
+    if (phone) await expect(popup).toHaveText(whole);
+    else await expect(popup).toHaveCount(0);
+    await animationsSettled(page);
+    for (const theme of [
+      { id: 1, name: "light" },
+      { id: 2, name: "dark" },
+    ] as const) {
+      await showTheme(page, theme);
+      await testInfo.attach(`faq-link-hint-${testInfo.project.name}-${theme.name}.png`, {
+        body: await page.screenshot(),
+        contentType: "image/png",
+      });
+    }
   });
 
   test("emptying the chips shows the category message; blank fields are reported first", async ({ page }) => {
