@@ -183,8 +183,10 @@ test.describe("banner", () => {
       { id: 2, name: "dark" },
     ] as const) {
       await showTheme(page, theme);
+      const path = testInfo.outputPath(`banner-preview-${testInfo.project.name}-${theme.name}.png`);
+      await page.screenshot({ path });
       await testInfo.attach(`banner-preview-${testInfo.project.name}-${theme.name}.png`, {
-        body: await page.screenshot(),
+        path,
         contentType: "image/png",
       });
     }

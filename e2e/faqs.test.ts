@@ -466,8 +466,10 @@ test.describe("the FAQ form", () => {
       { id: 2, name: "dark" },
     ] as const) {
       await showTheme(page, theme);
+      const path = testInfo.outputPath(`faq-link-hint-${testInfo.project.name}-${theme.name}.png`);
+      await page.screenshot({ path });
       await testInfo.attach(`faq-link-hint-${testInfo.project.name}-${theme.name}.png`, {
-        body: await page.screenshot(),
+        path,
         contentType: "image/png",
       });
     }
@@ -585,6 +587,8 @@ test.describe("details and related FAQs", () => {
 test("the FAQ pages in Persian: right to left, Persian digits, and the date in Gregorian Y/m/d", async ({
   page,
 }, info: TestInfo) => {
+  // Five page loads and two scans in both themes: more than the default time on a busy machine.
+  test.slow();
   await page.addInitScript(() => localStorage.setItem("app_language", JSON.stringify(1)));
   await openSignedIn(
     page,

@@ -534,8 +534,10 @@ test("Submit covers no line of the banner or the chat page, on opening or at the
       { id: 2, name: "dark" },
     ] as const) {
       await showTheme(page, theme);
+      const path = testInfo.outputPath(`${name}-${testInfo.project.name}-${theme.name}.png`);
+      await page.screenshot({ path });
       await testInfo.attach(`${name}-${testInfo.project.name}-${theme.name}.png`, {
-        body: await page.screenshot(),
+        path,
         contentType: "image/png",
       });
     }
