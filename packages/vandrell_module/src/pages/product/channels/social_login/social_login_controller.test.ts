@@ -15,7 +15,7 @@ function watched(answer: Either<string, FacebookUrlViewModel>) {
   const tab = { opener: {} as unknown, location: { href: "about:blank" } };
   const open = vi.spyOn(window, "open").mockImplementation(() => tab as unknown as Window);
   const handOver = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
-  const toast = vi.spyOn(ZelkToastManager.instance, "showToast").mockResolvedValue(undefined);
+  const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
   return { repository, tab, open, handOver, toast };
 }
 
