@@ -112,6 +112,15 @@ async function push(
   return answer;
 }
 
+/** The console's lines about rows left out of an answer, from now on. */
+function leftOutLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "warning" && message.text().includes("cannot be read")) lines.push(message.text());
+  });
+  return lines;
+}
+
 test("the list pages by ten up to a short page; empty names, missing texts and the phone channel's picture", async ({
   page,
 }) => {
@@ -133,6 +142,21 @@ test("the list pages by ten up to a short page; empty names, missing texts and t
   // The short page ends paging: nothing more is expected.
   await expect(list(page).getByRole("list")).not.toHaveAttribute("aria-busy", "true");
   expect(queries.map((query) => query.get("offset"))).toEqual(["0", "1", "2", "3"]);
+});
+
+test("a full page with a row that cannot be read shows the others and still pages on; the row is said once", async ({
+  page,
+}) => {
+  const lines = leftOutLines(page);
+  await dev(page, "/__dev/inbox/unreadable", { conversationId: "conv-04", key: "id" });
+  const queries = listQueries(page, { nextPages: true });
+  await openSignedIn(page, "/home-page/conversations", row(page, "conv-01"), STAFF);
+  await expect(row(page, "conv-05")).toBeVisible();
+  await expect(row(page, "conv-04")).toHaveCount(0);
+  await scrollListTo(page, 19);
+  await expect(row(page, "conv-20")).toBeAttached();
+  expect(queries.map((query) => query.get("offset")).slice(0, 2)).toEqual(["0", "1"]);
+  expect(lines).toHaveLength(1);
 });
 
 test.describe("filters", () => {
@@ -284,6 +308,15 @@ test.describe("an open conversation", () => {
       expect(listBox.width).toBeLessThanOrEqual(500);
       expect(transcriptBox.x).toBeGreaterThanOrEqual(listBox.x + listBox.width - 1);
       await expectAccessible(page);
+
+      // Back closes the conversation first and keeps the inbox; the next Back leaves it.
+      await page.goBack();
+      await expect(page.getByTestId("inbox-empty")).toBeVisible();
+      await expect(transcript(page)).toHaveCount(0);
+      await expect(rows(page).first()).toBeVisible();
+      await expect(page).toHaveURL(/\/home-page\/conversations$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home-page$/);
       return;
     }
     // Down the list, until rows measured on the way have settled its position.
@@ -321,6 +354,44 @@ test.describe("an open conversation", () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home-page$/);
+  });
+
+  test("an id of dots alone, which no address can carry, opens the transcript with its reason and retries", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await dev(page, "/__dev/faults", {
+      method: "GET",
+      path: LIST_PATH,
+      status: 200,
+      body: {
+        elements: [
+          {
+            id: "..",
+            platformTypeId: 0,
+            lastMessageDateTime: new Date().toISOString(),
+            productInfo: { id: PRODUCTS["Bakery assistant"], name: "Bakery assistant", avatar: null },
+            customerName: "Odd id",
+            lastMessageText: "Hello",
+          },
+        ],
+        totalCount: 1,
+      },
+      times: 1,
+    });
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith(`${API}/conversations/`)) asked.push(path);
+    });
+    await openSignedIn(page, "/home-page/conversations", row(page, ".."), STAFF);
+    await openConversation(page, "..");
+    await expect(transcript(page).getByRole("button", { name: "Retry" })).toHaveCount(2);
+    await expect(page.getByText("Conversation not found.").first()).toBeVisible();
+    await expectAccessible(page, '[data-testid="transcript"]');
+    expect(asked).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test("two quick taps end on the second conversation alone", async ({ page }) => {
@@ -442,6 +513,60 @@ test.describe("the transcript", () => {
 
     await expect(floating).toHaveCSS("opacity", "0", { timeout: 12_000 });
     expect(Date.now() - lastScroll).toBeGreaterThanOrEqual(3500);
+  });
+
+  test("a full page of messages with one that cannot be read still loads the older ones; it is said once", async ({
+    page,
+  }) => {
+    const lines = leftOutLines(page);
+    await dev(page, "/__dev/inbox/unreadable", { conversationId: "conv-01", messageId: 1020, key: "time" });
+    await openInbox(page);
+    await openConversation(page, "conv-01");
+    await expect(messages(page)).toHaveAttribute("data-loaded", "9");
+    const box = (await page.getByTestId("transcript-scroller").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // 23 messages in three pages, one of them left out.
+    await expect(async () => {
+      await page.mouse.wheel(0, -600);
+      await expect(messages(page)).toHaveAttribute("data-loaded", "22", { timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(page.locator('[data-testid="message-row"][data-message-id="1020"]')).toHaveCount(0);
+    expect(lines).toHaveLength(1);
+  });
+
+  test("keeps 16 px from the window's edge, with the replies' marks whole, left to right and right to left", async ({
+    page,
+  }) => {
+    await openInbox(page);
+    for (const language of [3, 1]) {
+      await page.evaluate((id) => localStorage.setItem("app_language", JSON.stringify(id)), language);
+      await page.reload();
+      await expect(row(page, "conv-01")).toBeVisible({ timeout: 15_000 });
+      await openConversation(page, "conv-01");
+      await expect(messages(page)).toHaveAttribute("data-loaded", "10");
+      await expect(page.locator(".vandrell-message-status svg").first()).toBeAttached();
+      const outside = await page.evaluate(() => {
+        const width = document.documentElement.clientWidth;
+        const scroller = document
+          .querySelector('[data-testid="transcript-scroller"]')!
+          .getBoundingClientRect();
+        const shown = (selector: string) =>
+          [...document.querySelectorAll(selector)]
+            .map((node) => node.getBoundingClientRect())
+            .filter((box) => box.bottom > scroller.top && box.top < scroller.bottom);
+        const header = document.querySelector(".vandrell-chat-app-bar")!.getBoundingClientRect();
+        const bubbles = shown('[data-testid="message-row"] .vandrell-message-bubble');
+        const marks = shown('[data-testid="message-row"] .vandrell-message-status svg');
+        const far = (box: DOMRect) => box.left >= 16 && box.right <= width - 16;
+        const inside = (box: DOMRect) => box.left >= scroller.left && box.right <= scroller.right;
+        return {
+          counted: bubbles.length > 0 && marks.length > 0,
+          nearTheEdge: [header, ...bubbles, ...marks].filter((box) => !far(box)).length,
+          cutMarks: marks.filter((box) => !inside(box)).length,
+        };
+      });
+      expect(outside).toEqual({ counted: true, nearTheEdge: 0, cutMarks: 0 });
+    }
   });
 
   test("bubbles take the product's stored chat colours; none stored or one not hexadecimal keeps the theme's", async ({

@@ -284,3 +284,33 @@ test("an id from the back end stays inside its own segment of the product's rout
   await expect(page.getByRole("heading", { level: 1, name: "Product detail", exact: true })).toBeVisible();
   await detail;
 });
+
+test("an id of dots alone, which no address can carry, opens the not-found page, never a stuck one", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await dev(page, "/__dev/faults", {
+    method: "GET",
+    path: LIST_PATH,
+    status: 200,
+    body: [
+      {
+        id: "..",
+        name: "Odd id",
+        description: null,
+        avatar: null,
+        knowledgeBaseStatusId: 1,
+        inProgressConversations: 0,
+      },
+    ],
+    times: 1,
+  });
+  await openSignedIn(page, "/home-page/products", listHeading(page), STAFF);
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().getByRole("button").first().click();
+  await expect(page.locator('.zelk-page:not([hidden]) [data-route-pattern="/not-found"]')).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Product detail", exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  expect(errors).toEqual([]);
+});

@@ -160,6 +160,8 @@ test("the owner's list shows the business's users as cards, in light, dark and P
 test("search and filters send their keys once the user stops, and the products follow the business", async ({
   page,
 }) => {
+  // Two businesses entered, each list loaded by its address through the splash.
+  test.setTimeout(90_000);
   await enter(page, BAKERY);
   await openList(page);
   expect(await offered(page, "product", "User Products")).toEqual([

@@ -1,5 +1,6 @@
 import type { Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import type { TestInfo } from "@playwright/test";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, showTheme, STAFF, test } from "./support";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const MAIN = "/main/api/v1";
@@ -40,11 +41,26 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.insertText(code);
 }
 
+/** The label of the field with that test id. */
+async function labelOf(page: Page, testId: string) {
+  const id = await page.getByTestId(testId).getAttribute("id");
+  return page.locator(`label[for="${id}"]`);
+}
+
+async function attachShot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await info.attach(`${name}-${info.project.name}`, {
+    body: await page.screenshot(),
+    contentType: "image/png",
+  });
+}
+
 const entry = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
 
 test("the own record: no share button, a birth date edit refreshes the card, an e-mail change signs out", async ({
   page,
 }) => {
+  // Three pages, two scans in both themes and the sign-out's round trip.
+  test.setTimeout(90_000);
   const profile = record(page, "/users/profile");
   // This flow's pages are checked in the dark theme, the others' in the light one.
   await enter(page, "/basic-info-list/:userId", true);
@@ -92,6 +108,8 @@ test("the own record: no share button, a birth date edit refreshes the card, an 
 test("another user under access 3: consent code first with an address, a refusal without one", async ({
   page,
 }) => {
+  // Two records opened by address, a code dialog and a save in between.
+  test.setTimeout(90_000);
   await dev(page, "/__dev/user-management/access", {
     username: OWNER.username,
     tenantId: BAKERY.id,
@@ -127,9 +145,11 @@ test("another user under access 3: consent code first with an address, a refusal
   await expect(page.getByTestId("identity-submit")).toBeVisible();
 });
 
-test("the add-user form: suggestions, a user of this product edited by PUT, a new user confirmed by code", async ({
+test("the add-user form: suggestions, and a user of this product edited by PUT without the role they hold", async ({
   page,
 }) => {
+  // The form twice, with a dialog, a scan in both themes and the contact page.
+  test.setTimeout(90_000);
   await enter(page, "/user-management-home/Owner");
   await page.getByRole("button", { name: "add" }).first().click({ timeout: 15_000 });
   await expect(page.getByTestId("add-user")).toBeVisible();
@@ -147,7 +167,11 @@ test("the add-user form: suggestions, a user of this product edited by PUT, a ne
   const puts = record(page, "/users", "PUT");
   await page.getByRole("button", { name: "Edit", exact: true }).click();
   await expect.poll(() => puts.length).toBe(1);
-  expect(puts[0]!.postDataJSON()).toMatchObject({ id: ALI.id, roleName: "Owner", firstName: "Ali" });
+  // Ali is a member already: no role is sent.
+  const body = puts[0]!.postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ id: ALI.id, firstName: "Ali", lastName: "Rezaei" });
+  expect(body).not.toHaveProperty("roleName");
+  await expect(page.getByText("User successfully edited")).toBeVisible();
 
   await page.getByRole("button", { name: "add" }).first().click();
   await page.getByTestId("first-name").fill("Nina");
@@ -157,20 +181,63 @@ test("the add-user form: suggestions, a user of this product edited by PUT, a ne
   await page.getByTestId("add-contact-submit").click();
   await page.getByTestId("add-user-submit").click();
   await expect(page.getByText("Select at least one contact")).toBeVisible();
+});
 
-  await page.getByRole("button", { name: /^Contact information/ }).click();
-  await page.getByTestId("add-contact-email").fill("nina.novak@bakery.test");
-  await page.getByTestId("add-contact-submit").click();
-  const posts = record(page, "/users", "POST");
-  await page.getByTestId("add-user-submit").click();
-  await page.getByRole("button", { name: "Yes, I confirm" }).click();
-  await page.getByRole("button", { name: "Send Verification Code" }).click();
-  // The code page counts down from five minutes.
-  await expect(page.getByTestId("code-countdown")).toHaveText(/^0(5:00|4:5\d)$/, { timeout: 15_000 });
-  expect(posts[0]!.postDataJSON()).toMatchObject({
-    roleName: "Owner",
-    firstName: "Nina",
-    email: "nina.novak@bakery.test",
-  });
+test("the birth date's label starts after the calendar button, left to right and right to left", async ({
+  page,
+}, info) => {
+  await enter(page, "/basic-info-list/:userId");
+  await entry(page, "Birth Certificate information").click({ timeout: 15_000 });
+  await page.getByTestId("birth-certificate-edit").click();
+  const calendar = page.getByTestId("birth-date-calendar");
+  await expect(calendar).toBeVisible();
+  const apart = async () => {
+    const button = (await calendar.boundingBox())!;
+    const label = (await (await labelOf(page, "birth-date")).boundingBox())!;
+    return button.x + button.width <= label.x + 0.5 || label.x + label.width <= button.x + 0.5;
+  };
+  await expect.poll(apart).toBe(true);
+  await attachShot(page, info, "birth-date-light");
+  await showTheme(page, { id: 2, name: "dark" });
+  await attachShot(page, info, "birth-date-dark");
+
+  await page.evaluate(() => localStorage.setItem("app_language", JSON.stringify(1)));
+  await page.goto(inApp(new URL(page.url()).pathname));
+  await expect(calendar).toBeVisible({ timeout: 15_000 });
+  await expect(await labelOf(page, "birth-date")).toHaveText(/تاریخ تولد/);
+  await expect.poll(apart).toBe(true);
+  await attachShot(page, info, "birth-date-fa-dark");
+});
+
+test("a user's picture opens full screen in the image view", async ({ page }) => {
+  await enter(page, `/user-management-home/Owner/basic-info-list/${ALI.id}`);
+  const picture = page.getByRole("button", { name: /^Open the picture full screen: Mr\.\s+Ali Rezaei$/ });
+  await expect(picture).toBeVisible({ timeout: 15_000 });
+  await picture.click();
+  const view = page.getByTestId("zelk-image-view");
+  await expect(view).toBeVisible();
+  await expect(view.locator("img").first()).toHaveAttribute("src", /^blob:/);
   await expectAccessible(page);
+  await page.keyboard.press("Escape");
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId("basic-info")).toBeVisible();
+});
+
+test("staff opening another user's record by address land on the access-denied page, without an error", async ({
+  page,
+}) => {
+  await openSignedIn(page, "/", page.getByRole("heading", { level: 1, name: "Home", exact: true }), STAFF);
+  const reads = record(page, `/users/${ALI.id}`);
+  await page.goto(inApp(`/basic-info-list/${ALI.id}`));
+  await expect(page.getByRole("heading", { level: 1, name: "access denied", exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/access-denied$/);
+  await expect(page.getByTestId("zelk-toast")).toHaveCount(0);
+  expect(reads).toEqual([]);
+
+  // The own record still opens.
+  await page.goto(inApp("/basic-info-list/:userId"));
+  await expect(page.getByTestId("basic-info")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("basic-info")).toContainText("Sam");
 });

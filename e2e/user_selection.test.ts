@@ -57,6 +57,8 @@ async function typeCode(page: Page, code: string): Promise<void> {
 test("an address's accounts are suggested, shown with their own calling codes and selectable; full access adds the address as typed", async ({
   page,
 }, info) => {
+  // Two loads of the page by its address, the second in Persian and dark, each scanned in both themes.
+  test.setTimeout(90_000);
   await openSelection(page);
   const suggestions = record(page, "/users/contact-info");
   await field(page).click();

@@ -244,6 +244,30 @@ describe("dev pushes", () => {
     client.close();
   });
 
+  it("/unreadable serves one list row or one history record without a key, until the next reset", async () => {
+    const conversationId = inboxConversationIds.web;
+    expect((await devPost("/unreadable", { conversationId: "conv-04", key: "id" })).status).toBe(200);
+    expect((await devPost("/unreadable", { conversationId, messageId: 1020, key: "time" })).status).toBe(200);
+    const rows = (await page("limit=10")) as unknown as Record<string, unknown>[];
+    expect(rows.flatMap((row, index) => ("id" in row ? [] : [index]))).toEqual([3]);
+    expect(rows[3]).toMatchObject({ customerName: "Alice Martin" });
+    const records = (await history(conversationId)) as unknown as Record<string, unknown>[];
+    expect(records.filter((record) => !("time" in record)).map((record) => idOf(record as never))).toEqual([
+      1020,
+    ]);
+    await fetch(`${backend.url}/__dev/reset`, { method: "POST" });
+    expect((await page("limit=10")).every((row) => "id" in row)).toBe(true);
+  });
+
+  it.each([
+    ["no key", { conversationId: "conv-01" }, 400],
+    ["a message id that is no number", { conversationId: "conv-01", messageId: "x", key: "time" }, 400],
+    ["a message the conversation lacks", { conversationId: "conv-01", messageId: 7, key: "time" }, 404],
+    ["an unknown conversation", { conversationId: "nope", key: "id" }, 404],
+  ])("/unreadable refuses %s", async (_name, body, status) => {
+    expect((await devPost("/unreadable", body)).status).toBe(status);
+  });
+
   it("delivery and opinion changes are kept and pushed; a null opinion passes as null", async () => {
     const client = await hubClient();
     const conversationId = inboxConversationIds.web;

@@ -222,6 +222,8 @@ export interface InboxMessage {
   opinionStatus: number | null;
   text: string;
   media: SeedMedia | null;
+  // Keys its history record is served without (set by a dev path); none by default.
+  leftOut?: string[];
 }
 
 export interface InboxConversation {
@@ -237,6 +239,8 @@ export interface InboxConversation {
   messages: InboxMessage[];
   // Phone conversations only; null answers 204.
   call: { media: SeedMedia; customerPhoneNumber: string } | null;
+  // Keys its list row is served without (set by a dev path); none by default.
+  leftOut?: string[];
 }
 
 export interface InboxDevState {
@@ -393,7 +397,18 @@ export function inboxMediaDocuments(): [
   ];
 }
 
+/** The record without the keys a dev path left out of it. */
+function without<T extends Record<string, unknown>>(record: T, keys: readonly string[] = []): Partial<T> {
+  const kept: Partial<T> = { ...record };
+  for (const key of keys) delete kept[key];
+  return kept;
+}
+
 function messageRecord(message: InboxMessage) {
+  return without(messageRecordOf(message), message.leftOut);
+}
+
+function messageRecordOf(message: InboxMessage) {
   return {
     name: message.name,
     role: message.role,
@@ -410,6 +425,10 @@ function messageRecord(message: InboxMessage) {
 }
 
 function listEntry(state: DevState, conversation: InboxConversation) {
+  return without(listEntryOf(state, conversation), conversation.leftOut);
+}
+
+function listEntryOf(state: DevState, conversation: InboxConversation) {
   const product = state.products.products.find((item) => item.id === conversation.productId);
   return {
     id: conversation.id,
@@ -580,6 +599,7 @@ function isInteger(value: unknown, min: number, max: number): value is number {
  * "ReceiveMessage"; "/delivery" and "/opinion" change a message and push
  * "ChangeMessageDelivery" or "ChangeMessageOpinion". Each reaches the hub connections announced
  * for the conversation's business; numbers outside the enumerations pass on unchanged.
+ * "/unreadable" serves a list row or a history record without one of its keys.
  */
 export function inboxDevRouter(state: DevState, hub: SignalRHub): Router {
   const router = Router();
@@ -627,6 +647,31 @@ export function inboxDevRouter(state: DevState, hub: SignalRHub): Router {
       messageContent: { text, messageId, media: null },
     });
     res.json({ delivered, messageId });
+  });
+
+  // A record the panel cannot read: the list row, or with "messageId" one history record, loses a key.
+  router.post("/unreadable", (req, res) => {
+    const conversation = conversationOf(req, res);
+    if (!conversation) return;
+    const { messageId, key } = req.body as Record<string, unknown>;
+    if (
+      typeof key !== "string" ||
+      key === "" ||
+      (messageId !== undefined && !isInteger(messageId, 0, Number.MAX_SAFE_INTEGER))
+    ) {
+      res.status(400).json({ error: '"key" must be a text and "messageId", when given, a number' });
+      return;
+    }
+    const target =
+      messageId === undefined
+        ? conversation
+        : conversation.messages.find((item) => item.messageId === messageId);
+    if (!target) {
+      res.status(404).json({ error: '"messageId" names no message of the conversation' });
+      return;
+    }
+    target.leftOut = [...(target.leftOut ?? []), key];
+    res.json({ leftOut: target.leftOut });
   });
 
   for (const [path, method, field] of [

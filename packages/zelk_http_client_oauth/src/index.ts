@@ -8,3 +8,4 @@ export * from "./zelk_oauth2_helper";
 export type { AccessTokenResponse } from "oauth_token_client";
 export * from "./http_client_factory";
 export * from "./url_path";
+export * from "./redact_secrets";

@@ -162,6 +162,7 @@ describe("ZelkHttpClient error keys", () => {
     ],
   ])("ends a cancelled %s with cancel, tells nobody, and orNullOnCancel drops it", async (_name, call) => {
     const onError = vi.fn();
+    const logError = vi.fn();
     const transport = fakeTransport(
       (config) =>
         new Promise<Reply>((_resolve, reject) => {
@@ -170,7 +171,11 @@ describe("ZelkHttpClient error keys", () => {
           );
         }),
     );
-    const client = new ZelkHttpClient("", { adapter: transport.adapter, onExceptionThrown: onError });
+    const client = new ZelkHttpClient("", {
+      adapter: transport.adapter,
+      onExceptionThrown: onError,
+      logError,
+    });
     const controller = new AbortController();
     const pending = call(client, controller.signal);
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
@@ -184,6 +189,17 @@ describe("ZelkHttpClient error keys", () => {
     ).toBe("cancel");
     expect(result.orNullOnCancel()).toBeNull();
     expect(onError).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply]>([
+    ["a refused request", { status: 500 }],
+    ["a time-out", new AxiosError("timeout of 10000ms exceeded", AxiosError.ETIMEDOUT)],
+  ])("still logs %s once", async (_name, reply) => {
+    const logError = vi.fn();
+    const client = new ZelkHttpClient("", { adapter: fakeTransport(reply).adapter, logError });
+    await client.get("/x");
+    expect(logError).toHaveBeenCalledOnce();
   });
 });
 

@@ -45,6 +45,8 @@ export interface ZelkHttpClientOptions {
   disableSessionInterceptor?: boolean;
   /** The transport under the client; tests put a fake here. */
   adapter?: AxiosAdapter;
+  /** Where failures are written: the console, in development builds. */
+  logError?: (message: string) => void;
 }
 
 /** Data, headers and status of a successful call. */
@@ -60,8 +62,8 @@ export type ZelkHttpResult<T> = Either<string, ZelkHttpClientResponse<T>>;
 
 const debugLogging = Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== "test";
 
-function logError(message: string): void {
-  if (debugLogging && message) console.error(`%c ZelkHttpClient - ${message} `, "color: red");
+function logToConsole(message: string): void {
+  if (debugLogging) console.error(`%c ZelkHttpClient - ${message} `, "color: red");
 }
 
 function headersOf(headers: AxiosResponse["headers"]): Record<string, string[]> {
@@ -120,12 +122,14 @@ export class ZelkHttpClient {
   readonly baseUrl: string;
   readonly exceptionPrefix: string | undefined;
   private readonly _onError: ((key: string) => void) | undefined;
+  private readonly _logError: (message: string) => void;
   private readonly _axios: AxiosInstance;
 
   constructor(baseUrl: string, options: ZelkHttpClientOptions = {}) {
     this.baseUrl = baseUrl;
     this.exceptionPrefix = options.exceptionPrefix;
     this._onError = options.onExceptionThrown ?? options.handleExceptionCallBack;
+    this._logError = options.logError ?? logToConsole;
     // JSON answers are parsed by the browser's native parser as they arrive;
     // no background worker is needed for that here.
     this._axios = axios.create({
@@ -263,14 +267,20 @@ export class ZelkHttpClient {
       const data = nullOn204 && response.status === 204 ? null : response.data;
       return new Right(new ZelkHttpClientResponse(data as T, headersOf(response.headers), response.status));
     } catch (error) {
+      // A request aborted by its page (a newer search, the page left) is no failure.
+      if (axios.isCancel(error)) return this._onHttpError(error as AxiosError);
       if (error instanceof AxiosError) {
-        logError(error.message);
+        this._log(error.message);
         return this._onHttpError(error);
       }
-      logError(`${String(error)}\n${error instanceof Error ? (error.stack ?? "") : ""}`);
+      this._log(`${String(error)}\n${error instanceof Error ? (error.stack ?? "") : ""}`);
       this._onError?.("other");
       return new Left("other");
     }
+  }
+
+  private _log(message: string): void {
+    if (message) this._logError(message);
   }
 
   private _onHttpError(error: AxiosError): Left<string> {

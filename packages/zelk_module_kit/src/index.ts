@@ -1,3 +1,4 @@
+export * from "./answer_reader/index";
 export * from "./hub/index";
 export * from "./storage/index";
 export * from "./page_status/index";

@@ -1,3 +1,4 @@
+import { redactSecrets } from "zelk_http_client_oauth";
 import {
   MessageType,
   type ZelkCompletionMessage,
@@ -27,12 +28,8 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-/** Tokens never reach the console: an "authorization" query value or a bearer token is masked. */
-export function redactSecrets(line: string): string {
-  return line
-    .replace(/(authorization=)[^&\s"']*/gi, "$1<redacted>")
-    .replace(/(Bearer(?:\s|%20|\+))[A-Za-z0-9\-._~+/]+=*/g, "$1<redacted>");
-}
+// One masking for every log line of the app's connections.
+export { redactSecrets };
 
 function printBlock(text: string): string[] {
   const pieces: string[] = [];

@@ -1,7 +1,12 @@
-import { HubConnectionState } from "@microsoft/signalr";
+import { HubConnectionState, LogLevel } from "@microsoft/signalr";
 import { describe, expect, it, vi } from "vitest";
 import { FakeHub } from "./fake_hub";
-import { knownHubError, ZelkHubConnection, type ZelkHubSettings } from "./zelk_hub_connection";
+import {
+  createHubLogger,
+  knownHubError,
+  ZelkHubConnection,
+  type ZelkHubSettings,
+} from "./zelk_hub_connection";
 
 function hubAt(settings: Partial<ZelkHubSettings> & Pick<ZelkHubSettings, "url" | "tenantId">) {
   const hub = new FakeHub();
@@ -101,5 +106,22 @@ describe("knownHubError", () => {
     ["last", "Error: 401", undefined],
   ] as const)("with the %s match, %j gives %j", (match, text, code) => {
     expect(knownHubError({ known: ["NotFound", "NotFoundException"], match }, text)).toBe(code);
+  });
+});
+
+describe("the hub logger", () => {
+  it("masks the access token of the hub's address and of a bearer header, at every level", () => {
+    const token = "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2ln";
+    const lines: [LogLevel, string][] = [];
+    const logger = createHubLogger((level, line) => lines.push([level, line]));
+    logger.log(
+      LogLevel.Information,
+      `WebSocket connected to wss://main.test/panel-chat?access_token=${token}.`,
+    );
+    logger.log(LogLevel.Error, `Failed to start: Authorization: Bearer ${token}`);
+    expect(lines).toEqual([
+      [LogLevel.Information, " : WebSocket connected to wss://main.test/panel-chat?access_token=<redacted>"],
+      [LogLevel.Error, " : Failed to start: Authorization: Bearer <redacted>"],
+    ]);
   });
 });

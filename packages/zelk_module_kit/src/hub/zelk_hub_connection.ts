@@ -6,6 +6,7 @@ import {
   type HubConnection,
   type ILogger,
 } from "@microsoft/signalr";
+import { redactSecrets } from "zelk_http_client_oauth";
 
 export type HubListener = (args: unknown[]) => void;
 
@@ -42,15 +43,26 @@ export const SET_TENANT = "SetTenant";
 
 const debugLogging = Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== "test";
 
-// Hub traffic as one-line records, in debug builds only.
-const hubLogger: ILogger = {
-  log(level: LogLevel, message: string) {
-    if (!debugLogging) return;
-    const write =
-      level >= LogLevel.Error ? console.error : level >= LogLevel.Warning ? console.warn : console.debug;
-    write(` : ${message}`);
-  },
-};
+function writeToConsole(level: LogLevel, line: string): void {
+  if (!debugLogging) return;
+  const write =
+    level >= LogLevel.Error ? console.error : level >= LogLevel.Warning ? console.warn : console.debug;
+  write(line);
+}
+
+/**
+ * Hub traffic as one-line records (written in debug builds only). The client names the hub's
+ * address with the access token in its query: the token is masked in every build.
+ */
+export function createHubLogger(write: (level: LogLevel, line: string) => void = writeToConsole): ILogger {
+  return {
+    log(level: LogLevel, message: string) {
+      write(level, ` : ${redactSecrets(message)}`);
+    },
+  };
+}
+
+const hubLogger = createHubLogger();
 
 /** The code of a failure's text that gets a toast, or none. */
 export function knownHubError(
@@ -217,6 +229,6 @@ export class ZelkHubConnection {
     const { errors, name } = this.settings;
     const known = knownHubError(errors, String(error));
     if (known) errors.showDangerToast(errors.translate(errors.keyPrefix + known));
-    if (debugLogging) console.warn(`(╯°□°）╯︵ ┻━┻\n ${name} - ${where}: ${String(error)} `);
+    if (debugLogging) console.warn(redactSecrets(`(╯°□°）╯︵ ┻━┻\n ${name} - ${where}: ${String(error)} `));
   }
 }

@@ -104,6 +104,8 @@ export class ZelkRouteTree {
     const parameters: RouteParameters = {};
     const leaf = matches[matches.length - 1]!;
     for (const [key, value] of Object.entries(leaf.params)) {
+      // A segment of dots alone is no address: the browser reads it as a step up the path.
+      if (key !== "*" && (value === "." || value === "..")) return undefined;
       if (value !== undefined) parameters[key] = value;
     }
     query.forEach((value, key) => {

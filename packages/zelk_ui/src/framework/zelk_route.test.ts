@@ -67,6 +67,22 @@ describe("parseRoute", () => {
     expect(tree.match(resolved)?.parameters).toEqual({ productId });
   });
 
+  it.each([
+    [".", "/products/%2E/detail"],
+    ["..", "/products/%2E%2E/detail"],
+  ])("keeps the value %j, which no address can carry, as its own segment that opens no page", (id, uri) => {
+    const resolved = parseRoute("/products/:productId/detail", { productId: id }).uri;
+    expect(resolved).toBe(uri);
+    // Neither the product's page nor the one the dots would step up to.
+    const tree = new ZelkRouteTree();
+    tree.addPages([
+      new ZelkPage("/products/:productId/detail", () => null),
+      new ZelkPage("/products/detail", () => null),
+      new ZelkPage("/detail", () => null),
+    ]);
+    expect([tree.match(resolved), tree.match(`/products/${id}/detail`)]).toEqual([undefined, undefined]);
+  });
+
   it("sends remaining parameters as the query of the route name", () => {
     expect(routeName(parseRoute("/x/:id", { id: "1", q: "a b", r: "&" }))).toBe("/x/1?q=a+b&r=%26");
   });

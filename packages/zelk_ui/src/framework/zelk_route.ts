@@ -11,15 +11,20 @@ export interface ZelkRouteModel {
  * query parameters. Replacement is plain text on purpose: callers rely on the
  * map's order (a key that is a prefix of another segment rewrites it too).
  * Each value is encoded for its segment: an id the back end sent ("../x",
- * "a/b?c") stays one segment and can never point at another route.
+ * "a/b?c", "..") stays one segment and can never point at another route.
  */
+/** A value as one path segment; "." and "..", which encoding leaves as they are, get their dots encoded. */
+function encodeSegment(value: string): string {
+  return value === "." || value === ".." ? value.replaceAll(".", "%2E") : encodeURIComponent(value);
+}
+
 export function parseRoute(uri: string, parameters?: RouteParameters): ZelkRouteModel {
   const remaining: RouteParameters = { ...(parameters ?? {}) };
   let resolved = uri;
   for (const [key, value] of Object.entries(parameters ?? {})) {
     const segment = `:${key}`;
     if (resolved.includes(segment)) {
-      resolved = resolved.split(segment).join(encodeURIComponent(value));
+      resolved = resolved.split(segment).join(encodeSegment(value));
       delete remaining[key];
     }
   }

@@ -102,16 +102,22 @@ describe("the app bar's titles", () => {
       "/user-management-home/:roleName",
       "Basic informations",
     ],
-    ["a key only the module knows: the page's own title", {}, "/anything", "User Management Service"],
+    // Each crumb reads its own page.
+    [
+      "a key the module titles: that page's title",
+      {},
+      "/user-management/initial-selection",
+      "add/select user",
+    ],
+    ["a key without a title: the page's own title", {}, "/anything", "User Management Service"],
   ])("%s", (_case, hostTitles, key, title) => {
     host.routeTitles = hostTitles;
     expect(Utils.routeTitleBuilder("/user-management-home/:roleName", key)).toBe(title);
   });
 
   it("a page found in neither map has the empty text", () => {
-    expect(
-      Utils.routeTitleBuilder("/user-management/add-user/:roleName", "/user-management/add-user/:roleName"),
-    ).toBe("");
+    const route = "/basic-info-list/:userId/modify-user-contact-info/:contactType/:pageModifyType";
+    expect(Utils.routeTitleBuilder(route, route)).toBe("");
   });
 });
 
@@ -151,7 +157,7 @@ describe("the route table", () => {
     expect(tree.match(path)?.middlewares).toHaveLength(1);
   });
 
-  it("titles 21 patterns and computes its three names from where the user is", () => {
+  it("titles 23 patterns, the two add-user pages among them, and computes its three names from where the user is", () => {
     const names = UserManagementServiceRouteNames;
     // Outside the module the prefix is the location itself.
     expect(names.addUserFromHomePage.uri).toBe("/home-page/user-management-home/:roleName/add-user");
@@ -165,7 +171,11 @@ describe("the route table", () => {
       "/user-management-home/:roleName/add-user-birth-certificate-info",
     );
     const titles = UserManagementServiceRouteTitleMap.routeTitleMap();
-    expect(Object.keys(titles)).toHaveLength(21);
+    expect(Object.keys(titles)).toHaveLength(23);
+    expect([
+      titles["/user-management/add-user/:roleName"],
+      titles["/user-management-home/:roleName/add-user"],
+    ]).toEqual(["user_management_route_add_user", "user_management_route_add_user"]);
     expect(titles["/user-management/add-user/:roleName/confirm-email-by-code/:userId"]).toBe(
       "user_management_route_confirm_email",
     );

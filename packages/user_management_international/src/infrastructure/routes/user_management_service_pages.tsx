@@ -107,7 +107,7 @@ function modifyContactEntry(route: string) {
   );
 }
 
-function addUserEntry() {
+function addUserEntry(underList: boolean) {
   return lazyRouteEntry(
     "AddUserPage",
     () => import("../../pages/add_user/form/add_user_page"),
@@ -117,11 +117,14 @@ function addUserEntry() {
         import("../../pages/add_user/form/add_user_page"),
       ]).then(
         ([m, page]) =>
-          new m.AddUserBinding({
-            warnEditing: page.showEditUserWarning,
-            confirmContacts: page.showConfirmContacts,
-            sendCode: page.showSendConfirmCode,
-          }),
+          new m.AddUserBinding(
+            {
+              warnEditing: page.showEditUserWarning,
+              confirmContacts: page.showConfirmContacts,
+              sendCode: page.showSendConfirmCode,
+            },
+            underList,
+          ),
       ),
   );
 }
@@ -192,7 +195,7 @@ function homePage(): ZelkPage {
         ],
       }),
       page("/add-user", () => Routes.addUserFromHomePage.uri, {
-        ...addUserEntry(),
+        ...addUserEntry(true),
         children: addUserChildren(),
       }),
     ],
@@ -206,7 +209,7 @@ export const UserManagementServicePages = {
       homePage(),
       page(Routes.addUser.uri, text(Routes.addUser.uri), {
         signedIn: true,
-        ...addUserEntry(),
+        ...addUserEntry(false),
         children: addUserChildren(),
       }),
       page(Routes.editIdentificationInfo.uri, text(Routes.editIdentificationInfo.uri), {

@@ -1,5 +1,6 @@
 import { UserManagementServiceRouteNames as Routes } from "./user_management_service_route_names";
 
+const ADD_USER = "user_management_route_add_user";
 const IDENTITY = "user_management_route_edit_identity_info";
 const BASIC_INFO = "user_management_route_basic_info_list";
 const CONTACTS = "user_management_route_add_contact_info";
@@ -9,11 +10,13 @@ const MODIFY_CONTACT = "user_management_route_add_mobile1";
 
 /** Route pattern to title key; a route without an entry has no title of its own. */
 export const UserManagementServiceRouteTitleMap = {
-  /** A new map on every call: the confirmation route's address depends on where the user is. */
+  /** A new map on every call: the confirmation and add routes' addresses depend on where the module is. */
   routeTitleMap(): Record<string, string> {
     return {
       [Routes.home.uri]: "user_management_route_home",
       [Routes.initialSelection.uri]: "user_management_user_selection_user_selection",
+      [Routes.addUser.uri]: ADD_USER,
+      [Routes.addUserFromHomePage.uri]: ADD_USER,
       [Routes.confirmEmailByCode.uri]: "user_management_route_confirm_email",
       [Routes.editIdentityFromHome.uri]: IDENTITY,
       [Routes.editIdentificationInfo.uri]: IDENTITY,

@@ -28,13 +28,14 @@ export const Utils = {
   },
 
   /**
-   * A title of the module's app bar: the host's title of the key; else the module's title of the
-   * page's own route; "" when neither has one.
+   * A title of the module's app bar: the host's title of the key; else the module's title of the key,
+   * so each crumb reads its own page; else the module's title of the page's own route; "" without one.
    */
   routeTitleBuilder(pageRoute: string, key: string): string {
     const host = UserManagementParameters.value.routeTitleMap()[key];
     if (host !== undefined) return tr(host);
-    const own = UserManagementServiceRouteTitleMap.routeTitleMap()[pageRoute];
+    const titles = UserManagementServiceRouteTitleMap.routeTitleMap();
+    const own = titles[key] ?? titles[pageRoute];
     return own === undefined ? "" : tr(own);
   },
 };

@@ -30,7 +30,7 @@ const page = (count: number, from = 0) =>
 
 let calls: Call[];
 let access: UserAccessResultEnum;
-let navigation: { openUser: ReturnType<typeof vi.fn>; replaceWithAccessDenied: ReturnType<typeof vi.fn> };
+let navigation: { [K in keyof HomeNavigation]: ReturnType<typeof vi.fn> };
 let controller: HomeController;
 
 function make(roles: readonly string[] = ["Owner"]): HomeController {
@@ -62,7 +62,11 @@ beforeEach(() => {
   initializeForTest();
   calls = [];
   access = UserAccessResultEnum.fullAccess;
-  navigation = { openUser: vi.fn(async () => undefined), replaceWithAccessDenied: vi.fn() };
+  navigation = {
+    openUser: vi.fn(async () => undefined),
+    addUser: vi.fn(async () => undefined),
+    replaceWithAccessDenied: vi.fn(),
+  };
 });
 afterEach(() => {
   controller?.close();
@@ -198,6 +202,37 @@ describe("HomeController details", () => {
     expect(calls).toHaveLength(2);
     expect(calls[1]!.query.offset).toBe("0");
     expect(controller.hasAccessToAssign()).toBe(false);
+  });
+});
+
+describe("HomeController adding a user", () => {
+  it.each([
+    ["a user back from the form: the list reloads", ["Owner"], { userId: "u-new" }, { roleName: "Owner" }, 2],
+    [
+      "the form left without a user: no reload",
+      ["Owner", "Admin"],
+      undefined,
+      { roleName: "Owner,Admin" },
+      1,
+    ],
+    ["a list without roles", [""], { userId: "u-new" }, {}, 2],
+  ])("opens the form under the list; %s", async (_case, roles, result, parameters, requests) => {
+    controller = make(roles);
+    await vi.advanceTimersByTimeAsync(0);
+    await answer(0, new Right(page(2)));
+    navigation.addUser.mockResolvedValue(result);
+    expect(controller.canAddUser).toBe(true);
+    void controller.onAddTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigation.addUser.mock.calls).toEqual([[parameters]]);
+    expect(calls).toHaveLength(requests);
+  });
+
+  it("offers no adding on a list that leaves out the members a new user becomes", async () => {
+    controller = make(["Owner", "Member"]);
+    expect(controller.canAddUser).toBe(false);
+    await controller.onAddTap();
+    expect(navigation.addUser).not.toHaveBeenCalled();
   });
 });
 

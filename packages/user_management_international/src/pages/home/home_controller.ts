@@ -6,7 +6,11 @@ import { SearchUsersAccessModel } from "../../infrastructure/commons/access_cont
 import { AppController } from "../../infrastructure/commons/app_controller";
 import { UserManagementParameters } from "../../infrastructure/commons/user_management_parameters";
 import { UserManagementServiceRouteNames } from "../../infrastructure/routes/user_management_service_route_names";
-import { UserAccessResultEnum, VerifyStatusEnum } from "../shared/models/user_management_enums";
+import {
+  MEMBER_ROLE_NAME,
+  UserAccessResultEnum,
+  VerifyStatusEnum,
+} from "../shared/models/user_management_enums";
 import type { ProductModel, UserListViewModel } from "../shared/models/user_management_view_models";
 import { HomeRepository } from "./home_repository";
 
@@ -25,12 +29,15 @@ export const RELOAD_DEBOUNCE_MS = 700;
 /** Where the list leads; each promise settles when the opened page closes. */
 export interface HomeNavigation {
   openUser(parameters: Record<string, string>): Promise<unknown>;
+  /** The add form under the list; settles with the form's result. */
+  addUser(parameters: Record<string, string>): Promise<unknown>;
   /** The page is not the manager's: the host's access-denied page replaces it. */
   replaceWithAccessDenied(): void;
 }
 
 export const homeNavigation: HomeNavigation = {
   openUser: (parameters) => UserManagementServiceRouteNames.basicInfoFromHome.toName({ parameters }),
+  addUser: (parameters) => UserManagementServiceRouteNames.addUserFromHomePage.toName({ parameters }),
   replaceWithAccessDenied: () => void UserManagementParameters.value.accessDeniedPage.offNamed(),
 };
 
@@ -156,6 +163,22 @@ export class HomeController extends ZelkController {
     // Without a role the segment stays ":roleName", which reads as absent.
     await this._navigation.openUser(roleName === "" ? { userId } : { userId, roleName });
     if (!this.isClosed) await this.getAllUsers();
+  }
+
+  /** A user added here gets the member role: a list that leaves it out could never show them. */
+  get canAddUser(): boolean {
+    return !this.excludedRoleNames.includes(MEMBER_ROLE_NAME);
+  }
+
+  /**
+   * Opens the add form under the list (its address keeps the list's roles, for the way back); the
+   * list reloads once the form closes with a user.
+   */
+  async onAddTap(): Promise<void> {
+    if (!this.canAddUser) return;
+    const roleName = this.excludedRoleNames.join(",");
+    const result = await this._navigation.addUser(roleName === "" ? {} : { roleName });
+    if (result !== undefined && result !== null && !this.isClosed) await this.getAllUsers();
   }
 
   /** Assigning roles would follow the host's role map, which holds no entry in this system. */

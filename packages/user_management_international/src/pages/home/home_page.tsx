@@ -79,14 +79,7 @@ const SearchField = observer(function SearchField() {
         maxLength={SEARCH_MAX_LENGTH}
         onSearch={(text) => controller.searchText(text)}
         showFilterButton
-        onAdd={async () => {
-          // The new user takes the list's role; the list reloads once the form closes with a user.
-          const roleName = controller.excludedRoleNames[0] || "-";
-          const result = await UserManagementServiceRouteNames.addUserFromHomePage.toName({
-            parameters: { roleName },
-          });
-          if (result !== undefined && !controller.isClosed) void controller.getAllUsers();
-        }}
+        onAdd={controller.canAddUser ? () => controller.onAddTap() : undefined}
         testId="user-search"
       />
     </div>

@@ -47,17 +47,33 @@ async function make(
 
 describe("the contact pages of a selected user", () => {
   it.each([
-    [AddNewContactForSelectedUserController, "/users/email"],
-    [EditContactForSelectedUserController, "/users/email-with-verification-code"],
+    [AddNewContactForSelectedUserController, UserAccessResultEnum.fullAccess, "/users/email"],
+    [
+      EditContactForSelectedUserController,
+      UserAccessResultEnum.fullAccess,
+      "/users/email-with-verification-code",
+    ],
+    // Temporary access (3) saves at once as well.
+    [
+      AddNewContactForSelectedUserController,
+      UserAccessResultEnum.canRequestTemporaryAccessToCurrentUser,
+      "/users/email",
+    ],
+    [
+      EditContactForSelectedUserController,
+      UserAccessResultEnum.canRequestTemporaryAccessToCurrentUser,
+      "/users/email-with-verification-code",
+    ],
   ] as const)(
-    "%o saves {userId, email} at once under full access and closes with the address",
-    async (type, path) => {
-      const { controller, app } = await make(type, UserAccessResultEnum.fullAccess);
+    "%o saves {userId, email} at once under %s and closes with the address",
+    async (type, access, path) => {
+      const { controller, app } = await make(type, access);
       expect(app.getUserAccess).toHaveBeenCalledWith({ userResourceId: "u1" });
       expect(controller.getContactValue()).toBe("old@example.test");
       controller.emailController.text = "  new@example.test ";
       await controller.onSubmitTap();
       expect(sent("patch", path)).toEqual([{ userId: "u1", email: "new@example.test" }]);
+      expect(navigation.confirmContact).not.toHaveBeenCalled();
       expect(navigation.close).toHaveBeenCalledWith("new@example.test");
     },
   );

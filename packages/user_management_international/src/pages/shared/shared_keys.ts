@@ -53,6 +53,7 @@ const texts: Record<string, Texts> = {
     "إضافة/اختيار مستخدم",
     "ajouter/choisir un utilisateur",
   ],
+  user_management_route_add_user: ["Add user", "افزودن کاربر", "إضافة مستخدم", "Ajouter un utilisateur"],
   user_management_route_confirm_email: [
     "Confirm Email",
     "تأیید ایمیل",

@@ -23,6 +23,8 @@ export function isSelf(userId: string | undefined): boolean {
 
 export interface BasicInfoNavigation {
   open(route: ZelkRoute, parameters: Record<string, string>): Promise<unknown>;
+  /** Another user's record the manager may not see: the host's access-denied page replaces it. */
+  replaceWithAccessDenied(): void;
   requestAccess(email: string, userId: string): Promise<boolean | undefined>;
   share(link: string, subject: string): Promise<void>;
 }
@@ -44,6 +46,7 @@ async function shareLink(link: string, subject: string): Promise<void> {
 
 const defaultNavigation: BasicInfoNavigation = {
   open: (route, parameters) => route.toName({ parameters }),
+  replaceWithAccessDenied: () => void UserManagementParameters.value.accessDeniedPage.offNamed(),
   requestAccess: (email, userId) => SendEitRequestToUserDialog.show(email, userId),
   share: shareLink,
 };
@@ -81,8 +84,22 @@ export class BasicInfoListController extends ZelkController {
     return isSelf(this.userId);
   }
 
+  /**
+   * The own record loads alongside the rights. Another user's waits for them: without any right the
+   * page gives way to the access-denied page, as the list does, instead of failing to load.
+   */
   async initialize(): Promise<void> {
-    await Promise.all([this.getUserIdentityInfo(), this.getUserAccess()]);
+    if (this.isInSelfProfile) {
+      await Promise.all([this.getUserIdentityInfo(), this.getUserAccess()]);
+      return;
+    }
+    await this.getUserAccess();
+    if (this.isClosed) return;
+    if (this.accessResult === UserAccessResultEnum.noAccess) {
+      this._navigation.replaceWithAccessDenied();
+      return;
+    }
+    await this.getUserIdentityInfo();
   }
 
   async getUserIdentityInfo(): Promise<void> {

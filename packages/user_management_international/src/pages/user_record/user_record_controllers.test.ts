@@ -1,13 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PageStatusEnum } from "zelk_module_kit";
-import { ZelkTranslations } from "zelk_ui";
+import { ZelkToastManager, ZelkTranslations, ZelkWidgetStatus } from "zelk_ui";
 import type { AppController } from "../../infrastructure/commons/app_controller";
+import { USER_MANAGEMENT_PRODUCT_ID } from "../../infrastructure/commons/user_management_module";
+import { UserManagementParameters } from "../../infrastructure/commons/user_management_parameters";
 import { UserManagementServiceRouteNames as Routes } from "../../infrastructure/routes/user_management_service_route_names";
 import { userManagementTranslations } from "../../user_management_translations";
 import { fakeTransport, initializeForTest, signInAs, type Answer } from "../../user_management_test_support";
 import { AddContactViewModel } from "../add_user/add_contact/add_contact_controller";
-import { AddUserController, type AddUserNavigation } from "../add_user/form/add_user_controller";
+import { addedUserRole } from "../add_user/form/add_user_binding";
+import {
+  AddUserController,
+  UserFullInfoViewModel,
+  type AddUserNavigation,
+} from "../add_user/form/add_user_controller";
 import { ModifyUserContactTypeEnum, UserAccessResultEnum } from "../shared/models/user_management_enums";
+import { ProductModel } from "../shared/models/user_management_view_models";
 import { BasicInfoListController, type BasicInfoNavigation } from "./basic_info_controller";
 import { ModifyUserContactController, type ModifyContactNavigation } from "./modify_contact_controller";
 
@@ -44,6 +52,7 @@ async function basicInfo(
 ) {
   const navigation = {
     open: vi.fn(async () => true),
+    replaceWithAccessDenied: vi.fn(),
     requestAccess: vi.fn(async () => consent),
     share: vi.fn(async () => undefined),
   } satisfies BasicInfoNavigation;
@@ -94,6 +103,34 @@ describe("the basic-information page's entries", () => {
   });
 });
 
+describe("the basic-information page without rights", () => {
+  it.each([
+    ["another user's record gives way to the access-denied page, unread", "u-7", 1, []],
+    ["the own record still opens", undefined, 0, ["/users/profile"]],
+  ])("%s", async (_case, userId, deniedTimes, reads) => {
+    const navigation = {
+      open: vi.fn(async () => true),
+      replaceWithAccessDenied: vi.fn(),
+      requestAccess: vi.fn(async () => undefined),
+      share: vi.fn(async () => undefined),
+    } satisfies BasicInfoNavigation;
+    const app = {
+      getUserAccess: vi.fn(async () => UserAccessResultEnum.noAccess),
+    } as unknown as AppController;
+    const controller = new BasicInfoListController(userId, "-1", false, undefined, navigation, app);
+    controller.init();
+    // Settled: the page gave way or shows the record.
+    const settled = () =>
+      navigation.replaceWithAccessDenied.mock.calls.length > 0 ||
+      controller.pageStatus === PageStatusEnum.success;
+    await vi.waitFor(() => expect(settled()).toBe(true));
+    expect(navigation.replaceWithAccessDenied).toHaveBeenCalledTimes(deniedTimes);
+    expect(transport.requests.map((request) => new URL(request.url!, "https://x").pathname)).toEqual(
+      reads.map((path) => `/api/v1${path}`),
+    );
+  });
+});
+
 describe("the e-mail change", () => {
   function make(userId: string | undefined, type: ModifyUserContactTypeEnum, code: string | undefined) {
     const navigation = {
@@ -107,24 +144,30 @@ describe("the e-mail change", () => {
     return { controller, navigation };
   }
 
-  it("sends the code, then PATCHes the access's path and signs the own user out", async () => {
-    answers = ({ url }) =>
-      url?.endsWith("/access/type")
-        ? { data: { emailAccessType: 2 } }
-        : url?.endsWith("/contact-information")
-          ? { data: { email: "me@x.test" } }
-          : { data: "" };
-    const { controller, navigation } = make(undefined, ModifyUserContactTypeEnum.edit, "12345");
-    await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatusEnum.success));
-    expect(controller.isUnchanged).toBe(true);
-    controller.emailController.text = "new@x.test";
-    expect(controller.isUnchanged).toBe(false);
-    await controller.sendVerification();
-    expect(sent("post", "/users/send-email-verification-code")).toEqual([{ email: "new@x.test" }]);
-    expect(sent("patch", "/users/profile/email")).toEqual([{ code: "12345", email: "new@x.test" }]);
-    expect(navigation.signOut).toHaveBeenCalledTimes(1);
-    expect(navigation.close).not.toHaveBeenCalled();
-  });
+  it.each([
+    ["changing it signs the user out", ModifyUserContactTypeEnum.edit, 1, []],
+    ["completing it closes the page, without signing out", ModifyUserContactTypeEnum.complete, 0, [[true]]],
+  ])(
+    "the own address: sends the code, PATCHes the access's path; %s",
+    async (_case, type, signOuts, closes) => {
+      answers = ({ url }) =>
+        url?.endsWith("/access/type")
+          ? { data: { emailAccessType: 2 } }
+          : url?.endsWith("/contact-information")
+            ? { data: { email: "me@x.test" } }
+            : { data: "" };
+      const { controller, navigation } = make(undefined, type, "12345");
+      await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatusEnum.success));
+      expect(controller.isUnchanged).toBe(true);
+      controller.emailController.text = "new@x.test";
+      expect(controller.isUnchanged).toBe(false);
+      await controller.sendVerification();
+      expect(sent("post", "/users/send-email-verification-code")).toEqual([{ email: "new@x.test" }]);
+      expect(sent("patch", "/users/profile/email")).toEqual([{ code: "12345", email: "new@x.test" }]);
+      expect(navigation.signOut).toHaveBeenCalledTimes(signOuts);
+      expect(navigation.close.mock.calls).toEqual(closes);
+    },
+  );
 
   it("saves nothing when the sheet ends without a code", async () => {
     const { controller } = make("u-7", ModifyUserContactTypeEnum.complete, undefined);
@@ -136,17 +179,114 @@ describe("the e-mail change", () => {
 });
 
 describe("the add-user form", () => {
-  function make() {
+  function make(roleName = "Owner", app?: AppController) {
     const navigation = {
       warnEditing: vi.fn(async () => undefined),
       confirmContacts: vi.fn(async () => false),
-      sendCode: vi.fn(async () => undefined),
-      open: vi.fn(async () => ({ Email: "  " }) as unknown),
+      sendCode: vi.fn<AddUserNavigation["sendCode"]>(async () => undefined),
+      open: vi.fn<AddUserNavigation["open"]>(async () => ({ Email: "  " })),
       back: vi.fn(),
     } satisfies AddUserNavigation;
-    const controller = new AddUserController("Owner", navigation);
+    const controller = new AddUserController(roleName, navigation, undefined, app);
     return { controller, navigation };
   }
+
+  it.each([
+    ["under the user list of the owner's role", { roleName: "Owner" }, true, "Member"],
+    ["under the user list of two roles", { roleName: "Owner,Admin" }, true, "Member"],
+    ["alone, with a role", { roleName: "Admin" }, false, "Admin"],
+    ["alone, without a role", {}, false, "-"],
+  ])("gives the new user a role %s", (_case, parameters, underList, role) => {
+    expect(addedUserRole(parameters, underList)).toBe(role);
+  });
+
+  it.each([
+    ["an empty product map", 0, 1],
+    ["a filled one", 1, 0],
+  ])("asks for the business's products with %s", (_case, known, asked) => {
+    if (known > 0) UserManagementParameters.zelkProducts.set("p1", new ProductModel("p1", undefined, "Shop"));
+    const app = { getAllProducts: vi.fn(async () => undefined) } as unknown as AppController;
+    make("Member", app).controller.init();
+    expect(app.getAllProducts).toHaveBeenCalledTimes(asked);
+  });
+
+  it("refuses to save without a contact, with a failure toast of 6 s", async () => {
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
+    const { controller } = make();
+    controller.lastNameController.text = "Novak";
+    await controller.modifyUser();
+    expect(toast.mock.calls).toEqual([
+      ["Select at least one contact", { status: ZelkWidgetStatus.danger, duration: 6_000 }],
+    ]);
+    expect(transport.requests).toEqual([]);
+  });
+
+  it.each([
+    ["already holds the role: no role is sent", ["Member"], {}],
+    ["holds another role: the role is sent", ["Staff"], { roleName: "Member" }],
+  ])("PUTs a user of this product who %s", async (_case, roleNames, role) => {
+    answers = ({ url }) => (url?.endsWith("/access/type") ? { data: { emailAccessType: 4 } } : { data: "" });
+    const { controller, navigation } = make("Member");
+    const user = UserFullInfoViewModel.fromJson({
+      id: "u-7",
+      productId: USER_MANAGEMENT_PRODUCT_ID,
+      firstName: "Ali",
+      lastName: "Rezaei",
+      email: "ali@x.test",
+      roleNames,
+    });
+    await controller.insertSelectedUserData(user);
+    await controller.modifyUser();
+    expect(sent("put", "/users")).toEqual([
+      { id: "u-7", ...role, firstName: "Ali", lastName: "Rezaei", email: "ali@x.test" },
+    ]);
+    expect(navigation.back.mock.calls).toEqual([[{ userId: "u-7" }]]);
+  });
+
+  it("registers a new user once; the code page opens after the send-code dialog closed, then the form closes once", async () => {
+    answers = ({ url }) => (url?.endsWith("/users") ? { data: "u-new" } : { data: "" });
+    const { controller, navigation } = make("Member");
+    const steps: string[] = [];
+    navigation.confirmContacts.mockResolvedValue(true as never);
+    navigation.sendCode.mockImplementation(async (form) => {
+      // The dialog's send button; the dialog closes with its answer.
+      const sentCode = await form.sendConfirmCode();
+      steps.push("send-code dialog closed");
+      return sentCode;
+    });
+    navigation.open.mockImplementation(async (route, parameters) => {
+      steps.push(`opened ${route.path} ${JSON.stringify(parameters)}`);
+      return { userId: "u-new" };
+    });
+    navigation.back.mockImplementation(() => void steps.push("form closed"));
+    controller.lastNameController.text = "Novak";
+    controller.firstNameController.text = "Nina";
+    controller.contactInfo = new AddContactViewModel("nina@x.test");
+    controller.setupContactsForConfirmation(controller.contactInfo);
+    await controller.modifyUser();
+    expect(steps).toEqual([
+      "send-code dialog closed",
+      'opened /confirm-email-by-code/:userId {"userId":"u-new","roleName":"Member"}',
+      "form closed",
+    ]);
+    expect(navigation.back.mock.calls).toEqual([[{ userId: "u-new" }]]);
+    expect(sent("post", "/users")).toEqual([
+      { roleName: "Member", firstName: "Nina", lastName: "Novak", email: "nina@x.test" },
+    ]);
+    expect(sent("post", "/users/send-email-verification-code")).toEqual([{ email: "nina@x.test" }]);
+  });
+
+  it("closes with the new user's id when the send-code dialog is closed without a code", async () => {
+    answers = ({ url }) => (url?.endsWith("/users") ? { data: "u-new" } : { data: "" });
+    const { controller, navigation } = make("Member");
+    navigation.confirmContacts.mockResolvedValue(true as never);
+    controller.lastNameController.text = "Novak";
+    controller.firstNameController.text = "Nina";
+    controller.contactInfo = new AddContactViewModel("nina@x.test");
+    await controller.modifyUser();
+    expect(navigation.open).not.toHaveBeenCalled();
+    expect(navigation.back.mock.calls).toEqual([[{ userId: "u-new" }]]);
+  });
 
   it("asks for suggestions with the typed names only", async () => {
     answers = () => ({ data: { elements: [] } });

@@ -158,7 +158,11 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
         onClick={() => controller.onUserTap(user)}
       >
         <div className="user-management-selection-avatar">
-          <Avatar documentId={user.identity.avatar?.id} size={Utils.smallAvatarSize(window.innerWidth)} />
+          <Avatar
+            documentId={user.identity.avatar?.id}
+            size={Utils.smallAvatarSize(window.innerWidth)}
+            name={name}
+          />
         </div>
         <div className="user-management-selection-details">
           <button

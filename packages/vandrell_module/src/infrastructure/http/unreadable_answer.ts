@@ -1,19 +1,10 @@
-import { Left, Right, type Either } from "zelk_http_client_oauth";
+import { createAnswerReader } from "zelk_module_kit";
 import { HttpClientUtils } from "./http_client_utils";
 
-/** The error key of an answer that arrived but could not be read as what was asked for. */
-export const UNREADABLE_ANSWER = "UnreadableAnswer";
+export { UNREADABLE_ANSWER } from "zelk_module_kit";
 
 /**
- * Reads a successful answer's body. A body that does not parse, or is not of the
- * expected shape, fails the call like an HTTP error does: with its own key and
- * the error toast, so the page says what went wrong instead of a bare retry.
+ * Reads a successful answer's body: one that does not read as what was asked for fails the call
+ * with its own key and the error toast, so the page says what went wrong instead of a bare retry.
  */
-export function readAnswer<T>(parse: () => T, options: { showToast?: boolean } = {}): Either<string, T> {
-  try {
-    return new Right(parse());
-  } catch {
-    HttpClientUtils.handleException(UNREADABLE_ANSWER, options);
-    return new Left(UNREADABLE_ANSWER);
-  }
-}
+export const readAnswer = createAnswerReader((key, options) => HttpClientUtils.handleException(key, options));

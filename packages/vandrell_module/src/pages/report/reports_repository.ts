@@ -1,10 +1,8 @@
-import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
+import { Left, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../infrastructure/http/unreadable_answer";
 import { LineChartReportViewModel } from "../shared/models/view_model/line_chart_report_view_model";
 import { ProductFeedbackViewModel, ReportProductViewModel } from "./reports_view_models";
-
-/** The key of an answer that is not what the page reads. */
-export const INVALID_REPORT_ANSWER = "InvalidReportAnswer";
 
 export const ReportsUrls = {
   allProductsFeedback: "/reports/all-products-feedback",
@@ -13,14 +11,6 @@ export const ReportsUrls = {
   messages: "/reports/messages",
   products: "/products",
 };
-
-function read<T>(parse: () => T): Either<string, T> {
-  try {
-    return new Right(parse());
-  } catch {
-    return new Left(INVALID_REPORT_ANSWER);
-  }
-}
 
 function list<T>(data: unknown, item: (json: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError("The answer must be an array");
@@ -42,7 +32,7 @@ export class ReportsRepository {
     const result = await this._client.get<unknown>(path, { queryParameters, cancelToken: this._signal });
     return result.fold<Either<string, T>>(
       (key) => new Left(key),
-      ({ data }) => read(() => parse(data)),
+      ({ data }) => readAnswer(() => parse(data)),
     );
   }
 

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, type ReactNode } from "react";
+import { useContext, useLayoutEffect, useRef, type ReactNode } from "react";
 import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
   argbToCss,
   EdgeInsets,
+  RouteEntryContext,
   FontAwesomeIcons,
   useStyleData,
   useZelkTranslation,
@@ -11,11 +12,13 @@ import {
   ZelkDirectionWiseFlip,
   ZelkIconButton,
   ZelkIconView,
+  ZelkNavigator,
   ZelkStateColor,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
 } from "zelk_ui";
+import { routeMapKeys } from "../../get_extensions/route_keys";
 import { ZelkExtensions } from "../../get_extensions/zelk_extensions";
 import type { ZelkScaffoldStyle } from "../models/zelk_scaffold_style";
 import { RouteBuilder, type RouteTitleBuilder } from "./route_builder";
@@ -36,7 +39,11 @@ function RouteMapButtons({ scaffoldStyle, routeTitleBuilder }: ZelkAppBarTitlePr
   const store = useStyleData();
   const { t } = useZelkTranslation();
   const scroller = useRef<HTMLDivElement>(null);
-  const keys = ZelkExtensions.getCurrentRouteMapKeys();
+  // The page's own levels: a page below the top, drawn again, keeps its own crumbs.
+  const entry = useContext(RouteEntryContext);
+  const keys = entry
+    ? routeMapKeys(ZelkNavigator.instance, entry.name)
+    : ZelkExtensions.getCurrentRouteMapKeys();
   const colors = new ZelkStateColor(
     scaffoldStyle.itemAppBarColor(store),
     scaffoldStyle.itemAppBarColor(store),

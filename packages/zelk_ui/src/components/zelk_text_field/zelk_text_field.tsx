@@ -7,6 +7,7 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from "react";
 import {
   EdgeInsets,
@@ -206,6 +207,38 @@ function useEffectiveFocusNode(focusNode: ZelkFocusNode | undefined) {
   return focusNode ?? state.own!;
 }
 
+/**
+ * Where the label starts beside a prefix icon: at the icon's inner end, like the text, measured
+ * because the icon's size and the box's padding vary (a date field's calendar and clear buttons).
+ */
+function usePrefixEnd(
+  box: RefObject<HTMLDivElement | null>,
+  prefix: RefObject<HTMLSpanElement | null>,
+  hasPrefix: boolean,
+): number | undefined {
+  const [end, setEnd] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const frame = box.current;
+    const icon = prefix.current;
+    if (!hasPrefix || !frame || !icon) return;
+    const measure = () => {
+      const outer = frame.getBoundingClientRect();
+      const inner = icon.getBoundingClientRect();
+      if (inner.width === 0) return;
+      const rtl = getComputedStyle(frame).direction === "rtl";
+      // The label is placed inside the border.
+      setEnd(Math.round((rtl ? outer.right - inner.left : inner.right - outer.left) - frame.clientLeft));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(icon);
+    observer.observe(frame);
+    return () => observer.disconnect();
+  }, [box, prefix, hasPrefix]);
+  return end;
+}
+
 /** The kit's text input: label with required mark, clear button, suffix row, formatters and form validation. */
 export function ZelkTextField(props: ZelkTextFieldProps) {
   const {
@@ -254,6 +287,8 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
   const form = useZelkForm();
   const id = useId();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const prefixRef = useRef<HTMLSpanElement>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [submittedErrorText, setSubmittedErrorText] = useState<string | undefined>(undefined);
   const [formError, setFormError] = useState<string | undefined>(undefined);
@@ -407,6 +442,7 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
         ? theme.focusedBorder
         : theme.enabledBorder;
   const pad = theme.contentPadding;
+  const labelStart = usePrefixEnd(boxRef, prefixRef, prefixIcon !== undefined);
   const empty = controller.text === "";
   const floating = hasFocus || !empty;
   const showHint = hint !== undefined && empty && (label === undefined || floating);
@@ -540,6 +576,7 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
   return (
     <div className="zelk-tf" style={{ paddingTop: 3 }} data-focused={hasFocus || undefined}>
       <div
+        ref={boxRef}
         className="zelk-tf-box"
         data-outlined={theme.isOutlined}
         data-multiline={multiline || undefined}
@@ -551,7 +588,7 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
             htmlFor={id}
             className="zelk-tf-label"
             data-floating={floating}
-            style={{ insetInlineStart: prefixIcon === undefined ? pad.left : 40 }}
+            style={{ insetInlineStart: prefixIcon === undefined ? pad.left : (labelStart ?? 40) }}
           >
             <TextFieldLabelWidget
               text={label}
@@ -565,7 +602,9 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
         )}
         {prefixIcon !== undefined && (
           <IconScope theme={theme}>
-            <span className="zelk-tf-prefix-icon">{prefixIcon}</span>
+            <span className="zelk-tf-prefix-icon" ref={prefixRef}>
+              {prefixIcon}
+            </span>
           </IconScope>
         )}
         {prefix !== undefined && (

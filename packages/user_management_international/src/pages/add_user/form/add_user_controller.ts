@@ -68,7 +68,7 @@ export function contactFromResult(result: unknown): AddContactViewModel | undefi
 export interface AddUserNavigation {
   warnEditing(fullName: string): Promise<unknown>;
   confirmContacts(): Promise<boolean>;
-  /** The send-code dialog; true once a code went out and the code page closed. */
+  /** The send-code dialog; true once its action sent a code. */
   sendCode(controller: AddUserController): Promise<unknown>;
   open(route: ZelkRoute, parameters: Record<string, string>, args?: unknown): Promise<unknown>;
   back(result: unknown): void;
@@ -299,15 +299,17 @@ export class AddUserController extends ZelkController {
     if (id === undefined) return;
     NotifyUtils.showSuccessToast(tr("user_management_toast_user_successfully_registered"));
     this.userId = id;
-    if (this.selectedUser !== undefined) {
-      this.onUserConfirmed();
-      return;
+    // The user is registered: however the dialogs end, the form closes once, with the id, and is never
+    // sent again.
+    if (this.selectedUser === undefined && (await this._navigation.confirmContacts()) && !this.isClosed) {
+      const sent = await this._navigation.sendCode(this);
+      // The code page opens once the send-code dialog has closed, so its way back lands on this form.
+      if (sent === true && !this.isClosed) await this._confirmByCode();
     }
-    if (await this._navigation.confirmContacts()) await this._navigation.sendCode(this);
-    else this.onUserConfirmed();
+    if (!this.isClosed) this.onUserConfirmed();
   }
 
-  /** The send-code dialog's action: false keeps the dialog open. */
+  /** The send-code dialog's action: true closes the dialog once the code went out, false keeps it open. */
   async sendConfirmCode(): Promise<boolean> {
     const contact = this.selectedContact;
     if (!contact?.email) return false;
@@ -315,14 +317,15 @@ export class AddUserController extends ZelkController {
     const sent = await this._repository.sendEmailCode(contact.email, this.abortSignal);
     if (this.isClosed) return false;
     runInAction(() => (this.isLoading = false));
-    if (sent.isLeft()) return false;
+    return sent.isRight();
+  }
+
+  /** The code page; settles when it closes, whether or not the address was activated. */
+  private async _confirmByCode(): Promise<void> {
     await this._navigation.open(Routes.confirmEmailByCode, {
       userId: this.userId || "",
       roleName: this.roleName,
     });
-    if (this.isClosed) return false;
-    this.onUserConfirmed();
-    return true;
   }
 
   onUserConfirmed(): void {

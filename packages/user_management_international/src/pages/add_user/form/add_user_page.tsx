@@ -13,7 +13,6 @@ import {
   ZelkDialogSimple,
   ZelkForm,
   ZelkLinearProgressIndicator,
-  ZelkNavigator,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
   ZelkText,
@@ -23,6 +22,7 @@ import {
   type ZelkTextEditingController,
 } from "zelk_ui";
 import { AvatarPicker } from "../../../components/avatar_picker";
+import { currentRouteWithKeys } from "../../../infrastructure/routes/user_management_service_route_names";
 import { AvatarModel } from "../../shared/models/user_management_view_models";
 import { CustomAppBar } from "../../shared/shell/custom_app_bar";
 import { CustomZelkScaffoldResponsive } from "../../shared/shell/custom_zelk_scaffold_responsive";
@@ -59,7 +59,8 @@ function NameSuggestField({
     <ZelkTypeAheadField<UserFullInfoViewModel>
       controller={controller}
       suggestionsBoxController={box}
-      label={`${label} *`}
+      // The field draws the required mark itself.
+      label={label}
       requiredErrorText={tr("user_management_validation_is_required", { name: label })}
       maxLines={1}
       onTap={() => box.open()}
@@ -124,14 +125,15 @@ const IdentityForm = observer(function IdentityForm() {
 const Page = observer(function Page() {
   const controller = useController(AddUserController);
   const { t } = useZelkTranslation();
-  const [route] = useState(() => ZelkNavigator.instance.current?.name.split("?")[0] ?? "");
+  // The page's pattern, under the list or alone: the titles are kept by pattern.
+  const [route] = useState(() => currentRouteWithKeys());
   return (
     <CustomZelkScaffoldResponsive
       route={route}
       appBar={<CustomAppBar route={route} />}
       bodyBuilder={() => (
         <div className="user-record-page" data-testid="add-user">
-          <h1 className="zelk-visually-hidden">{t("user_management_identity_info")}</h1>
+          <h1 className="zelk-visually-hidden">{t("user_management_route_add_user")}</h1>
           <div className="user-record-column">
             <HeaderGuide subtitle={t("user_management_guide_input_user_info")} />
             <span className="user-record-gap-16" />

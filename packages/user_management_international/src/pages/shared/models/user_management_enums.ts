@@ -183,3 +183,9 @@ export class ModifyUserContactTypeEnum {
     return `ModifyUserContactTypeEnum.${this.name}`;
   }
 }
+
+/**
+ * The role of a user added from the user list: the one the back end gives a person taken on by
+ * address, and never the owner's, which a list leaves out.
+ */
+export const MEMBER_ROLE_NAME = "Member";

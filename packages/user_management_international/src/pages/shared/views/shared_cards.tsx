@@ -1,14 +1,17 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { useScreenWidth } from "zelk_bootstrap";
 import {
   argbToCss,
   EdgeInsets,
   FontAwesomeIcons,
   paddingCss,
+  showZelkImageViewDialog,
   StyleKind,
   TextStyle,
+  tr,
   useStyleData,
+  useZelkContext,
   useZelkTranslation,
   withOpacity,
   ZelkButton,
@@ -165,9 +168,14 @@ export function LabeledIcon({
   );
 }
 
-/** A square picture of a user (corner radius 4), or the placeholder on the secondary colour. */
-export function Avatar({ documentId, size }: { documentId?: string; size: number }) {
+/**
+ * A square picture of a user (corner radius 4), or the placeholder on the secondary colour. A picture
+ * opens full screen in the kit's image view; its button is named after the user (`name`).
+ */
+export function Avatar({ documentId, size, name }: { documentId?: string; size: number; name?: string }) {
   const store = useStyleData();
+  const context = useZelkContext();
+  const heroTag = `user-avatar-${useId()}`;
   const picture = useStoredPicture(documentId, `thumbnail:${Math.trunc(size)}`);
   const box = { width: size, height: size, borderRadius: 4, flex: "none" as const, overflow: "hidden" };
   if (picture === undefined) {
@@ -185,7 +193,30 @@ export function Avatar({ documentId, size }: { documentId?: string; size: number
       </span>
     );
   }
-  return <img src={picture} alt="" width={size} height={size} style={{ ...box, objectFit: "cover" }} />;
+  const open = tr("zelkUi_image_open");
+  return (
+    <button
+      type="button"
+      className="user-management-avatar-open zelk-focusable"
+      style={box}
+      aria-label={name ? `${open}: ${name}` : open}
+      data-testid="user-avatar-open"
+      onClick={(event) => {
+        // Inside a tappable row the picture only opens the view.
+        event.stopPropagation();
+        void showZelkImageViewDialog(context, { imageProvider: picture, heroTag, alt: name });
+      }}
+    >
+      <img
+        src={picture}
+        alt=""
+        width={size}
+        height={size}
+        data-hero-tag={heroTag}
+        style={{ ...box, objectFit: "cover", display: "block" }}
+      />
+    </button>
+  );
 }
 
 /** The identity header: picture, full name with the gender's title, and the creation date. */
@@ -203,7 +234,7 @@ export const IdentityInfoCard = observer(function IdentityInfoCard({
   ].join(" ");
   return (
     <div className="user-management-identity-card" style={{ background: argbToCss(useCardColor()) }}>
-      <Avatar documentId={identity?.avatar?.id} size={size} />
+      <Avatar documentId={identity?.avatar?.id} size={size} name={header.trim()} />
       <ZelkVerticalDivider height={size} />
       <div className="user-management-identity-card-texts">
         <ZelkText themeName="textHeadline6" text={header.trim()} />

@@ -4,6 +4,7 @@ import type { ListQuery } from "zelk_infrastructure";
 import { DateRange, type ZelkDropdownState } from "zelk_ui";
 import { GregorianDate } from "zelk_date";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
+import type { ReadPage } from "../conversations_json";
 import { ConversationsPlatforms } from "../conversations_platforms";
 import { PeriodEnum } from "../period_dialog/period_enum";
 import { ConversationsController, type ConversationSelected } from "./conversations_controller";
@@ -35,10 +36,13 @@ function conversation(id: string): ConversationViewModel {
   });
 }
 
-const page = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => conversation(`${prefix}${i}`));
+/** A page the server sent with `count` rows, of which the repository could read `read`. */
+const page = (prefix: string, count: number, read = count): ReadPage<ConversationViewModel> => ({
+  rows: Array.from({ length: read }, (_, i) => conversation(`${prefix}${i}`)),
+  sent: count,
+});
 
-let lists: Call<ConversationViewModel[]>[];
+let lists: Call<ReadPage<ConversationViewModel>>[];
 let productCalls: Call<ProductViewModel[]>[];
 let selected: ReturnType<typeof vi.fn<ConversationSelected>>;
 let periodDialog: ReturnType<typeof vi.fn>;
@@ -50,7 +54,7 @@ beforeEach(() => {
   productCalls = [];
   const repository = {
     getConversations: (query: ListQuery, signal: AbortSignal) =>
-      new Promise<Either<string, ConversationViewModel[]>>((answer) =>
+      new Promise<Either<string, ReadPage<ConversationViewModel>>>((answer) =>
         lists.push({ query: { ...query }, signal, answer }),
       ),
     getProducts: (signal: AbortSignal) =>
@@ -88,6 +92,14 @@ describe("the conversation list", () => {
     await answer(last(), new Right(page("b", 3)));
     expect(ids()).toHaveLength(13);
     expect(controller.handler.hasMoreData).toBe(false);
+  });
+
+  it.each([
+    ["10 sent, one unreadable", 10, 9, { shown: 9, hasMore: true }],
+    ["9 sent, all read", 9, 9, { shown: 9, hasMore: false }],
+  ])("paging follows the rows the server sent: %s", async (_case, sent, read, expected) => {
+    await answer(lists[0], new Right(page("a", sent, read)));
+    expect({ shown: ids().length, hasMore: controller.handler.hasMoreData }).toEqual(expected);
   });
 
   it("loads the products beside the first page; a failure offers their retry", async () => {

@@ -72,7 +72,9 @@ export class ConversationsController extends ZelkController {
           if (!isCancel(key)) load.onError();
         },
         (page) => {
-          load.onSuccess(page);
+          if (!load.onSuccess(page.rows)) return;
+          // A row left out as unreadable still came: older conversations remain to be asked for.
+          this.handler.hasMoreData = page.sent >= CONVERSATIONS_PAGE_SIZE;
         },
       );
       if (resetData) this.isLoadingMore = true;

@@ -1,8 +1,9 @@
-import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
+import { Left, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import type { ListQuery } from "zelk_infrastructure";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import { ProductsUrls } from "../../../infrastructure/urls/repository_urls";
-import { elementsOf, readRows } from "../conversations_json";
+import { elementsOf, readRows, type ReadPage } from "../conversations_json";
 import { ConversationViewModel, ProductViewModel } from "./conversations_view_models";
 
 export const CONVERSATIONS_PATH = "/conversations";
@@ -14,14 +15,17 @@ export class ConversationsRepository {
   async getConversations(
     query: ListQuery,
     cancelToken: AbortSignal,
-  ): Promise<Either<string, ConversationViewModel[]>> {
+  ): Promise<Either<string, ReadPage<ConversationViewModel>>> {
     const result = await this._client.get<unknown>(CONVERSATIONS_PATH, {
       queryParameters: query,
       cancelToken,
     });
-    return result.fold<Either<string, ConversationViewModel[]>>(
+    return result.fold<Either<string, ReadPage<ConversationViewModel>>>(
       (key) => new Left(key),
-      ({ data }) => orOther(readRows(elementsOf(data), (row) => ConversationViewModel.fromJson(row))),
+      ({ data }) =>
+        readAnswer(() =>
+          readRows(elementsOf(data), (row) => ConversationViewModel.fromJson(row), "ConversationsRepository"),
+        ),
     );
   }
 
@@ -29,12 +33,10 @@ export class ConversationsRepository {
     const result = await this._client.get<unknown>(ProductsUrls.getProducts, { cancelToken });
     return result.fold<Either<string, ProductViewModel[]>>(
       (key) => new Left(key),
-      ({ data }) => orOther(readRows(data, (row) => ProductViewModel.fromJson(row))),
+      ({ data }) =>
+        readAnswer(
+          () => readRows(data, (row) => ProductViewModel.fromJson(row), "ConversationsRepository").rows,
+        ),
     );
   }
-}
-
-/** An answer that holds no list at all is a failure of the call. */
-function orOther<T>(rows: T[] | undefined): Either<string, T[]> {
-  return rows === undefined ? new Left("other") : new Right(rows);
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkTranslations } from "zelk_ui";
 import { readRows } from "../conversations_json";
 import { ConversationsPlatforms } from "../conversations_platforms";
@@ -52,16 +52,17 @@ describe("ConversationViewModel.fromJson", () => {
 });
 
 describe("readRows", () => {
-  it("skips the rows it cannot read and keeps the order of the others", () => {
+  it("leaves out the rows it cannot read, says each once, keeps the order and counts every row sent", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const rows = [row({ id: "a" }), row({ id: undefined }), "nonsense", row({ id: "b" })];
-    expect(readRows(rows, (value) => ConversationViewModel.fromJson(value))?.map((m) => m.id)).toEqual([
-      "a",
-      "b",
-    ]);
+    const page = readRows(rows, (value) => ConversationViewModel.fromJson(value), "Inbox");
+    expect({ ids: page.rows.map((m) => m.id), sent: page.sent }).toEqual({ ids: ["a", "b"], sent: 4 });
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
-  it("gives none for an answer that is no list", () => {
-    expect(readRows({ elements: [] }, (value) => ProductViewModel.fromJson(value))).toBeUndefined();
-    expect(readRows([], (value) => ProductViewModel.fromJson(value))).toEqual([]);
+  it("refuses an answer that is no list, and reads an empty one", () => {
+    expect(() => readRows({ elements: [] }, (value) => ProductViewModel.fromJson(value), "Inbox")).toThrow();
+    expect(readRows([], (value) => ProductViewModel.fromJson(value), "Inbox")).toEqual({ rows: [], sent: 0 });
   });
 });

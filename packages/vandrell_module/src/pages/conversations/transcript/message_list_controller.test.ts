@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import type { ListQuery } from "zelk_infrastructure";
 import type { HubListener } from "../../../infrastructure/hub_connection/signalr_connection";
+import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
+import { UNREADABLE_ANSWER } from "../../../infrastructure/http/unreadable_answer";
+import { businessExceptionTranslations } from "../../../infrastructure/translations/business_exception_keys";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
+import type { ReadPage } from "../conversations_json";
 import { ConversationsPlatforms } from "../conversations_platforms";
 import { MessageListController, type TranscriptHub } from "./message_list_controller";
 import { MessageListRepository } from "./message_list_repository";
@@ -39,8 +43,18 @@ function message(id: number, { idKey = "messageId", day = 14 }: { idKey?: string
   });
 }
 
-/** Newest first, like the back end's pages. */
-const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => message(from - i));
+/** A page as read: its rows and how many the server sent. */
+const sent = (rows: MessageViewModel[], count = rows.length): ReadPage<MessageViewModel> => ({
+  rows,
+  sent: count,
+});
+
+/** Newest first, like the back end's pages; `read` of the `count` rows sent could be read. */
+const page = (from: number, count: number, read = count) =>
+  sent(
+    Array.from({ length: read }, (_, i) => message(from - i)),
+    count,
+  );
 
 const hubMessage = (id: number, conversationId = CONVERSATION) => ({
   authorName: "Ali",
@@ -119,14 +133,14 @@ async function answer(kind: Kind, result: Either<string, unknown>): Promise<void
 }
 
 /** Answers the header, then a page and its colours. */
-async function open(first: MessageViewModel[] = page(30, 10)): Promise<void> {
+async function open(first: ReadPage<MessageViewModel> = page(30, 10)): Promise<void> {
   make();
   await answer("detail", new Right(new ConversationDetailViewModel("Ali")));
   await answer("messages", new Right(first));
   await answer("appearance", new Right(undefined));
 }
 
-async function nextPage(rows: MessageViewModel[]): Promise<void> {
+async function nextPage(rows: ReadPage<MessageViewModel>): Promise<void> {
   void controller.getMessages({ resetData: false });
   await answer("messages", new Right(rows));
   await answer("appearance", new Right(undefined));
@@ -163,6 +177,18 @@ describe("loading a transcript", () => {
     expect(calls.filter((call) => call.kind === "appearance")).toHaveLength(2);
     expect(controller.handler.hasMoreData).toBe(false);
     expect(controller.measuringKeys).toHaveLength(14);
+  });
+
+  it.each([
+    ["10 sent, one unreadable", 10, 9, { shown: 9, keys: 9, hasMore: true }],
+    ["9 sent, all read", 9, 9, { shown: 9, keys: 9, hasMore: false }],
+  ])("paging follows the messages the server sent: %s", async (_case, count, read, expected) => {
+    await open(page(30, count, read));
+    expect({
+      shown: ids().length,
+      keys: controller.measuringKeys.length,
+      hasMore: controller.handler.hasMoreData,
+    }).toEqual(expected);
   });
 
   it("keeps the product's colours once read; a later page without settings keeps them", async () => {
@@ -233,7 +259,7 @@ describe("live updates", () => {
   });
 
   it("delivery and opinion changes replace their message, found by either id form", async () => {
-    await open([message(30), message(29, { idKey: "id" })]);
+    await open(sent([message(30), message(29, { idKey: "id" })]));
     hub.push("ChangeMessageDelivery", [{ messageId: 29, conversationId: CONVERSATION, status: 2 }]);
     hub.push("ChangeMessageOpinion", [{ messageId: 29, conversationId: CONVERSATION, opinion: 0 }]);
     const changed = controller.handler.items[1]!;
@@ -252,7 +278,7 @@ describe("live updates", () => {
     ["no arguments", null],
     ["a payload it cannot read", [{ messageId: "30" }]],
   ])("ignores %s delivery change", async (_name, args) => {
-    await open([message(30)]);
+    await open(sent([message(30)]));
     const before = controller.handler.items[0];
     hub.push("ChangeMessageDelivery", args);
     expect(controller.handler.items[0]).toBe(before);
@@ -301,7 +327,7 @@ describe("scroll tracking", () => {
   }
 
   it("the floating date follows the topmost visible message and hides 4 s after the first scroll end", async () => {
-    await open([message(30, { day: 14 }), message(29, { day: 13 }), message(28, { day: 12 })]);
+    await open(sent([message(30, { day: 14 }), message(29, { day: 13 }), message(28, { day: 12 })]));
     controller.scrollController.current = { getBoundingClientRect: () => rect(0, 500) } as HTMLDivElement;
     const rows = [rect(400, 480), rect(200, 300), rect(-100, -10)];
     controller.measuringKeys.forEach(
@@ -325,13 +351,14 @@ describe("scroll tracking", () => {
   });
 
   it("nothing on screen reads as the newest message", async () => {
-    await open([message(30)]);
+    await open(sent([message(30)]));
     expect(controller.getVisibleItems()).toEqual([]);
     expect(controller.getLastVisibleItem()).toBe(0);
   });
 });
 
 describe("MessageListRepository", () => {
+  const exceptionTexts = businessExceptionTranslations.en!;
   function client(data: unknown, statusCode = 200) {
     const get = vi.fn((_path: string, _options?: unknown) =>
       Promise.resolve(new Right({ data, headers: {}, statusCode })),
@@ -366,7 +393,10 @@ describe("MessageListRepository", () => {
     expect((await repository.getTwilioCallDetails(signal, "c1")).isRight()).toBe(true);
   });
 
-  it("skips message rows it cannot read; an answer without a list fails", async () => {
+  it("skips message rows it cannot read, counting them as sent; an answer without a list says so", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const toast = vi.fn();
+    HttpClientUtils.configure({ showErrorToast: toast, translate: (key) => exceptionTexts[key] ?? key });
     const { repository } = client({
       elements: [
         {
@@ -375,15 +405,36 @@ describe("MessageListRepository", () => {
           deliveryStatusId: 0,
           messageContent: { text: "a", messageId: 1 },
         },
-        { role: 1, time: "never", messageContent: { messageId: 2 } },
+        { role: 1, messageContent: { messageId: 2 } },
       ],
     });
-    expect(
-      (await repository.getMessages(signal, "c1", ConversationsPlatforms.web, {})).right?.map(
-        (m) => m.messageId,
-      ),
-    ).toEqual([1]);
+    const read = (await repository.getMessages(signal, "c1", ConversationsPlatforms.web, {})).right;
+    expect({ ids: read?.rows.map((m) => m.messageId), sent: read?.sent }).toEqual({ ids: [1], sent: 2 });
+    expect(warn).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
     const broken = client({ rows: [] }).repository;
-    expect((await broken.getMessages(signal, "c1", ConversationsPlatforms.web, {})).isLeft()).toBe(true);
+    const failed = await broken.getMessages(signal, "c1", ConversationsPlatforms.web, {});
+    expect(failed.isLeft() && failed.value).toBe(UNREADABLE_ANSWER);
+    expect(toast).toHaveBeenCalledWith("The server's answer could not be read.");
+    warn.mockRestore();
   });
+
+  it.each([".", ".."])(
+    "a conversation id %j, which no path can carry, fails every call with its reason and sends nothing",
+    async (id) => {
+      const toast = vi.fn();
+      HttpClientUtils.configure({ showErrorToast: toast, translate: (key) => exceptionTexts[key] ?? key });
+      const { get, repository } = client({ elements: [] });
+      const results = [
+        await repository.getConversationDetail(signal, id, ConversationsPlatforms.web),
+        await repository.getMessages(signal, id, ConversationsPlatforms.telegram, {}),
+        await repository.getTwilioCallDetails(signal, id),
+      ];
+      expect(results.map((result) => result.isLeft() && result.value)).toEqual(
+        Array(3).fill("ConversationIsNotFound"),
+      );
+      expect(get).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith("Conversation not found.");
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { AppController } from "../../../infrastructure/app_controller/app_contro
 import type { HubListener } from "../../../infrastructure/hub_connection/signalr_connection";
 import { SignalRClientMethodNames } from "../../../infrastructure/hub_connection/signalr_method_names";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
+import type { ReadPage } from "../conversations_json";
 import { ConversationsPlatforms } from "../conversations_platforms";
 import { isCancel } from "../list/conversations_controller";
 import { MessageListRepository } from "./message_list_repository";
@@ -166,7 +167,7 @@ export class MessageListController extends ZelkController {
       load.query,
     );
     if (!current()) return;
-    const page = result.fold<MessageViewModel[] | undefined>(
+    const page = result.fold<ReadPage<MessageViewModel> | undefined>(
       (key) => {
         if (!isCancel(key)) {
           runInAction(() => {
@@ -182,10 +183,11 @@ export class MessageListController extends ZelkController {
     await this.getChatAppearanceSetting();
     if (!current()) return;
     runInAction(() => {
-      const fresh = withoutRepeats(this.handler.items, page);
+      const fresh = withoutRepeats(this.handler.items, page.rows);
       if (!load.onSuccess(fresh)) return;
-      // Repeats dropped, the page still counts as full: older messages remain to be asked for.
-      this.handler.hasMoreData = page.length >= MESSAGES_PAGE_SIZE;
+      // Repeats dropped or rows left out unread, the page still counts as full when the server
+      // sent ten: older messages remain to be asked for.
+      this.handler.hasMoreData = page.sent >= MESSAGES_PAGE_SIZE;
       for (let i = 0; i < fresh.length; i++) this.measuringKeys.push({ current: null });
       this.messagesStatus = PageStatusEnum.success;
     });

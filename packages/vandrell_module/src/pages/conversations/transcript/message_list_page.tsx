@@ -541,7 +541,10 @@ const MessageListFrame = observer(function MessageListFrame() {
       style={{
         background: argbToCss(ZelkStyleDataExtensions.backgroundColor(store)),
         borderInlineStart: `1px solid ${argbToCss(border)}`,
-        padding: narrow ? "16px 16px 0" : 4,
+        // Wide, the pane's end is the window's edge: it keeps the room the narrow page has there.
+        paddingBlock: narrow ? "16px 0" : 4,
+        paddingInlineStart: narrow ? 16 : 4,
+        paddingInlineEnd: 16,
         gap: narrow ? 16 : 4,
       }}
     >

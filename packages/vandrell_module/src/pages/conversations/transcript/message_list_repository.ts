@@ -1,12 +1,13 @@
 import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import type { ListQuery } from "zelk_infrastructure";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import {
   ConversationUrls,
   TelegramConversationsUrls,
   TwilioUrls,
 } from "../../../infrastructure/urls/repository_urls";
-import { elementsOf, readRows } from "../conversations_json";
+import { elementsOf, readRows, type ReadPage } from "../conversations_json";
 import { ConversationsPlatforms } from "../conversations_platforms";
 import {
   ConversationDetailViewModel,
@@ -31,12 +32,19 @@ function detailUrl(platform: ConversationsPlatforms, conversationId: string): st
     : ConversationUrls.getConversationDetail(conversationId);
 }
 
-/** Reads a record, or fails the call with "other" when its shape is wrong. */
-function parsed<T>(read: () => T): Either<string, T> {
+/** The key of a conversation whose id can name no path ("." or ".."): none can be asked for. */
+export const UNREACHABLE_CONVERSATION = "ConversationIsNotFound";
+
+/**
+ * The path of a conversation's call, or none once the refusal is told: the path builder refuses
+ * an id that would read as a step up the path, and the transcript then shows its error state.
+ */
+function pathOf(build: () => string): string | undefined {
   try {
-    return new Right(read());
+    return build();
   } catch {
-    return new Left("other");
+    HttpClientUtils.handleException(UNREACHABLE_CONVERSATION);
+    return undefined;
   }
 }
 
@@ -52,17 +60,16 @@ export class MessageListRepository {
     conversationId: string,
     platform: ConversationsPlatforms,
     query: ListQuery,
-  ): Promise<Either<string, MessageViewModel[]>> {
-    const result = await this._client.get<unknown>(messagesUrl(platform, conversationId), {
-      queryParameters: query,
-      cancelToken,
-    });
-    return result.fold<Either<string, MessageViewModel[]>>(
+  ): Promise<Either<string, ReadPage<MessageViewModel>>> {
+    const path = pathOf(() => messagesUrl(platform, conversationId));
+    if (path === undefined) return new Left(UNREACHABLE_CONVERSATION);
+    const result = await this._client.get<unknown>(path, { queryParameters: query, cancelToken });
+    return result.fold<Either<string, ReadPage<MessageViewModel>>>(
       (key) => new Left(key),
-      ({ data }) => {
-        const rows = readRows(elementsOf(data), (row) => MessageViewModel.fromApiJson(row));
-        return rows === undefined ? new Left("other") : new Right(rows);
-      },
+      ({ data }) =>
+        readAnswer(() =>
+          readRows(elementsOf(data), (row) => MessageViewModel.fromApiJson(row), "MessageListRepository"),
+        ),
     );
   }
 
@@ -71,10 +78,12 @@ export class MessageListRepository {
     conversationId: string,
     platform: ConversationsPlatforms,
   ): Promise<Either<string, ConversationDetailViewModel>> {
-    const result = await this._client.get<unknown>(detailUrl(platform, conversationId), { cancelToken });
+    const path = pathOf(() => detailUrl(platform, conversationId));
+    if (path === undefined) return new Left(UNREACHABLE_CONVERSATION);
+    const result = await this._client.get<unknown>(path, { cancelToken });
     return result.fold<Either<string, ConversationDetailViewModel>>(
       (key) => new Left(key),
-      ({ data }) => parsed(() => ConversationDetailViewModel.fromJson(data)),
+      ({ data }) => readAnswer(() => ConversationDetailViewModel.fromJson(data)),
     );
   }
 
@@ -102,15 +111,15 @@ export class MessageListRepository {
     cancelToken: AbortSignal,
     conversationId: string,
   ): Promise<Either<string, TwilioCallDetailsViewModel | undefined>> {
-    const result = await this._client.get<unknown>(TwilioUrls.getCallDetails(conversationId), {
-      cancelToken,
-    });
+    const path = pathOf(() => TwilioUrls.getCallDetails(conversationId));
+    if (path === undefined) return new Left(UNREACHABLE_CONVERSATION);
+    const result = await this._client.get<unknown>(path, { cancelToken });
     return result.fold<Either<string, TwilioCallDetailsViewModel | undefined>>(
       (key) => new Left(key),
       ({ data, statusCode }) =>
         statusCode === NO_CONTENT
           ? new Right(undefined)
-          : parsed(() => TwilioCallDetailsViewModel.fromJson(data)),
+          : readAnswer(() => TwilioCallDetailsViewModel.fromJson(data)),
     );
   }
 }

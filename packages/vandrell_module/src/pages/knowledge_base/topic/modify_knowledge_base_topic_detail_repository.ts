@@ -1,5 +1,6 @@
 import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import type { EditKnowledgeBaseTopicDetailDto } from "./modify_knowledge_base_topic_detail_view_models";
 
 export const KnowledgeBaseTopicUrls = {
@@ -22,10 +23,16 @@ export class ModifyKnowledgeBaseTopicDetailRepository {
     });
     return result.fold<Either<string, string | null>>(
       (key) => new Left(key),
-      ({ data }) => {
+      ({ data, headers }) => {
         if (data === null || data === undefined || data === "") return new Right(null);
-        // A plain-text answer that looks like JSON arrives parsed; it is still the topic's text.
-        return new Right(typeof data === "string" ? data : JSON.stringify(data));
+        if (typeof data === "string") return new Right(data);
+        const isJson = (headers["content-type"] ?? []).some((type) => type.includes("json"));
+        return readAnswer(() => {
+          // A JSON answer of another shape is no text; a plain-text answer that looks like JSON
+          // arrives parsed, and is still the topic's text.
+          if (isJson) throw new TypeError("The topic's text must be a JSON text");
+          return JSON.stringify(data);
+        });
       },
     );
   }

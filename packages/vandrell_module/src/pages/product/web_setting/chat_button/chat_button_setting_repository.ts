@@ -1,5 +1,6 @@
 import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../../infrastructure/http/unreadable_answer";
 import { ProductSettingUrls } from "../../../../infrastructure/urls/repository_urls";
 import {
   ProductIntroductionMessageViewModel,
@@ -14,11 +15,7 @@ export const INVALID_SETTING_ANSWER = "InvalidSettingAnswer";
 
 function readOrNone<T>(data: unknown, read: (json: unknown) => T): Either<string, T | undefined> {
   if (data === null || data === undefined || data === "") return new Right(undefined);
-  try {
-    return new Right(read(data));
-  } catch {
-    return new Left(INVALID_SETTING_ANSWER);
-  }
+  return readAnswer(() => read(data));
 }
 
 const done = (result: Either<string, unknown>): Either<string, void> =>

@@ -1,7 +1,7 @@
 import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../../infrastructure/http/unreadable_answer";
 import { ProductContactUrls } from "../../../../infrastructure/urls/repository_urls";
-import { INVALID_SETTING_ANSWER } from "../chat_button/chat_button_setting_repository";
 import {
   ProductContactInfoViewModel,
   type EmailInfoDto,
@@ -39,13 +39,7 @@ export class ContactInfoRepository {
     });
     return result.fold<Either<string, ProductContactInfoViewModel>>(
       (key) => new Left(key),
-      ({ data }) => {
-        try {
-          return new Right(ProductContactInfoViewModel.fromJson(data));
-        } catch {
-          return new Left(INVALID_SETTING_ANSWER);
-        }
-      },
+      ({ data }) => readAnswer(() => ProductContactInfoViewModel.fromJson(data)),
     );
   }
 

@@ -1,0 +1,143 @@
+import type { Page, Request, TestInfo } from "@playwright/test";
+import { expect, expectAccessible, openSignedIn, OWNER, showTheme, test } from "./support";
+
+const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
+const LIST = "/user-management-home/Owner";
+const MAIN = "/main/api/v1";
+const NEW_USER = { first: "Nina", last: "Novak", email: "nina.novak@bakery.test" };
+
+const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
+const card = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
+const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 960;
+
+async function openList(page: Page): Promise<void> {
+  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
+  await page
+    .getByRole("article", { name: BAKERY.name, exact: true })
+    .getByRole("button", { name: `Enter: ${BAKERY.name}` })
+    .click();
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
+  await page.goto(inApp(LIST));
+  await expect(card(page, "Sam Staff")).toBeVisible({ timeout: 15_000 });
+}
+
+function record(page: Page, path: string, method: string): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === `${MAIN}${path}`)
+      seen.push(request);
+  });
+  return seen;
+}
+
+async function codeSentTo(page: Page, email: string): Promise<string> {
+  const answer = await page.request.get(`/__dev/user-management/codes?email=${encodeURIComponent(email)}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  // A pasted code fills all five fields.
+  const first = page.getByTestId("digit-code-1");
+  await first.focus();
+  await first.selectText();
+  await page.keyboard.insertText(code);
+}
+
+/** The label of the field with that test id, as shown (its required mark included). */
+async function labelOf(page: Page, testId: string) {
+  const id = await page.getByTestId(testId).getAttribute("id");
+  return page.locator(`label[for="${id}"]`);
+}
+
+async function attachShot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await info.attach(`${name}-${info.project.name}`, {
+    body: await page.screenshot(),
+    contentType: "image/png",
+  });
+}
+
+test("a user added from the owner's list by code becomes a member: the form closes once and the list shows them", async ({
+  page,
+}, info) => {
+  // The code flow goes through three pages and two dialogs, then the list reloads.
+  test.setTimeout(90_000);
+  await openList(page);
+  await page.getByTestId("user-search-add").click();
+  const form = page.getByTestId("add-user");
+  await expect(form).toBeVisible();
+
+  // Titled, in the narrow title or the breadcrumb back to the list.
+  await expect(page.getByRole("heading", { level: 1, name: "Add user", exact: true })).toBeAttached();
+  if (wide(page)) {
+    const crumbs = page.getByRole("navigation", { name: "You are here" }).getByRole("button");
+    await expect(crumbs).toHaveText(["User Management Service", "Add user"]);
+  } else {
+    await expect(page.locator(".zelk-page:not([hidden]) .user-management-app-bar-title")).toHaveText(
+      "Add user",
+    );
+  }
+  // The field draws its required mark once.
+  await expect(await labelOf(page, "first-name")).toHaveText("First Name *");
+  await expect(await labelOf(page, "last-name")).toHaveText("Last Name *");
+  await expectAccessible(page);
+  await attachShot(page, info, "add-user-light");
+  await showTheme(page, { id: 2, name: "dark" });
+  await attachShot(page, info, "add-user-dark");
+  await showTheme(page, { id: 1, name: "light" });
+
+  await page.getByTestId("first-name").fill(NEW_USER.first);
+  await page.getByTestId("last-name").fill(NEW_USER.last);
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: /^Contact information/ }).click();
+  await page.getByTestId("add-contact-email").fill(NEW_USER.email);
+  await page.getByTestId("add-contact-submit").click();
+  await expect(form).toBeVisible();
+
+  const posts = record(page, "/users", "POST");
+  await page.getByTestId("add-user-submit").click();
+  await page.getByRole("button", { name: "Yes, I confirm" }).click();
+  await page.getByRole("button", { name: "Send Verification Code" }).click();
+  const confirm = page.getByRole("button", { name: "Send Confirmation Code" });
+  await expect(confirm).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(`Verification code sent to ${NEW_USER.email}`)).toBeVisible();
+  // The send-code dialog has closed: the code page is the top of the stack.
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  // The code page counts down from five minutes.
+  await expect(page.getByTestId("code-countdown")).toHaveText(/^0(5:00|4:5\d)$/);
+  await expectAccessible(page);
+  // The form's role, never the list's excluded owner's.
+  expect(posts.map((request) => request.postDataJSON())).toEqual([
+    { roleName: "Member", firstName: NEW_USER.first, lastName: NEW_USER.last, email: NEW_USER.email },
+  ]);
+
+  await typeCode(page, await codeSentTo(page, NEW_USER.email));
+  await confirm.click();
+  await expect(page.getByText("The user's email was activated.")).toBeVisible();
+  // Back on the list, not the form, and not beyond the list.
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+  await expect(form).toHaveCount(0);
+  const nina = card(page, `${NEW_USER.first} ${NEW_USER.last}`);
+  await expect(nina).toBeVisible();
+  await expect(nina).toHaveAttribute("data-status", "completed");
+  expect(posts).toHaveLength(1);
+
+  const users = (await (await page.request.get("/__dev/user-management/users")).json()) as {
+    email: string | null;
+    memberships: Record<string, { roleNames: string[] }>;
+  }[];
+  expect(users.filter((user) => user.email === NEW_USER.email).map((user) => user.memberships)).toEqual([
+    { [BAKERY.id]: expect.objectContaining({ roleNames: ["Member"] }) },
+  ]);
+
+  await page.goto(inApp(LIST));
+  await expect(card(page, `${NEW_USER.first} ${NEW_USER.last}`)).toBeVisible({ timeout: 15_000 });
+});
+
+test("a list that leaves out the members a new user becomes offers no adding", async ({ page }) => {
+  await openList(page);
+  await expect(page.getByTestId("user-search-add")).toBeVisible();
+  await page.goto(inApp("/user-management-home/Owner,Member"));
+  await expect(card(page, "Sam Staff")).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, "Ali Rezaei")).toHaveCount(0);
+  await expect(page.getByTestId("user-search-add")).toHaveCount(0);
+});
