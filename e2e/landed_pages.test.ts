@@ -613,7 +613,9 @@ test.describe("field labels", () => {
   test("on the business-information form no field's line runs through the next one's label", async ({
     page,
   }, info) => {
-    await openSignedIn(page, "/home-page/packages", page.locator('[data-package="pkg-professional"]'), NEW);
+    // The catalogue's Growth package.
+    const growth = page.locator('[data-package="9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02"]');
+    await openSignedIn(page, "/home-page/packages", growth, NEW);
     await page.getByRole("button", { name: "Continue for professional" }).click();
     const field = (name: string) => page.getByRole("textbox", { name, exact: true });
     await expect(field("name")).toBeVisible({ timeout: 15_000 });
