@@ -403,7 +403,9 @@ async function journeyIn(
     });
   }
   void context;
-  await page.reload({ waitUntil: "commit" });
+  // A fresh document of the home page (the panel's taps leave it on another page).
+  if (isPanel(served)) await page.goto(`http://localhost:${served.port}/home-page`, { waitUntil: "commit" });
+  else await page.reload({ waitUntil: "commit" });
   result.reload = await stage(page, served, homeReady);
   return result;
 }
@@ -470,9 +472,7 @@ async function supportChatTap(page: Page, served: Served, cdp: CDPSession): Prom
   await page.waitForLoadState("networkidle");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const button = row.getByRole("button").first();
-  const result = await tap(page, served, () => button.tap(), chatReady);
-  await page.goto(`http://localhost:${served.port}/home-page`, { waitUntil: "commit" });
-  return result;
+  return tap(page, served, () => button.tap(), chatReady);
 }
 
 /** Byte share of a script that never ran, from V8's block coverage. */
@@ -650,9 +650,16 @@ async function main(): Promise<void> {
     for (let index = 0; index < rounds; index++) {
       // Each round in another order, so no app always follows the same one.
       const order = apps.map((_, at) => apps[(at + index) % apps.length]!);
-      if (index < runs) for (const served of order) local.get(served.name)!.push(await journey(browser, served));
-      if (index < slowRuns)
-        for (const served of order) slow.get(served.name)!.push(await journey(browser, served, SLOW_4G));
+      // A run that fails is reported and left out; the others still count.
+      const measure = async (served: Served, into: Map<AppName, Journey[]>, network?: typeof SLOW_4G) => {
+        try {
+          into.get(served.name)!.push(await journey(browser, served, network));
+        } catch (error) {
+          console.log(`  (a run left out: ${error instanceof Error ? error.message.split("\n")[0] : error})`);
+        }
+      };
+      if (index < runs) for (const served of order) await measure(served, local);
+      if (index < slowRuns) for (const served of order) await measure(served, slow, SLOW_4G);
       process.stdout.write(`  round ${index + 1}/${rounds} done (load ${load()})\n`);
     }
 

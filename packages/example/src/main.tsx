@@ -8,6 +8,7 @@ import {
   StorageHandler,
 } from "vandrell_module";
 import { AccessController } from "zelk_access_control";
+import { ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import {
   loadIconGlyphs,
   MarketType,
@@ -29,6 +30,7 @@ import { nextTask } from "./next_task";
 import { InAppPurchaseHandler } from "./purchase/in_app_purchase_handler";
 import { startPushMessages } from "./push/push_setup";
 import { onRedirect, onSessionEnded } from "./session/host_session";
+import { opensThroughSplash } from "./sign_in/sign_in_gate";
 import { Splash } from "./splash/splash";
 import { showStartFailure } from "./start_failure/start_failure";
 import "./base.css";
@@ -110,6 +112,10 @@ async function main(): Promise<void> {
     termsLink: BuildInfo.salesTermsLink,
     supportEmail: BuildInfo.supportEmail,
   });
+  // The first page's calls leave now (with the token), not once the splash has been drawn.
+  if (opensThroughSplash(`${location.pathname}${location.search}`)) {
+    app.beginSignedInStart(ZelkOAuth2Helper.signInInFlight);
+  }
   InAppPurchaseHandler.initialize();
   app.userManagementServiceModule();
   await app.customerServiceModule(supportTheme);

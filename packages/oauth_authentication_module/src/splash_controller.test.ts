@@ -229,6 +229,37 @@ describe("SplashController version check", () => {
     },
   );
 
+  it.each([
+    [{ hasBreakingChanges: false, latestBuildNumber: 121 }, true],
+    [{ hasBreakingChanges: true, latestBuildNumber: 120 }, false],
+  ])(
+    "opens the first page without waiting for an answer still on its way; a new build %j then opens its dialog over it (Later offered: %s), Later only closing it",
+    async (answer, optional) => {
+      vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
+      let reply!: () => void;
+      const versionRepository = {
+        version: vi.fn(
+          () =>
+            new Promise((resolve) => {
+              reply = () => resolve(new Right(VersionManagementViewModel.fromJson(answer)));
+            }),
+        ),
+      } as unknown as VersionManagementRepository;
+      const { controller } = splash({ versionRepository });
+      await settle();
+      expect(onRedirect).toHaveBeenCalledTimes(1);
+      expect(dialogs).toEqual([]);
+      // The first page took the splash's place.
+      controller.close();
+      reply();
+      await settle();
+      expect(dialogs.map((d) => d.isOptional)).toEqual([optional]);
+      dialogs[0]!.onLater();
+      await settle();
+      expect(onRedirect).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it("goes on with a toast when the check fails, and asks again next time", async () => {
     vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
     const repository = versionAnswer("error");

@@ -59,6 +59,8 @@ export class SplashController extends ZelkController {
   private readonly _options: SplashControllerOptions;
   private readonly _versionRepository: VersionManagementRepository;
   private _versionCheck: Promise<VersionManagementModel> | undefined;
+  /** The version check's answer once it is in. */
+  private _versionAnswer: VersionManagementModel | undefined;
   private _returnUrl: string | undefined;
   private _probing = false;
 
@@ -139,7 +141,13 @@ export class SplashController extends ZelkController {
     }
     if (this.isClosed || outcome === "redirecting") return;
     if (outcome === "signedIn") {
-      if (await this._isUsableVersion()) await this._onSuccessLogin();
+      // An answer already in decides now; one still on its way never holds the first page back.
+      if (this._versionAnswer !== undefined) {
+        if (this._isUsableVersion(this._versionAnswer)) await this._onSuccessLogin();
+        return;
+      }
+      void this._versionCheck?.then((answer) => this._isUsableVersion(answer, { late: true }));
+      await this._onSuccessLogin();
       return;
     }
     if (onInit && !completing) this._set({ isLoading: false });
@@ -210,6 +218,13 @@ export class SplashController extends ZelkController {
   }
 
   private async _checkVersion(): Promise<VersionManagementModel> {
+    this._versionAnswer = undefined;
+    const answer = await this._askVersion();
+    this._versionAnswer = answer;
+    return answer;
+  }
+
+  private async _askVersion(): Promise<VersionManagementModel> {
     const installed = this._params.buildNumber;
     if (!this._params.salesSystemBackendUrl || installed === undefined) {
       return { status: VersionManagementStatus.noUpdateAvailable };
@@ -225,26 +240,30 @@ export class SplashController extends ZelkController {
     }
   }
 
-  private async _isUsableVersion(): Promise<boolean> {
-    const check = await (this._versionCheck ??= this._checkVersion());
+  /**
+   * Whether the build may go on. A `late` answer arrives after the first page opened: a new build
+   * then opens its dialog over that page, and Later just closes it.
+   */
+  private _isUsableVersion(check: VersionManagementModel, { late = false } = {}): boolean {
     switch (check.status) {
       case VersionManagementStatus.error:
         this._versionCheck = undefined;
+        this._versionAnswer = undefined;
         this._params.showErrorToast(this._texts.versionManagementError);
         return true;
       case VersionManagementStatus.noUpdateAvailable:
         return true;
       case VersionManagementStatus.newUpdate:
-        this._showUpdateDialog(check.viewModel);
+        this._showUpdateDialog(check.viewModel, late);
         return false;
     }
   }
 
-  private _showUpdateDialog(viewModel: VersionManagementViewModel): void {
-    if (this.isClosed) return;
+  private _showUpdateDialog(viewModel: VersionManagementViewModel, late: boolean): void {
+    if (this.isClosed && !late) return;
     this._options.showUpdateDialog?.(
       new BreakingChangeDialog(
-        () => void this._onSuccessLogin(),
+        late ? () => undefined : () => void this._onSuccessLogin(),
         !viewModel.hasBreakingChanges,
         viewModel.latestChangeLog,
       ),

@@ -196,6 +196,11 @@ export class ZelkOAuth2Helper {
     this._early = { url: returnedUrl, result };
   }
 
+  /** The exchange `beginCompleteSignIn` started, while nobody has taken it over; it never rejects. */
+  static get signInInFlight(): Promise<unknown> | undefined {
+    return this._early?.result.catch(() => undefined);
+  }
+
   /** Redeems the return URL of the sign-in page (code and state) and opens the session. */
   static completeSignIn(returnedUrl: string): Promise<CompletedSignIn> {
     const early = this._early;

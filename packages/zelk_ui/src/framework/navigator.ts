@@ -33,6 +33,8 @@ export interface NavEntry {
   readonly page: ZelkPage | undefined;
   readonly arguments: unknown;
   readonly overlay: OverlaySpec<unknown> | undefined;
+  /** Drawn in the task that brings it rather than in the background (the first page after sign-in). */
+  readonly drawAtOnce?: boolean;
 }
 
 /**
@@ -242,7 +244,7 @@ export class ZelkNavigator {
    */
   offAllNamed<T>(
     name: string,
-    options: { arguments?: unknown; predicate?: (name: string) => boolean } = {},
+    options: { arguments?: unknown; predicate?: (name: string) => boolean; drawAtOnce?: boolean } = {},
   ): Promise<T | undefined> {
     const keepUntil = options.predicate;
     let cut = 0;
@@ -259,6 +261,7 @@ export class ZelkNavigator {
       kind: "page",
       arguments: options.arguments,
       removing: this.entries.slice(cut),
+      drawAtOnce: options.drawAtOnce,
     });
   }
 
@@ -342,6 +345,7 @@ export class ZelkNavigator {
       arguments?: unknown;
       overlay?: OverlaySpec<unknown>;
       removing?: EntryRecord[];
+      drawAtOnce?: boolean;
     },
   ): Promise<T | undefined> {
     const resolved = options.kind === "page" ? this.resolve(name) : { name, page: this.current?.page };
@@ -355,6 +359,7 @@ export class ZelkNavigator {
       page: resolved.page,
       arguments: options.arguments,
       overlay: options.overlay,
+      ...(options.drawAtOnce ? { drawAtOnce: true } : {}),
       complete,
     };
     this._add(entry, options.removing ?? []);

@@ -128,13 +128,15 @@ const sameStack = (a: readonly NavEntry[], b: readonly NavEntry[]) =>
 /**
  * The stack to draw. A change that brings a new page is drawn in the background, in slices
  * the browser can interleave with input and paints, while the stack before it stays on
- * screen; any other change (an overlay, a pop) is drawn at once.
+ * screen; any other change (an overlay, a pop, a page asked to be drawn at once) is drawn at once.
  */
 function useDrawnEntries(navigator: ZelkNavigator): readonly NavEntry[] {
   const live = navigator.entries.slice();
   const [drawn, setDrawn] = useState<readonly NavEntry[]>(live);
   const current = sameStack(drawn, live);
-  const bringsPage = !current && live.some((entry) => entry.kind === "page" && !drawn.includes(entry));
+  const added = current ? [] : live.filter((entry) => entry.kind === "page" && !drawn.includes(entry));
+  // Nobody taps on the splash: a transition there only delays the first page.
+  const bringsPage = added.length > 0 && !added.some((entry) => entry.drawAtOnce);
   if (!current && !bringsPage) setDrawn(live);
   useEffect(() => {
     if (bringsPage) startTransition(() => setDrawn(navigator.entries.slice()));

@@ -7,7 +7,7 @@ import {
 import { SalesSystemModule } from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Left, Right, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
+import { Left, Right, TokenInfo, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
 import type { ZelkNavigator } from "zelk_ui";
 import type { SignalRConnection } from "../hub_connection/signalr_connection";
 import { LocalKeyValueContainer } from "../storage/key_value_container";
@@ -199,6 +199,62 @@ describe("AppController.onRedirect", () => {
   it("fails the sign-in when the businesses cannot be loaded", async () => {
     const t = setUp(new Left("500"));
     await expect(t.app.onRedirect(null)).rejects.toBeInstanceOf(ZelkAuthenticationException);
+  });
+});
+
+describe("AppController.beginSignedInStart", () => {
+  const signedIn = () => vi.spyOn(TokenInfo, "isLoggedIn", "get").mockReturnValue(true);
+
+  it.each([
+    ["no stored business: the purchases go with them", undefined, true, "/businesses"],
+    ["a stored business: its home needs no purchases", "biz-b", false, "/home-page"],
+  ])(
+    "sends the first page's calls side by side once the token arrives (%s), and the sign-in takes their answers",
+    async (_case, stored, withPurchases, page) => {
+      signedIn();
+      const t = setUp();
+      if (stored) await t.storage.setBusinessId(stored);
+      let arrive!: () => void;
+      t.app.beginSignedInStart(new Promise<void>((resolve) => (arrive = resolve)));
+      await Promise.resolve();
+      expect(t.repository.getUserBusinesses).not.toHaveBeenCalled();
+      arrive();
+      await vi.waitFor(() => expect(t.repository.getUserBusinesses).toHaveBeenCalledTimes(1));
+      expect(SalesSystemModule.loadProductInformation).toHaveBeenCalledTimes(1);
+      expect(SalesSystemModule.customerPurchased).toHaveBeenCalledTimes(withPurchases ? 1 : 0);
+
+      await t.app.onRedirect(null);
+      expect(t.repository.getUserBusinesses).toHaveBeenCalledTimes(1);
+      expect(SalesSystemModule.loadProductInformation).toHaveBeenCalledTimes(1);
+      expect(SalesSystemModule.customerPurchased).toHaveBeenCalledTimes(withPurchases ? 1 : 0);
+      expect(t.navigator.offAllNamed).toHaveBeenCalledWith(page, { drawAtOnce: true });
+      expect(t.app.takeFreshStart()).toEqual(withPurchases ? { businesses: [A, B], purchases: [] } : undefined);
+    },
+  );
+
+  it("sends nothing without a session, nor when the code exchange failed: the sign-in asks itself", async () => {
+    vi.spyOn(TokenInfo, "isLoggedIn", "get").mockReturnValue(false);
+    const t = setUp();
+    t.app.beginSignedInStart();
+    signedIn();
+    const failing = setUp();
+    failing.app.beginSignedInStart(Promise.reject(new Error("code refused")));
+    await Promise.all([t.app.onRedirect(null), failing.app.onRedirect(null)]);
+    expect(t.repository.getUserBusinesses).toHaveBeenCalledTimes(1);
+    expect(failing.repository.getUserBusinesses).toHaveBeenCalledTimes(1);
+    expect(t.opened).toEqual(["/businesses"]);
+    expect(failing.opened).toEqual(["/businesses"]);
+  });
+
+  it("hands a failed answer over once: the retry asks the back end again", async () => {
+    signedIn();
+    const t = setUp();
+    vi.mocked(t.repository.getUserBusinesses).mockResolvedValueOnce(new Left("500"));
+    t.app.beginSignedInStart();
+    await expect(t.app.onRedirect(null)).rejects.toBeInstanceOf(ZelkAuthenticationException);
+    await t.app.onRedirect(null);
+    expect(t.repository.getUserBusinesses).toHaveBeenCalledTimes(2);
+    expect(t.opened).toEqual(["/businesses"]);
   });
 });
 

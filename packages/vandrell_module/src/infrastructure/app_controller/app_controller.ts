@@ -8,7 +8,7 @@ import {
 import { SalesSystemModule, SalesSystemRouteNames, type BusinessViewModel } from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
 import { AccessController } from "zelk_access_control";
-import { TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
+import { TokenInfo, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
 import {
   InfrastructureVariables,
   tr,
@@ -53,6 +53,14 @@ export interface FreshStart {
   businesses: VandrellBusinessViewModel[];
   /** The store's purchases, answered before the list opened (undefined: they failed). */
   purchases: readonly BusinessViewModel[] | undefined;
+}
+
+/** The sign-in's first calls, sent as soon as the token is known and taken by `onRedirect`. */
+interface StartCalls {
+  businesses: Promise<Either<string, VandrellBusinessViewModel[]>>;
+  productInformation: Promise<boolean>;
+  /** Sent with them only when no business is stored, the business list then being the likely first page. */
+  purchases: Promise<readonly BusinessViewModel[] | undefined> | undefined;
 }
 
 /**
@@ -227,18 +235,44 @@ export class AppController {
     this._hubUpkeep.start();
   }
 
+  private _startCalls: Promise<StartCalls | undefined> | undefined;
+
+  /**
+   * Sends the calls the first page needs once `token` settles (the code exchange of a sign-in
+   * return; a stored session is known already), side by side and before the splash is drawn;
+   * `onRedirect` takes their answers. Nothing is sent without a session.
+   */
+  beginSignedInStart(token: Promise<unknown> = Promise.resolve()): void {
+    this._startCalls = token.then(
+      (): StartCalls | undefined => {
+        if (!TokenInfo.isLoggedIn) return undefined;
+        const businesses = this._repository().getUserBusinesses();
+        businesses.catch(() => undefined); // its taker reports the failure
+        return {
+          businesses,
+          productInformation: SalesSystemModule.loadProductInformation(),
+          purchases: this.storageHandler.businessId === undefined ? SalesSystemModule.customerPurchased() : undefined,
+        };
+      },
+      () => undefined,
+    );
+  }
+
   /** After sign-in: loads the businesses and opens the first page. */
   async onRedirect(redirectUrl: string | null): Promise<void> {
     // Signed in again, so the identity service's session is a fresh one.
     void this.storageHandler.setSignInPromptRequired(false);
+    // The start's calls are answered once; a retry asks again.
+    const early = await this._startCalls;
+    this._startCalls = undefined;
     // Neither answer waits for the other.
     const [hasProductInformation] = await Promise.all([
-      SalesSystemModule.loadProductInformation(),
-      this.getBusinesses({ openPackagesWhenEmpty: false }),
+      early?.productInformation ?? SalesSystemModule.loadProductInformation(),
+      this.getBusinesses({ openPackagesWhenEmpty: false, answer: early?.businesses }),
     ]);
     if (this.businesses.length > 0) {
       this._restoreStoredBusiness();
-      await this.redirectToInitialRoute(redirectUrl);
+      await this.redirectToInitialRoute(redirectUrl, early?.purchases);
     } else {
       if (!hasProductInformation) throw new ZelkAuthenticationException();
       void this._navigator.offAllNamed(SalesSystemRouteNames.packages.uri);
@@ -278,22 +312,31 @@ export class AppController {
     }
   }
 
-  async redirectToInitialRoute(redirectUrl: string | null): Promise<void> {
+  /** `purchases`: the list's purchases when the start already asked for them. */
+  async redirectToInitialRoute(
+    redirectUrl: string | null,
+    purchases?: Promise<readonly BusinessViewModel[] | undefined>,
+  ): Promise<void> {
     const navigator = this._navigator;
     const toList = this.businesses.length === 0 || !this.businessId;
     const route = toList ? BUSINESSES_ROUTE : (redirectUrl ?? HOME_ROUTE);
     // The page opens with its code in, and the list with its purchases (a failure lists none; a
     // failed download is the page's own to retry): drawn once, at once, with its data.
-    const [purchases] = await Promise.all([
-      toList ? SalesSystemModule.customerPurchased() : undefined,
+    const [answered] = await Promise.all([
+      toList ? (purchases ?? SalesSystemModule.customerPurchased()) : undefined,
       navigator.prefetch(route).catch(() => undefined),
     ]);
-    if (toList) this._freshStart = { businesses: this.businesses, purchases };
-    void navigator.offAllNamed(route);
+    if (toList) this._freshStart = { businesses: this.businesses, purchases: answered };
+    // The splash takes no taps: the first page is not drawn in the background.
+    void navigator.offAllNamed(route, { drawAtOnce: true });
   }
 
-  async getBusinesses({ openPackagesWhenEmpty = true }: { openPackagesWhenEmpty?: boolean } = {}) {
-    const result = await this._repository().getUserBusinesses();
+  /** `answer`: the list the start already asked for. */
+  async getBusinesses({
+    openPackagesWhenEmpty = true,
+    answer,
+  }: { openPackagesWhenEmpty?: boolean; answer?: Promise<Either<string, VandrellBusinessViewModel[]>> } = {}) {
+    const result = await (answer ?? this._repository().getUserBusinesses());
     if (result.isLeft()) throw new ZelkAuthenticationException();
     const businesses = result.value as VandrellBusinessViewModel[];
     runInAction(() => (this.businesses = businesses));
@@ -455,6 +498,7 @@ export class AppController {
 
   async deleteAllData(): Promise<void> {
     this._freshStart = undefined;
+    this._startCalls = undefined;
     this.businesses = [];
     this.businessId = undefined;
     this.userInfo = null;

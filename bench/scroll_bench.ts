@@ -1,0 +1,300 @@
+// `npm run bench:scroll`: touch scrolls through a long support chat and a long inbox transcript of
+// the built panel, seeded through the local back end, against a static page of the same length, at
+// 390×844, CPU 4× slower, the default motion, behind the deployment's nginx configuration. The
+// three take turns round by round, so a busy machine slows them alike.
+// A benchmark, not a test: it prints figures and checks nothing.
+//
+//   BENCH_RUNS=3             rounds
+//   BENCH_MESSAGES=445       messages of the support chat (the transcript holds 420)
+//   BENCH_PORT / E2E_PORT    ports BENCH_PORT+20 … +22 (default E2E_PORT + 150)
+//   BENCH_APP=<dir>          a build of the panel to scroll instead of a fresh one
+import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { existsSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const chatLength = Number(process.env.BENCH_MESSAGES ?? 445);
+const transcriptLength = 420;
+const basePort = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4810) + 150) + 20;
+const port = basePort;
+const backendPort = basePort + 1;
+const origin = `http://localhost:${port}`;
+const backend = `http://localhost:${backendPort}`;
+// A dist- folder: ignored by git, lint and the type check like every build output.
+const artifacts = path.join(root, "bench", "dist-scroll");
+const appDir = process.env.BENCH_APP ? path.resolve(process.env.BENCH_APP) : path.join(artifacts, "app");
+const bin = (name: string) => path.join(root, "node_modules", ".bin", name);
+const children: ChildProcess[] = [];
+const OWNER = { username: "owner@kelmio.test", password: "owner-pass" };
+const IN_PROGRESS_CHAT = "c2a1e2f0-0000-4000-8000-000000000002";
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+
+function run(command: string, args: string[], env: Record<string, string> = {}): void {
+  const result = spawnSync(command, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
+}
+
+function start(command: string, args: string[], env: Record<string, string> = {}): void {
+  children.push(spawn(command, args, { cwd: root, stdio: "ignore", env: { ...process.env, ...env } }));
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).stdout;
+  const binary = found.toString().trim();
+  if (!binary) throw new Error("Chromium was not found on PATH; install it or set CHROMIUM_PATH.");
+  return binary;
+}
+
+function serve(): void {
+  const runDir = path.join(artifacts, "nginx");
+  run(bin("tsx"), [
+    "deploy/render_nginx.ts",
+    "--standalone",
+    `--root=${appDir}`,
+    `--env-json=${backend}/env.json`,
+    `--out=${runDir}`,
+    `--listen=${port}`,
+    `--upstream-all=${backend}`,
+  ]);
+  const nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
+  start(nginx, ["-p", runDir, "-c", `${runDir}/nginx.conf`, "-e", `${runDir}/error.log`, "-g", "daemon off;"]);
+}
+
+async function seed(devPath: string, body: unknown): Promise<void> {
+  const response = await fetch(`${backend}/__dev/${devPath}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`seeding ${devPath}: ${response.status} ${await response.text()}`);
+}
+
+interface Frames {
+  /** Share of the frames due in the span that were never drawn. */
+  dropped: number;
+  /** Gaps between drawn frames over 50 ms. */
+  longGaps: number;
+  /** Gaps over 100 ms. */
+  veryLongGaps: number;
+  worst: number;
+}
+
+/** In the page: starts recording the frames' times. */
+function recordFrames(): void {
+  const times: number[] = [];
+  (window as unknown as { __frames: number[] }).__frames = times;
+  const tick = (time: number) => {
+    times.push(time);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function framesOf(times: number[]): Frames {
+  let dropped = 0;
+  let longGaps = 0;
+  let veryLongGaps = 0;
+  let worst = 0;
+  for (let index = 1; index < times.length; index++) {
+    const gap = times[index]! - times[index - 1]!;
+    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+    if (gap > 50) longGaps++;
+    if (gap > 100) veryLongGaps++;
+    worst = Math.max(worst, gap);
+  }
+  const span = times.length > 1 ? times.at(-1)! - times[0]! : 0;
+  return { dropped: span > 0 ? dropped / Math.round(span / FRAME_MS) : Number.NaN, longGaps, veryLongGaps, worst };
+}
+
+/** Flings upward through the scroller at `selector` (its top is older content), as a thumb does. */
+async function flingUp(page: Page, cdp: CDPSession, selector: string): Promise<Frames> {
+  const scroller = page.locator(selector).first();
+  await scroller.waitFor({ timeout: 60_000 });
+  const box = (await scroller.boundingBox())!;
+  await page.evaluate(recordFrames);
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 3),
+    yDistance: Math.round(box.height / 2),
+    speed: 1400,
+    gestureSourceType: "touch",
+    repeatCount: 24,
+    repeatDelayMs: 120,
+  });
+  const times = (await page.evaluate(() => {
+    const frames = (window as unknown as { __frames: number[] }).__frames;
+    return [...frames];
+  })) as number[];
+  return framesOf(times);
+}
+
+async function context(browser: Browser) {
+  const created = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    reducedMotion: "no-preference",
+  });
+  const page = await created.newPage();
+  const cdp = await created.newCDPSession(page);
+  return { created, page, cdp };
+}
+
+const slowDown = (cdp: CDPSession, rate: number) => cdp.send("Emulation.setCPUThrottlingRate", { rate });
+
+/** Signs the owner in at full speed and enters the bakery. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.waitForURL(/\/identity\/interaction\//, { timeout: 60_000 });
+  await page.getByLabel("Username").fill(OWNER.username);
+  await page.getByLabel("Password").fill(OWNER.password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click({ timeout: 60_000 });
+  await page.locator(".vandrell-home-business").first().waitFor({ timeout: 60_000 });
+}
+
+async function supportChat(browser: Browser): Promise<Frames> {
+  await seed("support-chat/seed", { count: chatLength });
+  const { created, page, cdp } = await context(browser);
+  try {
+    await signIn(page);
+    const shown = page.locator(".zelk-page:not([hidden])");
+    await shown.getByRole("button", { name: "Open menu" }).click();
+    await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
+    await page.waitForURL(/\/customer-service\/faqs$/, { timeout: 60_000 });
+    await page.goto(`${origin}/user-chat/${IN_PROGRESS_CHAT}/1/2/false`);
+    await page.locator("[data-testid=chat-message-row]").first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState("networkidle");
+    await slowDown(cdp, 4);
+    return await flingUp(page, cdp, '[data-testid="chat-scroller"]');
+  } finally {
+    await created.close();
+  }
+}
+
+async function transcript(browser: Browser): Promise<Frames> {
+  await seed("inbox/seed", { conversations: 40, messages: transcriptLength });
+  const { created, page, cdp } = await context(browser);
+  try {
+    await signIn(page);
+    await page.goto(`${origin}/home-page/conversations`);
+    const row = page.locator('[data-testid="conversation-row"]').first();
+    await row.getByRole("button").first().click({ timeout: 60_000 });
+    await page.locator('[data-testid="transcript-scroller"]').first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState("networkidle");
+    await slowDown(cdp, 4);
+    return await flingUp(page, cdp, '[data-testid="transcript-scroller"]');
+  } finally {
+    await created.close();
+  }
+}
+
+/** A static page as long as the chat: bubbles of text and pictures' boxes, nothing built while it scrolls. */
+async function staticPage(browser: Browser): Promise<Frames> {
+  const { created, page, cdp } = await context(browser);
+  try {
+    const rows = Array.from({ length: chatLength }, (_, index) => {
+      const side = index % 2 ? "flex-start" : "flex-end";
+      const body =
+        index % 10 === 5
+          ? '<div style="width:220px;height:160px;background:#c8d2dc;border-radius:12px"></div>'
+          : `<p style="margin:0">Message ${index + 1}: a line of text as long as a short reply.</p>`;
+      return `<div style="display:flex;justify-content:${side};padding:4px 12px"><div style="max-width:70%;padding:8px 12px;border-radius:16px;background:${index % 2 ? "#eef" : "#dfd"};font:15px/1.4 sans-serif">${body}<small style="display:block;opacity:.6">12:${String(index % 60).padStart(2, "0")}</small></div></div>`;
+    }).join("");
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0"><div id="scroller" style="height:100vh;overflow-y:auto">${rows}</div><script>scroller.scrollTop = scroller.scrollHeight</script></body></html>`,
+    );
+    await slowDown(cdp, 4);
+    return await flingUp(page, cdp, "#scroller");
+  } finally {
+    await created.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(" / ");
+
+async function main(): Promise<void> {
+  const loadBefore = load();
+  if (!process.env.BENCH_APP) run(bin("vite"), ["build", "packages/example", "--logLevel", "warn"], { VITE_OUT_DIR: appDir });
+  start(bin("tsx"), ["dev_backend/src/main.ts", "--port", String(backendPort)], { DEV_BACKEND_PUBLIC_URL: origin });
+  await waitFor(`${backend}/health`);
+  serve();
+  await waitFor(`${origin}/main/health`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  const subjects: [string, (browser: Browser) => Promise<Frames>][] = [
+    [`static page (${chatLength} rows)`, staticPage],
+    [`support chat (${chatLength} messages)`, supportChat],
+    [`inbox transcript (${transcriptLength} messages)`, transcript],
+  ];
+  const figures = new Map<string, Frames[]>(subjects.map(([name]) => [name, []]));
+  try {
+    for (let index = 0; index < runs; index++) {
+      for (let turn = 0; turn < subjects.length; turn++) {
+        const [name, measure] = subjects[(turn + index) % subjects.length]!;
+        try {
+          figures.get(name)!.push(await measure(browser));
+        } catch (error) {
+          console.log(`  (${name}: ${error instanceof Error ? error.message.split("\n")[0] : error})`);
+        }
+      }
+      process.stdout.write(`  round ${index + 1}/${runs} done (load ${load()})\n`);
+    }
+  } finally {
+    await browser.close();
+  }
+  const staticDropped = median(figures.get(subjects[0]![0])!.map((frames) => frames.dropped));
+  console.log(`\nTouch flings upward, 390×844, CPU 4× slower, default motion (medians of ${runs} rounds)\n`);
+  console.log(`${"".padEnd(36)}${["dropped", "÷static", ">50 ms", ">100 ms", "worst"].map((h) => h.padStart(10)).join("")}`);
+  for (const [name] of subjects) {
+    const rows = figures.get(name)!;
+    const dropped = median(rows.map((frames) => frames.dropped));
+    console.log(
+      `${name.padEnd(36)}${[
+        `${(dropped * 100).toFixed(1)} %`,
+        staticDropped > 0 ? (dropped / staticDropped).toFixed(2) : "-",
+        String(median(rows.map((frames) => frames.longGaps))),
+        String(median(rows.map((frames) => frames.veryLongGaps))),
+        `${Math.round(median(rows.map((frames) => frames.worst)))} ms`,
+      ]
+        .map((cell) => cell.padStart(10))
+        .join("")}`,
+    );
+  }
+  console.log(`\nMachine: ${cpus().length} cores; load average (1/5/15 min) ${loadBefore} at the start, ${load()} at the end`);
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    for (const child of children) child.kill("SIGTERM");
+  });
