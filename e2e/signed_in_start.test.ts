@@ -1,7 +1,7 @@
 // The signed-in start: the return from the provider asks for the first page's code and the
 // stored language's texts before the app's own code, and the first page brings no heavy library.
 import { type Page, type Request } from "@playwright/test";
-import { expect, expectAccessible, OWNER, signInAtProvider, STAFF, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, signInAtProvider, STAFF, test } from "./support";
 
 // The development server serves sources, not the built chunks these checks are about.
 test.skip(Boolean(process.env.E2E_DEV), "checks the built chunks");
@@ -87,5 +87,89 @@ test.describe("signed-in start", () => {
     await expect(page.getByRole("button", { name: /^Enter: / }).first()).toBeVisible({ timeout: 15_000 });
     await waiting;
     await expect(page.locator('[data-route-pattern="/businesses"]')).toBeVisible();
+  });
+});
+
+/** The scripts among `requests` that hold the audio player's code. */
+async function playerScripts(requests: Request[]): Promise<string[]> {
+  const marker = HEAVY.find(([name]) => name === "audio player")![1];
+  const found: string[] = [];
+  for (const request of requests.filter((candidate) => candidate.resourceType() === "script")) {
+    const body = (await (await request.response())?.text()) ?? "";
+    if (body.includes(marker)) found.push(request.url());
+  }
+  return found;
+}
+
+test.describe("the start's calls", () => {
+  test("the list's purchases leave beside the account's businesses, not after their answer", async ({ page }) => {
+    const purchases = page.waitForRequest((request) => request.url().includes("/businesses/purchased"));
+    // The businesses answer only once the purchases have been asked for.
+    await page.route("**/businesses/accounts-by-user-name*", async (route) => {
+      await purchases;
+      await route.continue();
+    });
+    await page.goto("/");
+    await signInAtProvider(page, OWNER);
+    await expect(page.getByRole("button", { name: /^Enter: / }).first()).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("a version check still unanswered does not hold the business list; a newer build found then offers Later over it", async ({
+    page,
+  }) => {
+    await dev(page, "/__dev/version", { latestBuild: 5, breaking: false });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/products/*/versions*", async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto("/");
+    await signInAtProvider(page, OWNER);
+    await expect(page.getByRole("button", { name: /^Enter: / }).first()).toBeVisible({ timeout: 15_000 });
+    release();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("New version is available to download")).toBeVisible({ timeout: 15_000 });
+    await dialog.getByRole("button", { name: "Later" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-route-pattern="/businesses"]')).toBeVisible();
+  });
+});
+
+test.describe("heavy code on its tap", () => {
+  test("the inbox fetches the audio player only once a voice message shows", async ({ page }) => {
+    const requests = afterReturn(page);
+    await openSignedIn(page, "/home-page/conversations", page.getByTestId("conversation-row").first(), STAFF);
+    expect(await playerScripts(requests)).toEqual([]);
+    // The newest conversation's latest messages hold a voice message.
+    const player = page.waitForResponse(async (response) => {
+      if (response.request().resourceType() !== "script") return false;
+      return (await response.text()).includes(HEAVY.find(([name]) => name === "audio player")![1]);
+    });
+    await page.locator('[data-testid="conversation-row"][data-id="conv-01"]').getByRole("button").first().click();
+    await player;
+    await expect(page.getByTestId("transcript").getByLabel("Playback position").first()).toBeAttached({
+      timeout: 15_000,
+    });
+  });
+
+  test("the home page fetches the reports' chart code while idle, and their tap draws the pie", async ({ page }) => {
+    const chart = page.waitForResponse(async (response) => {
+      if (response.request().resourceType() !== "script") return false;
+      return (await response.text()).includes("recharts");
+    });
+    await openSignedIn(page, "/home-page", page.locator(".vandrell-home-business"), STAFF);
+    await chart;
+    const shown = page.locator(".zelk-page:not([hidden])");
+    const menu = shown.getByRole("button", { name: "Open menu" });
+    const side = shown.locator(".zelk-scaffold-side-menu");
+    await expect(menu.or(side).first()).toBeVisible();
+    if (await menu.isVisible()) {
+      await menu.click();
+      await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Reports" }).click();
+    } else {
+      await side.getByRole("button", { name: "Reports" }).click();
+    }
+    await expect(page.getByTestId("reports-pie").locator("svg path").first()).toBeVisible({ timeout: 15_000 });
   });
 });

@@ -233,9 +233,10 @@ const entries: Record<string, PageEntry> = {
       () => import("../../../pages/home/home_binding"),
       (module) => new module.HomeBinding(),
     ),
-    // The wheel's product list. The conversations bring the audio player and the reports their
-    // chart library: heavy code the home page's start must not carry, so they load on their tap.
-    links: [RouteNames.products.list.uri],
+    // The wheel's product list, reports and conversations. The reports bring their chart library:
+    // fetched while the home page is idle, the tap draws the pie at once. The conversations fetch
+    // their audio player only once a voice message shows.
+    links: [RouteNames.products.list.uri, "/home-page/reports", "/home-page/conversations"],
   },
   "/home-page/:businessId/business-details": lazyEntry(
     "BusinessDetailsPage",
@@ -251,7 +252,13 @@ const entries: Record<string, PageEntry> = {
   },
   "/home-page/reports": lazyEntry(
     "ReportsPage",
-    () => import("../../../pages/report/reports_page"),
+    // Its charts' code comes with the page's own, not after it has drawn.
+    () =>
+      Promise.all([
+        import("../../../pages/report/reports_page"),
+        import("../../../components/pie_chart/pie_chart_canvas"),
+        import("../../../pages/shared/views/widgets/line_chart_canvas"),
+      ]).then(([page]) => page),
     (module) => module.ReportsPage,
     () => import("../../../pages/report/reports_binding"),
     (module) => new module.ReportsBinding(),

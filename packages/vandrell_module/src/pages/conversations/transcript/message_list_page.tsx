@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useMemo, type ComponentProps, type ReactNode } from "react";
 import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
   argbToCss,
@@ -10,7 +10,6 @@ import {
   useStyleData,
   useZelkTranslation,
   withAlpha,
-  ZelkAudioPlayer,
   ZelkButtonType,
   ZelkIconButton,
   ZelkIconView,
@@ -40,6 +39,19 @@ import {
 import { storageMediaHeaders, storageMediaUrl } from "./storage_media";
 import { standardEasing } from "./transcript_rules";
 import "../conversations_pages.css";
+
+// The player (with its media-type table) comes with the first voice message or recording shown.
+const LazyAudioPlayer = lazy(() =>
+  import("zelk_ui/audio_player").then((module) => ({ default: module.ZelkAudioPlayer })),
+);
+
+function ZelkAudioPlayer(props: ComponentProps<typeof LazyAudioPlayer>) {
+  return (
+    <Suspense fallback={<div className="vandrell-audio-player-pending" aria-busy="true" />}>
+      <LazyAudioPlayer {...props} />
+    </Suspense>
+  );
+}
 
 const SCROLL_TO_BOTTOM_MS = 500;
 /** Scroll events further apart than this end a scroll where the browser sends no end of its own. */
