@@ -97,16 +97,16 @@ interface Frames {
   worst: number;
 }
 
-/** In the page: starts recording the frames' times. */
-function recordFrames(): void {
-  const times: number[] = [];
-  (window as unknown as { __frames: number[] }).__frames = times;
-  const tick = (time: number) => {
+/** In the page: starts recording the frames' times (a string: the bench's transpiler renames functions). */
+const RECORD_FRAMES = `(() => {
+  const times = [];
+  window.__frames = times;
+  const tick = (time) => {
     times.push(time);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})()`;
 
 function framesOf(times: number[]): Frames {
   let dropped = 0;
@@ -129,7 +129,7 @@ async function flingUp(page: Page, cdp: CDPSession, selector: string): Promise<F
   const scroller = page.locator(selector).first();
   await scroller.waitFor({ timeout: 60_000 });
   const box = (await scroller.boundingBox())!;
-  await page.evaluate(recordFrames);
+  await page.evaluate(RECORD_FRAMES);
   await cdp.send("Input.synthesizeScrollGesture", {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 3),
@@ -139,10 +139,7 @@ async function flingUp(page: Page, cdp: CDPSession, selector: string): Promise<F
     repeatCount: 24,
     repeatDelayMs: 120,
   });
-  const times = (await page.evaluate(() => {
-    const frames = (window as unknown as { __frames: number[] }).__frames;
-    return [...frames];
-  })) as number[];
+  const times = (await page.evaluate("[...window.__frames]")) as number[];
   return framesOf(times);
 }
 
