@@ -30,7 +30,6 @@ import { nextTask } from "./next_task";
 import { InAppPurchaseHandler } from "./purchase/in_app_purchase_handler";
 import { startPushMessages } from "./push/push_setup";
 import { onRedirect, onSessionEnded } from "./session/host_session";
-import { opensThroughSplash } from "./sign_in/sign_in_gate";
 import { Splash } from "./splash/splash";
 import { showStartFailure } from "./start_failure/start_failure";
 import "./base.css";
@@ -112,10 +111,10 @@ async function main(): Promise<void> {
     termsLink: BuildInfo.salesTermsLink,
     supportEmail: BuildInfo.supportEmail,
   });
-  // The first page's calls leave now (with the token), not once the splash has been drawn.
-  if (opensThroughSplash(`${location.pathname}${location.search}`)) {
-    app.beginSignedInStart(ZelkOAuth2Helper.signInInFlight);
-  }
+  // The first page's calls leave now (with the token), not once the splash has been drawn. Only the
+  // gate's sign-in (a stored session, or the return's exchange) makes a token this early: the pages
+  // the app opens as they are (the payment return, sign-out) send nothing.
+  app.beginSignedInStart(ZelkOAuth2Helper.signInInFlight);
   InAppPurchaseHandler.initialize();
   app.userManagementServiceModule();
   await app.customerServiceModule(supportTheme);

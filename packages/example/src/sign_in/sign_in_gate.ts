@@ -53,11 +53,6 @@ export function wantedRouteOf(address: string): string | null | undefined {
   return isSafeAppRoute(address) ? address : null;
 }
 
-/** Whether the app's splash signs the address in (the sign-in return included): the start's calls are for it. */
-export function opensThroughSplash(address: string): boolean {
-  return address.split("?")[0] === OAUTH_RETURN || wantedRouteOf(address) !== undefined;
-}
-
 function promptRequired(storage: Pick<Storage, "getItem"> | null): boolean {
   try {
     return storage?.getItem(SIGN_IN_PROMPT_REQUIRED) === "true";
