@@ -203,7 +203,10 @@ describe("AppController.onRedirect", () => {
 });
 
 describe("AppController.beginSignedInStart", () => {
-  const signedIn = () => vi.spyOn(TokenInfo, "isLoggedIn", "get").mockReturnValue(true);
+  const signedIn = (refreshNeeded = false) => {
+    vi.spyOn(TokenInfo, "isRefreshNeeded", "get").mockReturnValue(refreshNeeded);
+    return vi.spyOn(TokenInfo, "isLoggedIn", "get").mockReturnValue(true);
+  };
 
   it.each([
     ["no stored business: the purchases go with them", undefined, true, "/businesses"],
@@ -232,18 +235,25 @@ describe("AppController.beginSignedInStart", () => {
     },
   );
 
-  it("sends nothing without a session, nor when the code exchange failed: the sign-in asks itself", async () => {
+  it("sends nothing without a session, with a token still to be refreshed, or when the code exchange failed: the sign-in asks itself", async () => {
     vi.spyOn(TokenInfo, "isLoggedIn", "get").mockReturnValue(false);
-    const t = setUp();
-    t.app.beginSignedInStart();
+    const none = setUp();
+    none.app.beginSignedInStart();
+    await Promise.resolve();
+    signedIn(true);
+    const stale = setUp();
+    stale.app.beginSignedInStart();
+    await Promise.resolve();
     signedIn();
     const failing = setUp();
     failing.app.beginSignedInStart(Promise.reject(new Error("code refused")));
-    await Promise.all([t.app.onRedirect(null), failing.app.onRedirect(null)]);
-    expect(t.repository.getUserBusinesses).toHaveBeenCalledTimes(1);
-    expect(failing.repository.getUserBusinesses).toHaveBeenCalledTimes(1);
-    expect(t.opened).toEqual(["/businesses"]);
-    expect(failing.opened).toEqual(["/businesses"]);
+    await Promise.resolve();
+    for (const t of [none, stale, failing]) expect(t.repository.getUserBusinesses).not.toHaveBeenCalled();
+    for (const t of [none, stale, failing]) {
+      await t.app.onRedirect(null);
+      expect(t.repository.getUserBusinesses).toHaveBeenCalledTimes(1);
+      expect(t.opened).toEqual(["/businesses"]);
+    }
   });
 
   it("hands a failed answer over once: the retry asks the back end again", async () => {

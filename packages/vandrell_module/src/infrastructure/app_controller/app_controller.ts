@@ -240,12 +240,13 @@ export class AppController {
   /**
    * Sends the calls the first page needs once `token` settles (the code exchange of a sign-in
    * return; a stored session is known already), side by side and before the splash is drawn;
-   * `onRedirect` takes their answers. Nothing is sent without a session.
+   * `onRedirect` takes their answers. Nothing is sent without a fresh session.
    */
   beginSignedInStart(token: Promise<unknown> = Promise.resolve()): void {
     this._startCalls = token.then(
       (): StartCalls | undefined => {
-        if (!TokenInfo.isLoggedIn) return undefined;
+        // A token still to be refreshed is the splash's to renew (and to report when it cannot).
+        if (!TokenInfo.isLoggedIn || TokenInfo.isRefreshNeeded) return undefined;
         const businesses = this._repository().getUserBusinesses();
         businesses.catch(() => undefined); // its taker reports the failure
         return {
