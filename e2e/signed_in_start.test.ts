@@ -1,6 +1,6 @@
 // The signed-in start: the return from the provider asks for the first page's code and the
 // stored language's texts before the app's own code, and the first page brings no heavy library.
-import { type Page, type Request } from "@playwright/test";
+import { type Page, type Request, type Response } from "@playwright/test";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, signInAtProvider, STAFF, test } from "./support";
 
 // The development server serves sources, not the built chunks these checks are about.
@@ -90,6 +90,12 @@ test.describe("signed-in start", () => {
   });
 });
 
+/** Whether the response is one of the app's built scripts holding `marker` (a left page's bodies are gone). */
+async function scriptHolds(response: Response, marker: string): Promise<boolean> {
+  if (!/\/assets\/[^?]+\.js$/.test(response.url())) return false;
+  return (await response.text().catch(() => "")).includes(marker);
+}
+
 /** The scripts among `requests` that hold the audio player's code. */
 async function playerScripts(requests: Request[]): Promise<string[]> {
   const marker = HEAVY.find(([name]) => name === "audio player")![1];
@@ -142,10 +148,9 @@ test.describe("heavy code on its tap", () => {
     await openSignedIn(page, "/home-page/conversations", page.getByTestId("conversation-row").first(), STAFF);
     expect(await playerScripts(requests)).toEqual([]);
     // The newest conversation's latest messages hold a voice message.
-    const player = page.waitForResponse(async (response) => {
-      if (response.request().resourceType() !== "script") return false;
-      return (await response.text()).includes(HEAVY.find(([name]) => name === "audio player")![1]);
-    });
+    const player = page.waitForResponse((response) =>
+      scriptHolds(response, HEAVY.find(([name]) => name === "audio player")![1]),
+    );
     await page.locator('[data-testid="conversation-row"][data-id="conv-01"]').getByRole("button").first().click();
     await player;
     await expect(page.getByTestId("transcript").getByLabel("Playback position").first()).toBeAttached({
@@ -154,10 +159,7 @@ test.describe("heavy code on its tap", () => {
   });
 
   test("the home page fetches the reports' chart code while idle, and their tap draws the pie", async ({ page }) => {
-    const chart = page.waitForResponse(async (response) => {
-      if (response.request().resourceType() !== "script") return false;
-      return (await response.text()).includes("recharts");
-    });
+    const chart = page.waitForResponse((response) => scriptHolds(response, "recharts"));
     await openSignedIn(page, "/home-page", page.locator(".vandrell-home-business"), STAFF);
     await chart;
     const shown = page.locator(".zelk-page:not([hidden])");
