@@ -1,8 +1,9 @@
 // One consultation's chat: its newest page of messages, older pages while scrolling up, a pushed
 // message answered "seen" while the tab is shown and "received" once it is hidden, the connection
 // checks answered in full, and in Persian an English question read in its own direction.
-import { type Locator, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
 import { expect, expectAccessible, enterSupportFromMenu, OWNER, test } from "./support";
+import { punctuationEndsRight } from "./measure";
 
 const IN_PROGRESS = "c2a1e2f0-0000-4000-8000-000000000002";
 const CHAT = `/user-chat/${IN_PROGRESS}/1/2/false`;
@@ -39,25 +40,6 @@ async function pushToOwner(page: Page, message: unknown): Promise<void> {
       return ((await response.json()) as { delivered: number }).delivered;
     })
     .toBeGreaterThan(0);
-}
-
-/** Whether the text's end punctuation stands at its end: right of the letter before it. */
-async function punctuationEndsRight(text: Locator): Promise<boolean> {
-  return text.evaluate((node) => {
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    let last: Text | undefined;
-    for (let next = walker.nextNode(); next; next = walker.nextNode()) {
-      if (next.textContent!.trim()) last = next as Text;
-    }
-    const end = last!.textContent!.trimEnd().length - 1;
-    const range = document.createRange();
-    const box = (at: number) => {
-      range.setStart(last!, at);
-      range.setEnd(last!, at + 1);
-      return range.getBoundingClientRect();
-    };
-    return box(end).left >= box(end - 1).right - 1;
-  });
 }
 
 async function rowIds(page: Page): Promise<number[]> {
