@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Left, Right } from "zelk_http_client_oauth";
 import { ConsultationStatus } from "../../../shared/models/support_enums";
 import {
@@ -7,15 +7,11 @@ import {
   MEMBER,
   openedChat,
   settle,
-  withSupportAddress,
+  withSendingEnvironment,
 } from "./user_chat_test_support";
 import { ContactInformationSummaryViewModel } from "./user_chat_view_models";
 
-beforeEach(() => withSupportAddress());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withSendingEnvironment();
 
 describe("the AI's 25-second wait", () => {
   it("opens the delay dialog once; 'I'll wait' starts another full wait", async () => {

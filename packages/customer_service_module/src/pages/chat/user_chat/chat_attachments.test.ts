@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FileDetails } from "zelk_ui";
 import {
   answeringDialogs,
@@ -6,15 +6,11 @@ import {
   FakeChatRepository,
   openedChat,
   picking,
-  withSupportAddress,
+  withSendingEnvironment,
   withTexts,
 } from "./user_chat_test_support";
 
-beforeEach(() => withSupportAddress());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withSendingEnvironment();
 
 describe("an attachment", () => {
   withTexts();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ZelkTranslations } from "zelk_ui";
 import { customerServiceTranslations } from "../../../customer_service_translations";
 import { ConsultationStatus, MessageStatus } from "../../../shared/models/support_enums";
@@ -10,7 +10,7 @@ import {
   openedChat,
   page,
   withStatus,
-  withSupportAddress,
+  withSendingEnvironment,
   withTexts,
 } from "./user_chat_test_support";
 
@@ -19,11 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(closeOpenedChats);
-beforeEach(() => withSupportAddress());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withSendingEnvironment();
 
 describe("leaving the chat", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Right } from "zelk_http_client_oauth";
 import { MediaViewModel } from "../../../shared/models/media_view_model";
 import {
@@ -7,15 +7,11 @@ import {
   MEMBER,
   openedChat,
   settle,
-  withSupportAddress,
+  withSendingEnvironment,
 } from "./user_chat_test_support";
 import { SenderInformationSummaryViewModel } from "./user_chat_view_models";
 
-beforeEach(() => withSupportAddress());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withSendingEnvironment();
 
 describe("a send", () => {
   it("left unanswered is marked not sent once with a toast, and never sent again", async () => {

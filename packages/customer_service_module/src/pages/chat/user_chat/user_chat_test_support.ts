@@ -1,6 +1,6 @@
 import { Left, Right, type Either, type QueryParameters } from "zelk_http_client_oauth";
 import { FakeHub } from "zelk_module_kit";
-import { beforeEach, expect, vi } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import {
   FileDetails,
   InfrastructureVariables,
@@ -37,6 +37,14 @@ export function withSupportAddress(): void {
   vi.spyOn(InfrastructureVariables, "of").mockReturnValue({
     customerServiceBaseUrl: SUPPORT_BASE,
   } as unknown as InfrastructureVariables);
+}
+/** File records get the support address; each test ends on real timers with its mocks restored. */
+export function withSendingEnvironment(): void {
+  beforeEach(() => withSupportAddress());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
 export const MEMBER = "member-1";
 
