@@ -8,6 +8,8 @@ import type { ChatPageFields } from "./user_chat_fields";
 import type { MessageViewModel } from "./user_chat_view_models";
 
 export const MESSAGES_PAGE_SIZE = 20;
+/** Reading towards the oldest row, the next page is asked for while fewer list heights than this remain above. */
+export const LOAD_AHEAD_SCREENS = 2;
 
 export interface ChatMessagePagerOptions {
   fields: Pick<ChatPageFields, "isClosed" | "id" | "pageStatus" | "isLoadingMessages" | "showContactInfo">;
@@ -59,6 +61,18 @@ export class ChatMessagePager {
     });
     this._pageLoad = tracked;
     return tracked;
+  }
+
+  /**
+   * A move towards the oldest row, `remaining` pixels from it in a list `viewport` high: the next
+   * older page is asked for early, so it is in before the reader gets there. A failed page waits
+   * for the list's retry.
+   */
+  loadAhead(remaining: number, viewport: number): void {
+    const { handler } = this;
+    if (this._options.fields.isClosed || this.isLoading || handler.loadedPages === 0) return;
+    if (!handler.hasMoreData || handler.hasError) return;
+    if (remaining < LOAD_AHEAD_SCREENS * viewport) void this.load();
   }
 
   private async _loadPage(resetData: boolean): Promise<void> {

@@ -22,8 +22,8 @@ export const LOAD_MORE_MS = 300;
 
 export interface UserChatScrollOptions {
   fields: Pick<ChatPageFields, "isClosed" | "isSearchingRepliedMessage" | "floatingDate" | "scrollOffset">;
-  /** The loaded messages and their row keys. */
-  rows: Pick<ChatMessagePager, "messages" | "keys">;
+  /** The loaded messages and their row keys; asked for the next older page ahead of the reader. */
+  rows: Pick<ChatMessagePager, "messages" | "keys" | "loadAhead">;
   geometry: ChatScrollGeometry;
   /** The page's own timer, stopped when the page closes. */
   setTimeout: (callback: () => void, ms: number) => Disposer;
@@ -40,6 +40,7 @@ export class UserChatScrollHelper {
   readonly geometry: ChatScrollGeometry;
   private readonly _fields: UserChatScrollOptions["fields"];
   private readonly _rows: UserChatScrollOptions["rows"];
+  private _lastOffset = 0;
 
   constructor(private readonly _options: UserChatScrollOptions) {
     this.geometry = _options.geometry;
@@ -101,7 +102,16 @@ export class UserChatScrollHelper {
     this.scrollState = ScrollState.updating;
     if (this._rows.messages.length === 0) return;
     this._followDate();
-    this._fields.scrollOffset = this.geometry.offset;
+    const offset = this.geometry.offset;
+    this._fields.scrollOffset = offset;
+    // Only the reader's way up: rows arriving above keep the offset, and asking then would chain pages.
+    if (offset > this._lastOffset) this._loadAhead(offset);
+    this._lastOffset = offset;
+  }
+
+  private _loadAhead(offset: number): void {
+    const list = this.geometry.listRect();
+    if (list) this._rows.loadAhead(this.geometry.maxScrollExtent - offset, list.bottom - list.top);
   }
 
   /** The first end of a burst starts the 4-second timer; later ends do not restart it. */

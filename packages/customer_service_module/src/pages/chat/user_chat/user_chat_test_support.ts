@@ -213,7 +213,7 @@ export class FakeGeometry implements ChatScrollGeometry {
   constructor(
     private readonly _rows: () => number,
     readonly height = 400,
-    readonly rowHeight = 100,
+    public rowHeight = 100,
   ) {}
 
   isAttached = true;
