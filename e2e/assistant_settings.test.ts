@@ -112,7 +112,16 @@ test.describe("assistant settings", () => {
     await expect.poll(() => tab.url()).toMatch(/^blob:/);
     await tab.close();
 
+    // Permanent and unrecoverable: one question first, and Back keeps the messages.
+    const question = page.getByRole("dialog", { name: "Delete messages" });
     await page.getByTestId("transcript-delete").click();
+    await expect(question).toContainText("permanent and unrecoverable");
+    await expectAccessible(page);
+    await question.getByRole("button", { name: "Back" }).click();
+    await expect(question).toBeHidden();
+    expect((await state()).deletions).toEqual([]);
+    await page.getByTestId("transcript-delete").click();
+    await question.getByRole("button", { name: "Confirm" }).click();
     await expect(page).toHaveURL(/\/home-page\/knowledge-base\/dashboard$/);
     expect((await state()).deletions).toEqual([CONVERSATION]);
   });
@@ -145,6 +154,14 @@ test.describe("assistant settings", () => {
       }
       await expectAccessible(page);
       await page.screenshot({ path: test.info().outputPath(`assistant-${name}-fa-dark.png`) });
+      if (name === "messages") {
+        await page.getByTestId("transcript-delete").click();
+        await expect(page.getByRole("dialog")).toBeVisible();
+        await expectAccessible(page);
+        await page.screenshot({ path: test.info().outputPath("assistant-delete-question-fa-dark.png") });
+        await page.keyboard.press("Escape");
+        await expect(page.getByRole("dialog")).toHaveCount(0);
+      }
     }
   });
 });

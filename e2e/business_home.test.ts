@@ -81,6 +81,9 @@ test.describe("business list", () => {
     // A month's package with 10 days left: a third of the time.
     const bakery = entry(page, BAKERY.name);
     await expect(bakery).toContainText("Professional One Month");
+    // The owner's role by its title, never by the back end's name for it.
+    await expect(bakery).toContainText("Business Owner");
+    await expect(page.getByText("VandrellBusinessOwner")).toHaveCount(0);
     await expect(bakery.getByTestId("business-remaining")).toHaveText("10 Day");
     await expect(bakery.getByRole("progressbar")).toHaveAttribute("aria-valuenow", /^(33|34)$/);
 

@@ -1,6 +1,15 @@
 import { deflateSync } from "node:zlib";
 import type { Locator, Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import {
+  animationsSettled,
+  dev,
+  expect,
+  expectAccessible,
+  openSignedIn,
+  showTheme,
+  STAFF,
+  test,
+} from "./support";
 
 // A product's banner and contact channels, and its web, Twilio and Facebook connections,
 // against the local back end's seeds (dev_backend/src/product_contacts.ts, web_channel.ts,
@@ -145,6 +154,48 @@ test.describe("banner", () => {
     const saved = page.waitForRequest(isCall("PUT", "/settings/chat-banner"));
     await shown(page).getByTestId("banner-submit").click();
     expect((await saved).postDataJSON()).toEqual({ banner: { id, extension: "jpg" } });
+  });
+
+  test("the preview stands centred with its banner full width and its Powered by in reach, light and dark", async ({
+    page,
+  }, testInfo) => {
+    await openBanner(page);
+    await shown(page).getByTestId("banner-preview").click();
+    const preview = page.getByRole("dialog", { name: "Kelmo Smart Support" });
+    const content = preview.getByTestId("banner-preview-dialog");
+    // The preview's own frame: centred, and the part of it that scrolls.
+    const box = preview.locator(".vandrell-preview-theme");
+    await expect(content).toBeVisible();
+    await animationsSettled(page);
+    const width = page.viewportSize()!.width;
+    const frame = (await box.boundingBox())!;
+    const margin = width < 532 ? 16 : (width - 500) / 2;
+    expect(Math.round(frame.x)).toBe(margin);
+    expect(Math.round(width - frame.x - frame.width)).toBe(margin);
+    expect(frame.y).toBeGreaterThanOrEqual(0);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    const picture = (await content.getByTestId("banner-picture").boundingBox())!;
+    const card = (await content.getByTestId("preview-faq-card").boundingBox())!;
+    expect(Math.round(picture.width)).toBe(Math.round(card.width));
+    expect(Math.round(picture.width / picture.height)).toBe(2);
+    for (const theme of [
+      { id: 1, name: "light" },
+      { id: 2, name: "dark" },
+    ] as const) {
+      await showTheme(page, theme);
+      const path = testInfo.outputPath(`banner-preview-${testInfo.project.name}-${theme.name}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(`banner-preview-${testInfo.project.name}-${theme.name}.png`, {
+        path,
+        contentType: "image/png",
+      });
+    }
+    await box.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const footer = content.getByText("Powered by");
+    await expect(footer).toBeInViewport({ ratio: 1 });
+    const end = (await footer.boundingBox())!;
+    const scrolled = (await box.boundingBox())!;
+    expect(end.y + end.height).toBeLessThanOrEqual(scrolled.y + scrolled.height);
   });
 
   test("a link without a scheme is taken; a single word is refused and nothing is sent", async ({ page }) => {
@@ -294,15 +345,15 @@ test.describe("web channel", () => {
     await expect(shown(page).getByTestId("domain-stored-badge")).toHaveCount(0);
     await expectAccessible(page);
 
-    await field.fill("https://a.example");
+    await field.fill("https://shop.store");
     await shown(page).getByTestId("web-domain-confirm").click();
     await expect(shown(page).getByText("domain format is invalid.")).toBeVisible();
     expect(writes).toEqual([]);
 
-    await field.fill("https://shop.example.com");
+    await field.fill("https://bread.shop");
     const saved = page.waitForRequest(isCall("PATCH", `/products/${CATALOGUE}/web`));
     await shown(page).getByTestId("web-domain-confirm").click();
-    expect((await saved).postDataJSON()).toEqual({ domain: "https://shop.example.com" });
+    expect((await saved).postDataJSON()).toEqual({ domain: "https://bread.shop" });
     await expect(toast(page, "Domain submitted successfuly.")).toBeVisible();
     await expect(shown(page).getByTestId("domain-stored-badge")).toBeVisible();
     await field.fill("");
@@ -483,15 +534,32 @@ test.describe("Facebook", () => {
     expect(await tab.evaluate(() => window.opener)).toBeNull();
   });
 
-  test("a javascript: address shows the danger toast and opens nothing", async ({ page }) => {
-    await dev(page, "/__dev/facebook-webhook/login-url", { url: "javascript:alert(document.domain)" });
-    await openSignedIn(page, `${detail(BAKERY)}/instagram`, heading(page, "Instagram Platform"), STAFF);
-    const popups: string[] = [];
-    page.on("popup", (popup) => popups.push(popup.url()));
-    await shown(page).getByTestId("instagram-connect").click();
-    await expect(toast(page, "Count not launch url")).toBeVisible();
-    expect(popups).toEqual([]);
-  });
+  for (const [kind, url] of [
+    ["javascript:", "javascript:alert(document.domain)"],
+    ["mailto:", "mailto:owner@bakery.example"],
+    ["tel:", "tel:+15550147"],
+  ] as const) {
+    test(`a ${kind} address shows the danger toast and opens nothing`, async ({ page }) => {
+      await dev(page, "/__dev/facebook-webhook/login-url", { url });
+      await openSignedIn(page, `${detail(BAKERY)}/instagram`, heading(page, "Instagram Platform"), STAFF);
+      const popups: string[] = [];
+      page.on("popup", (popup) => popups.push(popup.url()));
+      // A hand-over to the system would leave through a link's click: none may be made.
+      await page.evaluate(() => {
+        const clicks: string[] = [];
+        Object.defineProperty(window, "linkClicks", { value: clicks });
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          clicks.push(this.href);
+        };
+      });
+      await shown(page).getByTestId("instagram-connect").click();
+      await expect(toast(page, "Count not launch url")).toBeVisible();
+      expect(popups).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as { linkClicks: string[] }).linkClicks)).toEqual(
+        [],
+      );
+    });
+  }
 });
 
 test("every page of the channels passes the accessibility scan in the dark theme", async ({ page }) => {

@@ -1,5 +1,14 @@
 import type { Locator, Page, Request, TestInfo } from "@playwright/test";
-import { animationsSettled, dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import {
+  animationsSettled,
+  dev,
+  expect,
+  expectAccessible,
+  openSignedIn,
+  showTheme,
+  STAFF,
+  test,
+} from "./support";
 
 // Seeded data of the local back end (dev_backend/src/categories.ts and products.ts).
 const PRODUCT = "c0a80101-0000-4000-8000-000000000001";
@@ -207,6 +216,35 @@ test.describe("categories", () => {
     await expect(categoryRow(page, "Billing")).toHaveCount(0);
   });
 
+  test("a rename or delete answered 204 keeps its dialog open and says it was refused", async ({ page }) => {
+    await openCategories(page);
+    const toast = (text: string) => page.getByTestId("zelk-toast").filter({ hasText: text });
+    await dev(page, "/__dev/faults", { method: "PUT", path: `${API}/categories/${PAYMENTS}`, status: 204 });
+    await dev(page, "/__dev/faults", {
+      method: "DELETE",
+      path: `${API}/categories/${PAYMENTS}`,
+      status: 204,
+    });
+
+    await chooseAction(page, categoryRow(page, "Payments"), "Edit");
+    await dialog(page).getByLabel("Category Title").fill("Billing");
+    await dialog(page).getByRole("button", { name: "Submit" }).click();
+    await expect(toast("The category was not changed.")).toBeVisible();
+    await expect(dialog(page).getByLabel("Category Title")).toHaveValue("Billing");
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(categoryRow(page, "Payments")).toBeVisible();
+
+    await chooseAction(page, categoryRow(page, "Payments"), "Delete");
+    await dialog(page).getByRole("button", { name: "Confirm" }).click();
+    await expect(toast("The category was not deleted.")).toBeVisible();
+    await expect(dialog(page)).toContainText('Are you sure you want to delete "Payments"?');
+    await expectAccessible(page);
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(categoryRows(page)).toHaveCount(4);
+  });
+
   test("closing the add dialog during a slow save leaves the page where it was", async ({ page }) => {
     await openCategories(page);
     await dev(page, "/__dev/faults", {
@@ -406,6 +444,37 @@ test.describe("the FAQ form", () => {
     await expect(page.getByTestId("faq-main-info")).toContainText("Shipping, Gifts");
   });
 
+  test("the link hint can be read whole: cut on a phone, a tap on it shows it all, light and dark", async ({
+    page,
+  }, testInfo) => {
+    const whole = "Optionally, you can add a referral link to the relevant answer page here.";
+    await openFaqs(page);
+    await page.getByTestId("faq-add").click();
+    await expect(heading(page, "Create FAQ")).toBeVisible();
+    const hint = page.locator(".zelk-page:not([hidden]) .vandrell-faq-url-row [data-part=text]");
+    await expect(hint).toBeVisible();
+    const phone = page.viewportSize()!.width < 960;
+    if (phone) await expect(hint).not.toHaveText(whole);
+    else await expect(hint).toHaveText(whole);
+    await hint.click();
+    const popup = page.getByTestId("zelk-read-more-popup");
+    if (phone) await expect(popup).toHaveText(whole);
+    else await expect(popup).toHaveCount(0);
+    await animationsSettled(page);
+    for (const theme of [
+      { id: 1, name: "light" },
+      { id: 2, name: "dark" },
+    ] as const) {
+      await showTheme(page, theme);
+      const path = testInfo.outputPath(`faq-link-hint-${testInfo.project.name}-${theme.name}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(`faq-link-hint-${testInfo.project.name}-${theme.name}.png`, {
+        path,
+        contentType: "image/png",
+      });
+    }
+  });
+
   test("emptying the chips shows the category message; blank fields are reported first", async ({ page }) => {
     await openFaqs(page);
     await page.getByTestId("faq-add").click();
@@ -518,6 +587,8 @@ test.describe("details and related FAQs", () => {
 test("the FAQ pages in Persian: right to left, Persian digits, and the date in Gregorian Y/m/d", async ({
   page,
 }, info: TestInfo) => {
+  // Five page loads and two scans in both themes: more than the default time on a busy machine.
+  test.slow();
   await page.addInitScript(() => localStorage.setItem("app_language", JSON.stringify(1)));
   await openSignedIn(
     page,

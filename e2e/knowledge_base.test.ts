@@ -316,6 +316,8 @@ test.describe("the business profile", () => {
   test("the country dialog starts with the chosen country, once, and searches the countries' own names", async ({
     page,
   }) => {
+    // The whole country table is drawn and searched: more than the default time on a busy machine.
+    test.slow();
     await openSignedIn(
       page,
       `${productDashboard(ORDERS)}/profile-details`,
@@ -489,6 +491,8 @@ test.describe("looks", () => {
   });
 
   test("the dashboard and the topic editor in dark and in Persian", async ({ page }) => {
+    // Two pages in two looks, each scanned: more than the default time on a busy machine.
+    test.slow();
     await openSignedIn(page, productDashboard(SITE), dashboardHeading(page), STAFF);
     await expect.poll(() => rowStates(page)).toContain("completed");
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
 // The landed pages as a new user meets them: the browser's default motion, both themes, English,
 // Persian and Arabic, phone and desktop widths.
-import { type Locator, type Page } from "@playwright/test";
+import { type Locator, type Page, type TestInfo } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import {
@@ -24,6 +24,7 @@ const ASSISTANT_DESCRIPTION = "Answers questions about bread, cakes and opening 
 const LANGUAGES = { en: 3, fa: 1, ar: 2 } as const;
 const SHOTS = path.join(import.meta.dirname, "artifacts", "screenshots");
 const SIGN_OUT = { en: "Log out", fa: "خروج از حساب" } as const;
+const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
 const entry = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
@@ -351,6 +352,49 @@ test.describe("texts and titles", () => {
   });
 });
 
+/**
+ * The outlined fields in `scope` whose label floats on the top line: for each, whether the line
+ * opens under the whole label (the gap's ends around the label's text) and is drawn by the outline
+ * rather than the box. Returns the faults and how many fields were looked at.
+ */
+async function labelGaps(scope: Locator): Promise<{ checked: number; faults: string[] }> {
+  return scope.evaluate((root) => {
+    const faults: string[] = [];
+    let checked = 0;
+    for (const box of root.querySelectorAll<HTMLElement>('.zelk-tf-box[data-outlined="true"]')) {
+      const label = box.querySelector<HTMLElement>(':scope > .zelk-tf-label[data-floating="true"]');
+      if (!label || label.getBoundingClientRect().width === 0) continue;
+      checked += 1;
+      const name = label.textContent ?? "";
+      const text = label.firstElementChild!.getBoundingClientRect();
+      const legend = box.querySelector<HTMLElement>(":scope > .zelk-tf-outline > legend");
+      if (getComputedStyle(box).borderTopStyle !== "none")
+        faults.push(`${name}: the box draws its own top line`);
+      if (!legend) {
+        faults.push(`${name}: no outline`);
+        continue;
+      }
+      const gap = legend.getBoundingClientRect();
+      if (gap.left > text.left + 0.5 || gap.right < text.right - 0.5)
+        faults.push(`${name}: gap ${gap.left}..${gap.right} under text ${text.left}..${text.right}`);
+    }
+    return { checked, faults };
+  });
+}
+
+/** Attaches the page in each theme, ending in the light one. */
+async function attachThemes(page: Page, info: TestInfo, name: string): Promise<void> {
+  for (const theme of THEMES) {
+    await showTheme(page, theme);
+    await animationsSettled(page);
+    await info.attach(`${name}-${page.viewportSize()!.width}-${theme.name}.png`, {
+      body: await page.screenshot(),
+      contentType: "image/png",
+    });
+  }
+  await showTheme(page, THEMES[0]);
+}
+
 test.describe("home page", () => {
   test("the wheel's support button stands whole in the page, clear of the screen edge and the side menu", async ({
     page,
@@ -370,6 +414,15 @@ test.describe("home page", () => {
         [x, box.y + box.height / 2],
       );
       expect(hit).toBe("zelk-gear-wheel-center");
+    }
+    // From 960 its title stands beside the centre ring, never over it.
+    const title = page.getByTestId("zelk-gear-wheel-center-label");
+    await expect(title).toHaveCount(isWide(page) ? 1 : 0);
+    if (isWide(page)) {
+      const ring = (await support.locator("..").boundingBox())!;
+      const pill = (await title.boundingBox())!;
+      expect(pill.x).toBeGreaterThanOrEqual(ring.x + ring.width);
+      expect(pill.y + pill.height / 2).toBeCloseTo(ring.y + ring.height / 2, 0);
     }
     await expectAccessible(page);
   });
@@ -490,11 +543,102 @@ test.describe("products", () => {
     expect(await endsRight(popup)).toBe(true);
   });
 
+  test("an address naming no product shows one message for its one failure", async ({ page }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/main/api/v1/products/")) asked.push(new URL(request.url()).pathname);
+    });
+    const unknown = "00000000-0000-4000-8000-000000000000";
+    await openSignedIn(
+      page,
+      `/home-page/products/${unknown}/detail`,
+      page.getByRole("button", { name: "Retry" }),
+      STAFF,
+    );
+    await expect(page.getByRole("status").filter({ hasText: "something went wrong - 404 -" })).toHaveCount(1);
+    expect(asked).toEqual([`/main/api/v1/products/${unknown}`]);
+  });
+
   test("the Telegram dialog reads at 4.5:1 in both themes", async ({ page }) => {
     await openProductDetail(page);
     await page.getByRole("button", { name: "Telegram Bot" }).click();
     await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
     await expectAccessible(page);
+  });
+});
+
+test.describe("field labels", () => {
+  test("a floating label opens the outline under it: the product and Telegram dialogs, the website filter", async ({
+    page,
+  }, info) => {
+    await openProductDetail(page);
+    await page.getByTestId("product-edit").click();
+    const dialog = page.getByTestId("zelk-dialog").last();
+    await expect(dialog.getByRole("textbox", { name: "Description" })).toHaveValue(ASSISTANT_DESCRIPTION);
+    await animationsSettled(page);
+    const edit = await labelGaps(dialog);
+    expect(edit.faults).toEqual([]);
+    expect(edit.checked).toBeGreaterThan(0);
+    await attachThemes(page, info, "product-dialog");
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Telegram Bot" }).click();
+    const telegram = page.getByTestId("zelk-dialog").last();
+    const token = telegram.getByRole("textbox").first();
+    await token.fill("123:abc");
+    await animationsSettled(page);
+    const bot = await labelGaps(telegram);
+    expect(bot.faults).toEqual([]);
+    expect(bot.checked).toBeGreaterThan(0);
+    await attachThemes(page, info, "telegram-dialog");
+    await page.keyboard.press("Escape");
+
+    await page.goto("/home-page/knowledge-base/dashboard");
+    const websites = page.getByTestId("knowledge-base-product-filter");
+    await expect(websites).toBeVisible({ timeout: 15_000 });
+    const floating = websites.locator('.zelk-tf-label[data-floating="true"]');
+    if ((await floating.count()) === 0) {
+      await websites.getByRole("combobox").click();
+      await page.getByTestId("select-dialog-menu").getByRole("option", { name: ASSISTANT }).click();
+    }
+    await expect(floating).toHaveCount(1);
+    await animationsSettled(page);
+    const filter = await labelGaps(websites);
+    expect(filter.faults).toEqual([]);
+    expect(filter.checked).toBe(1);
+    await attachThemes(page, info, "website-filter");
+  });
+
+  test("on the business-information form no field's line runs through the next one's label", async ({
+    page,
+  }, info) => {
+    // The catalogue's Growth package.
+    const growth = page.locator('[data-package="9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02"]');
+    await openSignedIn(page, "/home-page/packages", growth, NEW);
+    await page.getByRole("button", { name: "Continue for professional" }).click();
+    const field = (name: string) => page.getByRole("textbox", { name, exact: true });
+    await expect(field("name")).toBeVisible({ timeout: 15_000 });
+    await field("name").fill("Nina");
+    await field("last name").fill("New");
+    await field("Business Name").focus();
+    await animationsSettled(page);
+    const overlaps = await page.evaluate(() => {
+      const boxes = [...document.querySelectorAll<HTMLElement>(".zelk-page:not([hidden]) .zelk-tf-box")];
+      const found: string[] = [];
+      boxes.forEach((box, i) => {
+        const label = box.querySelector<HTMLElement>(':scope > .zelk-tf-label[data-floating="true"]');
+        const above = boxes[i - 1];
+        if (!label || !above) return;
+        const text = label.firstElementChild!.getBoundingClientRect();
+        const line = above.getBoundingClientRect().bottom;
+        if (text.top < line) found.push(`${label.textContent}: top ${text.top} above the line at ${line}`);
+      });
+      return { found, labels: boxes.length };
+    });
+    expect(overlaps.found).toEqual([]);
+    expect(overlaps.labels).toBeGreaterThanOrEqual(4);
+    await attachThemes(page, info, "business-information");
   });
 });
 
@@ -527,6 +671,28 @@ test.describe("reports", () => {
       }
     });
   }
+
+  test("the count axis climbs from 0 in even steps to a step above the highest count", async ({ page }) => {
+    await openSignedIn(page, "/home-page/reports", route(page, "/home-page/reports"), STAFF);
+    await chooseReportProduct(page);
+    const chart = page.getByTestId("line-chart-canvas");
+    const counts = (await chart.locator(".recharts-yAxis-tick-labels text").allTextContents()).map((text) =>
+      Number(text.replace(/,/g, "")),
+    );
+    expect(counts[0]).toBe(0);
+    const steps = counts.slice(1).map((count, i) => count - counts[i]!);
+    expect(new Set(steps).size, counts.join(", ")).toBe(1);
+    expect(steps[0]).toBeGreaterThan(0);
+    // Every point lies on the plot: none stands above the top title's level.
+    const top = (await chart.locator(".recharts-yAxis-tick-labels text").last().boundingBox())!;
+    const dots = await chart
+      .locator(".recharts-line-dot")
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect()).map((r) => r.y + r.height / 2),
+      );
+    expect(dots.length).toBeGreaterThan(1);
+    expect(Math.min(...dots)).toBeGreaterThanOrEqual(top.y + top.height / 2 - 3);
+  });
 
   test("the line stands out from its card in the dark theme", async ({ page }) => {
     await openSignedIn(page, "/home-page/reports", route(page, "/home-page/reports"), STAFF);

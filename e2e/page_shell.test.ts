@@ -1,5 +1,16 @@
 import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, openSection, openSignedIn, STAFF, test } from "./support";
+import {
+  animationsSettled,
+  dev,
+  expect,
+  expectAccessible,
+  openSection,
+  openSignedIn,
+  showTheme,
+  STAFF,
+  test,
+  THEMES,
+} from "./support";
 
 const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
 
@@ -62,6 +73,40 @@ test("the frame switches at 960: drawer below, static side menu from it up", asy
   }
   await page.setViewportSize({ width: 1440, height: 900 });
   await expectAccessible(page);
+});
+
+test("a list page fills the window down to its bottom edge: the products and the knowledge-base dashboard", async ({
+  page,
+}, info) => {
+  for (const [pattern, ready] of [
+    ["/home-page/products", page.getByTestId("product-row").first()],
+    ["/home-page/knowledge-base/dashboard", page.locator(".vandrell-kb-dashboard-body")],
+  ] as const) {
+    await openSignedIn(page, pattern, page.locator(`[data-route-pattern="${pattern}"]`), STAFF);
+    const list = page.locator(`[data-route-pattern="${pattern}"]`);
+    await expect(ready).toBeVisible({ timeout: 15_000 });
+    await animationsSettled(page);
+    const { height } = page.viewportSize()!;
+    // The frame pads the body 16 at the top and none at the bottom: the list's box ends where
+    // the window does, and the page itself does not scroll.
+    const box = (await list.boundingBox())!;
+    expect(
+      Math.abs(box.y + box.height - height),
+      `${pattern} ends at the window's bottom`,
+    ).toBeLessThanOrEqual(1);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(
+      height + 1,
+    );
+    for (const theme of THEMES) {
+      await showTheme(page, theme);
+      await animationsSettled(page);
+      await info.attach(`${pattern.split("/").pop()}-${page.viewportSize()!.width}-${theme.name}.png`, {
+        body: await page.screenshot(),
+        contentType: "image/png",
+      });
+    }
+    await showTheme(page, THEMES[0]);
+  }
 });
 
 test("the slide-in drawer opens from the menu button and Back or Escape closes it", async ({ page }) => {

@@ -34,7 +34,7 @@ test.describe("current package", () => {
     const bar = page.getByTestId("package-time-bar");
     await expect(bar).toHaveAttribute("data-color", "success");
     await expect(page.getByTestId("package-time-percent")).toHaveText(/^(5[1-9]|[6-9][0-9])%$/);
-    await expect(page.getByTestId("package-name")).toContainText("Pacakge Name");
+    await expect(page.getByTestId("package-name")).toContainText("Package Name");
     // The summary's card: the credit card below it is the host's.
     await expectAccessible(page, ".sales-package-details");
     await shot(page, info, "package-summary");
@@ -93,7 +93,7 @@ test.describe("current package", () => {
     // A package without quantity options cannot be extended.
     await page.goto(`/home-page/${KIOSK.id}/business-details/extension/${KIOSK.id}`);
     await expect(page.getByTestId("current-package-empty")).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByRole("button", { name: "Extend ultimate" })).toBeDisabled();
+    await expect(page.getByRole("button", { name: "Extend standard" })).toBeDisabled();
     await expect(page.getByRole("button", { name: "Upgrade to another package" })).toBeEnabled();
     await expectAccessible(page);
   });
@@ -118,7 +118,8 @@ test.describe("invoices", () => {
     await expect(page).toHaveURL(new RegExp(`/business-details/invoices$`));
 
     const rows = page.locator(phone ? "[data-testid=invoice-card]" : "[data-testid=invoice-row]");
-    await expect(rows).toHaveCount(10, { timeout: 15_000 });
+    // The first page's ten rows; a list taller than they are asks for the next page by itself.
+    await expect(rows.nth(9)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId("invoices-table-header")).toHaveCount(phone ? 0 : 1);
     const third = rows.nth(2);
     await expect(third).toContainText("Increase capacity");
@@ -131,8 +132,6 @@ test.describe("invoices", () => {
       await expect(rows.first()).toContainText("14:05 - 2025/01/31");
       await expect(rows.nth(9).locator(".sales-invoices-cell").first()).toHaveText("10");
     }
-    await expectAccessible(page);
-    await shot(page, info, "invoices");
 
     // Scrolling to the end asks for the next page by its index; the third, short one ends the paging.
     await page.getByTestId("invoices-list").hover();
@@ -144,8 +143,17 @@ test.describe("invoices", () => {
     }
     await expect(page.locator('[data-invoice="inv-023"]')).toBeAttached({ timeout: 15_000 });
     expect(offsets).not.toContain("3");
+    // Scanned once the paging has ended: the kit's list shows its loading row inside the list meanwhile.
+    await expectAccessible(page);
+    await shot(page, info, "invoices");
 
-    await page.getByTestId("invoice-details-inv-001").click();
+    // Back to the first row, which the list draws again once it is near.
+    const first = page.getByTestId("invoice-details-inv-001");
+    await expect(async () => {
+      await page.mouse.wheel(0, -3000);
+      await expect(first).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await first.click();
     await expect(page).toHaveURL(/\/invoices\/inv-001\/invoice-details$/);
     await expect(page.getByTestId("invoice-buyer")).toContainText("Olivia Owner", { timeout: 15_000 });
     await expect(page.getByTestId("invoice-type")).toContainText("Buy package");

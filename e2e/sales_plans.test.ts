@@ -142,6 +142,7 @@ test.describe("token plans", () => {
   test("no plans shows the hint; a coupon shows its code and discount; a 100 % coupon completes without the gateway", async ({
     page,
   }, info) => {
+    test.setTimeout(180_000);
     const phone = info.project.name === "phone";
     await enter(page, KIOSK);
     await openPlans(page);

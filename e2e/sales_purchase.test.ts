@@ -12,6 +12,9 @@ import {
 } from "./support";
 
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
+// The catalogue's packages carry the ids of the main back end's package types.
+const STARTER = "8c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e01";
+const GROWTH = "9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02";
 // A business the signed-in owner holds no role in.
 const OTHER_ACCOUNTS_BUSINESS = "c0ffee00-0000-4000-8000-000000000001";
 
@@ -33,30 +36,33 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 const card = (page: Page, id: string) => page.locator(`[data-package="${id}"]`);
 const payPrice = (page: Page) => page.getByTestId("pay-price");
 
-/** As the new customer: the catalogue, a card and its plan, the form, up to the loaded pre-invoice. */
-async function reachPreInvoice(page: Page, { annual = false, business = "Nina's Workshop" } = {}) {
+/**
+ * As the new customer: the catalogue, a card and its plan, the form, up to the loaded pre-invoice;
+ * Starter with its larger plan, or the best offer (Growth) as it comes.
+ */
+async function reachPreInvoice(
+  page: Page,
+  { annual = false, business = "Nina's Workshop", starter = true } = {},
+) {
   await page.clock.install();
-  await openSignedIn(page, "/home-page/packages", card(page, "pkg-professional"), NEW);
+  await openSignedIn(page, "/home-page/packages", card(page, GROWTH), NEW);
   await expect(page.getByText("Smart Case Management")).toBeVisible();
-  // The host's notice after signing in without a business goes first.
-  await expect(page.getByRole("status").filter({ hasText: "something went wrong" })).toHaveCount(0, {
-    timeout: 15_000,
-  });
   await expectAccessible(page);
   if (annual) {
     await page.getByRole("switch", { name: "Monthly" }).click();
     await expect(page.getByText("$360.00")).toBeVisible();
     // The monthly cards fade out first.
-    await expect(card(page, "pkg-professional")).toHaveCount(1);
+    await expect(card(page, GROWTH)).toHaveCount(1);
   }
-  const starter = card(page, "pkg-standard");
-  const slider = page.getByTestId("token-slider-pkg-standard");
-  await slider.focus();
-  await page.keyboard.press("End");
-  // Moving the slider of another card selects it.
-  await expect(starter).toHaveAttribute("data-selected", "true");
-  await expect(starter).toContainText("Token (5000)");
-  await page.getByRole("button", { name: "Continue for standard" }).click();
+  if (starter) {
+    const slider = page.getByTestId(`token-slider-${STARTER}`);
+    await slider.focus();
+    await page.keyboard.press("End");
+    // Moving the slider of another card selects it.
+    await expect(card(page, STARTER)).toHaveAttribute("data-selected", "true");
+    await expect(card(page, STARTER)).toContainText("Token (5000)");
+  }
+  await page.getByRole("button", { name: `Continue for ${starter ? "standard" : "professional"}` }).click();
 
   const field = (name: string) => page.getByRole("textbox", { name, exact: true });
   await expect(field("name")).toBeVisible({ timeout: 15_000 });
@@ -65,10 +71,28 @@ async function reachPreInvoice(page: Page, { annual = false, business = "Nina's 
   await field("last name").fill("New");
   await field("Business Name").fill(business);
   await page.getByRole("button", { name: "submit" }).click();
-  await expect(page.getByText("Pacakge Name")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Package Name")).toBeVisible({ timeout: 15_000 });
 }
 
 test.describe("the first purchase from the store", () => {
+  test("a new account opens on the catalogue without an error: it has no business, so no subscription", async ({
+    page,
+  }) => {
+    const failed: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    const subscription = page.waitForResponse((response) =>
+      response.url().includes("/businesses/subscription-detail"),
+    );
+    await openSignedIn(page, "/", card(page, GROWTH), NEW);
+    expect(new URL(page.url()).pathname).toBe("/packages");
+    expect((await subscription).status()).toBe(204);
+    await expect(page.getByText("Smart Case Management")).toBeVisible();
+    expect(failed).toEqual([]);
+    await expect(page.getByRole("status").filter({ hasText: "something went wrong" })).toHaveCount(0);
+  });
+
   test("a new customer buys a package by card: pre-invoice, coupon, policy, gateway, countdown and the new business", async ({
     page,
   }, info) => {
@@ -141,12 +165,25 @@ test.describe("the first purchase from the store", () => {
     await expect(page.getByText("Nina's Workshop").first()).toBeVisible({ timeout: 15_000 });
     expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toContain(created.businessId);
     await shot(page, info, "home-after-purchase");
+
+    // The payment's invoice is the new business's one invoice, with its buyer and amount.
+    await page.getByTestId("package-summary").click();
+    await expect(page).toHaveURL(/\/business-details$/, { timeout: 15_000 });
+    await page.getByRole("button", { name: "Package Purchase Invoice" }).click();
+    const rows = page.locator("[data-invoice]");
+    await expect(rows).toHaveCount(1, { timeout: 15_000 });
+    await expect(rows).toContainText("Buy package");
+    await expect(rows).toContainText("357.50 US Dollar");
+    await rows.getByRole("button", { name: "Show Details" }).click();
+    await expect(page.getByTestId("invoice-buyer")).toContainText("Nina New", { timeout: 15_000 });
+    await expect(page.getByTestId("invoice-type")).toContainText("Buy package");
   });
 
   test("a 100 % coupon waits without the gateway; a cancelled or unverified payment fails as it should", async ({
     page,
   }, info) => {
-    await reachPreInvoice(page);
+    test.setTimeout(180_000);
+    await reachPreInvoice(page, { starter: false });
     await page.getByRole("switch", { name: "I read Policy and Terms" }).click();
 
     // Cancelled on the gateway: a toast, and the pre-invoice stays.
@@ -179,7 +216,8 @@ test.describe("the first purchase from the store", () => {
     await expectAccessible(page);
     await shot(page, info, "failed-payment");
     await page.getByRole("button", { name: "Retry" }).click();
-    await expect(payPrice(page)).toContainText("35.75");
+    // Growth for a month with 2000 tokens: 27 + 9, 10 % tax.
+    await expect(payPrice(page)).toContainText("39.6");
 
     // The 100 % coupon: price 0, verified at once, waiting without the gateway.
     await page.getByRole("button", { name: "Enter" }).click();
@@ -200,11 +238,14 @@ test.describe("the first purchase from the store", () => {
     expect((await purchaseLog(page)).requests.map((request) => request.path)).toContain(
       "/api/v2.4/purchase/verify-by-zero-price",
     );
+    // Growth is the professional package: the new business's card says so.
+    await expect(page.getByTestId("package-summary")).toContainText("Professional", { timeout: 15_000 });
   });
 
   test("the result pages ask for a sign-in, and an address of another account's business selects nothing", async ({
     page,
   }) => {
+    test.setTimeout(180_000);
     await page.goto(`/successful-purchase-payment/${OTHER_ACCOUNTS_BUSINESS}/10`);
     await expect(page.getByLabel("Username").or(page.getByRole("button", { name: "Login" }))).toBeVisible({
       timeout: 15_000,

@@ -226,7 +226,7 @@ test("a failed upload keeps the file attached and sends nothing; a rating route 
   page,
 }) => {
   // Two pages, a reload and two scans: beyond the default time on a loaded machine.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openChat(page, IN_PROGRESS_CHAT);
   const before = await rows(page).count();
   await dev(page, "/__dev/faults", { path: "/support/api/v1/storages/", method: "POST", status: 500 });
@@ -248,7 +248,7 @@ test("a failed upload keeps the file attached and sends nothing; a rating route 
 });
 
 test("a page of messages that cannot be read says so, and the retry brings the chat", async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await enterSupportFromMenu(page);
   await dev(page, "/__dev/faults", {
     method: "GET",

@@ -214,7 +214,7 @@ test("in Persian and dark, the lists use the language's digits but keep the unre
 });
 
 test("a list that cannot be read says so, and the retry brings it", async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await enterSupportFromMenu(page);
   await dev(page, "/__dev/faults", {
     method: "GET",

@@ -1,5 +1,5 @@
 import type { Page, Request, WebSocket } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, pauseClock, STAFF, test } from "./support";
 
 // Seeded data of the local back end (dev_backend/src/conversations.ts, ai_chat_service.ts): two
 // conversations of the Bakery's "Catalogue guide", one never started and one with three messages.
@@ -295,18 +295,30 @@ test.describe("answering", () => {
 
   test("by voice: 5 s with a pause, confirmed, plays back in the chat", async ({ page }) => {
     test.setTimeout(180_000);
+    // The recorded time comes from the page's clock, installed before the app makes its recorder;
+    // it stands still while the test looks, so no second can slip by on a busy machine.
+    await page.clock.install();
     await openChat(page);
+    await pauseClock(page);
     await page.getByTestId("record-start").click();
     const progress = page.getByTestId("record-progress");
-    await expect(progress).toHaveText("00:02/00:20", { timeout: 15_000 });
+    await expect(progress).toHaveText("00:00/00:20");
+    await page.clock.runFor(2_100);
+    await expect(progress).toHaveText("00:02/00:20");
     await page.getByTestId("record-pause").click();
     await expect(page.getByTestId("record-delete")).toBeVisible();
-    const atPause = await progress.textContent();
     await expect(page.getByTestId("record-resume")).toBeVisible();
+    // Paused, the recorded time stays whatever the clock does; the scan runs with the clock flowing.
+    await page.clock.runFor(10_000);
+    await expect(progress).toHaveText("00:02/00:20");
+    await page.clock.resume();
     await expectAccessible(page);
-    expect(await progress.textContent()).toBe(atPause);
+    await expect(progress).toHaveText("00:02/00:20");
+    await pauseClock(page);
     await page.getByTestId("record-resume").click();
-    await expect(progress).toHaveText("00:05/00:20", { timeout: 15_000 });
+    await page.clock.runFor(3_000);
+    await expect(progress).toHaveText("00:05/00:20");
+    await page.clock.resume();
     await page.getByTestId("composer-send").click();
     const dialog = page.getByRole("dialog", { name: "Send the recording" });
     await expect(dialog.getByText("Do you approve sending the recorded file?")).toBeVisible();
@@ -323,11 +335,19 @@ test.describe("answering", () => {
 
   test("by voice: 20 s without a pause opens the limit dialog once", async ({ page }) => {
     test.setTimeout(180_000);
+    // The page's clock, installed before the app makes its recorder, brings the 20 s at once.
+    await page.clock.install();
     await openChat(page);
+    await pauseClock(page);
     await page.getByTestId("record-start").click();
     await expect(page.getByTestId("recording-box")).toBeVisible();
     const dialog = page.getByRole("dialog", { name: "Send the recording" });
-    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await page.clock.runFor(19_900);
+    await expect(page.getByTestId("record-progress")).toHaveText("00:19/00:20");
+    await expect(dialog).toHaveCount(0);
+    await page.clock.runFor(200);
+    await page.clock.resume();
+    await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId("voice-dialog")).toHaveAttribute("data-limit", "true");
     await expect(
       dialog.getByText(/Audio files cannot be sent if they are over 20 seconds long/),

@@ -238,7 +238,7 @@ test("return goes back to the host route the module was entered from, else to th
     .first()
     .click();
   await expect(page).toHaveURL(/\/basic-info-list\/:userId$/);
-  await expect(page.getByRole("heading", { level: 1, name: "Basic informations" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Basic information" })).toBeVisible();
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem("navigation_history") ?? "null"));
   expect(await stored()).toEqual(["/home-page"]);
   await page.getByTestId("user-management-back").click();

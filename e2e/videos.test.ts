@@ -413,6 +413,8 @@ test.describe("a category's videos", () => {
 test("the video pages in Persian and dark: right to left, Persian digits", async ({
   page,
 }, info: TestInfo) => {
+  // Every video page in turn, each scanned: more than the default time on a busy machine.
+  test.slow();
   await page.addInitScript(() => {
     localStorage.setItem("app_language", JSON.stringify(1));
     localStorage.setItem("theme", JSON.stringify(2));

@@ -1,5 +1,14 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import {
+  animationsSettled,
+  dev,
+  expect,
+  expectAccessible,
+  openSignedIn,
+  showTheme,
+  STAFF,
+  test,
+} from "./support";
 
 // A product's AI instructions and the website chat widget's settings, against the seeded
 // settings of the staff member's business (dev_backend/src/product_settings.ts).
@@ -486,6 +495,57 @@ test.describe("chat page", () => {
     await expectAccessible(page);
     await page.screenshot({ path: "e2e/artifacts/website_widget/chat_page_ar.png", fullPage: true });
   });
+});
+
+/** The lines of text on the shown page that lie under the button's box, as "text@top". */
+function linesUnder(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const root = document.querySelector(".zelk-page:not([hidden])")!;
+    const button = root.querySelector(`[data-testid="${id}"]`)!;
+    const box = button.getBoundingClientRect();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const under: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node.textContent ?? "").trim() === "" || button.contains(node)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        const overlaps =
+          line.bottom > box.top && line.top < box.bottom && line.right > box.left && line.left < box.right;
+        if (overlaps) under.push(`${node.textContent!.trim().slice(0, 30)}@${Math.round(line.top)}`);
+      }
+    }
+    return under;
+  }, testId);
+}
+
+test("Submit covers no line of the banner or the chat page, on opening or at the end, light and dark", async ({
+  page,
+}, testInfo) => {
+  for (const [name, address, ready, submit] of [
+    ["banner", `${customization(NO_SETTING)}/widget-page-banner`, "banner-card", "banner-submit"],
+    ["chat_page", `${customization(SIX_DIGITS)}/chat-page`, "chat-setting", "chat-setting-submit"],
+  ] as const) {
+    await openSignedIn(page, address, shown(page).getByTestId(ready), STAFF);
+    await animationsSettled(page);
+    expect(await linesUnder(page, submit)).toEqual([]);
+    for (const theme of [
+      { id: 1, name: "light" },
+      { id: 2, name: "dark" },
+    ] as const) {
+      await showTheme(page, theme);
+      const path = testInfo.outputPath(`${name}-${testInfo.project.name}-${theme.name}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(`${name}-${testInfo.project.name}-${theme.name}.png`, {
+        path,
+        contentType: "image/png",
+      });
+    }
+    await showTheme(page, undefined);
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
+    await expect(shown(page).getByTestId(submit)).toBeInViewport({ ratio: 1 });
+    expect(await linesUnder(page, submit)).toEqual([]);
+  }
 });
 
 test("every page of the widget's settings passes the accessibility scan in the dark theme", async ({

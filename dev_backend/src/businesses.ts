@@ -131,9 +131,10 @@ export const seedBusinesses: readonly SeedBusiness[] = [
     name: "Olivia's Cafe",
     createdAt: "2025-09-27T11:30:00Z",
     isActive: true,
-    packageType: 3,
+    // Professional, the store's Growth, which its extension and capacity pages offer.
+    packageType: 2,
     duration: 60,
-    ...runningPackage(salesPackageIds[3]!, { fromDay: -20, toDay: 40 }, 1000, 300),
+    ...runningPackage(salesPackageIds[2]!, { fromDay: -20, toDay: 40 }, 1000, 300),
     avatar: null,
     members: {
       [owner!.sub]: { roles: ["VandrellBusinessOwner"], firstName: "Olivia", lastName: "Owner" },

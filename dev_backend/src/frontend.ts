@@ -1,6 +1,6 @@
 import type http from "node:http";
 import path from "node:path";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import express, { type Express, type NextFunction, type Request, type Response } from "express";
 import { appContentSecurityPolicy, inlineHashes } from "../../deploy/security_policy";
 
@@ -45,20 +45,32 @@ function wantsPage(req: Request): boolean {
 // Vite names every built file under assets/ by its content hash.
 const HASHED_ASSET = /^\/assets\//;
 
-export function mountStatic(app: Express, dir: string, sources: AppPolicySources): void {
-  const root = path.resolve(dir);
-  const indexFile = path.join(root, "index.html");
+/** The page every app route answers with, and the policy that goes with its inline code. */
+export interface AppPage {
+  html: string;
+  policy: string;
+}
+
+export function readAppPage(dir: string, sources: AppPolicySources): AppPage {
+  const indexFile = path.join(dir, "index.html");
   if (!existsSync(indexFile)) {
-    throw new Error(`No index.html in ${root}: build the app first`);
+    throw new Error(`No index.html in ${dir}: build the app first`);
   }
-  const policy = appContentSecurityPolicy({
-    hashes: inlineHashes(readFileSync(indexFile, "utf8")),
-    ...sources,
-  });
+  const html = readFileSync(indexFile, "utf8");
+  return { html, policy: appContentSecurityPolicy({ hashes: inlineHashes(html), ...sources }) };
+}
+
+/**
+ * Serves a built app from `dir`; `page` gives the page to answer with at the time of the request
+ * (a rebuild may have replaced it).
+ */
+export function mountBuiltApp(app: Express, dir: string, page: () => AppPage): void {
+  const root = path.resolve(dir);
   const sendIndex = (res: Response) => {
+    const { html, policy } = page();
     res.setHeader("Cache-Control", "no-cache");
     res.setHeader("Content-Security-Policy", policy);
-    res.sendFile(indexFile);
+    res.type("html").send(html);
   };
   app.use((req: Request, res: Response, next: NextFunction) => {
     if (req.path === "/" || req.path === "/index.html") {
@@ -88,6 +100,22 @@ export function mountStatic(app: Express, dir: string, sources: AppPolicySources
       return;
     }
     sendIndex(res);
+  });
+}
+
+export function mountStatic(app: Express, dir: string, sources: AppPolicySources): void {
+  const root = path.resolve(dir);
+  const indexFile = path.join(root, "index.html");
+  let page = readAppPage(root, sources);
+  let stamp = statSync(indexFile).mtimeMs;
+  // A build written into the folder meanwhile brings its own page and inline code.
+  mountBuiltApp(app, root, () => {
+    const now = existsSync(indexFile) ? statSync(indexFile).mtimeMs : stamp;
+    if (now !== stamp) {
+      page = readAppPage(root, sources);
+      stamp = now;
+    }
+    return page;
   });
 }
 

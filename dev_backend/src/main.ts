@@ -7,6 +7,8 @@ const { values } = parseArgs({
     host: { type: "string" },
     static: { type: "string" },
     vite: { type: "boolean", default: false },
+    // Builds the app into this folder and rebuilds it when its sources change.
+    build: { type: "string" },
     // Ends the process when its standard input closes (the test worker that started it is gone).
     "exit-with-stdin": { type: "boolean", default: false },
   },
@@ -17,10 +19,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Invalid port: ${values.port ?? process.env.PORT}`);
   process.exit(2);
 }
-if (values.vite && values.static) {
-  console.error("Use either --vite or --static <dir>, not both");
+if ([values.vite, values.static, values.build].filter(Boolean).length > 1) {
+  console.error("Use one of --vite, --static <dir> and --build <dir>");
   process.exit(2);
 }
+if (values.build) console.log("Building the app...");
 
 let backend: Awaited<ReturnType<typeof startDevBackend>>;
 try {
@@ -29,6 +32,11 @@ try {
     host: values.host,
     staticDir: values.static,
     vite: values.vite,
+    buildDir: values.build,
+    onRebuilt: (error) =>
+      console.log(
+        error ? "The app did not build: the last build is still served" : "Rebuilt: reload the page",
+      ),
   });
 } catch (error) {
   console.error(`Could not start: ${error instanceof Error ? error.message : String(error)}`);

@@ -96,7 +96,15 @@ export function mainServiceRouter(state: DevState, verify: VerifyAccessToken): R
     res.status(204).end();
   });
 
-  api.get("/businesses/subscription-detail", requireTenant, (req, res) => {
+  // An account without any business (a new customer before its first purchase) has no subscription.
+  const withoutBusiness = (req: Request, res: Response, next: NextFunction) => {
+    if (req.get("tenantId") === undefined && businessesOf(state.businesses, subOf(req)).length === 0) {
+      res.status(204).end();
+      return;
+    }
+    next();
+  };
+  api.get("/businesses/subscription-detail", withoutBusiness, requireTenant, (req, res) => {
     const subscription = findBusiness(state.businesses, req.get("tenantId")!)!.subscription;
     if (!subscription) {
       res.status(204).end();

@@ -1,6 +1,7 @@
 import express, { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { findBusiness, type SeedBusiness } from "./businesses";
+import { cataloguePackage } from "./sales_catalogue";
 import type { PurchasePreInvoice, SalesPurchases } from "./sales_purchase";
 import { repurchaseBusinessIds } from "./sales_repurchase";
 import { requireSalesProduct, salesError } from "./sales_service";
@@ -24,33 +25,31 @@ interface CapacityOffer {
   options: CapacityOption[];
 }
 
-/** Four options for the bakery, one for the café, none for the kiosk; other businesses have no offer. */
-function offerOf(businessId: string): CapacityOffer | undefined {
+/** The options each business may buy: four for the bakery, one for the café, none for the kiosk. */
+function optionsOf(businessId: string): CapacityOption[] | undefined {
   switch (businessId) {
     case repurchaseBusinessIds.bakery:
-      return {
-        packageId: "pkg-professional",
-        packageName: "Growth",
-        packageType: 2,
-        options: [
-          { id: 401, quantity: 2000, price: 10 },
-          { id: 402, quantity: 5000, price: 22.5 },
-          { id: 403, quantity: 10000, price: 40 },
-          { id: 404, quantity: 20000, price: 75 },
-        ],
-      };
+      return [
+        { id: 401, quantity: 2000, price: 10 },
+        { id: 402, quantity: 5000, price: 22.5 },
+        { id: 403, quantity: 10000, price: 40 },
+        { id: 404, quantity: 20000, price: 75 },
+      ];
     case repurchaseBusinessIds.cafe:
-      return {
-        packageId: "pkg-professional",
-        packageName: "Growth",
-        packageType: 2,
-        options: [{ id: 411, quantity: 3000, price: 15 }],
-      };
+      return [{ id: 411, quantity: 3000, price: 15 }];
     case repurchaseBusinessIds.kiosk:
-      return { packageId: "pkg-ultimate", packageName: "Custom", packageType: 4, options: [] };
+      return [];
     default:
       return undefined;
   }
+}
+
+/** The offer for the package the business holds; other businesses have none. */
+function offerOf(business: SeedBusiness): CapacityOffer | undefined {
+  const options = optionsOf(business.id);
+  const held = business.subscription && cataloguePackage(business.subscription.packageId, 30);
+  if (!options || !held) return undefined;
+  return { packageId: held.id, packageName: held.name, packageType: held.type, options };
 }
 
 export interface SalesCapacityDevState {
@@ -114,7 +113,7 @@ export class SalesCapacity {
       }
       const business = this._business(req, res, req.query.businessId);
       if (!business) return;
-      const offer = offerOf(business.id);
+      const offer = offerOf(business);
       if (!offer) {
         salesError(res, "PackageNotFound");
         return;
@@ -142,7 +141,7 @@ export class SalesCapacity {
         salesError(res, "GatewayTypeNotValid");
         return;
       }
-      const offer = offerOf(business.id);
+      const offer = offerOf(business);
       const option = offer?.options.find((candidate) => candidate.id === body.packagePriceId);
       if (!offer || !option) {
         salesError(res, "PackagePriceNotFound");

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { salesPackageIds } from "./businesses";
 import { seedIds } from "./seed";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
@@ -104,5 +105,74 @@ describe("the store's first purchase", () => {
     expect(answer.status).toBe(200);
     const log = await (await fetch(`${origin}/__dev/sales-purchase`)).json();
     expect(log.requests.at(-1).body.packageTokenId).toBeNull();
+  });
+
+  it("a card payment of Growth makes a business of the professional package, and its invoice is listed and readable", async () => {
+    const created = await sales("/v2.4/purchase/with-business-and-customer", {
+      method: "POST",
+      // Growth for a month with 2000 tokens: 27 + 9, 10 % tax.
+      body: { ...newCustomer, packagePriceId: 12, packageTokenId: 23 },
+    });
+    const id = Number(await created.json());
+    const pay = (path: string, body: unknown) =>
+      fetch(`${origin}/sales/api${path}`, {
+        method: "POST",
+        body: JSON.stringify(body),
+        headers: { authorization: `Bearer ${newToken}`, "content-type": "application/json" },
+      });
+    const gateway: string = await (
+      await pay("/v2.3/pre-Invoices/request-payment-stripe", {
+        callbackUrl: `${origin}/bank-gateway`,
+        preInvoiceId: id,
+      })
+    ).json();
+    await fetch(`${gateway}/pay`, { method: "POST", redirect: "manual" });
+    expect((await pay("/v1/stripes/verify", { preInvoiceId: id })).status).toBe(200);
+
+    const { businessId } = await (await sales(`/v2.2/pre-Invoices/${id}`)).json();
+    const main = (path: string) =>
+      fetch(`${origin}/main/api/v1${path}`, {
+        headers: { authorization: `Bearer ${newToken}`, tenantId: businessId },
+      }).then((answer) => answer.json());
+    const [entry] = await main("/businesses/accounts-by-user-name");
+    expect([entry.name, entry.packageType]).toEqual(["Workshop", 2]);
+    expect((await main("/businesses/subscription-detail")).packageId).toBe(salesPackageIds[2]);
+
+    const list = await (
+      await sales(`/v2.3/invoices?limit=10&offset=0&productId=${seedIds.productId}&businessId=${businessId}`)
+    ).json();
+    expect(list).toEqual({
+      elements: [{ id: `inv-${id}`, type: 1, price: 39.6, createdAt: expect.any(String) }],
+      totalCount: 1,
+    });
+    const details = await (await sales(`/v2.3/invoices/inv-${id}/details`)).json();
+    expect(details).toMatchObject({
+      packageName: "Growth",
+      activeDays: 30,
+      type: 1,
+      priceToPay: 39.6,
+      totalPrice: 27,
+      tokenPrice: 9,
+      taxedPrice: 3.6,
+      discountedPrice: 0,
+      customerFirstName: "Nina",
+      customerLastName: "New",
+    });
+    // Paid once, listed once: a second verification adds nothing.
+    await pay("/v1/stripes/verify", { preInvoiceId: id });
+    const again = await (
+      await sales(`/v2.3/invoices?limit=10&offset=0&productId=${seedIds.productId}&businessId=${businessId}`)
+    ).json();
+    expect(again.totalCount).toBe(1);
+  });
+
+  it("has no subscription for an account without any business, and still wants the business of one that has", async () => {
+    const detail = (token: string) =>
+      fetch(`${origin}/main/api/v1/businesses/subscription-detail`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+    const none = await detail(newToken);
+    expect([none.status, await none.text()]).toEqual([204, ""]);
+    expect((await detail(ownerToken)).status).toBe(400);
   });
 });

@@ -4,90 +4,19 @@ import { findAccountBySub } from "./accounts";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { businessesOf, findBusiness, type SeedBusiness } from "./businesses";
 import type { SalesPayments } from "./sales_payments";
+import { catalogue, pricedChoice } from "./sales_catalogue";
+import { recordInvoice } from "./sales_invoices";
 import { requireSalesProduct, salesError } from "./sales_service";
 import { seedIds, type DevState } from "./seed";
 
 // The store's first purchase: the catalogue, the customer's details, the three requests that create a
 // purchase pre-invoice, the pre-invoice with its policy flag and coupons, and the zero-price completion.
 // The payable part of each pre-invoice lives in the payments store, so card payment accepts it; a
-// verified payment or zero price creates (or renews) the business on the main back end.
+// verified payment or zero price completes it (a first purchase creates or renews the business on the
+// main back end) and stores its invoice.
 
 const OWNER_ROLE = "VandrellBusinessOwner";
 const TAX_RATE = 0.1;
-
-interface Option {
-  id: number;
-  quantity: number;
-  price: number;
-  discountPrice: number;
-}
-
-interface CataloguePackage {
-  id: string;
-  name: string;
-  type: number;
-  percent: number;
-  percentToken: number;
-  bestOffer: boolean;
-  paidPackages: Option[];
-  plans: Option[];
-}
-
-const option = (id: number, quantity: number, price: number, discountPrice = price): Option => ({
-  id,
-  quantity,
-  price,
-  discountPrice,
-});
-
-/** The catalogue of a time frame: a best offer, one package without paid options, one without token plans. */
-function catalogue(days: 30 | 365): CataloguePackage[] {
-  // The year costs ten months; its option ids differ so a pre-invoice knows its frame.
-  const k = days === 30 ? 1 : 10;
-  const id = (n: number) => (days === 30 ? n : n + 100);
-  return [
-    {
-      id: "pkg-standard",
-      name: "Starter",
-      type: 1,
-      percent: 0,
-      percentToken: 0,
-      bestOffer: false,
-      paidPackages: [option(id(11), 1, 12.5 * k)],
-      plans: [option(id(21), 1000, 5 * k), option(id(22), 5000, 20 * k)],
-    },
-    {
-      id: "pkg-professional",
-      name: "Growth",
-      type: 2,
-      percent: 10,
-      percentToken: 10,
-      bestOffer: true,
-      paidPackages: [option(id(12), 1, 30 * k, 27 * k)],
-      plans: [option(id(23), 2000, 10 * k, 9 * k), option(id(24), 10000, 40 * k, 36 * k)],
-    },
-    {
-      id: "pkg-enterprise",
-      name: "Scale",
-      type: 3,
-      percent: 0,
-      percentToken: 0,
-      bestOffer: false,
-      paidPackages: [option(id(13), 1, 60 * k)],
-      plans: [],
-    },
-    {
-      id: "pkg-ultimate",
-      name: "Custom",
-      type: 4,
-      percent: 0,
-      percentToken: 0,
-      bestOffer: false,
-      paidPackages: [],
-      plans: [option(id(25), 50000, 100 * k)],
-    },
-  ];
-}
 
 const CAPABILITIES = [
   { title: "Smart Case Management", iconName: "1", packages: [1, 2, 3, 4] },
@@ -107,6 +36,8 @@ export interface PurchasePreInvoice {
   tokens: number;
   /** Package and token plan after their discounts. */
   price: number;
+  /** The token plan's part of `price`, when one was chosen. */
+  planPrice?: number;
   createdAt: string;
   businessId: string;
   businessName: string;
@@ -117,11 +48,25 @@ export interface PurchasePreInvoice {
   isPolicyApproved: boolean;
   coupon: { id: number; code: string; percent: number } | null;
   completed: boolean;
-  /** What paying it buys: a package (the default), a token plan or more capacity. */
-  kind?: "package" | "tokens" | "capacity";
+  /** What paying it buys: a first package (the default), a change of a running one, tokens or capacity. */
+  kind?: PreInvoiceKind;
 }
 
-/** A pre-invoice's own completion, for the kinds that do not create or renew a package. */
+export type PreInvoiceKind = "purchase" | "upgrade" | "extension" | "reservation" | "tokens" | "capacity";
+
+export const kindOf = (invoice: PurchasePreInvoice): PreInvoiceKind => invoice.kind ?? "purchase";
+
+/** The number the service gives each kind, as the invoices' type: 8 is an upgrade, 3 an extension. */
+export const INVOICE_TYPE: Readonly<Record<PreInvoiceKind, number>> = {
+  purchase: 1,
+  extension: 3,
+  reservation: 4,
+  capacity: 5,
+  tokens: 7,
+  upgrade: 8,
+};
+
+/** A pre-invoice's own completion, for the kinds that do not buy a first package. */
 export type PreInvoiceCompletion = (invoice: PurchasePreInvoice) => void;
 
 export interface SalesPurchaseDevState {
@@ -167,7 +112,7 @@ function preInvoiceJson(invoice: PurchasePreInvoice) {
     priceToPay: amounts.priceToPay,
     createdAt: invoice.createdAt,
     isPolicyApproved: invoice.isPolicyApproved,
-    type: 1,
+    type: INVOICE_TYPE[kindOf(invoice)],
     creditor: 0,
     totalPrice: amounts.totalPrice,
     taxedPrice: amounts.taxedPrice,
@@ -193,8 +138,8 @@ export class SalesPurchases {
     private readonly _payments: SalesPayments,
   ) {}
 
-  /** The completion of a kind of pre-invoice other than a package's. */
-  completeKind(kind: "tokens" | "capacity", completion: PreInvoiceCompletion): void {
+  /** The completion of a kind of pre-invoice other than a first purchase. */
+  completeKind(kind: Exclude<PreInvoiceKind, "purchase">, completion: PreInvoiceCompletion): void {
     this._completions.set(kind, completion);
   }
 
@@ -225,19 +170,14 @@ export class SalesPurchases {
     return this._state.businesses.customers.includes(sub);
   }
 
-  /** The business appears on the main back end with its buyer as owner, or its package is renewed. */
   /**
-   * Completes the caller's pre-invoice named in the body when nothing is left to pay; `only` refuses
-   * a pre-invoice of another kind with its error code.
+   * Completes the caller's pre-invoice named in the body when nothing is left to pay; a pre-invoice of
+   * another kind than the path's is refused with its error code.
    */
-  verifyZeroPrice(
-    req: Request,
-    res: Response,
-    only?: { kind: "tokens" | "capacity"; otherKindError: string },
-  ): void {
+  verifyZeroPrice(req: Request, res: Response, only: { kind: PreInvoiceKind; otherKindError: string }): void {
     const invoice = this._own(req, res, (req.body as Record<string, unknown> | undefined)?.preInvoiceId);
     if (!invoice) return;
-    if (only && invoice.kind !== only.kind) {
+    if (kindOf(invoice) !== only.kind) {
       salesError(res, only.otherKindError);
       return;
     }
@@ -249,15 +189,20 @@ export class SalesPurchases {
     res.status(204).end();
   }
 
+  /** A paid (or free) pre-invoice takes effect once, and its invoice is stored as the service does. */
   complete(preInvoiceId: number): void {
     const invoice = this._store.preInvoices.get(preInvoiceId);
     if (!invoice || invoice.completed) return;
     invoice.completed = true;
-    const own = invoice.kind && invoice.kind !== "package" ? this._completions.get(invoice.kind) : undefined;
-    if (own) {
-      own(invoice);
-      return;
-    }
+    const kind = kindOf(invoice);
+    const own = kind === "purchase" ? undefined : this._completions.get(kind);
+    if (own) own(invoice);
+    else if (kind === "purchase") this._completePurchase(invoice);
+    recordInvoice(this._state, invoice, preInvoiceAmounts(invoice), INVOICE_TYPE[kind]);
+  }
+
+  /** The business appears on the main back end with its buyer as owner, or its package is renewed. */
+  private _completePurchase(invoice: PurchasePreInvoice): void {
     const businesses = this._state.businesses;
     const now = Date.now();
     const end = new Date(now + invoice.activeDays * 86_400_000).toISOString();
@@ -322,64 +267,49 @@ export class SalesPurchases {
     return invoice;
   }
 
-  /** A new pre-invoice of a price option (and token plan) for a business; undefined after an error answer. */
+  /** A new pre-invoice of a price option (and token plan) for a business; answers its id or the error. */
   private _create(
     req: Request,
     res: Response,
     body: Record<string, unknown>,
     business: { id: string; name: string; isNew: boolean },
     names: { firstName: string; lastName: string },
-  ): void {
+  ): boolean {
     const priceId = body.packagePriceId;
     const tokenId = body.packageTokenId ?? null;
     if (!Number.isInteger(priceId) || (tokenId !== null && !Number.isInteger(tokenId))) {
       salesError(res, "PackagePriceIdNotValid");
-      return;
+      return false;
     }
     if (body.gatewayType !== 4 || body.quantity !== 0) {
       salesError(res, "GatewayTypeNotValid");
-      return;
+      return false;
     }
-    for (const days of [30, 365] as const) {
-      for (const entry of catalogue(days)) {
-        const paid = entry.paidPackages.find((candidate) => candidate.id === priceId);
-        if (!paid) continue;
-        const plan = tokenId === null ? undefined : entry.plans.find((candidate) => candidate.id === tokenId);
-        if (tokenId !== null && !plan) {
-          salesError(res, "PackagePriceIdNotValid");
-          return;
-        }
-        const invoice: PurchasePreInvoice = {
-          id: this._store.nextId++,
-          ownerSub: subOf(req),
-          activeDays: days,
-          packageId: entry.id,
-          packageName: entry.name,
-          packageType: entry.type,
-          tokens: plan?.quantity ?? 0,
-          price: round2(paid.discountPrice + (plan?.discountPrice ?? 0)),
-          createdAt: new Date().toISOString(),
-          businessId: business.id,
-          businessName: business.name,
-          newBusiness: business.isNew,
-          ...names,
-          isPolicyApproved: false,
-          coupon: null,
-          completed: false,
-        };
-        this._store.preInvoices.set(invoice.id, invoice);
-        this._payments.addPreInvoice({
-          id: invoice.id,
-          ownerSub: invoice.ownerSub,
-          amount: preInvoiceAmounts(invoice).priceToPay.toFixed(2),
-          currency: "USD",
-          needsVerification: true,
-        });
-        res.json(String(invoice.id));
-        return;
-      }
+    const choice = pricedChoice(priceId, tokenId);
+    if (typeof choice === "string") {
+      salesError(res, choice);
+      return false;
     }
-    salesError(res, "PackagePriceNotFound");
+    const id = this.add({
+      ownerSub: subOf(req),
+      activeDays: choice.days,
+      packageId: choice.entry.id,
+      packageName: choice.entry.name,
+      packageType: choice.entry.type,
+      tokens: choice.plan?.quantity ?? 0,
+      price: round2(choice.paid.discountPrice + (choice.plan?.discountPrice ?? 0)),
+      planPrice: choice.plan?.discountPrice,
+      createdAt: new Date().toISOString(),
+      businessId: business.id,
+      businessName: business.name,
+      newBusiness: business.isNew,
+      ...names,
+      isPolicyApproved: false,
+      coupon: null,
+      completed: false,
+    });
+    res.json(String(id));
+    return true;
   }
 
   router(verify: VerifyAccessToken): Router {
@@ -397,12 +327,26 @@ export class SalesPurchases {
         salesError(res, "PackageDayIsNotFound");
         return;
       }
+      // A first purchase (1) names no business; an upgrade (3) or a reservation (4) the caller's own.
+      const discount = req.query.PackageDiscountType;
+      let current: string | undefined;
+      if (discount === "3" || discount === "4") {
+        const business = findBusiness(this._state.businesses, String(req.query.businessId));
+        if (!business?.members[subOf(req)]) {
+          salesError(res, "BusinessIsNotForThisCustomer");
+          return;
+        }
+        current = business.subscription?.packageId;
+      } else if (discount !== "1") {
+        salesError(res, "InvalidOperation");
+        return;
+      }
       res.json(
         catalogue(Number(days) as 30 | 365).map((entry) => ({
           ...entry,
           capabilityCount: 3,
           isActive: true,
-          isCurrent: false,
+          isCurrent: entry.id === current,
           maxPrice: Math.max(...entry.paidPackages.map((paid) => paid.price), 0),
         })),
       );
@@ -483,9 +427,8 @@ export class SalesPurchases {
         return;
       }
       const names = { firstName: body.firstName, lastName: body.lastName };
-      const before = res.statusCode;
-      this._create(req, res, body, { id: randomUUID(), name: body.businessName, isNew: true }, names);
-      if (createCustomer && res.statusCode === before) {
+      const business = { id: randomUUID(), name: body.businessName, isNew: true };
+      if (this._create(req, res, body, business, names) && createCustomer) {
         this._state.businesses.customers.push(sub);
         this._store.customerNames[sub] = names;
       }
@@ -543,7 +486,7 @@ export class SalesPurchases {
 
     router.post("/api/v2.4/purchase/verify-by-zero-price", ...guard, (req, res) => {
       this._record(req);
-      this.verifyZeroPrice(req, res);
+      this.verifyZeroPrice(req, res, { kind: "purchase", otherKindError: "PreInvoiceIsNotPurchase" });
     });
     return router;
   }

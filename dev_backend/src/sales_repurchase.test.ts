@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { salesPackageIds } from "./businesses";
 import { repurchaseBusinessIds as ids } from "./sales_repurchase";
 import { seedIds } from "./seed";
 import { startDevBackend, type DevBackend } from "./server";
@@ -87,6 +88,114 @@ describe("running packages of the sales back end", () => {
     expect((await extend({ ...body, packageTokenId: 99 })).status).toBe(500);
     const staff = await extend(body, staffToken);
     expect((await staff.json()).error).toBe("BusinessIsNotForThisCustomer");
+  });
+});
+
+const post = (path: string, body: unknown, token?: string) =>
+  sales(path, { method: "POST", body: JSON.stringify(body) }, token);
+
+/** Takes the 100 % coupon, so the pre-invoice completes at price 0. */
+const free = (preInvoiceId: string) =>
+  sales("/v2.1/pre-Invoices/apply-coupon", {
+    method: "PATCH",
+    body: JSON.stringify({ preInvoiceId, couponCode: "FREE100" }),
+  });
+
+async function main(path: string, tenantId: string) {
+  const answer = await fetch(`${backend.url}/main/api/v1${path}`, {
+    headers: { authorization: `Bearer ${ownerToken}`, tenantId },
+  });
+  return answer.json();
+}
+
+async function invoicesOf(businessId: string) {
+  const answer = await sales(`/v2.3/invoices?limit=50&offset=0&${product}&businessId=${businessId}`);
+  return ((await answer.json()) as { elements: { id: string; type: number; price: number }[] }).elements;
+}
+
+describe("changing a running package", () => {
+  it("lists the upgrade and reservation catalogues for the caller's own business only", async () => {
+    const catalogue = (query: string, token?: string) =>
+      sales(
+        `/v2.2/products/${seedIds.productId}/packages-for-customers?days=30&${product}&${query}`,
+        {},
+        token,
+      );
+    const upgrade = await (await catalogue(`businessId=${ids.bakery}&PackageDiscountType=3`)).json();
+    expect(upgrade.map((entry: { id: string; isCurrent: boolean }) => [entry.id, entry.isCurrent])).toEqual([
+      [salesPackageIds[1], false],
+      [salesPackageIds[2], true],
+      [salesPackageIds[3], false],
+      [expect.any(String), false],
+    ]);
+    const reservation = await catalogue(`businessId=${ids.cafe}&PackageDiscountType=4`);
+    expect(reservation.status).toBe(200);
+    const other = await catalogue(`businessId=${ids.cafe}&PackageDiscountType=3`, staffToken);
+    expect((await other.json()).error).toBe("BusinessIsNotForThisCustomer");
+    const unknown = await catalogue(`businessId=${ids.cafe}&PackageDiscountType=6`);
+    expect((await unknown.json()).error).toBe("InvalidOperation");
+  });
+
+  it("an upgrade to Scale at price 0 replaces the package at once and lists its invoice as an upgrade", async () => {
+    const body = { packagePriceId: 13, quantity: 0, businessId: ids.bakery, gatewayType: 4 };
+    const id: string = await (await post("/v2.4/upgrade/pre-invoice", body)).json();
+    expect((await (await sales(`/v2.2/pre-Invoices/${id}`)).json()).packageName).toBe("Scale");
+    expect((await post("/v2.4/upgrade/pre-invoice", body, staffToken)).status).toBe(500);
+    await free(id);
+    // Only the path of its own kind completes it.
+    const wrong = await post("/v2.4/extend/verify-by-zero-price", { preInvoiceId: id });
+    expect((await wrong.json()).error).toBe("PreInvoiceIsNotRepurchase");
+    const purchase = await post("/v2.4/purchase/verify-by-zero-price", { preInvoiceId: id });
+    expect((await purchase.json()).error).toBe("PreInvoiceIsNotPurchase");
+    expect((await post("/v2.4/upgrade/verify-by-zero-price", { preInvoiceId: id })).status).toBe(204);
+
+    const detail = await main("/businesses/subscription-detail", ids.bakery);
+    expect([detail.packageId, detail.totalTokens, detail.remainingTokens]).toEqual([
+      salesPackageIds[3],
+      0,
+      0,
+    ]);
+    expect(Date.parse(detail.endDate) - Date.parse(detail.startDate)).toBe(30 * 86_400_000);
+    expect(
+      (await invoicesOf(ids.bakery)).map(({ id: invoice, type, price }) => [invoice, type, price]),
+    ).toEqual([[`inv-${id}`, 8, 0]]);
+  });
+
+  it("an extension at price 0 adds its month after the running period and its tokens to the balance", async () => {
+    const before = await main("/businesses/subscription-detail", ids.cafe);
+    const body = {
+      packagePriceId: 12,
+      packageTokenId: 23,
+      quantity: 0,
+      businessId: ids.cafe,
+      gatewayType: 4,
+    };
+    const id: string = await (await extend(body)).json();
+    await free(id);
+    expect((await post("/v2.4/extend/verify-by-zero-price", { preInvoiceId: id })).status).toBe(204);
+    const after = await main("/businesses/subscription-detail", ids.cafe);
+    expect(Date.parse(after.endDate) - Date.parse(before.endDate)).toBe(30 * 86_400_000);
+    expect([after.packageId, after.totalTokens, after.remainingTokens]).toEqual([
+      before.packageId,
+      before.totalTokens + 2000,
+      before.remainingTokens + 2000,
+    ]);
+    expect((await invoicesOf(ids.cafe)).at(-1)).toMatchObject({ id: `inv-${id}`, type: 3 });
+  });
+
+  it("a reservation from the catalogue is shown as reserved and leaves the running package alone", async () => {
+    const status = async () =>
+      (await sales(`/v2.3/businesses/${ids.cafe}/purchased-products-details?${product}`)).json();
+    expect((await status()).hasReserve).toBe(false);
+    const before = await main("/businesses/subscription-detail", ids.cafe);
+    // Starter, which is not the café's package: a reservation may be any package sold.
+    const body = { packagePriceId: 11, quantity: 0, businessId: ids.cafe, gatewayType: 4 };
+    const id: string = await (await post("/v2.4/reservation/pre-invoice", body)).json();
+    await free(id);
+    expect((await post("/v2.4/reservation/verify-by-zero-price", { preInvoiceId: id })).status).toBe(204);
+    expect(await status()).toEqual({ hasQuantity: true, isActive: true, hasReserve: true });
+    expect(await main("/businesses/subscription-detail", ids.cafe)).toEqual(before);
+    expect((await invoicesOf(ids.cafe)).at(-1)).toMatchObject({ id: `inv-${id}`, type: 4 });
   });
 });
 

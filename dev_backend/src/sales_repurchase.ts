@@ -1,16 +1,25 @@
 import express, { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { findBusiness, type SeedBusiness } from "./businesses";
-import type { SalesPayments } from "./sales_payments";
-import { preInvoiceAmounts, type PurchasePreInvoice } from "./sales_purchase";
+import {
+  cataloguePackage,
+  pricedChoice,
+  type CatalogueOption,
+  type CataloguePackage,
+  type PricedChoice,
+  type TimeFrame,
+} from "./sales_catalogue";
+import type { PreInvoiceKind, PurchasePreInvoice, SalesPurchases } from "./sales_purchase";
 import { requireSalesProduct, salesError } from "./sales_service";
 import { seedIds, type DevState } from "./seed";
 
 // The store's side of a running package: whether it is active or reserved, the last package bought
-// for a time frame (with its quantity and token options), and the extension and reservation
-// pre-invoices, which join the purchase pre-invoices so the checkout and payment take them as they are.
+// for a time frame (with its quantity and token options), and the upgrade, extension and reservation
+// pre-invoices with their zero-price completions. The pre-invoices join the purchase pre-invoices, so
+// the checkout and payment take them as they are; every package is one of the catalogue's.
 
 const OWNER_ROLE = "VandrellBusinessOwner";
+const DAY_MS = 86_400_000;
 
 export const repurchaseBusinessIds = {
   bakery: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11",
@@ -18,13 +27,6 @@ export const repurchaseBusinessIds = {
   cafe: "8c6f2a07-bd70-44d5-8f68-a0b1c2d3e415",
   kiosk: "9d7a3b18-ce81-45e6-9079-b1c2d3e4f516",
 } as const;
-
-interface Option {
-  id: number;
-  quantity: number;
-  price: number;
-  discountPrice: number;
-}
 
 interface TokenOption {
   id: number;
@@ -38,86 +40,80 @@ interface LastPackage {
   id: string;
   name: string;
   type: number;
-  paidPackages: Option[];
+  paidPackages: CatalogueOption[];
   tokenPackages?: TokenOption[];
   percent: number | null;
   percentToken: number | null;
 }
 
-/**
- * The last package of each business by time frame; undefined answers with no body. The café's has
- * token options, the bakery's monthly one none (and no annual one), the kiosk's no quantity option.
- */
-function lastPackage(businessId: string, days: 30 | 365): LastPackage | undefined {
-  const k = days === 30 ? 1 : 10;
-  const id = (n: number) => (days === 30 ? n : n + 100);
-  switch (businessId) {
-    case repurchaseBusinessIds.cafe:
-      return {
-        id: "pkg-professional",
-        name: "Growth",
-        type: 2,
-        paidPackages: [{ id: id(12), quantity: 1, price: 30 * k, discountPrice: 27 * k }],
-        // The annual frame offers three token options, the month two.
-        tokenPackages: [
-          { id: id(23), tokens: 2000, isRecommended: false, price: 10 * k, discountPrice: 9 * k },
-          { id: id(24), tokens: 10000, isRecommended: true, price: 40 * k, discountPrice: 36 * k },
-          ...(days === 365
-            ? [{ id: 126, tokens: 50000, isRecommended: false, price: 1500, discountPrice: 1400 }]
-            : []),
-        ],
-        percent: 10,
-        percentToken: 10,
-      };
-    case repurchaseBusinessIds.bakery:
-      if (days === 365) return undefined;
-      return {
-        id: "pkg-enterprise",
-        name: "Scale",
-        type: 3,
-        paidPackages: [{ id: 13, quantity: 1, price: 60, discountPrice: 60 }],
-        percent: null,
-        percentToken: 0,
-      };
-    case repurchaseBusinessIds.kiosk:
-      return {
-        id: "pkg-ultimate",
-        name: "Custom",
-        type: 4,
-        paidPackages: [],
-        tokenPackages: [
-          { id: id(25), tokens: 50000, isRecommended: false, price: 100 * k, discountPrice: 100 * k },
-        ],
-        percent: 0,
-        percentToken: 0,
-      };
-    default:
-      return undefined;
-  }
+const tokenOptions = (plans: CatalogueOption[], recommended?: number): TokenOption[] =>
+  plans.map((plan) => ({
+    id: plan.id,
+    tokens: plan.quantity,
+    isRecommended: plan.id === recommended,
+    price: plan.price,
+    discountPrice: plan.discountPrice,
+  }));
+
+function asLastPackage(entry: CataloguePackage, fields: Partial<LastPackage> = {}): LastPackage {
+  return {
+    id: entry.id,
+    name: entry.name,
+    type: entry.type,
+    paidPackages: entry.paidPackages,
+    tokenPackages: tokenOptions(entry.plans),
+    percent: entry.percent,
+    percentToken: entry.percentToken,
+    ...fields,
+  };
 }
 
-/** Active and reserved flags by business; a business not listed is active without a reserve. */
-const PACKAGE_STATUS: Readonly<Record<string, { isActive: boolean; hasReserve: boolean }>> = {
-  [repurchaseBusinessIds.bakery]: { isActive: true, hasReserve: true },
-  [repurchaseBusinessIds.gallery]: { isActive: false, hasReserve: false },
-};
+/**
+ * The last package of a business by time frame: the package it holds; undefined answers with no body.
+ * The seeded café's Growth has its token options, the bakery's Growth none for a month (and no annual
+ * one), the kiosk's Starter no quantity option.
+ */
+function lastPackage(business: SeedBusiness, days: TimeFrame): LastPackage | undefined {
+  const held = business.subscription && cataloguePackage(business.subscription.packageId, days);
+  if (!held) return undefined;
+  switch (business.id) {
+    case repurchaseBusinessIds.cafe:
+      return asLastPackage(held, { tokenPackages: tokenOptions(held.plans, held.plans[1]?.id) });
+    case repurchaseBusinessIds.bakery:
+      if (days === 365) return undefined;
+      return asLastPackage(held, { tokenPackages: undefined, percent: null, percentToken: 0 });
+    case repurchaseBusinessIds.kiosk:
+      return asLastPackage(held, { paidPackages: [] });
+    default:
+      return asLastPackage(held);
+  }
+}
 
 export interface SalesRepurchaseDevState {
   /** Every pre-invoice request body of these paths, oldest first, for tests. */
   requests: { path: string; body: unknown }[];
+  /** The businesses whose next package is reserved. */
+  reserved: string[];
 }
 
 export function createSalesRepurchaseDevState(): SalesRepurchaseDevState {
-  return { requests: [] };
+  return { requests: [], reserved: [repurchaseBusinessIds.bakery] };
 }
 
 const subOf = (req: Request) => String(req.claims?.sub);
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+type RepurchaseKind = Extract<PreInvoiceKind, "upgrade" | "extension" | "reservation">;
 
 export class SalesRepurchase {
   constructor(
     private readonly _state: DevState,
-    private readonly _payments: SalesPayments,
-  ) {}
+    private readonly _purchases: SalesPurchases,
+  ) {
+    _purchases.completeKind("upgrade", (invoice) => this._replacePackage(invoice));
+    _purchases.completeKind("extension", (invoice) => this._extendPackage(invoice));
+    _purchases.completeKind("reservation", (invoice) => this._reserve(invoice));
+  }
 
   /** The caller's business by id; answers the error itself when the caller holds no role in it. */
   private _business(req: Request, res: Response, id: unknown, owner = false): SeedBusiness | undefined {
@@ -138,8 +134,91 @@ export class SalesRepurchase {
     return true;
   }
 
-  /** A pre-invoice of the business's last package; the option ids must be that package's. */
-  private _preInvoice(req: Request, res: Response): void {
+  /** An upgrade takes effect at once: the new package, from now, with its own tokens. */
+  private _replacePackage(invoice: PurchasePreInvoice): void {
+    const business = findBusiness(this._state.businesses, invoice.businessId);
+    if (!business) return;
+    const now = Date.now();
+    const end = new Date(now + invoice.activeDays * DAY_MS).toISOString();
+    const start = new Date(now).toISOString();
+    Object.assign(business, {
+      packageType: invoice.packageType,
+      duration: invoice.activeDays,
+      packageStartDate: start,
+      packageEndDate: end,
+      subscription: {
+        packageId: invoice.packageId,
+        startDate: start,
+        endDate: end,
+        purchaseDate: start,
+        totalTokens: invoice.tokens,
+        quantity: business.subscription?.quantity ?? 1,
+        registeredContractCount: business.subscription?.registeredContractCount ?? 1,
+        remainingTokens: invoice.tokens,
+      },
+    });
+  }
+
+  /** An extension adds its days after the running period (or from now once it ended) and its tokens. */
+  private _extendPackage(invoice: PurchasePreInvoice): void {
+    const business = findBusiness(this._state.businesses, invoice.businessId);
+    const subscription = business?.subscription;
+    if (!business || !subscription) {
+      this._replacePackage(invoice);
+      return;
+    }
+    const from = Math.max(Date.now(), Date.parse(subscription.endDate) || 0);
+    const end = new Date(from + invoice.activeDays * DAY_MS).toISOString();
+    subscription.endDate = end;
+    subscription.totalTokens += invoice.tokens;
+    subscription.remainingTokens += invoice.tokens;
+    business.packageEndDate = end;
+  }
+
+  /** A reservation starts when the running package ends: until then the business only shows it. */
+  private _reserve(invoice: PurchasePreInvoice): void {
+    const reserved = this._state.salesRepurchase.reserved;
+    if (!reserved.includes(invoice.businessId)) reserved.push(invoice.businessId);
+  }
+
+  /** A pre-invoice of a priced choice for the business; answers its id. */
+  private _add(
+    req: Request,
+    res: Response,
+    business: SeedBusiness,
+    choice: PricedChoice,
+    kind: RepurchaseKind,
+  ) {
+    const member = business.members[subOf(req)]!;
+    const id = this._purchases.add({
+      ownerSub: subOf(req),
+      activeDays: choice.days,
+      packageId: choice.entry.id,
+      packageName: choice.entry.name,
+      packageType: choice.entry.type,
+      tokens: choice.plan?.quantity ?? 0,
+      price: round2(choice.paid.discountPrice + (choice.plan?.discountPrice ?? 0)),
+      planPrice: choice.plan?.discountPrice,
+      createdAt: new Date().toISOString(),
+      businessId: business.id,
+      businessName: business.name,
+      newBusiness: false,
+      firstName: member.firstName ?? "",
+      lastName: member.lastName ?? "",
+      isPolicyApproved: false,
+      coupon: null,
+      completed: false,
+      kind,
+    });
+    res.json(String(id));
+  }
+
+  /**
+   * A pre-invoice of a running package for its owner, answered with its id or the error. Its option
+   * must be one the kind may buy: an extension the business's last package's, an upgrade or a
+   * reservation any the catalogue sells.
+   */
+  private _preInvoice(req: Request, res: Response, kind: RepurchaseKind): void {
     const body = (req.body ?? {}) as Record<string, unknown>;
     this._state.salesRepurchase.requests.push({ path: req.path, body });
     const business = this._business(req, res, body.businessId, true);
@@ -149,46 +228,23 @@ export class SalesRepurchase {
       return;
     }
     const tokenId = body.packageTokenId ?? null;
-    for (const days of [30, 365] as const) {
-      const entry = lastPackage(business.id, days);
-      const paid = entry?.paidPackages.find((candidate) => candidate.id === body.packagePriceId);
-      if (!entry || !paid) continue;
-      const token =
-        tokenId === null ? undefined : entry.tokenPackages?.find((option) => option.id === tokenId);
-      if (tokenId !== null && !token) break;
-      const member = business.members[subOf(req)]!;
-      const store = this._state.salesPurchases;
-      const invoice: PurchasePreInvoice = {
-        id: store.nextId++,
-        ownerSub: subOf(req),
-        activeDays: days,
-        packageId: entry.id,
-        packageName: entry.name,
-        packageType: entry.type,
-        tokens: token?.tokens ?? 0,
-        price: Math.round((paid.discountPrice + (token?.discountPrice ?? 0)) * 100) / 100,
-        createdAt: new Date().toISOString(),
-        businessId: business.id,
-        businessName: business.name,
-        newBusiness: false,
-        firstName: member.firstName ?? "",
-        lastName: member.lastName ?? "",
-        isPolicyApproved: false,
-        coupon: null,
-        completed: false,
-      };
-      store.preInvoices.set(invoice.id, invoice);
-      this._payments.addPreInvoice({
-        id: invoice.id,
-        ownerSub: invoice.ownerSub,
-        amount: preInvoiceAmounts(invoice).priceToPay.toFixed(2),
-        currency: "USD",
-        needsVerification: true,
-      });
-      res.json(String(invoice.id));
+    const choice = pricedChoice(body.packagePriceId, tokenId);
+    if (typeof choice === "string") {
+      salesError(res, "PackagePriceIdNotValid");
       return;
     }
-    salesError(res, "PackagePriceIdNotValid");
+    if (kind === "extension") {
+      // The extension renews what the business holds: its last package's own options.
+      const last = lastPackage(business, choice.days);
+      const ownPrice =
+        last?.id === choice.entry.id && last.paidPackages.some((paid) => paid.id === choice.paid.id);
+      const ownToken = tokenId === null || last?.tokenPackages?.some((option) => option.id === tokenId);
+      if (!ownPrice || !ownToken) {
+        salesError(res, "PackagePriceIdNotValid");
+        return;
+      }
+    }
+    this._add(req, res, business, choice, kind);
   }
 
   router(verify: VerifyAccessToken): Router {
@@ -200,8 +256,10 @@ export class SalesRepurchase {
       if (!this._productOk(req, res)) return;
       const business = this._business(req, res, req.params.id);
       if (!business) return;
-      const status = PACKAGE_STATUS[business.id] ?? { isActive: business.isActive, hasReserve: false };
-      res.json({ hasQuantity: true, ...status });
+      // The gallery's package is seeded inactive; every other follows its business.
+      const isActive = business.id !== repurchaseBusinessIds.gallery && business.isActive;
+      const hasReserve = this._state.salesRepurchase.reserved.includes(business.id);
+      res.json({ hasQuantity: true, isActive, hasReserve });
     });
 
     router.get("/api/v2.3/businesses/:id/subscription-details", ...guard, (req, res) => {
@@ -213,9 +271,9 @@ export class SalesRepurchase {
       res.json({
         startPreviousPackage: business.packageStartDate ?? "",
         endPreviousPackage: business.packageEndDate ?? "",
-        previousPackageName: lastPackage(business.id, 30)?.name ?? "",
+        previousPackageName: lastPackage(business, 30)?.name ?? "",
         amountPreviousPackage: 0,
-        remainingDayPreviousPackage: Math.floor(left / 86_400_000),
+        remainingDayPreviousPackage: Math.floor(left / DAY_MS),
         remainingHoursPreviousPackage: Math.floor(left / 3_600_000) % 24,
         remainingMinutesPreviousPackage: Math.floor(left / 60_000) % 60,
       });
@@ -230,7 +288,7 @@ export class SalesRepurchase {
       }
       const business = this._business(req, res, req.query.businessId);
       if (!business) return;
-      const entry = lastPackage(business.id, Number(duration) as 30 | 365);
+      const entry = lastPackage(business, Number(duration) as TimeFrame);
       if (!entry) {
         res.status(204).end();
         return;
@@ -239,8 +297,18 @@ export class SalesRepurchase {
       res.json({ ...entry, remainingDuration: 40, isActive: true, maxPrice });
     });
 
-    router.post("/api/v2.4/extend/pre-invoice", ...guard, (req, res) => this._preInvoice(req, res));
-    router.post("/api/v2.4/reservation/pre-invoice", ...guard, (req, res) => this._preInvoice(req, res));
+    const kinds = [
+      ["upgrade", "upgrade", "PreInvoiceIsNotRepurchase"],
+      ["extend", "extension", "PreInvoiceIsNotRepurchase"],
+      ["reservation", "reservation", "PreInvoiceIsNotReservation"],
+    ] as const;
+    for (const [path, kind, otherKindError] of kinds) {
+      router.post(`/api/v2.4/${path}/pre-invoice`, ...guard, (req, res) => this._preInvoice(req, res, kind));
+      router.post(`/api/v2.4/${path}/verify-by-zero-price`, ...guard, (req, res) => {
+        this._state.salesRepurchase.requests.push({ path: req.path, body: req.body ?? null });
+        this._purchases.verifyZeroPrice(req, res, { kind, otherKindError });
+      });
+    }
     return router;
   }
 

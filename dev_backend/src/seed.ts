@@ -9,6 +9,7 @@ import { createSalesPurchaseDevState, type SalesPurchaseDevState } from "./sales
 import { createSalesRepurchaseDevState, type SalesRepurchaseDevState } from "./sales_repurchase";
 import { createSalesTokensDevState, type SalesTokensDevState } from "./sales_tokens";
 import { createSalesCapacityDevState, type SalesCapacityDevState } from "./sales_capacity";
+import { createSalesInvoicesDevState, type SalesInvoicesDevState } from "./sales_invoices";
 import { createCategoriesDevState, seedVideoFiles, type CategoriesDevState } from "./categories";
 import {
   createCallTranscriptsDevState,
@@ -90,6 +91,8 @@ export interface DevState {
   // The token plan and capacity requests received (the balances they change live in `businesses`).
   salesTokens: SalesTokensDevState;
   salesCapacity: SalesCapacityDevState;
+  // Every business's invoices at the store: the seeded ones and those completed pre-invoices made.
+  salesInvoices: SalesInvoicesDevState;
   // The users' own profiles ("/users"), by the account's sub.
   profiles: Map<string, StoredProfile>;
   // Each product's contact channel records, by product id.
@@ -166,6 +169,7 @@ export function createDevState(): DevState {
     salesRepurchase: createSalesRepurchaseDevState(),
     salesTokens: createSalesTokensDevState(),
     salesCapacity: createSalesCapacityDevState(),
+    salesInvoices: createSalesInvoicesDevState(),
     profiles: createProfilesDevState(),
     productContacts: seedProductContacts(),
     webChannel: {},

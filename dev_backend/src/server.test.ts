@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync, mkdirSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
@@ -85,9 +85,10 @@ describe("basic endpoints", () => {
 
 describe("serving a built app", () => {
   let site: DevBackend;
+  let dir: string;
 
   beforeAll(async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), "panel-dist-"));
+    dir = mkdtempSync(path.join(tmpdir(), "panel-dist-"));
     mkdirSync(path.join(dir, "assets"));
     writeFileSync(
       path.join(dir, "index.html"),
@@ -166,6 +167,22 @@ describe("serving a built app", () => {
     expect(policy).not.toContain("unsafe");
     expect(directive("connect-src")).toBe("connect-src 'self' http://panel.test:1234 ws://panel.test:1234");
     expect(directive("frame-ancestors")).toBe("frame-ancestors 'none'");
+  });
+
+  it("answers with a page written into the folder after the start, under that page's policy", async () => {
+    const before = await fetch(local("/businesses"), { headers: { accept: "text/html" } });
+    const html =
+      "<!doctype html><title>panel rebuilt</title><style>html{color:blue}</style><script>again()</script>";
+    writeFileSync(path.join(dir, "index.html"), html);
+    // A later modification time than the first page's, however fast the file system.
+    utimesSync(path.join(dir, "index.html"), new Date(), new Date(Date.now() + 5000));
+    const after = await fetch(local("/businesses"), { headers: { accept: "text/html" } });
+    expect(await after.text()).toBe(html);
+    const script = (res: Response) =>
+      (res.headers.get("content-security-policy") ?? "")
+        .split("; ")
+        .find((part) => part.startsWith("script-src"));
+    expect(script(after)).not.toBe(script(before));
   });
 
   it("puts the provider's pages under their own strict policy", async () => {

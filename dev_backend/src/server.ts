@@ -12,6 +12,7 @@ import { buildEnvMap } from "./env_map";
 import { faultMiddleware } from "./faults";
 import { baseSecurityHeaders, serviceOrigins } from "../../deploy/security_policy";
 import { mountStatic, mountVite, type AppPolicySources, type ViteHandle } from "./frontend";
+import { mountBuild, type BuildHandle } from "./frontend_build";
 import { geoIpDevRouter, geoIpRouter } from "./geo_ip";
 import { createIdentityService } from "./identity";
 import { mainServiceRouter } from "./main_service";
@@ -62,7 +63,10 @@ export interface DevBackendOptions {
   // A built app directory to serve, or true for the Vite dev middleware.
   staticDir?: string;
   vite?: boolean;
-  // Folder of the app served through Vite.
+  // Builds the app into this folder, serves it and rebuilds it when its sources change.
+  buildDir?: string;
+  onRebuilt?: (error: Error | null) => void;
+  // Folder of the app served through Vite or built.
   appRoot?: string;
 }
 
@@ -151,7 +155,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     (preInvoiceId) => purchases.complete(preInvoiceId),
   );
   const purchases = new SalesPurchases(state, payments);
-  const repurchase = new SalesRepurchase(state, payments);
+  const repurchase = new SalesRepurchase(state, purchases);
   // A bought token plan is told to the business's connections on the main hub.
   const tokens = new SalesTokens(state, purchases, (businessId, method, args) => {
     panelChatHub.send((connection) => tenantOf(connection) === businessId, method, args);
@@ -269,15 +273,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     connectOrigins: serviceOrigins(buildEnvMap(origin)),
     formOrigins: [new URL(identity.issuer).origin],
   };
-  let vite: ViteHandle | undefined;
+  let vite: ViteHandle | BuildHandle | undefined;
+  const appRoot = options.appRoot ?? path.join(repoRoot, "packages/example");
   try {
     if (options.vite) {
-      vite = await mountVite(
-        app,
-        options.appRoot ?? path.join(repoRoot, "packages/example"),
-        policySources,
-        server,
-      );
+      vite = await mountVite(app, appRoot, policySources, server);
+    } else if (options.buildDir) {
+      vite = await mountBuild(app, {
+        appRoot,
+        outDir: options.buildDir,
+        sources: policySources,
+        onRebuilt: options.onRebuilt,
+      });
     } else if (options.staticDir) {
       mountStatic(app, path.resolve(options.staticDir), policySources);
     }

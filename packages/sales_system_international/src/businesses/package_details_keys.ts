@@ -6,7 +6,7 @@ import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
  */
 export const salesPackageDetailsTranslations: ZelkTranslationSource = {
   en: {
-    sales_system_packages_card_package_name: "Pacakge Name",
+    sales_system_packages_card_package_name: "Package Name",
     sales_system_packages_package_information: "Package information",
     sales_system_packages_package_buying_invoices: "Package Purchase Invoice",
     sales_system_packages_subscription_end_date: "Subscription end date",

@@ -73,6 +73,8 @@ export interface ZelkTextFieldThemeData extends ZelkInputDecorationThemeData {
   iconColor?: Color;
   activeIconColor?: Color;
   isOutlined?: boolean;
+  /** What an unfilled field stands on, when it is not the page's background (a dark picture). */
+  surfaceColor?: Color;
 }
 
 export interface ZelkDropdownThemeData extends ZelkInputDecorationThemeData {

@@ -16,12 +16,15 @@ afterEach(() => SalesSystemParameter.resetForTest());
 
 const studio = new BusinessesNameViewModel("b-1", "Studio");
 
-function fakeRepository(customer: CustomerInfoViewModel | undefined, { failHasEmail = false } = {}) {
+function fakeRepository(
+  customer: CustomerInfoViewModel | undefined,
+  { failHasEmail = false, businesses = [studio] } = {},
+) {
   return {
     getHasEmail: vi.fn(async () => (failHasEmail ? new Left("500") : new Right(true))),
     getUserName: vi.fn(async () => new Right("new@kelmio.test")),
     getCustomerInfo: vi.fn(async () => new Right(customer)),
-    getBusinesses: vi.fn(async () => new Right([studio])),
+    getBusinesses: vi.fn(async () => new Right(businesses)),
     verify: vi.fn(async () => new Right("9")),
     verifyWithBusiness: vi.fn(async () => new Right("9")),
     verifyWithBusinessAndCustomer: vi.fn(async () => new Right("9")),
@@ -99,6 +102,35 @@ describe("the business form", () => {
     expect(controller.selectedBusiness).toBeUndefined();
     expect(controller.businessNameController.text).toBe("");
   });
+
+  // Two businesses of one name (the first is meant) and one whose name holds the other's.
+  const named = [
+    new BusinessesNameViewModel("b-1", "Olivia's Studio"),
+    new BusinessesNameViewModel("b-2", "Olivia's Studio"),
+    new BusinessesNameViewModel("b-3", "Olivia's Studio Two"),
+  ];
+  it.each([
+    ["Olivia's Studio", "b-1"],
+    ["Olivia's Studio Two", "b-3"],
+    ["olivia's studio", undefined],
+    ["Olivia's Studio ", undefined],
+    [" Olivia's Studio", undefined],
+    ["Olivia's", undefined],
+    ["Olivia's Studio Tw", undefined],
+    ["", undefined],
+  ])(
+    "the typed name %j picks the business %s: its exact name, case and spaces counting",
+    async (text, id) => {
+      const controller = await opened(fakeRepository(undefined, { businesses: named }));
+      controller.onSelectBusinessName(named[2]!);
+      controller.businessNameController.text = text;
+      controller.onChangeBusinessNameTextField(text);
+      expect(controller.selectedBusiness?.id).toBe(id);
+      // The same rule for a name typed before the list arrives.
+      await controller.getAllBusinesses();
+      expect(controller.selectedBusiness?.id).toBe(id);
+    },
+  );
 
   it.each([
     ["an empty first name", false],

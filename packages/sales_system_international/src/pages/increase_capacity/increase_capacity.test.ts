@@ -2,35 +2,47 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right, type Either } from "zelk_http_client_oauth";
 import { ZelkNavigator } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
-import { hostNavigator, initializeSales, registerSalesTexts } from "../../sales_test_fixture";
+import { SalesHttpClientUtils } from "../../infrastructure/utils/http_client_utils";
+import {
+  answering,
+  hostNavigator,
+  initializeSales,
+  registerSalesTexts,
+  type SeenRequest,
+} from "../../sales_test_fixture";
 import type { CapabilitiesListViewModel } from "../shared/package_view_models";
 import type { RepurchaseDto } from "../shared/repurchase_dto";
 import { PageStatusEnum } from "../shared/sales_views";
 import { IncreaseCapacityController } from "./increase_capacity_controller";
-import type { IncreaseCapacityRepository } from "./increase_capacity_repository";
+import { IncreaseCapacityRepository } from "./increase_capacity_repository";
 import { AllowedCapacitiesViewModel, capacityIndexOf } from "./increase_capacity_view_models";
 
 beforeEach(() => {
   registerSalesTexts();
   initializeSales({ tenantId: () => "selected-biz" });
 });
-afterEach(() => SalesSystemParameter.resetForTest());
+afterEach(() => {
+  SalesSystemParameter.resetForTest();
+  SalesHttpClientUtils.adapter = undefined;
+});
 
 const option = (id: number, quantity: number, price: number) => ({ id, quantity, price });
 
+const offerJson = (options: unknown[] | null) => ({
+  packageId: "pkg",
+  remainingDays: 10,
+  activeDate: 30,
+  packageType: 2,
+  currentQuantity: 1,
+  packageName: "Growth",
+  lastPackagePurchasedQuantity: 1,
+  maxPrice: 75,
+  packagePriceUnit: "USD",
+  packagePriceDetails: options,
+});
+
 function offer(options: unknown[] | null) {
-  return AllowedCapacitiesViewModel.fromJson({
-    packageId: "pkg",
-    remainingDays: 10,
-    activeDate: 30,
-    packageType: 2,
-    currentQuantity: 1,
-    packageName: "Growth",
-    lastPackagePurchasedQuantity: 1,
-    maxPrice: 75,
-    packagePriceUnit: "USD",
-    packagePriceDetails: options,
-  });
+  return AllowedCapacitiesViewModel.fromJson(offerJson(options));
 }
 
 const FOUR = [option(401, 2000, 10), option(402, 5000, 22.5), option(403, 10000, 40), option(404, 20000, 75)];
@@ -150,5 +162,27 @@ describe("the capacity page", () => {
     await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatusEnum.success));
     expect(controller.allowedCapacities).toBeNull();
     expect(controller.canPurchase).toBe(false);
+  });
+});
+
+describe("the capacity requests", () => {
+  it("asks the offer of a business as a capacity increase, discount type 6", async () => {
+    const seen: SeenRequest[] = [];
+    SalesHttpClientUtils.adapter = answering(200, offerJson(FOUR), seen);
+    const result = await new IncreaseCapacityRepository().getAllowedCapacities("biz-7");
+    expect(result.isRight()).toBe(true);
+    // The query as it goes out: its three keys in this order, each as text.
+    const query = Object.entries(seen[0]!.params as Record<string, unknown>).map(([key, value]) => [
+      key,
+      String(value),
+    ]);
+    expect([seen[0]!.url, query]).toEqual([
+      "https://sales.test/api/v2.2/package-price/allowed-capacities",
+      [
+        ["businessId", "biz-7"],
+        ["productId", "prod/1"],
+        ["PackageDiscountType", "6"],
+      ],
+    ]);
   });
 });

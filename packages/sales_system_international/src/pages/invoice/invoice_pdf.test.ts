@@ -13,7 +13,7 @@ const font = (name: string) =>
   readFileSync(fileURLToPath(new URL(`../../assets/fonts/vazirmatn/${name}`, import.meta.url)));
 const fonts = async () => ({ regular: font("Vazirmatn-Regular.ttf"), bold: font("Vazirmatn-Bold.ttf") });
 
-function invoice(names: Record<string, string> = {}) {
+function invoice(names: Record<string, string | number> = {}) {
   return InvoiceDetailsViewModel.fromJson({
     id: "inv-1",
     packageName: "Growth",
@@ -40,6 +40,7 @@ interface Item {
   text: string;
   x: number;
   y: number;
+  width: number;
 }
 
 /** The page's size and its text pieces, top to bottom and left to right. */
@@ -51,7 +52,12 @@ async function read(bytes: Uint8Array) {
   const items: Item[] = [];
   for (const entry of content.items) {
     if (!("str" in entry) || entry.str.trim() === "") continue;
-    items.push({ text: entry.str, x: entry.transform[4] as number, y: entry.transform[5] as number });
+    items.push({
+      text: entry.str,
+      x: entry.transform[4] as number,
+      y: entry.transform[5] as number,
+      width: entry.width,
+    });
   }
   // Pieces of one line (a label and its value, the runs of one text) are joined.
   const lines = new Map<number, Item[]>();
@@ -73,6 +79,16 @@ const textOf = (row: Item[]) =>
     .map((item) => item.text)
     .join(" ")
     .replace(/\s+/g, " ");
+
+/** The right half's text from the amount in words' label down to the row below it, in reading order. */
+function amountInWords(pdf: Awaited<ReturnType<typeof read>>): string {
+  const label = pdf.items.find((item) => item.text.startsWith("Amount in Words"))!;
+  const next = pdf.items.find((item) => item.text.startsWith("Package Usage Deadline"))!;
+  return pdf.lines
+    .filter((row) => row[0]!.y <= label.y && row[0]!.y > next.y)
+    .map((row) => textOf(row.filter((item) => item.x >= label.x)))
+    .join(" ");
+}
 
 beforeEach(() => {
   registerSalesTexts();
@@ -111,7 +127,7 @@ describe("the invoice PDF", () => {
     const data = cellsByColumn(below.filter((item) => Math.abs(item.y - dataRowY) < 6));
     expect(header).toEqual([
       "Product Name",
-      "Pacakge Name",
+      "Package Name",
       "your Business number",
       "Package credit time",
       "Selected Package Price",
@@ -120,8 +136,9 @@ describe("the invoice PDF", () => {
     const unit = Utils.currencyUnit;
     expect(data).toEqual(["Kelmio Panel", "Growth", "12", "1 Month", `1,000 ${unit}`, `121.80 ${unit}`]);
     expect(lines).toContain(`Discount Amount: 0 ${unit}`);
-    expect(lines).toContain(
-      `Pay Price: 1,234 ${unit} Amount in Words: One Thousand and Two Hundred and Thirty and Four ${unit}`,
+    expect(lines.some((line) => line.startsWith(`Pay Price: 1,234 ${unit} Amount in Words: `))).toBe(true);
+    expect(amountInWords(pdf)).toBe(
+      `Amount in Words: One Thousand and Two Hundred and Thirty and Four ${unit}`,
     );
   });
 
@@ -147,6 +164,30 @@ describe("the invoice PDF", () => {
     }).create();
     const lines = (await read(bytes!)).lines.map(textOf);
     expect(lines.find((line) => line.startsWith("Buyer: "))).toBe("Buyer: نگار احمدی");
+  });
+
+  it("breaks a long amount in words into lines inside the page's 32-point margin", async () => {
+    // 987,654,321 in words is wider than its half of the row.
+    const bytes = await new InvoicePdf(invoice({ priceToPay: 987654321 }), {
+      languageCode: "en",
+      fonts,
+    }).create();
+    const pdf = await read(bytes!);
+    const outside = pdf.items.filter(
+      (item) => item.x < 32 - 0.5 || item.x + item.width > pdf.width - 32 + 0.5,
+    );
+    expect(outside.map((item) => item.text)).toEqual([]);
+    expect(amountInWords(pdf)).toBe(
+      "Amount in Words: Nine Hundred and Eighty and Seven Million and Six Hundred and Fifty and Four " +
+        `Thousand and Three Hundred and Twenty and One ${Utils.currencyUnit}`,
+    );
+    // The period of use comes below the wrapped lines, not over them.
+    const deadline = pdf.items.find((item) => item.text.startsWith("Package Usage Deadline"))!;
+    const label = pdf.items.find((item) => item.text.startsWith("Amount in Words"))!;
+    const lowest = Math.min(
+      ...pdf.items.filter((item) => item.x >= label.x && item.y <= label.y).map((item) => item.y),
+    );
+    expect(deadline.y).toBeLessThan(lowest);
   });
 
   it("gives nothing when its fonts cannot be loaded", async () => {

@@ -16,6 +16,8 @@ const GAP = 16;
 const SIZE = { heading: 11, tableHeading: 10, text: 8 } as const;
 const LINE = 1.45;
 const CELL_PADDING = 4;
+/** Between the two halves of a row. */
+const COLUMN_GAP = 8;
 
 export interface InvoiceFonts {
   regular: Uint8Array | ArrayBuffer;
@@ -144,14 +146,21 @@ export class InvoicePdf {
     const half = width / 2;
     let top = pageHeight - MARGIN;
 
-    const labelled = (label: string, value: string, x: number, y: number) => {
+    // A value longer than its column (the amount in words) goes on in lines under its own start.
+    const labelled = (label: string, value: string, x: number, y: number, columnWidth: number) => {
       const drawn = writer.draw(`${label}: `, x, y, SIZE.text, true);
-      writer.draw(value === "" ? "-" : value, x + drawn, y, SIZE.text);
+      const lines = writer.wrap(value === "" ? "-" : value, SIZE.text, columnWidth - drawn);
+      lines.forEach((line, index) => writer.draw(line, x + drawn, y - index * SIZE.text * LINE, SIZE.text));
+      return lines.length;
     };
     const row = (...pairs: [string, string][]) => {
       const baseline = top - SIZE.text;
-      pairs.forEach(([label, value], index) => labelled(tr(label), value, MARGIN + index * half, baseline));
-      top -= SIZE.text * LINE + GAP;
+      const lines = pairs.map(([label, value], index) => {
+        const last = index === pairs.length - 1;
+        const column = (pairs.length === 1 ? width : half) - (last ? 0 : COLUMN_GAP);
+        return labelled(tr(label), value, MARGIN + index * half, baseline, column);
+      });
+      top -= SIZE.text * LINE * Math.max(...lines) + GAP;
     };
 
     writer.draw(tr("sales_system_packages_package_invoices"), MARGIN, top - SIZE.heading, SIZE.heading, true);

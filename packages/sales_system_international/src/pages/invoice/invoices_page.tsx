@@ -48,7 +48,8 @@ function DetailsButton({ invoice, wide }: { invoice: InvoicesViewModel; wide: bo
       size={wide ? ZelkWidgetSize.tiny : ZelkWidgetSize.medium}
       shape={wide ? ZelkWidgetShape.semiRound : ZelkWidgetShape.round}
       expanded={!wide}
-      textColor={wide ? undefined : new ZelkStateColor(0xffffffff)}
+      // White as the table's cells, which their lighter rows need over the picture.
+      textColor={new ZelkStateColor(0xffffffff)}
       text={t("sales_system_packages_show_details")}
       onPressed={() => controller.showDetails(invoice)}
       testId={`invoice-details-${invoice.id}`}

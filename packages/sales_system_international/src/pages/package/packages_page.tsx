@@ -279,7 +279,7 @@ const PackagesBody = observer(function PackagesBody() {
             <GlassContainer
               height={300}
               child={
-                <div className="sales-packages-row" style={{ height: 300 }}>
+                <div className="sales-packages-row" style={{ height: "100%" }}>
                   <PackagesList narrow={false} />
                 </div>
               }

@@ -9,7 +9,7 @@ export const preInvoiceTexts: ZelkKeyMap = {
   sales_system_packages_policy: "Policy",
   sales_system_packages_terms: "Terms",
   sales_system_packages_i_read_policy_and_terms: "I read Policy and Terms",
-  sales_system_packages_package_name: "Pacakge Name",
+  sales_system_packages_package_name: "Package Name",
   sales_system_packages_tokens_count: "Tokens count",
   sales_system_packages_package_credit_time: "Package credit time",
   sales_system_packages_pre_invoice_date: "Pre Invoice Date",

@@ -100,7 +100,7 @@ export const CouponPart = observer(function CouponPart({
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
   const store = useStyleData();
-  const primary = ThemeCommons.primaryColor({ styleData: store }).primary;
+  const primary = ThemeCommons.primaryOnDark({ styleData: store });
   if (preInvoice.couponId === undefined) {
     return (
       <div className="sales-invoice-row">
@@ -153,7 +153,7 @@ export const CouponPart = observer(function CouponPart({
 export const PolicyRow = observer(function PolicyRow() {
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
-  const primary = argbToCss(ThemeCommons.primaryColor({ styleData: useStyleData() }).primary);
+  const primary = argbToCss(ThemeCommons.primaryOnDark({ styleData: useStyleData() }));
   const link = (text: string, address: string) => (
     <a
       href={address}

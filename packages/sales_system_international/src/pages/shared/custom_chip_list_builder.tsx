@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useReducer } from "react";
 import { TextStyle, useZelkTranslation, ZelkChip, ZelkCircularProgressIndicator, ZelkText } from "zelk_ui";
 import "./sales_shared.css";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 
 const SELECTED_BACKGROUND = 0xffd9d7f1;
 const SELECTED_LABEL = 0xff5b54a7;
@@ -40,7 +41,7 @@ function ChipList<T>({
   if (items.length === 0) {
     return (
       <div className="sales-center">
-        <ZelkText text={t("sales_system_shared_no_item_found")} />
+        <ZelkText style={{ color: SALES_LIGHT_COLOR }} text={t("sales_system_shared_no_item_found")} />
       </div>
     );
   }

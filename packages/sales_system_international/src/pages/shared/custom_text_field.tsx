@@ -19,6 +19,11 @@ import { ThemeCommons } from "../../infrastructure/utils/theme_commons";
 
 const TRANSPARENT = 0x00000000;
 const BOTTOM_ROUNDED = new BorderRadius(0, 0, 8, 8);
+/**
+ * The lightest the store's pictures get under a form, veil and panel included: the field keeps its
+ * dimmed label and help texts readable on it, not on the theme's page colour it never stands on.
+ */
+export const DARK_PANEL_SURFACE = 0xff56565f;
 
 /** The text field's look on the store's dark panels: light text, underline borders, no fill. */
 export function darkPanelFieldTheme(store: StyleData): ZelkTextFieldThemeData {
@@ -39,6 +44,7 @@ export function darkPanelFieldTheme(store: StyleData): ZelkTextFieldThemeData {
     activeIconColor: SALES_LIGHT_COLOR,
     fillColor: TRANSPARENT,
     isFilled: false,
+    surfaceColor: DARK_PANEL_SURFACE,
     isOutlined: false,
     enabledBorder: underline(lightBorder, 2),
     focusedBorder: underline(lightBorder, 3),

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { Breakpoint } from "zelk_bootstrap";
-import { ZelkScaffoldStyle } from "zelk_infrastructure";
+import { ZELK_APP_BAR_HEIGHT, ZelkScaffoldStyle } from "zelk_infrastructure";
 import { createModuleScaffold } from "zelk_module_kit";
 import {
   EdgeInsets,
@@ -12,6 +12,7 @@ import {
 } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesSystemRouteTitleMap } from "../../infrastructure/routes/sales_system_route_title_map";
+import "./sales_shared.css";
 
 const PERSON = FontAwesomeIcons.regular(0xf007);
 
@@ -57,7 +58,13 @@ export interface SalesScaffoldProps {
   actions?: ReactNode[];
 }
 
-/** The store's page frame: no menu, its own titles before the host's, the host's colours. */
+/** The window below the app bar, which every store page fills with its picture. */
+const BODY_STYLE = { height: `calc(100dvh - ${ZELK_APP_BAR_HEIGHT}px)` } as const;
+
+/**
+ * The store's page frame: no menu and so no drawers or side column at any width, its own titles
+ * before the host's, the host's colours.
+ */
 export function CustomZelkScaffoldResponsive({
   body,
   route,
@@ -69,7 +76,12 @@ export function CustomZelkScaffoldResponsive({
   return (
     <Frame
       route={route}
-      bodyBuilder={() => body}
+      bodyBuilder={() => (
+        <div className="sales-frame-body" style={BODY_STYLE}>
+          {body}
+        </div>
+      )}
+      showDrawer={false}
       showLogoutButton={showLogoutButton}
       actions={actions}
       padding={EdgeInsets.zero}

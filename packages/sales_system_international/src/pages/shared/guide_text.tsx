@@ -7,6 +7,7 @@ import {
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import "./sales_shared.css";
 
 const INFO = FontAwesomeIcons.light(0xf05a);
@@ -17,7 +18,7 @@ export function GuideText({ text }: { text: string }) {
   return (
     <div className="sales-guide-text">
       <ZelkIcon icon={INFO} size={ZelkWidgetSize.small} color={withOpacity(primary, 0.6)} />
-      <ZelkText themeName="textCaption2" text={text} />
+      <ZelkText themeName="textCaption2" text={text} style={{ color: SALES_LIGHT_COLOR }} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import {
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
+import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import type { CapabilitiesListViewModel } from "./package_view_models";
 import "./sales_shared.css";
 
@@ -19,7 +20,7 @@ export function PackagesCapabilityList({ rows }: { rows: readonly CapabilitiesLi
   if (rows.length === 0) {
     return (
       <div className="sales-center">
-        <ZelkText text={t("sales_system_shared_no_item_found")} />
+        <ZelkText style={{ color: SALES_LIGHT_COLOR }} text={t("sales_system_shared_no_item_found")} />
       </div>
     );
   }
@@ -34,7 +35,8 @@ export function PackagesCapabilityList({ rows }: { rows: readonly CapabilitiesLi
               trimLines={1}
               moreText=""
               showMode="popup"
-              style={{ fontSize: 16 }}
+              // The light text of the store's dark panels, whatever the theme's text colour.
+              style={{ fontSize: 16, color: SALES_LIGHT_COLOR }}
             />
           </div>
           <span className="sales-capability-medals">

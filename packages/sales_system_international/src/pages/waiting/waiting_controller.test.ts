@@ -26,6 +26,11 @@ beforeEach(() => {
       checks.push(check);
       return check.promise;
     },
+    checkRepurchaseCompleted: () => {
+      const check = deferred<boolean>();
+      checks.push(check);
+      return check.promise;
+    },
   });
   SalesHttpClientUtils.adapter = answering(200, [{ businessId: "b-1", businessName: "New" }]);
 });
@@ -53,19 +58,28 @@ describe("the waiting pages", () => {
     expect(SalesSystemParameter.otherBusiness.map((business) => business.businessId)).toEqual(["b-1"]);
   });
 
-  it("ignores a check that answers after the page closed", async () => {
-    const controller = new PurchaseWaitingController("b-1");
+  it.each([
+    ["a purchase", true, () => new PurchaseWaitingController("b-1")],
+    ["a purchase", false, () => new PurchaseWaitingController("b-1")],
+    ["a repurchase", true, () => new RepurchaseWaitingController("b-2")],
+    ["a repurchase", false, () => new RepurchaseWaitingController("b-2")],
+  ])("%s ignores a check that answers %s after the page closed", async (_case, answer, make) => {
+    const controller = make();
     controller.init();
     controller.close();
-    checks[0]!.resolve(true);
+    checks[0]!.resolve(answer);
     await new Promise((done) => setTimeout(done, 0));
-    expect(onPurchaseCompleted).not.toHaveBeenCalled();
-    expect(controller.isFailed).toBe(false);
+    expect([onPurchaseCompleted.mock.calls, onRepurchaseCompleted.mock.calls, controller.isFailed]).toEqual([
+      [],
+      [],
+      false,
+    ]);
   });
 
-  it("a repurchase completes at once", async () => {
+  it("a repurchase completes on its host's answer, with its business", async () => {
     const controller = new RepurchaseWaitingController("b-2");
     controller.init();
+    checks[0]!.resolve(true);
     await vi.waitFor(() => expect(onRepurchaseCompleted).toHaveBeenCalledWith("b-2"));
   });
 

@@ -100,7 +100,7 @@ describe("the app bar's titles", () => {
       "a key of the host's map",
       { "/user-management-home/:roleName": "user_management_route_basic_info_list" },
       "/user-management-home/:roleName",
-      "Basic informations",
+      "Basic information",
     ],
     // Each crumb reads its own page.
     [

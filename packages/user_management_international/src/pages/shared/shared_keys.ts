@@ -67,7 +67,7 @@ const texts: Record<string, Texts> = {
     "Modifier l'identité",
   ],
   user_management_route_basic_info_list: [
-    "Basic informations",
+    "Basic information",
     "اطلاعات پایه",
     "المعلومات الأساسية",
     "Informations de base",
@@ -92,7 +92,7 @@ const texts: Record<string, Texts> = {
     "Acte de naissance",
   ],
   user_management_route_edit_birth_certificate_info: [
-    "Edit Birth Certificate infomration",
+    "Edit Birth Certificate information",
     "ویرایش اطلاعات شناسنامه",
     "تعديل معلومات شهادة الميلاد",
     "Modifier l'acte de naissance",

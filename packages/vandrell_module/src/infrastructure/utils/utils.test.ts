@@ -28,6 +28,7 @@ describe("package types, roles and sizes", () => {
 
   it.each([
     ["KelmioBusinessOwner", "vandrell_role_names_business_owner"],
+    ["VandrellBusinessOwner", "vandrell_role_names_business_owner"],
     ["SalesSystemAdmin", ""],
     ["Other", undefined],
   ])("titles the role %s", (role, title) => {

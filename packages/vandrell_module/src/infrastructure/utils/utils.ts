@@ -71,6 +71,8 @@ export const RoleNames = {
   map: {
     SalesSystemProductOwner: "vandrell_role_names_system_owner",
     KelmioBusinessOwner: "vandrell_role_names_business_owner",
+    // The name the back end gives an owner in a business, and the one a selection stores.
+    VandrellBusinessOwner: "vandrell_role_names_business_owner",
     SalesSystemAdmin: "",
   } as Readonly<Record<string, string>>,
 

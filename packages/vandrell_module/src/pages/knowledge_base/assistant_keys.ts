@@ -22,7 +22,7 @@ const en: ZelkKeyMap = {
   vandrell_guide_knowledge_base_text_assistance_setting_message_setting_delete_messages:
     "Deleting messages completely means their permanent and unrecoverable removal. After performing this operation, the messages will be permanently deleted from the system, and Kelmio might no longer be able to recall them.",
   vandrell_guide_knowledge_base_text_assistance_setting_message_setting_extract_messages:
-    "You can extract your conversations with the intelligent assistant Zel from this section.",
+    "You can extract your conversations with the intelligent assistant Kelmio from this section.",
   vandrell_knowledge_base_transcript_download: "Download the messages file",
 };
 

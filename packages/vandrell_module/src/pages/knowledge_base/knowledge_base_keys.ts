@@ -50,7 +50,7 @@ const en: ZelkKeyMap = {
   vandrell_knowledge_base_text_assistance_return: "Return",
   vandrell_knowledge_base_text_assistance_more_questions: "More",
   vandrell_knowledge_base_assistant_microphone_permission_denied:
-    "Microphone permission denied. Connection cannot happen! please connect a microphone to yourdevice and accept the permission.",
+    "Microphone permission denied. Connection cannot happen! please connect a microphone to your device and accept the permission.",
   vandrell_knowledge_base_you_can_not_upload_files_larger_than_16MG:
     "You cannot upload files larger than 16MG",
   vandrell_enums_url_types_youtube: "YouTube",

@@ -1,13 +1,4 @@
-import {
-  useEffect,
-  useId,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type Ref,
-} from "react";
+import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
 import {
   EdgeInsets,
   StyleKind,
@@ -16,13 +7,10 @@ import {
   ZelkWidgetShape,
   ZelkWidgetSize,
   argbToCss,
-  borderRadiusToCss,
-  borderSideToCss,
   textStyleToCss,
   useStyleData,
   useZelkDropdownTheme,
   type Color,
-  type InputBorder,
 } from "../../engine/index";
 import { ZelkLocale, tr } from "../../i18n/index";
 import { surfaceColor } from "../common/contrast";
@@ -33,6 +21,11 @@ import { ZelkVerticalDivider } from "../zelk_layout/layout_views";
 import { ZelkText } from "../zelk_text/zelk_text";
 import { ZelkTextEditingController } from "../zelk_text_field/text_editing_controller";
 import { TextFieldLabelWidget } from "../zelk_text_field/text_field_label_widget";
+import {
+  fieldBoxBorderCss,
+  RAISED_LABEL_ROOM,
+  TextFieldOutline,
+} from "../zelk_text_field/text_field_outline";
 import { useZelkForm } from "../zelk_text_field/zelk_form";
 import "../zelk_text_field/zelk_text_field.css";
 import { resolveDropdownTheme } from "./dropdown_theme";
@@ -84,15 +77,6 @@ export interface ZelkDropdownProps<T> {
 
 const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): list is T[] =>
   !!list && list.length > 0 && list.some((item) => item !== null && item !== undefined);
-
-function borderCss(border: InputBorder): CSSProperties {
-  const side = borderSideToCss(border.side);
-  if (border.kind === "underline") {
-    const r = border.borderRadius;
-    return { border: "none", borderBottom: side, borderRadius: `${r.topLeft}px ${r.topRight}px 0 0` };
-  }
-  return { border: side, borderRadius: borderRadiusToCss(border.borderRadius) };
-}
 
 /** The kit's selection field: shows the selection and opens a selector as a dialog, bottom sheet or menu. */
 export function ZelkDropdown<T>({
@@ -272,45 +256,61 @@ export function ZelkDropdown<T>({
     );
   }
 
+  const outlined = theme.enabledBorder.kind === "outline";
+  const floating = hasSelection || focused;
+  const labelStart = rtl ? pad.right : pad.left;
+  const labelView =
+    label === undefined ? undefined : (
+      <TextFieldLabelWidget
+        text={label}
+        isRequired={false}
+        style={labelBase?.copyWith({ color: labelColor })}
+        markColor={labelColor}
+        isFocused={focused}
+        background={surfaceColor(
+          theme.fillColor,
+          theme.isFilled,
+          store.get(StyleKind.color, "scaffold-backgroundColor"),
+        )}
+      />
+    );
   return (
-    <div className="zelk-tf" style={{ paddingTop: 3 }} data-testid={testId}>
+    <div
+      className="zelk-tf"
+      style={{ paddingTop: label !== undefined && !outlined ? RAISED_LABEL_ROOM : 3 }}
+      data-testid={testId}
+    >
       <div
         ref={field}
         className="zelk-tf-box"
-        data-outlined={theme.enabledBorder.kind === "outline"}
+        data-outlined={outlined}
         data-disabled={disabled || undefined}
         style={{
-          ...borderCss(border),
+          ...fieldBoxBorderCss(border),
           background:
             theme.isFilled && theme.fillColor !== undefined ? argbToCss(theme.fillColor) : undefined,
           paddingLeft: rtl ? 0 : pad.left,
           paddingRight: rtl ? pad.right : 0,
           pointerEvents: disabled ? "none" : undefined,
           cursor: disabled ? "default" : "pointer",
-          ["--zelk-tf-notch" as string]:
-            theme.fillColor !== undefined ? argbToCss(theme.fillColor) : "transparent",
         }}
         onClick={open}
       >
+        <TextFieldOutline
+          border={border}
+          labelText={label}
+          labelStyle={labelBase}
+          notched={floating}
+          labelStart={labelStart}
+        />
         {label !== undefined && (
           <span
             id={labelId}
             className="zelk-tf-label"
-            data-floating={hasSelection || focused}
-            style={{ insetInlineStart: rtl ? pad.right : pad.left }}
+            data-floating={floating}
+            style={{ insetInlineStart: labelStart }}
           >
-            <TextFieldLabelWidget
-              text={label}
-              isRequired={false}
-              style={labelBase?.copyWith({ color: labelColor })}
-              markColor={labelColor}
-              isFocused={focused}
-              background={surfaceColor(
-                theme.fillColor,
-                theme.isFilled,
-                store.get(StyleKind.color, "scaffold-backgroundColor"),
-              )}
-            />
+            {labelView}
           </span>
         )}
         <div

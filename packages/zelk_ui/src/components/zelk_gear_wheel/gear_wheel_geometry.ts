@@ -13,6 +13,8 @@ export const GEAR_MOVE_MS = 400;
 export const GEAR_DRAG_SLOP = 0.008;
 /** The screen width from which the centre item's title is shown. */
 export const GEAR_CENTER_LABEL_MIN_SCREEN = 960;
+/** Between the centre ring and its title. */
+export const GEAR_CENTER_LABEL_GAP = 6;
 
 export interface GearLayout {
   yRadius: number;

@@ -14,6 +14,7 @@ import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { ZelkShimmerEffect } from "../zelk_shimmer/zelk_shimmer_effect";
 import {
   GEAR_CENTER_BOX,
+  GEAR_CENTER_LABEL_GAP,
   GEAR_CENTER_LABEL_MIN_SCREEN,
   GEAR_ICON_SIZE,
   GEAR_INSET,
@@ -376,7 +377,8 @@ export function ZelkGearWheel({
                 }}
                 style={{
                   position: "absolute",
-                  left: 36,
+                  // Clear of the centre ring (its outer edge is half the centre box from the edge).
+                  left: GEAR_CENTER_BOX / 2 + GEAR_CENTER_LABEL_GAP,
                   top: layout.yRadius,
                   transform: "translateY(-50%)",
                   maxWidth: gearCenterLabelMaxWidth(layout),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithNavigator } from "../test_support";
-import { ZelkPopupMenuButton } from "./zelk_popup_menu";
+import { customShowMenu, ZelkPopupMenuButton } from "./zelk_popup_menu";
 
 const items = () => [
   { value: "edit", child: "Edit" },
@@ -39,5 +39,34 @@ describe("ZelkPopupMenuButton", () => {
     ));
     fireEvent.click(screen.getByTestId("m"));
     expect(navigator.hasOverlay).toBe(false);
+  });
+
+  it("draws keyed entries without React's complaint of a key spread into their props", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      renderWithNavigator(() => (
+        <ZelkPopupMenuButton
+          itemBuilder={() => [
+            { key: "e", value: "edit", child: "Edit" },
+            { key: "a", value: "archive", child: "Archive" },
+          ]}
+          testId="m"
+        />
+      ));
+      fireEvent.click(screen.getByTestId("m"));
+      await screen.findByRole("menuitem", { name: "Archive" });
+      act(() => {
+        void customShowMenu(undefined, undefined, [{ key: "x", child: "Pinned" }], {
+          left: 0,
+          top: 0,
+          right: 0,
+          bottom: 0,
+        });
+      });
+      await screen.findByText("Pinned");
+      expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

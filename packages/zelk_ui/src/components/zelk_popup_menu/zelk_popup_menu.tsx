@@ -235,8 +235,9 @@ export function zShowMenu<T>({
         elevation={elevation ?? 8}
         color={color}
         shape={shape}
-        entries={items.map((item, i) => (
-          <ZelkPopupMenuItem key={item.key ?? i} {...item} />
+        // An entry's key names its view; it is no prop of it.
+        entries={items.map(({ key, ...item }, i) => (
+          <ZelkPopupMenuItem key={key ?? i} {...item} />
         ))}
         testId="zelk-popup-menu"
       />
@@ -267,8 +268,8 @@ export function customShowMenu<T>(
         elevation={3}
         color={color}
         shape={shape}
-        entries={items.map((item, i) => (
-          <CustomPopupMenuItemView key={item.key ?? i} {...item} />
+        entries={items.map(({ key, ...item }, i) => (
+          <CustomPopupMenuItemView key={key ?? i} {...item} />
         ))}
         testId="zelk-custom-popup-menu"
       />

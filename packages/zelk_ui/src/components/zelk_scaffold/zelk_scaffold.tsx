@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { EdgeInsets, StyleKind, argbToCss, scaffoldFamily, type Color } from "../../engine/index";
 import { paddingCss, type Insets } from "../zelk_layout/pad";
 
@@ -29,7 +29,11 @@ export interface ZelkScaffoldProps {
   padding?: Insets;
 }
 
-/** The kit's page frame: app bar, drawers and a body padded twice on the page background. */
+/**
+ * The kit's page frame: app bar, drawers and a body padded twice on the page background. The frame
+ * grows with its body; `--zelk-scaffold-body-height` on it is the height the body has when the
+ * frame is as high as the window, for a page whose list scrolls in a box of its own.
+ */
 export function ZelkScaffold({
   appBar,
   body,
@@ -61,9 +65,32 @@ export function ZelkScaffold({
     fallback: EdgeInsets.symmetric({ horizontal: 20, vertical: 10 }),
   });
   const panel = open === "start" ? drawer : open === "end" ? endDrawer : undefined;
+  const frame = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const padded = outer.top + outer.bottom + inner.top + inner.bottom;
+  // The app bar's height is the pages' (or the kit's own) to choose: it is measured, before the
+  // first paint and again whenever the frame changes size.
+  useLayoutEffect(() => {
+    const root = frame.current;
+    const below = content.current;
+    if (!root || !below) return;
+    const measure = () => {
+      const bar = below.getBoundingClientRect().top - root.getBoundingClientRect().top;
+      root.style.setProperty(
+        "--zelk-scaffold-body-height",
+        `calc(100dvh - ${bar + padded}px - env(safe-area-inset-top) - env(safe-area-inset-bottom))`,
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [padded]);
   return (
     <ScaffoldContext.Provider value={state}>
       <div
+        ref={frame}
         data-testid="zelk-scaffold"
         style={{
           minHeight: "100dvh",
@@ -76,6 +103,7 @@ export function ZelkScaffold({
       >
         {appBar}
         <div
+          ref={content}
           style={{
             flex: 1,
             display: "flex",

@@ -149,6 +149,7 @@ export const TextFieldHelper = {
       disabledBorder: disabledBorder ?? new InputBorder("none"),
       isFilled: o.isFilled ?? key(StyleKind.flag, "isFilled") ?? true,
       isOutlined: o.isOutlined ?? key(StyleKind.flag, "isOutlined") ?? false,
+      surfaceColor: o.surfaceColor,
       shape,
     };
   },

@@ -18,12 +18,9 @@ import {
   ZelkWidgetShape,
   ZelkWidgetSize,
   argbToCss,
-  borderRadiusToCss,
-  borderSideToCss,
   textStyleToCss,
   useStyleData,
   useZelkTextFieldTheme,
-  type InputBorder,
   type TextStyle,
 } from "../../engine/index";
 import { ZelkLocale, tr } from "../../i18n/index";
@@ -43,6 +40,7 @@ import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import { ZelkVerticalDivider } from "../zelk_layout/layout_views";
 import { TextFieldHelper, type ResolvedTextFieldTheme } from "./text_field_helper";
 import { TextFieldLabelWidget } from "./text_field_label_widget";
+import { fieldBoxBorderCss, RAISED_LABEL_ROOM, TextFieldOutline } from "./text_field_outline";
 import { ZelkFocusNode, ZelkTextEditingController } from "./text_editing_controller";
 import { useFormFieldRegistration, useZelkForm, type AutovalidateMode } from "./zelk_form";
 import "./zelk_text_field.css";
@@ -140,19 +138,6 @@ const INPUT_MODE: Record<ZelkKeyboardType, React.HTMLAttributes<HTMLInputElement
   url: "url",
   datetime: "numeric",
 };
-
-function borderCss(border: InputBorder): CSSProperties {
-  const side = borderSideToCss(border.side);
-  if (border.kind === "none") return { border: "none", borderRadius: borderRadiusToCss(border.borderRadius) };
-  if (border.kind === "underline") {
-    return {
-      border: "none",
-      borderBottom: side,
-      borderRadius: `${border.borderRadius.topLeft}px ${border.borderRadius.topRight}px 0 0`,
-    };
-  }
-  return { border: side, borderRadius: borderRadiusToCss(border.borderRadius) };
-}
 
 function IconScope({ theme, children }: { theme: ResolvedTextFieldTheme; children: ReactNode }) {
   const color = theme.activeIconColor;
@@ -442,7 +427,7 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
         ? theme.focusedBorder
         : theme.enabledBorder;
   const pad = theme.contentPadding;
-  const labelStart = usePrefixEnd(boxRef, prefixRef, prefixIcon !== undefined);
+  const prefixEnd = usePrefixEnd(boxRef, prefixRef, prefixIcon !== undefined);
   const empty = controller.text === "";
   const floating = hasFocus || !empty;
   const showHint = hint !== undefined && empty && (label === undefined || floating);
@@ -450,7 +435,9 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
   const errorId = `${id}-error`;
   const labelStyle = TextFieldHelper.floatingLabelStyle(store, theme, enabled);
   const contentStyle: TextStyle | undefined = theme.contentTextStyle;
-  const page = surfaceColor(undefined, false, store.get(StyleKind.color, "scaffold-backgroundColor"));
+  const page =
+    theme.surfaceColor ??
+    surfaceColor(undefined, false, store.get(StyleKind.color, "scaffold-backgroundColor"));
   const surface = surfaceColor(theme.fillColor, theme.isFilled, page);
   const readable = (style: TextStyle | undefined, on: number | undefined) =>
     style?.color === undefined ? style : style.copyWith({ color: readableOn(style.color, on) });
@@ -564,17 +551,37 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
   };
 
   const boxStyle: CSSProperties = {
-    ...borderCss(border),
+    ...fieldBoxBorderCss(border),
     background: theme.isFilled && theme.fillColor !== undefined ? argbToCss(theme.fillColor) : undefined,
     paddingLeft: pad.left,
     paddingRight: pad.right,
-    ["--zelk-tf-notch" as string]: theme.fillColor !== undefined ? argbToCss(theme.fillColor) : "transparent",
   };
+  const labelStart = prefixIcon === undefined ? pad.left : (prefixEnd ?? 40);
+  const labelView =
+    label === undefined ? undefined : (
+      <TextFieldLabelWidget
+        text={label}
+        isRequired={isRequired}
+        style={labelStyle}
+        markColor={
+          // On a declared surface (a dark picture) the mark is kept readable as the label is.
+          theme.surfaceColor === undefined
+            ? TextFieldHelper.requiredMarkColor(store, theme)
+            : readableOn(TextFieldHelper.requiredMarkColor(store, theme), surface)
+        }
+        isFocused={hasFocus}
+        background={surface}
+      />
+    );
 
   const { value: _controlledText, ...uncontrolled } = common;
 
   return (
-    <div className="zelk-tf" style={{ paddingTop: 3 }} data-focused={hasFocus || undefined}>
+    <div
+      className="zelk-tf"
+      style={{ paddingTop: label !== undefined && !theme.isOutlined ? RAISED_LABEL_ROOM : 3 }}
+      data-focused={hasFocus || undefined}
+    >
       <div
         ref={boxRef}
         className="zelk-tf-box"
@@ -583,21 +590,21 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
         data-disabled={!enabled || undefined}
         style={boxStyle}
       >
+        <TextFieldOutline
+          border={border}
+          labelText={label === undefined ? undefined : `${label}${isRequired ? " * " : ""}`}
+          labelStyle={labelStyle}
+          notched={floating && theme.isOutlined}
+          labelStart={labelStart}
+        />
         {label !== undefined && (
           <label
             htmlFor={id}
             className="zelk-tf-label"
             data-floating={floating}
-            style={{ insetInlineStart: prefixIcon === undefined ? pad.left : (labelStart ?? 40) }}
+            style={{ insetInlineStart: labelStart }}
           >
-            <TextFieldLabelWidget
-              text={label}
-              isRequired={isRequired}
-              style={labelStyle}
-              markColor={TextFieldHelper.requiredMarkColor(store, theme)}
-              isFocused={hasFocus}
-              background={surface}
-            />
+            {labelView}
           </label>
         )}
         {prefixIcon !== undefined && (

@@ -22,6 +22,8 @@ describe("the FAQ link rule", () => {
     ["mail", "mailto:a@b.test", false],
     ["http without authority", "http:example.com", false],
     ["an empty host", "https://", false],
+    // The browser's parser would read this as host "a": the empty host is refused first.
+    ["an empty host before a path", "http:///a", false],
     ["an empty host with a port", "https://:80/a", false],
     ["a space inside the host", "https://exa mple.com", false],
     ["a blank", " ", false],

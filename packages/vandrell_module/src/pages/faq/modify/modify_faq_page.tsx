@@ -106,6 +106,8 @@ function UrlHintRow({ enabled, onTap }: { enabled: boolean; onTap?: () => void }
           text={t("vandrell_guide_products_faq_url")}
           trimLines={1}
           textStyleName="textOverline2"
+          // Cut to one line on a phone: a tap anywhere on it shows it whole.
+          isTextTappable
         />
       </div>
       <ZelkButton

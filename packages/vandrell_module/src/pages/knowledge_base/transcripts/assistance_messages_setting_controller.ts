@@ -13,6 +13,8 @@ export interface TranscriptServices {
   openDashboard(fromProducts: boolean, productId: string): Promise<unknown>;
   /** Downloads the stored file with the session's token and opens it by the safe-type rule. */
   downloadAndOpen(file: MediaViewModel): Promise<unknown>;
+  /** Asks once before the messages go for good; true only when the user confirms. */
+  confirmDeletion(): Promise<boolean>;
 }
 
 export const transcriptServices: TranscriptServices = {
@@ -24,6 +26,8 @@ export const transcriptServices: TranscriptServices = {
       extension: file.extension,
       headers: storedFileHeaders,
     }).downloadAndOpen(),
+  confirmDeletion: () =>
+    import("./delete_messages_dialog").then(({ DeleteMessagesDialog }) => DeleteMessagesDialog.show()),
 };
 
 type Fields = Pick<
@@ -113,8 +117,10 @@ export class AssistanceMessagesSettingController extends ZelkController {
     if (!this.isClosed) this._set({ isDownloading: false });
   }
 
+  /** The deletion is permanent and unrecoverable: it is asked for once, and only a Confirm sends it. */
   async deleteMessages(): Promise<void> {
     if (this.isDeleting) return;
+    if (!(await this._services.confirmDeletion()) || this.isClosed) return;
     this._set({ isDeleting: true });
     const result = await this.repository.deleteMessages(this.conversationId);
     if (this.isClosed) return;

@@ -7,7 +7,7 @@ import {
   type VoiceRoomEvent,
 } from "../../../infrastructure/voice_room/voice_room";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
-import { KnowledgeBaseVoiceAssistController, RECONNECT_DELAY_MS, type VoiceAssistServices } from "./knowledge_base_voice_assist_controller";
+import { KnowledgeBaseVoiceAssistController, type VoiceAssistServices } from "./knowledge_base_voice_assist_controller";
 
 /** An in-memory room that records what the page asked of it. */
 class RecordingRoom implements VoiceRoom {
@@ -259,11 +259,11 @@ describe("the retry timer and the teardown", () => {
     room.report(VoiceRoomConnectionState.disconnected);
     await vi.advanceTimersByTimeAsync(10_000);
     room.report(VoiceRoomConnectionState.disconnected);
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(29_999);
     expect(room.calls.filter((call) => call === "connect")).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(room.calls.filter((call) => call === "connect")).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS * 2);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(room.calls.filter((call) => call === "connect")).toHaveLength(2);
   });
 
@@ -286,7 +286,7 @@ describe("the retry timer and the teardown", () => {
       "disconnect",
       "disposeRoom",
     ]);
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS * 2);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(room.calls.filter((call) => call === "connect")).toHaveLength(1);
     expect(controller.isConnected).toBe(false);
   });

@@ -41,7 +41,7 @@ const en: ZelkKeyMap = {
   vandrell_product_platform_twilio_view_service_id_in: "To view or create Notify Service ID visit ",
   vandrell_product_platform_twilio_phone_number_hint:
     "Country Code + Twilio phone number (i.e. +16175551212)",
-  vandrell_product_platform_twilio_forwarding_phone_numbers: "Frowarding Phone Numbers",
+  vandrell_product_platform_twilio_forwarding_phone_numbers: "Forwarding Phone Numbers",
   vandrell_product_platform_twilio_one_forwarding_phone_number_is_required:
     "Having at least one forwarding phone number is required.",
   vandrell_product_platform_twilio_add_forwarding_number: "Add the forwarding number",

@@ -23,13 +23,14 @@ let dialogs: { [K in keyof ProductDetailDialogs]: ReturnType<typeof vi.fn> };
 let opened: string[];
 let navigator: { current: { id: number } | undefined };
 
+let statusRequests: ReturnType<typeof vi.fn>;
+
 function make(): ProductDetailController {
   const repository = {
     getProductDetail: vi.fn(() => Promise.resolve(detailAnswer)),
   } as unknown as ProductDetailRepository;
-  const app = {
-    getProductKnowledgeBaseStatus: vi.fn(() => Promise.resolve(statusAnswer)),
-  } as unknown as AppRepository;
+  statusRequests = vi.fn(() => Promise.resolve(statusAnswer));
+  const app = { getProductKnowledgeBaseStatus: statusRequests } as unknown as AppRepository;
   return new ProductDetailController(
     "p1",
     repository,
@@ -106,6 +107,14 @@ describe("ProductDetailController loading", () => {
     fail();
     const controller = await openedPage();
     await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatusEnum.retry));
+  });
+
+  it("an unknown product is asked for once: its status would only fail a second time", async () => {
+    detailAnswer = new Left("404");
+    const controller = await openedPage();
+    expect(controller.pageStatus).toBe(PageStatusEnum.retry);
+    expect(statusRequests).not.toHaveBeenCalled();
+    expect(controller.knowledgeBaseStatus).toBeUndefined();
   });
 });
 

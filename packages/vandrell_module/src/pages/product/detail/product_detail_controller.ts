@@ -90,6 +90,8 @@ export class ProductDetailController extends ZelkController {
     const generation = ++this._generation;
     await this.getProductDetail();
     if (generation !== this._generation || this.isClosed) return;
+    // A product that did not load has no status to ask for: one failure, one message.
+    if (this.pageStatus !== PageStatusEnum.success) return;
     await this.getKnowledgeBaseStatus(generation);
   }
 

@@ -14,7 +14,7 @@ import {
   type ModifyVideoTarget,
 } from "./modify_video_controller";
 import { ModifyVideoRepository } from "./modify_video_repository";
-import { MAX_SIZE_KEY, MAX_VIDEO_BYTES, VIDEO_EXTENSIONS } from "./video_form_rules";
+import { MAX_SIZE_KEY, VIDEO_PICKER_OPTIONS } from "./video_form_rules";
 
 const CATEGORIES = [
   { id: 1, title: "Shipping", description: null },
@@ -262,18 +262,14 @@ describe("the video picker", () => {
   };
 
   it.each<[string, number, "taken" | "ignored" | "too large"]>([
-    ["clip.mp4", MAX_VIDEO_BYTES, "taken"],
-    ["clip.mp4", MAX_VIDEO_BYTES + 1, "too large"],
+    ["clip.mp4", 16_000_000, "taken"],
+    ["clip.mp4", 16_000_001, "too large"],
     ["CLIP.MP4", 1, "taken"],
     ["talk.WebM", 1, "taken"],
     ["notes.pdf", 1, "ignored"],
     ["clip", 1, "ignored"],
   ])("%s of %d bytes is %s", async (name, size, outcome) => {
-    const picker = new ZelkCustomFilePicker(
-      undefined,
-      { allowedExtensions: VIDEO_EXTENSIONS, maxSize: MAX_VIDEO_BYTES },
-      chooser(sized(name, size)),
-    );
+    const picker = new ZelkCustomFilePicker(undefined, VIDEO_PICKER_OPTIONS, chooser(sized(name, size)));
     const picked = picker.pickSingle().then(
       (file) => (file ? "taken" : "ignored"),
       (error: unknown) => (error instanceof ZelkFilePickerMaxSizeException ? "too large" : "failed"),

@@ -24,10 +24,9 @@ import { ModifyVideoRepository } from "./modify_video_repository";
 import { AddVideoDto, EditEducationalVideoDto, type GetEducationalVideoDto } from "./video_modification_dtos";
 import {
   MAX_SIZE_KEY,
-  MAX_VIDEO_BYTES,
   storedExtension,
   UPLOADED_KEY,
-  VIDEO_EXTENSIONS,
+  VIDEO_PICKER_OPTIONS,
   videoCategoryDiff,
 } from "./video_form_rules";
 
@@ -46,11 +45,7 @@ export interface ModifyVideoPorts {
 }
 
 export const modifyVideoPorts: ModifyVideoPorts = {
-  pickVideo: () =>
-    createCustomFilePicker(undefined, {
-      allowedExtensions: VIDEO_EXTENSIONS,
-      maxSize: MAX_VIDEO_BYTES,
-    }).pickSingle(),
+  pickVideo: () => createCustomFilePicker(undefined, VIDEO_PICKER_OPTIONS).pickSingle(),
   pickCover: () => createImagePicker(undefined).fromGallerySingle(),
   // The video form's add-category dialog is the FAQ form's: it only checks and hands back.
   openAddCategoryDialog: (titles) =>

@@ -132,35 +132,47 @@ describe("the edit dialog", () => {
     }
   });
 
-  it("a save answered with another success than 200 is refused: the dialog stays", async () => {
+  it.each([
+    ["another success than 200 is a refusal that says so", 204, ["vandrell_product_category_not_edited"]],
+    ["a failure is the client's own toast", 500, []],
+  ])("a save answered so: %s, and the dialog stays", async (_case, status, shown) => {
     service.last("GET", "/categories/5").answer(200, { title: "Shipping", description: "d" });
     await settle();
     const save = controller.editCategory();
-    service.last("PUT", "/categories/5").answer(204);
+    service.last("PUT", "/categories/5").answer(status, status === 500 ? { error: "Boom" } : undefined);
     await save;
     expect(close).not.toHaveBeenCalled();
+    expect(toasts).toEqual(shown);
     expect(controller.isLoading).toBe(false);
   });
 });
 
 describe("the delete dialog", () => {
+  let toasts: string[];
   let controller: DeleteCategoryDialogController;
   beforeEach(() => {
+    toasts = [];
     controller = new DeleteCategoryDialogController(
       5,
       "Shipping",
       close,
       new DeleteCategoryRepository(service.client),
+      (text) => toasts.push(text),
     );
     controller.init();
   });
   afterEach(() => controller.close());
 
   it.each([
-    ["200 deletes and closes with true", 200, [true]],
-    ["204 is a silent refusal", 204, undefined],
-    ["a failure leaves it open", 500, undefined],
-  ])("%s", async (_case, status, closedWith) => {
+    ["200 deletes and closes with true", 200, [true], []],
+    [
+      "204 is a refusal that says so and leaves it open",
+      204,
+      undefined,
+      ["vandrell_product_category_not_deleted"],
+    ],
+    ["a failure leaves it open with the client's own toast", 500, undefined, []],
+  ])("%s", async (_case, status, closedWith, shown) => {
     const deleting = controller.deleteCategory();
     expect(controller.isLoading).toBe(true);
     service
@@ -169,6 +181,7 @@ describe("the delete dialog", () => {
     await deleting;
     if (closedWith) expect(close).toHaveBeenCalledWith(...closedWith);
     else expect(close).not.toHaveBeenCalled();
+    expect(toasts).toEqual(shown);
     expect(controller.isLoading).toBe(false);
   });
 

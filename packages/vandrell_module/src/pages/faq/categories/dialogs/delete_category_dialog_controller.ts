@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { ZelkController } from "zelk_ui";
+import { tr, ZelkController } from "zelk_ui";
+import { Utils } from "../../../../infrastructure/utils/utils";
 import { DeleteCategoryRepository } from "./category_dialog_repositories";
 
 /** The delete question of one category; closes with true once the category is gone. */
@@ -11,6 +12,7 @@ export class DeleteCategoryDialogController extends ZelkController {
     readonly title: string,
     private readonly _close: (deleted?: boolean) => void,
     private readonly _repository: DeleteCategoryRepository = new DeleteCategoryRepository(),
+    private readonly _showDangerToast: (text: string) => void = Utils.showDangerToast,
   ) {
     super();
     makeObservable(this, { isLoading: observable, setLoading: action });
@@ -27,6 +29,8 @@ export class DeleteCategoryDialogController extends ZelkController {
     if (this.isClosed) return;
     this.setLoading(false);
     if (result.right === true) this._close(true);
+    // Another success than 200 is a refusal the client did not report: the open dialog says so.
+    else if (result.right === false) this._showDangerToast(tr("vandrell_product_category_not_deleted"));
   }
 
   onReturnTap(): void {

@@ -61,6 +61,8 @@ export class EditCategoryController extends ZelkController {
     if (this.isClosed) return;
     this._set({ isLoading: false });
     if (result.right === true) this._close(dto.title);
+    // Another success than 200 is a refusal the client did not report: the open dialog says so.
+    else if (result.right === false) this._showDangerToast(tr("vandrell_product_category_not_edited"));
   }
 
   onCancelTap(): void {

@@ -219,6 +219,27 @@ describe("recording", () => {
     expect([controller.inputMode, controller.voiceHandler.isRecording]).toEqual([InputMode.text, false]);
   });
 
+  it.each([
+    ["the limit's report, then the Send tap", "limit first", [true]],
+    ["the Send tap, then the limit's report", "send first", [false]],
+  ] as const)("%s in the same turn save the recording once", async (_case, order, dialogs) => {
+    const { controller, context } = await recording();
+    const handler = controller.voiceHandler;
+    const report = handler._onAudioProgression.bind(handler);
+    // The tap lands in the very turn of the report that reaches 20 s.
+    vi.spyOn(handler, "_onAudioProgression").mockImplementation((elapsedMs, onLimit) => {
+      if (elapsedMs < 20_000) return report(elapsedMs, onLimit);
+      if (order === "send first") controller.onSendTap(context);
+      report(elapsedMs, onLimit);
+      if (order === "limit first") controller.onSendTap(context);
+    });
+    await vi.advanceTimersByTimeAsync(21_000);
+    await vi.waitFor(() => expect(context.voiceDialogs).toEqual(dialogs));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([context.voiceDialogs, platform.stops, sent]).toEqual([dialogs, 1, []]);
+    expect([controller.inputMode, handler.isRecording]).toEqual([InputMode.text, false]);
+  });
+
   it("paused time does not count: paused at 19 s, the limit comes one second after resuming", async () => {
     const { controller, context } = await recording();
     await vi.advanceTimersByTimeAsync(19_000);

@@ -7,8 +7,11 @@ describe("the domain rule", () => {
     ["HTTPS://SHOP.EXAMPLE.COM", true],
     ["http://a-b.example.info/path/x?y=1", true],
     ["ftp://files.example.org", true],
-    // Kept as the rule stands: five-letter top-level parts and ports are refused.
+    // The top level takes two to four letters: four is the longest taken, five the shortest refused.
+    ["https://bread.shop", true],
+    ["https://shop.store", false],
     ["https://a.example", false],
+    ["https://a.c", false],
     ["https://shop.example.com:8080", false],
     ["shop.example.com", false],
     [" https://shop.example.com", false],

@@ -15,8 +15,8 @@ const states: Record<ContactChannelStateName, ContactChannelState> = {
   savedInactive: { saved: true, active: false, formVisible: false },
 };
 
-/** A tap on the switch: the request it makes, then the event its answer brings. */
-function tap(state: ContactChannelState, answer: "ok" | "fails"): [string, ContactChannelStateName] {
+/** A tap on the switch: the request it makes, then the whole state its answer leaves. */
+function tap(state: ContactChannelState, answer: "ok" | "fails"): [string, ContactChannelState] {
   const request = switchRequest(state, !state.active);
   const event: ContactChannelEvent =
     request === "toggleForm"
@@ -24,12 +24,12 @@ function tap(state: ContactChannelState, answer: "ok" | "fails"): [string, Conta
       : answer === "fails"
         ? { type: "requestFailed" }
         : { type: request === "activate" ? "activationSucceeded" : "deactivationSucceeded" };
-  return [request, channelStateName(reduceContactChannel(state, event))];
+  return [request, reduceContactChannel(state, event)];
 }
 
 describe("a contact channel's four states", () => {
   it.each([
-    // state, switch tap answered, switch tap failing, save answered, save failing
+    // state, switch tap answered, switch tap failing, save answered (a failed save stays)
     ["notSavedClosed", ["toggleForm", "notSavedOpen"], ["toggleForm", "notSavedOpen"], "savedActive"],
     ["notSavedOpen", ["toggleForm", "notSavedClosed"], ["toggleForm", "notSavedClosed"], "savedActive"],
     ["savedActive", ["deactivate", "savedInactive"], ["deactivate", "savedActive"], "savedActive"],
@@ -38,8 +38,9 @@ describe("a contact channel's four states", () => {
     "%s: switch %j, failed switch %j, save → %s, failed save stays",
     (name, answered, failing, saved) => {
       const state = states[name];
-      expect(tap(state, "ok")).toEqual(answered);
-      expect(tap(state, "fails")).toEqual(failing);
+      // Whole states: a deactivated channel is off, still saved, and its form is closed.
+      expect(tap(state, "ok")).toEqual([answered[0], states[answered[1]]]);
+      expect(tap(state, "fails")).toEqual([failing[0], states[failing[1]]]);
       expect(channelStateName(reduceContactChannel(state, { type: "saveSucceeded" }))).toBe(saved);
       expect(reduceContactChannel(state, { type: "requestFailed" })).toBe(state);
     },
@@ -55,6 +56,6 @@ describe("a contact channel's four states", () => {
     [false, "savedInactive"],
   ] as const)("a loaded record with isActive %s is %s, whatever was shown", (isActive, name) => {
     for (const state of Object.values(states))
-      expect(channelStateName(reduceContactChannel(state, { type: "loaded", isActive }))).toBe(name);
+      expect(reduceContactChannel(state, { type: "loaded", isActive })).toEqual(states[name]);
   });
 });

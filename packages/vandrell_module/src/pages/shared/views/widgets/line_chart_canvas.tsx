@@ -149,6 +149,8 @@ export default function LineChartCanvas(props: DoubleLineChartProps) {
           <YAxis
             type="number"
             domain={range.domainY}
+            ticks={range.ticksY}
+            interval={0}
             allowDecimals={false}
             width={leftTitlesWidth}
             stroke={grid}

@@ -12,6 +12,7 @@ import {
   plainDecimal,
   tooltipDirection,
   tooltipFontSize,
+  yAxisTicks,
 } from "./line_chart_logic";
 
 const day = (n: number) => GregorianDate.parse(`2024-03-${String(n).padStart(2, "0")}T00:00:00Z`).toLocal();
@@ -22,8 +23,8 @@ describe("lineChartRange", () => {
   it.each([
     ["an empty series", series(), [0, 0, 0, 0], [-1, 1], [0, 1]],
     ["an all-zero series", series(0, 0, 0), [0, 2, 0, 0], [0, 2], [0, 1]],
-    ["one point", series(7), [0, 0, 0, 7], [-1, 1], [0, 7]],
-    ["a sample week", series(3, 12, 5, 0, 9), [0, 4, 0, 12], [0, 4], [0, 12]],
+    ["one point", series(7), [0, 0, 0, 7], [-1, 1], [0, 8]],
+    ["a sample week", series(3, 12, 5, 0, 9), [0, 4, 0, 12], [0, 4], [0, 15]],
   ])("%s", (_name, items, [minX, maxX, minY, maxY], domainX, domainY) => {
     const range = lineChartRange(items);
     expect([range.minX, range.maxX, range.minY, range.maxY]).toEqual([minX, maxX, minY, maxY]);
@@ -32,6 +33,22 @@ describe("lineChartRange", () => {
     // A drawable domain never has zero width.
     expect(range.domainX[1] - range.domainX[0]).toBeGreaterThan(0);
     expect(range.domainY[1] - range.domainY[0]).toBeGreaterThan(0);
+  });
+
+  // A top of 10 once read 0, 3, 6, 9, 10: the last step was shorter than the others.
+  it.each([
+    [0, [0, 1]],
+    [1, [0, 1]],
+    [3, [0, 1, 2, 3]],
+    [5, [0, 1, 2, 3, 4, 5]],
+    [7, [0, 2, 4, 6, 8]],
+    [10, [0, 2, 4, 6, 8, 10]],
+    [12, [0, 5, 10, 15]],
+    [48, [0, 10, 20, 30, 40, 50]],
+    [1234, [0, 500, 1000, 1500]],
+  ])("counts up to %i are titled %j, in even steps from 0 past the top", (maxY, ticks) => {
+    expect(yAxisTicks(maxY)).toEqual(ticks);
+    expect(lineChartRange(series(maxY)).domainY).toEqual([0, ticks[ticks.length - 1]]);
   });
 
   it("draws horizontal grid lines only at the points' counts", () => {

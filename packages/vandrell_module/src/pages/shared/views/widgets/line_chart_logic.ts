@@ -14,7 +14,28 @@ export interface LineChartRange {
   maxY: number;
   /** What the axes are drawn over: a range of one value is widened so the chart has room. */
   domainX: [number, number];
+  /** From 0 to the last of `ticksY`. */
   domainY: [number, number];
+  /** The counts the vertical axis names: 0 and then one even whole step after another. */
+  ticksY: number[];
+}
+
+/** At most this many steps up the vertical axis. */
+const MAX_Y_STEPS = 5;
+
+/**
+ * The vertical axis's titles for counts up to `maxY`: whole steps of 1, 2 or 5 times a power of
+ * ten, from 0 to the first step at or above `maxY`, so no two titles stand closer than the others.
+ */
+export function yAxisTicks(maxY: number): number[] {
+  const top = Math.max(1, Math.ceil(maxY));
+  const wanted = top / MAX_Y_STEPS;
+  let power = 1;
+  while (5 * power < wanted) power *= 10;
+  const step = [1, 2, 5].map((factor) => factor * power).find((candidate) => candidate >= wanted)!;
+  const ticks: number[] = [];
+  for (let value = 0; ticks.length === 0 || ticks[ticks.length - 1]! < top; value += step) ticks.push(value);
+  return ticks;
 }
 
 export function chartPoints(items: readonly LineChartReportViewModel[]): ChartPoint[] {
@@ -25,13 +46,15 @@ export function chartPoints(items: readonly LineChartReportViewModel[]): ChartPo
 export function lineChartRange(items: readonly LineChartReportViewModel[]): LineChartRange {
   const maxX = Math.max(items.length - 1, 0);
   const maxY = Math.max(0, ...items.map((item) => item.count));
+  const ticksY = yAxisTicks(maxY);
   return {
     minX: 0,
     maxX,
     minY: 0,
     maxY,
     domainX: maxX === 0 ? [-1, 1] : [0, maxX],
-    domainY: [0, maxY === 0 ? 1 : maxY],
+    domainY: [0, ticksY[ticksY.length - 1]!],
+    ticksY,
   };
 }
 

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startDevBackend, type DevBackend } from "./server";
+
+let backend: DevBackend;
+let appRoot: string;
+const rebuilt: (Error | null)[] = [];
+
+const page = (inline: string, text: string) =>
+  `<!doctype html><script>${inline}</script><script type="module" src="/main.js"></script><p>${text}</p>`;
+
+beforeAll(async () => {
+  // A tiny app of its own: the server builds it as it builds the panel.
+  appRoot = mkdtempSync(path.join(tmpdir(), "built-app-"));
+  writeFileSync(path.join(appRoot, "vite.config.ts"), "export default {};\n");
+  writeFileSync(path.join(appRoot, "index.html"), page("window.first = 1", "first"));
+  writeFileSync(path.join(appRoot, "main.js"), 'console.log("first build");\n');
+  backend = await startDevBackend({
+    port: 0,
+    appRoot,
+    buildDir: path.join(appRoot, "dist-start"),
+    onRebuilt: (error) => rebuilt.push(error),
+  });
+}, 120_000);
+afterAll(async () => {
+  await backend.close();
+});
+
+async function entry(): Promise<{ html: string; policy: string; script: string }> {
+  const res = await fetch(`${backend.url}/some/deep/route`, { headers: { accept: "text/html" } });
+  const html = await res.text();
+  return {
+    html,
+    policy: res.headers.get("content-security-policy") ?? "",
+    script: /src="(\/assets\/[^"]+\.js)"/.exec(html)![1]!,
+  };
+}
+
+/**
+ * Writes the files until the builds reported answer `done`: a change made while the watcher
+ * is still arming itself after a build goes unnoticed, and a busy machine widens that gap.
+ */
+async function changeUntilRebuilt(
+  files: Record<string, string>,
+  done: (builds: (Error | null)[]) => boolean,
+): Promise<void> {
+  for (;;) {
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(appRoot, name), text);
+    const deadline = Date.now() + 3_000;
+    while (Date.now() < deadline) {
+      if (done(rebuilt)) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+describe("the served build of npm start", () => {
+  it("serves the first build, then a rebuild of a changed source, keeping the files an open page names", async () => {
+    const first = await entry();
+    expect(first.html).toContain("first");
+    expect(await (await fetch(`${backend.url}${first.script}`)).text()).toContain("first build");
+
+    await changeUntilRebuilt(
+      { "main.js": 'console.log("second build");\n', "index.html": page("window.second = 2", "second") },
+      (builds) => builds.length > 0,
+    );
+    // Each write may start a build of its own; all of them succeed.
+    await expect.poll(async () => (await entry()).html, { timeout: 60_000 }).toContain("second");
+    const second = await entry();
+    expect(rebuilt.every((error) => error === null)).toBe(true);
+    expect(second.html).toContain("second");
+    expect(second.script).not.toBe(first.script);
+    expect(await (await fetch(`${backend.url}${second.script}`)).text()).toContain("second build");
+    // A tab opened before the rebuild still loads what its page names.
+    expect((await fetch(`${backend.url}${first.script}`)).status).toBe(200);
+    // The new page's inline code is allowed by its hash, the old one's no longer.
+    expect(second.policy).not.toBe(first.policy);
+  }, 120_000);
+
+  it("keeps serving the last good build when a source stops building", async () => {
+    const before = await entry();
+    await changeUntilRebuilt({ "main.js": "export const = ;\n" }, (builds) => builds.at(-1) instanceof Error);
+    expect(await entry()).toEqual(before);
+  }, 120_000);
+});
