@@ -152,3 +152,41 @@ test("the in-progress chat shows its newest page, loads older ones scrolling up 
   expect(await punctuationEndsRight(question)).toBe(true);
   expect(health.failed).toEqual([]);
 });
+
+test("reading up, the next older page is asked for while the oldest row is still more than half a list height away, once", async ({
+  page,
+}) => {
+  const offsets: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/get-all-consultation-messages*", async (route) => {
+    const offset = new URL(route.request().url()).searchParams.get("offset") ?? "";
+    offsets.push(offset);
+    // The second page waits, so that the reader's further moves happen while it is on its way.
+    if (offset === "1") await held;
+    await route.continue();
+  });
+  const newest = page.locator(`[data-testid=chat-message-row][data-message-id="${NEWEST_SEEDED}"]`);
+  await enterSupportFromMenu(page);
+  await page.goto(CHAT);
+  await expect(newest).toBeInViewport({ timeout: 15_000 });
+  expect(offsets).toEqual(["0"]);
+
+  // A move up that leaves a screen and a half (or all but 10 px of a shorter page) above the view.
+  const scroller = page.getByTestId("chat-scroller");
+  const moveUpBy = (share: number) =>
+    scroller.evaluate((node, share) => {
+      const max = node.scrollHeight - node.clientHeight;
+      const above = Math.min(max - 10, 1.5 * node.clientHeight, node.scrollTop - share * node.clientHeight);
+      node.scrollTo({ top: above });
+      return { above: node.scrollTop, height: node.clientHeight };
+    }, share);
+  const first = await moveUpBy(0);
+  expect(first.above).toBeGreaterThan(first.height / 2);
+  await expect.poll(() => offsets).toEqual(["0", "1"]);
+  // More moves up while the page is on its way ask for nothing more.
+  for (const share of [0.1, 0.1, 0.1]) await moveUpBy(share);
+  release();
+  await expect(page.getByTestId("chat-message-list")).toHaveAttribute("data-loaded", "40");
+  expect(offsets).toEqual(["0", "1"]);
+});
