@@ -248,7 +248,7 @@ export async function animationsSettled(page: Page): Promise<void> {
               Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
           ).length,
     );
-  for (let quiet = 0; quiet < 2 && Date.now() < deadline; ) {
+  for (let quiet = 0; quiet < 2 && Date.now() < deadline;) {
     quiet = (await running()) === 0 ? quiet + 1 : 0;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
