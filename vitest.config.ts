@@ -18,6 +18,8 @@ export default defineConfig({
           setupFiles: ["./vitest.setup.ts"],
           // A limit that catches a hang, not a busy machine (a component test renders a whole page).
           testTimeout: 20_000,
+          // Hooks start local servers and build apps: the same kind of limit.
+          hookTimeout: 60_000,
         },
       },
       // Calendar code depends on the local zone: a half-hour zone that once
