@@ -34,7 +34,9 @@ async function refresh(page: Page): Promise<void> {
 }
 
 test.describe("assistant settings", () => {
-  test("the menu lists six entries in both trees; the AI setting saves prompt and model and locks", async ({ page }) => {
+  test("the menu lists six entries in both trees; the AI setting saves prompt and model and locks", async ({
+    page,
+  }) => {
     await openSignedIn(page, PRODUCT_MENU, title(page, "Customization"), STAFF);
     await expect(page.getByTestId("menu-options").getByRole("button")).toHaveCount(6);
     await openSignedIn(page, MENU, title(page, "Customization"), STAFF);
@@ -82,7 +84,9 @@ test.describe("assistant settings", () => {
     await expect(page.getByTestId("language-CN")).toHaveAttribute("data-saving", "true");
     await expect(page.getByTestId("language-MO")).toHaveAttribute("data-saving", "true");
     await expect(page.getByTestId("language-radio-FR")).toBeDisabled();
-    await expect(page.getByTestId("language-radio-CN")).toHaveAttribute("aria-checked", "true", { timeout: 10_000 });
+    await expect(page.getByTestId("language-radio-CN")).toHaveAttribute("aria-checked", "true", {
+      timeout: 10_000,
+    });
     await expect(page.getByTestId("language-radio-FR")).toBeEnabled();
   });
 
@@ -98,7 +102,10 @@ test.describe("assistant settings", () => {
     // A second tap while pending: the tile is marked disabled, so the click is forced past that check.
     await page.getByTestId("transcript-extract").click({ force: true });
     const state = async () =>
-      (await (await page.request.get("/__dev/transcripts")).json()) as { exportRequests: string[]; deletions: string[] };
+      (await (await page.request.get("/__dev/transcripts")).json()) as {
+        exportRequests: string[];
+        deletions: string[];
+      };
     expect((await state()).exportRequests).toEqual([CONVERSATION]);
 
     await dev(page, `/__dev/transcripts/${CONVERSATION}/complete`, {});

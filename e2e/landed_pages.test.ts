@@ -16,6 +16,7 @@ import {
   test,
   THEMES,
 } from "./support";
+import { punctuationEndsRight } from "./measure";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const KIOSK = { id: "9d7a3b18-ce81-45e6-9079-b1c2d3e4f516", name: "Olivia's Kiosk" };
@@ -514,23 +515,8 @@ test.describe("products", () => {
     const info = page.getByTestId("product-main-info");
     await expect(info).toBeVisible({ timeout: 15_000 });
     // Its full stop at its end, right of the letter before it.
-    const endsRight = (text: Locator) =>
-      text.evaluate((node) => {
-        const content = node.textContent!.trimEnd();
-        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-        let last: Text | undefined;
-        for (let next = walker.nextNode(); next; next = walker.nextNode()) {
-          if (next.textContent!.trim()) last = next as Text;
-        }
-        const end = last!.textContent!.trimEnd().length - 1;
-        const range = document.createRange();
-        const box = (at: number) => {
-          range.setStart(last!, at);
-          range.setEnd(last!, at + 1);
-          return range.getBoundingClientRect();
-        };
-        return content.endsWith(".") && box(end).left >= box(end - 1).right - 1;
-      });
+    const endsRight = async (text: Locator) =>
+      (await text.textContent())!.trimEnd().endsWith(".") && (await punctuationEndsRight(text));
     const text = info.locator("[data-part=text]").last();
     if (isWide(page)) {
       await expect(text).toHaveText(ASSISTANT_DESCRIPTION);

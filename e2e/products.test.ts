@@ -255,8 +255,8 @@ test("a list answer that cannot be read and a save answered without an id both s
   await expect(page.getByText("Product added successfully.")).toHaveCount(0);
 });
 
-test("an id from the back end stays inside its own segment of the product's route", async ({ page }) => {
-  const id = "../../users/me";
+/** The staff's product list answered once with a single product of this id. */
+async function openWithOneProduct(page: Page, id: string): Promise<void> {
   await dev(page, "/__dev/faults", {
     method: "GET",
     path: LIST_PATH,
@@ -275,6 +275,11 @@ test("an id from the back end stays inside its own segment of the product's rout
   });
   await openSignedIn(page, "/home-page/products", listHeading(page), STAFF);
   await expect(rows(page)).toHaveCount(1);
+}
+
+test("an id from the back end stays inside its own segment of the product's route", async ({ page }) => {
+  const id = "../../users/me";
+  await openWithOneProduct(page, id);
   const detail = page.waitForRequest(
     (request) =>
       request.method() === "GET" && request.url().endsWith(`${LIST_PATH}/${encodeURIComponent(id)}`),
@@ -290,24 +295,7 @@ test("an id of dots alone, which no address can carry, opens the not-found page,
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await dev(page, "/__dev/faults", {
-    method: "GET",
-    path: LIST_PATH,
-    status: 200,
-    body: [
-      {
-        id: "..",
-        name: "Odd id",
-        description: null,
-        avatar: null,
-        knowledgeBaseStatusId: 1,
-        inProgressConversations: 0,
-      },
-    ],
-    times: 1,
-  });
-  await openSignedIn(page, "/home-page/products", listHeading(page), STAFF);
-  await expect(rows(page)).toHaveCount(1);
+  await openWithOneProduct(page, "..");
   await rows(page).first().getByRole("button").first().click();
   await expect(page.locator('.zelk-page:not([hidden]) [data-route-pattern="/not-found"]')).toBeVisible();
   await expect(page.getByRole("heading", { level: 1, name: "Product detail", exact: true })).toHaveCount(0);

@@ -1,5 +1,14 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, pauseClock, runClockUntil, test } from "./support";
+import {
+  dev,
+  expect,
+  expectAccessible,
+  openSignedIn,
+  OWNER,
+  pauseClock,
+  runClockUntil,
+  test,
+} from "./support";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const CAFE = { id: "8c6f2a07-bd70-44d5-8f68-a0b1c2d3e415", name: "Olivia's Cafe" };

@@ -49,12 +49,19 @@ export const test = base.extend<{ freshBackEnd: void }, { serving: Serving; back
   ],
 });
 
+/**
+ * Whose provider session a context holds, where this file made it: a test may open a page for one
+ * account in a context already signed in as another, and that session must never be kept as its.
+ */
+const sessionAccounts = new WeakMap<BrowserContext, string>();
+
 /** Fills the development provider's login form (the page must already be on it). */
 export async function signInAtProvider(page: Page, account: { username: string; password: string } = OWNER) {
   await expect(page).toHaveURL(/\/identity\/interaction\//);
   await page.getByLabel("Username").fill(account.username);
   await page.getByLabel("Password").fill(account.password);
   await page.getByRole("button", { name: "Sign in" }).click();
+  sessionAccounts.set(page.context(), account.username);
 }
 
 /**
@@ -66,6 +73,7 @@ const providerSessions = new Map<string, Cookie[]>();
 const isProviderSession = (cookie: Cookie) => cookie.name.startsWith("_session");
 
 async function keepProviderSession(context: BrowserContext, username: string): Promise<void> {
+  if (sessionAccounts.get(context) !== username) return;
   const session = (await context.cookies()).filter(isProviderSession);
   if (session.length > 0) providerSessions.set(username, session);
 }
@@ -84,7 +92,10 @@ export async function openSignedIn(
 ): Promise<void> {
   const context = page.context();
   const kept = providerSessions.get(account.username);
-  if (kept && !(await context.cookies()).some(isProviderSession)) await context.addCookies(kept);
+  if (kept && !(await context.cookies()).some(isProviderSession)) {
+    await context.addCookies(kept);
+    sessionAccounts.set(context, account.username);
+  }
   await page.goto(address);
   const login = page.getByRole("button", { name: "Login" });
   const username = page.getByLabel("Username");
@@ -237,7 +248,7 @@ export async function animationsSettled(page: Page): Promise<void> {
               Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
           ).length,
     );
-  for (let quiet = 0; quiet < 2 && Date.now() < deadline; ) {
+  for (let quiet = 0; quiet < 2 && Date.now() < deadline;) {
     quiet = (await running()) === 0 ? quiet + 1 : 0;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

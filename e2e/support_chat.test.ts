@@ -1,8 +1,9 @@
 // One consultation's chat: its newest page of messages, older pages while scrolling up, a pushed
 // message answered "seen" while the tab is shown and "received" once it is hidden, the connection
 // checks answered in full, and in Persian an English question read in its own direction.
-import { type Locator, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
 import { expect, expectAccessible, enterSupportFromMenu, OWNER, test } from "./support";
+import { punctuationEndsRight } from "./measure";
 
 const IN_PROGRESS = "c2a1e2f0-0000-4000-8000-000000000002";
 const CHAT = `/user-chat/${IN_PROGRESS}/1/2/false`;
@@ -39,25 +40,6 @@ async function pushToOwner(page: Page, message: unknown): Promise<void> {
       return ((await response.json()) as { delivered: number }).delivered;
     })
     .toBeGreaterThan(0);
-}
-
-/** Whether the text's end punctuation stands at its end: right of the letter before it. */
-async function punctuationEndsRight(text: Locator): Promise<boolean> {
-  return text.evaluate((node) => {
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    let last: Text | undefined;
-    for (let next = walker.nextNode(); next; next = walker.nextNode()) {
-      if (next.textContent!.trim()) last = next as Text;
-    }
-    const end = last!.textContent!.trimEnd().length - 1;
-    const range = document.createRange();
-    const box = (at: number) => {
-      range.setStart(last!, at);
-      range.setEnd(last!, at + 1);
-      return range.getBoundingClientRect();
-    };
-    return box(end).left >= box(end - 1).right - 1;
-  });
 }
 
 async function rowIds(page: Page): Promise<number[]> {
@@ -169,4 +151,42 @@ test("the in-progress chat shows its newest page, loads older ones scrolling up 
   await expect(question).toBeVisible();
   expect(await punctuationEndsRight(question)).toBe(true);
   expect(health.failed).toEqual([]);
+});
+
+test("reading up, the next older page is asked for while the oldest row is still more than half a list height away, once", async ({
+  page,
+}) => {
+  const offsets: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/get-all-consultation-messages*", async (route) => {
+    const offset = new URL(route.request().url()).searchParams.get("offset") ?? "";
+    offsets.push(offset);
+    // The second page waits, so that the reader's further moves happen while it is on its way.
+    if (offset === "1") await held;
+    await route.continue();
+  });
+  const newest = page.locator(`[data-testid=chat-message-row][data-message-id="${NEWEST_SEEDED}"]`);
+  await enterSupportFromMenu(page);
+  await page.goto(CHAT);
+  await expect(newest).toBeInViewport({ timeout: 15_000 });
+  expect(offsets).toEqual(["0"]);
+
+  // A move up that leaves a screen and a half (or all but 10 px of a shorter page) above the view.
+  const scroller = page.getByTestId("chat-scroller");
+  const moveUpBy = (share: number) =>
+    scroller.evaluate((node, share) => {
+      const max = node.scrollHeight - node.clientHeight;
+      const above = Math.min(max - 10, 1.5 * node.clientHeight, node.scrollTop - share * node.clientHeight);
+      node.scrollTo({ top: above });
+      return { above: node.scrollTop, height: node.clientHeight };
+    }, share);
+  const first = await moveUpBy(0);
+  expect(first.above).toBeGreaterThan(first.height / 2);
+  await expect.poll(() => offsets).toEqual(["0", "1"]);
+  // More moves up while the page is on its way ask for nothing more.
+  for (const share of [0.1, 0.1, 0.1]) await moveUpBy(share);
+  release();
+  await expect(page.getByTestId("chat-message-list")).toHaveAttribute("data-loaded", "40");
+  expect(offsets).toEqual(["0", "1"]);
 });

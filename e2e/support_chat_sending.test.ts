@@ -13,6 +13,7 @@ import {
   test,
   THEMES,
 } from "./support";
+import { inkOn, punctuationEndsRight } from "./measure";
 
 const AI = "c4a1e2f0-0000-4000-8000-000000000004";
 const CHAT = `/user-chat/${AI}/0/4/false`;
@@ -33,73 +34,16 @@ async function openChat(page: Page, chat = CHAT) {
 const rows = (page: Page) => page.getByTestId("chat-message-row");
 const input = (page: Page) => page.getByTestId("chat-input");
 
-/**
- * The contrast of an element's colour (its text, or an icon's fill) over what is painted under it:
- * the backgrounds of its ancestors laid over one another, from the first opaque one up.
- */
-async function contrastOf(locator: Locator): Promise<number> {
-  return locator.evaluate((node) => {
-    type Rgba = [number, number, number, number];
-    const parse = (css: string): Rgba => {
-      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-      return [r, g, b, a];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => [
-      top[0] * top[3] + under[0] * (1 - top[3]),
-      top[1] * top[3] + under[1] * (1 - top[3]),
-      top[2] * top[3] + under[2] * (1 - top[3]),
-      1,
-    ];
-    const layers: Rgba[] = [];
-    for (let element: Element | null = node; element; element = element.parentElement) {
-      const layer = parse(getComputedStyle(element).backgroundColor);
-      if (layer[3] === 0) continue;
-      layers.push(layer);
-      if (layer[3] === 1) break;
-    }
-    const under = layers
-      .reverse()
-      .reduce((painted, layer) => over(layer, painted), [255, 255, 255, 1] as Rgba);
-    const ink = over(parse(getComputedStyle(node).color), under);
-    const luminance = ([r, g, b]: Rgba) =>
-      [r, g, b]
-        .map((v) => v / 255)
-        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
-        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
-    const [light, dark] = [luminance(ink), luminance(under)].sort((a, b) => b - a);
-    return (light! + 0.05) / (dark! + 0.05);
-  });
-}
-
 /** Each of the elements reads at 4.5:1, in the light and the dark theme. */
 async function expectReadable(page: Page, parts: Record<string, Locator>): Promise<void> {
   for (const theme of THEMES) {
     await showTheme(page, theme);
     await animationsSettled(page);
     for (const [name, part] of Object.entries(parts)) {
-      expect(await contrastOf(part), `${name}, ${theme.name}`).toBeGreaterThanOrEqual(4.5);
+      expect((await inkOn(part)).contrast, `${name}, ${theme.name}`).toBeGreaterThanOrEqual(4.5);
     }
   }
   await showTheme(page, THEMES[0]);
-}
-
-/** Whether the text's end punctuation stands at its end: right of the letter before it. */
-async function punctuationEndsRight(text: Locator): Promise<boolean> {
-  return text.evaluate((node) => {
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    let last: Text | undefined;
-    for (let next = walker.nextNode(); next; next = walker.nextNode()) {
-      if (next.textContent!.trim()) last = next as Text;
-    }
-    const end = last!.textContent!.trimEnd().length - 1;
-    const range = document.createRange();
-    const box = (at: number) => {
-      range.setStart(last!, at);
-      range.setEnd(last!, at + 1);
-      return range.getBoundingClientRect();
-    };
-    return box(end).left >= box(end - 1).right - 1;
-  });
 }
 
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {

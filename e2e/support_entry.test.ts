@@ -1,8 +1,9 @@
 // The support centre's entry from the host: the announcement with the avatar copy, the FAQ page in the support
 // frame with the user's header and theme, the way back to the host, and the support hub.
-import { type Locator, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
 import { signIn } from "../dev_backend/src/test_support";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, STAFF, test } from "./support";
+import { inkOn } from "./measure";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const SUPPORT_TENANT = "8b3f5c21-ad4e-4061-9b72-1c3d4e5f6a03";
@@ -65,44 +66,6 @@ async function closeDrawer(page: Page): Promise<void> {
     await page.keyboard.press("Escape");
     await expect(slideInDrawer(page)).toHaveCount(0);
   }
-}
-
-/**
- * An element's colour (its text, or an icon's fill) against what is painted under it: the
- * contrast, and whether the colour is the lighter of the two.
- */
-async function inkOn(locator: Locator): Promise<{ contrast: number; lightOnDark: boolean }> {
-  return locator.evaluate((node) => {
-    type Rgba = [number, number, number, number];
-    const parse = (css: string): Rgba => {
-      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-      return [r, g, b, a];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => [
-      top[0] * top[3] + under[0] * (1 - top[3]),
-      top[1] * top[3] + under[1] * (1 - top[3]),
-      top[2] * top[3] + under[2] * (1 - top[3]),
-      1,
-    ];
-    const layers: Rgba[] = [];
-    for (let element: Element | null = node; element; element = element.parentElement) {
-      const layer = parse(getComputedStyle(element).backgroundColor);
-      if (layer[3] === 0) continue;
-      layers.push(layer);
-      if (layer[3] === 1) break;
-    }
-    const under = layers
-      .reverse()
-      .reduce((painted, layer) => over(layer, painted), [255, 255, 255, 1] as Rgba);
-    const ink = over(parse(getComputedStyle(node).color), under);
-    const luminance = ([r, g, b]: Rgba) =>
-      [r, g, b]
-        .map((v) => v / 255)
-        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
-        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
-    const [light, dark] = [luminance(ink), luminance(under)].sort((a, b) => b - a);
-    return { contrast: (light! + 0.05) / (dark! + 0.05), lightOnDark: luminance(ink) > luminance(under) };
-  });
 }
 
 /**

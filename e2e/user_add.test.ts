@@ -1,9 +1,9 @@
-import type { Page, Request, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, expectAccessible, openSignedIn, OWNER, showTheme, test } from "./support";
+import { attachShot, codeSentTo, labelOf, record, typeCode } from "./user_management";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const LIST = "/user-management-home/Owner";
-const MAIN = "/main/api/v1";
 const NEW_USER = { first: "Nina", last: "Novak", email: "nina.novak@bakery.test" };
 
 const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
@@ -19,41 +19,6 @@ async function openList(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
   await page.goto(inApp(LIST));
   await expect(card(page, "Sam Staff")).toBeVisible({ timeout: 15_000 });
-}
-
-function record(page: Page, path: string, method: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `${MAIN}${path}`)
-      seen.push(request);
-  });
-  return seen;
-}
-
-async function codeSentTo(page: Page, email: string): Promise<string> {
-  const answer = await page.request.get(`/__dev/user-management/codes?email=${encodeURIComponent(email)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  // A pasted code fills all five fields.
-  const first = page.getByTestId("digit-code-1");
-  await first.focus();
-  await first.selectText();
-  await page.keyboard.insertText(code);
-}
-
-/** The label of the field with that test id, as shown (its required mark included). */
-async function labelOf(page: Page, testId: string) {
-  const id = await page.getByTestId(testId).getAttribute("id");
-  return page.locator(`label[for="${id}"]`);
-}
-
-async function attachShot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await info.attach(`${name}-${info.project.name}`, {
-    body: await page.screenshot(),
-    contentType: "image/png",
-  });
 }
 
 test("a user added from the owner's list by code becomes a member: the form closes once and the list shows them", async ({

@@ -1,6 +1,6 @@
-import type { Page, Request } from "@playwright/test";
-import type { TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, showTheme, STAFF, test } from "./support";
+import { attachShot, codeSentTo, labelOf, record, typeCode } from "./user_management";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const MAIN = "/main/api/v1";
@@ -18,40 +18,6 @@ async function enter(page: Page, address: string, dark = false): Promise<void> {
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
   if (dark) await page.evaluate(() => localStorage.setItem("theme", JSON.stringify(2)));
   await page.goto(inApp(address));
-}
-
-function record(page: Page, path: string, method = "GET"): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `${MAIN}${path}`)
-      seen.push(request);
-  });
-  return seen;
-}
-
-async function codeSentTo(page: Page, email: string): Promise<string> {
-  const answer = await page.request.get(`/__dev/user-management/codes?email=${encodeURIComponent(email)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  const first = page.getByTestId("digit-code-1");
-  await first.focus();
-  await first.selectText();
-  await page.keyboard.insertText(code);
-}
-
-/** The label of the field with that test id. */
-async function labelOf(page: Page, testId: string) {
-  const id = await page.getByTestId(testId).getAttribute("id");
-  return page.locator(`label[for="${id}"]`);
-}
-
-async function attachShot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await info.attach(`${name}-${info.project.name}`, {
-    body: await page.screenshot(),
-    contentType: "image/png",
-  });
 }
 
 const entry = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });

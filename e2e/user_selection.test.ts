@@ -1,9 +1,9 @@
-import type { Page, Request } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { codeSentTo, record, typeCode } from "./user_management";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const SELECTION = "/user-management/initial-selection";
-const MAIN = "/main/api/v1";
 const SHARED = "ana.silva@example.test";
 const ALI = "7c1e0000-0000-4000-8000-000000000001";
 
@@ -22,36 +22,12 @@ async function enter(page: Page, address?: string): Promise<void> {
 
 const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
 
-/** The requests of the page from now on to one path of the main back end. */
-function record(page: Page, path: string, method = "GET"): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `${MAIN}${path}`)
-      seen.push(request);
-  });
-  return seen;
-}
-
 const field = (page: Page) => page.getByTestId("user-selection-email");
 const submit = (page: Page) => page.getByRole("button", { name: "select and confirm" });
 
 async function openSelection(page: Page): Promise<void> {
   await enter(page, SELECTION);
   await expect(field(page)).toBeEnabled({ timeout: 15_000 });
-}
-
-async function codeSentTo(page: Page, email: string): Promise<string> {
-  const answer = await page.request.get(`/__dev/user-management/codes?email=${encodeURIComponent(email)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  // A pasted code fills all five fields.
-  const first = page.getByTestId("digit-code-1");
-  await first.focus();
-  // A paste replaces what the field holds.
-  await first.selectText();
-  await page.keyboard.insertText(code);
 }
 
 test("an address's accounts are suggested, shown with their own calling codes and selectable; full access adds the address as typed", async ({

@@ -57,7 +57,11 @@ test.describe("voice assistant", () => {
     const { tokenRequests, microphone } = await voiceState(page);
     expect(tokenRequests).toHaveLength(1);
     expect(Object.keys(tokenRequests[0]!.body)).toEqual(["business_id", "language", "conversation_id"]);
-    expect(tokenRequests[0]!.body).toEqual({ business_id: CATALOGUE, language: "DE", conversation_id: WITH_HISTORY });
+    expect(tokenRequests[0]!.body).toEqual({
+      business_id: CATALOGUE,
+      language: "DE",
+      conversation_id: WITH_HISTORY,
+    });
     expect(microphone.published).toBe(true);
 
     await dev(page, "/__dev/voice/speakers", { speakers: ["ai-assistant"] });

@@ -1,13 +1,7 @@
 import { ZelkBindings, type RouteParameters, type ZelkController } from "zelk_ui";
 import { ConsultationStatus, ConsultationType } from "../../../shared/models/support_enums";
-import { UserChatController, type UserChatServices } from "./user_chat_controller";
-
-export interface UserChatRouteValues {
-  id: string | undefined;
-  type: ConsultationType | undefined;
-  status: ConsultationStatus | undefined;
-  isGuideFlow: boolean;
-}
+import { UserChatController, type UserChatRouteValues } from "./user_chat_controller";
+import type { UserChatServices } from "./user_chat_services";
 
 /** An unfilled segment keeps its ":name" placeholder and reads as absent. */
 function filled(value: string | undefined, name: string): string | undefined {

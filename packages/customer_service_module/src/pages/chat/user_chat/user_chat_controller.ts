@@ -1,214 +1,65 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { RefObject } from "react";
+import { ZelkListViewHandler } from "zelk_infrastructure";
 import { PageStatusEnum } from "zelk_module_kit";
-import { ZelkExtensions, ZelkListViewHandler } from "zelk_infrastructure";
 import {
-  createCustomFilePicker,
-  tr,
   ZelkController,
-  ZelkFilePickerMaxSizeException,
   ZelkFocusNode,
-  ZelkNavigator,
   ZelkTextEditingController,
-  ZelkToastManager,
-  ZelkVoiceRecorder,
-  ZelkWidgetStatus,
-  type AttachmentBoxViewModel,
   type Color,
   type FileDetails,
-  type MicrophonePermissionState,
-  type RecordedVoiceViewModel,
 } from "zelk_ui";
-import type { ChatHubConnection } from "../../../infrastructure/deferred_chat_hub";
-import { loadChatHubConnection } from "../../../infrastructure/deferred_chat_hub";
-import { CustomerServiceUserParameters } from "../../../infrastructure/commons/customer_service_user_parameters";
-import { MessageInformationDto } from "../../../infrastructure/hub_dtos";
-import { SupportHubEvents } from "../../../infrastructure/support_hub_names";
-import type { MediaViewModel } from "../../../shared/models/media_view_model";
-import type { MessageContentViewModel } from "../../../shared/models/message_content_view_model";
-import { AppController } from "../../../shell/customer_service_app_controller";
-import { ConsultationStatus, ConsultationType, MessageStatus } from "../../../shared/models/support_enums";
-import { documentLifecycle, type AppLifecyclePort, type AppLifecycleState } from "./app_lifecycle";
-import { DomChatScrollGeometry, type ChatScrollGeometry } from "./chat_scroll_geometry";
-import { RestartableTimer } from "./restartable_timer";
-import type { UserChatRouteValues } from "./user_chat_binding";
+import { ConsultationStatus, ConsultationType } from "../../../shared/models/support_enums";
+import type { AppLifecycleState } from "./app_lifecycle";
+import { ChatAiWait } from "./chat_ai_wait";
+import { ChatAttachments } from "./chat_attachments";
+import { ChatCategoryChoice } from "./chat_category_choice";
+import { ChatEnding } from "./chat_ending";
+import { ChatHubEvents } from "./chat_hub_events";
+import { ChatMessagePager } from "./chat_message_pager";
+import { ChatMessageSender } from "./chat_message_sender";
+import type { ChatScrollGeometry } from "./chat_scroll_geometry";
+import { ChatVoiceNote } from "./chat_voice_note";
+import type { ChatPageFields } from "./user_chat_fields";
 import { UserChatReplyHelper } from "./user_chat_reply_helper";
-import { UserChatRepository } from "./user_chat_repository";
+import type { UserChatRepository } from "./user_chat_repository";
 import { UserChatScrollHelper } from "./user_chat_scroll_helper";
-import { ATTACHMENT_MAX_BYTES, extensionOfName, UserChatUtils, VOICE_LIMIT_MS } from "./user_chat_utils";
+import { defaultUserChatServices, type UserChatHub, type UserChatServices } from "./user_chat_services";
+import { UserChatUtils } from "./user_chat_utils";
 import {
-  CategoryDto,
-  CategoryViewModel,
-  ConsultationClaimedViewModel,
-  ContactInfoViewModel,
   ContactInformationSummaryViewModel,
-  MessageDeliveredViewModel,
-  MessageInformationViewModel,
-  MessageViewModel,
-  SendMessageConfirmationViewModel,
-  SenderInformationSummaryViewModel,
+  type CategoryViewModel,
+  type ConsultationClaimedViewModel,
+  type ContactInfoViewModel,
+  type MessageViewModel,
+  type SenderInformationSummaryViewModel,
 } from "./user_chat_view_models";
 
-export const MESSAGES_PAGE_SIZE = 20;
-export const CATEGORIES_PAGE_SIZE = 10;
-const AI_RESPONSE_DELAY_MS = 25_000;
-const ARCHIVED_TOAST_MS = 2000;
-const TOAST_MS = 4000;
-/** How long a send waits for the hub's confirmation before its row is marked not sent. */
-export const SEND_CONFIRMATION_TIMEOUT_MS = 15_000;
-
-/** What the chat uses of the support hub: the real connection or a test's. */
-export type UserChatHub = Pick<
-  ChatHubConnection,
-  | "state"
-  | "initializeConnection"
-  | "addListener"
-  | "removeListener"
-  | "confirmGetMessages"
-  | "confirmMessageSeen"
-  | "messageReceived"
-  | "sendMessage"
-  | "endConsultation"
-  | "userSelectedCategory"
->;
-
-/** The page's way out and its rating page. */
-export interface UserChatNavigation {
-  /** Leaves by the kit's back: pops the page, else opens its parent. */
-  back(result: UserChatResult): void;
-  pop(result: UserChatResult): void;
-  /** Opens the rating of the conversation and completes when it closes. */
-  openRating(conversationId: number): Promise<unknown>;
-  /** Whether a page is there to open dialogs over. */
-  readonly hasContext: boolean;
-}
-
-/** A dialog's button action; `close` ends the dialog with a result. */
-export type DialogAction<T> = (close: (result?: T) => void) => void;
-
-/** An open dialog that its opener may also close. */
-export interface OpenDialog<T> {
-  closed: Promise<T | undefined>;
-  close(result: T): void;
-}
-
-/** The chat's dialogs, opened over the page; each button follows the controller's busy flags. */
-export interface UserChatDialogs {
-  /** The AI failed: the action asks for an expert and answers whether that worked. */
-  showAiError(connect: () => Promise<boolean>, isRequestingExpert: boolean): Promise<void>;
-  /** The AI is late: true for "I'll wait", false when closed by an answer or a granted expert. */
-  announceDelay(onConfirm: DialogAction<boolean>, onCancel: DialogAction<boolean>): OpenDialog<boolean>;
-  /** True for "return", false once an expert was granted. */
-  confirmRequestHuman(onConfirm: DialogAction<boolean>): Promise<boolean | undefined>;
-  closeConsultation(onCancel: DialogAction<void>, onConfirm: DialogAction<void>): Promise<void>;
-  /** A picked picture or video with its caption field: true when the user sends it. */
-  caption(file: FileDetails, bytes: Uint8Array): Promise<boolean | undefined>;
-}
-
-/** What the chat uses of the kit's recorder. */
-export interface UserChatVoiceRecorder {
-  readonly permissionState: MicrophonePermissionState | undefined;
-  /** Known once a recording has started. */
-  readonly pauseSupported: boolean;
-  start(onDuration: (elapsedMs: number) => void): Promise<boolean>;
-  stop(options?: { ignore?: boolean }): Promise<RecordedVoiceViewModel | undefined>;
-  togglePause(): void;
-  dispose(): void;
-}
-
-export interface UserChatServices {
-  repository: (signal: AbortSignal) => UserChatRepository;
-  hub: () => Promise<UserChatHub>;
-  lifecycle: AppLifecyclePort;
-  navigation: UserChatNavigation;
-  dialogs: UserChatDialogs | undefined;
-  toast: (text: string, status: ZelkWidgetStatus, durationMs: number) => void;
-  /** Built from the list's scrolling element; tests hand in a double. */
-  geometry: (scroller: RefObject<HTMLElement | null>) => ChatScrollGeometry;
-  log: (line: string) => void;
-  /** One file of at most `maxSize` bytes; throws `ZelkFilePickerMaxSizeException` above it. */
-  pickFile: (maxSize: number, editorColor: Color | undefined) => Promise<FileDetails | undefined>;
-  voiceRecorder: () => UserChatVoiceRecorder;
-  /** The support desk's own product, whose categories the chat offers. */
-  supportProductId: () => string;
-  /** The user's picture as the support frame knows it: a sent message's avatar when the member has none. */
-  supportUserAvatar: () => MediaViewModel | undefined;
-}
-
-export interface UserChatResult {
-  isConsultationEnded: boolean;
-  consultation: {
-    id: string | undefined;
-    employeeFullName: string | undefined;
-    employeeAvatar: MediaViewModel | undefined;
-    lastMessageContent: MessageContentViewModel | undefined;
-  };
-}
-
-function pathOf(name: string | undefined): string {
-  return (name ?? "").split("?")[0]!.replace(/\/$/, "");
-}
-
-const defaultNavigation: UserChatNavigation = {
-  back: (result) => ZelkExtensions.zelkBack({ result }),
-  pop: (result) => ZelkNavigator.instance.pop(result),
-  openRating: (conversationId) =>
-    ZelkNavigator.instance.toNamed(
-      `${pathOf(ZelkNavigator.instance.current?.name)}/conversation-rating/${encodeURIComponent(String(conversationId))}`,
-    ),
-  get hasContext() {
-    return ZelkNavigator.instance.current !== undefined;
-  },
-};
-
-function defaultServices(): UserChatServices {
-  return {
-    repository: (signal) => new UserChatRepository(undefined, signal),
-    hub: loadChatHubConnection,
-    lifecycle: documentLifecycle(),
-    navigation: defaultNavigation,
-    dialogs: undefined,
-    toast: (text, status, durationMs) =>
-      void ZelkToastManager.instance.showToast(text, { status, duration: durationMs }),
-    geometry: (scroller) => new DomChatScrollGeometry(scroller),
-    log: (line) => console.info(line),
-    pickFile: (maxSize, editorColor) =>
-      createCustomFilePicker(undefined, { maxSize, imageEditorColor: editorColor }).pickSingle(),
-    voiceRecorder: () => new ZelkVoiceRecorder(),
-    supportProductId: () => CustomerServiceUserParameters.customerServiceProductId,
-    supportUserAvatar: () => AppController.instance.userInfo?.avatar,
-  };
-}
-
-type HubHandler = (args: unknown[]) => void;
-
-/** The first argument of a hub event, or none for a missing or empty list. */
-function firstArgument(args: unknown[] | undefined): unknown {
-  return Array.isArray(args) && args.length > 0 ? (args[0] ?? undefined) : undefined;
+/** The chat route's four values, as the binding reads them. */
+export interface UserChatRouteValues {
+  id: string | undefined;
+  type: ConsultationType | undefined;
+  status: ConsultationStatus | undefined;
+  isGuideFlow: boolean;
 }
 
 /**
- * One consultation's chat: its header data, its messages page by page (newest first, index 0),
- * the consultation's state and the messages' delivery kept current by the support hub, and the
- * receipts it sends back. Sending, the AI's delay and the expert request build on these fields.
+ * One consultation's chat: it holds every field the page's views read, loads the header data and
+ * the parties, and composes the chat's parts: the pager (messages and their receipts), the hub's
+ * events, sending, attachments and voice notes, the AI's wait with the expert hand-off, and ending.
  */
-export class UserChatController extends ZelkController {
+export class UserChatController extends ZelkController implements ChatPageFields {
   readonly id: string | undefined;
   readonly type: ConsultationType | undefined;
   readonly isGuideFlow: boolean;
   consultationStatus: ConsultationStatus | undefined;
 
   readonly repository: UserChatRepository;
-  readonly messagesHandler = new ZelkListViewHandler<MessageViewModel>(true, MESSAGES_PAGE_SIZE);
-  readonly categoriesHandler = new ZelkListViewHandler<CategoryViewModel>(true, CATEGORIES_PAGE_SIZE);
-  /** One per loaded message, at the message's index: the row's element on screen. */
-  readonly messageKeys: RefObject<HTMLElement | null>[] = [];
   /** The message list's scrolling element. */
   readonly scrollController: RefObject<HTMLElement | null> = { current: null };
   readonly geometry: ChatScrollGeometry;
   readonly messageInputController = new ZelkTextEditingController();
   readonly captionInputController = new ZelkTextEditingController();
-  readonly aiResponseDelayTimer = new RestartableTimer(AI_RESPONSE_DELAY_MS);
   readonly messageFocusNode = new ZelkFocusNode();
   readonly captionFocusNode = new ZelkFocusNode();
   /** The composer's Enter: sends unless the AI is thinking. */
@@ -216,7 +67,6 @@ export class UserChatController extends ZelkController {
     () => this.isAiThinking,
     () => void this.sendMessage(),
   );
-  voiceRecorder: UserChatVoiceRecorder | undefined = undefined;
   recordedDurationMs = 0;
   /** The primary colour the picker's image editor is drawn in; the page sets it. */
   imageEditorColor: Color | undefined = undefined;
@@ -253,31 +103,119 @@ export class UserChatController extends ZelkController {
   contactInformationSummary: ContactInformationSummaryViewModel | undefined = undefined;
   senderInformationSummary: SenderInformationSummaryViewModel | undefined = undefined;
   isAiDelayDialogOpen = false;
-  /** Closes the open AI-delay dialog with a result. */
-  closeAiDelayDialog: ((result: boolean) => void) | undefined = undefined;
   contactInfo: ContactInfoViewModel | undefined = undefined;
   contactInfoPageStatus = PageStatusEnum.loading;
 
+  readonly pager: ChatMessagePager;
+  readonly chatScrollHelper: UserChatScrollHelper;
+  readonly userReplyHelper: UserChatReplyHelper;
+  readonly categoryChoice: ChatCategoryChoice;
+  private readonly _aiWait: ChatAiWait;
+  private readonly _sender: ChatMessageSender;
+  private readonly _attachments: ChatAttachments;
+  private readonly _voice: ChatVoiceNote;
+  private readonly _ending: ChatEnding;
+  private readonly _hubEvents: ChatHubEvents;
   private readonly _services: UserChatServices;
   private _hub: UserChatHub | undefined;
-  private _listenersAdded = false;
-  private _pageLoad: Promise<void> | undefined;
-  private _chatScrollHelper: UserChatScrollHelper | undefined;
-  private _userReplyHelper: UserChatReplyHelper | undefined;
-  private _localSequence = 0;
-  private _stoppingRecording = false;
 
   constructor(route: UserChatRouteValues, services: Partial<UserChatServices> = {}) {
     super();
-    this._services = { ...defaultServices(), ...services };
+    const all = (this._services = { ...defaultUserChatServices(), ...services });
     this.id = route.id;
     this.type = route.type;
     this.consultationStatus = route.status;
     this.isGuideFlow = route.isGuideFlow;
-    this.repository = this._services.repository(this.abortSignal);
-    this.geometry = this._services.geometry(this.scrollController);
-    this.appLifecycleState = this._services.lifecycle.current();
-    makeObservable<UserChatController, "_insertNewest" | "_setStatusAt">(this, {
+    this.repository = all.repository(this.abortSignal);
+    this.geometry = all.geometry(this.scrollController);
+    this.appLifecycleState = all.lifecycle.current();
+    const hasContext = () => all.navigation.hasContext;
+    const setTimeout = (callback: () => void, ms: number) => this.setTimeout(callback, ms);
+    const pager = (this.pager = new ChatMessagePager({
+      fields: this,
+      fetch: (id, query) => this.repository.getMessages(id, query),
+      onPage: (id) => {
+        if (this.consultationStatus !== ConsultationStatus.archive) void this._hub?.confirmGetMessages(id);
+        this.initiateAnimation();
+      },
+    }));
+    const geometry = this.geometry;
+    this.chatScrollHelper = new UserChatScrollHelper({ fields: this, rows: pager, geometry, setTimeout });
+    this.userReplyHelper = new UserChatReplyHelper({
+      fields: this,
+      pager,
+      scroll: this.chatScrollHelper,
+      geometry,
+    });
+    const aiWait = (this._aiWait = new ChatAiWait({
+      fields: this,
+      newestMessage: () => pager.messages[0],
+      requestHuman: (id) => this.repository.requestHuman(id),
+      dialogs: all.dialogs,
+      hasContext,
+    }));
+    const send = () => this._sender.send();
+    const inputs = { messageInput: this.messageInputController, captionInput: this.captionInputController };
+    this._sender = new ChatMessageSender({
+      fields: this,
+      ...inputs,
+      reply: this.userReplyHelper,
+      pager,
+      scrollToBottom: () => this.chatScrollHelper.scrollToBottom(),
+      upload: (form) => this.repository.uploadAttachedFile(form),
+      hub: () => this._hubConnection(),
+      setTimeout,
+      toast: all.toast,
+      supportUserAvatar: all.supportUserAvatar,
+      onConfirmed: () => aiWait.afterSend(),
+      reopen: async () => {
+        await this.getConsultationStatus(this.id!);
+        await this.getContactInformationSummary();
+      },
+    });
+    this._attachments = new ChatAttachments({
+      fields: this,
+      ...inputs,
+      pickFile: all.pickFile,
+      editorColor: () => this.imageEditorColor,
+      caption: all.dialogs?.caption.bind(all.dialogs),
+      hasContext,
+      toast: all.toast,
+      send,
+    });
+    this._voice = new ChatVoiceNote({
+      fields: this,
+      recorder: all.voiceRecorder,
+      messageFocus: this.messageFocusNode,
+      captionInput: this.captionInputController,
+      toast: all.toast,
+      send,
+    });
+    this._ending = new ChatEnding({
+      fields: this,
+      messages: () => pager.messages,
+      hub: () => this._hubConnection(),
+      dialogs: all.dialogs,
+      navigation: all.navigation,
+      toast: all.toast,
+      cancelAiDelay: () => aiWait.timer.cancel(),
+    });
+    this.categoryChoice = new ChatCategoryChoice({
+      fields: this,
+      type: this.type,
+      fetch: (query) => this.repository.getCategories(all.supportProductId(), query),
+      hub: () => this._hubConnection(),
+    });
+    this._hubEvents = new ChatHubEvents({
+      fields: this,
+      pager,
+      aiWait,
+      ending: this._ending,
+      claimed: (claimed) => this.updateContact(claimed),
+      reassigned: () => void this.getContactInformationSummary(),
+      humanRequested: () => runInAction(() => (this.consultationStatus = ConsultationStatus.unclaimed)),
+    });
+    makeObservable(this, {
       consultationStatus: observableRef,
       scrollOffset: observable,
       productId: observable,
@@ -314,29 +252,35 @@ export class UserChatController extends ZelkController {
       contactInfoPageStatus: observableRef,
       updateContact: action,
       setAppLifecycleState: action,
-      _insertNewest: action,
-      _setStatusAt: action,
     });
-    this.register(() => this.messagesHandler.dispose());
-    this.register(() => this.categoriesHandler.dispose());
-    this.register(() => this.voiceRecorder?.dispose());
-    this.aiResponseDelayTimer.initialize(() => this._onAiDelay());
-    this.register(this._services.lifecycle.subscribe((state) => this.setAppLifecycleState(state)));
+    this.register(() => pager.dispose());
+    this.register(() => this.categoryChoice.dispose());
+    this.register(() => this._voice.dispose());
+    this.register(all.lifecycle.subscribe((state) => this.setAppLifecycleState(state)));
     const onInput = () =>
       runInAction(() => (this.isMessageInputEmpty = this.messageInputController.text.length === 0));
     this.messageInputController.addListener(onInput);
   }
 
-  get chatScrollHelper(): UserChatScrollHelper {
-    return (this._chatScrollHelper ??= new UserChatScrollHelper(this, this.geometry));
+  get categoriesHandler(): ZelkListViewHandler<CategoryViewModel> {
+    return this.categoryChoice.handler;
   }
 
-  get userReplyHelper(): UserChatReplyHelper {
-    return (this._userReplyHelper ??= new UserChatReplyHelper(this, this.geometry));
+  get messagesHandler(): ZelkListViewHandler<MessageViewModel> {
+    return this.pager.handler;
+  }
+
+  /** One per loaded message, at the message's index: the row's element on screen. */
+  get messageKeys(): RefObject<HTMLElement | null>[] {
+    return this.pager.keys;
   }
 
   get messages(): readonly MessageViewModel[] {
-    return this.messagesHandler.items;
+    return this.pager.messages;
+  }
+
+  get aiResponseDelayTimer() {
+    return this._aiWait.timer;
   }
 
   protected override onInit(): void {
@@ -349,8 +293,8 @@ export class UserChatController extends ZelkController {
     this.isSearchingRepliedMessage = false;
     this.messageInputController.dispose();
     this.captionInputController.dispose();
-    this.aiResponseDelayTimer.cancel();
-    this._removeSignalRListeners();
+    this._aiWait.timer.cancel();
+    this._hubEvents.stop();
   }
 
   setAppLifecycleState(state: AppLifecycleState): void {
@@ -364,8 +308,7 @@ export class UserChatController extends ZelkController {
     if (this.isClosed) return;
     if (this.isGuideFlow) await this.getGuideContactInfo();
     if (this.isClosed) return;
-    this.messagesHandler.prepare(true);
-    this.messageKeys.length = 0;
+    this.pager.reset();
     runInAction(() => {
       this.isEndConsultationDisabled = false;
       this.isConnectToExpertDisabled = false;
@@ -379,12 +322,12 @@ export class UserChatController extends ZelkController {
       if (this.isClosed) return;
       if (this.contactInformationSummary !== undefined) await this.getMessages({ resetData: true });
       if (this.isClosed) return;
-      this._scheduleAnnounceAiResponseDelay();
+      this._aiWait.schedule();
     }
     if (this.isClosed) return;
     if (String(hub.state) !== "Connected") await hub.initializeConnection();
     if (this.isClosed) return;
-    this._addSignalRListeners(hub);
+    this._hubEvents.listen(hub);
   }
 
   private async _hubConnection(): Promise<UserChatHub> {
@@ -473,75 +416,18 @@ export class UserChatController extends ZelkController {
   async retryContactInformationSummary(): Promise<void> {
     await this.getContactInformationSummary();
     if (this.isClosed || this.contactInformationSummary === undefined) return;
-    if (this.messagesHandler.loadedPages === 0 && this._pageLoad === undefined) {
+    if (this.messagesHandler.loadedPages === 0 && !this.pager.isLoading) {
       await this.getMessages({ resetData: true });
     }
   }
 
-  /** The support product's categories, which a product consultation may be moved to. */
-  async getCategories(): Promise<void> {
-    const load = this.categoriesHandler.prepare(true);
-    const result = await this.repository.getCategories(this._services.supportProductId(), load.query);
-    if (this.isClosed) return;
-    result.fold(
-      () => load.onError(),
-      (categories) => load.onSuccess(categories),
-    );
+  getCategories(): Promise<void> {
+    return this.categoryChoice.load();
   }
 
-  /**
-   * The first page (resetData) or the next older one. A page already on its way is shared, so
-   * the list's own load and a reply's search never ask for the same page twice.
-   */
-  getMessages({ resetData = false }: { resetData?: boolean } = {}): Promise<void> {
-    if (!resetData && this._pageLoad) return this._pageLoad;
-    const run = this._loadPage(resetData);
-    const tracked = run.finally(() => {
-      if (this._pageLoad === tracked) this._pageLoad = undefined;
-    });
-    this._pageLoad = tracked;
-    return tracked;
-  }
-
-  private async _loadPage(resetData: boolean): Promise<void> {
-    const id = this.id;
-    if (id === undefined) return;
-    const load = runInAction(() => {
-      this.isLoadingMessages = true;
-      if (resetData) {
-        this.messageKeys.length = 0;
-        this.pageStatus = PageStatusEnum.loading;
-      }
-      return this.messagesHandler.prepare(resetData);
-    });
-    const result = await this.repository.getMessages(id, load.query);
-    if (this.isClosed || !load.isCurrent) return;
-    result.fold(
-      () =>
-        runInAction(() => {
-          // An older page that fails keeps the loaded messages: the list offers its own retry.
-          if (resetData) this.pageStatus = PageStatusEnum.retry;
-          this.isLoadingMessages = false;
-          load.onError();
-        }),
-      (page) => {
-        // A message that arrived over the hub while the page was on its way is in the page too.
-        const known = new Set(this.messagesHandler.items.map((message) => message.messageId));
-        const fresh = page.filter((message) => !known.has(message.messageId));
-        runInAction(() => {
-          load.onSuccess(fresh);
-          this.messagesHandler.hasMoreData = page.length >= MESSAGES_PAGE_SIZE;
-          this.showContactInfo = this.messagesHandler.items.length === 0;
-          this.isLoadingMessages = false;
-          this.pageStatus = PageStatusEnum.success;
-          for (let i = 0; i < fresh.length; i++) this.messageKeys.push({ current: null });
-        });
-        if (this.consultationStatus !== ConsultationStatus.archive) {
-          void this._hub?.confirmGetMessages(id);
-        }
-        this.initiateAnimation();
-      },
-    );
+  /** The first page (resetData) or the next older one; the message list calls it to load more. */
+  getMessages(options: { resetData?: boolean } = {}): Promise<void> {
+    return this.pager.load(options);
   }
 
   initiateAnimation(): void {
@@ -553,641 +439,59 @@ export class UserChatController extends ZelkController {
     this.consultationStatus = ConsultationStatus.inProgress;
   }
 
-  /** Asks for a human expert; on success the consultation waits unclaimed, with nobody on the other side. */
-  async requestExpert(): Promise<boolean> {
-    if (this.id === undefined || this.isRequestingExpert) return false;
-    runInAction(() => (this.isRequestingExpert = true));
-    const result = await this.repository.requestHuman(this.id);
-    if (this.isClosed) return false;
-    return runInAction(() => {
-      this.isRequestingExpert = false;
-      return result.fold(
-        () => false,
-        () => {
-          this.consultationStatus = ConsultationStatus.unclaimed;
-          this.contactInformationSummary = new ContactInformationSummaryViewModel();
-          return true;
-        },
-      );
-    });
-  }
+  // What the page's controls do, each the work of one of the chat's parts.
 
-  // Sending.
-
-  /** Sends the composer's text, or the pending file with its caption. */
-  async sendMessage(): Promise<void> {
-    void this.chatScrollHelper.scrollToBottom().catch(() => undefined);
-    let text = UserChatUtils.composerText(this.messageInputController.text);
-    let attachment: AttachmentBoxViewModel | undefined;
-    const file = this.attachedFile;
-    const bytes = this.attachedFileBytes;
-    if (file !== undefined && bytes !== undefined) {
-      attachment = await this._uploadAttachedFile(file, bytes);
-      if (this.isClosed) return;
-      // A failed upload sends nothing: the file stays pending with its caption, the client showed why.
-      if (attachment === undefined) {
-        runInAction(() => (this.hasAttachedFile = true));
-        return;
-      }
-      runInAction(() => {
-        this.attachedFile = undefined;
-        this.attachedFileBytes = undefined;
-      });
-      text = UserChatUtils.composerText(this.captionInputController.text);
-    }
-    const sender = this.senderInformationSummary;
-    const status = this.consultationStatus;
-    if (!UserChatUtils.isMessageValid(attachment, text) || !sender || !status || this.id === undefined) return;
-    const reply = this.userReplyHelper;
-    const repliedMessageId = reply.repliedMessageId;
-    const message = UserChatUtils.createSendingMessage({
-      attachment,
-      sender,
-      fallbackAvatar: this._services.supportUserAvatar(),
-      repliedMessageAuthorFullName: reply.repliedMessageAuthorFullName,
-      repliedMessageAuthorId: reply.repliedMessageAuthorId,
-      repliedMessageFile: reply.repliedMessageFile,
-      repliedMessageId,
-      repliedMessageText: reply.repliedMessageText,
-      consultationStatus: status,
-      text,
-      localSequence: ++this._localSequence,
-    });
-    runInAction(() => {
-      this.messagesHandler.addItem(message, { atIndex: 0 });
-      this.messageKeys.unshift({ current: null });
-      this.showContactInfo = false;
-    });
-    this.resetMessageInputContentAndConfiguration();
-    const confirmation = await this._sendMessageToServer(text, attachment, repliedMessageId);
-    if (this.isClosed) return;
-    reply.resetReply();
-    runInAction(() => (this.showContactInfo = this.messages.length <= 2));
-    if (confirmation === undefined) {
-      // Never left at "sending" for good, and never sent again by itself.
-      this._replaceOwn(message, (own) => own.copyWith({ messageStatus: MessageStatus.notSent }));
-      this._services.toast(tr("customer_service_chat_message_not_sent"), ZelkWidgetStatus.danger, TOAST_MS);
-      return;
-    }
-    this._replaceOwn(message, (own) => own.confirmed(confirmation));
-    if (this.consultationStatus === ConsultationStatus.ai) {
-      runInAction(() => (this.isAiThinking = true));
-      if (this.aiResponseDelayTimer.isRunning) this.aiResponseDelayTimer.restart();
-      else this._scheduleAnnounceAiResponseDelay();
-    }
+  sendMessage(): Promise<void> {
+    return this._sender.send();
   }
 
   /** Empties both fields and drops the pending file. */
   resetMessageInputContentAndConfiguration(): void {
-    this.messageInputController.text = "";
-    this.captionInputController.text = "";
-    runInAction(() => {
-      this.attachedFile = undefined;
-      this.attachedFileBytes = undefined;
-      this.isUploadingFile = false;
-      this.hasAttachedFile = false;
-    });
+    this._sender.resetComposer();
   }
 
-  /** The sending row of this page's own message, found by its sequence, author, state and time. */
-  private _replaceOwn(sent: MessageViewModel, replace: (own: MessageViewModel) => MessageViewModel): void {
-    const memberId = this.senderInformationSummary?.id;
-    const index = this.messages.findIndex(
-      (message) =>
-        message.localSequence === sent.localSequence &&
-        message.authorId === memberId &&
-        message.messageStatus === MessageStatus.sending &&
-        message.messageContent.time.equals(sent.messageContent.time),
-    );
-    if (index < 0) return;
-    runInAction(() => this.messagesHandler.editItem(index, replace(this.messages[index]!)));
+  attachFileToMessage(): Promise<void> {
+    return this._attachments.attach();
   }
 
-  private async _uploadAttachedFile(
-    file: FileDetails,
-    bytes: Uint8Array,
-  ): Promise<AttachmentBoxViewModel | undefined> {
-    runInAction(() => {
-      this.isUploadingFile = true;
-      this.hasAttachedFile = false;
-    });
-    const form = new FormData();
-    form.append("file", new Blob([bytes as BlobPart]), file.name);
-    const result = await this.repository.uploadAttachedFile(form);
-    runInAction(() => (this.isUploadingFile = false));
-    return result.fold<AttachmentBoxViewModel | undefined>(
-      () => undefined,
-      (documentId) => UserChatUtils.attachmentBoxViewModel(documentId, extensionOfName(file.name)),
-    );
+  onRecordTapped(): Promise<void> {
+    return this._voice.onRecordTapped();
   }
 
-  private async _sendMessageToServer(
-    text: string | undefined,
-    attachment: AttachmentBoxViewModel | undefined,
-    repliedMessageId: number | undefined,
-  ): Promise<SendMessageConfirmationViewModel | undefined> {
-    const dto = UserChatUtils.sendMessageDto(text, attachment, this.id!, repliedMessageId);
-    runInAction(() => {
-      this.canSelectCategory = false;
-      this.isConsultationEnded = false;
-    });
-    const hub = await this._hubConnection();
-    const answer = await new Promise<unknown>((resolve) => {
-      const stop = this.setTimeout(() => resolve(undefined), SEND_CONFIRMATION_TIMEOUT_MS);
-      void hub.sendMessage(dto.toJson()).then(
-        (reply) => {
-          stop();
-          resolve(reply);
-        },
-        () => {
-          stop();
-          resolve(undefined);
-        },
-      );
-    });
-    if (this.isClosed || answer === undefined || answer === null) return undefined;
-    let confirmation: SendMessageConfirmationViewModel;
-    try {
-      confirmation = SendMessageConfirmationViewModel.fromJson(answer);
-    } catch (error) {
-      console.warn("UserChatController:", String(error));
-      return undefined;
-    }
-    // An archived consultation reopens when the user writes in it.
-    if (this.consultationStatus === ConsultationStatus.archive) {
-      await this.getConsultationStatus(this.id!);
-      await this.getContactInformationSummary();
-    }
-    return confirmation;
-  }
-
-  // Files.
-
-  /** Picks a file: pictures and videos go through the caption dialog, anything else is sent at once. */
-  async attachFileToMessage(): Promise<void> {
-    let file: FileDetails | undefined;
-    try {
-      file = await this._services.pickFile(ATTACHMENT_MAX_BYTES, this.imageEditorColor);
-    } catch (error) {
-      if (!(error instanceof ZelkFilePickerMaxSizeException)) throw error;
-      this._services.toast(
-        tr("customer_service_chat_you_can_not_upload_files_larger_than_16MG"),
-        ZelkWidgetStatus.danger,
-        TOAST_MS,
-      );
-      return;
-    }
-    if (file === undefined || this.isClosed) return;
-    const bytes = await file.readAsBytes();
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.attachedFile = file;
-      this.attachedFileBytes = bytes;
-    });
-    if (!this.isAttachedFileImageOrVideo(file)) {
-      await this.sendMessage();
-      return;
-    }
-    runInAction(() => (this.hasAttachedFile = true));
-    this.captionInputController.text = this.messageInputController.text;
-    if (!this._services.navigation.hasContext) return;
-    const send = await this._services.dialogs?.caption(file, bytes);
-    if (this.isClosed) return;
-    if (send === true) {
-      await this.sendMessage();
-      return;
-    }
-    runInAction(() => {
-      this.attachedFile = undefined;
-      this.attachedFileBytes = undefined;
-      this.hasAttachedFile = false;
-    });
-    this.captionInputController.text = "";
-  }
-
-  isAttachedFileImageOrVideo(file: FileDetails): boolean {
-    return UserChatUtils.isAttachedFileImageOrVideo(file.name);
-  }
-
-  // Voice.
-
-  /** Starts a recording, or confirms the running one. */
-  async onRecordTapped(): Promise<void> {
-    if (this.isRecording) {
-      await this.confirmRecording();
-      return;
-    }
-    if (this.isStartingRecording) return;
-    this.messageFocusNode.unfocus();
-    runInAction(() => {
-      this.recordedDurationMs = 0;
-      this.isRecordingPaused = false;
-      this.isStartingRecording = true;
-    });
-    const recorder = (this.voiceRecorder ??= this._services.voiceRecorder());
-    let started = false;
-    try {
-      started = await recorder.start((elapsedMs) => this._onAudioProgressed(elapsedMs));
-    } catch (error) {
-      console.warn("UserChatController:", String(error));
-    }
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.isRecording = started;
-      this.isStartingRecording = false;
-    });
-    // A refusal the browser keeps cannot be asked again from here.
-    if (!started && recorder.permissionState === "denied") {
-      this._services.toast(
-        tr("customer_service_chat_microphone_permission_denied"),
-        ZelkWidgetStatus.danger,
-        TOAST_MS,
-      );
-    }
-  }
-
-  private _onAudioProgressed(elapsedMs: number): void {
-    if (elapsedMs >= VOICE_LIMIT_MS) void this.confirmRecording();
-    runInAction(() => (this.recordedDurationMs = Math.min(elapsedMs, VOICE_LIMIT_MS)));
-  }
-
-  /** Stops the recording and sends it; a second call while it stops sends nothing. */
-  async confirmRecording(): Promise<void> {
-    const recorder = this.voiceRecorder;
-    if (!recorder || !this.isRecording || this._stoppingRecording) return;
-    this._stoppingRecording = true;
-    try {
-      const recorded = await recorder.stop();
-      if (recorded !== undefined && !this.isClosed) {
-        const bytes = await recorded.fileDetails.readAsBytes();
-        runInAction(() => {
-          this.attachedFile = recorded.fileDetails;
-          this.attachedFileBytes = bytes;
-        });
-        // The caption field is empty: a voice note goes without text.
-        this.captionInputController.text = "";
-        void this.sendMessage();
-      }
-    } finally {
-      this._stoppingRecording = false;
-      runInAction(() => (this.isRecording = false));
-    }
-  }
-
-  /** The recording line offers its pause only where the recorder can pause. */
   get canPauseRecording(): boolean {
-    return this.voiceRecorder?.pauseSupported === true;
+    return this._voice.canPause;
   }
 
   onPauseTapped(): void {
-    if (!this.isRecording || !this.voiceRecorder) return;
-    runInAction(() => (this.isRecordingPaused = !this.isRecordingPaused));
-    this.voiceRecorder.togglePause();
+    this._voice.togglePause();
   }
 
-  async cancelRecording(): Promise<void> {
-    const recorder = this.voiceRecorder;
-    if (!recorder || !this.isRecording) return;
-    this._stoppingRecording = true;
-    try {
-      await recorder.stop({ ignore: true });
-    } finally {
-      this._stoppingRecording = false;
-      runInAction(() => (this.isRecording = false));
-    }
+  cancelRecording(): Promise<void> {
+    return this._voice.cancel();
   }
 
-  // The AI's delay and the expert.
-
-  /** The newest loaded message is the user's own and nobody has seen it yet. */
-  get userWaitsForAi(): boolean {
-    const newest = this.messages[0];
-    return (
-      newest !== undefined &&
-      newest.authorId !== undefined &&
-      newest.authorId === this.senderInformationSummary?.id &&
-      newest.messageStatus !== MessageStatus.seen
-    );
+  requestExpert(): Promise<boolean> {
+    return this._aiWait.requestExpert();
   }
 
-  private _scheduleAnnounceAiResponseDelay(): void {
-    if (this.consultationStatus !== ConsultationStatus.ai || !this.userWaitsForAi) return;
-    this.aiResponseDelayTimer.start();
-    runInAction(() => (this.isAiThinking = true));
+  confirmRequestExpert(): Promise<void> {
+    return this._aiWait.confirmRequestExpert();
   }
 
-  private _waitAgain(): void {
-    if (!this.userWaitsForAi) return;
-    runInAction(() => (this.isAiThinking = true));
-    this.aiResponseDelayTimer.start();
+  endConsultation(): Promise<void> {
+    return this._ending.end();
   }
 
-  private _onAiDelay(): void {
-    if (this.isClosed || !this._services.navigation.hasContext) return;
-    void this._announceDelayInAiResponse();
+  /** Leaves with the result the page hands back. */
+  goBack(): void {
+    this._services.navigation.back(this._ending.result());
   }
-
-  private async _announceDelayInAiResponse(): Promise<void> {
-    const dialogs = this._services.dialogs;
-    if (!dialogs) return;
-    this.aiResponseDelayTimer.cancel();
-    runInAction(() => (this.isAiDelayDialogOpen = true));
-    const dialog = dialogs.announceDelay(
-      (close) => {
-        void this.requestExpert().then((granted) => {
-          runInAction(() => (this.isAiThinking = false));
-          if (granted) close(false);
-        });
-      },
-      (close) => {
-        this._waitAgain();
-        close(true);
-      },
-    );
-    this.closeAiDelayDialog = (result) => dialog.close(result);
-    const result = await dialog.closed;
-    this.closeAiDelayDialog = undefined;
-    runInAction(() => (this.isAiDelayDialogOpen = false));
-    if (this.isClosed) return;
-    if (result !== false) this._waitAgain();
-  }
-
-  /** The page's connect-to-expert button. */
-  async confirmRequestExpert(): Promise<void> {
-    const dialogs = this._services.dialogs;
-    if (!dialogs) return;
-    this.aiResponseDelayTimer.cancel();
-    const result = await dialogs.confirmRequestHuman((close) => {
-      void this.requestExpert().then((granted) => {
-        runInAction(() => (this.isAiThinking = false));
-        if (granted) close(false);
-      });
-    });
-    if (this.isClosed) return;
-    if (result !== false) this._waitAgain();
-  }
-
-  // Ending.
-
-  /** The page's end button: confirms, ends on the hub, rates a conversation an expert or the AI held, leaves. */
-  async endConsultation(): Promise<void> {
-    const id = this.id;
-    const dialogs = this._services.dialogs;
-    if (id === undefined || !dialogs) return;
-    const hub = await this._hubConnection();
-    if (String(hub.state) !== "Connected") await hub.initializeConnection();
-    if (this.isClosed || !this._services.navigation.hasContext) return;
-    let conversationId: number | undefined;
-    await dialogs.closeConsultation(
-      (close) => {
-        runInAction(() => (this.isEndingConsultation = false));
-        close();
-      },
-      (close) => {
-        if (this.isEndingConsultation) return;
-        runInAction(() => (this.isEndingConsultation = true));
-        void hub.endConsultation(id).then((ended) => {
-          runInAction(() => (this.isEndingConsultation = false));
-          // A failure was shown by the hub; the dialog stays for another try.
-          if (ended === null || !Number.isInteger(ended) || this.isClosed) return;
-          conversationId = ended;
-          runInAction(() => (this.isConsultationEnded = true));
-          close();
-        });
-      },
-    );
-    if (conversationId === undefined || this.isClosed) return;
-    this.aiResponseDelayTimer.cancel();
-    const rate =
-      this.consultationStatus === ConsultationStatus.inProgress ||
-      this.consultationStatus === ConsultationStatus.ai;
-    if (rate) await this.goToRatingPage(conversationId);
-    this._services.toast(
-      tr("customer_service_chat_you_were_redirected_to_archived_directory"),
-      ZelkWidgetStatus.secondary,
-      ARCHIVED_TOAST_MS,
-    );
-    if (!this.isClosed) this.goBack();
-  }
-
-  /** The rating below the chat's own route; completes when it closes. */
-  goToRatingPage(conversationId: number): Promise<unknown> {
-    return this._services.navigation.openRating(conversationId);
-  }
-
-  // The category choice.
 
   get shouldInsertCategoryMenu(): boolean {
-    return (
-      this.categoriesHandler.items.length > 0 &&
-      this.type === ConsultationType.product &&
-      this.canSelectCategory
-    );
+    return this.categoryChoice.isOffered;
   }
 
-  async sendUserSelectedCategory(category: CategoryViewModel): Promise<void> {
-    const hub = await this._hubConnection();
-    const result = await hub.userSelectedCategory(
-      new CategoryDto(category.categoryId, category.categoryTitle).toJson(),
-    );
-    if (result !== null && result !== undefined && !this.isClosed) {
-      runInAction(() => (this.canSelectCategory = false));
-    }
-  }
-
-  /** What the page hands back when it is left; a message still on its way, or never sent, is none. */
-  resultMap(): UserChatResult {
-    const last = this.messages.find(
-      (message) =>
-        message.messageStatus !== MessageStatus.sending && message.messageStatus !== MessageStatus.notSent,
-    );
-    return {
-      isConsultationEnded: this.isConsultationEnded,
-      consultation: {
-        id: this.id,
-        employeeFullName: this.contactInformationSummary?.fullName,
-        employeeAvatar: this.contactInformationSummary?.avatar,
-        lastMessageContent: last?.messageContent,
-      },
-    };
-  }
-
-  goBack(): void {
-    this._services.navigation.back(this.resultMap());
-  }
-
-  goBackForNotifySelfEndConsultation(): void {
-    this._services.navigation.pop(this.resultMap());
-  }
-
-  // Hub events.
-
-  private _isThisConsultation(payload: unknown): boolean {
-    const consultationId = (payload as { consultationId?: unknown } | undefined)?.consultationId;
-    return this.id !== undefined && consultationId !== undefined && String(consultationId) === this.id;
-  }
-
-  /** Runs a handler on a present first argument; an unreadable payload ends that one event. */
-  private _handler(handle: (payload: unknown) => void): HubHandler {
-    return (args) => {
-      if (this.isClosed) return;
-      const payload = firstArgument(args);
-      if (payload === undefined) return;
-      try {
-        handle(payload);
-      } catch (error) {
-        console.warn("UserChatController:", String(error));
-      }
-    };
-  }
-
-  private _stopAiWait(): void {
-    if (this.isAiDelayDialogOpen) this.closeAiDelayDialog?.(false);
-    this.aiResponseDelayTimer.cancel();
-    runInAction(() => (this.isAiThinking = false));
-  }
-
-  private _insertNewest(message: MessageViewModel): boolean {
-    if (this.messages.some((known) => known.messageId === message.messageId)) return false;
-    this.messagesHandler.addItem(message, { atIndex: 0 });
-    this.messageKeys.unshift({ current: null });
-    this.showContactInfo = false;
-    return true;
-  }
-
-  private _setStatusAt(index: number, status: MessageStatus): void {
-    const message = this.messages[index];
-    if (message) this.messagesHandler.editItem(index, message.copyWith({ messageStatus: status }));
-  }
-
-  private _markFirst(messageId: number, status: MessageStatus): void {
-    const index = this.messages.findIndex((message) => message.messageId === messageId);
-    if (index >= 0) this._setStatusAt(index, status);
-  }
-
-  readonly receiveMessage: HubHandler = this._handler((payload) => {
-    if (!this._isThisConsultation(payload)) return;
-    const message = MessageViewModel.fromEmployeeHubJson(payload);
-    if (this.consultationStatus === ConsultationStatus.ai || message.authorId === "Ai") this._stopAiWait();
-    this._insertNewest(message);
-    this._invokeMessageStatusUpdateMethod(message.messageId);
-    // The AI's answer says the user's question was read.
-    if (message.consultationStatus === ConsultationStatus.ai && message.repliedMessageId !== undefined) {
-      this._markFirst(message.repliedMessageId, MessageStatus.seen);
-    }
-  });
-
-  readonly notifySelfSendMessage: HubHandler = this._handler((payload) => {
-    if (!this._isThisConsultation(payload)) return;
-    this._insertNewest(MessageViewModel.fromEmployeeHubJson(payload));
-  });
-
-  readonly messageDelivered: HubHandler = this._handler((payload) => {
-    if (!this._isThisConsultation(payload)) return;
-    const delivered = MessageDeliveredViewModel.fromHub(payload);
-    if (delivered.messageId !== undefined) {
-      this._markFirst(delivered.messageId, MessageStatus.delivered);
-      return;
-    }
-    this.messages.forEach((message, index) => {
-      if (message.messageStatus === MessageStatus.sent) this._setStatusAt(index, MessageStatus.delivered);
-    });
-  });
-
-  readonly consultationClaimed: HubHandler = this._handler((payload) => {
-    if (!this._isThisConsultation(payload)) return;
-    const claimed = ConsultationClaimedViewModel.fromHub(payload);
-    if (this.consultationStatus === ConsultationStatus.ai) this._stopAiWait();
-    this.updateContact(claimed);
-  });
-
-  readonly messageSeen: HubHandler = this._handler((payload) => {
-    if (this.consultationStatus === ConsultationStatus.unclaimed) return;
-    const seen = MessageInformationViewModel.fromHub(payload);
-    if (seen.messageId !== undefined) {
-      this._markFirst(seen.messageId, MessageStatus.seen);
-      return;
-    }
-    if (seen.consultationId === undefined || seen.consultationId !== this.id) return;
-    // Newest first, up to the first message already seen.
-    const unseen = this.messages.filter((message) => message.messageStatus !== MessageStatus.seen).length;
-    for (let index = 0; index < unseen; index++) {
-      if (this.messages[index]?.messageStatus === MessageStatus.seen) break;
-      this._setStatusAt(index, MessageStatus.seen);
-    }
-  });
-
-  readonly consultationReassign: HubHandler = this._handler((payload) => {
-    if (!this._isThisConsultation(payload)) return;
-    void this.getContactInformationSummary();
-  });
-
-  readonly aiExceptionAlert: HubHandler = this._handler((payload) => {
-    if (this.consultationStatus !== ConsultationStatus.ai || String(payload) !== this.id) return;
-    if (!this._services.navigation.hasContext) return;
-    if (this.isAiDelayDialogOpen) this.closeAiDelayDialog?.(false);
-    runInAction(() => (this.isAiThinking = false));
-    this.aiResponseDelayTimer.cancel();
-    void this._services.dialogs?.showAiError(() => this.requestExpert(), this.isRequestingExpert);
-  });
-
-  readonly notifySelfEndConsultation: HubHandler = this._handler((payload) => {
-    const conversationId = (payload as { conversationId?: unknown }).conversationId;
-    if (this._isThisConsultation(payload) && Number.isInteger(conversationId)) {
-      runInAction(() => (this.isConsultationEnded = true));
-      const rate =
-        this.consultationStatus === ConsultationStatus.inProgress ||
-        this.consultationStatus === ConsultationStatus.ai;
-      void (async () => {
-        if (rate) await this._services.navigation.openRating(conversationId as number);
-        if (!this.isClosed) this.goBackForNotifySelfEndConsultation();
-      })();
-    }
-    this._services.toast(
-      tr("customer_service_chat_you_were_redirected_to_archived_directory"),
-      ZelkWidgetStatus.secondary,
-      ARCHIVED_TOAST_MS,
-    );
-  });
-
-  readonly notifySelfRequestedHuman: HubHandler = this._handler((payload) => {
-    if (!this._isThisConsultation(payload)) return;
-    runInAction(() => (this.consultationStatus = ConsultationStatus.unclaimed));
-  });
-
-  /** "MessageSeen" while the app is in front, "MessageReceived" otherwise. */
-  private _invokeMessageStatusUpdateMethod(messageId: number): void {
-    const hub = this._hub;
-    if (!hub || this.id === undefined) return;
-    if (String(hub.state) !== "Connected") void hub.initializeConnection();
-    const receipt = new MessageInformationDto(this.id, messageId).toJson();
-    if (this.appLifecycleState === "resumed") void hub.confirmMessageSeen(receipt);
-    else void hub.messageReceived(receipt);
-  }
-
-  private get _listeners(): [string, HubHandler][] {
-    return [
-      [SupportHubEvents.receiveMessage, this.receiveMessage],
-      [SupportHubEvents.notifySelfSendMessage, this.notifySelfSendMessage],
-      [SupportHubEvents.messageDelivered, this.messageDelivered],
-      [SupportHubEvents.userConsultationClaimed, this.consultationClaimed],
-      [SupportHubEvents.messageSeen, this.messageSeen],
-      [SupportHubEvents.consultationReassign, this.consultationReassign],
-      [SupportHubEvents.aiException, this.aiExceptionAlert],
-      [SupportHubEvents.notifySelfEndConsultation, this.notifySelfEndConsultation],
-      [SupportHubEvents.notifySelfUserRequestedHuman, this.notifySelfRequestedHuman],
-    ];
-  }
-
-  private _addSignalRListeners(hub: UserChatHub): void {
-    if (this._listenersAdded) return;
-    this._listenersAdded = true;
-    for (const [method, handler] of this._listeners) hub.addListener(method, handler);
-  }
-
-  private _removeSignalRListeners(): void {
-    const hub = this._hub;
-    if (!hub || !this._listenersAdded) return;
-    for (const [method, handler] of this._listeners) hub.removeListener(method, handler);
+  sendUserSelectedCategory(category: CategoryViewModel): Promise<void> {
+    return this.categoryChoice.choose(category);
   }
 }

@@ -25,7 +25,8 @@ import {
 } from "zelk_ui";
 import type { CustomerServiceThemeData } from "../../../infrastructure/theme/customer_service_theme_data";
 import { UserChatUtils } from "./user_chat_utils";
-import type { OpenDialog, UserChatController, UserChatDialogs } from "./user_chat_controller";
+import type { UserChatController } from "./user_chat_controller";
+import type { OpenDialog, UserChatDialogs } from "./user_chat_services";
 
 const CLOSE_ICON = FontAwesomeIcons.light(0xf00d);
 const SEND_ICON = FontAwesomeIcons.solid(0xf1d8);

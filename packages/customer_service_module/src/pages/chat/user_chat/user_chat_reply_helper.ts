@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { tr, type AttachmentBoxViewModel, type Color } from "zelk_ui";
 import { MessageReplyPreview, MessageStatus } from "../../../shared/models/support_enums";
+import type { ChatMessagePager } from "./chat_message_pager";
 import { ChatCurves, type ChatScrollGeometry } from "./chat_scroll_geometry";
-import type { UserChatController } from "./user_chat_controller";
+import type { ChatPageFields } from "./user_chat_fields";
+import type { UserChatScrollHelper } from "./user_chat_scroll_helper";
 import type { MessageViewModel } from "./user_chat_view_models";
 
 /** Blue grey 300 at 50 %, painted over a replied message's row for a moment. */
@@ -15,6 +17,21 @@ const SEARCH_STEP_MS = 200;
 const CENTRE_MS = 300;
 
 type RowKey = object;
+
+export interface UserChatReplyOptions {
+  fields: Pick<
+    ChatPageFields,
+    | "isClosed"
+    | "senderInformationSummary"
+    | "hasAttachedFile"
+    | "isSearchingRepliedMessage"
+    | "highlightColors"
+  >;
+  pager: Pick<ChatMessagePager, "messages" | "keys" | "handler" | "load">;
+  scroll: Pick<UserChatScrollHelper, "scrollToTopToLoadMoreMessages" | "getVisibleItems">;
+  geometry: ChatScrollGeometry;
+  wait?: (ms: number) => Promise<void>;
+}
 
 /**
  * The reply being composed (chosen by swiping a message) and the jump to a replied message when
@@ -30,13 +47,18 @@ export class UserChatReplyHelper {
   repliedMessageId: number | undefined = undefined;
   repliedMessageFile: AttachmentBoxViewModel | undefined = undefined;
   readonly pendingTaps = new Map<RowKey, Promise<unknown>>();
+  readonly geometry: ChatScrollGeometry;
+  private readonly _fields: UserChatReplyOptions["fields"];
+  private readonly _pager: UserChatReplyOptions["pager"];
+  private readonly _scroll: UserChatReplyOptions["scroll"];
+  private readonly _wait: (ms: number) => Promise<void>;
 
-  constructor(
-    readonly controller: UserChatController,
-    readonly geometry: ChatScrollGeometry,
-    private readonly _wait: (ms: number) => Promise<void> = (ms) =>
-      new Promise((resolve) => setTimeout(resolve, ms)),
-  ) {
+  constructor(options: UserChatReplyOptions) {
+    this.geometry = options.geometry;
+    this._fields = options.fields;
+    this._pager = options.pager;
+    this._scroll = options.scroll;
+    this._wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     makeObservable<UserChatReplyHelper, "_start">(this, {
       isTextReply: observable,
       isFileReply: observable,
@@ -52,7 +74,7 @@ export class UserChatReplyHelper {
   }
 
   private get _memberId(): string | undefined {
-    return this.controller.senderInformationSummary?.id;
+    return this._fields.senderInformationSummary?.id;
   }
 
   private _isMine(authorId: string | undefined): boolean {
@@ -77,7 +99,7 @@ export class UserChatReplyHelper {
     this.isTextReply = kind === MessageReplyPreview.text;
     this.isFileReply = kind === MessageReplyPreview.file;
     this.isAudioReply = kind === MessageReplyPreview.audio;
-    this.controller.hasAttachedFile = false;
+    this._fields.hasAttachedFile = false;
     this.repliedMessageId = message.messageId;
     this.repliedMessageFile = message.messageContent.file;
     this.repliedMessageText = message.messageContent.text ?? "";
@@ -116,11 +138,11 @@ export class UserChatReplyHelper {
 
   /** Jumps to the replied message; a failure on the way ends the jump quietly. */
   async onReplyTap(repliedMessageId: number): Promise<void> {
-    this.controller.isSearchingRepliedMessage = true;
+    this._fields.isSearchingRepliedMessage = true;
     try {
       const index = await this._ensureMessageLoaded(repliedMessageId);
-      if (index === undefined || this.controller.isClosed) return;
-      const key = this.controller.messageKeys[index];
+      if (index === undefined || this._fields.isClosed) return;
+      const key = this._pager.keys[index];
       if (!key) return;
       await this.co(key, async () => {
         await this._wait(JUMP_START_DELAY_MS);
@@ -134,7 +156,7 @@ export class UserChatReplyHelper {
   }
 
   private _indexOf(messageId: number): number {
-    return this.controller.messages.findIndex((message) => message.messageId === messageId);
+    return this._pager.messages.findIndex((message) => message.messageId === messageId);
   }
 
   /**
@@ -142,16 +164,16 @@ export class UserChatReplyHelper {
    * older page remains and when a page fails (the client has shown why), so it never spins.
    */
   private async _ensureMessageLoaded(messageId: number): Promise<number | undefined> {
-    const { controller } = this;
-    const handler = controller.messagesHandler;
-    while (controller.isSearchingRepliedMessage && !controller.isClosed) {
+    const fields = this._fields;
+    const handler = this._pager.handler;
+    while (fields.isSearchingRepliedMessage && !fields.isClosed) {
       const index = this._indexOf(messageId);
       if (index >= 0) return index;
       if (!handler.hasMoreData || handler.hasError) return undefined;
       const pagesBefore = handler.loadedPages;
-      await controller.chatScrollHelper.scrollToTopToLoadMoreMessages();
+      await this._scroll.scrollToTopToLoadMoreMessages();
       // The list asks for the page when it is overscrolled; without a list on screen, ask here.
-      if (handler.loadedPages === pagesBefore && !handler.hasError) await controller.getMessages();
+      if (handler.loadedPages === pagesBefore && !handler.hasError) await this._pager.load();
       if (handler.hasError || handler.loadedPages === pagesBefore) return undefined;
     }
     return undefined;
@@ -159,15 +181,16 @@ export class UserChatReplyHelper {
 
   /** Steps the list towards the row until it is on screen; stops when a step no longer moves it. */
   private async _ensureMessageVisible(index: number): Promise<void> {
-    const { controller, geometry } = this;
-    while (controller.isSearchingRepliedMessage && !controller.isClosed) {
-      const visible = controller.chatScrollHelper.getVisibleItems().sort((a, b) => a - b);
+    const { geometry } = this;
+    const fields = this._fields;
+    while (fields.isSearchingRepliedMessage && !fields.isClosed) {
+      const visible = this._scroll.getVisibleItems().sort((a, b) => a - b);
       if (visible.length === 0) return;
       const first = visible[0]!;
       const last = visible[visible.length - 1]!;
       if (index >= first && index <= last) return;
       const older = index > last;
-      const edge = controller.messageKeys[older ? last : first];
+      const edge = this._pager.keys[older ? last : first];
       const reveal = geometry.offsetToReveal(edge, 0.5);
       if (reveal === undefined) return;
       const before = geometry.offset;
@@ -181,16 +204,16 @@ export class UserChatReplyHelper {
   }
 
   private async _ensureMessageIsInCenter(index: number): Promise<void> {
-    const key = this.controller.messageKeys[index];
+    const key = this._pager.keys[index];
     if (!this.geometry.isAttached || !this.geometry.rowRect(key)) return;
     const offset = this.geometry.offsetToReveal(key, 0.5);
     if (offset !== undefined) await this.geometry.animateTo(offset, CENTRE_MS, ChatCurves.linear);
   }
 
   private async _highlightMessage(index: number): Promise<void> {
-    const message = this.controller.messages[index];
+    const message = this._pager.messages[index];
     if (!message) return;
-    const colors = this.controller.highlightColors;
+    const colors = this._fields.highlightColors;
     runInAction(() => colors.set(message.messageId, HIGHLIGHT_COLOR));
     try {
       await this._wait(HIGHLIGHT_MS);

@@ -3,8 +3,9 @@ import type { RefObject } from "react";
 import type { Disposer } from "zelk_ui";
 import { DateTimeUtils } from "../../../infrastructure/utils/date_time_utils";
 import type { GregorianDate } from "zelk_date";
+import type { ChatMessagePager } from "./chat_message_pager";
 import { ChatCurves, type ChatRect, type ChatScrollGeometry } from "./chat_scroll_geometry";
-import type { UserChatController } from "./user_chat_controller";
+import type { ChatPageFields } from "./user_chat_fields";
 
 export enum ScrollState {
   started = "started",
@@ -19,6 +20,15 @@ export const SCROLL_END_MS = 4000;
 export const TO_NEWEST_MS = 500;
 export const LOAD_MORE_MS = 300;
 
+export interface UserChatScrollOptions {
+  fields: Pick<ChatPageFields, "isClosed" | "isSearchingRepliedMessage" | "floatingDate" | "scrollOffset">;
+  /** The loaded messages and their row keys; asked for the next older page ahead of the reader. */
+  rows: Pick<ChatMessagePager, "messages" | "keys" | "loadAhead">;
+  geometry: ChatScrollGeometry;
+  /** The page's own timer, stopped when the page closes. */
+  setTimeout: (callback: () => void, ms: number) => Disposer;
+}
+
 /**
  * Scrolls the chat's list to its newest message or past its oldest, and follows the reader's
  * scrolling with the floating date of the oldest message on screen.
@@ -27,10 +37,15 @@ export class UserChatScrollHelper {
   scrollState = ScrollState.ended;
   isScrollEndTimerPending = false;
 
-  constructor(
-    readonly controller: UserChatController,
-    readonly geometry: ChatScrollGeometry,
-  ) {
+  readonly geometry: ChatScrollGeometry;
+  private readonly _fields: UserChatScrollOptions["fields"];
+  private readonly _rows: UserChatScrollOptions["rows"];
+  private _lastOffset = 0;
+
+  constructor(private readonly _options: UserChatScrollOptions) {
+    this.geometry = _options.geometry;
+    this._fields = _options.fields;
+    this._rows = _options.rows;
     makeObservable(this, {
       scrollState: observable,
       isDateVisible: computed,
@@ -44,12 +59,12 @@ export class UserChatScrollHelper {
   }
 
   set date(date: GregorianDate) {
-    runInAction(() => (this.controller.floatingDate = DateTimeUtils.gregorianToLocale(date)));
+    runInAction(() => (this._fields.floatingDate = DateTimeUtils.gregorianToLocale(date)));
   }
 
   /** Ends a running reply search and goes to the newest message. */
   async scrollToBottom(): Promise<void> {
-    this.controller.isSearchingRepliedMessage = false;
+    this._fields.isSearchingRepliedMessage = false;
     if (this.geometry.isAttached) await this.geometry.animateTo(0, TO_NEWEST_MS, ChatCurves.fastOutSlowIn);
   }
 
@@ -72,7 +87,7 @@ export class UserChatScrollHelper {
   }
 
   private _followDate(): void {
-    const messages = this.controller.messages;
+    const messages = this._rows.messages;
     if (messages.length === 0) return;
     const message = messages[this.getLastVisibleItem()];
     if (message) this.date = message.messageContent.time;
@@ -85,9 +100,18 @@ export class UserChatScrollHelper {
 
   onScrollUpdate(): void {
     this.scrollState = ScrollState.updating;
-    if (this.controller.messages.length === 0) return;
+    if (this._rows.messages.length === 0) return;
     this._followDate();
-    this.controller.scrollOffset = this.geometry.offset;
+    const offset = this.geometry.offset;
+    this._fields.scrollOffset = offset;
+    // Only the reader's way up: rows arriving above keep the offset, and asking then would chain pages.
+    if (offset > this._lastOffset) this._loadAhead(offset);
+    this._lastOffset = offset;
+  }
+
+  private _loadAhead(offset: number): void {
+    const list = this.geometry.listRect();
+    if (list) this._rows.loadAhead(this.geometry.maxScrollExtent - offset, list.bottom - list.top);
   }
 
   /** The first end of a burst starts the 4-second timer; later ends do not restart it. */
@@ -95,12 +119,12 @@ export class UserChatScrollHelper {
     if (this.isScrollEndTimerPending) return;
     this.isScrollEndTimerPending = true;
     queueMicrotask(() => {
-      if (!this.controller.isClosed) this.onEndScrollTimer();
+      if (!this._fields.isClosed) this.onEndScrollTimer();
     });
   }
 
   onEndScrollTimer(): Disposer {
-    return this.controller.setTimeout(
+    return this._options.setTimeout(
       action(() => {
         this.isScrollEndTimerPending = false;
         this.scrollState = ScrollState.ended;
@@ -118,7 +142,7 @@ export class UserChatScrollHelper {
     const list = this.geometry.listRect();
     if (!list) return [];
     const visible: number[] = [];
-    this.controller.messageKeys.forEach((key, index) => {
+    this._rows.keys.forEach((key, index) => {
       const row = this.getRectFromKey(key);
       if (row && row.top <= list.bottom && row.bottom >= list.top) visible.push(index);
     });

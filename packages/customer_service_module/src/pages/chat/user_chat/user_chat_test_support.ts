@@ -1,13 +1,20 @@
 import { Left, Right, type Either, type QueryParameters } from "zelk_http_client_oauth";
 import { FakeHub } from "zelk_module_kit";
-import { vi } from "vitest";
-import { InfrastructureVariables, type ZelkWidgetStatus } from "zelk_ui";
+import { afterEach, beforeEach, expect, vi } from "vitest";
+import {
+  FileDetails,
+  InfrastructureVariables,
+  ZelkFilePickerMaxSizeException,
+  ZelkTranslations,
+  type ZelkWidgetStatus,
+} from "zelk_ui";
+import { customerServiceTranslations } from "../../../customer_service_translations";
 import { ChatHubConnection } from "../../../infrastructure/chat_hub_connection";
 import { ConsultationStatus, ConsultationType } from "../../../shared/models/support_enums";
 import type { AppLifecyclePort, AppLifecycleState } from "./app_lifecycle";
 import type { ChatCurve, ChatRect, ChatScrollGeometry } from "./chat_scroll_geometry";
-import type { UserChatRouteValues } from "./user_chat_binding";
-import { UserChatController, type UserChatServices } from "./user_chat_controller";
+import { UserChatController, type UserChatRouteValues } from "./user_chat_controller";
+import type { DialogAction, UserChatDialogs, UserChatServices } from "./user_chat_services";
 import type { UserChatRepository } from "./user_chat_repository";
 import {
   ContactInformationSummaryViewModel,
@@ -30,6 +37,14 @@ export function withSupportAddress(): void {
   vi.spyOn(InfrastructureVariables, "of").mockReturnValue({
     customerServiceBaseUrl: SUPPORT_BASE,
   } as unknown as InfrastructureVariables);
+}
+/** File records get the support address; each test ends on real timers with its mocks restored. */
+export function withSendingEnvironment(): void {
+  beforeEach(() => withSupportAddress());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
 export const MEMBER = "member-1";
 
@@ -198,7 +213,7 @@ export class FakeGeometry implements ChatScrollGeometry {
   constructor(
     private readonly _rows: () => number,
     readonly height = 400,
-    readonly rowHeight = 100,
+    public rowHeight = 100,
   ) {}
 
   isAttached = true;
@@ -321,3 +336,134 @@ export function chatHarness({
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+let opened: ChatHarness[] = [];
+/** Closes every chat `openChat` opened; each file's afterEach. */
+export function closeOpenedChats(): void {
+  for (const harness of opened) harness.controller.close();
+  opened = [];
+}
+
+/** A chat opened on the given pages, started up and settled. */
+export async function openChat(
+  options: Parameters<typeof chatHarness>[0] & { pages?: FakeChatRepository["pages"] } = {},
+) {
+  const repository = options.repository ?? new FakeChatRepository();
+  if (options.pages) repository.pages = options.pages;
+  const harness = chatHarness({ ...options, repository });
+  opened.push(harness);
+  harness.controller.init();
+  // Started once its hub handlers are in place.
+  await vi.waitFor(() => expect(harness.fakeHub.handlers.get("ReceiveMessage")).toHaveLength(1));
+  return harness;
+}
+
+export const statuses = (harness: ChatHarness) =>
+  harness.controller.messages.map((message) => message.messageStatus?.name);
+export const withStatus = (...names: (number | undefined)[]) => {
+  let next = 0;
+  return () => ({ messageStatus: names[next++] });
+};
+
+/** The delay dialog as a test drives it: every opening recorded with its buttons. */
+export function delayDialogs() {
+  const opened: {
+    confirm: DialogAction<boolean>;
+    cancel: DialogAction<boolean>;
+    close: (r: boolean | undefined) => void;
+  }[] = [];
+  const dialogs = {
+    showAiError: async () => undefined,
+    confirmRequestHuman: async () => undefined,
+    closeConsultation: async () => undefined,
+    caption: async () => undefined,
+    announceDelay: (confirm, cancel) => {
+      let close!: (result: boolean | undefined) => void;
+      const closed = new Promise<boolean | undefined>((resolve) => (close = resolve));
+      opened.push({ confirm, cancel, close });
+      return { closed, close };
+    },
+  } satisfies UserChatDialogs;
+  return { dialogs, opened };
+}
+
+export async function aiChat() {
+  vi.useFakeTimers();
+  const repository = new FakeChatRepository();
+  repository.status = new Right(ConsultationStatus.ai);
+  repository.pages = [page(10, 2)];
+  const { dialogs, opened } = delayDialogs();
+  const harness = chatHarness({
+    repository,
+    route: { status: ConsultationStatus.ai },
+    services: { dialogs },
+  });
+  harness.fakeHub.answers.set("SendMessage", {
+    messageId: 50,
+    conversationId: 74,
+    messageTime: "2026-03-01T10:00:00Z",
+  });
+  harness.controller.init();
+  await vi.advanceTimersByTimeAsync(0);
+  await settle();
+  const send = async (text: string) => {
+    harness.controller.messageInputController.text = text;
+    await harness.controller.sendMessage();
+    await settle();
+  };
+  return { harness, opened, send };
+}
+
+/** The user's texts, for the rules that name them. */
+export function withTexts() {
+  beforeEach(() => ZelkTranslations.register(customerServiceTranslations));
+}
+
+/** A started chat on the given statuses and services, its hub confirming every send. */
+export async function openedChat({
+  status = ConsultationStatus.inProgress,
+  messages = 2,
+  repository = new FakeChatRepository(),
+  services = {},
+}: {
+  status?: ConsultationStatus;
+  messages?: number;
+  repository?: FakeChatRepository;
+  services?: Partial<UserChatServices>;
+} = {}) {
+  repository.status = new Right(status);
+  repository.pages = [page(10, messages)];
+  const harness = chatHarness({ repository, route: { status }, services });
+  harness.fakeHub.answers.set("SendMessage", {
+    messageId: 50,
+    conversationId: 74,
+    messageTime: "2026-03-01T10:00:00Z",
+  });
+  harness.fakeHub.answers.set("EndConsultation", 74);
+  harness.controller.init();
+  await vi.waitFor(() => expect(harness.fakeHub.handlers.get("ReceiveMessage")).toHaveLength(1));
+  return harness;
+}
+
+/** The caption and end dialogs answering as the user would: send, and confirm. */
+export function answeringDialogs(captions: string[], caption: () => string) {
+  return {
+    showAiError: async () => undefined,
+    confirmRequestHuman: async () => undefined,
+    announceDelay: () => ({
+      closed: new Promise<boolean | undefined>(() => undefined),
+      close: () => undefined,
+    }),
+    caption: async () => {
+      captions.push(caption());
+      return true;
+    },
+    closeConsultation: (_onCancel, onConfirm) => new Promise<void>((closed) => onConfirm(() => closed())),
+  } satisfies UserChatDialogs;
+}
+
+/** The kit's picker as the chat uses it: a file above the limit it is given is refused. */
+export const picking = (file: FileDetails) => async (maxSize: number) => {
+  if (file.size > maxSize) throw new ZelkFilePickerMaxSizeException("too large");
+  return file;
+};

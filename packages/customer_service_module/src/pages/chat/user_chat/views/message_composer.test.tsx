@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkStateBuilder, ZelkTheme, ZelkThemeBuilder, ZelkTranslations, zelkUiTranslations } from "zelk_ui";
 import { customerServiceTranslations } from "../../../../customer_service_translations";
-import type { UserChatVoiceRecorder } from "../user_chat_controller";
+import type { UserChatVoiceRecorder } from "../user_chat_services";
 import { chatHarness, withSupportAddress } from "../user_chat_test_support";
 import { MessageInputTextField } from "./message_composer";
 

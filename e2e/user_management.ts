@@ -1,0 +1,43 @@
+import type { Page, Request, TestInfo } from "@playwright/test";
+
+// What the user-management files share: the requests they watch, the codes the local back end sent,
+// typing a code and a field's label.
+
+const MAIN = "/main/api/v1";
+
+/** The requests of `method` to the main back end's `path` from here on. */
+export function record(page: Page, path: string, method = "GET"): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === `${MAIN}${path}`)
+      seen.push(request);
+  });
+  return seen;
+}
+
+/** The confirmation code the local back end sent to `email` last. */
+export async function codeSentTo(page: Page, email: string): Promise<string> {
+  const answer = await page.request.get(`/__dev/user-management/codes?email=${encodeURIComponent(email)}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+export async function typeCode(page: Page, code: string): Promise<void> {
+  // A pasted code fills all five fields; it replaces what the first one holds.
+  const first = page.getByTestId("digit-code-1");
+  await first.focus();
+  await first.selectText();
+  await page.keyboard.insertText(code);
+}
+
+/** The label of the field with that test id, as shown (its required mark included). */
+export async function labelOf(page: Page, testId: string) {
+  const id = await page.getByTestId(testId).getAttribute("id");
+  return page.locator(`label[for="${id}"]`);
+}
+
+export async function attachShot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await info.attach(`${name}-${info.project.name}`, {
+    body: await page.screenshot(),
+    contentType: "image/png",
+  });
+}
