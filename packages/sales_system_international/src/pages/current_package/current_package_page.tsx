@@ -5,14 +5,8 @@ import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_ro
 import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
 import { CustomZelkScaffoldResponsive } from "../shared/custom_zelk_scaffold_responsive";
 import { TimeFramesViewModel } from "../shared/package_view_models";
-import {
-  PackageCardHeading,
-  PackageCardSlider,
-  PackageCardSlot,
-  PackagePanelFrame,
-  PanelFooterButton,
-  PanelMessage,
-} from "../shared/sales_page_frames";
+import { PackageCardHeading, PackageCardSlider, PackageCardSlot } from "../shared/package_card_parts";
+import { PackagePanelFrame, PanelFooterButton, PanelMessage } from "../shared/sales_page_frames";
 import { CurrentPackageBaseController } from "./current_package_controller";
 import "../package/packages_page.css";
 import "./current_package_page.css";

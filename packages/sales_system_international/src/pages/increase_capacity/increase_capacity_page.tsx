@@ -2,11 +2,9 @@ import { observer } from "mobx-react-lite";
 import { Pad, useController, useZelkTranslation } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesRoutePatterns } from "../../infrastructure/routes/sales_system_route_names";
+import { PackageCardHeading, PackageCardSlider, PackageCardSlot } from "../shared/package_card_parts";
 import {
   HeadedSalesPage,
-  PackageCardHeading,
-  PackageCardSlider,
-  PackageCardSlot,
   PackagePanelFrame,
   PanelFooterButton,
   PanelMessage,

@@ -2,12 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ComponentProps, CSSProperties, ReactNode } from "react";
 import { useAvailableWidth } from "zelk_module_kit";
 import {
-  argbToCss,
-  FontAwesomeIcons,
   ZelkCircularProgressIndicator,
-  ZelkIcon,
-  ZelkReadMoreText,
-  ZelkSlider,
   ZelkStateBuilder,
   ZelkText,
   ZelkButton,
@@ -24,11 +19,10 @@ import type { CapabilitiesListViewModel } from "./package_view_models";
 import { PackagesCapabilityList } from "./packages_capability_list";
 import { PageHeading } from "./page_heading";
 import { salesBackdrop } from "./sales_backdrop";
-import { PageStatusEnum, PageStatusWidget } from "./sales_views";
+import { PageStatusWidget, type PageStatusEnum } from "./sales_views";
 
 // The frames several store pages are built in; each page fills them with its own pieces.
 
-const MEDAL = FontAwesomeIcons.solid(0xf559);
 const ON_DARK = { color: SALES_LIGHT_COLOR };
 
 /** From this width (the page's own) the store's panels and forms have their wide layout. */
@@ -102,27 +96,14 @@ export interface PackagePanelFrameProps {
   wideFooterWidth?: string;
 }
 
-function PanelSpinner() {
+/** The panel's small spinner, while a part of it loads. */
+export function PanelSpinner() {
   return (
     <div className="sales-center">
       <ZelkCircularProgressIndicator size={16} strokeWidth={2} />
     </div>
   );
 }
-
-/** The package's card, or a spinner while the page loads or the card's data is not there yet. */
-export const PackageCardSlot = observer(function PackageCardSlot({
-  source,
-  ready,
-  card,
-}: {
-  source: PackagePanelSource;
-  ready: () => boolean;
-  card: ReactNode;
-}) {
-  if (source.pageStatus === PageStatusEnum.loading || !ready()) return <PanelSpinner />;
-  return <div className="sales-current-package-clip">{card}</div>;
-});
 
 const Capabilities = observer(function Capabilities({ source }: { source: PackagePanelSource }) {
   if (source.isCapabilitiesLoading) return <PanelSpinner />;
@@ -215,63 +196,6 @@ export function PanelMessage({ text, testId }: { text: string; testId: string })
   return (
     <div className="sales-current-package-empty" data-testid={testId}>
       <ZelkText style={ON_DARK} themeName="textSubtitle2" text={text} />
-    </div>
-  );
-}
-
-/** The package card's name beside its type's medal, with the type's comment below. */
-export function PackageCardHeading({
-  name,
-  color,
-  comment,
-}: {
-  name: string;
-  color: ComponentProps<typeof ZelkIcon>["color"];
-  comment: string;
-}) {
-  return (
-    <>
-      <span className="sales-package-header">
-        <span className="sales-package-icon" style={{ background: argbToCss(0xff2c2c44) }}>
-          <ZelkIcon icon={MEDAL} size={ZelkWidgetSize.small} color={color} />
-        </span>
-        <span className="sales-package-name">
-          <ZelkReadMoreText text={name} trimLines={2} moreText="… " style={{ ...ON_DARK, fontSize: 18 }} />
-        </span>
-      </span>
-      <span className="sales-package-comment">{comment}</span>
-    </>
-  );
-}
-
-export interface PackageCardSliderProps {
-  index: number;
-  count: number;
-  label: string;
-  valueText: string;
-  onChanged: (value: number) => void;
-  testId: string;
-  step?: number;
-  style?: CSSProperties;
-  /** The line under the slider. */
-  caption: ReactNode;
-}
-
-/** The package card's slider over its options; with one option or none it cannot move. */
-export function PackageCardSlider({ index, count, caption, style, ...slider }: PackageCardSliderProps) {
-  const last = Math.max(count - 1, 0);
-  return (
-    <div className="sales-package-slider" style={style}>
-      <ZelkSlider
-        value={Math.min(index, last)}
-        max={last}
-        disabled={last <= 0}
-        thumbColor={0xff8b88f8}
-        activeColor={0xff81c7f8}
-        inactiveColor={0x33ffffff}
-        {...slider}
-      />
-      {caption}
     </div>
   );
 }
