@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { ZelkController } from "zelk_ui";
 import { RouteNames } from "../../../infrastructure/routes/names/route_names";
-import { LatestLoad } from "../../shared/models/latest_load";
+import { categoriesLoad, LatestLoad } from "../../shared/models/latest_load";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { FaqDetailsRepository } from "./faq_details_repository";
 import type { CategoryViewModel, FaqViewModel } from "./faq_details_view_models";
@@ -21,15 +21,10 @@ export class FaqDetailsController extends ZelkController {
   categories: readonly CategoryViewModel[] = [];
   faqStatus = PageStatusEnum.loading;
   categoriesStatus = PageStatusEnum.loading;
-  private readonly _faqLoad = new LatestLoad<FaqViewModel>(
-    () => this.isClosed,
-    (faqStatus, faq) => this._set(faq === undefined ? { faqStatus } : { faq, faqStatus }),
+  private readonly _faqLoad = new LatestLoad<FaqViewModel>(this, (faqStatus, faq) =>
+    this._set(faq === undefined ? { faqStatus } : { faq, faqStatus }),
   );
-  private readonly _categoriesLoad = new LatestLoad<readonly CategoryViewModel[]>(
-    () => this.isClosed,
-    (categoriesStatus, categories) =>
-      this._set(categories === undefined ? { categoriesStatus } : { categories, categoriesStatus }),
-  );
+  private readonly _categoriesLoad = categoriesLoad<CategoryViewModel>(this, (fields) => this._set(fields));
 
   constructor(
     readonly faqId: number,

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { ZelkExtensions } from "zelk_infrastructure";
 import { ZelkController, ZelkFormState, ZelkTextEditingController } from "zelk_ui";
 import { LanguageEnum } from "../../../infrastructure/translations/language_enum";
-import { LatestLoad } from "../../shared/models/latest_load";
+import { categoriesLoad, LatestLoad } from "../../shared/models/latest_load";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import {
   AddCategoryDto,
@@ -66,18 +66,11 @@ export class FaqModificationController extends ZelkController {
   answerLanguage = LanguageEnum.currentAppLanguage();
   questionLanguage = LanguageEnum.currentAppLanguage();
   private _listening = false;
-  private readonly _faqLoad = new LatestLoad<GetFaqDto>(
-    () => this.isClosed,
-    (faqStatus, dto) => {
-      if (dto !== undefined) this._setFaqValues(dto);
-      this._set({ faqStatus });
-    },
-  );
-  private readonly _categoriesLoad = new LatestLoad<readonly CategoryViewModel[]>(
-    () => this.isClosed,
-    (categoriesStatus, categories) =>
-      this._set(categories === undefined ? { categoriesStatus } : { categories, categoriesStatus }),
-  );
+  private readonly _faqLoad = new LatestLoad<GetFaqDto>(this, (faqStatus, dto) => {
+    if (dto !== undefined) this._setFaqValues(dto);
+    this._set({ faqStatus });
+  });
+  private readonly _categoriesLoad = categoriesLoad<CategoryViewModel>(this, (fields) => this._set(fields));
 
   private readonly _questionListener = () =>
     this._set({ questionLanguage: fieldLanguage(this.questionController.text) });

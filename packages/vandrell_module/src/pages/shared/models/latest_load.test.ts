@@ -10,10 +10,12 @@ function harness() {
   const states: [PageStatusEnum, string | undefined][] = [];
   const pending: ((answer: Answer) => void)[] = [];
   let closed = false;
-  const load = new LatestLoad<string>(
-    () => closed,
-    (status, value) => states.push([status, value]),
-  );
+  const page = {
+    get isClosed() {
+      return closed;
+    },
+  };
+  const load = new LatestLoad<string>(page, (status, value) => states.push([status, value]));
   const start = () => load.run(() => new Promise<Answer>((resolve) => pending.push(resolve)));
   return { states, pending, start, close: () => (closed = true) };
 }

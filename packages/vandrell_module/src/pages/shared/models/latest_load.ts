@@ -10,7 +10,7 @@ export class LatestLoad<T> {
   private _run = 0;
 
   constructor(
-    private readonly _isClosed: () => boolean,
+    private readonly _page: { readonly isClosed: boolean },
     private readonly _apply: (status: PageStatusEnum, value?: T) => void,
   ) {}
 
@@ -18,10 +18,20 @@ export class LatestLoad<T> {
     const run = ++this._run;
     this._apply(PageStatusEnum.loading);
     const result = await request();
-    if (this._isClosed() || run !== this._run) return;
+    if (this._page.isClosed || run !== this._run) return;
     result.fold(
       () => this._apply(PageStatusEnum.retry),
       (value) => this._apply(PageStatusEnum.success, value),
     );
   }
+}
+
+/** The newest-wins load of a page's categories, setting `categories` and `categoriesStatus` together. */
+export function categoriesLoad<C>(
+  page: { readonly isClosed: boolean },
+  set: (fields: { categories?: readonly C[]; categoriesStatus: PageStatusEnum }) => void,
+): LatestLoad<readonly C[]> {
+  return new LatestLoad(page, (categoriesStatus, categories) =>
+    set(categories === undefined ? { categoriesStatus } : { categories, categoriesStatus }),
+  );
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { ZelkController } from "zelk_ui";
-import { LatestLoad } from "../../shared/models/latest_load";
+import { categoriesLoad, LatestLoad } from "../../shared/models/latest_load";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { VideoDetailsDialogRepository } from "./video_details_dialog_repository";
 import type { CategoryViewModel, VideoDetailsViewModel } from "./video_details_view_models";
@@ -15,16 +15,10 @@ export class VideoDetailsController extends ZelkController {
   categories: readonly CategoryViewModel[] = [];
   detailsStatus = PageStatusEnum.loading;
   categoriesStatus = PageStatusEnum.loading;
-  private readonly _detailsLoad = new LatestLoad<VideoDetailsViewModel>(
-    () => this.isClosed,
-    (detailsStatus, details) =>
-      this._set(details === undefined ? { detailsStatus } : { details, detailsStatus }),
+  private readonly _detailsLoad = new LatestLoad<VideoDetailsViewModel>(this, (detailsStatus, details) =>
+    this._set(details === undefined ? { detailsStatus } : { details, detailsStatus }),
   );
-  private readonly _categoriesLoad = new LatestLoad<readonly CategoryViewModel[]>(
-    () => this.isClosed,
-    (categoriesStatus, categories) =>
-      this._set(categories === undefined ? { categoriesStatus } : { categories, categoriesStatus }),
-  );
+  private readonly _categoriesLoad = categoriesLoad<CategoryViewModel>(this, (fields) => this._set(fields));
 
   constructor(
     readonly productId: string,

@@ -14,7 +14,7 @@ import {
 } from "zelk_ui";
 import { MediaViewModel } from "../../../infrastructure/app_controller/view_models";
 import { Utils } from "../../../infrastructure/utils/utils";
-import { LatestLoad } from "../../shared/models/latest_load";
+import { categoriesLoad, LatestLoad } from "../../shared/models/latest_load";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import {
   AddCategoryDto,
@@ -107,18 +107,11 @@ export class ModifyVideoBaseController extends ZelkController {
   categories: readonly CategoryViewModel[] = [];
   video: MediaViewModel | undefined = undefined;
   cover: MediaViewModel | undefined = undefined;
-  private readonly _videoLoad = new LatestLoad<GetEducationalVideoDto>(
-    () => this.isClosed,
-    (videoStatus, dto) => {
-      if (dto !== undefined) this._setFaqValues(dto);
-      this._set({ videoStatus });
-    },
-  );
-  private readonly _categoriesLoad = new LatestLoad<readonly CategoryViewModel[]>(
-    () => this.isClosed,
-    (categoriesStatus, categories) =>
-      this._set(categories === undefined ? { categoriesStatus } : { categories, categoriesStatus }),
-  );
+  private readonly _videoLoad = new LatestLoad<GetEducationalVideoDto>(this, (videoStatus, dto) => {
+    if (dto !== undefined) this._setFaqValues(dto);
+    this._set({ videoStatus });
+  });
+  private readonly _categoriesLoad = categoriesLoad<CategoryViewModel>(this, (fields) => this._set(fields));
 
   constructor(
     target: ModifyVideoTarget,
