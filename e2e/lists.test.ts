@@ -103,6 +103,8 @@ test.describe("paged lists", () => {
   });
 
   test("shows its empty, loading, error and retry states", async ({ page }) => {
+    // Eleven steps and two scans in light and dark: twice the default.
+    test.setTimeout(180_000);
     await openLists(page);
     await expect(list(page)).toHaveAttribute("data-loaded", "20");
     const search = page.getByRole("searchbox", { name: "Search" });

@@ -145,10 +145,15 @@ test.describe("video", () => {
     await expect(controls).toHaveAttribute("data-hidden", "true", { timeout: 8_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2_500);
 
-    // A tap on hidden controls only reveals them; then a drag along the bar seeks. Their 3 s of showing
-    // wait for the test here, so a busy machine cannot hide them before they are looked at.
+    // Hidden controls come back (by a tap, or a mouse over them); then a drag along the bar seeks.
+    // Their 3 s of showing wait for the test here, so a busy machine cannot hide them before they
+    // are looked at.
     await pauseClock(page);
-    await player.click({ position: { x: 20, y: 20 } });
+    // A mouse reveals the desktop controls as it moves over them (a click then would toggle them
+    // back); elsewhere a tap does.
+    if ((await controls.getAttribute("data-kind")) === "desktop")
+      await player.hover({ position: { x: 20, y: 20 } });
+    else await player.click({ position: { x: 20, y: 20 } });
     await expect(controls).toHaveAttribute("data-hidden", "false");
     const bar = player.getByRole("slider", { name: "Playback position" });
     const box = (await bar.boundingBox())!;

@@ -101,6 +101,8 @@ test.describe("peripheral controls", () => {
     await expectAccessible(page);
     const button = page.getByTestId("zelk-fab-menu");
     const items = page.getByTestId("zelk-fab-menu-items");
+    // A tap while the icon still folds is ignored by the menu: the next one waits for it to rest.
+    const folded = () => expect(button.locator("[data-phase]")).toHaveAttribute("style", /rotate\(0rad\)/);
 
     await button.click();
     await expect(items).toBeVisible();
@@ -122,14 +124,17 @@ test.describe("peripheral controls", () => {
     await expect(button).toHaveAttribute("aria-expanded", "false");
 
     // A tap on the dimmed screen folds it; so do Escape and Back, without leaving the page.
+    await folded();
     await button.click();
     await expect(items).toBeVisible();
     await page.mouse.click(5, 5);
     await expect(items).toHaveCount(0);
+    await folded();
     await button.click();
     await expect(items).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(items).toHaveCount(0);
+    await folded();
     await button.click();
     await expect(items).toBeVisible();
     await page.goBack();
