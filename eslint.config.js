@@ -59,6 +59,58 @@ const noViewsInLogic = {
   },
 };
 
+// The local back end in three layers: state.ts and lookups.ts at the bottom, importing no other
+// file of it; the features above them; seed.ts, which composes every feature's state, and server.ts,
+// main.ts and index.ts on top. Only the top reads the seed, and only the top and the main service's router mount the
+// businesses' and products' files: features take those records from state.ts and lookups.ts.
+const devBackend = "dev_backend/src";
+const devBackendLayering = [
+  {
+    files: [`${devBackend}/state.ts`, `${devBackend}/lookups.ts`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^\\.\\.?/(?!(state|lookups)$)",
+              message: "The state and the shared lookups import no feature of the local back end.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [`${devBackend}/**/*.ts`],
+    // Later blocks replace a rule's options: the bottom keeps its own, stricter ones.
+    ignores: [
+      `${devBackend}/state.ts`,
+      `${devBackend}/lookups.ts`,
+      `${devBackend}/index.ts`,
+      `${devBackend}/main.ts`,
+      `${devBackend}/seed.ts`,
+      `${devBackend}/server.ts`,
+      `${devBackend}/dev_tools.ts`,
+      `${devBackend}/main_service.ts`,
+      `${devBackend}/**/*.test.ts`,
+    ],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^\\.\\.?/(seed|server|businesses|products)$",
+              message: "Features take the state's type from state.ts and shared lookups from lookups.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ["**/node_modules/**", "**/dist/**", "**/dist-*/**", "e2e/artifacts/**", "test-results/**"],
@@ -77,6 +129,7 @@ export default tseslint.config(
     },
   },
   ...layering,
+  ...devBackendLayering,
   noViewsInLogic,
   // End-to-end tests take `test` from e2e/support.ts: the worker's own back end, its reset and the policy check.
   {

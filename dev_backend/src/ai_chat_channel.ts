@@ -12,7 +12,7 @@ import {
   type ScriptedMethod,
 } from "./ai_chat_service";
 import type { VerifyAccessToken } from "./auth";
-import type { DevState } from "./seed";
+import type { DevState } from "./state";
 
 export const AI_CHAT_CHANNEL_PATH = "/ai-chat/ws/rireroza-chat";
 

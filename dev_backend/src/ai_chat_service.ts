@@ -1,9 +1,9 @@
 import { Router, type Request } from "express";
 import { aiFaqGenerationRouter } from "./ai_faq_generation";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { rolesIn } from "./businesses";
+import { rolesIn } from "./lookups";
 import { findCallTranscript, seedConversationIds } from "./conversations";
-import type { DevState } from "./seed";
+import type { DevState } from "./state";
 
 // The AI chat service's REST side ("/ai-chat/api/v1") and the state of its stand-in AI,
 // which interviews a business about a product's knowledge base over the message channel
@@ -61,6 +61,13 @@ export interface AiChatDevState {
   received: Record<string, unknown>[];
   // Channel connections accepted since the reset.
   accepted: number;
+}
+
+declare module "./state" {
+  interface DevState {
+    // The AI chat service: conversation histories, the stand-in AI's progress and the channel's rules.
+    aiChat: AiChatDevState;
+  }
 }
 
 const TOPICS: { name: string; intro: string; questions: { title: string; question: string }[] }[] = [

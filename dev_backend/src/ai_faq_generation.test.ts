@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { categoryProductIds, knowledgeBaseKeyOf, seedCategoryIds } from "./categories";
-import { productTenantIds } from "./products";
+import { productTenantIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 

@@ -1,7 +1,7 @@
 import express, { Router, type Request } from "express";
-import { rolesIn } from "./businesses";
+import { rolesIn } from "./lookups";
 import { knowledgeBaseKeyOf } from "./categories";
-import type { DevState } from "./seed";
+import type { DevState } from "./state";
 
 // The AI text service's FAQ generation ("/ai-chat/api/v1/knowledgebase/create-faq"): for
 // the one category it is sent, it proposes three new question and answer pairs in the
@@ -17,6 +17,13 @@ export interface AiFaqGenerationDevState {
   requests: unknown[];
   // Numbers the proposals, so a second request proposes other pairs.
   nextPair: number;
+}
+
+declare module "./state" {
+  interface DevState {
+    // The AI text service's FAQ generation: its delay, failures and the requests taken.
+    aiFaqs: AiFaqGenerationDevState;
+  }
 }
 
 export function createAiFaqGenerationDevState(): AiFaqGenerationDevState {

@@ -1,5 +1,5 @@
 import express, { Router } from "express";
-import type { DevState } from "./seed";
+import type { DevState } from "./state";
 
 // The business assistant's settings on the main back end: they belong to the business (the
 // "tenantId" header), not to a product.
@@ -12,6 +12,13 @@ export interface AssistantSettingsDevState {
   aiModels: Record<string, number>;
   // Every PATCH body, in order, with its path's last segment.
   patches: { setting: string; tenantId: string; body: unknown }[];
+}
+
+declare module "./state" {
+  interface DevState {
+    // The business assistant's settings, by business.
+    assistantSettings: AssistantSettingsDevState;
+  }
 }
 
 export function createAssistantSettingsDevState(): AssistantSettingsDevState {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { salesPackageIds, seedBusinesses } from "./businesses";
-import { seedIds } from "./seed";
+import { seedBusinesses } from "./businesses";
+import { salesPackageIds, seedIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 

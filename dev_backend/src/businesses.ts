@@ -1,6 +1,14 @@
 import express, { Router } from "express";
 import { findAccount, seedAccounts } from "./accounts";
-import type { DevState } from "./seed";
+import { findBusiness } from "./lookups";
+import {
+  salesPackageIds,
+  type BusinessesDevState,
+  type DevState,
+  type PurchasedBusiness,
+  type SeedBusiness,
+  type SeedSubscription,
+} from "./state";
 
 // The main back end's businesses (tenants) and who works for which, with the
 // roles the account holds there. The owner has five businesses, one of them
@@ -8,43 +16,7 @@ import type { DevState } from "./seed";
 // account has none. The seeds below are copied into the dev state, where tests
 // change them and a reset brings them back.
 
-export interface SeedSubscription {
-  packageId: string;
-  startDate: string;
-  endDate: string;
-  purchaseDate: string;
-  totalTokens: number;
-  quantity: number;
-  registeredContractCount: number;
-  remainingTokens: number;
-}
-
-export interface SeedBusiness {
-  id: string;
-  name: string;
-  /** When the business was created on the main back end. */
-  createdAt: string;
-  /** False: the business is listed but cannot be worked in. */
-  isActive: boolean;
-  /** 1 standard, 2 professional, 3 enterprise, 4 ultimate; null without a package. */
-  packageType: number | null;
-  /** The package's length in days. */
-  duration: number | null;
-  packageStartDate: string | null;
-  packageEndDate: string | null;
-  avatar: { id: string; extension: string } | null;
-  subscription: SeedSubscription | null;
-  members: Record<string, { roles: string[]; firstName: string | null; lastName: string | null }>;
-}
-
 const [owner, staff] = seedAccounts;
-
-/** The sales system's package of each package type (1 standard, 2 professional, 3 enterprise). */
-export const salesPackageIds: Readonly<Record<number, string>> = {
-  1: "8c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e01",
-  2: "9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02",
-  3: "ae3f4a5b-6c7d-4e8f-a091-bc2d3e4f5a03",
-};
 
 const DAY_MS = 86_400_000;
 // Package periods around the start of the process, so the remaining days and rings have fixed
@@ -156,11 +128,6 @@ export const seedBusinesses: readonly SeedBusiness[] = [
   },
 ];
 
-export interface PurchasedBusiness {
-  businessId: string;
-  businessName: string;
-}
-
 /**
  * Bought through the sales system for the owner: the first is not created on the main back end
  * yet, the second already is (the list shows it once).
@@ -172,34 +139,12 @@ export const purchasedBusinesses: Readonly<Record<string, readonly PurchasedBusi
   ],
 };
 
-/** What a test may change of the businesses; a reset copies the seeds again. */
-export interface BusinessesDevState {
-  businesses: SeedBusiness[];
-  /** The store's purchases, by the account's sub. */
-  purchased: Record<string, PurchasedBusiness[]>;
-  /** The accounts the store holds a customer record of. */
-  customers: string[];
-}
-
 export function createBusinessesDevState(): BusinessesDevState {
   return {
     businesses: structuredClone(seedBusinesses) as SeedBusiness[],
     purchased: structuredClone(purchasedBusinesses) as Record<string, PurchasedBusiness[]>,
     customers: [owner!.sub, staff!.sub],
   };
-}
-
-export function businessesOf(state: BusinessesDevState, sub: string): SeedBusiness[] {
-  return state.businesses.filter((business) => sub in business.members);
-}
-
-export function findBusiness(state: BusinessesDevState, id: string): SeedBusiness | undefined {
-  return state.businesses.find((business) => business.id === id);
-}
-
-/** The roles of the account in the business; undefined when it holds none there. */
-export function rolesIn(state: BusinessesDevState, sub: string, tenantId: string): string[] | undefined {
-  return findBusiness(state, tenantId)?.members[sub]?.roles;
 }
 
 /** The entry of "/businesses/accounts-by-user-name". */

@@ -7,7 +7,7 @@ import {
   seedVideoFileIds,
   seedVideoIds,
 } from "./categories";
-import { productTenantIds } from "./products";
+import { productTenantIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 

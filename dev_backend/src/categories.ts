@@ -1,8 +1,14 @@
 import { readFileSync } from "node:fs";
 import express, { Router, type Request, type Response } from "express";
 import { samplePng } from "./media_samples";
-import { productTenantIds, seedProductIds, type SeedMedia, type SeedProduct } from "./products";
-import type { DevState, StoredFile } from "./seed";
+import {
+  productTenantIds,
+  seedProductIds,
+  type DevState,
+  type SeedMedia,
+  type SeedProduct,
+  type StoredFile,
+} from "./state";
 
 // A product's categories with the FAQs and the educational videos filed under them.
 // A category belongs to one product and serves FAQs and videos alike; a FAQ or a video
@@ -54,6 +60,13 @@ export interface CategoriesDevState {
   pinLimit: number;
   // Every body of POST "/help-pages/from-generated-faqs" that was taken, oldest first.
   generatedFaqSubmissions: unknown[];
+}
+
+declare module "./state" {
+  interface DevState {
+    // The products' categories with their FAQs and videos, and the generated FAQs taken.
+    categories: CategoriesDevState;
+  }
 }
 
 export const seedCategoryIds = {

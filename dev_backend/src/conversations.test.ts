@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { seedBusinesses } from "./businesses";
 import { inboxConversationIds, inboxMediaIds } from "./conversations";
-import { seedProductIds } from "./products";
+import { seedProductIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { RECORD_SEPARATOR } from "./signalr/signalr_hub";
 import { signIn } from "./test_support";

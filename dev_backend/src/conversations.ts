@@ -1,7 +1,6 @@
 import { randomUUID } from "node:crypto";
 import express, { Router, type Request, type Response } from "express";
-import { productTenantIds, seedProductIds, type SeedMedia } from "./products";
-import type { DevState } from "./seed";
+import { productTenantIds, seedProductIds, type DevState, type SeedMedia } from "./state";
 import type { SignalRHub } from "./signalr/signalr_hub";
 import { samplePdf } from "./media_samples";
 import { toneWav } from "./storage_service";
@@ -36,6 +35,13 @@ export interface CallTranscriptsDevState {
   deletions: string[];
   // The files of sent answers, as "/conversations/chat-transcripts/file" registered them, oldest first.
   files: RegisteredChatFile[];
+}
+
+declare module "./state" {
+  interface DevState {
+    // The knowledge-base assistant's conversations per product.
+    callTranscripts: CallTranscriptsDevState;
+  }
 }
 
 /** Two seeded conversations of the catalogue guide: one never started, one with a history. */
@@ -245,6 +251,13 @@ export interface InboxConversation {
 
 export interface InboxDevState {
   conversations: InboxConversation[];
+}
+
+declare module "./state" {
+  interface DevState {
+    // The inbox's conversations with their messages and calls.
+    inbox: InboxDevState;
+  }
 }
 
 export const inboxMediaIds = { voice: "inbox-voice-1", call: "inbox-call-1" } as const;

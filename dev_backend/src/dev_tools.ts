@@ -1,6 +1,7 @@
 import express, { Router, type Request, type Response } from "express";
 import { parseFaultRule } from "./faults";
-import { resetDevState, type AccessRefusal, type DevState } from "./seed";
+import { resetDevState } from "./seed";
+import type { AccessRefusal, DevState } from "./state";
 
 // Development-only controls for tests: never mounted when NODE_ENV=production.
 export function devToolsRouter(

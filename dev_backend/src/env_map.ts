@@ -1,4 +1,4 @@
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 
 // The deployment map the panel reads at start-up; every address points back
 // at this one process, each service under its own path prefix.

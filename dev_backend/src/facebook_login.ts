@@ -1,6 +1,6 @@
 import express, { Router } from "express";
-import { ownedProduct } from "./products";
-import type { DevState } from "./seed";
+import { ownedProduct } from "./lookups";
+import type { DevState } from "./state";
 
 // The address of the social sign-in page prepared for a product (Instagram and Facebook
 // share it). The stand-in page on this origin says the account is connected.
@@ -8,6 +8,13 @@ import type { DevState } from "./seed";
 export interface FacebookLoginDevState {
   // What the login address answers instead of the stand-in page's address.
   url?: string;
+}
+
+declare module "./state" {
+  interface DevState {
+    // The social login address a test set.
+    facebookLogin: FacebookLoginDevState;
+  }
 }
 
 export const FACEBOOK_LOGIN_PAGE = "/facebook-login/connect";

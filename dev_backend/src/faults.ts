@@ -1,5 +1,5 @@
 import type { NextFunction, Request, Response } from "express";
-import type { DevState, FaultRule } from "./seed";
+import type { DevState, FaultRule } from "./state";
 
 // A rule's path matches exactly, or as a prefix when it ends in "*".
 function matches(rule: FaultRule, req: Request): boolean {

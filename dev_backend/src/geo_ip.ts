@@ -1,5 +1,5 @@
 import { Router } from "express";
-import type { DevState } from "./seed";
+import type { DevState } from "./state";
 
 // Stand-in for a public geo-IP lookup service: it knows no caller, so it asks for no token
 // (the panel never sends one to it) and answers the country set through the dev path.

@@ -2,7 +2,8 @@ import { generateKeyPairSync, randomBytes } from "node:crypto";
 import express, { Router, type NextFunction, type Request, type Response } from "express";
 import Provider, { errors, type Configuration, type KoaContextWithOIDC } from "oidc-provider";
 import { createLocalJWKSet, jwtVerify, type JSONWebKeySet, type JWTPayload } from "jose";
-import { findAccount, findAccountBySub, seedAccounts, type DevState } from "./seed";
+import { findAccount, findAccountBySub, seedAccounts } from "./accounts";
+import type { DevState } from "./state";
 import { escapeHtml, identityPagePolicy, loginPage, logoutPage } from "./identity_pages";
 import { IdentityStore } from "./identity_store";
 

@@ -1,3 +1,4 @@
 export { startDevBackend, type DevBackend, type DevBackendOptions } from "./server";
-export { seedAccounts, seedIds, type SeedAccount } from "./seed";
+export { seedAccounts, type SeedAccount } from "./accounts";
+export { seedIds } from "./state";
 export { buildEnvMap } from "./env_map";

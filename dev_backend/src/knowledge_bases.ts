@@ -1,6 +1,5 @@
 import express, { Router, type Request, type Response } from "express";
-import { seedProductIds, type SeedProduct } from "./products";
-import type { DevState } from "./seed";
+import { seedProductIds, type DevState, type SeedProduct } from "./state";
 
 // The main back end's knowledge-base texts: one free text per topic (1 to 13) of a
 // product. Every path names the product by "productId" and answers only for a
@@ -9,6 +8,13 @@ import type { DevState } from "./seed";
 export interface KnowledgeBasesDevState {
   // Product id → topic id → text.
   texts: Record<string, Record<number, string>>;
+}
+
+declare module "./state" {
+  interface DevState {
+    // The products' knowledge-base texts by topic.
+    knowledgeBases: KnowledgeBasesDevState;
+  }
 }
 
 const TOPICS = 13;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mediaSampleIds } from "./media_samples";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

@@ -1,6 +1,6 @@
 import express, { Router, type Request, type Response } from "express";
-import { ownedProduct, seedProductIds } from "./products";
-import type { DevState } from "./seed";
+import { seedProductIds, type DevState } from "./state";
+import { ownedProduct } from "./lookups";
 
 // The contact channels a product's website chat widget offers: one record per channel
 // (1 phone, 2 e-mail, 3 Telegram, 4 WhatsApp), each with its value and an active flag.
@@ -11,6 +11,13 @@ export type ContactRecord = Record<string, unknown>;
 
 /** By product id. */
 export type ProductContactsDevState = Record<string, ContactRecord[]>;
+
+declare module "./state" {
+  interface DevState {
+    // Each product's contact channel records, by product id.
+    productContacts: ProductContactsDevState;
+  }
+}
 
 export const ContactChannels = { phone: 1, email: 2, telegram: 3, whatsapp: 4 } as const;
 const MAX_VALUE = 255;

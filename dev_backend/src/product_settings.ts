@@ -1,6 +1,5 @@
 import express, { Router, type Request, type Response } from "express";
-import { seedProductIds } from "./products";
-import type { DevState } from "./seed";
+import { seedProductIds, type DevState } from "./state";
 
 // The main back end's per-product settings of the assistant and of the website chat
 // widget: the AI instructions, the chat button, the introduction messages (one per
@@ -48,6 +47,13 @@ export interface ProductSettings {
 }
 
 export type ProductSettingsDevState = Record<string, ProductSettings>;
+
+declare module "./state" {
+  interface DevState {
+    // Each product's AI and website-widget settings, by product id.
+    productSettings: ProductSettingsDevState;
+  }
+}
 
 export const LANGUAGE_CODES = ["fa-IR", "ar-Ar", "en-US", "fr_CA"] as const;
 const LANGUAGE_MODEL_IDS = [0];

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { seedBusinesses } from "./businesses";
-import { productTenantIds, seedProductIds } from "./products";
+import { productTenantIds, seedProductIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 

@@ -1,80 +1,22 @@
 import { randomUUID } from "node:crypto";
 import express, { Router, type Request, type Response } from "express";
-import type { DevState } from "./seed";
+import { ownedProduct, setPlatform } from "./lookups";
+import {
+  PlatformTypeIds,
+  productTenantIds,
+  seedProductIds,
+  type DevState,
+  type ProductInformation,
+  type ProductsDevState,
+  type SeedMedia,
+  type SeedProduct,
+} from "./state";
 
 // The main back end's products (AI chat assistants) of each business, with their
 // knowledge-base state, Telegram bot and Twilio account (twilio.ts serves its paths);
 // the web domain is the product's web platform entry (web_channel.ts). Every path needs the "tenantId" header and
 // answers only for products of that business: another business's product is absent.
 
-export interface SeedMedia {
-  id: string;
-  extension: string;
-}
-
-export interface SeedTelegramBot {
-  botToken: string;
-  botName: string | null;
-  isActive: boolean;
-}
-
-export interface PhoneNumberRecord {
-  number: string;
-  countryCallingCode: string;
-}
-
-export interface TwilioContactDetails {
-  accountSid: string;
-  authToken: string;
-  phoneSid: string;
-  phone: PhoneNumberRecord;
-  forwardPhoneNumbers: PhoneNumberRecord[];
-}
-
-/** What a product's business told its assistant: only the keys set are held. */
-export interface ProductInformation {
-  countryId?: string;
-  targetAudienceAgeId?: number;
-  audienceScaleId?: number;
-}
-
-export interface SeedProduct {
-  id: string;
-  tenantId: string;
-  name: string;
-  description: string | null;
-  avatar: SeedMedia | null;
-  // Absent on some records, as the real service sometimes answers.
-  creationDate: string | null;
-  // null: the status path answers 204.
-  knowledgeBaseStatusId: number | null;
-  inProgressConversations: number;
-  instagramUserName: string | null;
-  platforms: { info: string; typeId: number }[];
-  telegram: SeedTelegramBot | null;
-  twilio: TwilioContactDetails | null;
-  // The business profile of "/products/{id}/information"; the last PUT body as sent.
-  information: ProductInformation;
-}
-
-export interface ProductsDevState {
-  products: SeedProduct[];
-  // Answers of GET "/products" whose "search" equals a key wait this many ms first.
-  searchDelays: Record<string, number>;
-}
-
-export const seedProductIds = {
-  completed: "c0a80101-0000-4000-8000-000000000001",
-  failed: "c0a80101-0000-4000-8000-000000000002",
-  pending: "c0a80101-0000-4000-8000-000000000003",
-  uploaded: "c0a80101-0000-4000-8000-000000000004",
-  noContent: "c0a80101-0000-4000-8000-000000000005",
-  noStatus: "c0a80101-0000-4000-8000-000000000006",
-  studio: "c0a80101-0000-4000-8000-000000000007",
-} as const;
-
-/** `typeId` of a platform entry: the panel's `PlatformTypeEnum` positions. */
-export const PlatformTypeIds = { web: 0, telegram: 1, instagram: 2, facebook: 3, twilio: 4 } as const;
 const WEB = PlatformTypeIds.web;
 const TELEGRAM = PlatformTypeIds.telegram;
 const MAX_NAME = 255;
@@ -84,11 +26,6 @@ const MAX_DELAY_MS = 15_000;
 const AGE_RANGES = 8;
 const BUSINESS_LEVELS = 5;
 
-// The seeded businesses' ids (businesses.ts, which needs the dev state this file helps make).
-export const productTenantIds = {
-  bakery: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11",
-  studio: "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213",
-} as const;
 const bakeryId = () => productTenantIds.bakery;
 const studioId = () => productTenantIds.studio;
 
@@ -249,34 +186,6 @@ function productBody(body: unknown): Pick<SeedProduct, "name" | "description" | 
     description: typeof raw.description === "string" ? raw.description : null,
     avatar: isMedia(raw.avatar) ? { id: raw.avatar.id, extension: raw.avatar.extension } : null,
   };
-}
-
-/**
- * The product of the request's business named by `id`, or undefined once the refusal is sent:
- * 400 without the "tenantId" header, 404 for another business's product or none.
- */
-export function ownedProduct(
-  state: DevState,
-  req: Request,
-  res: Response,
-  id: unknown,
-): SeedProduct | undefined {
-  const tenantId = req.get("tenantId");
-  if (tenantId === undefined) {
-    res.status(400).json({ error: 'the "tenantId" header is required' });
-    return undefined;
-  }
-  const item = state.products.products.find((p) => p.id === id && p.tenantId === tenantId);
-  if (!item) res.status(404).json({ error: "ProductIsNotFound" });
-  return item;
-}
-
-/** Replaces the product's entry of one platform type; none removes it. */
-export function setPlatform(item: SeedProduct, typeId: number, info: string | undefined): void {
-  item.platforms = [
-    ...item.platforms.filter((p) => p.typeId !== typeId),
-    ...(info === undefined ? [] : [{ info, typeId }]),
-  ];
 }
 
 const isIndex = (value: unknown, count: number) =>

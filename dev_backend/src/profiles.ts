@@ -12,6 +12,13 @@ export interface StoredProfile {
   avatar: { id: string; extension: string } | null;
 }
 
+declare module "./state" {
+  interface DevState {
+    // The users' own profiles ("/users"), by the account's sub.
+    profiles: Map<string, StoredProfile>;
+  }
+}
+
 const seedProfiles: Record<string, StoredProfile> = {
   [seedAccounts[0]!.sub]: {
     firstName: "Olivia",

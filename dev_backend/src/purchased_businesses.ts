@@ -1,8 +1,8 @@
 import { Router, type NextFunction, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { businessesOf } from "./businesses";
+import { businessesOf } from "./lookups";
 import { requireSalesProduct, salesError } from "./sales_service";
-import { seedIds, type DevState } from "./seed";
+import { seedIds, type DevState } from "./state";
 
 const OWNER_ROLE = "VandrellBusinessOwner";
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { seedBusinesses } from "./businesses";
-import { seedProductIds } from "./products";
+import { seedProductIds } from "./state";
 import { SERIES_DAYS } from "./reports_and_profile";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";

@@ -1,7 +1,6 @@
 import express, { Router, type NextFunction, type Request, type Response } from "express";
-import { seedProductIds } from "./products";
+import { seedProductIds, type DevState } from "./state";
 import type { StoredProfile } from "./profiles";
-import type { DevState } from "./seed";
 import { answerUserList, isUserListQuery } from "./users";
 
 export type { StoredProfile } from "./profiles";

@@ -1,11 +1,10 @@
 import express, { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { findBusiness, type SeedBusiness } from "./businesses";
+import { repurchaseBusinessIds, seedIds, type DevState, type SeedBusiness } from "./state";
+import { findBusiness } from "./lookups";
 import { cataloguePackage } from "./sales_catalogue";
-import type { PurchasePreInvoice, SalesPurchases } from "./sales_purchase";
-import { repurchaseBusinessIds } from "./sales_repurchase";
-import { requireSalesProduct, salesError } from "./sales_service";
-import { seedIds, type DevState } from "./seed";
+import type { SalesPurchases } from "./sales_purchase";
+import { requireSalesProduct, salesError, type PurchasePreInvoice } from "./sales_service";
 
 // More capacity for a running package: the options the back end allows for the business's package,
 // the capacity pre-invoice (in the purchases' one store) and its zero-price completion.
@@ -55,6 +54,13 @@ function offerOf(business: SeedBusiness): CapacityOffer | undefined {
 export interface SalesCapacityDevState {
   /** Every request of these paths, oldest first, for tests: offer queries and pre-invoice bodies. */
   requests: { method: string; path: string; query: Record<string, unknown>; body: unknown }[];
+}
+
+declare module "./state" {
+  interface DevState {
+    // The capacity requests received (the balances they change live in `businesses`).
+    salesCapacity: SalesCapacityDevState;
+  }
 }
 
 export function createSalesCapacityDevState(): SalesCapacityDevState {

@@ -1,4 +1,4 @@
-import { salesPackageIds } from "./businesses";
+import { salesPackageIds } from "./state";
 
 // The store's one catalogue: every package the sales back end names (the catalogue pages, a
 // business's last package, its capacity offer, the pre-invoices and the subscriptions they create)

@@ -1,10 +1,8 @@
 import { Router, type Request } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { findBusiness } from "./businesses";
-import type { PurchasePreInvoice } from "./sales_purchase";
-import { repurchaseBusinessIds } from "./sales_repurchase";
-import { requireSalesProduct, salesError } from "./sales_service";
-import { seedIds, type DevState } from "./seed";
+import { findBusiness } from "./lookups";
+import { requireSalesProduct, salesError, type PurchasePreInvoice } from "./sales_service";
+import { repurchaseBusinessIds, seedIds, type DevState } from "./state";
 
 // The store's invoices of a business: a paged list ("limit", "offset" = page index) and one invoice's
 // details. The café holds 23: every type 1 to 8 and one of type 9, which no client knows. Every
@@ -29,6 +27,13 @@ const DAY_MS = 86_400_000;
 export interface SalesInvoicesDevState {
   /** Every business's invoices, oldest first. */
   invoices: SeedInvoice[];
+}
+
+declare module "./state" {
+  interface DevState {
+    // Every business's invoices at the store: the seeded ones and those completed pre-invoices made.
+    salesInvoices: SalesInvoicesDevState;
+  }
 }
 
 export function createSalesInvoicesDevState(): SalesInvoicesDevState {

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import express, { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { seedAccounts } from "./seed";
+import { seedAccounts } from "./accounts";
 
 export interface SeedPreInvoice {
   id: number;

@@ -2,12 +2,17 @@ import { randomUUID } from "node:crypto";
 import express, { Router, type Request, type Response } from "express";
 import { findAccountBySub } from "./accounts";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { businessesOf, findBusiness, type SeedBusiness } from "./businesses";
+import { seedIds, type DevState, type SeedBusiness } from "./state";
+import { businessesOf, findBusiness } from "./lookups";
 import type { SalesPayments } from "./sales_payments";
 import { catalogue, pricedChoice } from "./sales_catalogue";
 import { recordInvoice } from "./sales_invoices";
-import { requireSalesProduct, salesError } from "./sales_service";
-import { seedIds, type DevState } from "./seed";
+import {
+  requireSalesProduct,
+  salesError,
+  type PreInvoiceKind,
+  type PurchasePreInvoice,
+} from "./sales_service";
 
 // The store's first purchase: the catalogue, the customer's details, the three requests that create a
 // purchase pre-invoice, the pre-invoice with its policy flag and coupons, and the zero-price completion.
@@ -25,34 +30,6 @@ const CAPABILITIES = [
 ];
 
 const COUPONS: Readonly<Record<string, number>> = { TEN: 10, FREE100: 100 };
-
-export interface PurchasePreInvoice {
-  id: number;
-  ownerSub: string;
-  activeDays: number;
-  packageId: string;
-  packageName: string;
-  packageType: number;
-  tokens: number;
-  /** Package and token plan after their discounts. */
-  price: number;
-  /** The token plan's part of `price`, when one was chosen. */
-  planPrice?: number;
-  createdAt: string;
-  businessId: string;
-  businessName: string;
-  /** A business the purchase creates on the main back end, rather than one that exists. */
-  newBusiness: boolean;
-  firstName: string;
-  lastName: string;
-  isPolicyApproved: boolean;
-  coupon: { id: number; code: string; percent: number } | null;
-  completed: boolean;
-  /** What paying it buys: a first package (the default), a change of a running one, tokens or capacity. */
-  kind?: PreInvoiceKind;
-}
-
-export type PreInvoiceKind = "purchase" | "upgrade" | "extension" | "reservation" | "tokens" | "capacity";
 
 export const kindOf = (invoice: PurchasePreInvoice): PreInvoiceKind => invoice.kind ?? "purchase";
 
@@ -76,6 +53,13 @@ export interface SalesPurchaseDevState {
   customerNames: Record<string, { firstName: string; lastName: string }>;
   /** Every request body of these paths, oldest first, for tests. */
   requests: { method: string; path: string; body: unknown }[];
+}
+
+declare module "./state" {
+  interface DevState {
+    // The store's purchase pre-invoices, the customer records they created and the bodies received.
+    salesPurchases: SalesPurchaseDevState;
+  }
 }
 
 export function createSalesPurchaseDevState(): SalesPurchaseDevState {

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { salesPackageIds } from "./businesses";
-import { repurchaseBusinessIds as ids } from "./sales_repurchase";
-import { seedIds } from "./seed";
+import { repurchaseBusinessIds as ids, salesPackageIds, seedIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 

@@ -1,6 +1,7 @@
 import express, { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { findBusiness, type SeedBusiness } from "./businesses";
+import { repurchaseBusinessIds, seedIds, type DevState, type SeedBusiness } from "./state";
+import { findBusiness } from "./lookups";
 import {
   cataloguePackage,
   pricedChoice,
@@ -9,9 +10,13 @@ import {
   type PricedChoice,
   type TimeFrame,
 } from "./sales_catalogue";
-import type { PreInvoiceKind, PurchasePreInvoice, SalesPurchases } from "./sales_purchase";
-import { requireSalesProduct, salesError } from "./sales_service";
-import { seedIds, type DevState } from "./seed";
+import type { SalesPurchases } from "./sales_purchase";
+import {
+  requireSalesProduct,
+  salesError,
+  type PreInvoiceKind,
+  type PurchasePreInvoice,
+} from "./sales_service";
 
 // The store's side of a running package: whether it is active or reserved, the last package bought
 // for a time frame (with its quantity and token options), and the upgrade, extension and reservation
@@ -20,13 +25,6 @@ import { seedIds, type DevState } from "./seed";
 
 const OWNER_ROLE = "VandrellBusinessOwner";
 const DAY_MS = 86_400_000;
-
-export const repurchaseBusinessIds = {
-  bakery: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11",
-  gallery: "7b5e1f96-ac6f-43c4-9e57-9fa0b1c2d314",
-  cafe: "8c6f2a07-bd70-44d5-8f68-a0b1c2d3e415",
-  kiosk: "9d7a3b18-ce81-45e6-9079-b1c2d3e4f516",
-} as const;
 
 interface TokenOption {
   id: number;
@@ -94,6 +92,13 @@ export interface SalesRepurchaseDevState {
   requests: { path: string; body: unknown }[];
   /** The businesses whose next package is reserved. */
   reserved: string[];
+}
+
+declare module "./state" {
+  interface DevState {
+    // The extension and reservation pre-invoice bodies received.
+    salesRepurchase: SalesRepurchaseDevState;
+  }
 }
 
 export function createSalesRepurchaseDevState(): SalesRepurchaseDevState {

@@ -1,5 +1,5 @@
 import { Router, type NextFunction, type Request, type Response } from "express";
-import { seedIds, type DevState } from "./seed";
+import { seedIds, type DevState } from "./state";
 
 /** A sales back-end error: status 500 with the code in "error", as the real service answers. */
 export function salesError(res: Response, code: string): void {
@@ -43,3 +43,32 @@ export function salesServiceRouter(state: DevState): Router {
 
   return router;
 }
+
+// A pre-invoice of the store; every sales path that sells something makes one.
+export interface PurchasePreInvoice {
+  id: number;
+  ownerSub: string;
+  activeDays: number;
+  packageId: string;
+  packageName: string;
+  packageType: number;
+  tokens: number;
+  /** Package and token plan after their discounts. */
+  price: number;
+  /** The token plan's part of `price`, when one was chosen. */
+  planPrice?: number;
+  createdAt: string;
+  businessId: string;
+  businessName: string;
+  /** A business the purchase creates on the main back end, rather than one that exists. */
+  newBusiness: boolean;
+  firstName: string;
+  lastName: string;
+  isPolicyApproved: boolean;
+  coupon: { id: number; code: string; percent: number } | null;
+  completed: boolean;
+  /** What paying it buys: a first package (the default), a change of a running one, tokens or capacity. */
+  kind?: PreInvoiceKind;
+}
+
+export type PreInvoiceKind = "purchase" | "upgrade" | "extension" | "reservation" | "tokens" | "capacity";

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { repurchaseBusinessIds as ids } from "./sales_repurchase";
-import { seedIds } from "./seed";
+import { repurchaseBusinessIds as ids, seedIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 

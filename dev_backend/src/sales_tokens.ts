@@ -1,10 +1,9 @@
 import express, { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { findBusiness, type SeedBusiness } from "./businesses";
-import type { PurchasePreInvoice, SalesPurchases } from "./sales_purchase";
-import { repurchaseBusinessIds } from "./sales_repurchase";
-import { requireSalesProduct, salesError } from "./sales_service";
-import { seedIds, type DevState } from "./seed";
+import { repurchaseBusinessIds, seedIds, type DevState, type SeedBusiness } from "./state";
+import { findBusiness } from "./lookups";
+import type { SalesPurchases } from "./sales_purchase";
+import { requireSalesProduct, salesError, type PurchasePreInvoice } from "./sales_service";
 
 // The token plans offered on top of a running package, their pre-invoices (in the purchases' one store,
 // so the checkout, coupons and card payment take them as they are) and their completion: a bought plan
@@ -42,6 +41,13 @@ export function tokenPlansOf(businessId: string): TokenPlan[] {
 export interface SalesTokensDevState {
   /** Every request of these paths, oldest first, for tests: plan queries and pre-invoice bodies. */
   requests: { method: string; path: string; query: Record<string, unknown>; body: unknown }[];
+}
+
+declare module "./state" {
+  interface DevState {
+    // The token plan requests received (the balances they change live in `businesses`).
+    salesTokens: SalesTokensDevState;
+  }
 }
 
 export function createSalesTokensDevState(): SalesTokensDevState {

@@ -1,7 +1,7 @@
 import { Router } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { requireSalesProduct, salesError } from "./sales_service";
-import { seedIds, type DevState } from "./seed";
+import { seedIds, type DevState } from "./state";
 
 // The sales back end's user context, which the panel loads after sign-in; an account
 // without a customer record (a new customer) is told so.

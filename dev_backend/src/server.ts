@@ -49,7 +49,8 @@ import {
 } from "./support_service";
 import { supportChatDevRouter } from "./support_chat";
 import { userManagementServiceRouter } from "./user_management_service";
-import { createDevState, type DevState } from "./seed";
+import { createDevState } from "./seed";
+import type { DevState } from "./state";
 import { requireBearer } from "./auth";
 import { salesProductsRouter, userManagementDevRouter } from "./users";
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { sampleDocumentIds, toneWav } from "./storage_service";
 import { signIn } from "./test_support";

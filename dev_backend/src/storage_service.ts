@@ -2,7 +2,7 @@ import { Router, type NextFunction, type Request, type RequestHandler, type Resp
 import multer from "multer";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { mediaSampleDocuments } from "./media_samples";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 
 /** A 16-bit mono PCM WAV of a tone that fades in and out, written in code so no binary is shipped. */
 export function toneWav({ seconds = 12, sampleRate = 8000, frequency = 440 } = {}): Buffer {

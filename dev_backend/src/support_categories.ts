@@ -1,5 +1,5 @@
 import { Router } from "express";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 import { supportContactProductIds } from "./support_contact_info";
 
 // The support desk's FAQ categories per product, in pages of "limit" counted by "offset" pages:

@@ -36,6 +36,13 @@ export interface SupportChatDevState {
   nextMessageId: number;
 }
 
+declare module "./state" {
+  interface DevState {
+    // What the support chats do next: scripts, a send left unanswered, the ratings given.
+    supportChat: SupportChatDevState;
+  }
+}
+
 export function createSupportChatDevState(): SupportChatDevState {
   return {
     scripts: new Map(),

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import express, { Router } from "express";
 import { seedAccounts } from "./accounts";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 import type { HubConnection, SignalRHub } from "./signalr/signalr_hub";
 import { conversationIdOf, type SupportChatDevState } from "./support_chat";
 import {
@@ -36,6 +36,13 @@ export interface ConsultationListEntry {
 
 /** By consultation id; a consultation without an entry has no unread message and one conversation. */
 export type SupportConsultationListsDevState = Map<string, ConsultationListEntry>;
+
+declare module "./state" {
+  interface DevState {
+    // The consultation lists' unread counts and each consultation's expert conversations.
+    supportConsultationLists: SupportConsultationListsDevState;
+  }
+}
 
 export const SUPPORT_PRODUCT_TITLE = "Kelmio support";
 

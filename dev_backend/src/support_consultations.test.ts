@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { seededConsultationIds as ids } from "./support_consultations";
 import { supportContactProductIds as products } from "./support_contact_info";

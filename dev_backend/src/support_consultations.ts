@@ -1,10 +1,14 @@
 import { Router, type Request, type Response } from "express";
 import { seedAccounts } from "./accounts";
-import { seedIds } from "./seed";
-import type { SupportMedia } from "./support_service";
+import { seedIds } from "./state";
 
 // The support desk's consultations: their state, their product and category, and the expert who
 // holds each. A consultation is its owner's alone; anybody else is told it does not exist.
+
+export interface SupportMedia {
+  documentId: string;
+  extension: string;
+}
 
 export const ConsultationState = { archive: 1, inProgress: 2, unclaimed: 3, ai: 4 } as const;
 
@@ -26,6 +30,13 @@ export interface SupportConsultation {
 }
 
 export type SupportConsultationsDevState = Map<string, SupportConsultation>;
+
+declare module "./state" {
+  interface DevState {
+    // The support desk's consultations of the seeded users.
+    supportConsultations: SupportConsultationsDevState;
+  }
+}
 
 export const seededConsultationIds = {
   ai: "c4a1e2f0-0000-4000-8000-000000000004",

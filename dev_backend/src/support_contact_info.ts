@@ -1,5 +1,5 @@
 import express, { Router } from "express";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 import type { SupportConsultationsDevState } from "./support_consultations";
 import type { SupportMessagesDevState } from "./support_messages";
 

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { HubError, type HubConnection } from "./signalr/signalr_hub";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 import { supportCategoryById } from "./support_categories";
 import { ConsultationState, type SupportConsultationsDevState } from "./support_consultations";
 import type { SupportMessagesDevState } from "./support_messages";

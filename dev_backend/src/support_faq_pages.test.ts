@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { RECORD_SEPARATOR } from "./signalr/signalr_hub";
 import { supportContactProductIds } from "./support_contact_info";

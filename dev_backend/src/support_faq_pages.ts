@@ -1,5 +1,5 @@
 import { Router } from "express";
-import { seedIds } from "./seed";
+import { seedIds } from "./state";
 import { pageOf, supportCategoryById } from "./support_categories";
 
 // What the support FAQ pages read: each category's questions (one category has none), and the help

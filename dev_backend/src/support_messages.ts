@@ -37,6 +37,13 @@ export interface SupportMessage {
 /** By consultation id, newest first. */
 export type SupportMessagesDevState = Map<string, SupportMessage[]>;
 
+declare module "./state" {
+  interface DevState {
+    // The messages of the support desk's consultations.
+    supportMessages: SupportMessagesDevState;
+  }
+}
+
 export const IN_PROGRESS_MESSAGE_COUNT = 45;
 export const FIRST_SEEDED_MESSAGE_ID = 1001;
 const DEFAULT_LIMIT = 20;

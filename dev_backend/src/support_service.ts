@@ -2,15 +2,14 @@ import { randomUUID } from "node:crypto";
 import express, { Router, type Request } from "express";
 import { findAccount } from "./accounts";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { rolesIn } from "./businesses";
-import type { DevState, StoredFile } from "./seed";
-import { seedIds } from "./seed";
+import { rolesIn } from "./lookups";
+import { seedIds, type DevState, type StoredFile } from "./state";
 import { HubError, SignalRHub, type HubConnection } from "./signalr/signalr_hub";
 import { sendStoredBytes, storageRouter, receiveOneFile } from "./storage_service";
 import { supportCategoriesRouter } from "./support_categories";
 import { createConsultationMethod } from "./support_create_consultation";
 import { supportFaqPagesRouter } from "./support_faq_pages";
-import { supportConsultationsRouter } from "./support_consultations";
+import { supportConsultationsRouter, type SupportMedia } from "./support_consultations";
 import { supportContactDevRouter, supportContactInfoRouter } from "./support_contact_info";
 import { supportConversationsRouter } from "./support_conversations";
 import { supportMessagesRouter } from "./support_messages";
@@ -25,11 +24,6 @@ import { consultationEventsDevRouter, supportConsultationListsRouter } from "./s
 export const SUPPORT_CHAT_PATH = "/support/chat";
 /** The largest file an upload may carry: the chat attaches up to 16 MiB. */
 export const MAX_SUPPORT_UPLOAD_BYTES = 16_777_216;
-
-export interface SupportMedia {
-  documentId: string;
-  extension: string;
-}
 
 export interface SupportUser {
   fullName: string;
@@ -56,6 +50,13 @@ export interface SupportDevState {
   hubCalls: SupportHubRecord[];
   // Hub methods that fail with a text, for the given number of calls (every call without one).
   hubFailures: Map<string, { error: string; times?: number }>;
+}
+
+declare module "./state" {
+  interface DevState {
+    // The support back end's users, announcements, stored files and hub calls.
+    support: SupportDevState;
+  }
 }
 
 export function createSupportDevState(): SupportDevState {

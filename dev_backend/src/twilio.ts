@@ -1,13 +1,7 @@
 import express, { Router, type Request, type Response } from "express";
-import {
-  ownedProduct,
-  PlatformTypeIds,
-  setPlatform,
-  type PhoneNumberRecord,
-  type TwilioContactDetails,
-} from "./products";
+import { PlatformTypeIds, type DevState, type PhoneNumberRecord, type TwilioContactDetails } from "./state";
+import { ownedProduct, setPlatform } from "./lookups";
 import { phoneConversationOf } from "./conversations";
-import type { DevState } from "./seed";
 
 // A product's Twilio account (credentials, its number and the forwarding numbers), kept on
 // the product in the products store; adding and removing it changes the product's Twilio

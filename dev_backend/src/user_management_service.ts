@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { Router, type Request } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { rolesIn } from "./businesses";
-import type { DevState } from "./seed";
+import { rolesIn } from "./lookups";
+import type { DevState } from "./state";
 import { MAX_UPLOAD_BYTES } from "./main_service";
 import { sendStoredBytes, receiveOneFile } from "./storage_service";
 

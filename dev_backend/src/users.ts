@@ -1,10 +1,9 @@
 import { randomInt } from "node:crypto";
 import express, { Router, type Request, type Response } from "express";
 import { seedAccounts } from "./accounts";
-import { rolesIn } from "./businesses";
+import { rolesIn } from "./lookups";
 import { samplePng } from "./media_samples";
-import { productTenantIds } from "./products";
-import type { DevState, StoredFile } from "./seed";
+import { productTenantIds, type DevState, type StoredFile } from "./state";
 import { sendStoredBytes } from "./storage_service";
 
 // User management: the users who work for each business, the rights a signed-in manager holds on
@@ -77,6 +76,13 @@ export interface UserManagementDevState {
   emailCodes: Record<string, { code: string; sentAt: number }>;
   /** Edit windows a user's code granted, by the manager's sub and the user's id: when they end. */
   editGrants: Record<string, number>;
+}
+
+declare module "./state" {
+  interface DevState {
+    // User management: the businesses' users, the managers' rights, the sales products and pictures.
+    userManagement: UserManagementDevState;
+  }
 }
 
 /** An account of the platform as the e-mail look-up answers it. */

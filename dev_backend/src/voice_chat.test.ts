@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { seedConversationIds } from "./conversations";
-import { productTenantIds, seedProductIds } from "./products";
+import { productTenantIds, seedProductIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
 

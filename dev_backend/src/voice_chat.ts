@@ -4,8 +4,8 @@ import type { Duplex } from "node:stream";
 import express, { Router, type Request } from "express";
 import { WebSocketServer, type WebSocket } from "ws";
 import { requireBearer, type VerifyAccessToken } from "./auth";
-import { rolesIn } from "./businesses";
-import type { DevState } from "./seed";
+import { rolesIn } from "./lookups";
+import type { DevState } from "./state";
 
 // The voice service: the room token of the knowledge-base voice assistant, and a stand-in for
 // the media room. No media server runs here; the panel's development room joins "/voice-room"
@@ -29,6 +29,13 @@ export interface VoiceChatDevState {
   statesSeen: string[];
   // What the panel last reported of its microphone.
   microphone: { published: boolean; enabled: boolean; changes: boolean[] };
+}
+
+declare module "./state" {
+  interface DevState {
+    // The voice service's token requests and the development room's joins.
+    voiceChat: VoiceChatDevState;
+  }
 }
 
 export function createVoiceChatDevState(): VoiceChatDevState {

@@ -1,7 +1,7 @@
 import { crc32 } from "node:zlib";
 import express, { Router, type Request, type Response } from "express";
-import { ownedProduct, PlatformTypeIds, seedProductIds, setPlatform, type SeedProduct } from "./products";
-import type { DevState } from "./seed";
+import { PlatformTypeIds, seedProductIds, type DevState, type SeedProduct } from "./state";
+import { ownedProduct, setPlatform } from "./lookups";
 
 // A product's web channel: the website domain (the product's web platform entry, so the
 // detail page shows it), the embed script and the WordPress plug-in's download address.
@@ -9,6 +9,13 @@ import type { DevState } from "./seed";
 export interface WebChannelDevState {
   // What "/scripts/wordpress-plugin" answers instead of the served archive's address; null answers 204.
   pluginUrl?: string | null;
+}
+
+declare module "./state" {
+  interface DevState {
+    // The plug-in answer a test set.
+    webChannel: WebChannelDevState;
+  }
 }
 
 export const WORDPRESS_PLUGIN_PATH = "/downloads/kelmio_wordpress_plugin.zip";

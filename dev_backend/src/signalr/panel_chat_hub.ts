@@ -1,7 +1,7 @@
 import express, { Router } from "express";
 import type { VerifyAccessToken } from "../auth";
-import { rolesIn } from "../businesses";
-import type { DevState } from "../seed";
+import { rolesIn } from "../lookups";
+import type { DevState } from "../state";
 import { HubError, SignalRHub, type HubConnection } from "./signalr_hub";
 
 // The main back end's hub: a connection announces its business with

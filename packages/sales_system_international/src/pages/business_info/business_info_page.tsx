@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useAvailableWidth } from "zelk_module_kit";
 import {
   FontAwesomeIcons,
   useController,
@@ -7,21 +6,17 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkForm,
-  ZelkStateBuilder,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
 import { SalesRoutePatterns } from "../../infrastructure/routes/sales_system_route_names";
-import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_route";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { CustomChipListBuilder } from "../shared/custom_chip_list_builder";
 import { CustomTextField } from "../shared/custom_text_field";
-import { PageHeading } from "../shared/page_heading";
-import { CustomZelkScaffoldResponsive } from "../shared/custom_zelk_scaffold_responsive";
 import { FormPartitionCard } from "../shared/form_partition_card";
-import { GlassContainer } from "../shared/glass_container";
 import { GuideText } from "../shared/guide_text";
 import { salesBackdrop } from "../shared/sales_backdrop";
+import { HeadedSalesPage, SalesFormFrame } from "../shared/sales_page_frames";
 import { PageStatusWidget } from "../shared/sales_views";
 import { WireframeBars } from "../shared/sales_wireframe";
 import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
@@ -31,7 +26,6 @@ import type { BusinessesNameViewModel } from "./business_info_view_models";
 /** Texts on the store's dark, blurred panels. */
 const ON_DARK = { color: SALES_LIGHT_COLOR };
 
-const WIDE_FROM = 900;
 const CARD_ICON = FontAwesomeIcons.light(0xf1ad);
 
 const useForm = () => useController(PurchaseBusinessInfoController);
@@ -127,17 +121,11 @@ const SubmitButton = observer(function SubmitButton() {
 const BusinessInfoBody = observer(function BusinessInfoBody() {
   const { t } = useZelkTranslation();
   const controller = useForm();
-  const [ref, width] = useAvailableWidth<HTMLDivElement>();
-  const wide = width >= WIDE_FROM;
   return (
-    <div
-      ref={ref}
-      className="sales-form-page"
-      data-layout={wide ? "wide" : "narrow"}
-      style={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.6 * 0.26, 0.2 * 0.26)}
-    >
-      <div className="sales-form-column" data-wide={wide}>
-        <div className="sales-form-scroll">
+    <SalesFormFrame
+      backdrop={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.6 * 0.26, 0.2 * 0.26)}
+      content={
+        <>
           <PageStatusWidget
             status={{ get: () => controller.pageStatus }}
             loadingWidget={<BusinessInfoWireframe />}
@@ -153,42 +141,18 @@ const BusinessInfoBody = observer(function BusinessInfoBody() {
           <GuideText
             text={t("sales_system_packages_add_business_info_guide_new", { title: businessWord() })}
           />
-        </div>
-        {wide ? (
-          <GlassContainer
-            width="100%"
-            child={
-              <div className="sales-form-submit">
-                <SubmitButton />
-              </div>
-            }
-          />
-        ) : (
-          <SubmitButton />
-        )}
-      </div>
-    </div>
+        </>
+      }
+      submit={<SubmitButton />}
+    />
   );
 });
 
-function BusinessInfoView() {
-  const route = useSalesPageRoute(SalesRoutePatterns.purchaseBusinessInfo);
-  return (
-    <CustomZelkScaffoldResponsive
-      route={route}
-      body={
-        <>
-          <PageHeading route={route} />
-          <BusinessInfoBody />
-        </>
-      }
-    />
-  );
-}
-
 /** The first purchase's form: the owner's names and the business bought for. */
 export function BusinessInfoPage() {
-  return <ZelkStateBuilder builder={() => <BusinessInfoView />} />;
+  return (
+    <HeadedSalesPage pattern={SalesRoutePatterns.purchaseBusinessInfo} body={() => <BusinessInfoBody />} />
+  );
 }
 
 export default BusinessInfoPage;

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useScreenWidth } from "zelk_bootstrap";
-import { useAvailableWidth } from "zelk_module_kit";
 import {
   argbToCss,
   FontAwesomeIcons,
@@ -18,7 +17,6 @@ import {
   ZelkFluentSwitch,
   ZelkIcon,
   ZelkShimmerEffect,
-  ZelkStateBuilder,
   ZelkStateColor,
   ZelkStyleDataExtensions,
   ZelkText,
@@ -28,15 +26,12 @@ import {
 } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesRoutePatterns } from "../../infrastructure/routes/sales_system_route_names";
-import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_route";
 import { ThemeCommons } from "../../infrastructure/utils/theme_commons";
 import { Utils } from "../../infrastructure/utils/utils";
-import { PageHeading } from "../shared/page_heading";
-import { CustomZelkScaffoldResponsive } from "../shared/custom_zelk_scaffold_responsive";
 import { FormPartitionCard } from "../shared/form_partition_card";
-import { GlassContainer } from "../shared/glass_container";
 import { TimeFramesViewModel } from "../shared/package_view_models";
 import { salesBackdrop } from "../shared/sales_backdrop";
+import { HeadedSalesPage, SalesFormFrame } from "../shared/sales_page_frames";
 import { PageStatusWidget } from "../shared/sales_views";
 import { WireframeBars } from "../shared/sales_wireframe";
 import { PreInvoiceBaseController } from "./pre_invoice_controller";
@@ -47,7 +42,6 @@ import "./pre_invoice_page.css";
 /** Texts on the store's dark, blurred panels. */
 const ON_DARK = { color: SALES_LIGHT_COLOR };
 
-const WIDE_FROM = 900;
 const INVOICE = FontAwesomeIcons.light(0xf570);
 const DOLLAR = FontAwesomeIcons.solid(0x24);
 
@@ -280,54 +274,18 @@ export const PayButton = observer(function PayButton({ large = true }: { large?:
 });
 
 function PreInvoiceBody() {
-  const [ref, width] = useAvailableWidth<HTMLDivElement>();
-  const wide = width >= WIDE_FROM;
   return (
-    <div
-      ref={ref}
-      className="sales-form-page"
-      data-layout={wide ? "wide" : "narrow"}
-      style={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.4 * 0.26, 0.1 * 0.26)}
-    >
-      <div className="sales-form-column" data-wide={wide}>
-        <div className="sales-form-scroll">
-          <PreInvoiceCard />
-        </div>
-        {wide ? (
-          <GlassContainer
-            width="100%"
-            child={
-              <div className="sales-form-submit">
-                <PayButton />
-              </div>
-            }
-          />
-        ) : (
-          <PayButton />
-        )}
-      </div>
-    </div>
-  );
-}
-
-function PreInvoiceView() {
-  const route = useSalesPageRoute(SalesRoutePatterns.preInvoice);
-  return (
-    <CustomZelkScaffoldResponsive
-      route={route}
-      body={
-        <>
-          <PageHeading route={route} />
-          <PreInvoiceBody />
-        </>
-      }
+    <SalesFormFrame
+      backdrop={salesBackdrop(SalesSystemParameter.standardImagePackagePath, 0.4 * 0.26, 0.1 * 0.26)}
+      content={<PreInvoiceCard />}
+      submit={<PayButton />}
     />
   );
 }
 
 /** The checkout of every flow; the route's binding chooses how it pays and where it leads. */
 export function PreInvoicePage() {
-  return <ZelkStateBuilder builder={() => <PreInvoiceView />} />;
+  return <HeadedSalesPage pattern={SalesRoutePatterns.preInvoice} body={() => <PreInvoiceBody />} />;
 }
 
 export default PreInvoicePage;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { ZelkController } from "zelk_ui";
 import { RouteNames } from "../../../infrastructure/routes/names/route_names";
+import { categoriesLoad, LatestLoad } from "../../shared/models/latest_load";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { FaqDetailsRepository } from "./faq_details_repository";
 import type { CategoryViewModel, FaqViewModel } from "./faq_details_view_models";
@@ -20,8 +21,10 @@ export class FaqDetailsController extends ZelkController {
   categories: readonly CategoryViewModel[] = [];
   faqStatus = PageStatusEnum.loading;
   categoriesStatus = PageStatusEnum.loading;
-  private _faqRun = 0;
-  private _categoriesRun = 0;
+  private readonly _faqLoad = new LatestLoad<FaqViewModel>(this, (faqStatus, faq) =>
+    this._set(faq === undefined ? { faqStatus } : { faq, faqStatus }),
+  );
+  private readonly _categoriesLoad = categoriesLoad<CategoryViewModel>(this, (fields) => this._set(fields));
 
   constructor(
     readonly faqId: number,
@@ -49,26 +52,12 @@ export class FaqDetailsController extends ZelkController {
   }
 
   /** A newer load wins: the answer of one it replaced is dropped. */
-  async getFaqDetails(): Promise<void> {
-    const run = ++this._faqRun;
-    this._set({ faqStatus: PageStatusEnum.loading });
-    const result = await this._repository.getFaq(this.faqId, this.abortSignal);
-    if (this.isClosed || run !== this._faqRun) return;
-    result.fold(
-      () => this._set({ faqStatus: PageStatusEnum.retry }),
-      (faq) => this._set({ faq, faqStatus: PageStatusEnum.success }),
-    );
+  getFaqDetails(): Promise<void> {
+    return this._faqLoad.run(() => this._repository.getFaq(this.faqId, this.abortSignal));
   }
 
-  async getCategories(): Promise<void> {
-    const run = ++this._categoriesRun;
-    this._set({ categoriesStatus: PageStatusEnum.loading });
-    const result = await this._repository.getCategories(this.productId, this.abortSignal);
-    if (this.isClosed || run !== this._categoriesRun) return;
-    result.fold(
-      () => this._set({ categoriesStatus: PageStatusEnum.retry }),
-      (categories) => this._set({ categories, categoriesStatus: PageStatusEnum.success }),
-    );
+  getCategories(): Promise<void> {
+    return this._categoriesLoad.run(() => this._repository.getCategories(this.productId, this.abortSignal));
   }
 
   /** Pins or unpins in the route's category; only the local copy's flag flips. */

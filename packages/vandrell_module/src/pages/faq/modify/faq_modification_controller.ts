@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { ZelkExtensions } from "zelk_infrastructure";
 import { ZelkController, ZelkFormState, ZelkTextEditingController } from "zelk_ui";
 import { LanguageEnum } from "../../../infrastructure/translations/language_enum";
+import { categoriesLoad, LatestLoad } from "../../shared/models/latest_load";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import {
   AddCategoryDto,
@@ -11,6 +12,7 @@ import {
   type CategoryModel,
   type GetFaqDto,
 } from "./faq_modification_dtos";
+import { toggledCategory, withNewCategory } from "./category_selection";
 import { FaqModificationRepository } from "./faq_modification_repository";
 import { categoryDiff, failedSubmitCheck, fieldLanguage, isValidUrl } from "./faq_form_rules";
 
@@ -64,8 +66,11 @@ export class FaqModificationController extends ZelkController {
   answerLanguage = LanguageEnum.currentAppLanguage();
   questionLanguage = LanguageEnum.currentAppLanguage();
   private _listening = false;
-  private _faqRun = 0;
-  private _categoriesRun = 0;
+  private readonly _faqLoad = new LatestLoad<GetFaqDto>(this, (faqStatus, dto) => {
+    if (dto !== undefined) this._setFaqValues(dto);
+    this._set({ faqStatus });
+  });
+  private readonly _categoriesLoad = categoriesLoad<CategoryViewModel>(this, (fields) => this._set(fields));
 
   private readonly _questionListener = () =>
     this._set({ questionLanguage: fieldLanguage(this.questionController.text) });
@@ -99,10 +104,6 @@ export class FaqModificationController extends ZelkController {
     });
   }
 
-  get isEditMode(): boolean {
-    return this.faqId !== undefined;
-  }
-
   protected override onInit(): void {
     void this.initializePage();
   }
@@ -133,31 +134,18 @@ export class FaqModificationController extends ZelkController {
     this.answerController.addListener(this._answerListener);
   }
 
-  async getCategories(): Promise<void> {
-    const run = ++this._categoriesRun;
-    this._set({ categoriesStatus: PageStatusEnum.loading });
-    const result = await this._repository.getCategories(this.productId, this.abortSignal);
-    if (this.isClosed || run !== this._categoriesRun) return;
-    result.fold(
-      () => this._set({ categoriesStatus: PageStatusEnum.retry }),
-      (categories) => this._set({ categories, categoriesStatus: PageStatusEnum.success }),
-    );
+  getCategories(): Promise<void> {
+    return this._categoriesLoad.run(() => this._repository.getCategories(this.productId, this.abortSignal));
   }
 
   async getFaq(): Promise<void> {
     const { faqId } = this;
     if (faqId === undefined) return;
-    const run = ++this._faqRun;
-    this._set({ faqStatus: PageStatusEnum.loading });
-    const result = await this._repository.getFaq(faqId, this.abortSignal);
-    if (this.isClosed || run !== this._faqRun) return;
-    result.fold(
-      () => this._set({ faqStatus: PageStatusEnum.retry }),
-      (dto) => {
-        this._setFaqValues(dto);
-        this._set({ faqStatus: PageStatusEnum.success });
-      },
-    );
+    await this._faqLoad.run(() => this._repository.getFaq(faqId, this.abortSignal));
+  }
+
+  get isEditMode(): boolean {
+    return this.faqId !== undefined;
   }
 
   /** The link field stays hidden: the loaded link shows once "URL" is pressed. */
@@ -170,10 +158,7 @@ export class FaqModificationController extends ZelkController {
   }
 
   onCategoryTap(id: number): void {
-    const selected = this.selectedCategoryIds;
-    this.selectedCategoryIds = selected.includes(id)
-      ? selected.filter((item) => item !== id)
-      : [...selected, id];
+    this.selectedCategoryIds = toggledCategory(this.selectedCategoryIds, id);
     this._validateCategories();
   }
 
@@ -202,10 +187,7 @@ export class FaqModificationController extends ZelkController {
     if (!model || this.isClosed) return;
     const id = await this.addCategory(new AddCategoryDto(model.description, this.productId, model.title));
     if (id === undefined || this.isClosed) return;
-    this._set({
-      categories: [...this.categories, new CategoryViewModel(id, model.title)],
-      selectedCategoryIds: [...this.selectedCategoryIds, id],
-    });
+    this._set(withNewCategory(this.categories, this.selectedCategoryIds, id, model.title));
   }
 
   async addCategory(dto: AddCategoryDto): Promise<number | undefined> {

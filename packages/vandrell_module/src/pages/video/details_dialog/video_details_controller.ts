@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { ZelkController } from "zelk_ui";
+import { categoriesLoad, LatestLoad } from "../../shared/models/latest_load";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { VideoDetailsDialogRepository } from "./video_details_dialog_repository";
 import type { CategoryViewModel, VideoDetailsViewModel } from "./video_details_view_models";
@@ -14,8 +15,10 @@ export class VideoDetailsController extends ZelkController {
   categories: readonly CategoryViewModel[] = [];
   detailsStatus = PageStatusEnum.loading;
   categoriesStatus = PageStatusEnum.loading;
-  private _detailsRun = 0;
-  private _categoriesRun = 0;
+  private readonly _detailsLoad = new LatestLoad<VideoDetailsViewModel>(this, (detailsStatus, details) =>
+    this._set(details === undefined ? { detailsStatus } : { details, detailsStatus }),
+  );
+  private readonly _categoriesLoad = categoriesLoad<CategoryViewModel>(this, (fields) => this._set(fields));
 
   constructor(
     readonly productId: string,
@@ -40,26 +43,12 @@ export class VideoDetailsController extends ZelkController {
     await Promise.all([this.getVideoDetails(), this.getCategories()]);
   }
 
-  async getVideoDetails(): Promise<void> {
-    const run = ++this._detailsRun;
-    this._set({ detailsStatus: PageStatusEnum.loading });
-    const result = await this._repository.getVideoDetails(this.videoId, this.abortSignal);
-    if (this.isClosed || run !== this._detailsRun) return;
-    result.fold(
-      () => this._set({ detailsStatus: PageStatusEnum.retry }),
-      (details) => this._set({ details, detailsStatus: PageStatusEnum.success }),
-    );
+  getVideoDetails(): Promise<void> {
+    return this._detailsLoad.run(() => this._repository.getVideoDetails(this.videoId, this.abortSignal));
   }
 
-  async getCategories(): Promise<void> {
-    const run = ++this._categoriesRun;
-    this._set({ categoriesStatus: PageStatusEnum.loading });
-    const result = await this._repository.getCategories(this.productId, this.abortSignal);
-    if (this.isClosed || run !== this._categoriesRun) return;
-    result.fold(
-      () => this._set({ categoriesStatus: PageStatusEnum.retry }),
-      (categories) => this._set({ categories, categoriesStatus: PageStatusEnum.success }),
-    );
+  getCategories(): Promise<void> {
+    return this._categoriesLoad.run(() => this._repository.getCategories(this.productId, this.abortSignal));
   }
 
   private _set(

@@ -14,12 +14,14 @@ import {
 } from "zelk_ui";
 import { MediaViewModel } from "../../../infrastructure/app_controller/view_models";
 import { Utils } from "../../../infrastructure/utils/utils";
+import { categoriesLoad, LatestLoad } from "../../shared/models/latest_load";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import {
   AddCategoryDto,
   CategoryViewModel,
   type CategoryModel,
 } from "../../faq/modify/faq_modification_dtos";
+import { toggledCategory, withNewCategory } from "../../faq/modify/category_selection";
 import { ModifyVideoRepository } from "./modify_video_repository";
 import { AddVideoDto, EditEducationalVideoDto, type GetEducationalVideoDto } from "./video_modification_dtos";
 import {
@@ -105,8 +107,11 @@ export class ModifyVideoBaseController extends ZelkController {
   categories: readonly CategoryViewModel[] = [];
   video: MediaViewModel | undefined = undefined;
   cover: MediaViewModel | undefined = undefined;
-  private _videoRun = 0;
-  private _categoriesRun = 0;
+  private readonly _videoLoad = new LatestLoad<GetEducationalVideoDto>(this, (videoStatus, dto) => {
+    if (dto !== undefined) this._setFaqValues(dto);
+    this._set({ videoStatus });
+  });
+  private readonly _categoriesLoad = categoriesLoad<CategoryViewModel>(this, (fields) => this._set(fields));
 
   constructor(
     target: ModifyVideoTarget,
@@ -161,31 +166,14 @@ export class ModifyVideoBaseController extends ZelkController {
     await Promise.all(loads);
   }
 
-  async getCategories(): Promise<void> {
-    const run = ++this._categoriesRun;
-    this._set({ categoriesStatus: PageStatusEnum.loading });
-    const result = await this._repository.getCategories(this.productId, this.abortSignal);
-    if (this.isClosed || run !== this._categoriesRun) return;
-    result.fold(
-      () => this._set({ categoriesStatus: PageStatusEnum.retry }),
-      (categories) => this._set({ categories, categoriesStatus: PageStatusEnum.success }),
-    );
+  getCategories(): Promise<void> {
+    return this._categoriesLoad.run(() => this._repository.getCategories(this.productId, this.abortSignal));
   }
 
   async getVideo(): Promise<void> {
     const { videoId } = this;
     if (videoId === undefined) return;
-    const run = ++this._videoRun;
-    this._set({ videoStatus: PageStatusEnum.loading });
-    const result = await this._repository.getEducationalVideo(videoId, this.abortSignal);
-    if (this.isClosed || run !== this._videoRun) return;
-    result.fold(
-      () => this._set({ videoStatus: PageStatusEnum.retry }),
-      (dto) => {
-        this._setFaqValues(dto);
-        this._set({ videoStatus: PageStatusEnum.success });
-      },
-    );
+    await this._videoLoad.run(() => this._repository.getEducationalVideo(videoId, this.abortSignal));
   }
 
   private _setFaqValues(dto: GetEducationalVideoDto): void {
@@ -255,10 +243,7 @@ export class ModifyVideoBaseController extends ZelkController {
   }
 
   onCategoryTap(id: number): void {
-    const selected = this.selectedCategoryIds;
-    this.selectedCategoryIds = selected.includes(id)
-      ? selected.filter((item) => item !== id)
-      : [...selected, id];
+    this.selectedCategoryIds = toggledCategory(this.selectedCategoryIds, id);
     this._validateCategories();
   }
 
@@ -276,10 +261,7 @@ export class ModifyVideoBaseController extends ZelkController {
     this._set({ isAddingCategory: false });
     const id = result.right;
     if (id === undefined) return;
-    this._set({
-      categories: [...this.categories, new CategoryViewModel(id, model.title)],
-      selectedCategoryIds: [...this.selectedCategoryIds, id],
-    });
+    this._set(withNewCategory(this.categories, this.selectedCategoryIds, id, model.title));
   }
 
   private _validateCategories(): boolean {

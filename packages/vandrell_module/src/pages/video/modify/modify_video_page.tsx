@@ -7,7 +7,6 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkDivider,
-  ZelkForm,
   ZelkIcon,
   ZelkIconButton,
   ZelkStateBuilder,
@@ -21,17 +20,12 @@ import {
   EdgeInsets,
 } from "zelk_ui";
 import { StorageUrls } from "../../../infrastructure/urls/repository_urls";
-import { CustomZelkScaffoldResponsive } from "../../../shell/custom_zelk_scaffold_responsive";
 import { useStoredPicture } from "../../../widgets/avatar_viewer";
-import { PageStatusWidget } from "../../../widgets/page_status/page_status_widget";
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
-import { CustomCardItem, HelpInfoText } from "../../shared/views/widgets/shared_cards";
-import { PageTitle } from "../../product/widgets/product_widgets";
+import { HelpInfoText } from "../../shared/views/widgets/shared_cards";
 import { REQUIRED_KEY } from "../../faq/categories/dialogs/category_title_rule";
-import { CategoryChipsSection } from "../../faq/modify/category_chips_section";
-import { RefreshableForm } from "../../faq/modify/refreshable_form";
-import { usePrimaryFace } from "../../faq/shared/faq_widgets";
+import { EntryFormFrame, useFormHelpColor } from "../../faq/modify/entry_form_frame";
 import { VideoBox } from "../video_box";
 import { CLEAR_ICON, PICTURE_ICON, UPLOAD_ICON, VIDEO_ICON } from "../video_icons";
 import { storedMediaHeaders } from "../video_media";
@@ -42,29 +36,6 @@ import "../../faq/faq_pages.css";
 
 const CHIP_BLOCK = { height: 40, width: 100 };
 const TITLE_KEY = "vandrell_page_titles_add_educational_video";
-
-function useHelpColor() {
-  // The text colour: the help text's own grey is too faint to read.
-  return ZelkStyleDataExtensions.textColor(useStyleData());
-}
-
-const ModifyVideoCategoriesSection = observer(function ModifyVideoCategoriesSection() {
-  const controller = useController(ModifyVideoBaseController);
-  return (
-    <CategoryChipsSection
-      status={controller.categoriesStatus}
-      categories={controller.categories}
-      selectedIds={controller.selectedCategoryIds}
-      onTap={(id) => controller.onCategoryTap(id)}
-      onRetry={() => void controller.getCategories()}
-      isAdding={controller.isAddingCategory}
-      onAdd={() => void controller.onAddCategoryTap()}
-      isRequiredShown={controller.showCategoriesError}
-      chipBlock={CHIP_BLOCK}
-      testIdPrefix="video-form"
-    />
-  );
-});
 
 const TitleAndDescriptionSection = observer(function TitleAndDescriptionSection() {
   const { t } = useZelkTranslation();
@@ -178,7 +149,10 @@ const ModifyVideoSection = observer(function ModifyVideoSection() {
           />
         }
       />
-      <HelpInfoText text={t("vandrell_product_details_videos_max_video_size_help")} color={useHelpColor()} />
+      <HelpInfoText
+        text={t("vandrell_product_details_videos_max_video_size_help")}
+        color={useFormHelpColor()}
+      />
       {video && (
         <div className="vandrell-video-slot">
           <VideoBox testId="video-form-player-box">
@@ -241,7 +215,7 @@ const ModifyVideoCoverSection = observer(function ModifyVideoCoverSection() {
           />
         }
       />
-      <HelpInfoText text={t("vandrell_product_details_videos_cover_help")} color={useHelpColor()} />
+      <HelpInfoText text={t("vandrell_product_details_videos_cover_help")} color={useFormHelpColor()} />
       {cover && (
         <div className="vandrell-video-slot vandrell-video-cover-slot">
           <StoredCover id={cover.id} />
@@ -272,7 +246,7 @@ function FileSectionShimmer({
   return (
     <div className="vandrell-faq-form-section vandrell-video-file-section">
       <SectionHeading titleKey={titleKey} button={<UploadButton labelKey={buttonKey} disabled />} />
-      <HelpInfoText text={t(helpKey)} color={useHelpColor()} />
+      <HelpInfoText text={t(helpKey)} color={useFormHelpColor()} />
       <div className="vandrell-video-slot">
         <VideoBox>
           {VandrellShimmer.custom(
@@ -295,7 +269,7 @@ function VideoModificationCardShimmer() {
   const { t } = useZelkTranslation();
   return (
     <div className="vandrell-faq-form-column" aria-hidden="true" data-testid="video-form-shimmer">
-      <HelpInfoText text={t("vandrell_product_details_videos_modify_help")} color={useHelpColor()} />
+      <HelpInfoText text={t("vandrell_product_details_videos_modify_help")} color={useFormHelpColor()} />
       <div className="vandrell-faq-form-section">
         <ZelkText themeName="textButton" text={t("vandrell_product_faqs_modify_category_title")} />
         {VandrellShimmer.chips(CHIP_BLOCK.height, CHIP_BLOCK.width)}
@@ -329,79 +303,46 @@ function VideoModificationCardShimmer() {
   );
 }
 
-const EducationalVideoModificationCard = observer(function EducationalVideoModificationCard() {
-  const { t } = useZelkTranslation();
-  const controller = useController(ModifyVideoBaseController);
-  const helpColor = useHelpColor();
-  return (
-    <CustomCardItem
-      contentPadding={EdgeInsets.all(16)}
-      child={
-        <ZelkForm form={controller.formKey} label={t(TITLE_KEY)}>
-          <PageStatusWidget
-            status={{ get: () => controller.videoStatus }}
-            loadingWidget={<VideoModificationCardShimmer />}
-            onRetry={() => void controller.getVideo()}
-            successBuilder={() => (
-              <div className="vandrell-faq-form-column">
-                <HelpInfoText text={t("vandrell_product_details_videos_modify_help")} color={helpColor} />
-                <ModifyVideoCategoriesSection />
-                <ZelkDivider styleName="divider" />
-                <TitleAndDescriptionSection />
-                <ZelkDivider styleName="divider" />
-                <ModifyVideoSection />
-                <ZelkDivider styleName="divider" />
-                <ModifyVideoCoverSection />
-              </div>
-            )}
-          />
-        </ZelkForm>
-      }
-    />
-  );
-});
-
-const SubmitButton = observer(function SubmitButton() {
-  const { t } = useZelkTranslation();
-  const face = usePrimaryFace();
-  const controller = useController(ModifyVideoBaseController);
-  return (
-    <div className="vandrell-faq-submit">
-      <ZelkButton
-        styleName="buttonFilled"
-        type={ZelkButtonType.filled}
-        size={ZelkWidgetSize.medium}
-        text={t("vandrell_shared_submit")}
-        backgroundColor={face}
-        isLoading={controller.isSubmitting}
-        disabled={!controller.canSubmit}
-        onPressed={() => void controller.onSubmitTap()}
-        testId="video-form-submit"
-      />
-    </div>
-  );
-});
-
 function ModifyVideoBody() {
   const controller = useController(ModifyVideoBaseController);
   return (
-    <div className="vandrell-faq-page vandrell-faq-form-page" data-route-pattern={controller.routeUri}>
-      <PageTitle titleKey={TITLE_KEY} />
-      <RefreshableForm enabled={controller.isEditMode} onRefresh={() => void controller.initializePage()}>
-        <EducationalVideoModificationCard />
-        <div className="vandrell-video-form-room" />
-      </RefreshableForm>
-      <SubmitButton />
-    </div>
+    <EntryFormFrame
+      source={controller}
+      route={controller.routeUri}
+      titleKey={TITLE_KEY}
+      formLabelKey={TITLE_KEY}
+      contentPadding={EdgeInsets.all(16)}
+      loadingWidget={<VideoModificationCardShimmer />}
+      status={() => controller.videoStatus}
+      onRetry={() => void controller.getVideo()}
+      helpKey="vandrell_product_details_videos_modify_help"
+      categories={{
+        chipBlock: CHIP_BLOCK,
+        testIdPrefix: "video-form",
+        isAdding: () => controller.isAddingCategory,
+        isRequiredShown: () => controller.showCategoriesError,
+      }}
+      fields={
+        <>
+          <ZelkDivider styleName="divider" />
+          <TitleAndDescriptionSection />
+          <ZelkDivider styleName="divider" />
+          <ModifyVideoSection />
+          <ZelkDivider styleName="divider" />
+          <ModifyVideoCoverSection />
+        </>
+      }
+      afterCard={<div className="vandrell-video-form-room" />}
+      submit={{
+        onPressed: () => void controller.onSubmitTap(),
+        testId: "video-form-submit",
+        size: ZelkWidgetSize.medium,
+      }}
+    />
   );
-}
-
-function ModifyVideoFrame() {
-  const controller = useController(ModifyVideoBaseController);
-  return <CustomZelkScaffoldResponsive route={controller.routeUri} bodyBuilder={() => <ModifyVideoBody />} />;
 }
 
 /** The add and the edit page of one educational video; the route's binding picks the mode. */
 export function ModifyVideoPage() {
-  return <ZelkStateBuilder builder={() => <ModifyVideoFrame />} />;
+  return <ZelkStateBuilder builder={() => <ModifyVideoBody />} />;
 }
