@@ -314,21 +314,21 @@ test.describe("a category's FAQs", () => {
 
   test("two quick deletes both leave the list and the count drops by two", async ({ page }) => {
     await openFaqs(page);
-    await dev(page, "/__dev/faults", {
-      method: "DELETE",
-      path: `${API}/faqs/*`,
-      delayMs: 1200,
-      passThrough: true,
-      times: 2,
-    });
-    const answered: string[] = [];
-    page.on("response", (response) => {
-      if (response.request().method() === "DELETE") answered.push(new URL(response.url()).pathname);
+    // The first delete is answered only once the second was asked, however long the taps take.
+    const asked: string[] = [];
+    let bothAsked!: () => void;
+    const second = new Promise<void>((resolve) => (bothAsked = resolve));
+    await page.route(`**${API}/faqs/*`, async (route) => {
+      if (route.request().method() !== "DELETE") return route.fallback();
+      asked.push(new URL(route.request().url()).pathname);
+      if (asked.length === 2) bothAsked();
+      await second;
+      await route.continue();
     });
     await chooseAction(page, faqRow(page, 202), "Delete");
     await chooseAction(page, faqRow(page, 204), "Delete");
-    // Both were asked before the first answer came.
-    expect(answered).toEqual([]);
+    await second;
+    expect(asked).toEqual([`${API}/faqs/202`, `${API}/faqs/204`]);
     await expect(faqRows(page)).toHaveCount(3);
     await expect(faqRow(page, 202)).toHaveCount(0);
     await expect(faqRow(page, 204)).toHaveCount(0);
