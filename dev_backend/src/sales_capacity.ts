@@ -4,7 +4,7 @@ import { repurchaseBusinessIds, seedIds, type DevState, type SeedBusiness } from
 import { findBusiness } from "./lookups";
 import { cataloguePackage } from "./sales_catalogue";
 import type { SalesPurchases } from "./sales_purchase";
-import { requireSalesProduct, salesError, type PurchasePreInvoice } from "./sales_service";
+import { memberPreInvoice, requireSalesProduct, salesError, type PurchasePreInvoice } from "./sales_service";
 
 // More capacity for a running package: the options the back end allows for the business's package,
 // the capacity pre-invoice (in the purchases' one store) and its zero-price completion.
@@ -153,24 +153,14 @@ export class SalesCapacity {
         salesError(res, "PackagePriceNotFound");
         return;
       }
-      const member = business.members[subOf(req)]!;
       const id = this._purchases.add({
-        ownerSub: subOf(req),
+        ...memberPreInvoice(business, subOf(req)),
         activeDays: 10,
         packageId: offer.packageId,
         packageName: offer.packageName,
         packageType: offer.packageType,
         tokens: option.quantity,
         price: option.price,
-        createdAt: new Date().toISOString(),
-        businessId: business.id,
-        businessName: business.name,
-        newBusiness: false,
-        firstName: member.firstName ?? "",
-        lastName: member.lastName ?? "",
-        isPolicyApproved: false,
-        coupon: null,
-        completed: false,
         kind: "capacity",
       });
       res.json(String(id));

@@ -110,6 +110,21 @@ export interface PricedChoice {
   plan: CatalogueOption | undefined;
 }
 
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** What a priced choice puts on its pre-invoice: the package, its days, its tokens and the price after discounts. */
+export function choiceFields(choice: PricedChoice) {
+  return {
+    activeDays: choice.days,
+    packageId: choice.entry.id,
+    packageName: choice.entry.name,
+    packageType: choice.entry.type,
+    tokens: choice.plan?.quantity ?? 0,
+    price: round2(choice.paid.discountPrice + (choice.plan?.discountPrice ?? 0)),
+    planPrice: choice.plan?.discountPrice,
+  };
+}
+
 /**
  * The package, time frame and plan of a paid option and an optional token plan id; else the error code:
  * "PackagePriceNotFound" for an option the catalogue does not sell, "PackagePriceIdNotValid" for a plan

@@ -5,7 +5,7 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { seedIds, type DevState, type SeedBusiness } from "./state";
 import { businessesOf, findBusiness } from "./lookups";
 import type { SalesPayments } from "./sales_payments";
-import { catalogue, pricedChoice } from "./sales_catalogue";
+import { choiceFields, catalogue, pricedChoice } from "./sales_catalogue";
 import { recordInvoice } from "./sales_invoices";
 import {
   requireSalesProduct,
@@ -276,13 +276,7 @@ export class SalesPurchases {
     }
     const id = this.add({
       ownerSub: subOf(req),
-      activeDays: choice.days,
-      packageId: choice.entry.id,
-      packageName: choice.entry.name,
-      packageType: choice.entry.type,
-      tokens: choice.plan?.quantity ?? 0,
-      price: round2(choice.paid.discountPrice + (choice.plan?.discountPrice ?? 0)),
-      planPrice: choice.plan?.discountPrice,
+      ...choiceFields(choice),
       createdAt: new Date().toISOString(),
       businessId: business.id,
       businessName: business.name,

@@ -3,6 +3,7 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { repurchaseBusinessIds, seedIds, type DevState, type SeedBusiness } from "./state";
 import { findBusiness } from "./lookups";
 import {
+  choiceFields,
   cataloguePackage,
   pricedChoice,
   type CatalogueOption,
@@ -12,6 +13,7 @@ import {
 } from "./sales_catalogue";
 import type { SalesPurchases } from "./sales_purchase";
 import {
+  memberPreInvoice,
   requireSalesProduct,
   salesError,
   type PreInvoiceKind,
@@ -106,7 +108,6 @@ export function createSalesRepurchaseDevState(): SalesRepurchaseDevState {
 }
 
 const subOf = (req: Request) => String(req.claims?.sub);
-const round2 = (value: number) => Math.round(value * 100) / 100;
 
 type RepurchaseKind = Extract<PreInvoiceKind, "upgrade" | "extension" | "reservation">;
 
@@ -194,25 +195,9 @@ export class SalesRepurchase {
     choice: PricedChoice,
     kind: RepurchaseKind,
   ) {
-    const member = business.members[subOf(req)]!;
     const id = this._purchases.add({
-      ownerSub: subOf(req),
-      activeDays: choice.days,
-      packageId: choice.entry.id,
-      packageName: choice.entry.name,
-      packageType: choice.entry.type,
-      tokens: choice.plan?.quantity ?? 0,
-      price: round2(choice.paid.discountPrice + (choice.plan?.discountPrice ?? 0)),
-      planPrice: choice.plan?.discountPrice,
-      createdAt: new Date().toISOString(),
-      businessId: business.id,
-      businessName: business.name,
-      newBusiness: false,
-      firstName: member.firstName ?? "",
-      lastName: member.lastName ?? "",
-      isPolicyApproved: false,
-      coupon: null,
-      completed: false,
+      ...memberPreInvoice(business, subOf(req)),
+      ...choiceFields(choice),
       kind,
     });
     res.json(String(id));

@@ -1,5 +1,5 @@
 import { Router, type NextFunction, type Request, type Response } from "express";
-import { seedIds, type DevState } from "./state";
+import { seedIds, type DevState, type SeedBusiness } from "./state";
 
 /** A sales back-end error: status 500 with the code in "error", as the real service answers. */
 export function salesError(res: Response, code: string): void {
@@ -69,6 +69,23 @@ export interface PurchasePreInvoice {
   completed: boolean;
   /** What paying it buys: a first package (the default), a change of a running one, tokens or capacity. */
   kind?: PreInvoiceKind;
+}
+
+/** The fields of an open, unpaid pre-invoice that a member of a running business asks for. */
+export function memberPreInvoice(business: SeedBusiness, sub: string) {
+  const member = business.members[sub]!;
+  return {
+    ownerSub: sub,
+    createdAt: new Date().toISOString(),
+    businessId: business.id,
+    businessName: business.name,
+    newBusiness: false,
+    firstName: member.firstName ?? "",
+    lastName: member.lastName ?? "",
+    isPolicyApproved: false,
+    coupon: null,
+    completed: false,
+  } satisfies Partial<PurchasePreInvoice>;
 }
 
 export type PreInvoiceKind = "purchase" | "upgrade" | "extension" | "reservation" | "tokens" | "capacity";

@@ -3,7 +3,7 @@ import { requireBearer, type VerifyAccessToken } from "./auth";
 import { repurchaseBusinessIds, seedIds, type DevState, type SeedBusiness } from "./state";
 import { findBusiness } from "./lookups";
 import type { SalesPurchases } from "./sales_purchase";
-import { requireSalesProduct, salesError, type PurchasePreInvoice } from "./sales_service";
+import { memberPreInvoice, requireSalesProduct, salesError, type PurchasePreInvoice } from "./sales_service";
 
 // The token plans offered on top of a running package, their pre-invoices (in the purchases' one store,
 // so the checkout, coupons and card payment take them as they are) and their completion: a bought plan
@@ -126,24 +126,14 @@ export class SalesTokens {
         salesError(res, "PackageNotFound");
         return;
       }
-      const member = business.members[subOf(req)]!;
       const id = this._purchases.add({
-        ownerSub: subOf(req),
+        ...memberPreInvoice(business, subOf(req)),
         activeDays: 0,
         packageId: business.subscription?.packageId ?? "",
         packageName: "",
         packageType: business.packageType ?? 1,
         tokens: plan.tokens,
         price: plan.price,
-        createdAt: new Date().toISOString(),
-        businessId: business.id,
-        businessName: business.name,
-        newBusiness: false,
-        firstName: member.firstName ?? "",
-        lastName: member.lastName ?? "",
-        isPolicyApproved: false,
-        coupon: null,
-        completed: false,
         kind: "tokens",
       });
       res.json(String(id));
