@@ -1,62 +1,22 @@
 import { observer } from "mobx-react-lite";
-import {
-  tr,
-  useController,
-  useZelkTranslation,
-  ZelkDialog,
-  ZelkForm,
-  ZelkStateBuilder,
-  ZelkWidgetStatus,
-  type OverlayHandle,
-} from "zelk_ui";
-import { CustomDialog } from "../../../../components/custom_dialog/custom_dialog";
-import { PageStatusWidget } from "../../../../widgets/page_status/page_status_widget";
-import { PageStatusEnum } from "../../../shared/models/page_status_enum";
+import { tr, useController, ZelkDialog, ZelkStateBuilder, type OverlayHandle } from "zelk_ui";
 import type { CategoryNavigationDto } from "./category_dialog_dtos";
-import {
-  CategoryDescriptionField,
-  CategoryModificationDialogShimmer,
-  CategoryTitleField,
-} from "./category_dialog_fields";
+import { CategoryDialogView } from "./category_dialog_view";
 import { CategoryModificationController } from "./category_modification_controller";
-import "../../faq_pages.css";
 
 const CategoryModificationBody = observer(function CategoryModificationBody({
   titleKey,
 }: {
   titleKey: string;
 }) {
-  const { t } = useZelkTranslation();
   const controller = useController(CategoryModificationController);
   return (
-    <CustomDialog
-      status={ZelkWidgetStatus.accent}
-      title={t(titleKey)}
-      showCloseButton
-      isLoading={controller.isLoading}
-      isSubmitDisabled={controller.pageStatus !== PageStatusEnum.success}
-      onCancel={() => controller.onCancelTap()}
+    <CategoryDialogView
+      titleKey={titleKey}
+      state={controller}
       onSubmit={() => void controller.onSubmitTap()}
-      body={
-        <div className="vandrell-faq-dialog-body">
-          <ZelkForm form={controller.formKey} label={t(titleKey)}>
-            <PageStatusWidget
-              status={{ get: () => controller.pageStatus }}
-              loadingWidget={<CategoryModificationDialogShimmer />}
-              onRetry={() => void controller.getCategories()}
-              successBuilder={() => (
-                <div className="vandrell-faq-dialog-fields">
-                  <CategoryTitleField
-                    controller={controller.titleController}
-                    validate={(value) => controller.validateTitle(value)}
-                  />
-                  <CategoryDescriptionField controller={controller.descriptionController} />
-                </div>
-              )}
-            />
-          </ZelkForm>
-        </div>
-      }
+      onRetry={() => void controller.getCategories()}
+      validateTitle={(value) => controller.validateTitle(value)}
     />
   );
 });

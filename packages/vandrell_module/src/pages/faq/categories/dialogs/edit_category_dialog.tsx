@@ -1,56 +1,18 @@
 import { observer } from "mobx-react-lite";
-import {
-  tr,
-  useController,
-  useZelkTranslation,
-  ZelkDialog,
-  ZelkForm,
-  ZelkStateBuilder,
-  ZelkWidgetStatus,
-  type OverlayHandle,
-} from "zelk_ui";
-import { CustomDialog } from "../../../../components/custom_dialog/custom_dialog";
-import { PageStatusWidget } from "../../../../widgets/page_status/page_status_widget";
-import { PageStatusEnum } from "../../../shared/models/page_status_enum";
-import {
-  CategoryDescriptionField,
-  CategoryModificationDialogShimmer,
-  CategoryTitleField,
-} from "./category_dialog_fields";
+import { tr, useController, ZelkDialog, ZelkStateBuilder, type OverlayHandle } from "zelk_ui";
+import { CategoryDialogView } from "./category_dialog_view";
 import { EditCategoryController } from "./edit_category_controller";
-import "../../faq_pages.css";
 
 const TITLE_KEY = "vandrell_product_category_edit";
 
 const EditCategoryBody = observer(function EditCategoryBody() {
-  const { t } = useZelkTranslation();
   const controller = useController(EditCategoryController);
   return (
-    <CustomDialog
-      status={ZelkWidgetStatus.accent}
-      title={t(TITLE_KEY)}
-      showCloseButton
-      isLoading={controller.isLoading}
-      isSubmitDisabled={controller.pageStatus !== PageStatusEnum.success}
-      onCancel={() => controller.onCancelTap()}
+    <CategoryDialogView
+      titleKey={TITLE_KEY}
+      state={controller}
       onSubmit={() => void controller.editCategory()}
-      body={
-        <div className="vandrell-faq-dialog-body">
-          <ZelkForm form={controller.formKey} label={t(TITLE_KEY)}>
-            <PageStatusWidget
-              status={{ get: () => controller.pageStatus }}
-              loadingWidget={<CategoryModificationDialogShimmer />}
-              onRetry={() => void controller.getCategory()}
-              successBuilder={() => (
-                <div className="vandrell-faq-dialog-fields">
-                  <CategoryTitleField controller={controller.titleController} />
-                  <CategoryDescriptionField controller={controller.descriptionController} />
-                </div>
-              )}
-            />
-          </ZelkForm>
-        </div>
-      }
+      onRetry={() => void controller.getCategory()}
     />
   );
 });
