@@ -27,7 +27,12 @@ async function reveal(page: Page, id: number) {
   const target = row(page, id);
   await expect
     .poll(async () => {
-      if ((await target.count()) > 0) return true;
+      // An older page arriving meanwhile may draw the row anew: the next round finds the new one.
+      if ((await target.count()) > 0)
+        return target.scrollIntoViewIfNeeded({ timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        );
       // Newer rows lie below the built ones, older ones above.
       await page.getByTestId("chat-scroller").evaluate((node, wanted) => {
         const built = [...node.querySelectorAll<HTMLElement>("[data-message-id]")].map((row) =>
@@ -38,7 +43,6 @@ async function reveal(page: Page, id: number) {
       return false;
     })
     .toBe(true);
-  await target.scrollIntoViewIfNeeded();
   return target;
 }
 
