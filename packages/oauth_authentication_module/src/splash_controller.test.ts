@@ -260,6 +260,31 @@ describe("SplashController version check", () => {
     },
   );
 
+  it("opens a cut-off build's late dialog once the first page's navigation is under way, never under the splash it replaces", async () => {
+    vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const versionRepository = {
+      version: vi.fn(async () => {
+        await answered;
+        return new Right(
+          VersionManagementViewModel.fromJson({ hasBreakingChanges: true, latestBuildNumber: 120 }),
+        );
+      }),
+    } as unknown as VersionManagementRepository;
+    // The answer comes while the first page is being opened.
+    const shownDuringRedirect: number[] = [];
+    onRedirect.mockImplementation(async () => {
+      answer();
+      for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+      shownDuringRedirect.push(dialogs.length);
+    });
+    splash({ versionRepository });
+    await settle();
+    expect(shownDuringRedirect).toEqual([0]);
+    expect(dialogs.map((d) => d.isOptional)).toEqual([false]);
+  });
+
   it("goes on with a toast when the check fails, and asks again next time", async () => {
     vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
     const repository = versionAnswer("error");

@@ -146,8 +146,11 @@ export class SplashController extends ZelkController {
         if (this._isUsableVersion(this._versionAnswer)) await this._onSuccessLogin();
         return;
       }
-      void this._versionCheck?.then((answer) => this._isUsableVersion(answer, { late: true }));
+      const pending = this._versionCheck;
       await this._onSuccessLogin();
+      // Over the first page once its navigation is under way: a dialog opened before it would be
+      // taken away with the splash, and a cut-off build would go on.
+      void pending?.then((answer) => this._isUsableVersion(answer, { late: true }));
       return;
     }
     if (onInit && !completing) this._set({ isLoading: false });
