@@ -1,5 +1,5 @@
 // `npm test`: installs what is missing, then the type check, lint, unit tests and the two builds side
-// by side; the end-to-end tests start as soon as their build is done. It fails when any stage fails.
+// by side, then the end-to-end tests; it stops at the first stage that fails.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -29,9 +29,24 @@ function timed(title, work) {
   }
 }
 
+function run(title, command, args, env = {}, afterwards = () => {}) {
+  console.log(`\n▶ ${title}`);
+  const started = Date.now();
+  const result = timed(title, () =>
+    spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } }),
+  );
+  afterwards();
+  if (result.status !== 0) {
+    console.error(`✖ ${title} failed (exit ${result.status ?? result.signal})`);
+    printStages();
+    process.exit(result.status || 1);
+  }
+  console.log(`✔ ${title} (${seconds(Date.now() - started)})`);
+}
+
 /**
  * Runs stages that need nothing of each other side by side; each one's output is printed whole when it
- * ends, so the log reads as if they ran in turn. Resolves, once all have ended, with the first failure.
+ * ends, so the log reads as if they ran in turn. The first failure ends the run once all have ended.
  */
 async function runTogether(steps) {
   console.log(`\n▶ ${steps.map((step) => step.title).join(", ")} (side by side)`);
@@ -61,12 +76,11 @@ async function runTogether(steps) {
         }),
     ),
   );
-  return outcomes.find((outcome) => outcome.failure);
-}
-
-function stopOn(failed) {
-  printStages();
-  process.exit(failed.code || 1);
+  const failed = outcomes.find((outcome) => outcome.failure);
+  if (failed) {
+    printStages();
+    process.exit(failed.code || 1);
+  }
 }
 
 function has(command) {
@@ -89,10 +103,7 @@ if (missing.length > 0) {
     const started = Date.now();
     const apt = spawn(
       "sh",
-      [
-        "-c",
-        `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(" ")}`,
-      ],
+      ["-c", `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(" ")}`],
       { stdio: "inherit" },
     );
     systemPackages = new Promise((resolve) =>
@@ -139,8 +150,7 @@ function printSlowestFiles() {
     console.log(`  ${name.padEnd(40)}  ${seconds(ms).padStart(9)}  ${String(runs).padStart(4)} runs`);
 }
 
-// The end-to-end run needs only its build: it starts while the other stages finish.
-const others = runTogether([
+await runTogether([
   { title: "Type check", command: bin("tsc"), args: ["-p", "tsconfig.json"] },
   { title: "Lint", command: bin("eslint"), args: ["--max-warnings=0", "--concurrency", "auto", "."] },
   { title: "Unit and component tests", command: bin("vitest"), args: ["run"] },
@@ -150,8 +160,6 @@ const others = runTogether([
     args: ["build", "packages/example", "--logLevel", "warn"],
     after: galleryLeftOut,
   },
-]);
-const buildFailed = await runTogether([
   {
     title: "End-to-end build",
     command: bin("vite"),
@@ -159,35 +167,14 @@ const buildFailed = await runTogether([
     env: { VITE_KIT_GALLERY: "true", VITE_OUT_DIR: "dist-e2e" },
   },
 ]);
-if (buildFailed) {
-  await others;
-  stopOn(buildFailed);
-}
-
 // One run: the direct projects and those behind the deployment's nginx share the workers.
 rmSync(timingsFile, { force: true });
-const title = "End-to-end tests";
-console.log(`\n▶ ${title}`);
-const e2eStarted = Date.now();
-const playwright = spawn(bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], {
-  stdio: "inherit",
-  env: { ...process.env, CI: process.env.CI ?? "1" },
-});
-const e2e = new Promise((resolve) => playwright.on("close", (code, signal) => resolve(code ?? signal)));
-const othersFailed = await others;
-if (othersFailed) {
-  // No use finishing the end-to-end run: the result is a failure already.
-  playwright.kill("SIGINT");
-  await e2e;
-  stopOn(othersFailed);
-}
-const e2eExit = await e2e;
-stages.push([title, Date.now() - e2eStarted]);
-printSlowestFiles();
-if (e2eExit !== 0) {
-  console.error(`✖ ${title} failed (exit ${e2eExit})`);
-  stopOn({ code: typeof e2eExit === "number" ? e2eExit : 1 });
-}
-console.log(`✔ ${title} (${seconds(Date.now() - e2eStarted)})`);
+run(
+  "End-to-end tests",
+  bin("playwright"),
+  ["test", "-c", "e2e/playwright.config.ts"],
+  { CI: process.env.CI ?? "1" },
+  printSlowestFiles,
+);
 printStages();
 console.log("\nAll checks passed.");
