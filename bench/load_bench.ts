@@ -15,13 +15,12 @@
 //   BENCH_APPS=peer              only the panel and these (peer, baseline, reference)
 //   BENCH_DEBUG=1                the pages' console and requests
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { spawnSync } from "node:child_process";
+import { children, chromiumPath, root, start, waitFor } from "./bench_processes";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const basePort = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4810) + 150);
@@ -31,10 +30,13 @@ const OWNER = { username: "owner@kelmio.test", password: "owner-pass" };
 const artifacts = path.join(root, "bench", "dist-load");
 const peerRoot = path.join(root, "bench", "peer");
 const bin = (name: string) => path.join(root, "node_modules", ".bin", name);
-const children: ChildProcess[] = [];
 
 /** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const SLOW_4G = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 type AppName = "panel" | "reference" | "peer" | "baseline";
 interface Served {
@@ -64,37 +66,17 @@ function run(command: string, args: string[], env: Record<string, string> = {}, 
   if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
 }
 
-function start(command: string, args: string[], env: Record<string, string> = {}): void {
-  const child = spawn(command, args, { cwd: root, stdio: "ignore", env: { ...process.env, ...env } });
-  children.push(child);
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).stdout;
-  const binary = found.toString().trim();
-  if (!binary) throw new Error("Chromium was not found on PATH; install it or set CHROMIUM_PATH.");
-  return binary;
-}
-
 /** The peer shell is an app of its own: its packages install into its own folder, from its own lock. */
 function buildPeer(outDir: string): void {
   if (!existsSync(path.join(peerRoot, "node_modules", ".bin", "vite"))) {
     run("npm", ["ci", "--no-audit", "--no-fund"], {}, peerRoot);
   }
-  run(path.join(peerRoot, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], { VITE_OUT_DIR: outDir }, peerRoot);
+  run(
+    path.join(peerRoot, "node_modules", ".bin", "vite"),
+    ["build", "--logLevel", "warn"],
+    { VITE_OUT_DIR: outDir },
+    peerRoot,
+  );
 }
 
 /** nginx in front of the build, every service prefix sent to the back end on `backendPort`. */
@@ -110,7 +92,16 @@ function serve(name: string, dir: string, port: number, backendPort: number): vo
     `--upstream-all=http://localhost:${backendPort}`,
   ]);
   const nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
-  start(nginx, ["-p", runDir, "-c", `${runDir}/nginx.conf`, "-e", `${runDir}/error.log`, "-g", "daemon off;"]);
+  start(nginx, [
+    "-p",
+    runDir,
+    "-c",
+    `${runDir}/nginx.conf`,
+    "-e",
+    `${runDir}/error.log`,
+    "-g",
+    "daemon off;",
+  ]);
 }
 
 /** A back end whose identity service and addresses are those of the nginx origin in front of it. */
@@ -195,7 +186,9 @@ async function stage(page: Page, served: Served, condition: () => number): Promi
         const blocking = (bench?.longTasks ?? [])
           .filter((task) => task.start >= from && task.start < readyAt)
           .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-        const resources = performance.getEntriesByType("resource").filter((entry) => entry.startTime < readyAt);
+        const resources = performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < readyAt);
         const scripts = resources
           .filter((entry) => /\/assets\/[^?]+\.js$/.test(entry.name))
           .map((entry) => entry.name);
@@ -231,7 +224,12 @@ interface Tap {
 }
 
 /** Taps `target` and waits for `condition`; the figures are the page's own clock's. */
-async function tap(page: Page, served: Served, target: () => Promise<void>, condition: () => number): Promise<Tap> {
+async function tap(
+  page: Page,
+  served: Served,
+  target: () => Promise<void>,
+  condition: () => number,
+): Promise<Tap> {
   const from = (await page.evaluate(() => performance.now())) as number;
   await target();
   const handle = await page.waitForFunction(condition, undefined, { polling: "raf", timeout: 60_000 });
@@ -242,16 +240,25 @@ async function tap(page: Page, served: Served, target: () => Promise<void>, cond
     ({ from, readyAt }) => {
       const bench = (
         window as unknown as {
-          __bench: { longTasks: { start: number; duration: number }[]; inputs: { start: number; duration: number }[] };
+          __bench: {
+            longTasks: { start: number; duration: number }[];
+            inputs: { start: number; duration: number }[];
+          };
         }
       ).__bench;
       const blocking = bench.longTasks
         .filter((task) => task.start >= from && task.start < readyAt)
         .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-      const toPaint = Math.max(0, ...bench.inputs.filter((input) => input.start >= from).map((input) => input.duration));
+      const toPaint = Math.max(
+        0,
+        ...bench.inputs.filter((input) => input.start >= from).map((input) => input.duration),
+      );
       const scripts = performance
         .getEntriesByType("resource")
-        .filter((entry) => entry.startTime >= from && entry.startTime < readyAt && /\/assets\/[^?]+\.js$/.test(entry.name))
+        .filter(
+          (entry) =>
+            entry.startTime >= from && entry.startTime < readyAt && /\/assets\/[^?]+\.js$/.test(entry.name),
+        )
         .map((entry) => entry.name);
       return { time: readyAt - from, blocking, toPaint, scripts: [...new Set(scripts)] };
     },
@@ -337,7 +344,9 @@ async function failing<T>(served: Served, page: Page, work: () => Promise<T>): P
   } catch (error) {
     const shot = path.join(artifacts, `failed-${served.name}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
-    throw new Error(`${served.name}: ${error instanceof Error ? error.message : String(error)} (${page.url()}, ${shot})`);
+    throw new Error(
+      `${served.name}: ${error instanceof Error ? error.message : String(error)} (${page.url()}, ${shot})`,
+    );
   }
 }
 
@@ -345,7 +354,9 @@ async function failing<T>(served: Served, page: Page, work: () => Promise<T>): P
 async function journey(browser: Browser, served: Served, network?: typeof SLOW_4G): Promise<Journey> {
   const { context, page, cdp, paints } = await throttled(browser, served, { network });
   try {
-    return await failing(served, page, () => journeyIn(context, page, cdp, served, paints, network !== undefined));
+    return await failing(served, page, () =>
+      journeyIn(context, page, cdp, served, paints, network !== undefined),
+    );
   } finally {
     await context.close();
   }
@@ -413,7 +424,10 @@ async function journeyIn(
 /** Enters the first business at full speed: the figures are the taps from its home page. */
 async function enterBakery(page: Page, cdp: CDPSession): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  await page.getByRole("button", { name: /^Enter: / }).first().click();
+  await page
+    .getByRole("button", { name: /^Enter: / })
+    .first()
+    .click();
   await page.waitForFunction(homeReady, undefined, { timeout: 60_000 });
   // The home page settles (its idle prefetch included) before the taps are timed.
   await page.waitForLoadState("networkidle");
@@ -436,7 +450,9 @@ async function homeTaps(page: Page, served: Served, cdp: CDPSession): Promise<Jo
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       if ((await button.getAttribute("aria-current")) !== "true") await button.tap();
       await page.waitForFunction(
-        (element) => element?.getAttribute("aria-current") === "true" && element.getAnimations({ subtree: true }).length === 0,
+        (element) =>
+          element?.getAttribute("aria-current") === "true" &&
+          element.getAnimations({ subtree: true }).length === 0,
         await button.elementHandle(),
       );
       await page.waitForTimeout(1000);
@@ -449,7 +465,9 @@ async function homeTaps(page: Page, served: Served, cdp: CDPSession): Promise<Jo
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     } catch (error) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      console.log(`  (${served.name}: no ${name} tap: ${error instanceof Error ? error.message.split("\n")[0] : error})`);
+      console.log(
+        `  (${served.name}: no ${name} tap: ${error instanceof Error ? error.message.split("\n")[0] : error})`,
+      );
     }
   }
   return taps;
@@ -463,11 +481,16 @@ async function supportChatTap(page: Page, served: Served, cdp: CDPSession): Prom
   const shown = shownPage(page);
   const menu = shown.getByRole("button", { name: "Open menu" });
   await menu.click();
-  await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
+  await page
+    .getByTestId("zelk-slide-drawer-start")
+    .getByRole("button", { name: "Support", exact: true })
+    .click();
   await page.waitForURL(/\/customer-service\/faqs$/, { timeout: 60_000 });
   await page.goto(`http://localhost:${served.port}/user-consultations`);
   // The chat of three days with pictures, files, voice notes and replies.
-  const row = shown.locator(`[data-testid="in-progress-consultation"][data-consultation-id="${IN_PROGRESS_CHAT}"]`);
+  const row = shown.locator(
+    `[data-testid="in-progress-consultation"][data-consultation-id="${IN_PROGRESS_CHAT}"]`,
+  );
   await row.waitFor({ timeout: 60_000 });
   await page.waitForLoadState("networkidle");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -482,7 +505,9 @@ function unusedShare(functions: { ranges: { startOffset: number; endOffset: numb
   if (length === 0) return 0;
   const ran = new Uint8Array(length);
   // Inner ranges come after the ones holding them: paint outer first, inner over it.
-  for (const range of [...ranges].sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset)) {
+  for (const range of [...ranges].sort(
+    (a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset,
+  )) {
     ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
   }
   return ran.reduce((sum, value) => sum + (value ? 0 : 1), 0) / length;
@@ -522,7 +547,10 @@ async function coverage(browser: Browser, served: Served): Promise<VisitCoverage
   await page.waitForURL(/\/oauth\?/, { waitUntil: "commit" });
   await page.waitForFunction(listReady, undefined, { timeout: 60_000 });
   await take("business list (sign-in return)");
-  await page.getByRole("button", { name: /^Enter: / }).first().click();
+  await page
+    .getByRole("button", { name: /^Enter: / })
+    .first()
+    .click();
   await page.waitForFunction(homeReady, undefined, { timeout: 60_000 });
   await take("home page");
   for (const [name, ready] of [
@@ -595,13 +623,15 @@ function table(title: string, figures: Map<AppName, Journey[]>, names: AppName[]
       .join("")}`,
   );
   const pick = (name: AppName, read: (journey: Journey) => number) =>
-    median((figures.get(name) ?? []).map((journey) => {
-      try {
-        return read(journey);
-      } catch {
-        return Number.NaN;
-      }
-    }));
+    median(
+      (figures.get(name) ?? []).map((journey) => {
+        try {
+          return read(journey);
+        } catch {
+          return Number.NaN;
+        }
+      }),
+    );
   for (const [label, read, format] of rows) {
     const values = names.map((name) => pick(name, read));
     const panel = values[0]!;
@@ -609,7 +639,9 @@ function table(title: string, figures: Map<AppName, Journey[]>, names: AppName[]
       const other = pick(name, read);
       return (other > 0 && !Number.isNaN(panel) ? (panel / other).toFixed(2) : "-").padStart(12);
     });
-    console.log(`${label.padEnd(30)}${values.map((value) => format(value).padStart(12)).join("")}${ratios.join("")}`);
+    console.log(
+      `${label.padEnd(30)}${values.map((value) => format(value).padStart(12)).join("")}${ratios.join("")}`,
+    );
   }
 }
 
@@ -628,7 +660,8 @@ async function main(): Promise<void> {
   const peerDir = dirOf("peer");
   if (peerDir) buildPeer(peerDir);
   const baselineDir = dirOf("baseline");
-  if (baselineDir) run(bin("vite"), ["build", "bench/load_baseline", "--logLevel", "warn"], { VITE_OUT_DIR: baselineDir });
+  if (baselineDir)
+    run(bin("vite"), ["build", "bench/load_baseline", "--logLevel", "warn"], { VITE_OUT_DIR: baselineDir });
   run(bin("vite"), ["build", "bench/shimmer", "--logLevel", "warn"], { VITE_OUT_DIR: shimmer.dir });
 
   for (const served of apps) startBackEnd(served.backendPort, served.port);
@@ -710,12 +743,16 @@ async function main(): Promise<void> {
     }
 
     if (!skip.has("coverage")) {
-      console.log("\nFirst visit of each page after sign-in: script compiled, and the part never run (gzip, coverage)");
+      console.log(
+        "\nFirst visit of each page after sign-in: script compiled, and the part never run (gzip, coverage)",
+      );
       for (const served of apps.filter(isPanel)) {
         const visits = await coverage(browser, served);
         console.log(`  ${served.name}`);
         for (const visit of visits) {
-          console.log(`    ${visit.visit.padEnd(34)}${kb(visit.fetched).padStart(10)}${kb(visit.unused).padStart(10)} not run`);
+          console.log(
+            `    ${visit.visit.padEnd(34)}${kb(visit.fetched).padStart(10)}${kb(visit.unused).padStart(10)} not run`,
+          );
         }
       }
     }
@@ -730,7 +767,9 @@ async function main(): Promise<void> {
     for (const served of apps.filter(isPanel)) {
       console.log(`\nLargest production chunks of the ${served.name} (gzip):\n${chunkTable(served.dir)}`);
     }
-    console.log(`\nMachine: ${cpus().length} cores; load average (1/5/15 min) ${loadBefore} at the start, ${load()} at the end`);
+    console.log(
+      `\nMachine: ${cpus().length} cores; load average (1/5/15 min) ${loadBefore} at the start, ${load()} at the end`,
+    );
   } finally {
     await browser.close();
   }

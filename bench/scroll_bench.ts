@@ -9,13 +9,12 @@
 //   BENCH_PORT / E2E_PORT    ports BENCH_PORT+20 … +22 (default E2E_PORT + 150)
 //   BENCH_APP=<dir>          a build of the panel to scroll instead of a fresh one
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { spawnSync } from "node:child_process";
+import { children, chromiumPath, root, start, waitFor } from "./bench_processes";
 import { existsSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const chatLength = Number(process.env.BENCH_MESSAGES ?? 445);
 const transcriptLength = 420;
@@ -28,7 +27,6 @@ const backend = `http://localhost:${backendPort}`;
 const artifacts = path.join(root, "bench", "dist-scroll");
 const appDir = process.env.BENCH_APP ? path.resolve(process.env.BENCH_APP) : path.join(artifacts, "app");
 const bin = (name: string) => path.join(root, "node_modules", ".bin", name);
-const children: ChildProcess[] = [];
 const OWNER = { username: "owner@kelmio.test", password: "owner-pass" };
 const IN_PROGRESS_CHAT = "c2a1e2f0-0000-4000-8000-000000000002";
 /** One frame at 60 Hz. */
@@ -37,30 +35,6 @@ const FRAME_MS = 1000 / 60;
 function run(command: string, args: string[], env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
-}
-
-function start(command: string, args: string[], env: Record<string, string> = {}): void {
-  children.push(spawn(command, args, { cwd: root, stdio: "ignore", env: { ...process.env, ...env } }));
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).stdout;
-  const binary = found.toString().trim();
-  if (!binary) throw new Error("Chromium was not found on PATH; install it or set CHROMIUM_PATH.");
-  return binary;
 }
 
 function serve(): void {
@@ -75,7 +49,16 @@ function serve(): void {
     `--upstream-all=${backend}`,
   ]);
   const nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
-  start(nginx, ["-p", runDir, "-c", `${runDir}/nginx.conf`, "-e", `${runDir}/error.log`, "-g", "daemon off;"]);
+  start(nginx, [
+    "-p",
+    runDir,
+    "-c",
+    `${runDir}/nginx.conf`,
+    "-e",
+    `${runDir}/error.log`,
+    "-g",
+    "daemon off;",
+  ]);
 }
 
 async function seed(devPath: string, body: unknown): Promise<void> {
@@ -121,7 +104,12 @@ function framesOf(times: number[]): Frames {
     worst = Math.max(worst, gap);
   }
   const span = times.length > 1 ? times.at(-1)! - times[0]! : 0;
-  return { dropped: span > 0 ? dropped / Math.round(span / FRAME_MS) : Number.NaN, longGaps, veryLongGaps, worst };
+  return {
+    dropped: span > 0 ? dropped / Math.round(span / FRAME_MS) : Number.NaN,
+    longGaps,
+    veryLongGaps,
+    worst,
+  };
 }
 
 /** Flings upward through the scroller at `selector` (its top is older content), as a thumb does. */
@@ -175,7 +163,10 @@ async function supportChat(browser: Browser): Promise<Frames> {
     await signIn(page);
     const shown = page.locator(".zelk-page:not([hidden])");
     await shown.getByRole("button", { name: "Open menu" }).click();
-    await page.getByTestId("zelk-slide-drawer-start").getByRole("button", { name: "Support", exact: true }).click();
+    await page
+      .getByTestId("zelk-slide-drawer-start")
+      .getByRole("button", { name: "Support", exact: true })
+      .click();
     await page.waitForURL(/\/customer-service\/faqs$/, { timeout: 60_000 });
     await page.goto(`${origin}/user-chat/${IN_PROGRESS_CHAT}/1/2/false`);
     await page.locator("[data-testid=chat-message-row]").first().waitFor({ timeout: 60_000 });
@@ -239,12 +230,18 @@ const load = () =>
 
 async function main(): Promise<void> {
   const loadBefore = load();
-  if (!process.env.BENCH_APP) run(bin("vite"), ["build", "packages/example", "--logLevel", "warn"], { VITE_OUT_DIR: appDir });
-  start(bin("tsx"), ["dev_backend/src/main.ts", "--port", String(backendPort)], { DEV_BACKEND_PUBLIC_URL: origin });
+  if (!process.env.BENCH_APP)
+    run(bin("vite"), ["build", "packages/example", "--logLevel", "warn"], { VITE_OUT_DIR: appDir });
+  start(bin("tsx"), ["dev_backend/src/main.ts", "--port", String(backendPort)], {
+    DEV_BACKEND_PUBLIC_URL: origin,
+  });
   await waitFor(`${backend}/health`);
   serve();
   await waitFor(`${origin}/main/health`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--no-first-run"],
+  });
   const subjects: [string, (browser: Browser) => Promise<Frames>][] = [
     [`static page (${chatLength} rows)`, staticPage],
     [`support chat (${chatLength} messages)`, supportChat],
@@ -268,7 +265,9 @@ async function main(): Promise<void> {
   }
   const staticDropped = median(figures.get(subjects[0]![0])!.map((frames) => frames.dropped));
   console.log(`\nTouch flings upward, 390×844, CPU 4× slower, default motion (medians of ${runs} rounds)\n`);
-  console.log(`${"".padEnd(36)}${["dropped", "÷static", ">50 ms", ">100 ms", "worst"].map((h) => h.padStart(10)).join("")}`);
+  console.log(
+    `${"".padEnd(36)}${["dropped", "÷static", ">50 ms", ">100 ms", "worst"].map((h) => h.padStart(10)).join("")}`,
+  );
   for (const [name] of subjects) {
     const rows = figures.get(name)!;
     const dropped = median(rows.map((frames) => frames.dropped));
@@ -284,7 +283,9 @@ async function main(): Promise<void> {
         .join("")}`,
     );
   }
-  console.log(`\nMachine: ${cpus().length} cores; load average (1/5/15 min) ${loadBefore} at the start, ${load()} at the end`);
+  console.log(
+    `\nMachine: ${cpus().length} cores; load average (1/5/15 min) ${loadBefore} at the start, ${load()} at the end`,
+  );
 }
 
 main()

@@ -1,0 +1,35 @@
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+// What the benches share: the servers they start from the project's root, waiting for them, and
+// the browser they drive.
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+/** The processes a bench started; it stops them as it ends. */
+export const children: ChildProcess[] = [];
+
+export function start(command: string, args: string[], env: Record<string, string> = {}): void {
+  children.push(spawn(command, args, { cwd: root, stdio: "ignore", env: { ...process.env, ...env } }));
+}
+
+export async function waitFor(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).stdout;
+  const binary = found.toString().trim();
+  if (!binary) throw new Error("Chromium was not found on PATH; install it or set CHROMIUM_PATH.");
+  return binary;
+}
