@@ -47,22 +47,30 @@ async function payNothing(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Payment" }).click();
 }
 
+/**
+ * The café's extension or reservation page, then its upgrade list: the catalogue is asked for the café
+ * with the page's discount type.
+ */
+async function openChangeList(page: Page, kind: "extension" | "reservation", discountType: string) {
+  await enterCafe(page);
+  await page.goto(`${details}/${kind}/${CAFE.id}`);
+  await expect(page.getByTestId("current-package-card")).toBeVisible({ timeout: 15_000 });
+  const asked = page.waitForRequest(catalogueRequest);
+  await page.getByRole("button", { name: "Upgrade to another package" }).click();
+  expect(catalogueQuery(await asked)).toEqual({
+    businessId: CAFE.id,
+    productId: PRODUCT,
+    PackageDiscountType: discountType,
+  });
+  await expect(page).toHaveURL(new RegExp(`/${kind}/${CAFE.id}/packages$`));
+}
+
 test.describe("changing a running package", () => {
   test("the upgrade list of the extension page makes an upgrade pre-invoice; at price 0 the free repurchase waiting page hands the business back", async ({
     page,
   }) => {
     test.setTimeout(180_000);
-    await enterCafe(page);
-    await page.goto(`${details}/extension/${CAFE.id}`);
-    await expect(page.getByTestId("current-package-card")).toBeVisible({ timeout: 15_000 });
-    const asked = page.waitForRequest(catalogueRequest);
-    await page.getByRole("button", { name: "Upgrade to another package" }).click();
-    expect(catalogueQuery(await asked)).toEqual({
-      businessId: CAFE.id,
-      productId: PRODUCT,
-      PackageDiscountType: "3",
-    });
-    await expect(page).toHaveURL(new RegExp(`/extension/${CAFE.id}/packages$`));
+    await openChangeList(page, "extension", "3");
     // The package without paid options is not offered for an upgrade.
     await expect(page.locator("[data-package]")).toHaveCount(3, { timeout: 15_000 });
     await expect(card(page, SCALE)).toBeVisible();
@@ -108,17 +116,7 @@ test.describe("changing a running package", () => {
     page,
   }) => {
     test.setTimeout(180_000);
-    await enterCafe(page);
-    await page.goto(`${details}/reservation/${CAFE.id}`);
-    await expect(page.getByTestId("current-package-card")).toBeVisible({ timeout: 15_000 });
-    const asked = page.waitForRequest(catalogueRequest);
-    await page.getByRole("button", { name: "Upgrade to another package" }).click();
-    expect(catalogueQuery(await asked)).toEqual({
-      businessId: CAFE.id,
-      productId: PRODUCT,
-      PackageDiscountType: "4",
-    });
-    await expect(page).toHaveURL(new RegExp(`/reservation/${CAFE.id}/packages$`));
+    await openChangeList(page, "reservation", "4");
     await expect(page.locator("[data-package]")).toHaveCount(3, { timeout: 15_000 });
     // The card's larger plan is chosen, and the reservation leaves it out.
     const slider = page.getByTestId(`token-slider-${STARTER}`);
