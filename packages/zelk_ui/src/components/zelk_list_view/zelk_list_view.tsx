@@ -200,6 +200,7 @@ export function ZelkListView<T>({
   // Where the list itself last put a reversed list: its own scroll event is no move of the user's,
   // even when the rows grew (an insert animation) before the event came.
   const placedAt = useRef<number | undefined>(undefined);
+  const keepReversedBottom = useRef(() => {});
 
   const metricsOf = (node: HTMLElement) => {
     const metrics = scrollMetricsOf(node, latest.current.horizontal);
@@ -376,6 +377,14 @@ export function ZelkListView<T>({
 
   const virtualizer = useVirtualizer({
     count: buildAllRows ? 0 : rowCount,
+    // A scroll moves the rows and sizes the list in the DOM directly; the list draws again only
+    // when the window's row range changes, and then as an ordinary update rather than inside the
+    // scroll event (the overscan covers the rows until it is drawn).
+    directDomUpdates: !buildAllRows,
+    useFlushSync: false,
+    // A row measured anew changes the rows' height without drawing the list: a reversed list
+    // keeps its bottom then too.
+    onChange: () => keepReversedBottom.current(),
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
     overscan,
@@ -418,6 +427,15 @@ export function ZelkListView<T>({
         return item.start < (horizontal ? node.scrollLeft : node.scrollTop);
       };
 
+  const { containerRef } = virtualizer;
+  const setRowsElement = useCallback(
+    (node: HTMLDivElement | null) => {
+      sized.current = node;
+      if (!buildAllRows) containerRef(node);
+    },
+    [containerRef, buildAllRows],
+  );
+
   // Where the rows start inside the scrolling element (below a floating header, after the padding).
   const measureMargin = useCallback(() => {
     const node = scroller.current;
@@ -439,7 +457,7 @@ export function ZelkListView<T>({
     return () => observer.disconnect();
   }, [scroller, measureMargin]);
   // Reversed: short content sits at the bottom, so its start moves as it grows; and the view keeps its distance from the bottom.
-  useLayoutEffect(() => {
+  keepReversedBottom.current = () => {
     const node = scroller.current;
     if (!reversed || !node) return;
     measureMargin();
@@ -453,7 +471,8 @@ export function ZelkListView<T>({
       contentHeight.current = height;
     }
     fromEnd.current = height - node.clientHeight - node.scrollTop;
-  });
+  };
+  useLayoutEffect(() => keepReversedBottom.current());
 
   const isEmpty = !hasMoreData && items.length === 0;
   const atTop = () => {
@@ -506,7 +525,6 @@ export function ZelkListView<T>({
   };
 
   const pad = padding ? paddingCss(padding) : horizontal ? { paddingBottom: 10 } : { paddingInlineEnd: 10 };
-  const total = virtualizer.getTotalSize();
   const rows = (
     <div
       style={{
@@ -518,7 +536,7 @@ export function ZelkListView<T>({
       }}
     >
       <div
-        ref={sized}
+        ref={setRowsElement}
         className="zelk-list-rows"
         role="list"
         aria-label={label}
@@ -527,8 +545,8 @@ export function ZelkListView<T>({
           buildAllRows
             ? { display: "flex", flexDirection: horizontal ? "row" : "column" }
             : horizontal
-              ? { width: Math.max(0, total), height: "100%" }
-              : { height: Math.max(0, total) }
+              ? { height: "100%" }
+              : undefined
         }
       >
         {buildAllRows &&
@@ -545,8 +563,8 @@ export function ZelkListView<T>({
             );
           })}
         {virtualizer.getVirtualItems().map((virtualRow) => {
-          const offset = virtualRow.start - scrollMargin;
           const place = rowAt(virtualRow.index);
+          // The virtualizer places the row (its transform) itself.
           return (
             <div
               key={virtualRow.key}
@@ -555,11 +573,7 @@ export function ZelkListView<T>({
               role={place.kind === "item" ? "listitem" : undefined}
               className="zelk-list-row"
               data-row={place.kind}
-              style={
-                horizontal
-                  ? { transform: `translateX(${offset}px)`, height: "100%" }
-                  : { transform: `translateY(${offset}px)`, width: "100%" }
-              }
+              style={horizontal ? { height: "100%" } : { width: "100%" }}
             >
               {renderRow(virtualRow.index)}
             </div>
