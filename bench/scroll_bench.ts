@@ -151,7 +151,13 @@ async function flingUp(page: Page, cdp: CDPSession, selector: string): Promise<F
   const box = (await scroller.boundingBox())!;
   await page.evaluate(RECORD_FRAMES);
   for (let repeat = 0; repeat < 24; repeat++) {
-    await stroke(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 3), Math.round(box.height / 2), 1400);
+    await stroke(
+      cdp,
+      Math.round(box.x + box.width / 2),
+      Math.round(box.y + box.height / 3),
+      Math.round(box.height / 2),
+      1400,
+    );
     await pause(120);
   }
   const times = (await page.evaluate("[...window.__frames]")) as number[];

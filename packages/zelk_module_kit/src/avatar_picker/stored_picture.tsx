@@ -50,7 +50,10 @@ export interface AvatarViewerProps<W> {
  * never appears in an image address. The views showing one picture share its
  * download and its address.
  */
-export function createStoredPicture<W>(settings: StoredPictureSettings<W>, pictures = new StoredPictureCache()) {
+export function createStoredPicture<W>(
+  settings: StoredPictureSettings<W>,
+  pictures = new StoredPictureCache(),
+) {
   const keyOf = (source: StoredFileSource) => `${source.baseUrl}\n${source.path}`;
 
   async function download(source: StoredFileSource): Promise<Blob | undefined> {

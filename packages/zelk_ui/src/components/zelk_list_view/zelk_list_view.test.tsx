@@ -159,7 +159,12 @@ describe("ZelkListView paging", () => {
     const items = Array.from({ length: 40 }, (_, i) => i);
     renderThemed(
       <Profiler id="list" onRender={() => commits++}>
-        <ZelkListView items={items} itemBuilder={(item) => <span>row {item}</span>} overscan={2} hideScrollbar />
+        <ZelkListView
+          items={items}
+          itemBuilder={(item) => <span>row {item}</span>}
+          overscan={2}
+          hideScrollbar
+        />
       </Profiler>,
     );
     const scroller = sizeScroller(() => 1600);
