@@ -200,7 +200,6 @@ export function ZelkListView<T>({
   // Where the list itself last put a reversed list: its own scroll event is no move of the user's,
   // even when the rows grew (an insert animation) before the event came.
   const placedAt = useRef<number | undefined>(undefined);
-  const keepReversedBottom = useRef(() => {});
 
   const metricsOf = (node: HTMLElement) => {
     const metrics = scrollMetricsOf(node, latest.current.horizontal);
@@ -377,14 +376,11 @@ export function ZelkListView<T>({
 
   const virtualizer = useVirtualizer({
     count: buildAllRows ? 0 : rowCount,
-    // A scroll moves the rows and sizes the list in the DOM directly; the list draws again only
-    // when the window's row range changes, and then as an ordinary update rather than inside the
-    // scroll event (the overscan covers the rows until it is drawn).
-    directDomUpdates: !buildAllRows,
+    // The virtualizer draws the list again only when the window's row range changes (or a row is
+    // measured anew); a change that comes with a scroll is drawn as an ordinary update rather than
+    // inside the scroll event, where it made every scroll wait for the rows' rendering. The
+    // overscan covers the new rows until they are drawn.
     useFlushSync: false,
-    // A row measured anew changes the rows' height without drawing the list: a reversed list
-    // keeps its bottom then too.
-    onChange: () => keepReversedBottom.current(),
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
     overscan,
@@ -427,15 +423,6 @@ export function ZelkListView<T>({
         return item.start < (horizontal ? node.scrollLeft : node.scrollTop);
       };
 
-  const { containerRef } = virtualizer;
-  const setRowsElement = useCallback(
-    (node: HTMLDivElement | null) => {
-      sized.current = node;
-      if (!buildAllRows) containerRef(node);
-    },
-    [containerRef, buildAllRows],
-  );
-
   // Where the rows start inside the scrolling element (below a floating header, after the padding).
   const measureMargin = useCallback(() => {
     const node = scroller.current;
@@ -457,7 +444,7 @@ export function ZelkListView<T>({
     return () => observer.disconnect();
   }, [scroller, measureMargin]);
   // Reversed: short content sits at the bottom, so its start moves as it grows; and the view keeps its distance from the bottom.
-  keepReversedBottom.current = () => {
+  useLayoutEffect(() => {
     const node = scroller.current;
     if (!reversed || !node) return;
     measureMargin();
@@ -471,8 +458,7 @@ export function ZelkListView<T>({
       contentHeight.current = height;
     }
     fromEnd.current = height - node.clientHeight - node.scrollTop;
-  };
-  useLayoutEffect(() => keepReversedBottom.current());
+  });
 
   const isEmpty = !hasMoreData && items.length === 0;
   const atTop = () => {
@@ -525,6 +511,7 @@ export function ZelkListView<T>({
   };
 
   const pad = padding ? paddingCss(padding) : horizontal ? { paddingBottom: 10 } : { paddingInlineEnd: 10 };
+  const total = virtualizer.getTotalSize();
   const rows = (
     <div
       style={{
@@ -536,7 +523,7 @@ export function ZelkListView<T>({
       }}
     >
       <div
-        ref={setRowsElement}
+        ref={sized}
         className="zelk-list-rows"
         role="list"
         aria-label={label}
@@ -545,8 +532,8 @@ export function ZelkListView<T>({
           buildAllRows
             ? { display: "flex", flexDirection: horizontal ? "row" : "column" }
             : horizontal
-              ? { height: "100%" }
-              : undefined
+              ? { width: Math.max(0, total), height: "100%" }
+              : { height: Math.max(0, total) }
         }
       >
         {buildAllRows &&
@@ -563,8 +550,8 @@ export function ZelkListView<T>({
             );
           })}
         {virtualizer.getVirtualItems().map((virtualRow) => {
+          const offset = virtualRow.start - scrollMargin;
           const place = rowAt(virtualRow.index);
-          // The virtualizer places the row (its transform) itself.
           return (
             <div
               key={virtualRow.key}
@@ -573,7 +560,11 @@ export function ZelkListView<T>({
               role={place.kind === "item" ? "listitem" : undefined}
               className="zelk-list-row"
               data-row={place.kind}
-              style={horizontal ? { height: "100%" } : { width: "100%" }}
+              style={
+                horizontal
+                  ? { transform: `translateX(${offset}px)`, height: "100%" }
+                  : { transform: `translateY(${offset}px)`, width: "100%" }
+              }
             >
               {renderRow(virtualRow.index)}
             </div>
