@@ -376,11 +376,6 @@ export function ZelkListView<T>({
 
   const virtualizer = useVirtualizer({
     count: buildAllRows ? 0 : rowCount,
-    // The virtualizer draws the list again only when the window's row range changes (or a row is
-    // measured anew); a change that comes with a scroll is drawn as an ordinary update rather than
-    // inside the scroll event, where it made every scroll wait for the rows' rendering. The
-    // overscan covers the new rows until they are drawn.
-    useFlushSync: false,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
     overscan,
