@@ -8,10 +8,12 @@
 //   BENCH_MESSAGES=445       messages of the support chat (the transcript holds 420)
 //   BENCH_PORT / E2E_PORT    ports BENCH_PORT+20 … +22 (default E2E_PORT + 150)
 //   BENCH_APP=<dir>          a build of the panel to scroll instead of a fresh one
+//   BENCH_TRACE=<file>       writes a Chrome trace (with JavaScript samples) of the first chat scroll,
+//                            for the browser's performance panel
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { spawnSync } from "node:child_process";
 import { children, chromiumPath, root, start, waitFor } from "./bench_processes";
-import { existsSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import path from "node:path";
 
@@ -26,6 +28,7 @@ const backend = `http://localhost:${backendPort}`;
 // A dist- folder: ignored by git, lint and the type check like every build output.
 const artifacts = path.join(root, "bench", "dist-scroll");
 const appDir = process.env.BENCH_APP ? path.resolve(process.env.BENCH_APP) : path.join(artifacts, "app");
+const traceFile = process.env.BENCH_TRACE ? path.resolve(process.env.BENCH_TRACE) : undefined;
 const bin = (name: string) => path.join(root, "node_modules", ".bin", name);
 const OWNER = { username: "owner@kelmio.test", password: "owner-pass" };
 const IN_PROGRESS_CHAT = "c2a1e2f0-0000-4000-8000-000000000002";
@@ -205,10 +208,34 @@ async function supportChat(browser: Browser): Promise<Frames> {
     await page.locator("[data-testid=chat-message-row]").first().waitFor({ timeout: 60_000 });
     await page.waitForLoadState("networkidle");
     await slowDown(cdp, 4);
-    return await flingUp(page, cdp, '[data-testid="chat-scroller"]');
+    if (!traceFile || existsSync(traceFile)) return await flingUp(page, cdp, '[data-testid="chat-scroller"]');
+    return await traced(cdp, traceFile, () => flingUp(page, cdp, '[data-testid="chat-scroller"]'));
   } finally {
     await created.close();
   }
+}
+
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "blink.user_timing",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+].join(",");
+
+/** Runs `measure` under the page's tracing and writes the trace to `file`. */
+async function traced(cdp: CDPSession, file: string, measure: () => Promise<Frames>): Promise<Frames> {
+  const events: unknown[] = [];
+  cdp.on("Tracing.dataCollected", (data) => events.push(...data.value));
+  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
+  const frames = await measure();
+  await cdp.send("Tracing.end");
+  await complete;
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  console.log(`  trace of the chat scroll written to ${file}`);
+  return frames;
 }
 
 async function transcript(browser: Browser): Promise<Frames> {

@@ -43,4 +43,31 @@ describe("SwipeTo", () => {
     await act(async () => vi.advanceTimersByTime(500));
     expect(frames).not.toHaveBeenCalled();
   });
+
+  it("draws no shift and no hidden icon at rest, both while its slide runs", async () => {
+    const view = render(
+      <ZelkTheme styleData={store}>
+        <SwipeTo onRightSwipe={vi.fn()} testId="swipe">
+          <span>message</span>
+        </SwipeTo>
+      </ZelkTheme>,
+    );
+    const row = view.getByTestId("swipe");
+    const drawn = () => {
+      const child = row.querySelector<HTMLElement>(".customer-service-swipe-to-child")!;
+      return { shift: child.style.transform, icon: row.querySelector(".customer-service-swipe-to-icons") !== null };
+    };
+    expect(drawn()).toEqual({ shift: "", icon: false });
+
+    const pointer = (type: string, clientX: number) =>
+      fireEvent(row, new MouseEvent(type, { bubbles: true, clientX, clientY: 10, buttons: 1 }));
+    pointer("pointerdown", 10);
+    pointer("pointermove", 40);
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(drawn()).toMatchObject({ shift: expect.stringMatching(/^translateX\(.+%\)$/), icon: true });
+
+    pointer("pointerup", 40);
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(drawn()).toEqual({ shift: "", icon: false });
+  });
 });

@@ -84,14 +84,18 @@ export function SwipeTo({
       onPointerUp={() => (last.current = undefined)}
       onPointerCancel={() => (last.current = undefined)}
     >
-      <div className="customer-service-swipe-to-icons" aria-hidden="true" dir="ltr">
-        <span style={{ opacity: motion.iconOpacity }}>
-          <ZelkIconView icon={iconOnRightSwipe} size={iconSize} />
-        </span>
-      </div>
+      {/* At rest a row draws neither the hidden icon nor a shift: a long chat has one per row, and
+          each opacity or transform is one more layer for the browser to sort on every frame. */}
+      {running && (
+        <div className="customer-service-swipe-to-icons" aria-hidden="true" dir="ltr">
+          <span style={{ opacity: motion.iconOpacity }}>
+            <ZelkIconView icon={iconOnRightSwipe} size={iconSize} />
+          </span>
+        </div>
+      )}
       <div
         className="customer-service-swipe-to-child"
-        style={{ transform: `translateX(${motion.offsetFraction * 100}%)` }}
+        style={running ? { transform: `translateX(${motion.offsetFraction * 100}%)` } : undefined}
       >
         {children}
       </div>

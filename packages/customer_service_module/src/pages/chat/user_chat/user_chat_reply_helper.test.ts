@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkTranslations } from "zelk_ui";
 import { customerServiceTranslations } from "../../../customer_service_translations";
+import { DateTimeUtils } from "../../../infrastructure/utils/date_time_utils";
 import { MessageReplyPreview } from "../../../shared/models/support_enums";
 import { ChatCurves } from "./chat_scroll_geometry";
 import { HIGHLIGHT_COLOR, TRANSPARENT } from "./user_chat_reply_helper";
@@ -188,5 +189,41 @@ describe("the floating date", () => {
     expect(scroll.scrollState).toBe(ScrollState.updating);
     await vi.advanceTimersByTimeAsync(1);
     expect([scroll.scrollState, scroll.isDateVisible]).toEqual([ScrollState.ended, false]);
+  });
+
+  it("shows the day of the oldest row on screen, formatting it once per row reached and once per burst", async () => {
+    // One day per message: ids 81 … 100 on 1 … 20 March.
+    const day = (id: number) => ({
+      messageContent: { text: `text ${id}`, time: `2026-03-${String(id - 80).padStart(2, "0")}T10:00:00Z` },
+    });
+    const h = await openChat([page(100, 20, day)]);
+    const scroll = h.controller.chatScrollHelper;
+    const format = vi.spyOn(DateTimeUtils, "gregorianToLocale");
+    const dayOf = (id: number) => {
+      const message = h.controller.messages.find((candidate) => candidate.messageId === id)!;
+      return DateTimeUtils.gregorianToLocale(message.messageContent.time);
+    };
+    // 400 px of 100 px rows: at offset 0 rows 0 … 4 touch the screen (id 96 the oldest), at 250 rows 0 … 6 (id 94).
+    const seen = (offset: number, ...notifications: ("start" | "update")[]) => {
+      h.geometry.offset = offset;
+      for (const notification of notifications) scroll.onScrollNotification(notification);
+      const calls = format.mock.calls.length;
+      format.mockClear();
+      return [h.controller.floatingDate, calls];
+    };
+    const [day96, day94] = [dayOf(96), dayOf(94)];
+    format.mockClear();
+    expect(day96).not.toBe(day94);
+    expect([
+      seen(0, "start", "update", "update", "update"),
+      seen(250, "update", "update"),
+      seen(250, "update"),
+      seen(250, "start", "update"),
+    ]).toEqual([
+      [day96, 1],
+      [day94, 1],
+      [day94, 0],
+      [day94, 1],
+    ]);
   });
 });

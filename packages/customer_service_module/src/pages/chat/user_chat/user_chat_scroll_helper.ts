@@ -6,6 +6,7 @@ import type { GregorianDate } from "zelk_date";
 import type { ChatMessagePager } from "./chat_message_pager";
 import { ChatCurves, type ChatRect, type ChatScrollGeometry } from "./chat_scroll_geometry";
 import type { ChatPageFields } from "./user_chat_fields";
+import type { MessageViewModel } from "./user_chat_view_models";
 
 export enum ScrollState {
   started = "started",
@@ -41,6 +42,8 @@ export class UserChatScrollHelper {
   private readonly _fields: UserChatScrollOptions["fields"];
   private readonly _rows: UserChatScrollOptions["rows"];
   private _lastOffset = 0;
+  /** The message whose date the floating chip shows. */
+  private _followed: MessageViewModel | undefined;
 
   constructor(private readonly _options: UserChatScrollOptions) {
     this.geometry = _options.geometry;
@@ -90,11 +93,16 @@ export class UserChatScrollHelper {
     const messages = this._rows.messages;
     if (messages.length === 0) return;
     const message = messages[this.getLastVisibleItem()];
-    if (message) this.date = message.messageContent.time;
+    // Formatting a date costs more than a frame can spare on a slow phone: only a new oldest row's.
+    if (!message || message === this._followed) return;
+    this._followed = message;
+    this.date = message.messageContent.time;
   }
 
   onScrollStart(): void {
     this.scrollState = ScrollState.started;
+    // Each burst writes its date afresh (the language may have changed in between).
+    this._followed = undefined;
     this._followDate();
   }
 
@@ -151,7 +159,15 @@ export class UserChatScrollHelper {
 
   /** The oldest row on screen; 0 when none is. */
   getLastVisibleItem(): number {
-    const visible = this.getVisibleItems();
-    return visible.length === 0 ? 0 : Math.max(...visible);
+    // From the oldest end: the first row on screen ends the search, so a scroll event measures
+    // only the rows above the screen rather than every drawn one.
+    const list = this.geometry.listRect();
+    if (!list) return 0;
+    const keys = this._rows.keys;
+    for (let index = keys.length - 1; index >= 0; index--) {
+      const row = this.getRectFromKey(keys[index]);
+      if (row && row.top <= list.bottom && row.bottom >= list.top) return index;
+    }
+    return 0;
   }
 }
