@@ -81,17 +81,19 @@ export default defineConfig<object, { serving: Serving }>({
   projects: [
     // Runs first, alone: its two files land on two workers at once and prove their back ends apart.
     { name: "isolation", testMatch: isolationFiles, use: desktop },
-    {
-      name: "phone",
-      testIgnore: ["serving.test.ts", ...isolationFiles],
-      dependencies: ["isolation"],
-      use: phone,
-    },
+    // The workers take the tests in this order, so the wide pages' longer runs go first and the
+    // shorter ones fill the end, where a long one would be left running alone.
     {
       name: "desktop",
       testIgnore: ["serving.test.ts", ...isolationFiles],
       dependencies: ["isolation"],
       use: desktop,
+    },
+    {
+      name: "phone",
+      testIgnore: ["serving.test.ts", ...isolationFiles],
+      dependencies: ["isolation"],
+      use: phone,
     },
     ...nginxProjects.map((project) => ({ ...project, dependencies: ["isolation"] })),
   ],
