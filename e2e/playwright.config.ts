@@ -81,8 +81,10 @@ export default defineConfig<object, { serving: Serving }>({
   projects: [
     // Runs first, alone: its two files land on two workers at once and prove their back ends apart.
     { name: "isolation", testMatch: isolationFiles, use: desktop },
-    // The workers take the tests in this order, so the wide pages' longer runs go first and the
-    // shorter ones fill the end, where a long one would be left running alone.
+    // The workers take the tests in this order: the runs behind nginx (a few long ones among them)
+    // and the wide pages' longer runs first, so the phone's shorter ones fill the end, where a
+    // long one would be left running alone.
+    ...nginxProjects.map((project) => ({ ...project, dependencies: ["isolation"] })),
     {
       name: "desktop",
       testIgnore: ["serving.test.ts", ...isolationFiles],
@@ -95,6 +97,5 @@ export default defineConfig<object, { serving: Serving }>({
       dependencies: ["isolation"],
       use: phone,
     },
-    ...nginxProjects.map((project) => ({ ...project, dependencies: ["isolation"] })),
   ],
 });

@@ -91,6 +91,15 @@ export async function openSignedIn(
   ready: ReturnType<Page["locator"]>,
   account: { username: string; password: string } = OWNER,
 ): Promise<void> {
+  await test.step("openSignedIn", () => signedInStart(page, address, ready, account), { box: true });
+}
+
+async function signedInStart(
+  page: Page,
+  address: string,
+  ready: ReturnType<Page["locator"]>,
+  account: { username: string; password: string },
+): Promise<void> {
   const context = page.context();
   const kept = providerSessions.get(account.username);
   if (kept && !(await context.cookies()).some(isProviderSession)) {
@@ -296,6 +305,10 @@ async function scanSettled(page: Page, include?: string): Promise<string[]> {
  * light and the dark theme; the page is left in the theme it was in.
  */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  await test.step("expectAccessible", () => scanBothThemes(page, include), { box: true });
+}
+
+async function scanBothThemes(page: Page, include?: string): Promise<void> {
   const stored = await page.evaluate(() => localStorage.getItem("theme"));
   const current = THEMES.find((theme) => JSON.stringify(theme.id) === stored);
   const first = current ?? THEMES[0];
