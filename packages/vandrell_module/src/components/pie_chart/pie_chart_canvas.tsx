@@ -48,6 +48,8 @@ export const PieChartCanvas = observer(function PieChartCanvas(
           left: point.x,
           top: point.y,
           transform: "translate(-50%, -50%)",
+          // Near the box's edge the badge would otherwise wrap into the little room left of it.
+          whiteSpace: "nowrap",
           pointerEvents: "none",
         }}
       >
