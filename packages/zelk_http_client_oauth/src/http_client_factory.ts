@@ -29,15 +29,21 @@ export interface ZelkHttpClientFactorySettings {
 export class ZelkHttpClientFactory {
   constructor(private readonly _settings: () => ZelkHttpClientFactorySettings) {}
 
+  /** `onError`: takes each failure's key in place of the toast, for a caller that shows it later. */
   httpClient(
-    options: { baseUrl?: string; headers?: Record<string, string>; showToast?: boolean } = {},
+    options: {
+      baseUrl?: string;
+      headers?: Record<string, string>;
+      showToast?: boolean;
+      onError?: (key: string) => void;
+    } = {},
   ): ZelkHttpClient {
     const settings = this._settings();
     const showToast = options.showToast ?? true;
     return new ZelkHttpClient(options.baseUrl ?? settings.baseUrl(), {
       headers: options.headers ?? settings.headers(),
       exceptionPrefix: "",
-      onExceptionThrown: (key) => this.handleException(key, { showToast }),
+      onExceptionThrown: options.onError ?? ((key) => this.handleException(key, { showToast })),
       adapter: settings.adapter,
     });
   }

@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosAdapter } from "axios";
 import { CustomerServiceApp, CustomerServiceThemeEnum } from "customer_service_module";
 import {
   AuthenticationModule,
@@ -10,6 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right, TokenInfo, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
 import type { ZelkNavigator } from "zelk_ui";
 import type { SignalRConnection } from "../hub_connection/signalr_connection";
+import { HttpClientUtils } from "../http/http_client_utils";
 import { LocalKeyValueContainer } from "../storage/key_value_container";
 import { StorageHandler } from "../storage/storage_handler";
 import { ThemeEnum } from "../translations/language_enum";
@@ -231,7 +233,9 @@ describe("AppController.beginSignedInStart", () => {
       expect(SalesSystemModule.loadProductInformation).toHaveBeenCalledTimes(1);
       expect(SalesSystemModule.customerPurchased).toHaveBeenCalledTimes(withPurchases ? 1 : 0);
       expect(t.navigator.offAllNamed).toHaveBeenCalledWith(page, { drawAtOnce: true });
-      expect(t.app.takeFreshStart()).toEqual(withPurchases ? { businesses: [A, B], purchases: [] } : undefined);
+      expect(t.app.takeFreshStart()).toEqual(
+        withPurchases ? { businesses: [A, B], purchases: [] } : undefined,
+      );
     },
   );
 
@@ -255,6 +259,61 @@ describe("AppController.beginSignedInStart", () => {
       expect(t.opened).toEqual(["/businesses"]);
     }
   });
+
+  it.each([
+    ["fails before the sign-in takes it", false],
+    ["fails after the sign-in took it", true],
+  ])(
+    "shows a failed list's error toast once, when the sign-in takes the answer and reports the failure: the call %s",
+    async (_case, lateAnswer) => {
+      signedIn();
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      const asked: string[] = [];
+      const adapter: AxiosAdapter = async (config) => {
+        asked.push(config.url ?? "");
+        await answered;
+        const body = JSON.stringify({ error: "BusinessNotFound" });
+        const response = { data: body, status: 500, statusText: "", headers: {}, config, request: {} };
+        throw new AxiosError("failed", "ERR_BAD_RESPONSE", config, {}, response);
+      };
+      const errorToasts: string[] = [];
+      HttpClientUtils.configure({
+        baseUrl: () => "https://main.test/main",
+        showErrorToast: (text) => errorToasts.push(text),
+        translate: (key) =>
+          key === "vandrell_business_exceptions_BusinessNotFound" ? "Business not found." : key,
+        adapter,
+      });
+      try {
+        const t = setUp();
+        // The list's real client: its toast is the one the back end's error names.
+        const app = new AppController({
+          navigator: () => t.navigator,
+          hub: t.hub,
+          storage: t.storage,
+          toast: (text) => t.toasts.push(text),
+        });
+        app.beginSignedInStart();
+        await vi.waitFor(() =>
+          expect(asked).toEqual(["https://main.test/main/api/v1/businesses/accounts-by-user-name"]),
+        );
+        if (!lateAnswer) {
+          answer();
+          // The failure is in: only microtasks stand between the answer and its taker.
+          await new Promise((resolve) => setTimeout(resolve));
+          expect(errorToasts).toEqual([]);
+        }
+        const redirect = app.onRedirect(null);
+        if (lateAnswer) answer();
+        await expect(redirect).rejects.toBeInstanceOf(ZelkAuthenticationException);
+        expect(errorToasts).toEqual(["Business not found."]);
+        expect(asked).toHaveLength(1);
+      } finally {
+        HttpClientUtils.reset();
+      }
+    },
+  );
 
   it("hands a failed answer over once: the retry asks the back end again", async () => {
     signedIn();

@@ -23,6 +23,7 @@ import { SignalRLifecycleHandler } from "../hub_connection/signalr_lifecycle_han
 import { SignalRClientMethodNames } from "../hub_connection/signalr_method_names";
 import { StorageHandler } from "../storage/storage_handler";
 import { UserAccountHandler } from "../storage/user_account_handler";
+import { HttpClientUtils } from "../http/http_client_utils";
 import { themeStyleData } from "../theme/vandrell_themes";
 import { ThemeEnum } from "../translations/language_enum";
 import { StorageUrls } from "../urls/repository_urls";
@@ -61,6 +62,27 @@ interface StartCalls {
   productInformation: Promise<boolean>;
   /** Sent with them only when no business is stored, the business list then being the likely first page. */
   purchases: Promise<readonly BusinessViewModel[] | undefined> | undefined;
+  /** Shows the businesses call's failures, held until the sign-in takes the answers, and any later at once. */
+  showErrors: () => void;
+}
+
+/**
+ * Failures kept until `release`, then shown. The start's call may fail before anything is drawn:
+ * its toast would run out unseen, or come long before the splash that reports the failure.
+ */
+function heldErrors(show: (key: string) => void): { add: (key: string) => void; release: () => void } {
+  let kept: string[] | undefined = [];
+  return {
+    add: (key) => {
+      if (kept) kept.push(key);
+      else show(key);
+    },
+    release: () => {
+      const shown = kept ?? [];
+      kept = undefined;
+      shown.forEach(show);
+    },
+  };
 }
 
 /**
@@ -76,19 +98,22 @@ export function authorizeAddress(url: string, authUrl: string, storage: StorageH
 
 /** What the controller needs from outside the module; tests hand in doubles. */
 export interface AppControllerServices {
-  repository: () => AppRepository;
+  /** `onError`: takes the calls' failures in place of their toasts. */
+  repository: (options?: { onError?: (key: string) => void }) => AppRepository;
   navigator: () => ZelkNavigator;
   hub: MainHub;
   storage: StorageHandler;
   /** Opens the token-balance dialog; resolves when it closes. */
   showTokenDialog: () => Promise<void>;
   toast: (text: string, status: ZelkWidgetStatus) => void;
+  /** The error toast of a failed call's key, as the call itself shows it. */
+  showRequestError: (key: string) => void;
   wait: (ms: number) => Promise<void>;
 }
 
 export function defaultAppControllerServices(): AppControllerServices {
   return {
-    repository: () => new AppRepository(),
+    repository: (options) => new AppRepository(options && HttpClientUtils.httpClient(options)),
     navigator: () => ZelkNavigator.instance,
     hub: new DeferredMainHub(),
     storage: StorageHandler.instance,
@@ -96,6 +121,7 @@ export function defaultAppControllerServices(): AppControllerServices {
     showTokenDialog: async () =>
       (await import("../../pages/shared/token_expiry_dialog")).TokenExpiryDialog.show(),
     toast: (text, status) => void ZelkToastManager.instance.showToast(text, { status }),
+    showRequestError: (key) => HttpClientUtils.handleException(key),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }
@@ -247,10 +273,12 @@ export class AppController {
       (): StartCalls | undefined => {
         // A token still to be refreshed is the splash's to renew (and to report when it cannot).
         if (!TokenInfo.isLoggedIn || TokenInfo.isRefreshNeeded) return undefined;
-        const businesses = this._repository().getUserBusinesses();
+        const errors = heldErrors(this._services.showRequestError);
+        const businesses = this._services.repository({ onError: errors.add }).getUserBusinesses();
         businesses.catch(() => undefined); // its taker reports the failure
         return {
           businesses,
+          showErrors: errors.release,
           productInformation: SalesSystemModule.loadProductInformation(),
           purchases: this.storageHandler.businessId === undefined ? SalesSystemModule.customerPurchased() : undefined,
         };
@@ -266,6 +294,8 @@ export class AppController {
     // The start's calls are answered once; a retry asks again.
     const early = await this._startCalls;
     this._startCalls = undefined;
+    // Now the splash is drawn, and says so too when the list failed.
+    early?.showErrors();
     // Neither answer waits for the other.
     const [hasProductInformation] = await Promise.all([
       early?.productInformation ?? SalesSystemModule.loadProductInformation(),

@@ -83,12 +83,15 @@ export class HttpClientUtils {
       headers?: Record<string, string>;
       showToast?: boolean;
       tenantId?: string;
+      /** Takes each failure's key in place of the toast (see `handleException`). */
+      onError?: (key: string) => void;
     } = {},
   ): ZelkHttpClient {
     return this._factory.httpClient({
       baseUrl: options.baseUrl,
       headers: options.headers ?? this.defaultHeader({ tenantId: options.tenantId }),
       showToast: options.showToast,
+      onError: options.onError,
     });
   }
 
