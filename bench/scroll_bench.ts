@@ -78,9 +78,14 @@ interface Frames {
   /** Gaps over 100 ms. */
   veryLongGaps: number;
   worst: number;
+  /** The distance scrolled, px: the strokes and their flings. */
+  scrolled?: number;
 }
 
-/** In the page: starts recording the frames' times (a string: the bench's transpiler renames functions). */
+/**
+ * In the page: starts recording the frames' times and the distance scrolled (a string: the
+ * bench's transpiler renames functions).
+ */
 const RECORD_FRAMES = `(() => {
   const times = [];
   window.__frames = times;
@@ -89,6 +94,15 @@ const RECORD_FRAMES = `(() => {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  const tops = new WeakMap();
+  window.__scrolled = 0;
+  document.addEventListener("scroll", (event) => {
+    const node = event.target;
+    if (!(node instanceof Element)) return;
+    const last = tops.get(node);
+    if (last !== undefined) window.__scrolled += Math.abs(node.scrollTop - last);
+    tops.set(node, node.scrollTop);
+  }, true);
 })()`;
 
 function framesOf(times: number[]): Frames {
@@ -112,23 +126,42 @@ function framesOf(times: number[]): Frames {
   };
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One thumb stroke downward (the content moves down, older rows come in) of `distance` px at
+ * `speed` px/s, a touch move each frame, released while moving so the list flings on. Real touch
+ * events: the browser's synthesized touch gestures scroll nothing in headless Chromium.
+ */
+async function stroke(cdp: CDPSession, x: number, y: number, distance: number, speed: number): Promise<void> {
+  const steps = Math.max(2, Math.round((distance / speed) * 60));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    await pause(FRAME_MS);
+    const at = Math.round(y + (distance * step) / steps);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: at }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 /** Flings upward through the scroller at `selector` (its top is older content), as a thumb does. */
 async function flingUp(page: Page, cdp: CDPSession, selector: string): Promise<Frames> {
   const scroller = page.locator(selector).first();
   await scroller.waitFor({ timeout: 60_000 });
   const box = (await scroller.boundingBox())!;
   await page.evaluate(RECORD_FRAMES);
-  await cdp.send("Input.synthesizeScrollGesture", {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 3),
-    yDistance: Math.round(box.height / 2),
-    speed: 1400,
-    gestureSourceType: "touch",
-    repeatCount: 24,
-    repeatDelayMs: 120,
-  });
+  for (let repeat = 0; repeat < 24; repeat++) {
+    await stroke(
+      cdp,
+      Math.round(box.x + box.width / 2),
+      Math.round(box.y + box.height / 3),
+      Math.round(box.height / 2),
+      1400,
+    );
+    await pause(120);
+  }
   const times = (await page.evaluate("[...window.__frames]")) as number[];
-  return framesOf(times);
+  return { ...framesOf(times), scrolled: (await page.evaluate("window.__scrolled")) as number };
 }
 
 async function context(browser: Browser) {
@@ -266,7 +299,7 @@ async function main(): Promise<void> {
   const staticDropped = median(figures.get(subjects[0]![0])!.map((frames) => frames.dropped));
   console.log(`\nTouch flings upward, 390×844, CPU 4× slower, default motion (medians of ${runs} rounds)\n`);
   console.log(
-    `${"".padEnd(36)}${["dropped", "÷static", ">50 ms", ">100 ms", "worst"].map((h) => h.padStart(10)).join("")}`,
+    `${"".padEnd(36)}${["dropped", "÷static", ">50 ms", ">100 ms", "worst", "scrolled"].map((h) => h.padStart(10)).join("")}`,
   );
   for (const [name] of subjects) {
     const rows = figures.get(name)!;
@@ -278,6 +311,7 @@ async function main(): Promise<void> {
         String(median(rows.map((frames) => frames.longGaps))),
         String(median(rows.map((frames) => frames.veryLongGaps))),
         `${Math.round(median(rows.map((frames) => frames.worst)))} ms`,
+        `${Math.round(median(rows.map((frames) => frames.scrolled ?? Number.NaN)))} px`,
       ]
         .map((cell) => cell.padStart(10))
         .join("")}`,

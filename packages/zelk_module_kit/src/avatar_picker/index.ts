@@ -3,3 +3,4 @@ export * from "./avatar_picker";
 export * from "./avatar_picker_controller";
 export * from "./avatar_picker_repository";
 export * from "./stored_picture";
+export * from "./stored_picture_cache";

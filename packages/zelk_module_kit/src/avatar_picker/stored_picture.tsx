@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 import type { ZelkHttpClient } from "zelk_http_client_oauth";
 import {
   argbToCss,
@@ -9,6 +9,7 @@ import {
   type StyleData,
   type ZelkIconData,
 } from "zelk_ui";
+import { StoredPictureCache } from "./stored_picture_cache";
 
 /** Where a stored file lies: the client's API base and the path under it. */
 export interface StoredFileSource {
@@ -46,32 +47,32 @@ export interface AvatarViewerProps<W> {
  * A module's authorised picture loader and the avatar that shows it. A stored
  * picture needs the bearer token: it is fetched through the module's client
  * (which refreshes the session) and shown from a blob address, so the token
- * never appears in an image address.
+ * never appears in an image address. The views showing one picture share its
+ * download and its address.
  */
-export function createStoredPicture<W>(settings: StoredPictureSettings<W>) {
+export function createStoredPicture<W>(
+  settings: StoredPictureSettings<W>,
+  pictures = new StoredPictureCache(),
+) {
+  const keyOf = (source: StoredFileSource) => `${source.baseUrl}\n${source.path}`;
+
+  async function download(source: StoredFileSource): Promise<Blob | undefined> {
+    const result = await settings.client(source.baseUrl).download(source.path);
+    return result.isRight() ? new Blob([result.value.data as BlobPart]) : undefined;
+  }
+
   function useStoredPicture(documentId: string | undefined, where: W): string | undefined {
-    const [url, setUrl] = useState<string | undefined>(undefined);
-    useEffect(() => {
-      setUrl(undefined);
-      if (!documentId) return;
-      const source = settings.source(documentId, where);
-      if (!source) return;
-      let live = true;
-      let made: string | undefined;
-      void settings
-        .client(source.baseUrl)
-        .download(source.path)
-        .then((result) => {
-          if (!live || !result.isRight()) return;
-          made = URL.createObjectURL(new Blob([result.value.data as BlobPart]));
-          setUrl(made);
-        });
-      return () => {
-        live = false;
-        if (made) URL.revokeObjectURL(made);
-      };
-    }, [documentId, where]);
-    return url;
+    const source = documentId ? settings.source(documentId, where) : undefined;
+    const key = source ? keyOf(source) : undefined;
+    const subscribe = useCallback(
+      (onChange: () => void) => {
+        const wanted = documentId ? settings.source(documentId, where) : undefined;
+        if (!wanted) return () => {};
+        return pictures.hold(keyOf(wanted), () => download(wanted), onChange);
+      },
+      [documentId, where],
+    );
+    return useSyncExternalStore(subscribe, () => (key ? pictures.peek(key) : undefined));
   }
 
   /** A stored picture by its document id, or the placeholder icon. */

@@ -47,19 +47,20 @@ export function SwipeTo({
   );
   const last = useRef<{ x: number; y: number } | undefined>(undefined);
 
-  // Repaints every frame while the slide runs.
+  // Repaints every frame while the slide runs, and asks for no frame at rest: every row of a
+  // long chat has one of these.
+  const running = motion.isRunning;
   useEffect(() => {
+    if (!running) return;
     let frame = 0;
     const tick = () => {
-      if (motion.isRunning) repaint();
+      repaint();
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(frame);
-      motion.dispose();
-    };
-  }, [motion]);
+    return () => cancelAnimationFrame(frame);
+  }, [running]);
+  useEffect(() => () => motion.dispose(), [motion]);
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const previous = last.current;

@@ -12,6 +12,7 @@ import {
   networkImageCacheKey,
   type ZelkImageProvider,
 } from "./image_providers";
+import { sharedObjectUrls } from "./object_url_cache";
 import "./zelk_image.css";
 
 export type ZelkImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
@@ -53,7 +54,7 @@ function DefaultPicture({
   return <span style={style}>{defaultImage}</span>;
 }
 
-/** Loads a source: the picture's address (a made one is released with the view), or the failure. */
+/** Loads a source: the picture's address (a blob's is shared with the picture's other views), or the failure. */
 function usePicture(given: ZelkImageProvider | undefined, attempt: number) {
   const [state, setState] = useState<{ phase: Phase; src?: string; progress?: number }>({ phase: "loading" });
   // An equal source keeps the loaded picture.
@@ -63,7 +64,7 @@ function usePicture(given: ZelkImageProvider | undefined, attempt: number) {
     setState({ phase: "loading" });
     if (!image) return;
     const abort = new AbortController();
-    const made: string[] = [];
+    const taken: Blob[] = [];
     void (async () => {
       try {
         for await (const event of image.load(abort.signal)) {
@@ -75,8 +76,8 @@ function usePicture(given: ZelkImageProvider | undefined, attempt: number) {
           }
           let src = event.src;
           if (event.blob) {
-            src = URL.createObjectURL(event.blob);
-            made.push(src);
+            src = sharedObjectUrls.take(event.blob);
+            taken.push(event.blob);
           }
           setState({ phase: "loaded", src });
         }
@@ -89,7 +90,7 @@ function usePicture(given: ZelkImageProvider | undefined, attempt: number) {
     })();
     return () => {
       abort.abort();
-      for (const src of made) URL.revokeObjectURL(src);
+      for (const blob of taken) sharedObjectUrls.release(blob);
     };
   }, [image, attempt]);
   return { ...state, onImageError: () => setState({ phase: "failed" }) };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { createRef } from "react";
+import { createRef, Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkTheme } from "../../engine/index";
 import { defaultStore, renderThemed } from "../test_support";
@@ -152,6 +152,32 @@ describe("ZelkListView paging", () => {
       </ZelkTheme>,
     );
     expect(screen.getAllByText(/^new row /).length).toBeGreaterThan(0);
+  });
+
+  it("a scroll that keeps the same rows in the window draws nothing; one that brings a row draws the list", () => {
+    let commits = 0;
+    const items = Array.from({ length: 40 }, (_, i) => i);
+    renderThemed(
+      <Profiler id="list" onRender={() => commits++}>
+        <ZelkListView
+          items={items}
+          itemBuilder={(item) => <span>row {item}</span>}
+          overscan={2}
+          hideScrollbar
+        />
+      </Profiler>,
+    );
+    const scroller = sizeScroller(() => 1600);
+    // 40 px rows in 400 px: from 20 px to 35 px, rows 0 to 10 stay the ones in view (the
+    // scrollbar, which follows every scroll, is hidden).
+    act(() => scrollTo(scroller, 20));
+    const settled = commits;
+    act(() => scrollTo(scroller, 30));
+    act(() => scrollTo(scroller, 35));
+    expect(commits).toBe(settled);
+    act(() => scrollTo(scroller, 200));
+    expect(commits).toBeGreaterThan(settled);
+    expect(screen.getByText("row 15")).toBeTruthy();
   });
 
   it("a list that does not fill its height asks 500 ms after it is built, without scrolling", async () => {
