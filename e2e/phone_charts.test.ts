@@ -252,14 +252,14 @@ test.describe("charts", () => {
   }, testInfo) => {
     await openCharts(page);
     const pie = page.getByTestId("pie-sample");
-    await expect(pie.locator(".recharts-pie-sector")).toHaveCount(3);
+    await expect(pie.locator(".vandrell-pie-sector")).toHaveCount(3);
     await expect(pie.getByTestId("pie-sample-badge")).toHaveCount(0);
     await page.getByTestId("pie-sample-legend-liked").click();
     await expect(pie.getByTestId("pie-sample-badge")).toHaveText("62.5 %");
     await page.getByTestId("pie-sample-legend-none").click();
     await expect(pie.getByTestId("pie-sample-badge")).toHaveText("12.5 %");
     // A tap on the liked share touches it.
-    await pie.locator('path[name="liked"]').dispatchEvent("click");
+    await pie.locator('path[data-section="liked"]').dispatchEvent("click");
     await expect(page.getByTestId("pie-sample-selected")).toHaveText("Selected: 0");
     await expect(pie).toHaveAttribute("data-touched", "0");
 

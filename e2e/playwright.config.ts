@@ -81,18 +81,21 @@ export default defineConfig<object, { serving: Serving }>({
   projects: [
     // Runs first, alone: its two files land on two workers at once and prove their back ends apart.
     { name: "isolation", testMatch: isolationFiles, use: desktop },
-    {
-      name: "phone",
-      testIgnore: ["serving.test.ts", ...isolationFiles],
-      dependencies: ["isolation"],
-      use: phone,
-    },
+    // The workers take the tests in this order: the runs behind nginx (a few long ones among them)
+    // and the wide pages' longer runs first, so the phone's shorter ones fill the end, where a
+    // long one would be left running alone.
+    ...nginxProjects.map((project) => ({ ...project, dependencies: ["isolation"] })),
     {
       name: "desktop",
       testIgnore: ["serving.test.ts", ...isolationFiles],
       dependencies: ["isolation"],
       use: desktop,
     },
-    ...nginxProjects.map((project) => ({ ...project, dependencies: ["isolation"] })),
+    {
+      name: "phone",
+      testIgnore: ["serving.test.ts", ...isolationFiles],
+      dependencies: ["isolation"],
+      use: phone,
+    },
   ],
 });

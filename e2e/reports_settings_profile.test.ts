@@ -8,7 +8,7 @@ const ORDERS = "c0a80101-0000-4000-8000-000000000002";
 /** Waits until the pie has stopped moving: its drawing is the same on two looks in a row. */
 async function pieSettled(page: Page): Promise<void> {
   const pie = page.getByTestId("reports-pie");
-  await expect(pie.locator(".recharts-pie-sector")).toHaveCount(3);
+  await expect(pie.locator(".vandrell-pie-sector")).toHaveCount(3);
   let last = "";
   await expect
     .poll(async () => {
@@ -36,7 +36,7 @@ test.describe("reports", () => {
     await expect(content).toBeVisible();
     await expect(content.getByText("conversation count")).toBeVisible();
     await expect(page.getByTestId("reports-pie-title")).toHaveText("Overall performance");
-    await expect(page.getByTestId("reports-pie").locator(".recharts-pie-sector")).toHaveCount(3);
+    await expect(page.getByTestId("reports-pie").locator(".vandrell-pie-sector")).toHaveCount(3);
     await expect(page.getByTestId("reports-line-chart")).toHaveCount(0);
     await expectAccessible(page);
 
@@ -108,7 +108,7 @@ test.describe("reports", () => {
     await again;
     await expect(page.getByTestId("reports-content")).toBeVisible();
     // Every rated answer was liked: one share of 100 % still has its chart.
-    await expect(page.getByTestId("reports-pie").locator(".recharts-pie-sector").first()).toBeVisible();
+    await expect(page.getByTestId("reports-pie").locator(".vandrell-pie-sector").first()).toBeVisible();
     await expect(page.getByTestId("line-chart-canvas")).toBeVisible();
   });
 

@@ -96,9 +96,9 @@ async function scriptHolds(response: Response, marker: string): Promise<boolean>
   return (await response.text().catch(() => "")).includes(marker);
 }
 
-/** The scripts among `requests` that hold the audio player's code. */
-async function playerScripts(requests: Request[]): Promise<string[]> {
-  const marker = HEAVY.find(([name]) => name === "audio player")![1];
+/** The scripts among `requests` that hold one heavy library's code (the audio player's unless told). */
+async function playerScripts(requests: Request[], library = "audio player"): Promise<string[]> {
+  const marker = HEAVY.find(([name]) => name === library)![1];
   const found: string[] = [];
   for (const request of requests.filter((candidate) => candidate.resourceType() === "script")) {
     const body = (await (await request.response())?.text()) ?? "";
@@ -158,10 +158,11 @@ test.describe("heavy code on its tap", () => {
     });
   });
 
-  test("the home page fetches the reports' chart code while idle, and their tap draws the pie", async ({ page }) => {
-    const chart = page.waitForResponse((response) => scriptHolds(response, "recharts"));
+  test("the reports' tap draws the pie without the chart library, which comes with a chosen product's line chart", async ({
+    page,
+  }) => {
+    const requests = afterReturn(page);
     await openSignedIn(page, "/home-page", page.locator(".vandrell-home-business"), STAFF);
-    await chart;
     const shown = page.locator(".zelk-page:not([hidden])");
     const menu = shown.getByRole("button", { name: "Open menu" });
     const side = shown.locator(".zelk-scaffold-side-menu");
@@ -173,5 +174,12 @@ test.describe("heavy code on its tap", () => {
       await side.getByRole("button", { name: "Reports" }).click();
     }
     await expect(page.getByTestId("reports-pie").locator("svg path").first()).toBeVisible({ timeout: 15_000 });
+    // Neither the home page's fetches while idle nor the tap brought it.
+    expect(await playerScripts(requests, "chart")).toEqual([]);
+    const chart = page.waitForResponse((response) => scriptHolds(response, "recharts"));
+    await page.getByRole("combobox", { name: "filter by website" }).click();
+    await page.getByTestId("select-dialog-menu").getByRole("option", { name: "Bakery assistant" }).click();
+    await chart;
+    await expect(page.getByTestId("line-chart-canvas")).toBeVisible({ timeout: 15_000 });
   });
 });

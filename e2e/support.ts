@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type BrowserContext, type Cookie, type Page } from "@playwright/test";
+import { createRequire } from "node:module";
 import { startWorkerBackEnd, type Serving, type WorkerBackEnd } from "./back_end";
 
 export { expect };
@@ -89,6 +90,15 @@ export async function openSignedIn(
   address: string,
   ready: ReturnType<Page["locator"]>,
   account: { username: string; password: string } = OWNER,
+): Promise<void> {
+  await test.step("openSignedIn", () => signedInStart(page, address, ready, account), { box: true });
+}
+
+async function signedInStart(
+  page: Page,
+  address: string,
+  ready: ReturnType<Page["locator"]>,
+  account: { username: string; password: string },
 ): Promise<void> {
   const context = page.context();
   const kept = providerSessions.get(account.username);
@@ -254,6 +264,17 @@ export async function animationsSettled(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The axe-core that AxeBuilder injects (its own dependency), evaluated only where the document has
+ * none yet: AxeBuilder evaluates it at every scan, and a page scanned in both themes, or at several
+ * states, would otherwise run all of it again each time.
+ */
+const axeOncePerDocument = (() => {
+  const nextToBuilder = createRequire(createRequire(import.meta.url).resolve("@axe-core/playwright"));
+  const { source } = nextToBuilder("axe-core") as { source: string };
+  return `if (typeof window.axe === "undefined") {\n${source}\n}`;
+})();
+
 async function scanSettled(page: Page, include?: string): Promise<string[]> {
   // A fading element reads as low contrast: scan once the finite animations have settled.
   await animationsSettled(page);
@@ -266,7 +287,9 @@ async function scanSettled(page: Page, include?: string): Promise<string[]> {
       )
         animation.finish();
   });
-  let builder = new AxeBuilder({ page });
+  // The app has no frames, so the whole page is one axe run in it (legacy mode): the default mode
+  // would open a blank tab of the test's context at every scan to merge the frames' results.
+  let builder = new AxeBuilder({ page, axeSource: axeOncePerDocument }).setLegacyMode(true);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   return violations
@@ -282,6 +305,10 @@ async function scanSettled(page: Page, include?: string): Promise<string[]> {
  * light and the dark theme; the page is left in the theme it was in.
  */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  await test.step("expectAccessible", () => scanBothThemes(page, include), { box: true });
+}
+
+async function scanBothThemes(page: Page, include?: string): Promise<void> {
   const stored = await page.evaluate(() => localStorage.getItem("theme"));
   const current = THEMES.find((theme) => JSON.stringify(theme.id) === stored);
   const first = current ?? THEMES[0];

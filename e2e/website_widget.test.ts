@@ -548,30 +548,31 @@ test("Submit covers no line of the banner or the chat page, on opening or at the
   }
 });
 
-test("every page of the widget's settings passes the accessibility scan in the dark theme", async ({
-  page,
-}) => {
-  test.setTimeout(240_000);
-  await page.addInitScript(() => localStorage.setItem("theme", "2"));
-  const pages: [string, string][] = [
-    [`${detail(SIX_DIGITS)}/menu`, "Kelmo AI Model Settings"],
-    [`${detail(SIX_DIGITS)}/menu/instructions`, "Instructions"],
-    [`${detail(SIX_DIGITS)}/menu/customization`, "Customization"],
-    [webSetting(SIX_DIGITS), "Kelmio settings on the website"],
-    [customization(SIX_DIGITS), "Customization"],
-    [`${customization(SIX_DIGITS)}/widget-button`, "Widget Button"],
-    [`${customization(SIX_DIGITS)}/chat-page`, "Chat Page"],
+test.describe("every page of the widget's settings passes the accessibility scan in the dark theme", () => {
+  // Each page on its own: they share nothing but the sign-in, and one walk through all of them would
+  // be the run's longest test.
+  const pages: { address: string; title: string; colorPicker?: true }[] = [
+    { address: `${detail(SIX_DIGITS)}/menu`, title: "Kelmo AI Model Settings" },
+    { address: `${detail(SIX_DIGITS)}/menu/instructions`, title: "Instructions" },
+    { address: `${detail(SIX_DIGITS)}/menu/customization`, title: "Customization" },
+    { address: webSetting(SIX_DIGITS), title: "Kelmio settings on the website" },
+    { address: customization(SIX_DIGITS), title: "Customization" },
+    { address: `${customization(SIX_DIGITS)}/widget-button`, title: "Widget Button" },
+    // With its color picker open.
+    { address: `${customization(SIX_DIGITS)}/chat-page`, title: "Chat Page", colorPicker: true },
   ];
-  await openSignedIn(page, pages[0]![0], heading(page, pages[0]![1]), STAFF);
-  for (const [address, title] of pages) {
-    await page.goto(address);
-    await expect(heading(page, title)).toBeVisible();
-    await expect(shown(page).locator('[aria-busy="true"]')).toHaveCount(0);
-    await expectAccessible(page);
+  for (const { address, title, colorPicker } of pages) {
+    test(`${title} (${address.slice(detail(SIX_DIGITS).length)})`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem("theme", "2"));
+      await openSignedIn(page, address, heading(page, title), STAFF);
+      await expect(shown(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      await expectAccessible(page);
+      if (!colorPicker) return;
+      await shown(page).getByTestId("chat-color-respondMessageColor").click();
+      await expect(dialogNamed(page, "Pick a color")).toBeVisible();
+      await expectAccessible(page);
+    });
   }
-  await shown(page).getByTestId("chat-color-respondMessageColor").click();
-  await expect(dialogNamed(page, "Pick a color")).toBeVisible();
-  await expectAccessible(page);
 });
 
 test("in Persian the menus read right to left with mirrored chevrons", async ({ page }) => {

@@ -143,11 +143,18 @@ const timingsFile = join(root, "e2e/artifacts/timings.json");
 function printSlowestFiles() {
   const file = timingsFile;
   if (!existsSync(file)) return;
-  const { files } = JSON.parse(readFileSync(file, "utf8"));
+  const { files, phases, total } = JSON.parse(readFileSync(file, "utf8"));
   if (files.length === 0) return;
   console.log("\nSlowest end-to-end files (every run of their tests added up):");
   for (const { file: name, ms, runs } of files.slice(0, 10))
     console.log(`  ${name.padEnd(40)}  ${seconds(ms).padStart(9)}  ${String(runs).padStart(4)} runs`);
+  // The shared steps' share of all the tests' time: where a saving would reach every file.
+  if (!phases || !total) return;
+  console.log("\nShared steps (every call added up, share of all the tests' time):");
+  for (const { phase, ms, calls } of phases)
+    console.log(
+      `  ${phase.padEnd(40)}  ${seconds(ms).padStart(9)}  ${String(calls).padStart(4)} calls  ${((100 * ms) / total).toFixed(0).padStart(3)} %`,
+    );
 }
 
 await runTogether([

@@ -1,5 +1,6 @@
-import { Suspense, lazy, useState } from "react";
+import { useState } from "react";
 import { CustomPieChatController } from "./custom_pie_chat_controller";
+import { PieChartCanvas } from "./pie_chart_canvas";
 import type { SectionDataViewModel } from "./section_data_view_model";
 
 export interface CustomPieChartProps {
@@ -14,9 +15,6 @@ export interface CustomPieChartProps {
   label?: string;
   testId?: string;
 }
-
-// The chart library loads with the first pie shown.
-const PieChartCanvas = lazy(() => import("./pie_chart_canvas"));
 
 /** A ring of percentage sections; the touched or selected one grows and shows its share. */
 export function CustomPieChart(props: CustomPieChartProps) {
@@ -33,9 +31,5 @@ export function CustomPieChart(props: CustomPieChartProps) {
       (index) => props.onTouched(index),
     );
   }
-  return (
-    <Suspense fallback={<div style={{ width: props.size * 1.2, aspectRatio: "1" }} aria-busy="true" />}>
-      <PieChartCanvas {...props} controller={state.controller} />
-    </Suspense>
-  );
+  return <PieChartCanvas {...props} controller={state.controller} />;
 }

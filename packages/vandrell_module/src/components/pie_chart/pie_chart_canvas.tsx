@@ -1,16 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { Pie, PieChart, Sector, type PieSectorShapeProps } from "recharts";
 import { argbToCss } from "zelk_ui";
 import type { CustomPieChartProps } from "./custom_pie_chart";
 import type { CustomPieChatController } from "./custom_pie_chat_controller";
 import { PercentageBadge } from "../../pages/shared/views/widgets/shared_cards";
-import { badgeText, centerRadius, isSectionHighlighted, sectionRadius } from "./pie_chart_logic";
+import {
+  badgeText,
+  isSectionHighlighted,
+  ringPoint,
+  ringSectorPath,
+  ringSectors,
+  sectionRadius,
+} from "./pie_chart_logic";
+import { useRingSwap } from "./use_ring_swap";
 
-const RADIAN = Math.PI / 180;
 const BADGE_POSITION = 0.98;
 
-/** The drawn ring; it follows the controller's touched section. */
-const PieChartCanvas = observer(function PieChartCanvas(
+/** The drawn ring, a few SVG paths; it follows the controller's touched section. */
+export const PieChartCanvas = observer(function PieChartCanvas(
   props: CustomPieChartProps & { controller: CustomPieChatController },
 ) {
   const { sections, size, selectedIndex, controller, label, testId } = props;
@@ -20,41 +26,30 @@ const PieChartCanvas = observer(function PieChartCanvas(
   );
   const box = size + 8;
   const centre = box / 2;
-  const data = sections.map((section) => ({ name: section.title, value: section.value }));
+  const ring = useRingSwap(ringSectors(sections, size, highlighted));
   const touch = (index: number) =>
     controller.touchCallback({ isInterestedForInteractions: true }, { touchedSectionIndex: index });
   const release = () => controller.touchCallback({ isInterestedForInteractions: false }, undefined);
 
-  const shape = (sector: PieSectorShapeProps, at?: string | number) => {
-    const index = Number(at ?? 0);
-    return (
-      <Sector
-        {...sector}
-        innerRadius={centerRadius(size)}
-        outerRadius={sectionRadius(size, highlighted[index] ?? false)}
-        fill={argbToCss(sections[index]?.color ?? 0)}
-        stroke="none"
-      />
-    );
-  };
-
-  let angle = 90;
-  const total = sections.reduce((sum, section) => sum + Math.max(section.value, 0), 0) || 1;
   const badges = sections.map((section, index) => {
-    const sweep = (Math.max(section.value, 0) / total) * 360;
-    const middle = angle - sweep / 2;
-    angle -= sweep;
-    if (!highlighted[index]) return null;
-    const radius = sectionRadius(size, true) * BADGE_POSITION;
+    const sector = ring[index];
+    if (!highlighted[index] || !sector) return null;
+    const point = ringPoint(
+      centre,
+      sectionRadius(size, true) * BADGE_POSITION,
+      (sector.start + sector.end) / 2,
+    );
     return (
       <div
         key={section.title}
         data-testid={testId ? `${testId}-badge` : undefined}
         style={{
           position: "absolute",
-          left: centre + radius * Math.cos(-middle * RADIAN),
-          top: centre + radius * Math.sin(-middle * RADIAN),
+          left: point.x,
+          top: point.y,
           transform: "translate(-50%, -50%)",
+          // Near the box's edge the badge would otherwise wrap into the little room left of it.
+          whiteSpace: "nowrap",
           pointerEvents: "none",
         }}
       >
@@ -76,36 +71,25 @@ const PieChartCanvas = observer(function PieChartCanvas(
       }}
       onPointerCancel={release}
     >
-      <PieChart
-        width={box}
-        height={box}
-        margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
-        accessibilityLayer={false}
-      >
-        <Pie
-          data={data}
-          dataKey="value"
-          nameKey="name"
-          cx={centre}
-          cy={centre}
-          startAngle={90}
-          endAngle={-270}
-          innerRadius={centerRadius(size)}
-          outerRadius={sectionRadius(size, false)}
-          paddingAngle={0}
-          stroke="none"
-          isAnimationActive
-          animationDuration={150}
-          animationEasing="linear"
-          shape={shape}
-          rootTabIndex={-1}
-          onMouseEnter={(_data, index) => touch(index)}
-          onClick={(_data, index) => touch(index)}
-        />
-      </PieChart>
+      <svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} aria-hidden="true" focusable="false">
+        {sections.map((section, index) => {
+          const path = ring[index] ? ringSectorPath(centre, ring[index]) : "";
+          // A share of 0 has no place on the ring.
+          if (!path) return null;
+          return (
+            <path
+              key={section.title}
+              className="vandrell-pie-sector"
+              data-section={section.title}
+              d={path}
+              fill={argbToCss(section.color)}
+              onMouseEnter={() => touch(index)}
+              onClick={() => touch(index)}
+            />
+          );
+        })}
+      </svg>
       {badges}
     </div>
   );
 });
-
-export default PieChartCanvas;

@@ -20,7 +20,7 @@ import { CustomPieChart } from "../../components/pie_chart/custom_pie_chart";
 import { CustomZelkScaffoldResponsive } from "../../shell/custom_zelk_scaffold_responsive";
 import { PageStatusWidget } from "../../widgets/page_status/page_status_widget";
 import { VandrellShimmer } from "../../widgets/page_status/vandrell_shimmer";
-import { DoubleLineChart } from "../shared/views/widgets/double_line_chart";
+import { DoubleLineChart, preloadLineChart } from "../shared/views/widgets/double_line_chart";
 import { CustomCardItem, HelpInfoText, LabeledInfoRow } from "../shared/views/widgets/shared_cards";
 import { ReportsPageController } from "./reports_controller";
 import { sectionDataList, type ReportProductViewModel } from "./reports_view_models";
@@ -53,7 +53,11 @@ const ProductFilter = observer(function ProductFilter() {
       styleName="dropdownFlat"
       mode={Mode.MENU}
       label={t("vandrell_website_filter")}
-      onlineProvider={() => controller.getProducts()}
+      onlineProvider={() => {
+        // A chosen product brings its line chart: its library loads while the user picks.
+        preloadLineChart();
+        return controller.getProducts();
+      }}
       selectedItems={selection}
       itemAsString={productName}
       compareItems={sameProduct}

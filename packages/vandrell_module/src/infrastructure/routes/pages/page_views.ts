@@ -233,9 +233,8 @@ const entries: Record<string, PageEntry> = {
       () => import("../../../pages/home/home_binding"),
       (module) => new module.HomeBinding(),
     ),
-    // The wheel's product list, reports and conversations. The reports bring their chart library:
-    // fetched while the home page is idle, the tap draws the pie at once. The conversations fetch
-    // their audio player only once a voice message shows.
+    // The wheel's product list, reports and conversations, fetched while the home page is idle.
+    // The conversations fetch their audio player only once a voice message shows.
     links: [RouteNames.products.list.uri, "/home-page/reports", "/home-page/conversations"],
   },
   "/home-page/:businessId/business-details": lazyEntry(
@@ -252,13 +251,8 @@ const entries: Record<string, PageEntry> = {
   },
   "/home-page/reports": lazyEntry(
     "ReportsPage",
-    // Its charts' code comes with the page's own, not after it has drawn.
-    () =>
-      Promise.all([
-        import("../../../pages/report/reports_page"),
-        import("../../../components/pie_chart/pie_chart_canvas"),
-        import("../../../pages/shared/views/widgets/line_chart_canvas"),
-      ]).then(([page]) => page),
+    // The pie is drawn by the page's own code; the line chart's library waits for a chosen product.
+    () => import("../../../pages/report/reports_page"),
     (module) => module.ReportsPage,
     () => import("../../../pages/report/reports_binding"),
     (module) => new module.ReportsBinding(),

@@ -34,7 +34,13 @@ export interface DoubleLineChartProps {
 }
 
 // The chart library is large: it loads with the first chart that has points to draw.
-const LineChartCanvas = lazy(() => import("./line_chart_canvas"));
+const loadCanvas = () => import("./line_chart_canvas");
+const LineChartCanvas = lazy(loadCanvas);
+
+/** Fetches the chart library ahead, when a chart is about to be asked for; a failure is tried again on drawing. */
+export function preloadLineChart(): void {
+  loadCanvas().catch(() => undefined);
+}
 
 function Frame({
   children,
