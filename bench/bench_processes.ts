@@ -1,4 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -6,6 +7,41 @@ import { fileURLToPath } from "node:url";
 // the browser they drive.
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+/** The seeded owner the benches sign in as. */
+export const OWNER = { username: "owner@kelmio.test", password: "owner-pass" };
+
+export const bin = (name: string) => path.join(root, "node_modules", ".bin", name);
+
+/** Runs a command to its end (a build, a config render); a failure stops the bench. */
+export function run(command: string, args: string[], env: Record<string, string> = {}, cwd = root): void {
+  const result = spawnSync(command, args, { cwd, stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
+}
+
+/** The deployment's nginx configuration in front of `dir` on `port`, every service prefix sent to `backend`. */
+export function serveBehindNginx(runDir: string, dir: string, port: number, backend: string): void {
+  run(bin("tsx"), [
+    "deploy/render_nginx.ts",
+    "--standalone",
+    `--root=${dir}`,
+    `--env-json=${backend}/env.json`,
+    `--out=${runDir}`,
+    `--listen=${port}`,
+    `--upstream-all=${backend}`,
+  ]);
+  const nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
+  start(nginx, [
+    "-p",
+    runDir,
+    "-c",
+    `${runDir}/nginx.conf`,
+    "-e",
+    `${runDir}/error.log`,
+    "-g",
+    "daemon off;",
+  ]);
+}
 
 /** The processes a bench started; it stops them as it ends. */
 export const children: ChildProcess[] = [];

@@ -15,8 +15,17 @@
 //   BENCH_APPS=peer              only the panel and these (peer, baseline, reference)
 //   BENCH_DEBUG=1                the pages' console and requests
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
-import { spawnSync } from "node:child_process";
-import { children, chromiumPath, root, start, waitFor } from "./bench_processes";
+import {
+  OWNER,
+  bin,
+  children,
+  chromiumPath,
+  root,
+  run,
+  serveBehindNginx,
+  start,
+  waitFor,
+} from "./bench_processes";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import path from "node:path";
@@ -25,11 +34,9 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const basePort = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4810) + 150);
 const skip = new Set((process.env.BENCH_SKIP ?? "").split(",").filter(Boolean));
-const OWNER = { username: "owner@kelmio.test", password: "owner-pass" };
 // A dist- folder: ignored by git, lint and the type check like every build output.
 const artifacts = path.join(root, "bench", "dist-load");
 const peerRoot = path.join(root, "bench", "peer");
-const bin = (name: string) => path.join(root, "node_modules", ".bin", name);
 
 /** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_4G = {
@@ -61,9 +68,9 @@ const apps = only ? all.filter((served) => served.name === "panel" || only.inclu
 const isPanel = (served: Served) => served.name === "panel" || served.name === "reference";
 const shimmer = { dir: path.join(artifacts, "shimmer"), port: basePort + 8 };
 
-function run(command: string, args: string[], env: Record<string, string> = {}, cwd = root): void {
-  const result = spawnSync(command, args, { cwd, stdio: "inherit", env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
+/** nginx in front of the build, every service prefix sent to the back end on `backendPort`. */
+function serve(name: string, dir: string, port: number, backendPort: number): void {
+  serveBehindNginx(path.join(artifacts, `nginx-${name}`), dir, port, `http://localhost:${backendPort}`);
 }
 
 /** The peer shell is an app of its own: its packages install into its own folder, from its own lock. */
@@ -77,31 +84,6 @@ function buildPeer(outDir: string): void {
     { VITE_OUT_DIR: outDir },
     peerRoot,
   );
-}
-
-/** nginx in front of the build, every service prefix sent to the back end on `backendPort`. */
-function serve(name: string, dir: string, port: number, backendPort: number): void {
-  const runDir = path.join(artifacts, `nginx-${name}`);
-  run(bin("tsx"), [
-    "deploy/render_nginx.ts",
-    "--standalone",
-    `--root=${dir}`,
-    `--env-json=http://localhost:${backendPort}/env.json`,
-    `--out=${runDir}`,
-    `--listen=${port}`,
-    `--upstream-all=http://localhost:${backendPort}`,
-  ]);
-  const nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
-  start(nginx, [
-    "-p",
-    runDir,
-    "-c",
-    `${runDir}/nginx.conf`,
-    "-e",
-    `${runDir}/error.log`,
-    "-g",
-    "daemon off;",
-  ]);
 }
 
 /** A back end whose identity service and addresses are those of the nginx origin in front of it. */

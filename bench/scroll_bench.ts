@@ -11,8 +11,17 @@
 //   BENCH_TRACE=<file>       writes a Chrome trace (with JavaScript samples) of the first chat scroll,
 //                            for the browser's performance panel
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
-import { spawnSync } from "node:child_process";
-import { children, chromiumPath, root, start, waitFor } from "./bench_processes";
+import {
+  OWNER,
+  bin,
+  children,
+  chromiumPath,
+  root,
+  run,
+  serveBehindNginx,
+  start,
+  waitFor,
+} from "./bench_processes";
 import { existsSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import path from "node:path";
@@ -29,40 +38,9 @@ const backend = `http://localhost:${backendPort}`;
 const artifacts = path.join(root, "bench", "dist-scroll");
 const appDir = process.env.BENCH_APP ? path.resolve(process.env.BENCH_APP) : path.join(artifacts, "app");
 const traceFile = process.env.BENCH_TRACE ? path.resolve(process.env.BENCH_TRACE) : undefined;
-const bin = (name: string) => path.join(root, "node_modules", ".bin", name);
-const OWNER = { username: "owner@kelmio.test", password: "owner-pass" };
 const IN_PROGRESS_CHAT = "c2a1e2f0-0000-4000-8000-000000000002";
 /** One frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
-
-function run(command: string, args: string[], env: Record<string, string> = {}): void {
-  const result = spawnSync(command, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
-}
-
-function serve(): void {
-  const runDir = path.join(artifacts, "nginx");
-  run(bin("tsx"), [
-    "deploy/render_nginx.ts",
-    "--standalone",
-    `--root=${appDir}`,
-    `--env-json=${backend}/env.json`,
-    `--out=${runDir}`,
-    `--listen=${port}`,
-    `--upstream-all=${backend}`,
-  ]);
-  const nginx = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
-  start(nginx, [
-    "-p",
-    runDir,
-    "-c",
-    `${runDir}/nginx.conf`,
-    "-e",
-    `${runDir}/error.log`,
-    "-g",
-    "daemon off;",
-  ]);
-}
 
 async function seed(devPath: string, body: unknown): Promise<void> {
   const response = await fetch(`${backend}/__dev/${devPath}`, {
@@ -296,7 +274,7 @@ async function main(): Promise<void> {
     DEV_BACKEND_PUBLIC_URL: origin,
   });
   await waitFor(`${backend}/health`);
-  serve();
+  serveBehindNginx(path.join(artifacts, "nginx"), appDir, port, backend);
   await waitFor(`${origin}/main/health`);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
