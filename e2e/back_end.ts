@@ -29,13 +29,14 @@ export function basePort(): number {
 }
 
 /**
- * Workers of the end-to-end run: E2E_WORKERS, else one less than the machine's cores, at least 2. A
- * worker (its Chromium, its back end) waits on the page most of the time, so a core carries one.
+ * Workers of the end-to-end run: E2E_WORKERS, else a third more than the machine's cores, at least 2.
+ * A test spends about a third of its time waiting on the page's own timers (the splash's pause before a
+ * wanted route, debounces, animations), so one worker per core left the cores idle for that share.
  */
 export function workerCount(): number {
   const wanted = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(wanted) && wanted > 0) return wanted;
-  return Math.max(2, os.availableParallelism() - 1);
+  return Math.max(2, Math.round((os.availableParallelism() * 4) / 3));
 }
 
 function logFile(name: string) {
