@@ -14,20 +14,22 @@
 //   BENCH_SKIP=coverage,shimmer  leaves those sections out
 //   BENCH_APPS=peer              only the panel and these (peer, baseline, reference)
 //   BENCH_DEBUG=1                the pages' console and requests
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import {
   OWNER,
   bin,
-  children,
-  chromiumPath,
+  launchBrowser,
+  machineLine,
+  machineLoad,
+  median,
   root,
   run,
+  runBench,
   serveBehindNginx,
-  start,
+  startBackEnd,
   waitFor,
 } from "./bench_processes";
 import { existsSync, readdirSync, statSync } from "node:fs";
-import { cpus, loadavg } from "node:os";
 import path from "node:path";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -84,13 +86,6 @@ function buildPeer(outDir: string): void {
     { VITE_OUT_DIR: outDir },
     peerRoot,
   );
-}
-
-/** A back end whose identity service and addresses are those of the nginx origin in front of it. */
-function startBackEnd(backendPort: number, publicPort: number): void {
-  start(bin("tsx"), ["dev_backend/src/main.ts", "--port", String(backendPort)], {
-    DEV_BACKEND_PUBLIC_URL: `http://localhost:${publicPort}`,
-  });
 }
 
 /** The gzip size of a built file, from the copy the build wrote beside it. */
@@ -554,13 +549,6 @@ async function coverage(browser: Browser, served: Served): Promise<VisitCoverage
   return visits;
 }
 
-// A run that failed to measure has no figure; it is left out.
-const median = (values: number[]) => {
-  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const kb = (bytes: number) => (Number.isNaN(bytes) ? "-" : `${(bytes / 1024).toFixed(1)} KB`);
 const ms = (value: number) => (Number.isNaN(value) ? "-" : `${Math.round(value)} ms`);
 
@@ -627,16 +615,11 @@ function table(title: string, figures: Map<AppName, Journey[]>, names: AppName[]
   }
 }
 
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(1))
-    .join(" / ");
-
 async function main(): Promise<void> {
   if (reference && !existsSync(path.join(reference, "index.html"))) {
     throw new Error(`BENCH_REFERENCE=${reference} holds no build (index.html)`);
   }
-  const loadBefore = load();
+  const loadBefore = machineLoad();
   run(bin("vite"), ["build", "packages/example", "--logLevel", "warn"], { VITE_OUT_DIR: apps[0]!.dir });
   const dirOf = (name: AppName) => apps.find((served) => served.name === name)?.dir;
   const peerDir = dirOf("peer");
@@ -646,17 +629,14 @@ async function main(): Promise<void> {
     run(bin("vite"), ["build", "bench/load_baseline", "--logLevel", "warn"], { VITE_OUT_DIR: baselineDir });
   run(bin("vite"), ["build", "bench/shimmer", "--logLevel", "warn"], { VITE_OUT_DIR: shimmer.dir });
 
-  for (const served of apps) startBackEnd(served.backendPort, served.port);
+  for (const served of apps) startBackEnd(served.backendPort, `http://localhost:${served.port}`);
   for (const served of apps) await waitFor(`http://localhost:${served.backendPort}/health`);
   for (const served of apps) serve(served.name, served.dir, served.port, served.backendPort);
   serve("shimmer", shimmer.dir, shimmer.port, apps[0]!.backendPort);
   for (const port of [...apps.map((served) => served.port), shimmer.port])
     await waitFor(`http://localhost:${port}/main/health`);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run"],
-  });
+  const browser = await launchBrowser();
   try {
     const names = apps.map((served) => served.name);
     const local = new Map<AppName, Journey[]>(names.map((name) => [name, []]));
@@ -675,7 +655,7 @@ async function main(): Promise<void> {
       };
       if (index < runs) for (const served of order) await measure(served, local);
       if (index < slowRuns) for (const served of order) await measure(served, slow, SLOW_4G);
-      process.stdout.write(`  round ${index + 1}/${rounds} done (load ${load()})\n`);
+      process.stdout.write(`  round ${index + 1}/${rounds} done (load ${machineLoad()})\n`);
     }
 
     const motion = reducedMotion === "reduce" ? "reduced motion" : "default motion";
@@ -749,19 +729,10 @@ async function main(): Promise<void> {
     for (const served of apps.filter(isPanel)) {
       console.log(`\nLargest production chunks of the ${served.name} (gzip):\n${chunkTable(served.dir)}`);
     }
-    console.log(
-      `\nMachine: ${cpus().length} cores; load average (1/5/15 min) ${loadBefore} at the start, ${load()} at the end`,
-    );
+    console.log(machineLine(loadBefore));
   } finally {
     await browser.close();
   }
 }
 
-main()
-  .catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    for (const child of children) child.kill("SIGTERM");
-  });
+runBench(main);

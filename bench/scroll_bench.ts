@@ -10,20 +10,22 @@
 //   BENCH_APP=<dir>          a build of the panel to scroll instead of a fresh one
 //   BENCH_TRACE=<file>       writes a Chrome trace (with JavaScript samples) of the first chat scroll,
 //                            for the browser's performance panel
-import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, type Page } from "@playwright/test";
 import {
   OWNER,
   bin,
-  children,
-  chromiumPath,
+  launchBrowser,
+  machineLine,
+  machineLoad,
+  median,
   root,
   run,
+  runBench,
   serveBehindNginx,
-  start,
+  startBackEnd,
   waitFor,
 } from "./bench_processes";
 import { existsSync, writeFileSync } from "node:fs";
-import { cpus, loadavg } from "node:os";
 import path from "node:path";
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -255,31 +257,15 @@ async function staticPage(browser: Browser): Promise<Frames> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(1))
-    .join(" / ");
-
 async function main(): Promise<void> {
-  const loadBefore = load();
+  const loadBefore = machineLoad();
   if (!process.env.BENCH_APP)
     run(bin("vite"), ["build", "packages/example", "--logLevel", "warn"], { VITE_OUT_DIR: appDir });
-  start(bin("tsx"), ["dev_backend/src/main.ts", "--port", String(backendPort)], {
-    DEV_BACKEND_PUBLIC_URL: origin,
-  });
+  startBackEnd(backendPort, origin);
   await waitFor(`${backend}/health`);
   serveBehindNginx(path.join(artifacts, "nginx"), appDir, port, backend);
   await waitFor(`${origin}/main/health`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run"],
-  });
+  const browser = await launchBrowser();
   const subjects: [string, (browser: Browser) => Promise<Frames>][] = [
     [`static page (${chatLength} rows)`, staticPage],
     [`support chat (${chatLength} messages)`, supportChat],
@@ -296,7 +282,7 @@ async function main(): Promise<void> {
           console.log(`  (${name}: ${error instanceof Error ? error.message.split("\n")[0] : error})`);
         }
       }
-      process.stdout.write(`  round ${index + 1}/${runs} done (load ${load()})\n`);
+      process.stdout.write(`  round ${index + 1}/${runs} done (load ${machineLoad()})\n`);
     }
   } finally {
     await browser.close();
@@ -322,16 +308,7 @@ async function main(): Promise<void> {
         .join("")}`,
     );
   }
-  console.log(
-    `\nMachine: ${cpus().length} cores; load average (1/5/15 min) ${loadBefore} at the start, ${load()} at the end`,
-  );
+  console.log(machineLine(loadBefore));
 }
 
-main()
-  .catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    for (const child of children) child.kill("SIGTERM");
-  });
+runBench(main);
