@@ -389,6 +389,32 @@ describe("AppController.updatePackageTokenUsage", () => {
     void t.app.updatePackageTokenUsage([subscription(0)]);
     expect(t.showTokenDialog).toHaveBeenCalledTimes(2);
   });
+
+  it("keeps a pushed balance over the answer to a request sent before it, and takes the next request's answer", async () => {
+    const t = setUp();
+    let answer: (tokens: number) => void = () => {};
+    vi.mocked(t.repository.getBusinessSubscriptionDetail).mockImplementation(
+      () =>
+        new Promise(
+          (resolve) =>
+            (answer = (tokens) =>
+              resolve(new Right(BusinessSubscriptionDetailViewModel.fromJson(subscription(tokens))))),
+        ),
+    );
+    const loading = t.app.getBusinessSubscriptionDetail();
+    void t.app.updatePackageTokenUsage([subscription(3)]);
+    answer(7400);
+    await loading;
+    expect(t.app.businessSubscriptionDetail).toEqual(
+      BusinessSubscriptionDetailViewModel.fromJson(subscription(3)),
+    );
+    const reload = t.app.getBusinessSubscriptionDetail();
+    answer(7400);
+    await reload;
+    expect(t.app.businessSubscriptionDetail).toEqual(
+      BusinessSubscriptionDetailViewModel.fromJson(subscription(7400)),
+    );
+  });
 });
 
 describe("AppController for the store and the support centre", () => {

@@ -158,6 +158,8 @@ export class AppController {
   userInfoError = false;
   customerServiceLoading = false;
   businessSubscriptionDetail: BusinessSubscriptionDetailViewModel | null = null;
+  /** How many subscription details the hub has pushed. */
+  private _subscriptionPushes = 0;
   styleData: StyleData;
   theme: ThemeEnum = ThemeEnum.lightTheme;
   /** True while signing out, so nothing reopens the hub on the way. */
@@ -280,7 +282,8 @@ export class AppController {
           businesses,
           showErrors: errors.release,
           productInformation: SalesSystemModule.loadProductInformation(),
-          purchases: this.storageHandler.businessId === undefined ? SalesSystemModule.customerPurchased() : undefined,
+          purchases:
+            this.storageHandler.businessId === undefined ? SalesSystemModule.customerPurchased() : undefined,
         };
       },
       () => undefined,
@@ -366,7 +369,10 @@ export class AppController {
   async getBusinesses({
     openPackagesWhenEmpty = true,
     answer,
-  }: { openPackagesWhenEmpty?: boolean; answer?: Promise<Either<string, VandrellBusinessViewModel[]>> } = {}) {
+  }: {
+    openPackagesWhenEmpty?: boolean;
+    answer?: Promise<Either<string, VandrellBusinessViewModel[]>>;
+  } = {}) {
     const result = await (answer ?? this._repository().getUserBusinesses());
     if (result.isLeft()) throw new ZelkAuthenticationException();
     const businesses = result.value as VandrellBusinessViewModel[];
@@ -402,8 +408,11 @@ export class AppController {
   }
 
   async getBusinessSubscriptionDetail(): Promise<void> {
+    const pushes = this._subscriptionPushes;
     const result = await this._repository().getBusinessSubscriptionDetail();
-    if (result.isRight()) runInAction(() => (this.businessSubscriptionDetail = result.value));
+    // A figure pushed while the request was out is newer than its answer.
+    if (result.isRight() && pushes === this._subscriptionPushes)
+      runInAction(() => (this.businessSubscriptionDetail = result.value));
   }
 
   /** The selection's loading step (`UserAccountHandler` calls it by this name). */
@@ -420,6 +429,7 @@ export class AppController {
     } catch {
       return;
     }
+    this._subscriptionPushes++;
     runInAction(() => (this.businessSubscriptionDetail = detail));
     // An open dialog shows the new figure; only one is ever open.
     if (detail.remainingTokens >= LOW_TOKEN_THRESHOLD || this.tokenDialogOpen) return;
