@@ -27,6 +27,16 @@ async function scrollList(page: Page, by: number | "end") {
       );
     await settled();
     if (amount !== "end") {
+      // The list places its rows by their measured heights, which a busy machine may report some
+      // frames after they grew in; one measured under the view would then move the view by its
+      // change. The move waits until each row starts where the one before it ends.
+      const placed = () => {
+        const boxes = Array.from(node.querySelectorAll<HTMLElement>(".zelk-list-row[data-index]"))
+          .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
+          .map((row) => row.getBoundingClientRect());
+        return boxes.every((box, index) => index === 0 || Math.abs(box.top - boxes[index - 1]!.bottom) < 1);
+      };
+      for (let step = 0; step < 100 && !placed(); step++) await frame();
       node.scrollTop = node.scrollTop + amount;
       return;
     }
