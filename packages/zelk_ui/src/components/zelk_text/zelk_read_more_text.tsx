@@ -100,6 +100,25 @@ function CloseButton() {
   );
 }
 
+/**
+ * Lines of `text` as `frame` shows it, when it shows that text whole and nothing else (no link, no
+ * cut); 0 when it does not or has no layout to read.
+ */
+function shownLineCount(frame: HTMLElement, text: string): number {
+  const part = frame.firstElementChild;
+  if (frame.childElementCount !== 1 || !part || part.textContent !== text || part.childElementCount > 0)
+    return 0;
+  const range = document.createRange();
+  range.selectNodeContents(part);
+  const tops: { top: number; height: number }[] = [];
+  for (const rect of Array.from(range.getClientRects?.() ?? [])) {
+    if (rect.width === 0 && rect.height === 0) continue;
+    if (!tops.some((line) => Math.abs(line.top - rect.top) < line.height / 2))
+      tops.push({ top: rect.top, height: rect.height });
+  }
+  return tops.length;
+}
+
 /** A long text cut to a number of lines or characters and ended by "… " and a "show more" link. */
 export function ZelkReadMoreText({
   text,
@@ -160,6 +179,19 @@ export function ZelkReadMoreText({
   const cssKey = JSON.stringify([baseCss, linkCss]);
   useLayoutEffect(() => {
     if (trimMode !== "line" || width === undefined) return;
+    // A text the frame already shows whole within its lines needs no layout of its own: reading the
+    // frame costs the page's one layout, a hidden box one more for every text on it.
+    const whole = frame.current && shownLineCount(frame.current, text);
+    if (whole && whole <= trimLines) {
+      // Shown whole already: keep the state as it is rather than draw the same text again.
+      setLineContent((current) =>
+        current === undefined || (current.text === text && !current.delimiter && !current.link)
+          ? current
+          : { text, delimiter: false, link: false },
+      );
+      cutWhileFontsLoaded.current = document.fonts?.status === "loaded";
+      return;
+    }
     const { marked, direction: estimated } = measuredText(text);
     setLineContent(
       measureReadMore(

@@ -111,4 +111,41 @@ describe("ZelkReadMoreText in line mode", () => {
       expect(layouts()).toBe(cuts);
     },
   );
+
+  it.each([
+    ["fits in its 2 lines", 0, 2, false],
+    ["runs to 3 lines", 1, 3, true],
+  ])(
+    "reads a text the frame shows whole from the frame itself: one that %s is laid out %i time(s) apart",
+    (_, cuts, lines, linked) => {
+      Object.defineProperty(document, "fonts", {
+        value: {
+          status: "loaded",
+          ready: new Promise(() => {}),
+          addEventListener() {},
+          removeEventListener() {},
+        },
+        configurable: true,
+      });
+      if (!Range.prototype.getClientRects)
+        Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
+      // Every range reads as `lines` lines of 20 px, two fragments on each.
+      vi.spyOn(Range.prototype, "getClientRects").mockImplementation(
+        () =>
+          Array.from({ length: lines * 2 }, (_, index) =>
+            DOMRect.fromRect({ x: (index % 2) * 50, y: Math.floor(index / 2) * 20, width: 50, height: 20 }),
+          ) as unknown as DOMRectList,
+      );
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
+        DOMRect.fromRect({ width: 200, height: 20 }),
+      );
+      const appended = vi.spyOn(document.body, "appendChild");
+      renderThemed(
+        <ZelkReadMoreText text="a text long enough to need its lines counted" trimLines={2} testId="r" />,
+      );
+      const hidden = appended.mock.calls.filter(([node]) => (node as Element).getAttribute?.("aria-hidden"));
+      expect(hidden.length).toBe(cuts);
+      expect(screen.queryByRole("button", { name: "show more" }) !== null).toBe(linked);
+    },
+  );
 });

@@ -1,5 +1,6 @@
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import {
   argbToCss,
   EdgeInsets,
@@ -79,11 +80,26 @@ const ChatRow = observer(function ChatRow({
   );
 });
 
+/** Whether the way back to the newest message is offered: it changes only when the offset crosses its share. */
+export function offersNewest(scrollOffset: () => number, bodyHeight: number) {
+  return computed(() => bodyHeight > 0 && scrollOffset() >= SCROLL_BUTTON_SHARE * bodyHeight);
+}
+
+// Read through a computed value: the offset changes with every scroll event, the button's drawing only
+// when it appears or goes.
 const ScrollToBottomButton = observer(function ScrollToBottomButton({ bodyHeight }: { bodyHeight: number }) {
+  const controller = useController(UserChatController);
+  const offered = useMemo(
+    () => offersNewest(() => controller.scrollOffset, bodyHeight),
+    [controller, bodyHeight],
+  );
+  return offered.get() ? <ScrollToBottom /> : null;
+});
+
+function ScrollToBottom() {
   const controller = useController(UserChatController);
   const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
-  if (bodyHeight <= 0 || controller.scrollOffset < SCROLL_BUTTON_SHARE * bodyHeight) return null;
   return (
     <span className="customer-service-chat-to-newest">
       <ZelkIconButton
@@ -99,7 +115,7 @@ const ScrollToBottomButton = observer(function ScrollToBottomButton({ bodyHeight
       />
     </span>
   );
-});
+}
 
 /** Start, updates and the end of each burst of scrolling, as the scroll helper follows them. */
 function useScrollNotifications(controller: UserChatController) {
@@ -173,7 +189,9 @@ export const ChatList = observer(function ChatList({ isInProgress }: { isInProgr
           estimatedItemExtent={96}
           label={t("customer_service_chat_messages")}
           testId="chat-message-list"
-          itemBuilder={(message, index) => <ChatRow message={message} index={index} isInProgress={isInProgress} />}
+          itemBuilder={(message, index) => (
+            <ChatRow message={message} index={index} isInProgress={isInProgress} />
+          )}
         />
       </div>
       <ScrollToBottomButton bodyHeight={bodyHeight} />
