@@ -51,15 +51,22 @@ export function replaceParams(text: string, params: ZelkTranslationParams | unde
 const RTL_LANGUAGES = new Set(["ar", "fa", "he", "ps", "ur"]);
 
 /** The language subtag in canonical form ("iw" becomes "he"); undefined for an unusable tag. */
+// Every translated view asks for its direction as it draws: a tag is canonicalised once.
+const canonicalOf = new Map<string, string | undefined>();
+
 export function canonicalLanguage(tag: string | undefined): string | undefined {
   if (!tag) return undefined;
+  if (canonicalOf.has(tag)) return canonicalOf.get(tag);
   const normalised = tag.replace(/_/g, "-");
+  let code: string | undefined;
   try {
     const [canonical] = Intl.getCanonicalLocales(normalised);
-    return canonical?.split("-")[0]?.toLowerCase();
+    code = canonical?.split("-")[0]?.toLowerCase();
   } catch {
-    return normalised.split("-")[0]?.toLowerCase() || undefined;
+    code = normalised.split("-")[0]?.toLowerCase() || undefined;
   }
+  canonicalOf.set(tag, code);
+  return code;
 }
 
 export function isRtlLanguage(tag: string | undefined): boolean {

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { getObserverTree } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import {
   canonicalLanguage,
@@ -180,5 +181,31 @@ describe("useZelkTranslation", () => {
     expect(screen.getByTestId("probe").getAttribute("dir")).toBe("rtl");
     act(() => registry.register({ ar: { late_key: "متأخر" } }));
     expect(screen.getByTestId("probe").textContent).toBe("رجوع|متأخر");
+  });
+
+  it("follows the language through one subscription for all its views, released with the last of them", () => {
+    const { locale, registry } = setup();
+    registry.register({ en: { k: "one" }, fr: { k: "un" } });
+    function Probe({ index }: { index: number }) {
+      const { t } = useZelkTranslation(locale, registry);
+      return <p data-testid={`probe-${index}`}>{t("k")}</p>;
+    }
+    const observers = () => getObserverTree(locale, "languageCode").observers?.length ?? 0;
+    const view = render(
+      <>
+        {Array.from({ length: 40 }, (_, index) => (
+          <Probe key={index} index={index} />
+        ))}
+      </>,
+    );
+    expect(observers()).toBe(1);
+    act(() => locale.setLanguage("fr"));
+    expect(screen.getAllByText("un")).toHaveLength(40);
+    view.rerender(<Probe index={0} />);
+    expect(observers()).toBe(1);
+    act(() => locale.setLanguage("en"));
+    expect(screen.getByTestId("probe-0").textContent).toBe("one");
+    view.unmount();
+    expect(observers()).toBe(0);
   });
 });
