@@ -279,6 +279,28 @@ describe("ZelkListView paging", () => {
     },
   );
 
+  it("reversed, a page of older rows arriving above the view builds none of them, nor rows beside the view", () => {
+    const built: number[] = [];
+    const itemBuilder = (item: number) => {
+      built.push(item);
+      return <span>row {item}</span>;
+    };
+    const { ref } = setup({ reverse: true, hasMoreData: false, itemBuilder, overscan: 2 }, 40);
+    // As tall as the rows the list lays out: those it measured 40 px, the others as estimated.
+    const rows = document.querySelector<HTMLElement>(".zelk-list-rows")!;
+    const scroller = sizeScroller(() => parseFloat(rows.style.height));
+    // The rows start at the scrolling element's top, moved up by its scroll.
+    vi.spyOn(rows, "getBoundingClientRect").mockImplementation(() =>
+      DOMRect.fromRect({ y: -scroller.scrollTop, width: 390, height: parseFloat(rows.style.height) }),
+    );
+    // At the bottom of 400 px: rows 0 … 9 in view, 10 and 11 over it.
+    act(() => scrollTo(scroller, scroller.scrollHeight - 400));
+    built.length = 0;
+    const bottom = () => scroller.scrollHeight - 400 - scroller.scrollTop;
+    act(() => ref.current!.addAll(Array.from({ length: 20 }, (_, i) => 40 + i)));
+    expect([bottom(), built.filter((item) => item > 11)]).toEqual([0, []]);
+  });
+
   it.each([
     ["more data and no items: the loading row", true, "status"],
     ["no more data and no items: the empty text", false, "empty"],

@@ -197,6 +197,9 @@ export function ZelkListView<T>({
   // How far a reversed list is from its bottom; kept while rows arrive above.
   const fromEnd = useRef(0);
   const contentHeight = useRef(-1);
+  // At the last keeping of that distance: the rows' total, and the scrolling element's height
+  // beyond it (header, padding) and in view.
+  const kept = useRef<{ total: number; beyond: number; viewport: number } | undefined>(undefined);
   // Where the list itself last put a reversed list: its own scroll event is no move of the user's,
   // even when the rows grew (an insert animation) before the event came.
   const placedAt = useRef<number | undefined>(undefined);
@@ -453,6 +456,8 @@ export function ZelkListView<T>({
       contentHeight.current = height;
     }
     fromEnd.current = height - node.clientHeight - node.scrollTop;
+    // The total this drawing laid out: rows measured as it committed count from the next one.
+    kept.current = { total, beyond: height - total, viewport: node.clientHeight };
   });
 
   const isEmpty = !hasMoreData && items.length === 0;
@@ -507,6 +512,13 @@ export function ZelkListView<T>({
 
   const pad = padding ? paddingCss(padding) : horizontal ? { paddingBottom: 10 } : { paddingInlineEnd: 10 };
   const total = virtualizer.getTotalSize();
+  // Reversed, rows added or grown since the distance from the bottom was last kept move the view
+  // by as much once drawn: the window is taken where the view will be, not where the old offset
+  // now points, or a page arriving above would build rows no one sees.
+  if (reversed && !buildAllRows && kept.current && kept.current.total !== total) {
+    const { beyond, viewport } = kept.current;
+    virtualizer.scrollOffset = Math.max(0, total + beyond - viewport - fromEnd.current);
+  }
   const rows = (
     <div
       style={{

@@ -226,4 +226,23 @@ describe("the floating date", () => {
       [day94, 1],
     ]);
   });
+
+  it.each([
+    ["all built, at the newest", undefined, 0, 4],
+    ["all built, 250 px up", undefined, 250, 6],
+    ["all built, at the oldest", undefined, 1600, 19],
+    ["rows 2 … 9 built, 250 px up", { from: 2, to: 9 }, 250, 6],
+    ["rows 10 … 19 built, all above the screen", { from: 10, to: 19 }, 0, 0],
+    ["rows 0 … 3 built, all below the screen", { from: 0, to: 3 }, 1000, 0],
+  ])(
+    "finds the oldest row on screen among the built ones (%s) reading at most 5 of the 20 rows",
+    async (_, built, offset, oldest) => {
+      const h = await openChat([page(100, 20)]);
+      Object.assign(h.geometry, { built, offset, rowReads: 0 });
+      expect([h.controller.chatScrollHelper.getLastVisibleItem(), h.geometry.rowReads <= 5]).toEqual([
+        oldest,
+        true,
+      ]);
+    },
+  );
 });

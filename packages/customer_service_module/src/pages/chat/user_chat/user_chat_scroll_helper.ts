@@ -159,15 +159,29 @@ export class UserChatScrollHelper {
 
   /** The oldest row on screen; 0 when none is. */
   getLastVisibleItem(): number {
-    // From the oldest end: the first row on screen ends the search, so a scroll event measures
-    // only the rows above the screen rather than every drawn one.
     const list = this.geometry.listRect();
     if (!list) return 0;
     const keys = this._rows.keys;
-    for (let index = keys.length - 1; index >= 0; index--) {
-      const row = this.getRectFromKey(keys[index]);
-      if (row && row.top <= list.bottom && row.bottom >= list.top) return index;
+    // The built rows stand in their order from the bottom up: a search among them reads a few
+    // rectangles per scroll event instead of one for every row above the screen.
+    const built: number[] = [];
+    keys.forEach((key, index) => {
+      if (this.geometry.isBuilt(key)) built.push(index);
+    });
+    let low = 0;
+    let high = built.length - 1;
+    let oldest: ChatRect | undefined;
+    let found = -1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      const row = this.getRectFromKey(keys[built[middle]!]);
+      // Not yet above the screen: the oldest row on it is this one or an older one.
+      if (row && row.bottom >= list.top) {
+        found = middle;
+        oldest = row;
+        low = middle + 1;
+      } else high = middle - 1;
     }
-    return 0;
+    return oldest && oldest.top <= list.bottom ? built[found]! : 0;
   }
 }

@@ -244,9 +244,21 @@ export class FakeGeometry implements ChatScrollGeometry {
     this._index = find;
   }
 
+  /** Rows read so far, for the cost of a search. */
+  rowReads = 0;
+  /** The built rows' indexes (all when unset), as a list on screen builds only those near the view. */
+  built: { from: number; to: number } | undefined;
+
   rowRect(key: unknown): ChatRect | undefined {
     const index = this._index?.(key) ?? -1;
-    return index < 0 ? undefined : this.rowAt(index);
+    if (!this.isBuilt(key)) return undefined;
+    this.rowReads++;
+    return this.rowAt(index);
+  }
+
+  isBuilt(key: unknown): boolean {
+    const index = this._index?.(key) ?? -1;
+    return index >= 0 && (!this.built || (index >= this.built.from && index <= this.built.to));
   }
 
   offsetToReveal(key: unknown, alignment: number): number | undefined {
