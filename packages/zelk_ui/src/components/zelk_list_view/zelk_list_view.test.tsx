@@ -5,7 +5,7 @@ import { ZelkTheme } from "../../engine/index";
 import { defaultStore, renderThemed } from "../test_support";
 import { Debouncer } from "./debouncer";
 import { RemovalSpacer, cannotScroll, reachedLoadMoreOffset } from "./load_more_logic";
-import { ZelkListView, type ZelkListViewProps, type ZelkListViewState } from "./zelk_list_view";
+import { ZelkListView, blockRange, type ZelkListViewProps, type ZelkListViewState } from "./zelk_list_view";
 
 describe("Debouncer", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -43,6 +43,23 @@ describe("Debouncer", () => {
     debouncer.flush();
     debouncer.flush();
     expect(run).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the rows a list builds", () => {
+  it.each([
+    ["rows 10 … 19 in view", 10, 19, 2, 100, 8, 23],
+    ["a row further: the same blocks", 11, 20, 2, 100, 8, 23],
+    ["four rows further: the next blocks", 14, 23, 2, 100, 12, 27],
+    ["at the start", 0, 5, 8, 100, 0, 15],
+    ["at the end", 12, 19, 8, 20, 4, 19],
+  ])("%s", (_, startIndex, endIndex, overscan, count, first, last) => {
+    const rows = blockRange({ startIndex, endIndex, overscan, count });
+    expect([rows[0], rows.at(-1), rows.length]).toEqual([first, last, last - first + 1]);
+  });
+
+  it("builds none of an empty list", () => {
+    expect(blockRange({ startIndex: 0, endIndex: 0, overscan: 8, count: 0 })).toEqual([]);
   });
 });
 
@@ -278,6 +295,30 @@ describe("ZelkListView paging", () => {
       expect(loadMoreData).toHaveBeenCalledTimes(calls);
     },
   );
+
+  it("scrolled a row at a time, it builds the rows coming in whole blocks of four", () => {
+    const built: number[] = [];
+    const itemBuilder = (item: number) => {
+      built.push(item);
+      return <span>row {item}</span>;
+    };
+    setup({ hasMoreData: false, itemBuilder, overscan: 2 }, 40);
+    const scroller = sizeScroller(() => 1600);
+    act(() => scrollTo(scroller, 400));
+    const steps: number[][] = [];
+    for (let row = 11; row <= 22; row++) {
+      built.length = 0;
+      act(() => scrollTo(scroller, row * 40));
+      steps.push([...built].sort((a, b) => a - b));
+    }
+    // Twelve steps of 40 px (rows not measured yet count as the estimated 56 px): two of them
+    // build, each a whole block of four rows.
+    const blocks = steps.filter((step) => step.length > 0);
+    expect(blocks.map((block) => [block.length, block[0]! % 4, block.at(-1)! - block[0]!])).toEqual([
+      [4, 0, 3],
+      [4, 0, 3],
+    ]);
+  });
 
   it("reversed, a page of older rows arriving above the view builds none of them, nor rows beside the view", () => {
     const built: number[] = [];

@@ -33,6 +33,30 @@ import {
 import { RefreshOverlay, usePullToRefresh, useWideWindow } from "./pull_to_refresh";
 import "./zelk_list_view.css";
 
+/** Rows join and leave the window this many at a time. */
+export const ROW_BLOCK = 4;
+
+/**
+ * The rows to build: those in view and `overscan` beyond, widened to whole blocks of rows. A scroll
+ * then builds a few rows at once every few rows instead of one row (a drawing and a layout) each.
+ */
+export function blockRange({
+  startIndex,
+  endIndex,
+  overscan,
+  count,
+}: {
+  startIndex: number;
+  endIndex: number;
+  overscan: number;
+  count: number;
+}): number[] {
+  if (count === 0) return [];
+  const start = Math.max(0, Math.floor((startIndex - overscan) / ROW_BLOCK) * ROW_BLOCK);
+  const end = Math.min(count - 1, (Math.floor((endIndex + overscan) / ROW_BLOCK) + 1) * ROW_BLOCK - 1);
+  return Array.from({ length: end - start + 1 }, (_, index) => start + index);
+}
+
 const windowRect = () =>
   typeof window === "undefined" ? undefined : { width: window.innerWidth, height: window.innerHeight };
 
@@ -384,6 +408,7 @@ export function ZelkListView<T>({
     overscan,
     horizontal,
     scrollMargin,
+    rangeExtractor: blockRange,
     // Until its scrolling element is measured, the window stands for it: the first drawing
     // already holds the rows in view. A reversed list starts at its end, so it waits for the size.
     initialRect: reversed ? undefined : windowRect(),
