@@ -278,6 +278,13 @@ describe("ZelkListView paging", () => {
       (row) => row.textContent || row.getAttribute("data-row"),
     );
     expect(shown).toEqual(["more", "row 2", "row 1", "row 0"]);
+    // The loading row is one of the list's items, as a list holds only items.
+    expect(screen.getAllByRole("listitem").map((row) => row.getAttribute("data-row"))).toEqual([
+      "more",
+      "item",
+      "item",
+      "item",
+    ]);
   });
 
   it.each([

@@ -574,7 +574,7 @@ export function ZelkListView<T>({
             return (
               <div
                 key={place.kind === "item" ? keys.current[place.index] : place.kind}
-                role={place.kind === "item" ? "listitem" : undefined}
+                role={place.kind === "ghost" ? undefined : "listitem"}
                 data-row={place.kind}
               >
                 {renderRow(row)}
@@ -589,7 +589,8 @@ export function ZelkListView<T>({
               key={virtualRow.key}
               data-index={virtualRow.index}
               ref={virtualizer.measureElement}
-              role={place.kind === "item" ? "listitem" : undefined}
+              // The loading or error row too: a list holds only items, for assistive technology as well.
+              role={place.kind === "ghost" ? undefined : "listitem"}
               className="zelk-list-row"
               data-row={place.kind}
               style={
