@@ -207,8 +207,10 @@ test.describe("the first purchase from the store", () => {
     await page.getByTestId("purchase-dialog").getByRole("button", { name: "Go to the Stripe" }).click();
     popup = await popupOpened;
     await popup.getByRole("button", { name: "Pay" }).click();
-    for (let second = 0; second < 4; second++) await page.clock.runFor(1_000);
-    await expect(page.getByRole("heading", { name: "Payment Failed" })).toBeVisible({ timeout: 15_000 });
+    // The gateway's popup closes as the clock runs: a step it is closed in still runs on this page.
+    const failed = page.getByRole("heading", { name: "Payment Failed" });
+    await runClockUntil(page, () => failed.isVisible(), { step: 1_000 });
+    await expect(failed).toBeVisible();
     const { preInvoices } = await purchaseLog(page);
     const businessId = preInvoices[0]!.businessId;
     expect(page.url()).toContain(`/failed-payment/${preInvoices[0]!.priceToPay}/${businessId}`);
