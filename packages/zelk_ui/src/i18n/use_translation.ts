@@ -14,8 +14,12 @@ export interface ZelkTranslationHook {
   direction: "rtl" | "ltr";
 }
 
-type Listeners = Set<() => void>;
-const listenersOf = new WeakMap<ZelkLocaleStore, WeakMap<ZelkTranslationRegistry, Listeners>>();
+/** The views following one locale and registry, and the one reaction that tells them. */
+interface Followers {
+  listeners: Set<() => void>;
+  dispose?: () => void;
+}
+const followersOf = new WeakMap<ZelkLocaleStore, WeakMap<ZelkTranslationRegistry, Followers>>();
 
 /**
  * Adds a view's listener to the one reaction of its locale and registry, made with the first view
@@ -26,28 +30,25 @@ function subscribeTo(
   registry: ZelkTranslationRegistry,
   onChange: () => void,
 ): () => void {
-  let byRegistry = listenersOf.get(locale);
-  if (!byRegistry) listenersOf.set(locale, (byRegistry = new WeakMap()));
-  let listeners = byRegistry.get(registry);
-  if (!listeners) byRegistry.set(registry, (listeners = new Set()));
-  const shared = listeners;
-  if (shared.size === 0) {
-    const dispose = reaction(
-      () => `${locale.languageCode}|${registry.version}`,
-      () => {
-        for (const listener of [...shared]) listener();
-      },
-    );
-    disposers.set(shared, dispose);
-  }
-  shared.add(onChange);
+  let byRegistry = followersOf.get(locale);
+  if (!byRegistry) followersOf.set(locale, (byRegistry = new WeakMap()));
+  let followers = byRegistry.get(registry);
+  if (!followers) byRegistry.set(registry, (followers = { listeners: new Set() }));
+  const { listeners } = followers;
+  followers.dispose ??= reaction(
+    () => `${locale.languageCode}|${registry.version}`,
+    () => {
+      for (const listener of [...listeners]) listener();
+    },
+  );
+  listeners.add(onChange);
+  const shared = followers;
   return () => {
-    if (!shared.delete(onChange) || shared.size > 0) return;
-    disposers.get(shared)?.();
-    disposers.delete(shared);
+    if (!listeners.delete(onChange) || listeners.size > 0) return;
+    shared.dispose?.();
+    shared.dispose = undefined;
   };
 }
-const disposers = new WeakMap<Listeners, () => void>();
 
 /** Translation for any component: it re-renders when the language changes or new maps arrive. */
 export function useZelkTranslation(

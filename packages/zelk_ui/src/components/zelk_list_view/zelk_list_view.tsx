@@ -34,7 +34,7 @@ import { RefreshOverlay, usePullToRefresh, useWideWindow } from "./pull_to_refre
 import "./zelk_list_view.css";
 
 /** Rows join and leave the window this many at a time. */
-export const ROW_BLOCK = 4;
+const ROW_BLOCK = 4;
 
 /**
  * The rows to build: those in view and `overscan` beyond, widened to whole blocks of rows. A scroll

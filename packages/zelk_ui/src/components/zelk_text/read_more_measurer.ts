@@ -24,6 +24,23 @@ interface Line {
   left: number;
 }
 
+/** The lines a range's text is laid out in, top to bottom, relative to `origin`. */
+export function linesOf(range: Range, origin: { top: number; left: number } = { top: 0, left: 0 }): Line[] {
+  const found: Line[] = [];
+  for (const rect of Array.from(range.getClientRects?.() ?? [])) {
+    if (rect.width === 0 && rect.height === 0) continue;
+    const top = rect.top - origin.top;
+    const line = found.find((l) => Math.abs(l.top - top) < rect.height / 2);
+    if (line) {
+      line.left = Math.min(line.left, rect.left - origin.left);
+      line.bottom = Math.max(line.bottom, rect.bottom - origin.top);
+    } else {
+      found.push({ top, bottom: rect.bottom - origin.top, left: rect.left - origin.left });
+    }
+  }
+  return found.sort((a, b) => a.top - b.top);
+}
+
 /**
  * Lays the marked text out in a hidden box, right-aligned with a
  * right-to-left base as the cut expects, and reads lines and positions from it.
@@ -85,22 +102,9 @@ export function measureReadMore<T>(
     let lines: Line[] | undefined;
     const readLines = (): Line[] => {
       if (lines) return lines;
-      const origin = box.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(text);
-      const found: Line[] = [];
-      for (const rect of Array.from(range.getClientRects())) {
-        if (rect.width === 0 && rect.height === 0) continue;
-        const top = rect.top - origin.top;
-        const line = found.find((l) => Math.abs(l.top - top) < rect.height / 2);
-        if (line) {
-          line.left = Math.min(line.left, rect.left - origin.left);
-          line.bottom = Math.max(line.bottom, rect.bottom - origin.top);
-        } else {
-          found.push({ top, bottom: rect.bottom - origin.top, left: rect.left - origin.left });
-        }
-      }
-      lines = found.sort((a, b) => a.top - b.top);
+      lines = linesOf(range, box.getBoundingClientRect());
       return lines;
     };
     return run({

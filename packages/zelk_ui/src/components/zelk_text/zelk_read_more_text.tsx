@@ -34,7 +34,7 @@ import {
   type ZelkReadMoreShowMode,
   type ZelkReadMoreTrimMode,
 } from "./read_more_logic";
-import { measureReadMore } from "./read_more_measurer";
+import { linesOf, measureReadMore } from "./read_more_measurer";
 import { textCss, type ZelkTextAlign } from "./zelk_text";
 import { useWidthObserver } from "../common/use_width_observer";
 
@@ -110,13 +110,7 @@ function shownLineCount(frame: HTMLElement, text: string): number {
     return 0;
   const range = document.createRange();
   range.selectNodeContents(part);
-  const tops: { top: number; height: number }[] = [];
-  for (const rect of Array.from(range.getClientRects?.() ?? [])) {
-    if (rect.width === 0 && rect.height === 0) continue;
-    if (!tops.some((line) => Math.abs(line.top - rect.top) < line.height / 2))
-      tops.push({ top: rect.top, height: rect.height });
-  }
-  return tops.length;
+  return linesOf(range).length;
 }
 
 /** A long text cut to a number of lines or characters and ended by "… " and a "show more" link. */
