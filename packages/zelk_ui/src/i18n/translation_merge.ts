@@ -50,10 +50,10 @@ export function replaceParams(text: string, params: ZelkTranslationParams | unde
 
 const RTL_LANGUAGES = new Set(["ar", "fa", "he", "ps", "ur"]);
 
-/** The language subtag in canonical form ("iw" becomes "he"); undefined for an unusable tag. */
 // Every translated view asks for its direction as it draws: a tag is canonicalised once.
 const canonicalOf = new Map<string, string | undefined>();
 
+/** The language subtag in canonical form ("iw" becomes "he"); undefined for an unusable tag. */
 export function canonicalLanguage(tag: string | undefined): string | undefined {
   if (!tag) return undefined;
   if (canonicalOf.has(tag)) return canonicalOf.get(tag);

@@ -19,6 +19,10 @@ interface Followers {
   listeners: Set<() => void>;
   dispose?: () => void;
 }
+/** What a translated view draws from: the language and the registry's maps. */
+const followedState = (locale: ZelkLocaleStore, registry: ZelkTranslationRegistry) =>
+  `${locale.languageCode}|${registry.version}`;
+
 const followersOf = new WeakMap<ZelkLocaleStore, WeakMap<ZelkTranslationRegistry, Followers>>();
 
 /**
@@ -36,7 +40,7 @@ function subscribeTo(
   if (!followers) byRegistry.set(registry, (followers = { listeners: new Set() }));
   const { listeners } = followers;
   followers.dispose ??= reaction(
-    () => `${locale.languageCode}|${registry.version}`,
+    () => followedState(locale, registry),
     () => {
       for (const listener of [...listeners]) listener();
     },
@@ -59,7 +63,7 @@ export function useZelkTranslation(
     (onChange: () => void) => subscribeTo(locale, registry, onChange),
     [locale, registry],
   );
-  const snapshot = useSyncExternalStore(subscribe, () => `${locale.languageCode}|${registry.version}`);
+  const snapshot = useSyncExternalStore(subscribe, () => followedState(locale, registry));
   const languageCode = snapshot.slice(0, snapshot.lastIndexOf("|"));
   const t = useCallback(
     (key: string, params?: ZelkTranslationParams) => registry.translate(key, params, languageCode),

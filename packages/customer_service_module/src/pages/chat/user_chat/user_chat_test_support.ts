@@ -250,10 +250,9 @@ export class FakeGeometry implements ChatScrollGeometry {
   built: { from: number; to: number } | undefined;
 
   rowRect(key: unknown): ChatRect | undefined {
-    const index = this._index?.(key) ?? -1;
     if (!this.isBuilt(key)) return undefined;
     this.rowReads++;
-    return this.rowAt(index);
+    return this.rowAt(this._index!(key));
   }
 
   isBuilt(key: unknown): boolean {
