@@ -2,6 +2,7 @@ import { deflateSync } from "node:zlib";
 import type { Locator, Page, Request } from "@playwright/test";
 import {
   animationsSettled,
+  chooseCountry,
   dev,
   expect,
   expectAccessible,
@@ -430,12 +431,11 @@ test.describe("Twilio", () => {
     await expect(shown(page).getByTestId("twilio-page")).toBeVisible();
   }
 
-  async function chooseCountry(page: Page, field: Locator, search: string, testId: string): Promise<void> {
+  async function chooseCountryOf(page: Page, field: Locator, search: string, testId: string): Promise<void> {
     await field.getByRole("button").first().click();
     const dialog = page.getByTestId("select-dialog-popup");
     await expect(dialog).toBeVisible();
-    await page.getByTestId("select-dialog-search").fill(search);
-    await dialog.getByTestId(testId).click();
+    await chooseCountry(page, search, testId);
     await expect(dialog).toBeHidden();
   }
 
@@ -458,11 +458,17 @@ test.describe("Twilio", () => {
     await expect(forwarding).toContainText("+98");
     await number.pressSequentially("9125550147");
     await forwarding.getByTestId("twilio-forwarding-add").click();
-    await chooseCountry(page, forwarding.locator(".vandrell-twilio-input"), "united states", "country-US-1");
+    await chooseCountryOf(
+      page,
+      forwarding.locator(".vandrell-twilio-input"),
+      "united states",
+      "country-US-1",
+    );
     await number.pressSequentially("9125550147");
     await forwarding.getByTestId("twilio-forwarding-add").click();
     await forwarding.getByTestId("twilio-forwarding-add").click();
-    const list = forwarding.getByTestId("twilio-forwarding-list").locator("li");
+    // The rows' numbers: a remove button's tooltip, shown while the pointer rests on it, is in its row.
+    const list = forwarding.getByTestId("twilio-forwarding-list").locator("li .vandrell-twilio-number-text");
     await expect(list).toHaveText(["+98 9125550147", "+1 9125550147"]);
     await expectAccessible(page);
 

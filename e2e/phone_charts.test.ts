@@ -1,5 +1,14 @@
 import { type Page, type Request, type TestInfo } from "@playwright/test";
-import { dev, expect, expectAccessible, openSection, openSignedIn, STAFF, test } from "./support";
+import {
+  chooseCountry,
+  dev,
+  expect,
+  expectAccessible,
+  openSection,
+  openSignedIn,
+  STAFF,
+  test,
+} from "./support";
 
 const SEARCH = "/main/api/v1/users/search";
 
@@ -28,18 +37,6 @@ async function openPhone(page: Page, { signedIn = false } = {}) {
   if (signedIn) await openSignedIn(page, "/", page.getByRole("heading", { name: "Home" }), STAFF);
   await openSection(page, "phone");
   await expect(page.getByTestId("phone-stored-prefix")).toBeVisible();
-}
-
-/**
- * Searches the open country list and taps the country once the search has answered: a tap while
- * the list is replaced by its answer lands on a row that is no longer there.
- */
-async function chooseCountry(page: Page, search: string, testId: string) {
-  const dialog = page.getByTestId("select-dialog-popup");
-  await page.getByTestId("select-dialog-search").fill(search);
-  const first = dialog.getByRole("option").first();
-  await expect(first.getByTestId(testId)).toBeVisible();
-  await first.click();
 }
 
 test.describe("phone field", () => {

@@ -200,6 +200,18 @@ export async function runClockUntil(
     .toBe(true);
 }
 
+/**
+ * Searches the open country list and taps the country once the search has answered: a tap while
+ * the list is replaced by its answer lands on a row that is no longer there.
+ */
+export async function chooseCountry(page: Page, search: string, testId: string): Promise<void> {
+  const dialog = page.getByTestId("select-dialog-popup");
+  await page.getByTestId("select-dialog-search").fill(search);
+  const first = dialog.getByRole("option").first();
+  await expect(first.getByTestId(testId)).toBeVisible();
+  await first.click();
+}
+
 /** Opens a kit-gallery section, signing in when the app asks. */
 export async function openSection(page: Page, id: string): Promise<void> {
   await openSignedIn(page, `/kit-gallery/${id}`, page.locator(`[data-section="${id}"]`));
