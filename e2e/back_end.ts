@@ -3,6 +3,7 @@
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { createWriteStream, existsSync, mkdirSync } from "node:fs";
+import { createServer, type AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
 
@@ -20,7 +21,10 @@ export interface WorkerBackEnd {
   stop(): Promise<void>;
 }
 
-/** The first port of this run; worker n uses base + n (nginx runs: +100 + n and +200 + n). */
+/**
+ * The first port of this run; worker n uses base + n (nginx runs: +100 + n and +200 + n), or a port the
+ * system has free where something else on the machine holds that one.
+ */
 export function basePort(): number {
   const base = Number(process.env.E2E_PORT ?? 4810);
   if (!Number.isInteger(base) || base < 1024 || base > 65000)
@@ -45,6 +49,22 @@ function logFile(name: string) {
   return createWriteStream(path.join(dir, `${name}.log`), { flags: "w" });
 }
 
+/** `wanted` when nothing on this machine listens there (on any address), else a port the system has free. */
+async function freePort(wanted: number): Promise<number> {
+  const listenOn = (port: number) =>
+    new Promise<number | undefined>((resolve) => {
+      const probe = createServer();
+      probe.once("error", () => resolve(undefined));
+      probe.listen(port, () => {
+        const { port: taken } = probe.address() as AddressInfo;
+        probe.close(() => resolve(taken));
+      });
+    });
+  const port = (await listenOn(wanted)) ?? (await listenOn(0));
+  if (port === undefined) throw new Error(`No free port for an end-to-end server (wanted ${wanted})`);
+  return port;
+}
+
 /** Waits until the back end named `instance` answers at `url` (not whatever else holds the port). */
 async function waitForHealth(
   url: string,
@@ -59,7 +79,8 @@ async function waitForHealth(
   while (Date.now() < deadline) {
     if (exited !== null) throw new Error(`${what} exited (${exited}) before answering; see ${log}`);
     try {
-      const response = await fetch(url);
+      // A server that takes the connection and never answers must not outlast the deadline.
+      const response = await fetch(url, { signal: AbortSignal.timeout(5_000) });
       if (response.ok) {
         const body = (await response.json()) as { instance?: string };
         if (body.instance === instance) return;
@@ -119,7 +140,7 @@ function appArgs(): string[] {
 export async function startWorkerBackEnd(index: number, serving: Serving): Promise<WorkerBackEnd> {
   const base = basePort();
   if (serving === "direct") {
-    const port = base + index;
+    const port = await freePort(base + index);
     const url = `http://localhost:${port}`;
     const instance = randomUUID();
     const { child, log } = start(
@@ -138,8 +159,8 @@ export async function startWorkerBackEnd(index: number, serving: Serving): Promi
   }
 
   // Behind nginx: the app at +100 + n, its service prefixes proxied to the back end at +200 + n.
-  const webPort = base + 100 + index;
-  const backendPort = base + 200 + index;
+  const webPort = await freePort(base + 100 + index);
+  const backendPort = await freePort(base + 200 + index);
   const url = `http://localhost:${webPort}`;
   const backend = `http://localhost:${backendPort}`;
   const instance = randomUUID();
@@ -186,13 +207,15 @@ export async function startWorkerBackEnd(index: number, serving: Serving): Promi
     throw new Error(`Rendering the nginx configuration failed:\n${rendered.stderr}${rendered.stdout}`);
   }
   const nginxBinary = existsSync("/usr/sbin/nginx") ? "/usr/sbin/nginx" : "nginx";
-  // nginx does not watch its input: a small shell ends it when the worker's pipe closes.
+  // nginx does not watch its input: a small shell ends it when the worker's pipe closes, and ends
+  // with it, so an nginx that could not start is seen at once.
   const web = start(
     `nginx-worker-${index}`,
     "sh",
     [
       "-c",
-      '"$@" & pid=$!; cat > /dev/null; kill "$pid" 2>/dev/null; wait "$pid"',
+      // (A list in the background reads /dev/null unless told otherwise: the pipe is handed on as fd 3.)
+      'exec 3<&0; "$@" & pid=$!; (cat <&3 > /dev/null; kill "$pid" 2>/dev/null) & wait "$pid"',
       "sh",
       nginxBinary,
       "-p",
@@ -208,7 +231,13 @@ export async function startWorkerBackEnd(index: number, serving: Serving): Promi
   );
   try {
     // Through nginx to the worker's own back end.
-    await waitForHealth(`${url}/__dev/instance`, instance, web.child, `nginx of worker ${index}`, web.log);
+    await waitForHealth(
+      `${url}/__dev/instance`,
+      instance,
+      web.child,
+      `nginx of worker ${index}`,
+      `${web.log} and ${path.join(runDir, "error.log")}`,
+    );
   } catch (error) {
     await Promise.all([stopProcess(web.child), stopProcess(api.child)]);
     throw error;

@@ -8,6 +8,7 @@ import {
   expect,
   expectAccessible,
   animationsSettled,
+  escapeOverlay,
   openSection,
   openSignedIn,
   OWNER,
@@ -578,7 +579,7 @@ test.describe("field labels", () => {
     expect(bot.faults).toEqual([]);
     expect(bot.checked).toBeGreaterThan(0);
     await attachThemes(page, info, "telegram-dialog");
-    await page.keyboard.press("Escape");
+    await escapeOverlay(page);
 
     await page.goto("/home-page/knowledge-base/dashboard");
     const websites = page.getByTestId("knowledge-base-product-filter");

@@ -27,7 +27,8 @@ export const test = base.extend<{ freshBackEnd: void }, { serving: Serving; back
       await use(backEnd);
       await backEnd.stop();
     },
-    { scope: "worker", timeout: 90_000 },
+    // Each server has 60 s to answer (a busy machine starting every worker at once), and says why not.
+    { scope: "worker", timeout: 150_000 },
   ],
   baseURL: async ({ backEnd }, provide) => {
     await provide(backEnd.url);
@@ -210,6 +211,19 @@ export async function chooseCountry(page: Page, search: string, testId: string):
   const first = dialog.getByRole("option").first();
   await expect(first.getByTestId(testId)).toBeVisible();
   await first.click();
+}
+
+/**
+ * Closes the top overlay with Escape and waits until the app has stepped its history back over the
+ * overlay's entry: an address opened while that step is under way is dropped by the browser
+ * (net::ERR_ABORTED).
+ */
+export async function escapeOverlay(page: Page): Promise<void> {
+  const depth = () => page.evaluate(() => (history.state as { zelkDepth?: number } | null)?.zelkDepth);
+  const before = await depth();
+  expect(before, "an overlay's history entry").toBeGreaterThan(0);
+  await page.keyboard.press("Escape");
+  await expect.poll(depth).toBe(before! - 1);
 }
 
 /** Opens a kit-gallery section, signing in when the app asks. */

@@ -1,7 +1,7 @@
 // The chat screen of a consultation: days and bubbles of the in-progress chat, the way back to
 // the newest message, replies, delivery, files; the desk's channels, working hours and links.
 import { type Page } from "@playwright/test";
-import { dev, expect, expectAccessible, enterSupportFromMenu, OWNER, test } from "./support";
+import { dev, enterSupportFromMenu, escapeOverlay, expect, expectAccessible, OWNER, test } from "./support";
 
 const IDS = {
   inProgress: "c2a1e2f0-0000-4000-8000-000000000002",
@@ -257,9 +257,9 @@ test("the desk's channels: working hours, phone, Telegram, an e-mail-only produc
     /Saturday until Sunday.*09 : 00.*17 : 00/,
     /Tuesday until Wednesday.*09 : 00.*17 : 00/,
   ]);
-  await page.keyboard.press("Escape");
+  await escapeOverlay(page);
   await expect(hours).toHaveCount(0);
-  if (narrow) await page.keyboard.press("Escape");
+  if (narrow) await escapeOverlay(page);
 
   // The e-mail-only product: one "Email" entry in the drawer and in the box over the empty chat.
   await page.goto(chatOf(IDS.ai, 4));
@@ -272,8 +272,8 @@ test("the desk's channels: working hours, phone, Telegram, an e-mail-only produc
   expect(await page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver)).toContain(
     "mailto:only-mail@kelmio.test",
   );
-  await page.keyboard.press("Escape");
-  if (narrow) await page.keyboard.press("Escape");
+  await escapeOverlay(page);
+  if (narrow) await escapeOverlay(page);
 
   // The archive: no action buttons, the composer stays.
   await page.goto(chatOf(IDS.archive, 1));

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page, Request, TestInfo } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import { dev, escapeOverlay, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 // Seeded data of the local back end (dev_backend/src/categories.ts and products.ts).
 const PRODUCT = "c0a80101-0000-4000-8000-000000000001";
@@ -437,7 +437,7 @@ test("the video pages in Persian and dark: right to left, Persian digits", async
   await expect(dialog(page).getByTestId("video-details-player")).toHaveAttribute("data-state", "ready");
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("video-dialog-fa.png") });
-  await page.keyboard.press("Escape");
+  await escapeOverlay(page);
   await page.goto(`${videosAddress()}/edit-video/${PACKING}`);
   await expect(page.getByTestId("video-form-chips")).toBeVisible();
   await expectAccessible(page);
