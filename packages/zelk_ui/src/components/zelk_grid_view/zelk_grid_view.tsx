@@ -26,6 +26,7 @@ import {
   mayLoadMore,
   reachedLoadMoreOffset,
   scrollMetricsOf,
+  useDrawnLoadFlags,
   usePullToRefresh,
   useWideWindow,
 } from "../zelk_list_view/index";
@@ -164,12 +165,7 @@ export function ZelkGridView<T>({
       });
   }, []);
 
-  const flags = () => ({
-    hasMoreData: latest.current.hasMoreData,
-    showError: latest.current.showError,
-    loading: loading.current,
-    itemCount: latest.current.items.length,
-  });
+  const flags = useDrawnLoadFlags(items, () => ({ ...latest.current, loading: loading.current }));
 
   useEffect(() => {
     const node = scroller.current;
@@ -187,7 +183,7 @@ export function ZelkGridView<T>({
       node.removeEventListener("scroll", onScroll);
       debouncer.cancel();
     };
-  }, [scroller, callLoadMoreData]);
+  }, [scroller, callLoadMoreData, flags]);
 
   useEffect(() => {
     mounted.current = true;
@@ -208,7 +204,7 @@ export function ZelkGridView<T>({
       if (cannotScroll(scrollMetricsOf(node))) callLoadMoreData();
     }, FILL_CHECK_DELAY_MS);
     timers.current.add(handle);
-  }, [version, items.length, hasMoreData, showError, scroller, callLoadMoreData]);
+  }, [version, items.length, hasMoreData, showError, scroller, callLoadMoreData, flags]);
 
   useImperativeHandle(ref, (): ZelkGridViewState<T> => ({
     addAll(newItems) {

@@ -263,6 +263,49 @@ describe("ZelkListView paging", () => {
     expect(loadMoreData).toHaveBeenCalledTimes(1);
   });
 
+  it("a check that comes between a refreshed page's arrival and its drawing judges the rows drawn", async () => {
+    const { ref, loadMoreData } = setup({}, 20);
+    // 40 px a drawn row: the page as the browser has laid it out.
+    const drawn = () => Number(document.querySelector<HTMLElement>("[data-loaded]")!.dataset.loaded);
+    const scroller = sizeScroller(() => 40 * drawn());
+    await act(async () => vi.advanceTimersByTime(1000));
+    act(() => ref.current!.clearAllItems());
+    // The refreshed page arrives 500 ms on, just before the check of a scroll made now.
+    setTimeout(() => ref.current!.addAll(Array.from({ length: 20 }, (_, i) => 100 + i)), 500);
+    scrollTo(scroller, 0);
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(drawn()).toBe(20);
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(loadMoreData).not.toHaveBeenCalled();
+  });
+
+  it("a check that comes after a further page's answer and before its drawing asks no page again", async () => {
+    const ref = createRef<ZelkListViewState<number>>();
+    // The page comes 400 ms after it is asked for.
+    const loadMoreData = vi.fn(
+      () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            ref.current!.addAll(Array.from({ length: 20 }, (_, i) => 100 + i));
+            resolve();
+          }, 400),
+        ),
+    );
+    setup({ loadMoreData, ref } as Partial<ZelkListViewProps<number>>, 20);
+    const drawn = () => Number(document.querySelector<HTMLElement>("[data-loaded]")!.dataset.loaded);
+    const scroller = sizeScroller(() => 40 * drawn());
+    // At the end: asked 500 ms later and answered at 900; a move at 600 is checked at 1100.
+    scrollTo(scroller, 400);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+      scrollTo(scroller, 400);
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(drawn()).toBe(40);
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+  });
+
   it("unmounting cancels the pending fill check and scroll check", async () => {
     const { loadMoreData, view } = setup();
     const scroller = sizeScroller(() => 400);

@@ -31,6 +31,7 @@ import {
   scrollMetricsOf,
 } from "./load_more_logic";
 import { RefreshOverlay, usePullToRefresh, useWideWindow } from "./pull_to_refresh";
+import { useDrawnLoadFlags } from "./use_drawn_load_flags";
 import "./zelk_list_view.css";
 
 /** Rows join and leave the window this many at a time. */
@@ -266,18 +267,13 @@ export function ZelkListView<T>({
       });
   }, []);
 
-  const flags = () => ({
-    hasMoreData: latest.current.hasMoreData,
-    showError: latest.current.showError,
-    loading: loading.current,
-    itemCount: latest.current.items.length,
-  });
+  const flags = useDrawnLoadFlags(items, () => ({ ...latest.current, loading: loading.current }));
 
   const checkScroll = useCallback(() => {
     const node = scroller.current;
     if (!node || !mayLoadMore(flags())) return;
     if (reachedLoadMoreOffset(metricsOf(node), latest.current.loadMoreOffset)) callLoadMoreData();
-  }, [scroller, callLoadMoreData]);
+  }, [scroller, callLoadMoreData, flags]);
 
   // The debounced scroll check: 500 ms after the last movement.
   useEffect(() => {
@@ -310,7 +306,7 @@ export function ZelkListView<T>({
       if (!node || !mayLoadMore(flags())) return;
       if (cannotScroll(scrollMetricsOf(node, latest.current.horizontal))) callLoadMoreData();
     }, FILL_CHECK_DELAY_MS);
-  }, [version, items.length, hasMoreData, showError, later, scroller, callLoadMoreData]);
+  }, [version, items.length, hasMoreData, showError, later, scroller, callLoadMoreData, flags]);
 
   useEffect(() => {
     mounted.current = true;

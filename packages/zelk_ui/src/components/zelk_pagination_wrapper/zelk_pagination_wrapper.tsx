@@ -9,6 +9,7 @@ import {
   mayLoadMore,
   reachedLoadMoreOffset,
   scrollMetricsOf,
+  useDrawnLoadFlags,
 } from "../zelk_list_view/index";
 import { ZelkFluentScrollbar } from "../zelk_scrollbar/index";
 import "./zelk_pagination_wrapper.css";
@@ -82,36 +83,30 @@ export function ZelkPaginationWrapper<T>({
       });
   }, []);
 
-  const allowed = () =>
-    mayLoadMore({
-      hasMoreData: latest.current.hasMoreData,
-      showError: latest.current.showError,
-      loading: loadingRef.current,
-      itemCount: latest.current.items.length,
-    });
+  const flags = useDrawnLoadFlags(items, () => ({ ...latest.current, loading: loadingRef.current }));
 
   // Not debounced: near the end it asks at once.
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
     const onScroll = () => {
-      if (allowed() && reachedLoadMoreOffset(scrollMetricsOf(node), latest.current.loadMoreOffset))
+      if (mayLoadMore(flags()) && reachedLoadMoreOffset(scrollMetricsOf(node), latest.current.loadMoreOffset))
         callLoadMoreData();
     };
     node.addEventListener("scroll", onScroll, { passive: true });
     return () => node.removeEventListener("scroll", onScroll);
-  }, [callLoadMoreData]);
+  }, [callLoadMoreData, flags]);
 
   // After each new configuration with items: a list that cannot scroll asks for more.
   useEffect(() => {
     if (items.length === 0) return;
     const handle = setTimeout(() => {
       const node = scroller.current;
-      if (!mounted.current || !node || !allowed()) return;
+      if (!mounted.current || !node || !mayLoadMore(flags())) return;
       if (cannotScroll(scrollMetricsOf(node))) callLoadMoreData();
     }, FILL_CHECK_DELAY_MS);
     return () => clearTimeout(handle);
-  }, [items, items.length, hasMoreData, showError, callLoadMoreData]);
+  }, [items, items.length, hasMoreData, showError, callLoadMoreData, flags]);
 
   const background = backgroundColor ?? store.get(StyleKind.color, "scaffold-backgroundColor") ?? 0xffffffff;
   const errorView = (
