@@ -21,10 +21,7 @@ export interface WorkerBackEnd {
   stop(): Promise<void>;
 }
 
-/**
- * The first port of this run; worker n uses base + n (nginx runs: +100 + n and +200 + n), or a port the
- * system has free where something else on the machine holds that one.
- */
+/** The first port of this run; worker n uses base + n (nginx runs: +100 + n and +200 + n). */
 export function basePort(): number {
   const base = Number(process.env.E2E_PORT ?? 4810);
   if (!Number.isInteger(base) || base < 1024 || base > 65000)
@@ -136,7 +133,10 @@ function appArgs(): string[] {
   return ["--static", dist];
 }
 
-/** Starts the back end (and nginx in front of it) of worker `index`. */
+/**
+ * Starts the back end (and nginx in front of it) of worker `index`, on its ports from `basePort`, or on
+ * ports the system has free where something else on the machine holds those.
+ */
 export async function startWorkerBackEnd(index: number, serving: Serving): Promise<WorkerBackEnd> {
   const base = basePort();
   if (serving === "direct") {

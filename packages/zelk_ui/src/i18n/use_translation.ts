@@ -36,8 +36,8 @@ function subscribeTo(
 ): () => void {
   let byRegistry = followersOf.get(locale);
   if (!byRegistry) followersOf.set(locale, (byRegistry = new WeakMap()));
-  let followers = byRegistry.get(registry);
-  if (!followers) byRegistry.set(registry, (followers = { listeners: new Set() }));
+  const followers = byRegistry.get(registry) ?? { listeners: new Set() };
+  byRegistry.set(registry, followers);
   const { listeners } = followers;
   followers.dispose ??= reaction(
     () => followedState(locale, registry),
@@ -46,11 +46,10 @@ function subscribeTo(
     },
   );
   listeners.add(onChange);
-  const shared = followers;
   return () => {
     if (!listeners.delete(onChange) || listeners.size > 0) return;
-    shared.dispose?.();
-    shared.dispose = undefined;
+    followers.dispose?.();
+    followers.dispose = undefined;
   };
 }
 
