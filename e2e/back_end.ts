@@ -30,20 +30,40 @@ export function basePort(): number {
 }
 
 /**
- * Workers of the end-to-end run: E2E_WORKERS, else a third more than the machine's cores, at least 2.
- * A test spends about a third of its time waiting on the page's own timers (the splash's pause before a
- * wanted route, debounces, animations), so one worker per core left the cores idle for that share.
+ * The machine's load when the run began: E2E_MACHINE_LOAD where the caller measured it (npm test, before its
+ * own stages load the machine; the stress run, with its busy processes), else the 1-minute load average now.
  */
-export function workerCount(): number {
-  const wanted = Number(process.env.E2E_WORKERS);
-  if (Number.isInteger(wanted) && wanted > 0) return wanted;
-  return Math.max(2, Math.round((os.availableParallelism() * 4) / 3));
+export function machineLoad(): number {
+  const given = process.env.E2E_MACHINE_LOAD;
+  const load = given ? Number(given) : Number.NaN;
+  return Number.isFinite(load) && load >= 0 ? load : os.loadavg()[0];
 }
 
-function logFile(name: string) {
-  const dir = path.join(artifactsDir, "back-ends");
-  mkdirSync(dir, { recursive: true });
-  return createWriteStream(path.join(dir, `${name}.log`), { flags: "w" });
+/**
+ * Workers of the end-to-end run: E2E_WORKERS, else a third more than the cores that are free, at least 2.
+ * A test spends about a third of its time waiting on the page's own timers (the splash's pause before a
+ * wanted route, debounces, animations), so one worker per core left the cores idle for that share; cores
+ * that other work already keeps busy are not there to fill, and workers started on them only slow
+ * every test down past its limits.
+ */
+export function workerCount(cores = os.availableParallelism(), load = machineLoad()): number {
+  const wanted = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(wanted) && wanted > 0) return wanted;
+  const free = Math.max(0, cores - load);
+  return Math.max(2, Math.round((free * 4) / 3));
+}
+
+export const backEndLogs = path.join(artifactsDir, "back-ends");
+
+/**
+ * A server's log: a worker that starts again (a new worker in the same slot, or a second start) adds to
+ * it, so the start that failed is still there to read.
+ */
+function logFile(name: string, heading: string) {
+  mkdirSync(backEndLogs, { recursive: true });
+  const out = createWriteStream(path.join(backEndLogs, `${name}.log`), { flags: "a" });
+  out.write(`--- ${new Date().toISOString()} ${heading}\n`);
+  return out;
 }
 
 /** `wanted` when nothing on this machine listens there (on any address), else a port the system has free. */
@@ -62,6 +82,12 @@ async function freePort(wanted: number): Promise<number> {
   return port;
 }
 
+/** What a failed request says: its status, or the code of the error under fetch's own. */
+function failure(error: unknown): string {
+  const cause = error instanceof Error ? (error.cause as { code?: string } | undefined) : undefined;
+  return cause?.code ?? (error instanceof Error ? error.name : String(error));
+}
+
 /** Waits until the back end named `instance` answers at `url` (not whatever else holds the port). */
 async function waitForHealth(
   url: string,
@@ -70,11 +96,16 @@ async function waitForHealth(
   what: string,
   log: string,
 ): Promise<void> {
-  const deadline = Date.now() + 60_000;
+  const started = Date.now();
+  const deadline = started + 60_000;
   let exited: number | string | null = null;
   child.once("exit", (code, signal) => (exited = code ?? signal));
+  // The last thing the port said, so a start that never answers tells how far it came.
+  let last = "nothing";
+  let tries = 0;
   while (Date.now() < deadline) {
     if (exited !== null) throw new Error(`${what} exited (${exited}) before answering; see ${log}`);
+    tries += 1;
     try {
       // A server that takes the connection and never answers must not outlast the deadline.
       const response = await fetch(url, { signal: AbortSignal.timeout(5_000) });
@@ -83,18 +114,21 @@ async function waitForHealth(
         if (body.instance === instance) return;
         throw new Error(`Another server answers ${url}: is its port taken? Choose another E2E_PORT.`);
       }
+      last = `status ${response.status}`;
     } catch (error) {
       if (error instanceof Error && error.message.startsWith("Another server")) throw error;
-      // Not listening yet.
+      last = failure(error);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`${what} did not answer ${url} within 60 s; see ${log}`);
+  throw new Error(
+    `${what} did not answer ${url} within 60 s (${tries} tries, the last: ${last}; pid ${child.pid}); see ${log}`,
+  );
 }
 
 function start(name: string, command: string, args: string[], env: Record<string, string>) {
-  const log = path.join(artifactsDir, "back-ends", `${name}.log`);
-  const out = logFile(name);
+  const log = path.join(backEndLogs, `${name}.log`);
+  const out = logFile(name, `${command} ${args.join(" ")}`);
   // The child's standard input stays open while this worker lives: the back end ends itself when
   // it closes, so a worker that dies abruptly leaves no process holding its port.
   const child = spawn(command, args, {
@@ -102,8 +136,11 @@ function start(name: string, command: string, args: string[], env: Record<string
     env: { ...process.env, ...env },
     stdio: ["pipe", "pipe", "pipe"],
   });
-  child.stdout?.pipe(out);
-  child.stderr?.pipe(out);
+  out.write(`pid ${child.pid}\n`);
+  child.stdout?.pipe(out, { end: false });
+  child.stderr?.pipe(out, { end: false });
+  // After the output's own end, so a last line written as it exits is kept.
+  child.once("close", (code, signal) => out.end(`--- exited (${code ?? signal})\n`));
   return { child, log };
 }
 
@@ -133,11 +170,27 @@ function appArgs(): string[] {
   return ["--static", dist];
 }
 
+/** How a worker says that its servers are started once more: the run's summary lists these lines. */
+export const RESTART_NOTICE = "starting its servers once more";
+
+/**
+ * Starts the back end (and nginx in front of it) of worker `index`; a start that fails is stopped and
+ * made once more before the worker's tests fail, as a loaded machine can hold one process back.
+ */
+export async function startWorkerBackEnd(index: number, serving: Serving): Promise<WorkerBackEnd> {
+  try {
+    return await startServers(index, serving);
+  } catch (error) {
+    console.warn(`Worker ${index} (${serving}): ${error instanceof Error ? error.message : error}; ${RESTART_NOTICE}`);
+    return startServers(index, serving);
+  }
+}
+
 /**
  * Starts the back end (and nginx in front of it) of worker `index`, on its ports from `basePort`, or on
  * ports the system has free where something else on the machine holds those.
  */
-export async function startWorkerBackEnd(index: number, serving: Serving): Promise<WorkerBackEnd> {
+async function startServers(index: number, serving: Serving): Promise<WorkerBackEnd> {
   const base = basePort();
   if (serving === "direct") {
     const port = await freePort(base + index);

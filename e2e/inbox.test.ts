@@ -80,6 +80,21 @@ async function openConversation(page: Page, id: string, { fromTranscript = false
   await expect(transcript(page)).toHaveAttribute("data-conversation-id", id);
 }
 
+/** Whether some conversation row is on screen, and whether what the pointer finds at each is the transcript. */
+async function rowsOnScreenCovered(page: Page): Promise<{ onScreen: boolean; covered: boolean }> {
+  return page.evaluate(() => {
+    const onScreen = [...document.querySelectorAll('[data-testid="conversation-row"]')]
+      .map((row) => row.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.bottom > 0 && box.top < innerHeight);
+    const covered = onScreen.every((box) => {
+      const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+      const found = document.elementFromPoint(box.left + box.width / 2, y);
+      return found?.closest('[data-testid="transcript-overlay"]') != null;
+    });
+    return { onScreen: onScreen.length > 0, covered };
+  });
+}
+
 /** Scrolls the list to its end until it holds `count` rows. */
 async function scrollListTo(page: Page, count: number): Promise<void> {
   await expect(async () => {
@@ -337,7 +352,8 @@ test.describe("an open conversation", () => {
     expect(position).toBeGreaterThan(100);
     await expect(page.getByTestId("transcript-overlay")).toBeVisible();
     await expect(page.getByTestId("transcript-name")).toHaveText("Sara Karimi");
-    await expect(rows(page).first()).not.toBeInViewport();
+    // Covered, not scrolled away: which rows the list keeps drawn near its top depends on where the tap left it.
+    await expect.poll(() => rowsOnScreenCovered(page)).toEqual({ onScreen: true, covered: true });
     await expectAccessible(page);
 
     await page.goBack();

@@ -1,7 +1,9 @@
 import { defineConfig, type Project } from "@playwright/test";
 import { execSync } from "node:child_process";
+import { rmSync } from "node:fs";
+import os from "node:os";
 import type { Serving } from "./back_end";
-import { workerCount } from "./back_end";
+import { backEndLogs, machineLoad, workerCount } from "./back_end";
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,6 +24,17 @@ const desktop = { viewport: { width: 1440, height: 900 } };
 const isolationFiles = ["back_end_isolation_*.test.ts"];
 // One name for this run, shared by its workers (they inherit the environment).
 process.env.E2E_RUN_ID ??= `${process.pid}-${Date.now()}`;
+// The workers, chosen once by the runner from the machine it found; the workers read this file again.
+if (!process.env.E2E_WORKERS_CHOSEN) {
+  const load = machineLoad();
+  process.env.E2E_WORKERS_CHOSEN = String(workerCount(os.availableParallelism(), load));
+  console.log(
+    `Machine load ${load.toFixed(1)} on ${os.availableParallelism()} cores: ${process.env.E2E_WORKERS_CHOSEN} workers` +
+      (process.env.E2E_WORKERS ? " (E2E_WORKERS)" : ""),
+  );
+  // The servers' logs are kept across the starts of one run, not of earlier ones.
+  rmSync(backEndLogs, { recursive: true, force: true });
+}
 
 /**
  * The built app behind the deployment's nginx configuration, its service prefixes proxied to a local
@@ -51,7 +64,7 @@ export default defineConfig<object, { serving: Serving }>({
   testIgnore: ["serving.test.ts"],
   outputDir: "artifacts/results",
   fullyParallel: true,
-  workers: workerCount(),
+  workers: Number(process.env.E2E_WORKERS_CHOSEN),
   retries: process.env.CI ? 1 : 0,
   // Limits that catch a hang, not a slow machine: a test's steps wait on states, never on time.
   timeout: 90_000,

@@ -27,8 +27,9 @@ export const test = base.extend<{ freshBackEnd: void }, { serving: Serving; back
       await use(backEnd);
       await backEnd.stop();
     },
-    // Each server has 60 s to answer (a busy machine starting every worker at once), and says why not.
-    { scope: "worker", timeout: 150_000 },
+    // Each server has 60 s to answer (a busy machine starting every worker at once), and says why not;
+    // a start that failed is made once more, so twice the time of the back end and nginx in front of it.
+    { scope: "worker", timeout: 300_000 },
   ],
   baseURL: async ({ backEnd }, provide) => {
     await provide(backEnd.url);

@@ -1,6 +1,9 @@
-// `npm run test:e2e:stress`: the end-to-end run on a loaded machine, as a shared CI machine is: one busy
-// process per core (E2E_STRESS_HOGS sets how many) runs beside it. It ends with the failures and the
-// tests that passed only on their retry; a test that needs the retry depends on the machine's speed.
+// `npm run test:e2e:stress`: the end-to-end run on a loaded machine, as a shared CI machine is: busy
+// processes run beside it, E2E_STRESS_PER_CORE per core (1 unless set; 2 or 3 for a harder check), or
+// E2E_STRESS_HOGS in all. They count in the load the run chooses its workers from (as a machine already
+// busy when the run starts does), unless E2E_MACHINE_LOAD or E2E_WORKERS says otherwise. It ends with the
+// failures and the tests that passed only on their retry; a test that needs the retry depends on the
+// machine's speed.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import os from "node:os";
@@ -20,8 +23,21 @@ if (!existsSync(join(root, "packages/example/dist-e2e/index.html"))) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const wanted = Number(process.env.E2E_STRESS_HOGS);
-const hogCount = Number.isInteger(wanted) && wanted >= 0 ? wanted : os.availableParallelism();
+function count(name, fallback) {
+  const given = process.env[name];
+  if (given === undefined || given === "") return fallback;
+  const value = Number(given);
+  if (!Number.isFinite(value) || value < 0) {
+    console.error(`${name} is not a count: ${given}`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const cores = os.availableParallelism();
+const hogCount = Math.round(count("E2E_STRESS_HOGS", count("E2E_STRESS_PER_CORE", 1) * cores));
+// Read before the busy processes start: the load average would take minutes to show them in full.
+const load = os.loadavg()[0] + hogCount;
 const hogs = Array.from({ length: hogCount }, () =>
   spawn(process.execPath, ["-e", "for (;;) {}"], { stdio: "ignore" }),
 );
@@ -29,11 +45,11 @@ const stopHogs = () => hogs.forEach((hog) => hog.kill("SIGKILL"));
 process.on("exit", stopHogs);
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => process.exit(130));
 
-console.log(`End-to-end tests beside ${hogCount} busy processes (${os.availableParallelism()} cores)`);
+console.log(`End-to-end tests beside ${hogCount} busy processes (${(hogCount / cores).toFixed(1)} per core, ${cores} cores)`);
 const started = Date.now();
 const run = spawnSync(bin("playwright"), ["test", "-c", "e2e/playwright.config.ts", ...process.argv.slice(2)], {
   stdio: "inherit",
-  env: { ...process.env, CI: process.env.CI ?? "1" },
+  env: { CI: "1", E2E_MACHINE_LOAD: load.toFixed(2), ...process.env },
 });
 stopHogs();
 console.log(`\nUnder load: ${((Date.now() - started) / 60_000).toFixed(1)} min, exit ${run.status ?? run.signal}`);
