@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDevBackend, type DevBackend } from "./server";
+import { pageParts, rawGet, underEverySpelling } from "./test_support";
 
 let backend: DevBackend;
 let appRoot: string;
@@ -18,6 +19,8 @@ beforeAll(async () => {
   writeFileSync(path.join(appRoot, "vite.config.ts"), "export default {};\n");
   writeFileSync(path.join(appRoot, "index.html"), page("window.first = 1", "first"));
   writeFileSync(path.join(appRoot, "main.js"), 'console.log("first build");\n');
+  mkdirSync(path.join(appRoot, "public"));
+  writeFileSync(path.join(appRoot, "public", "other.html"), "<!doctype html><script>other()</script>");
   backend = await startDevBackend({
     port: 0,
     appRoot,
@@ -58,6 +61,23 @@ async function changeUntilRebuilt(
 }
 
 describe("the served build of npm start", () => {
+  it("answers the built page under its policy whatever the spelling of the index file's address, and no other HTML file", async () => {
+    const { page, answers, expected } = await underEverySpelling(backend.port);
+    expect(page).toMatchObject({
+      status: 200,
+      cacheControl: "no-cache",
+      body: expect.stringContaining("first"),
+    });
+    expect(page.policy).toContain("frame-ancestors 'none'");
+    expect(answers).toEqual(expected);
+    for (const spelling of ["/other.html", "/assets/%2e%2e/other.html"]) {
+      expect({ spelling, status: pageParts(await rawGet(backend.port, spelling)).status }).toEqual({
+        spelling,
+        status: 404,
+      });
+    }
+  });
+
   it("serves the first build, then a rebuild of a changed source, keeping the files an open page names", async () => {
     const first = await entry();
     expect(first.html).toContain("first");
