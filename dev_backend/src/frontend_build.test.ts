@@ -10,13 +10,26 @@ let backend: DevBackend;
 let appRoot: string;
 const rebuilt: (Error | null)[] = [];
 
+const HOLD = "hold the build's thread";
+
 const page = (inline: string, text: string) =>
   `<!doctype html><script>${inline}</script><script type="module" src="/main.js"></script><p>${text}</p>`;
 
 beforeAll(async () => {
   // A tiny app of its own: the server builds it as it builds the panel.
   appRoot = mkdtempSync(path.join(tmpdir(), "built-app-"));
-  writeFileSync(path.join(appRoot, "vite.config.ts"), "export default {};\n");
+  // A source that asks for it holds the build's thread for 3 s, as bundling a large app does.
+  writeFileSync(
+    path.join(appRoot, "vite.config.ts"),
+    `export default {
+      plugins: [{
+        name: "hold-the-thread",
+        transform(code) {
+          if (code.includes("${HOLD}")) Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
+        },
+      }],
+    };\n`,
+  );
   writeFileSync(path.join(appRoot, "index.html"), page("window.first = 1", "first"));
   writeFileSync(path.join(appRoot, "main.js"), 'console.log("first build");\n');
   mkdirSync(path.join(appRoot, "public"));
@@ -104,5 +117,34 @@ describe("the served build of npm start", () => {
     const before = await entry();
     await changeUntilRebuilt({ "main.js": "export const = ;\n" }, (builds) => builds.at(-1) instanceof Error);
     expect(await entry()).toEqual(before);
+  }, 120_000);
+
+  it("keeps answering while it rebuilds: no gap between answers to /health exceeds 1 s", async () => {
+    const builds = rebuilt.length;
+    let polling = true;
+    let longestGap = 0;
+    const poll = (async () => {
+      let last = performance.now();
+      while (polling) {
+        expect((await fetch(`${backend.url}/health`)).status).toBe(200);
+        const now = performance.now();
+        longestGap = Math.max(longestGap, now - last);
+        last = now;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    })();
+    const start = performance.now();
+    await changeUntilRebuilt(
+      { "main.js": `// ${HOLD}\nconsole.log("held build");\n` },
+      (reported) => reported.length > builds,
+    );
+    const rebuildTook = performance.now() - start;
+    polling = false;
+    await poll;
+    expect(rebuilt.at(-1)).toBeNull();
+    expect(await (await fetch(`${backend.url}${(await entry()).script}`)).text()).toContain("held build");
+    // The rebuild did hold its thread; the server's went on answering.
+    expect(rebuildTook).toBeGreaterThanOrEqual(3000);
+    expect(longestGap).toBeLessThan(1000);
   }, 120_000);
 });
