@@ -60,39 +60,63 @@ export function readAppPage(dir: string, sources: AppPolicySources): AppPage {
   return { html, policy: appContentSecurityPolicy({ hashes: inlineHashes(html), ...sources }) };
 }
 
+// What the static files could answer that is a page: only the app's page goes out, with its policy.
+const HTML_FILE = /\.x?html?$/i;
+
+/**
+ * The file the static server would send for an address: decoded and normalised as it does, so
+ * `//index.html`, `/%69ndex.html` or `/assets/%2e%2e/index.html` name the index file too. None
+ * when the address does not decode (the static server refuses it).
+ */
+function staticFileOf(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  return path.resolve(root, `.${path.sep}${decoded}`);
+}
+
 /**
  * Serves a built app from `dir`; `page` gives the page to answer with at the time of the request
  * (a rebuild may have replaced it).
  */
 export function mountBuiltApp(app: Express, dir: string, page: () => AppPage): void {
   const root = path.resolve(dir);
+  const indexFile = path.join(root, "index.html");
   const sendIndex = (res: Response) => {
     const { html, policy } = page();
     res.setHeader("Cache-Control", "no-cache");
     res.setHeader("Content-Security-Policy", policy);
     res.type("html").send(html);
   };
+  const files = express.static(root, {
+    index: false,
+    setHeaders(res, file) {
+      const relative = `/${path.relative(root, file).split(path.sep).join("/")}`;
+      res.setHeader(
+        "Cache-Control",
+        HASHED_ASSET.test(relative) ? "public, max-age=31536000, immutable" : "no-cache",
+      );
+    },
+  });
   app.use((req: Request, res: Response, next: NextFunction) => {
-    if (req.path === "/" || req.path === "/index.html") {
-      if (req.method === "GET" || req.method === "HEAD") {
+    if (req.method === "GET" || req.method === "HEAD") {
+      // Whatever the spelling, the index file is the page and never a plain file.
+      const file = staticFileOf(root, req.path);
+      if (file === root || file === indexFile) {
         sendIndex(res);
         return;
       }
+      // Another HTML file of the folder would go out without a policy: it is not served.
+      if (file !== undefined && HTML_FILE.test(file)) {
+        next();
+        return;
+      }
     }
-    next();
+    files(req, res, next);
   });
-  app.use(
-    express.static(root, {
-      index: false,
-      setHeaders(res, file) {
-        const relative = `/${path.relative(root, file).split(path.sep).join("/")}`;
-        res.setHeader(
-          "Cache-Control",
-          HASHED_ASSET.test(relative) ? "public, max-age=31536000, immutable" : "no-cache",
-        );
-      },
-    }),
-  );
   app.use((req: Request, res: Response, next: NextFunction) => {
     // Only page navigations fall back; a missing asset stays a 404.
     if (!wantsPage(req)) {

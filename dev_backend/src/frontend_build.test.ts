@@ -1,13 +1,16 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDevBackend, type DevBackend } from "./server";
+import { pageParts, rawGet, underEverySpelling } from "./test_support";
 
 let backend: DevBackend;
 let appRoot: string;
 const rebuilt: (Error | null)[] = [];
+
+const HOLD = "hold the build's thread";
 
 const page = (inline: string, text: string) =>
   `<!doctype html><script>${inline}</script><script type="module" src="/main.js"></script><p>${text}</p>`;
@@ -15,9 +18,22 @@ const page = (inline: string, text: string) =>
 beforeAll(async () => {
   // A tiny app of its own: the server builds it as it builds the panel.
   appRoot = mkdtempSync(path.join(tmpdir(), "built-app-"));
-  writeFileSync(path.join(appRoot, "vite.config.ts"), "export default {};\n");
+  // A source that asks for it holds the build's thread for 3 s, as bundling a large app does.
+  writeFileSync(
+    path.join(appRoot, "vite.config.ts"),
+    `export default {
+      plugins: [{
+        name: "hold-the-thread",
+        transform(code) {
+          if (code.includes("${HOLD}")) Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
+        },
+      }],
+    };\n`,
+  );
   writeFileSync(path.join(appRoot, "index.html"), page("window.first = 1", "first"));
   writeFileSync(path.join(appRoot, "main.js"), 'console.log("first build");\n');
+  mkdirSync(path.join(appRoot, "public"));
+  writeFileSync(path.join(appRoot, "public", "other.html"), "<!doctype html><script>other()</script>");
   backend = await startDevBackend({
     port: 0,
     appRoot,
@@ -58,6 +74,23 @@ async function changeUntilRebuilt(
 }
 
 describe("the served build of npm start", () => {
+  it("answers the built page under its policy whatever the spelling of the index file's address, and no other HTML file", async () => {
+    const { page, answers, expected } = await underEverySpelling(backend.port);
+    expect(page).toMatchObject({
+      status: 200,
+      cacheControl: "no-cache",
+      body: expect.stringContaining("first"),
+    });
+    expect(page.policy).toContain("frame-ancestors 'none'");
+    expect(answers).toEqual(expected);
+    for (const spelling of ["/other.html", "/assets/%2e%2e/other.html"]) {
+      expect({ spelling, status: pageParts(await rawGet(backend.port, spelling)).status }).toEqual({
+        spelling,
+        status: 404,
+      });
+    }
+  });
+
   it("serves the first build, then a rebuild of a changed source, keeping the files an open page names", async () => {
     const first = await entry();
     expect(first.html).toContain("first");
@@ -84,5 +117,34 @@ describe("the served build of npm start", () => {
     const before = await entry();
     await changeUntilRebuilt({ "main.js": "export const = ;\n" }, (builds) => builds.at(-1) instanceof Error);
     expect(await entry()).toEqual(before);
+  }, 120_000);
+
+  it("keeps answering while it rebuilds: no gap between answers to /health exceeds 1 s", async () => {
+    const builds = rebuilt.length;
+    let polling = true;
+    let longestGap = 0;
+    const poll = (async () => {
+      let last = performance.now();
+      while (polling) {
+        expect((await fetch(`${backend.url}/health`)).status).toBe(200);
+        const now = performance.now();
+        longestGap = Math.max(longestGap, now - last);
+        last = now;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    })();
+    const start = performance.now();
+    await changeUntilRebuilt(
+      { "main.js": `// ${HOLD}\nconsole.log("held build");\n` },
+      (reported) => reported.length > builds,
+    );
+    const rebuildTook = performance.now() - start;
+    polling = false;
+    await poll;
+    expect(rebuilt.at(-1)).toBeNull();
+    expect(await (await fetch(`${backend.url}${(await entry()).script}`)).text()).toContain("held build");
+    // The rebuild did hold its thread; the server's went on answering.
+    expect(rebuildTook).toBeGreaterThanOrEqual(3000);
+    expect(longestGap).toBeLessThan(1000);
   }, 120_000);
 });

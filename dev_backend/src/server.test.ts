@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { defaultAccessTokenTtl } from "./seed";
 import { startDevBackend, type DevBackend } from "./server";
+import { pageParts, rawGet, underEverySpelling } from "./test_support";
 
 let backend: DevBackend;
 
@@ -95,6 +96,7 @@ describe("serving a built app", () => {
       "<!doctype html><title>panel</title><style>html{color:red}</style><script>boot()</script>",
     );
     writeFileSync(path.join(dir, "favicon.ico"), "icon");
+    writeFileSync(path.join(dir, "other.html"), "<!doctype html><script>other()</script>");
     writeFileSync(path.join(dir, "assets", "app.js"), "console.log(1)");
     site = await startDevBackend({ port: 0, staticDir: dir, publicUrl: "http://panel.test:1234" });
   });
@@ -184,6 +186,31 @@ describe("serving a built app", () => {
         .find((part) => part.startsWith("script-src"));
     expect(script(after)).not.toBe(script(before));
   });
+
+  it("answers the app's page under its policy whatever the spelling of the index file's address", async () => {
+    const { page, answers, expected } = await underEverySpelling(site.port);
+    expect(page).toMatchObject({
+      status: 200,
+      cacheControl: "no-cache",
+      body: expect.stringContaining("panel"),
+    });
+    expect(page.policy).toContain("frame-ancestors 'none'");
+    expect(answers).toEqual(expected);
+  });
+
+  it.each(["/other.html", "/assets/%2e%2e/other.html", "/%6fther.html"])(
+    "sends no other HTML file of the folder, which would go without the page's policy: %s",
+    async (spelling) => {
+      for (const accept of ["text/html", "*/*"]) {
+        const answer = pageParts(await rawGet(site.port, spelling, { accept }));
+        expect({ accept, status: answer.status, type: answer.type }).toEqual({
+          accept,
+          status: 404,
+          type: "application/json; charset=utf-8",
+        });
+      }
+    },
+  );
 
   it("puts the provider's pages under their own strict policy", async () => {
     const res = await fetch(local("/identity/interaction/unknown"));

@@ -1,5 +1,6 @@
 // Drives the browser side of the sign-in with plain fetch, for backend tests.
 import { createHash, randomBytes } from "node:crypto";
+import http from "node:http";
 
 export const panelScopes =
   "Kelmio SalesSystem CustomerService Notification UserManagement Ai roles offline_access openid";
@@ -131,4 +132,74 @@ export async function signIn(origin: string, username: string, password: string)
   });
   if (res.status !== 200) throw new Error(`token exchange failed: ${res.status} ${await res.text()}`);
   return { jar, tokens: (await res.json()) as SignInResult["tokens"] };
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** A GET with the path exactly as given: fetch would normalise `/./` and `%2e%2e` away. */
+export function rawGet(
+  port: number,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: "localhost", port, path: rawPath, headers }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => (body += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+/** Addresses a static server resolves to the app's index file, each in another spelling. */
+export const indexSpellings = [
+  "/index.html",
+  "//index.html",
+  "///index.html",
+  "/%69ndex.html",
+  "/index%2ehtml",
+  "/index%2Ehtml",
+  "/./index.html",
+  "/%2e/index.html",
+  "/%2findex.html",
+  "/assets/%2e%2e/index.html",
+  "/assets/../index.html",
+  "/assets/..%2findex.html",
+  "/assets%2f..%2findex.html",
+  "/assets/missing/%2e%2e/..//index.html",
+];
+
+/** The parts of an answer that tell whether it is the app's page under its policy. */
+export function pageParts(answer: RawAnswer) {
+  return {
+    status: answer.status,
+    type: answer.headers["content-type"],
+    cacheControl: answer.headers["cache-control"],
+    policy: answer.headers["content-security-policy"],
+    body: answer.body,
+  };
+}
+
+/**
+ * Each spelling, asked by a page navigation and by a plain request, beside the page at "/": every
+ * one should be that page under that policy.
+ */
+export async function underEverySpelling(port: number) {
+  const page = pageParts(await rawGet(port, "/", { accept: "text/html" }));
+  const answers: Record<string, ReturnType<typeof pageParts>> = {};
+  const expected: typeof answers = {};
+  for (const spelling of indexSpellings) {
+    for (const accept of ["text/html", "*/*"]) {
+      answers[`${accept} ${spelling}`] = pageParts(await rawGet(port, spelling, { accept }));
+      expected[`${accept} ${spelling}`] = page;
+    }
+  }
+  return { page, answers, expected };
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { Left, Right, ZelkHttpClientResponse, type ZelkHttpClient } from "zelk_http_client_oauth";
-import { InfrastructureVariables } from "zelk_ui";
+import { InfrastructureVariables, ZelkToastManager, ZelkTranslations } from "zelk_ui";
+import { customerServiceTranslations } from "../../customer_service_translations";
+import { UNREADABLE_ANSWER } from "../../infrastructure/answer_reader";
 import { CustomerServiceUserParameters } from "../../infrastructure/commons/customer_service_user_parameters";
-import { UNREADABLE_ANSWER } from "../faqs/user_faqs_repository";
 import { FaqFromHelpRepository } from "./faq_from_help_repository";
 
 function clientAnswering(data: unknown, status = 200) {
@@ -52,10 +53,13 @@ describe("the help centre's reads", () => {
     ["a page object instead of an array", { elements: [help()] }],
     ["a help text without its text", [{ helpId: "h1", title: "One", link: null }]],
     ["a link that is a number", [help({ link: 3 })]],
-  ])("turns %s into the quiet unreadable error", async (_case, data) => {
+  ])("turns %s into the unreadable error, which says so", async (_case, data) => {
+    ZelkTranslations.register(customerServiceTranslations);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
     const { client } = clientAnswering(data);
     expect(await new FaqFromHelpRepository(client).getHelps("s1", {})).toEqual(new Left(UNREADABLE_ANSWER));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(["The server's answer could not be read."]);
   });
 
   it("reads recommended questions from the page's elements, and none from a 204", async () => {

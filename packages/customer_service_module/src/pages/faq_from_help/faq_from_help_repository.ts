@@ -1,8 +1,8 @@
 import type { Either, QueryParameters, ZelkHttpClient } from "zelk_http_client_oauth";
+import { readAnswer } from "../../infrastructure/answer_reader";
 import { HttpClientUtils } from "../../infrastructure/http_client_utils";
 import { RepositoryUrls } from "../../infrastructure/repository_urls";
 import { elements } from "../faqs/shared/json_fields";
-import { readAnswer } from "../faqs/user_faqs_repository";
 import { FaqViewModel, HelpViewModel } from "./faq_from_help_view_models";
 
 /** The help centre's reads; a 204 (nothing there) reads as an empty list. */
@@ -20,7 +20,7 @@ export class FaqFromHelpRepository {
         queryParameters: query,
         cancelToken: signal,
       }),
-      (data) => {
+      ({ data }) => {
         if (data === null) return [];
         if (!Array.isArray(data)) throw new TypeError("the help texts must be an array");
         return data.map(HelpViewModel.fromJson);
@@ -41,7 +41,7 @@ export class FaqFromHelpRepository {
         queryParameters: query,
         cancelToken: signal,
       }),
-      (data) => (data === null ? [] : elements(data).map(FaqViewModel.fromJson)),
+      ({ data }) => (data === null ? [] : elements(data).map(FaqViewModel.fromJson)),
       "FaqFromHelpRepository",
     );
   }

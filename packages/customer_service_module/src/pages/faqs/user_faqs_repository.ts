@@ -1,30 +1,9 @@
-import { Left, Right, type Either, type QueryParameters, type ZelkHttpClient } from "zelk_http_client_oauth";
+import type { Either, QueryParameters, ZelkHttpClient } from "zelk_http_client_oauth";
+import { readAnswer } from "../../infrastructure/answer_reader";
 import { HttpClientUtils } from "../../infrastructure/http_client_utils";
 import { RepositoryUrls } from "../../infrastructure/repository_urls";
 import { elements } from "./shared/json_fields";
 import { FaqCategoryViewModel, FaqViewModel } from "./user_faqs_view_models";
-
-export const UNREADABLE_ANSWER = "unreadable answer";
-
-/** A page's body as records, or the quiet error of an answer that cannot be read. */
-export async function readAnswer<T>(
-  request: Promise<Either<string, { data: unknown }>>,
-  read: (data: unknown) => T,
-  owner: string,
-): Promise<Either<string, T>> {
-  const result = await request;
-  return result.fold<Either<string, T>>(
-    (key) => new Left(key),
-    ({ data }) => {
-      try {
-        return new Right(read(data));
-      } catch (error) {
-        console.warn(`${owner}:`, String(error));
-        return new Left(UNREADABLE_ANSWER);
-      }
-    },
-  );
-}
 
 /** The FAQ page's reads: the support product's categories in pages, and a category's questions. */
 export class UserFaqsRepository {
@@ -40,7 +19,7 @@ export class UserFaqsRepository {
         queryParameters: query,
         cancelToken: signal,
       }),
-      (data) => elements(data).map(FaqCategoryViewModel.fromJson),
+      ({ data }) => elements(data).map(FaqCategoryViewModel.fromJson),
       "UserFaqsRepository",
     );
   }
@@ -52,7 +31,7 @@ export class UserFaqsRepository {
   ): Promise<Either<string, FaqViewModel[]>> {
     return readAnswer(
       this._client.get(RepositoryUrls.getFaqs(categoryId), { queryParameters: query, cancelToken: signal }),
-      (data) => elements(data).map(FaqViewModel.fromJson),
+      ({ data }) => elements(data).map(FaqViewModel.fromJson),
       "UserFaqsRepository",
     );
   }

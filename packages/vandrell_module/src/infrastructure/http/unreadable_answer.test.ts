@@ -9,6 +9,7 @@ import { ModifyProductRepository } from "../../pages/product/modify/modify_produ
 import { ProductDto } from "../../pages/product/modify/product_dto";
 import { WebPlatformChatButtonSettingTabRepository } from "../../pages/product/web_setting/chat_button/chat_button_setting_repository";
 import { ContactInfoRepository } from "../../pages/product/web_setting/contacts/contact_info_repository";
+import { TextAssistanceRepository } from "../../pages/knowledge_base/text_assistant/text_assistance_repository";
 import { ReportsRepository } from "../../pages/report/reports_repository";
 import { businessExceptionTranslations } from "../translations/business_exception_keys";
 import { HttpClientUtils } from "./http_client_utils";
@@ -74,6 +75,14 @@ describe("an answer that cannot be read", () => {
     ],
     ["the reports' products", '{"items": []}', () => new ReportsRepository().getProducts()],
     ["a report's feedback", "[1, 2]", () => new ReportsRepository().getSpecificProductFeedback("p1")],
+    // An empty history is {"result": []} or a result left out; nothing else may read as one.
+    ...["<!doctype html><p>Bad gateway</p>", "null", "[]", '{"result": "none"}', '{"result": [null]}'].map(
+      (body): [string, string, () => Promise<Either<string, unknown>>] => [
+        "the text assistant's history",
+        body,
+        () => new TextAssistanceRepository().getConversationHistory(signal(), "c1"),
+      ],
+    ),
   ];
 
   it.each(cases)(
@@ -82,6 +91,7 @@ describe("an answer that cannot be read", () => {
       const showErrorToast = vi.fn();
       HttpClientUtils.configure({
         baseUrl: () => "https://main.test/main",
+        smartChatBaseUrl: () => "https://ai.test/ai-chat",
         showErrorToast,
         translate: (key) => businessExceptionTranslations.en![key] ?? key,
         adapter: answering(body),

@@ -1,5 +1,5 @@
 // Reading the FAQ pages' answers: a field of the wrong type throws, and the repository turns that
-// into an error the list shows as its retry row.
+// into the unreadable-answer error, which toasts and leaves the list on its retry row.
 
 export type Json = Record<string, unknown>;
 

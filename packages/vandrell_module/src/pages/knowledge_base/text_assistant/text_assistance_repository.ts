@@ -1,6 +1,8 @@
 import { Left, Right, urlPath, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
+import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import { LanguageEnum } from "../../../infrastructure/translations/language_enum";
+import { jsonObject } from "../../shared/models/view_model/json_fields";
 import { MessageViewModel } from "./composer/message_view_model";
 import type { ChatMediaRegistrationDto } from "./text_assistance_view_models";
 
@@ -13,8 +15,9 @@ export const TextAssistanceUrls = {
   chatLanguage: "/business-assistant-setting/language",
 };
 
+// A body that is no JSON object (a proxy's page, a bare null) is unreadable, never an empty history.
 function history(data: unknown): MessageViewModel[] {
-  const result = (data as Record<string, unknown> | null | undefined)?.result;
+  const result = jsonObject(data).result;
   if (result === undefined || result === null) return [];
   if (!Array.isArray(result)) throw new TypeError('"result" must be a list');
   return result.map((entry) => MessageViewModel.fromJson(entry));
@@ -28,7 +31,7 @@ export class TextAssistanceRepository {
     private readonly _appLanguage: () => LanguageEnum = () => LanguageEnum.currentAppLanguage(),
   ) {}
 
-  /** Newest first, as the service keeps it; a body that does not read is a failure, not a crash. */
+  /** Newest first, as the service keeps it; a body that does not read fails with the unreadable key. */
   async getConversationHistory(
     cancelToken: AbortSignal | undefined,
     conversationId: string,
@@ -38,13 +41,7 @@ export class TextAssistanceRepository {
     });
     return result.fold<Either<string, MessageViewModel[]>>(
       (key) => new Left(key),
-      ({ data }) => {
-        try {
-          return new Right(history(data));
-        } catch {
-          return new Left("other");
-        }
-      },
+      ({ data }) => readAnswer(() => history(data)),
     );
   }
 

@@ -1,0 +1,63 @@
+import type { AxiosAdapter } from "axios";
+import { observable } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Left } from "zelk_http_client_oauth";
+import { InfrastructureVariables, ZelkToastManager, ZelkTranslations } from "zelk_ui";
+import { CustomerServiceApp } from "../../customer_service_app";
+import { customerServiceTranslations } from "../../customer_service_translations";
+import { UNREADABLE_ANSWER } from "../../infrastructure/answer_reader";
+import { HttpClientUtils } from "../../infrastructure/http_client_utils";
+import { CustomerServiceThemeEnum } from "../../infrastructure/theme/customer_service_theme_enum";
+import { UserFaqsRepository } from "./user_faqs_repository";
+
+/** Answers every request with 200 and this raw body, as a server would send it. */
+function answering(body: string): AxiosAdapter {
+  return async (config) => ({
+    data: body,
+    status: 200,
+    statusText: "OK",
+    headers: { "content-type": "application/json; charset=utf-8" },
+    config,
+    request: {},
+  });
+}
+
+beforeEach(async () => {
+  ZelkTranslations.register(customerServiceTranslations);
+  vi.spyOn(InfrastructureVariables, "of").mockReturnValue({
+    customerServiceBaseUrl: "https://support.test",
+  } as unknown as InfrastructureVariables);
+  await CustomerServiceApp.initialize(
+    "support-product",
+    "support-desk",
+    "/not-found",
+    "/home-page",
+    observable.box(CustomerServiceThemeEnum.lightTheme),
+  );
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  HttpClientUtils.adapter = undefined;
+});
+
+const categories = (repository: UserFaqsRepository) =>
+  repository.getCategories("support-product", { limit: "10", offset: "0" });
+const questions = (repository: UserFaqsRepository) => repository.getFaqs(3, {});
+
+describe("an FAQ page answer that cannot be read", () => {
+  it.each([
+    ["the categories", "<!doctype html><p>Bad gateway</p>", categories],
+    ["the categories", '{"elements": "none"}', categories],
+    ["the categories", '{"elements": [null]}', categories],
+    ["the categories", '{"elements": [{"categoryTitle": "Billing", "categoryId": "1"}]}', categories],
+    ["the categories", "null", categories],
+    ["a category's questions", "<!doctype html>", questions],
+    ["a category's questions", '{"elements": [{"questionText": "Why?", "answerText": null}]}', questions],
+  ])("%s answered %j fail with their own key and say so in a toast", async (_name, body, call) => {
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
+    HttpClientUtils.adapter = answering(body);
+    expect(await call(new UserFaqsRepository())).toEqual(new Left(UNREADABLE_ANSWER));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(["The server's answer could not be read."]);
+  });
+});
