@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedIds } from "./state";
 import { startDevBackend, type DevBackend } from "./server";
 import { seededConsultationIds as ids } from "./support_consultations";
@@ -28,11 +28,15 @@ function event(body: Record<string, unknown>) {
 }
 
 beforeAll(async () => {
+  // The seeded chats are placed from the time of day (the long one from midnight, the short ones minutes
+  // ago): in the first minutes after midnight the long one would be the newest. The clock still runs.
+  vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true, now: new Date("2026-06-15T12:00:00Z") });
   backend = await startDevBackend({ port: 0 });
   ownerToken = (await signIn(backend.url, "owner@kelmio.test", "owner-pass")).tokens.access_token;
   staffToken = (await signIn(backend.url, "staff@kelmio.test", "staff-pass")).tokens.access_token;
 });
 afterAll(async () => {
+  vi.useRealTimers();
   await backend.close();
 });
 beforeEach(async () => {
