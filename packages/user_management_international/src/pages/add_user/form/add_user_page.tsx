@@ -136,6 +136,15 @@ const Page = observer(function Page() {
           <h1 className="zelk-visually-hidden">{t("user_management_route_add_user")}</h1>
           <div className="user-record-column">
             <HeaderGuide subtitle={t("user_management_guide_input_user_info")} />
+            {!controller.isRoleGiven && (
+              <div role="alert" className="user-record-role-refused" data-testid="add-user-role-refused">
+                <ZelkText
+                  themeName="textBody2"
+                  status={ZelkWidgetStatus.danger}
+                  text={t("user_management_add_user_role_not_given", { role: controller.roleName })}
+                />
+              </div>
+            )}
             <span className="user-record-gap-16" />
             <IdentityForm />
             <span className="user-record-gap-16" />
@@ -158,7 +167,7 @@ const Page = observer(function Page() {
                 controller.isEdit ? "user_management_edit" : "user_management_register_and_complete_info",
               )}
               isLoading={controller.isLoading}
-              disabled={controller.isLoading}
+              disabled={controller.isLoading || !controller.isRoleGiven}
               onPressed={() => void controller.modifyUser()}
               testId="add-user-submit"
             />
