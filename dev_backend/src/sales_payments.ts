@@ -113,7 +113,7 @@ export class SalesPayments {
   }
 
   /** Whether a gateway page of the pre-invoice was paid, verified or not. */
-  isPaid(preInvoiceId: number): boolean {
+  private _isPaid(preInvoiceId: number): boolean {
     return [...this._state.sessions.values()].some(
       (session) => session.preInvoiceId === preInvoiceId && session.status === "paid",
     );
@@ -209,7 +209,7 @@ export class SalesPayments {
         salesError(res, "PreInvoiceWasConsumed");
         return;
       }
-      if (!this.isPaid(invoice.id)) {
+      if (!this._isPaid(invoice.id)) {
         res.status(400).json({ error: "PaymentNotCompleted" });
         return;
       }

@@ -147,13 +147,10 @@ export class SalesPurchases {
     return this._own(req, res, raw);
   }
 
-  /**
-   * The caller's pre-invoice that may still change or be paid: one completed, or paid on the gateway
-   * and waiting for its verification, is refused.
-   */
+  /** The caller's pre-invoice that may still change or be paid: a completed one is refused. */
   private _open(req: Request, res: Response, raw: unknown): PurchasePreInvoice | undefined {
     const invoice = this._own(req, res, raw);
-    if (invoice && (invoice.completed || this._payments.isPaid(invoice.id))) {
+    if (invoice?.completed) {
       salesError(res, "PreInvoiceWasConsumed");
       return undefined;
     }

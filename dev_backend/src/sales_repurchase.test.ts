@@ -252,8 +252,6 @@ describe("a completed pre-invoice", () => {
     // A second page opened before paying: it must not take a second payment afterwards.
     const second: string = await (await requestPayment(id)).json();
     await fetch(`${gateway}/pay`, { method: "POST", redirect: "manual" });
-    // Paid on the gateway: its price is fixed, even before the verification.
-    expect(await answerOf(coupon("apply-coupon", id))).toEqual(consumed);
     expect((await verify(id)).status).toBe(200);
     const after = await main("/businesses/subscription-detail", ids.cafe);
     const invoices = (await invoicesOf(ids.cafe)).length;
