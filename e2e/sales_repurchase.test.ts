@@ -112,6 +112,44 @@ test.describe("changing a running package", () => {
     expect(await page.evaluate(() => localStorage.getItem("tenant_Id"))).toBe(JSON.stringify(CAFE.id));
   });
 
+  test("an extension paid by card: its pre-invoice's address then says it is paid and offers no second payment", async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await enterCafe(page);
+    await page.goto(`${details}/extension/${CAFE.id}`);
+    await expect(page.getByTestId("current-package-card")).toContainText("Growth", { timeout: 15_000 });
+    await page.getByRole("button", { name: "Extend professional" }).click();
+    await expect(page).toHaveURL(/\/extension\/[^/]+\/pre-invoice\/\d+$/, { timeout: 15_000 });
+    // Growth for a month with 2000 tokens: 36, 10 % tax.
+    await expect(payPrice(page)).toContainText("39.6", { timeout: 15_000 });
+    const address = new URL(page.url()).pathname;
+    await page.getByRole("switch", { name: "I read Policy and Terms" }).click();
+    await page.getByRole("button", { name: "Payment" }).click();
+    const popupOpened = page.waitForEvent("popup");
+    await page.getByTestId("purchase-dialog").getByRole("button", { name: "Go to the Stripe" }).click();
+    await (await popupOpened).getByRole("button", { name: "Pay" }).click();
+    await expect(page).toHaveURL(/\/successful-repurchase-payment\/[^/]+\/39\.6$/, { timeout: 15_000 });
+
+    // Where Back leads after paying: the same pre-invoice, now paid.
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("request-payment-stripe")) asked.push(request.url());
+    });
+    await page.goto(address);
+    await expect(page.getByRole("status").filter({ hasText: "This pre-invoice is paid." })).toHaveText(
+      "This pre-invoice is paid. Nothing more is due.",
+      { timeout: 15_000 },
+    );
+    await expect(payPrice(page)).toContainText("39.6");
+    for (const name of ["Payment", "Enter", "cancel"]) {
+      await expect(page.getByRole("button", { name, exact: true })).toHaveCount(0);
+    }
+    await expect(page.getByRole("switch", { name: "I read Policy and Terms" })).toHaveCount(0);
+    await expectAccessible(page);
+    expect(asked).toEqual([]);
+  });
+
   test("the reservation list makes a reservation pre-invoice of the selected business without the card's plan, and a reserved package cannot be extended", async ({
     page,
   }) => {

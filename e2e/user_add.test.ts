@@ -106,3 +106,23 @@ test("a list that leaves out the members a new user becomes offers no adding", a
   await expect(card(page, "Ali Rezaei")).toHaveCount(0);
   await expect(page.getByTestId("user-search-add")).toHaveCount(0);
 });
+
+test("an add form opened for a role users are not given says so and sends nothing", async ({ page }) => {
+  await openList(page);
+  const posts = record(page, "/users", "POST");
+  for (const role of ["Owner", "<img src=x>"]) {
+    await page.goto(inApp(`/user-management/add-user/${encodeURIComponent(role)}`));
+    const form = page.getByTestId("add-user");
+    await expect(form).toBeVisible({ timeout: 15_000 });
+    await expect(form.getByRole("alert")).toHaveText(
+      `Users cannot be given the role "${role}", so this form adds no one. Open it from the user list to add a member.`,
+    );
+    await expect(page.locator("img[src='x']")).toHaveCount(0);
+    await page.getByTestId("first-name").fill(NEW_USER.first);
+    await page.getByTestId("last-name").fill(NEW_USER.last);
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("add-user-submit")).toBeDisabled();
+  }
+  await expectAccessible(page);
+  expect(posts).toHaveLength(0);
+});

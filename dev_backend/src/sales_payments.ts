@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import express, { Router, type Request, type Response } from "express";
 import { requireBearer, type VerifyAccessToken } from "./auth";
 import { seedAccounts } from "./accounts";
+import { salesError } from "./sales_service";
 
 export interface SeedPreInvoice {
   id: number;
@@ -10,6 +11,8 @@ export interface SeedPreInvoice {
   currency: string;
   // What "can-verify" answers: whether the app must confirm the payment.
   needsVerification: boolean;
+  /** Paid and verified, or completed at price 0: it takes no payment any more. */
+  settled?: boolean;
 }
 
 const [owner, staff] = seedAccounts;
@@ -109,6 +112,22 @@ export class SalesPayments {
     return this._state.verified.has(preInvoiceId);
   }
 
+  /** Whether a gateway page of the pre-invoice was paid, verified or not. */
+  private _isPaid(preInvoiceId: number): boolean {
+    return [...this._state.sessions.values()].some(
+      (session) => session.preInvoiceId === preInvoiceId && session.status === "paid",
+    );
+  }
+
+  /** The pre-invoice is completed: no new payment, and its gateway pages still open are closed unpaid. */
+  settle(preInvoiceId: number): void {
+    const invoice = this._state.invoices.get(preInvoiceId);
+    if (invoice) invoice.settled = true;
+    for (const session of this._state.sessions.values()) {
+      if (session.preInvoiceId === preInvoiceId && session.status === "open") session.status = "cancelled";
+    }
+  }
+
   private _invoiceOf(req: Request, res: Response, id: number): SeedPreInvoice | undefined {
     const invoice = this._state.invoices.get(id);
     if (!invoice || invoice.ownerSub !== req.claims?.sub) {
@@ -149,6 +168,10 @@ export class SalesPayments {
       }
       const invoice = this._invoiceOf(req, res, preInvoiceId as number);
       if (!invoice) return;
+      if (invoice.settled) {
+        salesError(res, "PreInvoiceWasConsumed");
+        return;
+      }
       const session: GatewaySession = {
         id: randomUUID(),
         preInvoiceId: invoice.id,
@@ -181,15 +204,18 @@ export class SalesPayments {
       const invoice = this._invoiceOf(req, res, preInvoiceId as number);
       if (!invoice) return;
       this._state.verifyCalls.push(invoice.id);
-      const paid = [...this._state.sessions.values()].some(
-        (session) => session.preInvoiceId === invoice.id && session.status === "paid",
-      );
-      if (!paid) {
+      // Verifying the payment that completed it again answers the same; one completed otherwise has none.
+      if (invoice.settled && !this._state.verified.has(invoice.id)) {
+        salesError(res, "PreInvoiceWasConsumed");
+        return;
+      }
+      if (!this._isPaid(invoice.id)) {
         res.status(400).json({ error: "PaymentNotCompleted" });
         return;
       }
       if (!this._state.verified.has(invoice.id)) {
         this._state.verified.add(invoice.id);
+        this.settle(invoice.id);
         this._onVerified(invoice.id);
       }
       res.json({ preInvoiceId: invoice.id, verified: true });
@@ -218,7 +244,11 @@ export class SalesPayments {
     ] as const) {
       router.post(`/gateway/:sessionId/${step}`, (req, res) => {
         const session = this._state.sessions.get(String(req.params.sessionId));
-        if (!session || session.status !== "open") {
+        if (
+          !session ||
+          session.status !== "open" ||
+          this._state.invoices.get(session.preInvoiceId)?.settled
+        ) {
           res.status(404).json({ error: "no such payment" });
           return;
         }

@@ -108,6 +108,7 @@ function preInvoiceJson(invoice: PurchasePreInvoice) {
     couponId: invoice.coupon?.id ?? null,
     couponDiscountPercent: invoice.coupon?.percent ?? null,
     couponDiscountPrice: amounts.couponDiscountPrice,
+    isCompleted: invoice.completed,
   };
 }
 
@@ -146,6 +147,16 @@ export class SalesPurchases {
     return this._own(req, res, raw);
   }
 
+  /** The caller's pre-invoice that may still change or be paid: a completed one is refused. */
+  private _open(req: Request, res: Response, raw: unknown): PurchasePreInvoice | undefined {
+    const invoice = this._own(req, res, raw);
+    if (invoice?.completed) {
+      salesError(res, "PreInvoiceWasConsumed");
+      return undefined;
+    }
+    return invoice;
+  }
+
   private get _store(): SalesPurchaseDevState {
     return this._state.salesPurchases;
   }
@@ -159,7 +170,7 @@ export class SalesPurchases {
    * another kind than the path's is refused with its error code.
    */
   verifyZeroPrice(req: Request, res: Response, only: { kind: PreInvoiceKind; otherKindError: string }): void {
-    const invoice = this._own(req, res, (req.body as Record<string, unknown> | undefined)?.preInvoiceId);
+    const invoice = this._open(req, res, (req.body as Record<string, unknown> | undefined)?.preInvoiceId);
     if (!invoice) return;
     if (kindOf(invoice) !== only.kind) {
       salesError(res, only.otherKindError);
@@ -178,6 +189,7 @@ export class SalesPurchases {
     const invoice = this._store.preInvoices.get(preInvoiceId);
     if (!invoice || invoice.completed) return;
     invoice.completed = true;
+    this._payments.settle(invoice.id);
     const kind = kindOf(invoice);
     const own = kind === "purchase" ? undefined : this._completions.get(kind);
     if (own) own(invoice);
@@ -418,7 +430,7 @@ export class SalesPurchases {
     router.patch("/api/v2.1/pre-Invoices/apply-coupon", ...guard, (req, res) => {
       this._record(req);
       const { preInvoiceId, couponCode } = (req.body ?? {}) as Record<string, unknown>;
-      const invoice = this._own(req, res, preInvoiceId);
+      const invoice = this._open(req, res, preInvoiceId);
       if (!invoice) return;
       const code = typeof couponCode === "string" ? couponCode.trim().toUpperCase() : "";
       const percent = COUPONS[code];
@@ -433,7 +445,7 @@ export class SalesPurchases {
 
     router.patch("/api/v2.1/pre-Invoices/remove-coupon", ...guard, (req, res) => {
       this._record(req);
-      const invoice = this._own(req, res, (req.body as Record<string, unknown> | undefined)?.preInvoiceId);
+      const invoice = this._open(req, res, (req.body as Record<string, unknown> | undefined)?.preInvoiceId);
       if (!invoice) return;
       if (!invoice.coupon) {
         salesError(res, "CouponNotApplied");

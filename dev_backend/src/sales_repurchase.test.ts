@@ -219,3 +219,70 @@ describe("invoices of the sales back end", () => {
     expect((await staff.json()).error).toBe("BusinessIsNotForThisCustomer");
   });
 });
+
+describe("a completed pre-invoice", () => {
+  const extensionBody = {
+    packagePriceId: 12,
+    packageTokenId: 23,
+    quantity: 0,
+    businessId: ids.cafe,
+    gatewayType: 4,
+  };
+  const callbackUrl = () => `${backend.url}/bank-gateway`;
+  const requestPayment = (preInvoiceId: string) =>
+    post("/v2.3/pre-Invoices/request-payment-stripe", {
+      callbackUrl: callbackUrl(),
+      preInvoiceId: Number(preInvoiceId),
+    });
+  const verify = (preInvoiceId: string) => post("/v1/stripes/verify", { preInvoiceId: Number(preInvoiceId) });
+  const coupon = (step: "apply-coupon" | "remove-coupon", preInvoiceId: string, couponCode = "TEN") =>
+    sales(`/v2.1/pre-Invoices/${step}`, {
+      method: "PATCH",
+      body: JSON.stringify({ preInvoiceId, couponCode }),
+    });
+  const answerOf = async (answer: Promise<Response>) => {
+    const response = await answer;
+    return [response.status, response.status === 204 ? null : await response.json()];
+  };
+  const consumed = [500, { error: "PreInvoiceWasConsumed" }];
+
+  it("paid by card and verified, takes no second payment, no coupon change and no second verification of another", async () => {
+    const id: string = await (await extend(extensionBody)).json();
+    const gateway: string = await (await requestPayment(id)).json();
+    // A second page opened before paying: it must not take a second payment afterwards.
+    const second: string = await (await requestPayment(id)).json();
+    await fetch(`${gateway}/pay`, { method: "POST", redirect: "manual" });
+    expect((await verify(id)).status).toBe(200);
+    const after = await main("/businesses/subscription-detail", ids.cafe);
+    const invoices = (await invoicesOf(ids.cafe)).length;
+
+    expect((await (await sales(`/v2.2/pre-Invoices/${id}`)).json()).isCompleted).toBe(true);
+    expect(await answerOf(requestPayment(id))).toEqual(consumed);
+    expect((await fetch(second)).status).toBe(404);
+    expect((await fetch(`${second}/pay`, { method: "POST", redirect: "manual" })).status).toBe(404);
+    expect(await answerOf(coupon("apply-coupon", id))).toEqual(consumed);
+    expect(await answerOf(coupon("remove-coupon", id))).toEqual(consumed);
+    expect(await answerOf(post("/v2.4/extend/verify-by-zero-price", { preInvoiceId: id }))).toEqual(consumed);
+    // The verification of the payment that completed it answers as before, and extends nothing more.
+    expect(await answerOf(verify(id))).toEqual([200, { preInvoiceId: Number(id), verified: true }]);
+    expect(await main("/businesses/subscription-detail", ids.cafe)).toEqual(after);
+    expect(await invoicesOf(ids.cafe)).toHaveLength(invoices);
+  });
+
+  it("completed at price 0, keeps its coupon and takes no card payment or second completion", async () => {
+    const id: string = await (await extend(extensionBody)).json();
+    const open = await (await sales(`/v2.2/pre-Invoices/${id}`)).json();
+    expect(open.isCompleted).toBe(false);
+    await free(id);
+    expect((await post("/v2.4/extend/verify-by-zero-price", { preInvoiceId: id })).status).toBe(204);
+    const before = await (await sales(`/v2.2/pre-Invoices/${id}`)).json();
+
+    expect(await answerOf(coupon("remove-coupon", id))).toEqual(consumed);
+    expect(await answerOf(coupon("apply-coupon", id, "TEN"))).toEqual(consumed);
+    expect(await answerOf(requestPayment(id))).toEqual(consumed);
+    expect(await answerOf(verify(id))).toEqual(consumed);
+    expect(await answerOf(post("/v2.4/extend/verify-by-zero-price", { preInvoiceId: id }))).toEqual(consumed);
+    expect(await (await sales(`/v2.2/pre-Invoices/${id}`)).json()).toEqual({ ...before, isCompleted: true });
+    expect((await invoicesOf(ids.cafe)).filter((invoice) => invoice.id === `inv-${id}`)).toHaveLength(1);
+  });
+});

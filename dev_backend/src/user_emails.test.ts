@@ -3,17 +3,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { seedBusinesses } from "./businesses";
 import { startDevBackend, type DevBackend } from "./server";
 import { signIn } from "./test_support";
-import { seedPlatformEmails } from "./users";
+import { PLATFORM_PRODUCT_ID, seedPlatformEmails } from "./users";
 
 let backend: DevBackend;
 let ownerToken: string;
-const [bakery] = seedBusinesses;
+const [bakery, studio] = seedBusinesses;
 const ALI = "7c1e0000-0000-4000-8000-000000000001";
+const ALI_EMAIL = "ali.rezaei@bakery.test";
 
-function send(method: string, path: string, body?: unknown, token = ownerToken) {
+function send(method: string, path: string, body?: unknown, token = ownerToken, tenantId = bakery!.id) {
   return fetch(`${backend.url}/main/api/v1${path}`, {
     method,
-    headers: { authorization: `Bearer ${token}`, tenantId: bakery!.id, "content-type": "application/json" },
+    headers: { authorization: `Bearer ${token}`, tenantId, "content-type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
@@ -80,6 +81,120 @@ describe("adding people by e-mail", () => {
       verificationCode: await codeOf("x@example.test"),
     });
     expect(right.status).toBe(200);
+  });
+});
+
+/** As the owner of the Studio, a business Ali does not work for. */
+const fromStudio = (method: string, path: string, body?: unknown) =>
+  send(method, path, body, ownerToken, studio!.id);
+
+interface StoredUser {
+  id: string;
+  email: string | null;
+  memberships: Record<string, unknown>;
+}
+const stored = async (id: string) =>
+  ((await (await dev("/users")).json()) as StoredUser[]).find((user) => user.id === id);
+
+describe("another business's people", () => {
+  it("a person with an account keeps her record, reads as a name only, and joins only with her own code", async () => {
+    // Her birth certificate, as her own business keeps it.
+    await send("PATCH", "/users/birth-certificate", {
+      userId: ALI,
+      nationalCode: "0012345678",
+      fatherName: "Reza",
+    });
+    const ali = await stored(ALI);
+    const form = (email: string) => ({
+      roleName: "Member",
+      firstName: "Hijacked",
+      lastName: "ByProbeShop",
+      email,
+      nationalCode: "9999999999",
+      fatherName: "Probe",
+    });
+    for (const email of [ALI_EMAIL, ALI_EMAIL.toUpperCase(), seedPlatformEmails.shared]) {
+      const added = await fromStudio("POST", "/users", form(email));
+      expect([email, added.status, await added.json()]).toEqual([email, 500, { error: "DuplicateEmail" }]);
+    }
+    // From her own business the form registers no second record of her either.
+    expect((await send("POST", "/users", form(ALI_EMAIL))).status).toBe(500);
+    for (const body of [
+      { email: ALI_EMAIL },
+      { userId: ALI, email: ALI_EMAIL },
+      { userId: ALI, email: "x@y.test" },
+    ]) {
+      const taken = await fromStudio("POST", "/users", body);
+      expect([taken.status, await taken.json()]).toEqual([403, { error: "VerificationCodeRequired" }]);
+    }
+    expect(await stored(ALI)).toEqual(ali);
+    expect((await fromStudio("GET", `/users/${ALI}/contact-information`)).status).toBe(404);
+    const suggested = (await (await fromStudio("GET", "/users/full-info?lastName=rezaei")).json()) as {
+      elements: Record<string, unknown>[];
+    };
+    expect(suggested.elements).toEqual([
+      {
+        id: ALI,
+        firstName: "Ali",
+        lastName: "Rezaei",
+        gender: 1,
+        avatar: expect.any(Object),
+        creationDate: expect.any(String),
+        roleNames: [],
+        productId: expect.not.stringMatching(PLATFORM_PRODUCT_ID),
+      },
+    ]);
+
+    // The code sent to her own address: she joins as a member, her record as it was.
+    await fromStudio("POST", "/users/send-email-verification-code", { email: ALI_EMAIL });
+    const joined = await fromStudio("POST", "/users/with-verification-code", {
+      email: ALI_EMAIL,
+      verificationCode: await codeOf(ALI_EMAIL),
+    });
+    expect([joined.status, await joined.text()]).toEqual([200, ALI]);
+    expect(await stored(ALI)).toEqual({
+      ...ali,
+      memberships: {
+        ...ali!.memberships,
+        [studio!.id]: { isActive: true, roleNames: ["Member"], productIds: [PLATFORM_PRODUCT_ID] },
+      },
+    });
+  });
+
+  it("a code opens the record of the one it was sent to only", async () => {
+    const elsewhere = "manager@elsewhere.test";
+    const withCode = async (asks: typeof send, userId: string) => {
+      await asks("POST", "/users/send-email-verification-code", { email: elsewhere });
+      const code = await codeOf(elsewhere);
+      return asks("POST", "/users/with-verification-code", {
+        userId,
+        email: elsewhere,
+        verificationCode: code,
+      });
+    };
+    const refused = [500, { error: "CodeDoesNotMatch" }];
+    // A user of the business, with consent needed: no edit window.
+    await dev("/access", { username: "owner@kelmio.test", tenantId: bakery!.id, result: 3 });
+    const window = await withCode(send, ALI);
+    expect([window.status, await window.json()]).toEqual(refused);
+    const edit = await send("PATCH", "/users/personal-information", {
+      userId: ALI,
+      firstName: "X",
+      lastName: "Y",
+    });
+    expect(edit.status).toBe(403);
+    // Another business's user: not taken on.
+    const ali = await stored(ALI);
+    const taken = await withCode(fromStudio, ALI);
+    expect([taken.status, await taken.json()]).toEqual(refused);
+    // Nor an account no business has yet, nor an id no one holds.
+    for (const userId of ["8d2f0000-0000-4000-8000-000000000001", "7c1e0000-0000-4000-8000-999999999999"]) {
+      const other = await withCode(fromStudio, userId);
+      expect([other.status, await other.json()]).toEqual(refused);
+    }
+    expect(await stored(ALI)).toEqual(ali);
+    const users = (await (await dev("/users")).json()) as StoredUser[];
+    expect(users.filter((user) => user.email === elsewhere)).toEqual([]);
   });
 });
 

@@ -88,23 +88,46 @@ describe("a user's record", () => {
     const put = await call(
       "/users",
       { method: "PUT" },
-      { id: ALI, roleName: "Cashier", firstName: "Ali", lastName: "Rezaei" },
+      { id: ALI, roleName: "Staff", firstName: "Ali", lastName: "Rezaei" },
     );
     expect(put.status).toBe(200);
-    expect((await (await call(`/users/${ALI}`)).json()).roleNames).toContain("Cashier");
+    expect((await (await call(`/users/${ALI}`)).json()).roleNames).toEqual(["Member", "Staff"]);
   });
 
   it("adds a new person from the form's body under its role", async () => {
     const added = await call(
       "/users",
       { method: "POST" },
-      { roleName: "Owner", firstName: "Nina", lastName: "Novak", email: "nina@x.test" },
+      { roleName: "Staff", firstName: "Nina", lastName: "Novak", email: "nina@x.test" },
     );
     expect(added.status).toBe(200);
     const id = await added.text();
     expect(await (await call(`/users/${id}`)).json()).toMatchObject({
       firstName: "Nina",
-      roleNames: ["Owner"],
+      roleNames: ["Staff"],
     });
+  });
+
+  it.each([
+    ["the owner's role", "Owner"],
+    ["the main back end's owner role", "VandrellBusinessOwner"],
+    ["markup", "<img src=x>"],
+    ["the form's stand-in for no role", "-"],
+    ["a role of another case", "member"],
+  ])("refuses %s as a role, for a new person and for a user of the business", async (_case, roleName) => {
+    const before = await (await fetch(`${backend.url}/__dev/user-management/users`)).json();
+    const added = await call(
+      "/users",
+      { method: "POST" },
+      { roleName, firstName: "Nina", lastName: "Novak", email: "nina@x.test" },
+    );
+    expect([added.status, await added.json()]).toEqual([400, { error: "UnauthorizedRole" }]);
+    const put = await call(
+      "/users",
+      { method: "PUT" },
+      { id: ALI, roleName, firstName: "Ali", lastName: "R" },
+    );
+    expect([put.status, await put.json()]).toEqual([400, { error: "UnauthorizedRole" }]);
+    expect(await (await fetch(`${backend.url}/__dev/user-management/users`)).json()).toEqual(before);
   });
 });

@@ -131,6 +131,12 @@ export const EMAIL_CODE_LIFETIME_MS = 5 * 60_000;
 /** How long a code the user passed on lets a manager edit them. */
 export const EDIT_GRANT_MS = 10 * 60_000;
 
+/**
+ * The roles a business gives its users. The owner's ("Owner") comes with the business itself, so the
+ * add-user form gives only these; any other text is no role.
+ */
+export const GIVEN_ROLE_NAMES: readonly string[] = ["Member", "Staff"];
+
 const [owner, staff] = seedAccounts;
 const BAKERY = productTenantIds.bakery;
 const STUDIO = productTenantIds.studio;
@@ -745,7 +751,18 @@ function mountEmailPaths(router: Router, state: DevState): void {
       res.status(403).json({ error: "VerificationCodeRequired" });
       return;
     }
-    res.type("text/plain").send(addToBusiness(state, rights.tenantId, email, textField(req.body, "userId")));
+    const userId = textField(req.body, "userId");
+    const named = userId === undefined ? holderOf(state, email) : personById(state, userId);
+    if (userId !== undefined && named === undefined) {
+      res.status(404).json({ error: "UserNotFound" });
+      return;
+    }
+    // Someone with an account joins another business only with the code sent to her own address.
+    if (named !== undefined && !isMemberOf(named, rights.tenantId)) {
+      res.status(403).json({ error: "VerificationCodeRequired" });
+      return;
+    }
+    res.type("text/plain").send(addToBusiness(state, rights.tenantId, email, userId));
   });
 
   // With the id of one of the business's users it grants the edit window; else it adds the person.
@@ -756,6 +773,11 @@ function mountEmailPaths(router: Router, state: DevState): void {
     const userId = textField(req.body, "userId");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
+      return;
+    }
+    // A code opens the record of the one it was sent to: sent to another address, it is no code of hers.
+    if (userId !== undefined && personById(state, userId)?.email?.toLowerCase() !== email.toLowerCase()) {
+      res.status(500).json({ error: "CodeDoesNotMatch" });
       return;
     }
     if (!checkCode(state, res, email, textField(req.body, "verificationCode"))) return;
@@ -1030,32 +1052,56 @@ function addUserFromForm(
     res.status(400).json({ error: "InvalidInput" });
     return;
   }
-  const users = state.userManagement.users;
-  let person = email === null ? undefined : users.find((p) => p.email?.toLowerCase() === email.toLowerCase());
-  const fresh = person === undefined;
-  person ??= newPerson(
+  if (!GIVEN_ROLE_NAMES.includes(roleName)) {
+    res.status(400).json({ error: "UnauthorizedRole" });
+    return;
+  }
+  // The form registers a new person: one who has an account keeps her record, and joins this business
+  // only through the code sent to her own address ("/users/with-verification-code").
+  if (email !== null && holderOf(state, email) !== undefined) {
+    res.status(500).json({ error: "DuplicateEmail" });
+    return;
+  }
+  const person = newPerson(
     `7c1e0000-0000-4000-8000-${String(randomInt(1e9, 1e10)).padStart(12, "0")}`,
     null,
     null,
     email ?? "",
     null,
   );
-  if (fresh) person.email = email;
-  const draft = structuredClone(person);
-  const refusal = applyIdentity(draft, body) ?? applyBirthCertificate(draft, body);
+  person.email = email;
+  const refusal = applyIdentity(person, body) ?? applyBirthCertificate(person, body);
   if (refusal !== undefined) {
     res.status(400).json({ error: refusal });
     return;
   }
-  Object.assign(person, { ...draft, memberships: person.memberships });
-  if (!users.includes(person)) users.unshift(person);
-  const membership = (person.memberships[rights.tenantId] ??= {
+  person.memberships[rights.tenantId] = {
     isActive: true,
-    roleNames: [],
+    roleNames: [roleName],
     productIds: [PLATFORM_PRODUCT_ID],
-  });
-  if (!membership.roleNames.includes(roleName)) membership.roleNames.push(roleName);
+  };
+  state.userManagement.users.unshift(person);
   res.type("text/plain").send(person.id);
+}
+
+/** The business's user or the platform's account with that id. */
+function personById(state: DevState, id: string): ManagedUser | PlatformAccount | undefined {
+  return (
+    state.userManagement.users.find((candidate) => candidate.id === id) ??
+    state.userManagement.platformAccounts.find((candidate) => candidate.id === id)
+  );
+}
+
+const isMemberOf = (person: ManagedUser | PlatformAccount, tenantId: string) =>
+  "memberships" in person && person.memberships[tenantId] !== undefined;
+
+/** Someone who already holds the address: a user of any business, or an account of the platform. */
+function holderOf(state: DevState, email: string): ManagedUser | PlatformAccount | undefined {
+  const same = (address: string | null) => address?.toLowerCase() === email.toLowerCase();
+  return (
+    state.userManagement.users.find((candidate) => same(candidate.email)) ??
+    state.userManagement.platformAccounts.find((candidate) => same(candidate.email))
+  );
 }
 
 /** A product id other than this application's, for people the business does not have. */
@@ -1147,10 +1193,12 @@ function mountRecordPaths(router: Router, state: DevState): void {
           (last === "" || (p.lastName ?? "").toLowerCase().includes(last)),
       )
       .slice(0, Math.min(Math.max(limit, 1), 100))
-      .map((p) => ({
-        ...recordOf(p, tenantId),
-        productId: p.memberships[tenantId] ? PLATFORM_PRODUCT_ID : OTHER_APPLICATION_ID,
-      }));
+      .map((p) =>
+        // Another business's person is named, never shown with her address or birth certificate.
+        p.memberships[tenantId]
+          ? { ...recordOf(p, tenantId), productId: PLATFORM_PRODUCT_ID }
+          : { id: p.id, ...identityOf(p), roleNames: [], productId: OTHER_APPLICATION_ID },
+      );
     res.json({ elements, totalCount: elements.length });
   });
 
@@ -1225,6 +1273,11 @@ function mountRecordPaths(router: Router, state: DevState): void {
       res.status(404).json({ error: "UserNotFound" });
       return;
     }
+    const roleName = optionalBodyText(map, "roleName");
+    if (roleName !== null && !GIVEN_ROLE_NAMES.includes(roleName)) {
+      res.status(400).json({ error: "UnauthorizedRole" });
+      return;
+    }
     const email = optionalBodyText(map, "email");
     if (email !== null && !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
@@ -1238,7 +1291,6 @@ function mountRecordPaths(router: Router, state: DevState): void {
     }
     Object.assign(person, { ...draft, memberships: person.memberships });
     if (email !== null && email !== person.email) setEmailOf(person, email);
-    const roleName = optionalBodyText(map, "roleName");
     const roles = person.memberships[tenantId]!.roleNames;
     if (roleName && !roles.includes(roleName)) roles.push(roleName);
     res.type("text/plain").send(person.id);

@@ -11,7 +11,7 @@ import { packagesTexts } from "./pages/package/packages_keys";
 import { increaseCapacityTexts } from "./pages/increase_capacity/increase_capacity_keys";
 import { planTexts } from "./pages/plan/plan_keys";
 import { paymentStatusTexts } from "./pages/payment_status/payment_status_keys";
-import { preInvoiceTexts } from "./pages/pre_invoice/pre_invoice_keys";
+import { preInvoicePaidTranslations, preInvoiceTexts } from "./pages/pre_invoice/pre_invoice_keys";
 import { salesSharedTexts } from "./pages/shared/sales_shared_keys";
 import { waitingTexts } from "./pages/waiting/waiting_keys";
 
@@ -38,4 +38,5 @@ export const salesSystemTranslations: ZelkKeyMap = {
 export const salesSystemLanguageTranslations: ZelkTranslationSource = mergeTranslationSources([
   accessDeniedMessageTranslations,
   salesPackageDetailsTranslations,
+  preInvoicePaidTranslations,
 ]);

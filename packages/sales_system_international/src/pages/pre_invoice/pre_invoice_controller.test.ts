@@ -83,9 +83,10 @@ function checkout<T extends PreInvoiceBaseController>(
   make: (services: ConstructorParameters<typeof PurchasePreInvoiceController>[2]) => T,
   priceToPay: number,
   result = paid,
+  extra: Record<string, unknown> = {},
 ) {
   const repository = {
-    getPreInvoice: vi.fn(async () => new Right(PreInvoiceViewModel.fromJson(invoiceJson(priceToPay)))),
+    getPreInvoice: vi.fn(async () => new Right(PreInvoiceViewModel.fromJson(invoiceJson(priceToPay, extra)))),
     acceptPrivacy: vi.fn(async () => new Left("500")),
     removeCoupon: vi.fn(async () => new Right(undefined)),
     verifyPurchaseByZeroPrice: vi.fn(async () => new Right(undefined)),
@@ -206,5 +207,47 @@ describe("the purchase checkout", () => {
     t.controller.acceptPolicy(true);
     await t.controller.onPaymentTap();
     await vi.waitFor(() => expect(current()).toBe("/successful-repurchase-payment/biz%2F9/30.0"));
+  });
+});
+
+describe("a paid pre-invoice", () => {
+  it.each([
+    ["true", true, true],
+    ["false", false, false],
+    ["null", null, false],
+  ])('reads "isCompleted" %s', (_case, value, completed) => {
+    expect(PreInvoiceViewModel.fromJson(invoiceJson(10, { isCompleted: value })).isCompleted).toBe(completed);
+  });
+
+  it("refuses a record whose state is not a truth value", () => {
+    expect(() => PreInvoiceViewModel.fromJson(invoiceJson(10, { isCompleted: "yes" }))).toThrow();
+  });
+
+  it.each([
+    ["paid by card", 69.3],
+    ["completed at price 0", 0],
+  ])("%s is not paid again and keeps its coupon", async (_case, priceToPay) => {
+    hostNavigator("/packages/business-info/11/0/pre-invoice/5001");
+    const t = checkout(
+      (services) => new PurchasePreInvoiceController("5001", { packagePriceId: "11" }, services),
+      priceToPay,
+      paid,
+      { isCompleted: true, code: "TEN", couponId: 1, couponDiscountPercent: 10 },
+    );
+    t.controller.init();
+    await vi.waitFor(() => expect(t.controller.preInvoice).toBeDefined());
+    t.controller.acceptPolicy(true);
+    await t.controller.onPaymentTap();
+    await t.controller.onAddCouponTap();
+    await t.controller.onRemoveCouponTap();
+    expect(t.requestPurchase).not.toHaveBeenCalled();
+    expect(t.repository.verifyPurchaseByZeroPrice).not.toHaveBeenCalled();
+    expect(t.dialogs.coupon).not.toHaveBeenCalled();
+    expect(t.repository.removeCoupon).not.toHaveBeenCalled();
+    expect([t.controller.paying, t.controller.removingCoupon, current()]).toEqual([
+      false,
+      false,
+      "/packages/business-info/11/0/pre-invoice/5001",
+    ]);
   });
 });

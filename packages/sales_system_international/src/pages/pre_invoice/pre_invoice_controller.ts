@@ -106,7 +106,8 @@ export abstract class PreInvoiceBaseController extends ZelkController {
   }
 
   async onPaymentTap(): Promise<void> {
-    if (this.paying) return;
+    // A paid pre-invoice is never paid again.
+    if (this.paying || this.isCompleted) return;
     if (!this.policyAccepted) {
       void this.services.dialogs.alert(tr("sales_system_packages_policy_check_toast"));
       return;
@@ -191,12 +192,19 @@ export abstract class PreInvoiceBaseController extends ZelkController {
     if (!this.isClosed && result.isRight()) await this.onZeroPriceVerified(preInvoice);
   }
 
+  /** A paid pre-invoice keeps its coupon, and its page offers no change. */
+  get isCompleted(): boolean {
+    return this.preInvoice?.isCompleted === true;
+  }
+
   async onAddCouponTap(): Promise<void> {
+    if (this.isCompleted) return;
     const applied = await this.services.dialogs.coupon(this.preInvoiceId);
     if (applied === true && !this.isClosed) await this.getPreInvoice();
   }
 
   async onRemoveCouponTap(): Promise<void> {
+    if (this.isCompleted) return;
     runInAction(() => (this.removingCoupon = true));
     const result = await this.repository.removeCoupon(this.preInvoiceId);
     runInAction(() => (this.removingCoupon = false));

@@ -1,4 +1,4 @@
-import type { ZelkKeyMap } from "zelk_ui";
+import type { ZelkKeyMap, ZelkTranslationSource } from "zelk_ui";
 
 // The checkout's texts, in English for every language.
 export const preInvoiceTexts: ZelkKeyMap = {
@@ -23,4 +23,14 @@ export const preInvoiceTexts: ZelkKeyMap = {
   sales_system_packages_payment: "Payment",
   sales_system_packages_policy_check_toast: "you must approve policy to continue",
   sales_system_packages_faild_payment: "Failed Payment",
+};
+
+// Said in place of the payment button once the pre-invoice is paid; a text per language.
+export const preInvoicePaidTranslations: ZelkTranslationSource = {
+  en: { sales_system_packages_pre_invoice_paid: "This pre-invoice is paid. Nothing more is due." },
+  fa: {
+    sales_system_packages_pre_invoice_paid: "این پیش‌فاکتور پرداخت شده است. مبلغ دیگری قابل پرداخت نیست.",
+  },
+  ar: { sales_system_packages_pre_invoice_paid: "تم دفع هذه الفاتورة المبدئية. لا يوجد مبلغ آخر مستحق." },
+  fr: { sales_system_packages_pre_invoice_paid: "Cette pré-facture est payée. Il n'y a plus rien à régler." },
 };

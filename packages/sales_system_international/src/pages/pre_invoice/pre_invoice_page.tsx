@@ -44,6 +44,17 @@ const ON_DARK = { color: SALES_LIGHT_COLOR };
 
 const INVOICE = FontAwesomeIcons.light(0xf570);
 const DOLLAR = FontAwesomeIcons.solid(0x24);
+const CHECK = FontAwesomeIcons.solid(0xf058);
+
+/** The success-tinted box of an applied coupon and of the paid notice. */
+function successBox(store: ReturnType<typeof useStyleData>) {
+  const success = ZelkStyleDataExtensions.successColor(store);
+  return {
+    background: argbToCss(withOpacity(success, 0.3)),
+    border: `1px solid ${argbToCss(success)}`,
+    borderRadius: ZelkStyleDataExtensions.borderRadiusSemiRound(store),
+  };
+}
 
 /** A local calendar day as "Y/m/d". */
 export function dayText(date: Date): string {
@@ -96,6 +107,8 @@ export const CouponPart = observer(function CouponPart({
   const store = useStyleData();
   const primary = ThemeCommons.primaryOnDark({ styleData: store });
   if (preInvoice.couponId === undefined) {
+    // Nothing to enter on a paid pre-invoice.
+    if (preInvoice.isCompleted) return null;
     return (
       <div className="sales-invoice-row">
         <ZelkText style={ON_DARK} text={t("sales_system_packages_do_you_have_discount_code")} />
@@ -112,34 +125,28 @@ export const CouponPart = observer(function CouponPart({
       </div>
     );
   }
-  const success = ZelkStyleDataExtensions.successColor(store);
   return (
     <div className="sales-invoice-coupon-line">
-      <div
-        className="sales-invoice-coupon"
-        data-testid="applied-coupon"
-        style={{
-          background: argbToCss(withOpacity(success, 0.3)),
-          border: `1px solid ${argbToCss(success)}`,
-          borderRadius: ZelkStyleDataExtensions.borderRadiusSemiRound(store),
-        }}
-      >
+      <div className="sales-invoice-coupon" data-testid="applied-coupon" style={successBox(store)}>
         <ZelkText style={ON_DARK} text={preInvoice.code ?? ""} />
         <ZelkText
           style={ON_DARK}
           text={`${percentText(preInvoice.couponDiscountPercent ?? 0)} % ${t("sales_system_packages_discount")}`}
         />
       </div>
-      <ZelkButton
-        styleName="buttonFlat"
-        type={ZelkButtonType.flat}
-        status={ZelkWidgetStatus.danger}
-        size={ZelkWidgetSize.small}
-        text={t("sales_system_shared_cancel")}
-        isLoading={controller.removingCoupon}
-        disabled={controller.removingCoupon}
-        onPressed={() => void controller.onRemoveCouponTap()}
-      />
+      {/* A paid pre-invoice keeps its coupon. */}
+      {!preInvoice.isCompleted && (
+        <ZelkButton
+          styleName="buttonFlat"
+          type={ZelkButtonType.flat}
+          status={ZelkWidgetStatus.danger}
+          size={ZelkWidgetSize.small}
+          text={t("sales_system_shared_cancel")}
+          isLoading={controller.removingCoupon}
+          disabled={controller.removingCoupon}
+          onPressed={() => void controller.onRemoveCouponTap()}
+        />
+      )}
     </div>
   );
 });
@@ -148,6 +155,7 @@ export const PolicyRow = observer(function PolicyRow() {
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
   const primary = argbToCss(ThemeCommons.primaryOnDark({ styleData: useStyleData() }));
+  if (controller.isCompleted) return null;
   const link = (text: string, address: string) => (
     <a
       href={address}
@@ -255,9 +263,27 @@ const PreInvoiceCard = observer(function PreInvoiceCard() {
   );
 });
 
+/** In the payment button's place once the pre-invoice is paid: it is never offered for payment again. */
+function PaidNotice() {
+  const { t } = useZelkTranslation();
+  const store = useStyleData();
+  return (
+    <div
+      className="sales-invoice-paid"
+      role="status"
+      data-testid="pre-invoice-paid"
+      style={successBox(store)}
+    >
+      <ZelkIcon icon={CHECK} size={ZelkWidgetSize.small} color={SALES_LIGHT_COLOR} />
+      <ZelkText style={ON_DARK} text={t("sales_system_packages_pre_invoice_paid")} />
+    </div>
+  );
+}
+
 export const PayButton = observer(function PayButton({ large = true }: { large?: boolean }) {
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
+  if (controller.isCompleted) return <PaidNotice />;
   return (
     <ZelkButton
       styleName="buttonFilled"

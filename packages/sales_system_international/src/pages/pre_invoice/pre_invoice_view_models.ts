@@ -10,6 +10,13 @@ function optionalNumber(json: JsonObject, key: string): number | undefined {
   return json[key] === undefined || json[key] === null ? undefined : JsonReader.number(json, key);
 }
 
+/** Paid (or completed at price 0): a pre-invoice without the key is still open. */
+function isCompletedOf(json: JsonObject): boolean {
+  return json.isCompleted === undefined || json.isCompleted === null
+    ? false
+    : JsonReader.boolean(json, "isCompleted");
+}
+
 function createdAtOf(json: JsonObject): Date {
   const createdAt = new Date(JsonReader.text(json, "createdAt"));
   if (Number.isNaN(createdAt.getTime())) throw new TypeError('"createdAt" must be a date-time');
@@ -36,6 +43,8 @@ export class PreInvoiceViewModel {
     readonly couponId: number | undefined,
     readonly couponDiscountPercent: number | undefined,
     readonly couponDiscountPrice: number,
+    /** Paid, or completed at price 0: it takes no payment and no coupon change any more. */
+    readonly isCompleted = false,
   ) {}
 
   /**
@@ -64,6 +73,7 @@ export class PreInvoiceViewModel {
       JsonReader.optionalInteger(json, "couponId"),
       optionalNumber(json, "couponDiscountPercent"),
       JsonReader.number(json, "couponDiscountPrice"),
+      isCompletedOf(json),
     );
   }
 
@@ -92,6 +102,7 @@ export class PreInvoiceViewModel {
       JsonReader.optionalInteger(json, "couponId"),
       optionalNumber(json, "couponDiscountPercent"),
       JsonReader.number(json, "couponDiscountPrice"),
+      isCompletedOf(json),
     );
   }
 }
@@ -108,6 +119,7 @@ export type PlanPreInvoiceViewModel = Pick<
   | "couponId"
   | "couponDiscountPercent"
   | "couponDiscountPrice"
+  | "isCompleted"
 >;
 
 /** A coupon percentage as decimal text: 10 shows as 10.0. */

@@ -179,7 +179,7 @@ describe("the e-mail change", () => {
 });
 
 describe("the add-user form", () => {
-  function make(roleName = "Owner", app?: AppController) {
+  function make(roleName = "Member", app?: AppController) {
     const navigation = {
       warnEditing: vi.fn(async () => undefined),
       confirmContacts: vi.fn(async () => false),
@@ -199,6 +199,31 @@ describe("the add-user form", () => {
   ])("gives the new user a role %s", (_case, parameters, underList, role) => {
     expect(addedUserRole(parameters, underList)).toBe(role);
   });
+
+  it.each([
+    ["the members' role", "Member", true],
+    ["the staff's role", "Staff", true],
+    ["the owner's role", "Owner", false],
+    ["the main back end's owner role", "VandrellBusinessOwner", false],
+    ["markup", "<img src=x>", false],
+    ["no role at all", "-", false],
+    ["a role of another case", "member", false],
+  ])(
+    "with %s sends a new user's form only when the role is one users are given",
+    async (_case, role, sends) => {
+      answers = ({ url }) => (url?.endsWith("/users") ? { data: "u-new" } : { data: "" });
+      const { controller, navigation } = make(role);
+      controller.firstNameController.text = "Nina";
+      controller.lastNameController.text = "Novak";
+      controller.contactInfo = new AddContactViewModel("nina@x.test");
+      await controller.modifyUser();
+      expect(controller.isRoleGiven).toBe(sends);
+      expect(sent("post", "/users")).toEqual(
+        sends ? [{ roleName: role, firstName: "Nina", lastName: "Novak", email: "nina@x.test" }] : [],
+      );
+      expect(navigation.back).toHaveBeenCalledTimes(sends ? 1 : 0);
+    },
+  );
 
   it.each([
     ["an empty product map", 0, 1],

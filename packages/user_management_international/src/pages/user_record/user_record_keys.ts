@@ -125,6 +125,12 @@ const texts: Record<string, Texts> = {
     "Les coordonnées du propriétaire ne peuvent pas être modifiées",
   ],
   user_management_contact_types: ["Contact information", "اطلاعات تماس", "معلومات الاتصال", "Coordonnées"],
+  user_management_add_user_role_not_given: [
+    'Users cannot be given the role "@role", so this form adds no one. Open it from the user list to add a member.',
+    "نقش «@role» را نمی‌توان به کاربران داد، پس این فرم کسی را اضافه نمی‌کند. برای افزودن عضو، آن را از فهرست کاربران باز کنید.",
+    "لا يمكن منح المستخدمين الدور «@role»، لذا لا يضيف هذا النموذج أحدًا. افتحه من قائمة المستخدمين لإضافة عضو.",
+    "Le rôle « @role » ne peut pas être donné aux utilisateurs : ce formulaire n'ajoute donc personne. Ouvrez-le depuis la liste des utilisateurs pour ajouter un membre.",
+  ],
   user_management_register_and_complete_info: [
     "Register & Complete information",
     "ثبت و تکمیل اطلاعات",

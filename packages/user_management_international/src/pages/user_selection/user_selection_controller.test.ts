@@ -132,17 +132,39 @@ describe("UserSelectionController", () => {
     expect(navigation.goTo).toHaveBeenCalledWith(DESTINATION, { userId: "given", from: "list" });
   });
 
-  it("sends the selected account's id and refuses an invalid address", async () => {
-    const controller = make(UserAccessResultEnum.canRequestTemporaryAccessToCurrentUser);
+  it.each([UserAccessResultEnum.canRequestTemporaryAccessToCurrentUser, UserAccessResultEnum.fullAccess])(
+    "with access %s refuses an invalid address, and adds a selected account only with her code",
+    async (access) => {
+      const controller = make(access);
+      await ready(controller);
+      controller.contactController.text = "not an address";
+      await controller.onSubmitTap();
+      expect([controller.emailIncorrect, transport.requests.length]).toEqual([true, 0]);
+      await controller.getUsers({ contactInfoText: "ana.silva@example.test" });
+      controller.contactController.text = "ana.silva@example.test";
+      navigation.confirmContact.mockResolvedValueOnce("a1");
+      await controller.onSubmitTap();
+      expect(navigation.confirmContact).toHaveBeenCalledWith("ana.silva@example.test");
+      expect(sent("/users")).toHaveLength(0);
+      expect(navigation.goTo).toHaveBeenCalledWith(DESTINATION, { userId: "a1" });
+    },
+  );
+
+  it.each([
+    ["asks for her code when the address is someone's", 403, 1, 0],
+    ["shows the error of another refusal", 500, 0, 1],
+  ])("with full access, adding at once %s", async (_case, status, dialogs, toasts) => {
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
+    answers = ({ url }) =>
+      url?.endsWith("/users") ? { status, data: { error: "VerificationCodeRequired" } } : { data: "" };
+    const controller = make(UserAccessResultEnum.fullAccess);
     await ready(controller);
-    controller.contactController.text = "not an address";
+    controller.contactController.text = "ali.rezaei@bakery.test";
     await controller.onSubmitTap();
-    expect([controller.emailIncorrect, transport.requests.length]).toEqual([true, 0]);
-    await controller.getUsers({ contactInfoText: "ana.silva@example.test" });
-    controller.contactController.text = "ana.silva@example.test";
-    await controller.onSubmitTap();
-    expect(body(sent("/users")[0]!)).toEqual({ userId: "a1", email: "ana.silva@example.test" });
-    expect(navigation.goTo).toHaveBeenCalledWith(DESTINATION, { userId: "new-id" });
+    expect(sent("/users").map(body)).toEqual([{ email: "ali.rezaei@bakery.test" }]);
+    expect([navigation.confirmContact.mock.calls.length, toast.mock.calls.length]).toEqual([dialogs, toasts]);
+    expect(navigation.goTo).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   it("with needsVerification adds through the code dialog and goes on only with its id", async () => {

@@ -15,6 +15,7 @@ import {
 import { AppController } from "../../infrastructure/commons/app_controller";
 import { UserManagementParameters } from "../../infrastructure/commons/user_management_parameters";
 import { StorageHandler } from "../../infrastructure/handlers/storage_handler";
+import { HttpClientUtils } from "../../infrastructure/utils/http_client_utils";
 import { UserManagementServiceRouteNames } from "../../infrastructure/routes/user_management_service_route_names";
 import { UserAccessResultEnum } from "../shared/models/user_management_enums";
 import { UserSelectionRepository } from "./user_selection_repository";
@@ -226,6 +227,9 @@ export class UserSelectionController extends ZelkController {
       await this.showContactConfirmationIfNeeded();
     } else if (this.accessResult === UserAccessResultEnum.noAccess) {
       this._navigation.replaceWithAccessDenied();
+    } else if (this.selectedUserId !== undefined) {
+      // An account of the address joins this business only with the code sent to her.
+      await this.showContactConfirmationIfNeeded();
     } else {
       await this.addUserInitialInfo();
     }
@@ -245,10 +249,16 @@ export class UserSelectionController extends ZelkController {
     );
     if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
-    result.fold(
-      () => undefined,
-      (id) => this._goToDestination(id),
+    const refusal = result.fold(
+      (key) => key,
+      (id) => {
+        this._goToDestination(id);
+        return undefined;
+      },
     );
+    // The address is someone's who has an account: she joins only with the code sent to her.
+    if (refusal === "403") await this.showContactConfirmationIfNeeded();
+    else if (refusal !== undefined) HttpClientUtils.handleException(refusal);
   }
 
   async showContactConfirmationIfNeeded(): Promise<void> {

@@ -12,7 +12,11 @@ export const ADD_USER_WITH_CODE_PATH = "/users/with-verification-code";
 
 /** The user selection's requests: address suggestions, the accounts of an address, adding one. */
 export class UserSelectionRepository {
-  constructor(readonly client: ZelkHttpClient = HttpClientUtils.httpClient()) {}
+  constructor(
+    readonly client: ZelkHttpClient = HttpClientUtils.httpClient(),
+    // Adding at once tells its refusals itself: one of them asks for the person's code instead.
+    private readonly _addClient: ZelkHttpClient = HttpClientUtils.httpClient(undefined, { showToast: false }),
+  ) {}
 
   async getAllAvailableNumbersOrEmails(
     cancelToken: AbortSignal,
@@ -45,9 +49,9 @@ export class UserSelectionRepository {
     );
   }
 
-  /** The added user's id. */
+  /** The added user's id; an error shows no toast ("403": the person's own code is needed). */
   addUserInitialInformation(dto: AddUserInitialInfoDto): Promise<Either<string, string>> {
-    return textRequest(this.client.post<unknown>(ADD_USER_PATH, { data: dto.toJson() }));
+    return textRequest(this._addClient.post<unknown>(ADD_USER_PATH, { data: dto.toJson() }));
   }
 
   /** The added user's id, once the code sent to the address is right. */

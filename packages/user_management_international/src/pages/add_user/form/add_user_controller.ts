@@ -17,7 +17,7 @@ import {
 import { DateTimeUtils } from "../../../infrastructure/utils/date_time_utils";
 import { asJsonMap, optionalText, requiredText, requiredTexts } from "../../../infrastructure/utils/json";
 import { NotifyUtils } from "../../../infrastructure/utils/notify_utils";
-import { ModifyAccess, type Gender } from "../../shared/models/user_management_enums";
+import { isGivenRoleName, ModifyAccess, type Gender } from "../../shared/models/user_management_enums";
 import {
   BirthCertificateInfoViewModel,
   ContactsViewModel,
@@ -262,8 +262,13 @@ export class AddUserController extends ZelkController {
     return new AddUserDto({ id: user?.id, roleName: hasRole ? undefined : this.roleName, ...this._values() });
   }
 
+  /** Whether the address's role is one a user can be given; the page says why it sends nothing else. */
+  get isRoleGiven(): boolean {
+    return isGivenRoleName(this.roleName);
+  }
+
   async modifyUser(): Promise<void> {
-    if (!this.formKey.validate()) return;
+    if (!this.isRoleGiven || !this.formKey.validate()) return;
     if (this.contactInfo === undefined) {
       NotifyUtils.showFailedToast(tr("user_management_toast_select_one_contact_atleast"));
       return;

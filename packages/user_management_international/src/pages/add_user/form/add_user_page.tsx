@@ -12,6 +12,7 @@ import {
   ZelkDialog,
   ZelkDialogSimple,
   ZelkForm,
+  ZelkIcon,
   ZelkLinearProgressIndicator,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
@@ -40,6 +41,7 @@ import { AddUserController, type UserFullInfoViewModel } from "./add_user_contro
 
 const CONTACT_ICON = FontAwesomeIcons.light(0xf0e0);
 const BIRTH_ICON = FontAwesomeIcons.light(0xf2c2);
+const REFUSED_ICON = FontAwesomeIcons.light(0xf06a);
 
 function NameSuggestField({
   controller,
@@ -122,6 +124,19 @@ const IdentityForm = observer(function IdentityForm() {
   );
 });
 
+/** Why the form adds no one: its address names a role users are not given. */
+function RoleRefused({ role }: { role: string }) {
+  const { t } = useZelkTranslation();
+  const store = useStyleData();
+  const danger = argbToCss(ZelkStyleDataExtensions.dangerColor(store));
+  return (
+    <div role="alert" className="user-record-role-refused" style={{ borderColor: danger }}>
+      <ZelkIcon icon={REFUSED_ICON} color={ZelkStyleDataExtensions.dangerColor(store)} />
+      <ZelkText themeName="textBody2" text={t("user_management_add_user_role_not_given", { role })} />
+    </div>
+  );
+}
+
 const Page = observer(function Page() {
   const controller = useController(AddUserController);
   const { t } = useZelkTranslation();
@@ -136,6 +151,7 @@ const Page = observer(function Page() {
           <h1 className="zelk-visually-hidden">{t("user_management_route_add_user")}</h1>
           <div className="user-record-column">
             <HeaderGuide subtitle={t("user_management_guide_input_user_info")} />
+            {!controller.isRoleGiven && <RoleRefused role={controller.roleName} />}
             <span className="user-record-gap-16" />
             <IdentityForm />
             <span className="user-record-gap-16" />
@@ -158,7 +174,7 @@ const Page = observer(function Page() {
                 controller.isEdit ? "user_management_edit" : "user_management_register_and_complete_info",
               )}
               isLoading={controller.isLoading}
-              disabled={controller.isLoading}
+              disabled={controller.isLoading || !controller.isRoleGiven}
               onPressed={() => void controller.modifyUser()}
               testId="add-user-submit"
             />

@@ -189,3 +189,11 @@ export class ModifyUserContactTypeEnum {
  * address, and never the owner's, which a list leaves out.
  */
 export const MEMBER_ROLE_NAME = "Member";
+
+/**
+ * The roles a business gives its users; the owner's comes with the business itself. The add-user form
+ * sends no other role name.
+ */
+export const GIVEN_ROLE_NAMES: readonly string[] = [MEMBER_ROLE_NAME, "Staff"];
+
+export const isGivenRoleName = (name: string): boolean => GIVEN_ROLE_NAMES.includes(name);
