@@ -70,7 +70,6 @@ function media(value: unknown): { documentId: string; extension: string } | unde
   return isText(documentId) && isText(extension) ? { documentId, extension } : undefined;
 }
 
-
 function ownedBy(consultations: SupportConsultationsDevState, sub: string, id: unknown): SupportConsultation {
   const consultation = isText(id) ? consultations.get(id) : undefined;
   if (!consultation || consultation.ownerSub !== sub) throw new HubError("ConsultationNotFound");
