@@ -34,6 +34,26 @@ function transcript(page: Page): Locator {
   return page.getByTestId("transcript");
 }
 
+/** The texts of every toast shown from the next page load on, each once however long it stays. */
+async function recordToasts(page: Page): Promise<(text: string) => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const shown: string[] = [];
+    (window as unknown as { toastsShown: string[] }).toastsShown = shown;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="zelk-toast"]')) {
+        if (seen.has(toast)) continue;
+        seen.add(toast);
+        shown.push(toast.textContent ?? "");
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  return async (text) =>
+    (await page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown)).filter(
+      (shown) => shown === text,
+    ).length;
+}
+
 function messages(page: Page): Locator {
   return page.getByTestId("message-list");
 }
@@ -372,7 +392,7 @@ test.describe("an open conversation", () => {
     await expect(page).toHaveURL(/\/home-page$/);
   });
 
-  test("an id of dots alone, which no address can carry, opens the transcript with its reason and retries", async ({
+  test("an id of dots alone, which no address can carry, opens the transcript with its reason once and retries", async ({
     page,
   }) => {
     const errors: string[] = [];
@@ -401,11 +421,20 @@ test.describe("an open conversation", () => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith(`${API}/conversations/`)) asked.push(path);
     });
+    const told = await recordToasts(page);
     await openSignedIn(page, "/home-page/conversations", row(page, ".."), STAFF);
     await openConversation(page, "..");
-    await expect(transcript(page).getByRole("button", { name: "Retry" })).toHaveCount(2);
-    await expect(page.getByText("Conversation not found.").first()).toBeVisible();
+    const retries = transcript(page).getByRole("button", { name: "Retry" });
+    await expect(retries).toHaveCount(2);
+    // The header and the messages both stand in their retry: the load is over, and told its reason once.
+    expect(await told("Conversation not found.")).toBe(1);
+    await expect(page.getByTestId("zelk-toast").filter({ hasText: "Conversation not found." })).toBeVisible();
     await expectAccessible(page, '[data-testid="transcript"]');
+    // The header's retry is one load again, with one message more.
+    await retries.first().click();
+    await expect.poll(() => told("Conversation not found.")).toBe(2);
+    await expect(retries).toHaveCount(2);
+    expect(await told("Conversation not found.")).toBe(2);
     expect(asked).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -23,10 +23,18 @@ const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bak
 const KIOSK = { id: "9d7a3b18-ce81-45e6-9079-b1c2d3e4f516", name: "Olivia's Kiosk" };
 const ASSISTANT = "Bakery assistant";
 const ASSISTANT_DESCRIPTION = "Answers questions about bread, cakes and opening hours.";
-const LANGUAGES = { en: 3, fa: 1, ar: 2 } as const;
+const LANGUAGES = { en: 3, fa: 1, ar: 2, fr: 4 } as const;
 const SHOTS = path.join(import.meta.dirname, "artifacts", "screenshots");
 const SIGN_OUT = { en: "Log out", fa: "خروج از حساب" } as const;
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
+const FLORIST = "Olivia's Florist";
+// The roles line's texts: a staff member, an owner, and a business where the account holds none.
+const ROLE_TEXTS = {
+  en: ["Business Staff", "Business Owner", "No role in this business"],
+  fa: ["کارمند کسب‌وکار", "مالک کسب‌وکار", "بدون نقش در این کسب‌وکار"],
+  ar: ["موظف العمل", "مالك العمل", "لا دور في هذا العمل"],
+  fr: ["Personnel de l'entreprise", "Propriétaire de l'entreprise", "Aucun rôle dans cette entreprise"],
+} as const;
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
 const entry = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
@@ -49,7 +57,8 @@ async function enter(page: Page, business: { name: string }): Promise<void> {
 async function inLanguage(page: Page, language: keyof typeof LANGUAGES): Promise<void> {
   await page.evaluate((id) => localStorage.setItem("app_language", JSON.stringify(id)), LANGUAGES[language]);
   await page.reload();
-  await expect(page.locator(`html[dir="${language === "en" ? "ltr" : "rtl"}"]`)).toHaveCount(1, {
+  const direction = language === "fa" || language === "ar" ? "rtl" : "ltr";
+  await expect(page.locator(`html[dir="${direction}"]`)).toHaveCount(1, {
     timeout: 15_000,
   });
 }
@@ -219,6 +228,45 @@ test.describe("business list", () => {
     expect(band(later)).toBeGreaterThan(band(early));
   });
 
+  test("a staff member's role reads as its text in the four languages, never as the platform's name", async ({
+    page,
+  }, info) => {
+    await openSignedIn(page, "/", route(page, "/home-page"), STAFF);
+    await page.goto("/businesses");
+    await expect(entry(page, BAKERY.name)).toBeVisible({ timeout: 15_000 });
+    for (const language of ["en", "fa", "ar", "fr"] as const) {
+      if (language !== "en") await inLanguage(page, language);
+      const bakery = entry(page, BAKERY.name);
+      await expect(bakery.getByText(ROLE_TEXTS[language][0], { exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page.locator("body")).not.toContainText("VandrellBusiness");
+      if (language === "fa") await attachThemes(page, info, "staff-business-list-fa");
+    }
+    await inLanguage(page, "en");
+    await expect(entry(page, BAKERY.name).getByText(ROLE_TEXTS.en[0], { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectAccessible(page);
+    await attachThemes(page, info, "staff-business-list");
+  });
+
+  test("an owner's role reads as its text, and a business where the account holds none says so", async ({
+    page,
+  }) => {
+    await openList(page);
+    for (const language of ["en", "fa", "ar", "fr"] as const) {
+      if (language !== "en") await inLanguage(page, language);
+      const [, owner, none] = ROLE_TEXTS[language];
+      await expect(entry(page, BAKERY.name).getByText(owner, { exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      const florist = entry(page, FLORIST);
+      await florist.scrollIntoViewIfNeeded();
+      await expect(florist.getByText(none, { exact: true })).toBeVisible();
+    }
+  });
+
   test("in Arabic and Persian the days bar fills from the right; at desktop the card keeps its ring", async ({
     page,
   }) => {
@@ -384,15 +432,15 @@ async function labelGaps(scope: Locator): Promise<{ checked: number; faults: str
   });
 }
 
-/** Attaches the page in each theme, ending in the light one. */
+/** Attaches the page in each theme, kept under e2e/artifacts/screenshots too, ending in the light one. */
 async function attachThemes(page: Page, info: TestInfo, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
   for (const theme of THEMES) {
     await showTheme(page, theme);
     await animationsSettled(page);
-    await info.attach(`${name}-${page.viewportSize()!.width}-${theme.name}.png`, {
-      body: await page.screenshot(),
-      contentType: "image/png",
-    });
+    const file = path.join(SHOTS, `${name}-${page.viewportSize()!.width}-${theme.name}.png`);
+    await page.screenshot({ path: file });
+    await info.attach(path.basename(file), { path: file, contentType: "image/png" });
   }
   await showTheme(page, THEMES[0]);
 }
@@ -530,6 +578,25 @@ test.describe("products", () => {
     expect(await endsRight(popup)).toBe(true);
   });
 
+  test("in Persian the edit dialog's field keeps the English description's own direction", async ({
+    page,
+  }) => {
+    await openProductDetail(page);
+    await inLanguage(page, "fa");
+    await expect(page.getByTestId("product-main-info")).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId("product-edit").click();
+    const description = page.getByRole("textbox", { name: "توضیحات" });
+    await expect(description).toHaveValue(ASSISTANT_DESCRIPTION);
+    await expect(description).toHaveCSS("direction", "ltr");
+    await expect(page.getByRole("textbox", { name: "نام", exact: true })).toHaveCSS("direction", "ltr");
+    // The dialog itself stays right to left, and a field emptied follows it.
+    await expect(page.getByTestId("zelk-dialog").last()).toHaveCSS("direction", "rtl");
+    await description.fill("");
+    await expect(description).toHaveCSS("direction", "rtl");
+    await description.fill("به پرسش‌ها پاسخ می‌دهد.");
+    await expect(description).toHaveCSS("direction", "rtl");
+  });
+
   test("an address naming no product shows one message for its one failure", async ({ page }) => {
     const asked: string[] = [];
     page.on("request", (request) => {
@@ -544,6 +611,15 @@ test.describe("products", () => {
     );
     await expect(page.getByRole("status").filter({ hasText: "something went wrong - 404 -" })).toHaveCount(1);
     expect(asked).toEqual([`/main/api/v1/products/${unknown}`]);
+    // The page says it beside its Retry, and still does once the toast is gone.
+    const failure = page
+      .locator('[data-status="retry"]')
+      .filter({ has: page.getByRole("button", { name: "Retry" }) });
+    await expect(failure).toContainText("something went wrong - 404 -");
+    await expect(page.getByTestId("zelk-toast")).toHaveCount(0);
+    await expect(failure).toBeVisible();
+    await expect(failure).toContainText("something went wrong - 404 -");
+    await expectAccessible(page);
   });
 
   test("the Telegram dialog reads at 4.5:1 in both themes", async ({ page }) => {

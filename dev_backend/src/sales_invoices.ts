@@ -7,17 +7,40 @@ import { repurchaseBusinessIds, seedIds, type DevState } from "./state";
 // The store's invoices of a business: a paged list ("limit", "offset" = page index) and one invoice's
 // details. The café holds 23: every type 1 to 8 and one of type 9, which no client knows. Every
 // pre-invoice that is paid (or completed at price 0) adds its invoice at the end of its business's.
+// An invoice is one record, its details: the list's row is read from them, and the app's PDF is
+// made from them, so the three agree.
 
-export interface SeedInvoice {
+/** One invoice as its details page reads it. */
+export interface InvoiceDetails {
   id: string;
-  businessId: string;
-  type: number;
-  price: number;
+  packageName: string;
+  productName: string;
+  quantity: number;
+  activeDays: number;
+  packagePriceUnit: string;
+  customerFirstName?: string;
+  customerLastName?: string;
+  startDate: string;
+  endDate: string;
+  reservationStartDate: string | null;
+  reservationEndDate: string | null;
   createdAt: string;
-  customerFirstName: string | null;
-  customerLastName: string | null;
-  /** The details of an invoice a completed pre-invoice made; the seeded ones derive theirs. */
-  details?: Record<string, unknown>;
+  type: number;
+  /** totalPrice + tokenPrice - discountedPrice + taxedPrice. */
+  priceToPay: number;
+  /** The package's part, before the coupon. */
+  totalPrice: number;
+  creditor: number;
+  /** The coupon's percent of the package and token parts. */
+  percent: number;
+  taxedPrice: number;
+  discountedPrice: number;
+  tokenPrice: number;
+}
+
+export interface StoreInvoice {
+  businessId: string;
+  details: InvoiceDetails;
 }
 
 const PRODUCT_NAME = "Kelmio Panel";
@@ -26,7 +49,7 @@ const DAY_MS = 86_400_000;
 
 export interface SalesInvoicesDevState {
   /** Every business's invoices, oldest first. */
-  invoices: SeedInvoice[];
+  invoices: StoreInvoice[];
 }
 
 declare module "./state" {
@@ -61,7 +84,7 @@ export function recordInvoice(
   const start = Date.parse(createdAt);
   const firstName = invoice.firstName || null;
   const lastName = invoice.lastName || null;
-  const details: Record<string, unknown> = {
+  const details: InvoiceDetails = {
     id: `inv-${invoice.id}`,
     packageName: invoice.packageName,
     productName: PRODUCT_NAME,
@@ -85,16 +108,7 @@ export function recordInvoice(
   };
   if (firstName !== null) details.customerFirstName = firstName;
   if (lastName !== null) details.customerLastName = lastName;
-  state.salesInvoices.invoices.push({
-    id: `inv-${invoice.id}`,
-    businessId: invoice.businessId,
-    type,
-    price: amounts.priceToPay,
-    createdAt,
-    customerFirstName: firstName,
-    customerLastName: lastName,
-    details,
-  });
+  state.salesInvoices.invoices.push({ businessId: invoice.businessId, details });
 }
 
 // Type 5 sits third and type 9 seventh, on the first page; the buyers vary over the first three.
@@ -106,55 +120,51 @@ const BUYERS: readonly [string | null, string | null][] = [
   [null, "Owner"],
 ];
 
+const TAX_RATE = 0.1;
+
+// The package and token parts before the coupon: 20 % of them the token plan's. The first comes to
+// 1,234 to pay, so its amount in words has every part; every fourth from the second has a 10 % coupon.
+const GROSS = TYPES.map((_, index) => (index === 0 ? 1121.82 : 12.5 + index * 10));
+const couponPercent = (index: number) => (index % 4 === 1 ? 10 : 0);
+
 // Made on each reset, not when the module loads: the seed's modules import one another.
-const seedInvoices = (): SeedInvoice[] =>
+const seedInvoices = (): StoreInvoice[] =>
   TYPES.map((type, index) => {
     const [first, last] = BUYERS[index] ?? ["Olivia", "Owner"];
-    return {
+    const gross = GROSS[index]!;
+    const percent = couponPercent(index);
+    const tokenPrice = round2(gross * 0.2);
+    const discountedPrice = round2((gross * percent) / 100);
+    const taxedPrice = round2((gross - discountedPrice) * TAX_RATE);
+    // The first was issued on 31 January 2025 at 14:05 UTC, each later one a day after.
+    const createdAt = new Date(Date.UTC(2025, 0, 31 + index, 14, 5)).toISOString();
+    const start = Date.parse(createdAt);
+    const details: InvoiceDetails = {
       id: `inv-${String(index + 1).padStart(3, "0")}`,
-      businessId: repurchaseBusinessIds.cafe,
+      packageName: "Growth",
+      productName: PRODUCT_NAME,
+      quantity: 1,
+      activeDays: 30,
+      packagePriceUnit: PRICE_UNIT,
+      startDate: createdAt,
+      endDate: new Date(start + 30 * DAY_MS).toISOString(),
+      reservationStartDate: null,
+      reservationEndDate: null,
+      createdAt,
       type,
-      price: 12.5 + index * 10,
-      // The first was issued on 31 January 2025 at 14:05 UTC, each later one a day after.
-      createdAt: new Date(Date.UTC(2025, 0, 31 + index, 14, 5)).toISOString(),
-      customerFirstName: first,
-      customerLastName: last,
+      priceToPay: round2(gross - discountedPrice + taxedPrice),
+      totalPrice: round2(gross - tokenPrice),
+      creditor: 0,
+      percent,
+      taxedPrice,
+      discountedPrice,
+      tokenPrice,
     };
+    // A buyer without a name is sent without the keys, as the service does.
+    if (first !== null) details.customerFirstName = first;
+    if (last !== null) details.customerLastName = last;
+    return { businessId: repurchaseBusinessIds.cafe, details };
   });
-
-function detailsOf(invoice: SeedInvoice) {
-  if (invoice.details) return invoice.details;
-  const tokenPrice = Math.round(invoice.price * 0.2 * 100) / 100;
-  const totalPrice = Math.round((invoice.price - tokenPrice) * 100) / 100;
-  const taxedPrice = Math.round(invoice.price * 0.1 * 100) / 100;
-  const start = Date.parse(invoice.createdAt);
-  const json: Record<string, unknown> = {
-    id: invoice.id,
-    packageName: "Growth",
-    productName: PRODUCT_NAME,
-    quantity: 1,
-    activeDays: 30,
-    packagePriceUnit: PRICE_UNIT,
-    startDate: new Date(start).toISOString(),
-    endDate: new Date(start + 30 * 86_400_000).toISOString(),
-    reservationStartDate: null,
-    reservationEndDate: null,
-    createdAt: invoice.createdAt,
-    type: invoice.type,
-    // 1234 paid on the first, so its amount in words has every part.
-    priceToPay: invoice.id === "inv-001" ? 1234 : Math.round((invoice.price + taxedPrice) * 100) / 100,
-    totalPrice,
-    creditor: 0,
-    percent: 0,
-    taxedPrice,
-    discountedPrice: 0,
-    tokenPrice,
-  };
-  // A buyer without a name is sent without the keys, as the service does.
-  if (invoice.customerFirstName !== null) json.customerFirstName = invoice.customerFirstName;
-  if (invoice.customerLastName !== null) json.customerLastName = invoice.customerLastName;
-  return json;
-}
 
 const subOf = (req: Request) => String(req.claims?.sub);
 const pageNumber = (raw: unknown) => (typeof raw === "string" && /^\d+$/.test(raw) ? Number(raw) : NaN);
@@ -182,19 +192,22 @@ export function salesInvoicesRouter(state: DevState, verify: VerifyAccessToken):
       return;
     }
     const own = state.salesInvoices.invoices.filter((invoice) => invoice.businessId === businessId);
-    const elements = own
-      .slice(offset * limit, offset * limit + limit)
-      .map(({ id, type, price, createdAt }) => ({ id, type, price, createdAt }));
+    const elements = own.slice(offset * limit, offset * limit + limit).map(({ details }) => ({
+      id: details.id,
+      type: details.type,
+      price: details.priceToPay,
+      createdAt: details.createdAt,
+    }));
     res.json({ elements, totalCount: own.length });
   });
 
   router.get("/api/v2.3/invoices/:id/details", ...guard, (req, res) => {
-    const invoice = state.salesInvoices.invoices.find((candidate) => candidate.id === req.params.id);
+    const invoice = state.salesInvoices.invoices.find((candidate) => candidate.details.id === req.params.id);
     if (!invoice || !isMember(req, invoice.businessId)) {
       salesError(res, "InvoiceNotFound");
       return;
     }
-    res.json(detailsOf(invoice));
+    res.json(invoice.details);
   });
   return router;
 }

@@ -218,6 +218,26 @@ describe("invoices of the sales back end", () => {
     );
     expect((await staff.json()).error).toBe("BusinessIsNotForThisCustomer");
   });
+
+  it("lists each seeded invoice at the amount its details pay, and the details' parts add up to it", async () => {
+    const rows = (
+      (await (await sales(`/v2.3/invoices?limit=50&offset=0&${product}&businessId=${ids.cafe}`)).json()) as {
+        elements: { id: string; price: number }[];
+      }
+    ).elements;
+    expect(rows).toHaveLength(23);
+    const cents = (amount: number) => Math.round(amount * 100);
+    const read = await Promise.all(
+      rows.map(async (row) => {
+        const details = await (await sales(`/v2.3/invoices/${row.id}/details`)).json();
+        const parts = details.totalPrice + details.tokenPrice - details.discountedPrice + details.taxedPrice;
+        return { id: row.id, listed: cents(row.price), paid: cents(details.priceToPay), parts: cents(parts) };
+      }),
+    );
+    expect(read.filter(({ listed, paid, parts }) => listed !== paid || parts !== paid)).toEqual([]);
+    // The first pays 1,234, so its amount in words has every part.
+    expect(read[0]).toMatchObject({ id: "inv-001", paid: 123_400 });
+  });
 });
 
 describe("a completed pre-invoice", () => {

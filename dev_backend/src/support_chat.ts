@@ -34,6 +34,8 @@ export interface SupportChatDevState {
   // Every category choice ("unknown") accepted.
   categoryChoices: { sub: string; argument: unknown }[];
   nextMessageId: number;
+  // A new consultation's conversation, above every seeded one.
+  nextConversationId: number;
 }
 
 declare module "./state" {
@@ -50,6 +52,7 @@ export function createSupportChatDevState(): SupportChatDevState {
     ratings: [],
     categoryChoices: [],
     nextMessageId: FIRST_SEEDED_MESSAGE_ID + 1000,
+    nextConversationId: 100,
   };
 }
 
@@ -65,11 +68,6 @@ function media(value: unknown): { documentId: string; extension: string } | unde
   if (!value || typeof value !== "object") return undefined;
   const { documentId, extension } = value as Record<string, unknown>;
   return isText(documentId) && isText(extension) ? { documentId, extension } : undefined;
-}
-
-/** The conversation a consultation's messages belong to. */
-export function conversationIdOf(messages: SupportMessagesDevState, consultation: SupportConsultation): number {
-  return messages.get(consultation.id)?.[0]?.conversationId ?? 70 + consultation.state;
 }
 
 function ownedBy(consultations: SupportConsultationsDevState, sub: string, id: unknown): SupportConsultation {
@@ -105,7 +103,7 @@ export function supportChatHubMethods(stores: ChatStores, hub: () => SignalRHub)
       const list = stores.messages().get(consultation.id) ?? [];
       stores.messages().set(consultation.id, list);
       const user = list.find((message) => message.authorId === connection.sub);
-      const conversationId = conversationIdOf(stores.messages(), consultation);
+      const conversationId = consultation.conversationId;
       const messageTime = new Date().toISOString();
       const message: SupportMessage = {
         messageId: chat.nextMessageId++,
@@ -160,7 +158,7 @@ export function supportChatHubMethods(stores: ChatStores, hub: () => SignalRHub)
       const consultation = ownedBy(stores.consultations(), connection.sub, id);
       if (consultation.state === ConsultationState.archive) throw new HubError("ConversationAlreadyClosed");
       consultation.state = ConsultationState.archive;
-      return conversationIdOf(stores.messages(), consultation);
+      return consultation.conversationId;
     },
 
     // The category choice goes by this name on the wire.
@@ -225,7 +223,7 @@ export function supportRatingRouter(stores: ChatStores): Router {
     const id = /^\d+$/.test(raw) ? Number(raw) : undefined;
     if (id === undefined) return undefined;
     for (const consultation of stores.consultations().values()) {
-      if (consultation.ownerSub === sub && conversationIdOf(stores.messages(), consultation) === id) {
+      if (consultation.ownerSub === sub && consultation.conversationId === id) {
         return { id, consultation };
       }
     }

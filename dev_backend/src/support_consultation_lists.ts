@@ -3,7 +3,7 @@ import express, { Router } from "express";
 import { seedAccounts } from "./accounts";
 import { seedIds } from "./state";
 import type { HubConnection, SignalRHub } from "./signalr/signalr_hub";
-import { conversationIdOf, type SupportChatDevState } from "./support_chat";
+import type { SupportChatDevState } from "./support_chat";
 import {
   ConsultationState,
   ownConsultation,
@@ -121,7 +121,7 @@ function entryOf(stores: ListStores, consultation: SupportConsultation): Consult
       unreadCount: 0,
       conversations: [
         {
-          conversationId: conversationIdOf(stores.messages(), consultation),
+          conversationId: consultation.conversationId,
           status: consultation.state === ConsultationState.archive ? 0 : 2,
           employee: consultation.expert,
           eventDateTime: new Date().toISOString(),
@@ -178,7 +178,7 @@ function archiveJson(stores: ListStores, consultation: SupportConsultation) {
     .filter((rate): rate is number => rate !== null);
   return {
     consultationId: consultation.id,
-    conversationId: conversationIdOf(stores.messages(), consultation),
+    conversationId: consultation.conversationId,
     categoryTitle: consultation.categoryTitle,
     employeeAvatar: consultation.expert?.avatar ?? null,
     ...(consultation.expert ? { employeeFullName: consultation.expert.fullName } : {}),
@@ -322,6 +322,7 @@ export function consultationEventsDevRouter(hub: SignalRHub, stores: ListStores)
         categoryTitle: isText(body.categoryTitle) ? body.categoryTitle : null,
         expert: null,
         humanRequested: false,
+        conversationId: stores.chat().nextConversationId++,
       };
       stores.consultations().set(consultation.id, consultation);
     }
@@ -339,7 +340,7 @@ export function consultationEventsDevRouter(hub: SignalRHub, stores: ListStores)
       const expert = consultation.expert;
       const message: SupportMessage = {
         messageId: stores.chat().nextMessageId++,
-        conversationId: conversationIdOf(stores.messages(), consultation),
+        conversationId: consultation.conversationId,
         messageContent: {
           text: text ?? (fromUser ? "One more question" : "Here is an answer"),
           time: new Date().toISOString(),
@@ -406,7 +407,7 @@ export function consultationEventsDevRouter(hub: SignalRHub, stores: ListStores)
         if (current && current.status === 2) current.status = 0;
         payload = {
           consultationId: consultation.id,
-          conversationId: conversationIdOf(stores.messages(), consultation),
+          conversationId: consultation.conversationId,
         };
         break;
       case "NotifySelfUserRequestedHuman":

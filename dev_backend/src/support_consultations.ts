@@ -27,6 +27,8 @@ export interface SupportConsultation {
   categoryTitle: string | null;
   expert: SupportExpert | null;
   humanRequested: boolean;
+  /** The conversation its messages belong to and its rating is given for; no other consultation's. */
+  conversationId: number;
 }
 
 export type SupportConsultationsDevState = Map<string, SupportConsultation>;
@@ -64,7 +66,14 @@ export function seedSupportConsultations(): SupportConsultationsDevState {
     humanRequested: false,
   };
   const list: SupportConsultation[] = [
-    { ...base, id: seededConsultationIds.ai, state: ConsultationState.ai, categoryTitle: null, expert: null },
+    {
+      ...base,
+      id: seededConsultationIds.ai,
+      state: ConsultationState.ai,
+      categoryTitle: null,
+      expert: null,
+      conversationId: 74,
+    },
     {
       ...base,
       id: seededConsultationIds.unclaimed,
@@ -72,6 +81,7 @@ export function seedSupportConsultations(): SupportConsultationsDevState {
       categoryTitle: "Billing",
       expert: null,
       humanRequested: true,
+      conversationId: 73,
     },
     {
       ...base,
@@ -80,6 +90,7 @@ export function seedSupportConsultations(): SupportConsultationsDevState {
       categoryTitle: "Technical questions",
       expert: seededExpert,
       humanRequested: true,
+      conversationId: 77,
     },
     {
       ...base,
@@ -88,6 +99,7 @@ export function seedSupportConsultations(): SupportConsultationsDevState {
       categoryTitle: "Billing",
       expert: seededExpert,
       humanRequested: true,
+      conversationId: 71,
     },
     {
       ...base,
@@ -96,6 +108,7 @@ export function seedSupportConsultations(): SupportConsultationsDevState {
       categoryTitle: null,
       expert: seededExpert,
       humanRequested: true,
+      conversationId: 85,
     },
   ];
   return new Map(list.map((consultation) => [consultation.id, consultation]));

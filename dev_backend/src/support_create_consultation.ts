@@ -6,7 +6,7 @@ import { ConsultationState, type SupportConsultationsDevState } from "./support_
 import type { SupportMessagesDevState } from "./support_messages";
 
 // "CreateConsultation" on the support hub: a new consultation of the caller with the AI, about the
-// support product or one of its categories; it answers the new id.
+// support product or one of its categories, in a conversation of its own; it answers the new id.
 
 const KEYS = new Set(["productId", "subTenantId", "categoryId", "languageCode", "guideTypeId"]);
 
@@ -15,6 +15,7 @@ const isText = (value: unknown): value is string => typeof value === "string";
 export function createConsultationMethod(
   consultations: () => SupportConsultationsDevState,
   messages: () => SupportMessagesDevState,
+  nextConversationId: () => number,
 ) {
   return (connection: HubConnection, [argument]: unknown[]): string => {
     if (!argument || typeof argument !== "object" || Array.isArray(argument)) {
@@ -43,6 +44,7 @@ export function createConsultationMethod(
       categoryTitle: category?.categoryTitle ?? null,
       expert: null,
       humanRequested: false,
+      conversationId: nextConversationId(),
     });
     messages().set(id, []);
     return id;

@@ -145,6 +145,37 @@ describe("CreateConsultation on the support hub", () => {
     ]);
   });
 
+  it("gives each new consultation its own conversation, so each one's rating is stored", async () => {
+    const argument = { productId: PRODUCT, subTenantId: "", languageCode: "en-US" };
+    const ended: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      const id = (await invokeOnHub(ownerToken, "CreateConsultation", argument)).result as string;
+      ended.push((await invokeOnHub(ownerToken, "EndConsultation", id)).result as number);
+    }
+    // The seeded ones talk in 71, 73, 74, 77 and 85.
+    expect(new Set([...ended, 71, 73, 74, 77, 85]).size).toBe(7);
+    const rate = (conversationId: number, rateValue: number) =>
+      fetch(`${backend.url}/support/api/v1/conversations/register-rating/${conversationId}`, {
+        method: "PATCH",
+        headers: {
+          Authorization: `Bearer ${ownerToken}`,
+          tenantId: seedIds.customerServiceTenantId,
+          "content-type": "application/json",
+        },
+        body: JSON.stringify({ rateValue, ratingTagsId: null, description: null }),
+      });
+    const answers = [await rate(ended[0]!, 5), await rate(ended[1]!, 2), await rate(74, 4)];
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    const { ratings } = (await (await fetch(`${backend.url}/__dev/support-chat`)).json()) as {
+      ratings: { conversationId: number; body: { rateValue: number } }[];
+    };
+    expect(ratings.map((rating) => [rating.conversationId, rating.body.rateValue])).toEqual([
+      [ended[0], 5],
+      [ended[1], 2],
+      [74, 4],
+    ]);
+  });
+
   it.each([
     [
       "an unknown key",

@@ -290,6 +290,7 @@ export function createSupportChatHub(state: DevState, verify: VerifyAccessToken)
   const createConsultation = createConsultationMethod(
     () => state.supportConsultations,
     () => state.supportMessages,
+    () => state.supportChat.nextConversationId++,
   );
   const hubRef: SignalRHub = new SignalRHub({
     path: SUPPORT_CHAT_PATH,

@@ -59,6 +59,22 @@ describe("PageStatusWidget instances", () => {
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 
+  it("tells what went wrong above the retry control while the status is retry, and only then", () => {
+    const status = observable.box(PageStatusEnum.retry);
+    const view = mount(
+      <SupportStatus status={status} errorText="Product not found." successBuilder={() => <p>content</p>} />,
+    );
+    const failure = view.container.querySelector("[data-status=retry]")!;
+    expect(failure.textContent).toBe("Product not found.");
+    const message = within(failure as HTMLElement).getByText("Product not found.");
+    const retry = within(failure as HTMLElement).getByRole("button", { name: "Try again" });
+    expect(message.compareDocumentPosition(retry) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    act(() => runInAction(() => status.set(PageStatusEnum.loading)));
+    expect(screen.queryByText("Product not found.")).toBeNull();
+    act(() => runInAction(() => status.set(PageStatusEnum.success)));
+    expect(screen.queryByText("Product not found.")).toBeNull();
+  });
+
   it("draws each module's own retry control and fade side by side from one status", () => {
     const status = observable.box(PageStatusEnum.retry);
     const mainRetry = vi.fn();

@@ -11,6 +11,7 @@ import {
   ZelkIconButton,
   ZelkStateColor,
   ZelkStyleDataExtensions,
+  ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
   ZelkWidgetStatus,
@@ -31,6 +32,8 @@ export interface PageStatusWidgetProps {
   /** The observable state shown. */
   status: { get(): PageStatusEnum };
   retryButtonBuilder?: (onRetry: (() => void) | undefined) => ReactNode | undefined;
+  /** What went wrong, shown above the retry control: it stays once the failure's toast is gone. */
+  errorText?: string;
 }
 
 /** What one module's status view looks like. */
@@ -103,14 +106,23 @@ export function createPageStatusWidget(settings: PageStatusSettings) {
     successBuilder,
     status,
     retryButtonBuilder,
+    errorText,
   }: PageStatusWidgetProps) {
     const store = useStyleData();
     const current = status.get();
     let child: ReactNode;
     if (current === PageStatusEnum.success) child = successBuilder();
-    else if (current === PageStatusEnum.retry)
-      child = retryButtonBuilder?.(onRetry) ?? <RetryControl onRetry={onRetry} settings={settings} />;
-    else child = loadingWidget ?? <Loading color={settings.spinnerColor(store)} />;
+    else if (current === PageStatusEnum.retry) {
+      const retry = retryButtonBuilder?.(onRetry) ?? <RetryControl onRetry={onRetry} settings={settings} />;
+      child = errorText ? (
+        <div className="zelk-page-status-failure">
+          <ZelkText themeName="textBody2" text={errorText} textAlign="center" />
+          {retry}
+        </div>
+      ) : (
+        retry
+      );
+    } else child = loadingWidget ?? <Loading color={settings.spinnerColor(store)} />;
     const fading = settings.fadeMs > 0;
     // A new key per state restarts the fade of the incoming child; the outgoing one goes at once.
     return (

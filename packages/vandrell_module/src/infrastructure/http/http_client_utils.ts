@@ -115,6 +115,11 @@ export class HttpClientUtils {
   static handleException(key: string, options: { showToast?: boolean } = {}): void {
     this._factory.handleException(key, options);
   }
+
+  /** The toast's text of an error key: the module's text of that code, else the general one naming it. */
+  static translateException(key: string): string {
+    return this._factory.errorText(key);
+  }
 }
 
 onResetLongLived(() => HttpClientUtils.reset());

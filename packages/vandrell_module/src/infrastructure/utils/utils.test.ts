@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Right, ZelkHttpClient, ZelkHttpClientResponse } from "zelk_http_client_oauth";
+import { ZelkLocale, ZelkTranslations } from "zelk_ui";
+import { vandrellRouteTranslations } from "../translations/vandrell_route_keys";
 import { DocumentUploader } from "./document_uploader";
 import { PackageTypeEnum, RoleNames, StringManipulation, Utils } from "./utils";
 
@@ -29,10 +31,37 @@ describe("package types, roles and sizes", () => {
   it.each([
     ["KelmioBusinessOwner", "vandrell_role_names_business_owner"],
     ["VandrellBusinessOwner", "vandrell_role_names_business_owner"],
+    ["VandrellBusinessStaff", "vandrell_role_names_business_staff"],
     ["SalesSystemAdmin", ""],
     ["Other", undefined],
   ])("titles the role %s", (role, title) => {
     expect(RoleNames.getRoleTitle(role)).toBe(title);
+  });
+
+  it("reads every titled role the platform sends as its own text in each of the four languages", () => {
+    ZelkTranslations.register(vandrellRouteTranslations);
+    const roles = [
+      "SalesSystemProductOwner",
+      "KelmioBusinessOwner",
+      "VandrellBusinessOwner",
+      "VandrellBusinessStaff",
+    ];
+    const titles = (["en", "fa", "ar", "fr"] as const).map((language) => {
+      ZelkLocale.setLanguage(language);
+      return roles.map((role) => RoleNames.getRoleTitle(role));
+    });
+    ZelkLocale.setLanguage("en");
+    expect(titles).toEqual([
+      ["System Owner", "Business Owner", "Business Owner", "Business Staff"],
+      ["مالک سیستم", "مالک کسب‌وکار", "مالک کسب‌وکار", "کارمند کسب‌وکار"],
+      ["مالك النظام", "مالك العمل", "مالك العمل", "موظف العمل"],
+      [
+        "Propriétaire du système",
+        "Propriétaire de l'entreprise",
+        "Propriétaire de l'entreprise",
+        "Personnel de l'entreprise",
+      ],
+    ]);
   });
 
   it.each([

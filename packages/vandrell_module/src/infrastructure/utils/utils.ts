@@ -73,6 +73,8 @@ export const RoleNames = {
     KelmioBusinessOwner: "vandrell_role_names_business_owner",
     // The name the back end gives an owner in a business, and the one a selection stores.
     VandrellBusinessOwner: "vandrell_role_names_business_owner",
+    // The back end's name of a staff member of a business.
+    VandrellBusinessStaff: "vandrell_role_names_business_staff",
     SalesSystemAdmin: "",
   } as Readonly<Record<string, string>>,
 

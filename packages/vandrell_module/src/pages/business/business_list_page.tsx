@@ -87,7 +87,11 @@ function useEntryFigures(entry: CompleteAccountViewModel) {
         ? t("vandrell_business_list_no_end_date")
         : `${localizeNumber(String(days))} ${t("vandrell_business_list_day_remaining")}`;
   }
-  const roles = rolesLine(entry.business.roles, (role) => RoleNames.getRoleTitle(role));
+  const roles = rolesLine(
+    entry.business.roles,
+    (role) => RoleNames.getRoleTitle(role),
+    t("vandrell_business_list_no_role"),
+  );
   const packageText =
     packageLine(entry.business, (key) => t(key)) ?? t("vandrell_business_list_package_is_not_made");
   const remainder = ended ? t("vandrell_business_list_ended") : t("vandrell_business_list_remainder");

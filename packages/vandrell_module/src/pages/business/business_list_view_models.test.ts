@@ -76,11 +76,13 @@ describe("entry lines", () => {
     expect(packageLine(business("x", { packageType, duration }), tr)).toBe(expected);
   });
 
-  it("names each known role and keeps an unknown one as it is", () => {
+  it.each([
+    [["KelmioBusinessOwner", "SalesSystemAdmin", "Helper"], "Business Owner - Helper"],
+    [[], "No role"],
+    [["SalesSystemAdmin"], "No role"],
+  ])("the roles %j read %j: known ones by title, an unknown one as it is", (roles, line) => {
     const titles: Record<string, string> = { KelmioBusinessOwner: "Business Owner", SalesSystemAdmin: "" };
-    expect(rolesLine(["KelmioBusinessOwner", "SalesSystemAdmin", "Helper"], (role) => titles[role])).toBe(
-      "Business Owner - Helper",
-    );
+    expect(rolesLine(roles, (role) => titles[role], "No role")).toBe(line);
   });
 
   it.each([

@@ -147,10 +147,18 @@ export function packageLine(
   return length ? `${translate(type.titleKey)} ${length}` : translate(type.titleKey);
 }
 
-/** The roles' titles joined with " - "; a role without a title is shown by its name. */
-export function rolesLine(roles: readonly string[], roleTitle: (role: string) => string | undefined): string {
-  return roles
+/**
+ * The roles' titles joined with " - "; a role without a title is shown by its name, and an entry
+ * with no role to show reads `noRole` rather than leaving its label empty.
+ */
+export function rolesLine(
+  roles: readonly string[],
+  roleTitle: (role: string) => string | undefined,
+  noRole: string,
+): string {
+  const line = roles
     .map((role) => roleTitle(role) ?? role)
     .filter((title) => title !== "")
     .join(" - ");
+  return line === "" ? noRole : line;
 }

@@ -212,6 +212,30 @@ describe("ZelkTextField", () => {
     expect((screen.getByTestId("f") as HTMLInputElement).value).toBe("abc");
   });
 
+  it.each([
+    ["an English text", "Answers questions about bread.", undefined, "ltr"],
+    ["a Persian text", "به پرسش‌ها پاسخ می‌دهد.", undefined, "rtl"],
+    ["digits alone", "09121234567", undefined, "ltr"],
+    ["no text, which follows the page", "", undefined, null],
+    ["a Persian text in a field the caller keeps left to right", "سلام", "ltr", "ltr"],
+    ["an English text in a field the caller keeps right to left", "Hello", "rtl", "rtl"],
+  ] as const)("reads %s in its direction, in one line and in several", (_case, text, textDirection, dir) => {
+    for (const lines of [1, 3]) {
+      const controller = new ZelkTextEditingController(text);
+      const { view, input } = field({ controller, textDirection, minLines: lines, maxLines: lines });
+      expect([input.tagName, input.getAttribute("dir")]).toEqual([lines === 1 ? "INPUT" : "TEXTAREA", dir]);
+      view.unmount();
+    }
+  });
+
+  it("turns to the direction of what is typed", () => {
+    const { input } = field();
+    typeInto(input, "سلام");
+    expect(input.getAttribute("dir")).toBe("rtl");
+    typeInto(input, "Hello");
+    expect(input.getAttribute("dir")).toBe("ltr");
+  });
+
   it("draws a textarea for several lines", () => {
     field({ maxLines: 6 });
     expect(screen.getByTestId("f").tagName).toBe("TEXTAREA");

@@ -35,6 +35,7 @@ import type { ZelkInputFormatter } from "../../utils/input_formatters";
 import "../common/common.css";
 import { readableOn, surfaceColor } from "../common/contrast";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
+import { Bidi } from "../zelk_text/bidi";
 import { IconThemeContext } from "../zelk_icon/icon_theme";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import { ZelkVerticalDivider } from "../zelk_layout/layout_views";
@@ -80,6 +81,7 @@ export interface ZelkTextFieldProps {
   minLines?: number;
   maxLines?: number;
   textAlign?: ZelkTextAlignValue;
+  /** Without one, the text's own direction; an empty field follows the page's. */
   textDirection?: "ltr" | "rtl";
   autofocus?: boolean;
   showClearIcon?: boolean;
@@ -490,7 +492,8 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
     disabled: !enabled,
     readOnly,
     autoFocus: autofocus,
-    dir: textDirection,
+    // An English text in a Persian form reads left to right, as it does on the card that shows it.
+    dir: textDirection ?? Bidi.estimateDirectionOfText(controller.text),
     placeholder: showHint ? hint : undefined,
     "aria-label": label === undefined ? (ariaLabel ?? hint) : undefined,
     "aria-invalid": errorText !== undefined || undefined,

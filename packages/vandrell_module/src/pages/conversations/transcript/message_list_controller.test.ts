@@ -419,6 +419,46 @@ describe("MessageListRepository", () => {
     warn.mockRestore();
   });
 
+  it.each([
+    [".", ConversationsPlatforms.web],
+    ["..", ConversationsPlatforms.telegram],
+  ])(
+    "the transcript of the id %j (%s) tells its reason once per load, header and list in their retry",
+    async (id, platform) => {
+      const toast = vi.fn();
+      HttpClientUtils.configure({ showErrorToast: toast, translate: (key) => exceptionTexts[key] ?? key });
+      const { get, repository } = client({ elements: [] });
+      controller = new MessageListController(id, platform, "p1", repository, () => hub);
+      controller.init();
+      await vi.advanceTimersByTimeAsync(0);
+      const state = () => ({
+        detail: controller.detailStatus,
+        messages: controller.messagesStatus,
+        toasts: toast.mock.calls.map(([text]) => text),
+      });
+      const told = (count: number) => Array(count).fill("Conversation not found.");
+      expect(state()).toEqual({
+        detail: PageStatusEnum.retry,
+        messages: PageStatusEnum.retry,
+        toasts: told(1),
+      });
+      // Each retry is one load again, with one message.
+      await controller.initializePage();
+      expect(state()).toEqual({
+        detail: PageStatusEnum.retry,
+        messages: PageStatusEnum.retry,
+        toasts: told(2),
+      });
+      await controller.getMessages();
+      expect(state()).toEqual({
+        detail: PageStatusEnum.retry,
+        messages: PageStatusEnum.retry,
+        toasts: told(3),
+      });
+      expect(get).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([".", ".."])(
     "a conversation id %j, which no path can carry, fails every call with its reason and sends nothing",
     async (id) => {

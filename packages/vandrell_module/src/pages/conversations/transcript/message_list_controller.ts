@@ -10,7 +10,7 @@ import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import type { ReadPage } from "../conversations_json";
 import { ConversationsPlatforms } from "../conversations_platforms";
 import { isCancel } from "../list/conversations_controller";
-import { MessageListRepository } from "./message_list_repository";
+import { MessageListRepository, UNREACHABLE_CONVERSATION } from "./message_list_repository";
 import {
   ChangeMessageDeliveryViewModel,
   ChangeMessageOpinionViewModel,
@@ -113,34 +113,43 @@ export class MessageListController extends ZelkController {
     hub.removeListener(SignalRClientMethodNames.changeMessageDelivery, this.changeMessageDelivery);
   }
 
-  /** The page load, also the header's retry; a failed header does not stop the messages. */
+  /**
+   * The page load, also the header's retry; a failed header does not stop the messages, unless it
+   * failed because no path can name the conversation: that was told once, and asking for its
+   * messages would only tell it again.
+   */
   async initializePage(): Promise<void> {
     if (this.isTwilio) {
       await this.getTwilioCallDetails(this.conversationId);
     } else {
-      await this.getConversationDetail();
+      const failure = await this.getConversationDetail();
       if (this.isClosed) return;
-      await this.getMessages();
+      if (failure === UNREACHABLE_CONVERSATION)
+        runInAction(() => (this.messagesStatus = PageStatusEnum.retry));
+      else await this.getMessages();
     }
     if (!this.isClosed) this._addListeners();
   }
 
-  async getConversationDetail(): Promise<void> {
+  /** The header; resolves with the failure's key when it failed. */
+  async getConversationDetail(): Promise<string | undefined> {
     runInAction(() => (this.detailStatus = PageStatusEnum.loading));
     const result = await this._repository.getConversationDetail(
       this.abortSignal,
       this.conversationId,
       this.platform,
     );
-    if (this.isClosed) return;
-    runInAction(() =>
-      result.fold<void>(
-        () => {
+    if (this.isClosed) return undefined;
+    return runInAction(() =>
+      result.fold<string | undefined>(
+        (key) => {
           this.detailStatus = PageStatusEnum.retry;
+          return key;
         },
         (detail) => {
           this.conversationDetail = detail;
           this.detailStatus = PageStatusEnum.success;
+          return undefined;
         },
       ),
     );

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right, type Either } from "zelk_http_client_oauth";
 import type { AppRepository } from "../../../infrastructure/app_controller/app_repository";
 import { MediaViewModel } from "../../../infrastructure/app_controller/view_models";
+import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { KnowledgeBaseStatusEnum, PlatformTypeEnum } from "../../shared/models/shared_enums";
 import { ProductViewModel } from "../../shared/models/view_model/product_view_model";
@@ -101,12 +102,23 @@ describe("ProductDetailController loading", () => {
   });
 
   it.each([
-    ["the detail fails", () => (detailAnswer = new Left("x"))],
-    ["the status fails after a good detail", () => (statusAnswer = new Left("x"))],
-  ])("retry view when %s", async (_name, fail) => {
+    ["the detail fails", () => (detailAnswer = new Left("ProductIsNotFound")), "Product not found."],
+    ["the detail fails unknown", () => (detailAnswer = new Left("404")), "something went wrong - 404 - "],
+    [
+      "the status fails after a good detail",
+      () => (statusAnswer = new Left("x")),
+      "something went wrong - x - ",
+    ],
+  ])("retry view with what went wrong when %s", async (_name, fail, text) => {
+    const texts: Record<string, string> = {
+      vandrell_business_exceptions_ProductIsNotFound: "Product not found.",
+      vandrell_shared_error_occured: "something went wrong",
+    };
+    HttpClientUtils.configure({ translate: (key) => texts[key] ?? key });
     fail();
     const controller = await openedPage();
     await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatusEnum.retry));
+    expect(controller.failureText).toBe(text);
   });
 
   it("an unknown product is asked for once: its status would only fail a second time", async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from "mobx";
 import { ZelkController, ZelkNavigator } from "zelk_ui";
 import { AppRepository } from "../../../infrastructure/app_controller/app_repository";
 import { MediaViewModel } from "../../../infrastructure/app_controller/view_models";
+import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
 import { RouteNames } from "../../../infrastructure/routes/names/route_names";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { ShownPage } from "../../shared/models/shown_page";
@@ -55,6 +56,8 @@ export class ProductDetailController extends ZelkController {
   productDetail: ProductDetailViewModel | undefined = undefined;
   pageStatus = PageStatusEnum.loading;
   knowledgeBaseStatus: KnowledgeBaseStatusEnum | undefined = undefined;
+  /** What the last failed load told, shown beside the retry once its toast is gone. */
+  failureText: string | undefined = undefined;
   private _generation = 0;
 
   private readonly _shownPage: ShownPage;
@@ -76,6 +79,7 @@ export class ProductDetailController extends ZelkController {
       productDetail: observableRef,
       pageStatus: observableRef,
       knowledgeBaseStatus: observableRef,
+      failureText: observableRef,
       applyEdit: action,
     });
   }
@@ -100,7 +104,7 @@ export class ProductDetailController extends ZelkController {
     const result = await this._repository.getProductDetail(this.productId, this.abortSignal);
     if (this.isClosed) return;
     result.fold(
-      () => this._set({ pageStatus: PageStatusEnum.retry }),
+      (key) => this._failed(key),
       (detail) => this._set({ productDetail: detail, pageStatus: PageStatusEnum.success }),
     );
   }
@@ -110,7 +114,7 @@ export class ProductDetailController extends ZelkController {
     // A newer load or a closed page owns the screen now.
     if (generation !== this._generation || this.isClosed) return;
     result.fold(
-      () => this._set({ pageStatus: PageStatusEnum.retry }),
+      (key) => this._failed(key),
       (number) => {
         const status =
           number === null ? KnowledgeBaseStatusEnum.noContent : KnowledgeBaseStatusEnum.fromIndex(number);
@@ -178,8 +182,14 @@ export class ProductDetailController extends ZelkController {
     if (saved === true && !this.isClosed) await this.getProductDetail();
   }
 
+  private _failed(key: string): void {
+    this._set({ pageStatus: PageStatusEnum.retry, failureText: HttpClientUtils.translateException(key) });
+  }
+
   private _set(
-    fields: Partial<Pick<ProductDetailController, "productDetail" | "pageStatus" | "knowledgeBaseStatus">>,
+    fields: Partial<
+      Pick<ProductDetailController, "productDetail" | "pageStatus" | "knowledgeBaseStatus" | "failureText">
+    >,
   ) {
     action(() => Object.assign(this, fields))();
   }

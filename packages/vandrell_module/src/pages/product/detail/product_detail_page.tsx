@@ -230,6 +230,7 @@ const ProductDetailBody = observer(function ProductDetailBody() {
       status={{ get: () => controller.pageStatus }}
       loadingWidget={<ProductDetailShimmer />}
       onRetry={() => void controller.initializePage()}
+      errorText={controller.failureText}
       successBuilder={() => <ProductDetailContent />}
     />
   );
