@@ -11,14 +11,17 @@ function isPromise(value: unknown): value is Promise<string | undefined> {
   );
 }
 
-/** Draws a route key's title; a title that comes later shows the builder's placeholder under a shimmer. */
+/**
+ * Draws a route key's title; a title that comes later shows the builder's placeholder (`pending`)
+ * under a shimmer. A key without a title draws with none (undefined, and not pending).
+ */
 export function RouteBuilder({
   routeTitleBuilder,
   builder,
   value,
 }: {
   routeTitleBuilder: RouteTitleBuilder;
-  builder: (title: string | undefined) => ReactNode;
+  builder: (title: string | undefined, pending: boolean) => ReactNode;
   value: string;
 }) {
   const store = useStyleData();
@@ -38,11 +41,11 @@ export function RouteBuilder({
       live = false;
     };
   }, [result]);
-  if (!isPromise(result)) return <>{builder(result)}</>;
-  if (late.done) return <>{builder(late.title)}</>;
+  if (!isPromise(result)) return <>{builder(result, false)}</>;
+  if (late.done) return <>{builder(late.title, false)}</>;
   return (
     <SimpleShimmer
-      child={builder(undefined)}
+      child={builder(undefined, true)}
       color={store.require(StyleKind.color, "textBase-contentColor")}
     />
   );
