@@ -215,11 +215,13 @@ test("every route of the main module opens its page or a placeholder with its ti
     await expect(page.getByRole("heading", { level: 1, name: title, exact: true })).toBeVisible();
     // Every page of the main module stands in the page frame.
     await expect(page.locator(".zelk-page:not([hidden]) .zelk-scaffold-responsive")).toBeVisible();
-    // Its bar names every level (the breadcrumb from 960, else the title), none by a bare dash.
+    // The frame's bar (pages with a bar of their own aside) names every level, the breadcrumb's from
+    // 960 and else the title, none by a bare dash.
     const bar = page.locator(".zelk-page:not([hidden]) .zelk-app-bar-title");
-    const levels = (await bar.getByRole("listitem").count())
-      ? await bar.getByRole("listitem").allInnerTexts()
-      : [await bar.innerText()];
+    const crumbs = bar.getByRole("listitem");
+    const levels = (await crumbs.count())
+      ? await crumbs.allInnerTexts()
+      : await bar.evaluateAll((bars) => bars.map((node) => (node as HTMLElement).innerText));
     expect(
       levels.map((level) => level.trim()),
       path,

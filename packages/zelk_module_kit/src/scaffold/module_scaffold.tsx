@@ -134,9 +134,7 @@ export function createModuleScaffold(parameters: ModuleScaffoldParameters) {
         onTenantChanged={(index) => parameters.onTenantChanged?.(index)}
         onBack={onWillPop}
         routeTitleBuilder={(key) =>
-          title !== undefined && key === route
-            ? title
-            : (titleMap?.[key] ?? parameters.routeTitle(key, route))
+          title !== undefined && key === route ? title : (titleMap?.[key] ?? parameters.routeTitle(key, route))
         }
         endDrawer={endDrawer}
         showTenantSelector={false}

@@ -32,6 +32,7 @@ const PLACEHOLDER = "---";
 function shownTitle(title: string | undefined): string | undefined {
   return title?.trim() ? title : undefined;
 }
+
 export const ZELK_APP_BAR_HEIGHT = 50;
 
 export interface ZelkAppBarTitleProps {
