@@ -1,14 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { routeMapKeys } from "zelk_infrastructure";
 import { LocalKeyValueContainer } from "zelk_module_kit";
-import { MemoryHistory, ZelkNavigator, ZelkPage, ZelkRouteTree, ZelkTranslations } from "zelk_ui";
+import {
+  MemoryHistory,
+  parseRoute,
+  routeName,
+  ZelkNavigator,
+  ZelkPage,
+  ZelkRouteTree,
+  ZelkTranslations,
+} from "zelk_ui";
 import { initializeForTest, signInAs, type TestHost } from "../../user_management_test_support";
 import { userManagementTranslations } from "../../user_management_translations";
 import { StorageHandler, UserManagementStorageKeys } from "../handlers/storage_handler";
 import { Utils } from "../utils/utils";
 import { UserManagementNavigationService } from "./user_management_navigation_service";
 import { UserManagementServicePages } from "./user_management_service_pages";
-import { UserManagementServiceRouteNames } from "./user_management_service_route_names";
+import { filledParameters, UserManagementServiceRouteNames } from "./user_management_service_route_names";
 import { UserManagementServiceRouteTitleMap } from "./user_management_service_route_title_map";
 
 let storage: StorageHandler;
@@ -78,6 +86,37 @@ describe("UserManagementNavigationService", () => {
     await vi.waitFor(() => expect(navigator.current?.name).toBe("/basic-info-list/me"));
     expect(storage.getNavigationHistory()).toEqual(["/home-page", "/home-page/reports"]);
     expect(UserManagementNavigationService.navigationHistory).toEqual(["/home-page", "/home-page/reports"]);
+  });
+});
+
+describe("a record page's parameters", () => {
+  const names = UserManagementServiceRouteNames;
+  it.each([
+    [
+      "another user's e-mail page under the list: the one contact type",
+      names.modifyContactFromHome,
+      { roleName: "Owner", userId: "u1", pageModifyType: "1" },
+      "/user-management-home/Owner/basic-info-list/u1/user-management/user-contact-info-list/modify-user-contact-info/email/1",
+    ],
+    [
+      "the own record's e-mail page: its own segment for the user",
+      names.basicInfoModifyContact,
+      { userId: undefined, pageModifyType: "0" },
+      "/basic-info-list/me/modify-user-contact-info/email/0",
+    ],
+    ["the own record", names.basicInfoList, {}, "/basic-info-list/me"],
+    [
+      "a page without the segment keeps its value as the query",
+      names.editIdentificationInfo,
+      { userId: "u1" },
+      "/user-management/edit-identification-info?userId=u1",
+    ],
+  ])("%s", (_case, route, values, address) => {
+    expect(routeName(parseRoute(route.uri, filledParameters(route, values)))).toBe(address);
+  });
+
+  it("refuses a segment it has no value for, rather than leave it in the address", () => {
+    expect(() => filledParameters(names.home, {})).toThrow(/:roleName/);
   });
 });
 

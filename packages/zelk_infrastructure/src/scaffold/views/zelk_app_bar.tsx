@@ -22,7 +22,7 @@ import {
 import { routeMapKeys } from "../../get_extensions/route_keys";
 import { ZelkExtensions } from "../../get_extensions/zelk_extensions";
 import type { ZelkScaffoldStyle } from "../models/zelk_scaffold_style";
-import { RouteBuilder, type RouteTitleBuilder } from "./route_builder";
+import { PendingTitle, RouteBuilder, useRouteTitle, type RouteTitleBuilder } from "./route_builder";
 
 const DISABLED = 0xffa1a1a1;
 /** What a title still on its way reads, under a shimmer. */
@@ -40,6 +40,38 @@ export interface ZelkAppBarTitleProps {
   scaffoldStyle: ZelkScaffoldStyle;
   routeTitleBuilder: RouteTitleBuilder;
   breakpoint: Breakpoint;
+}
+
+/** One level of the breadcrumb: its title's button, none for a level without a title. */
+function Crumb({
+  routeKey,
+  last,
+  colors,
+  routeTitleBuilder,
+}: {
+  routeKey: string;
+  last: boolean;
+  colors: ZelkStateColor;
+  routeTitleBuilder: RouteTitleBuilder;
+}) {
+  const { title, pending } = useRouteTitle(routeTitleBuilder, routeKey);
+  const text = pending ? PLACEHOLDER : shownTitle(title);
+  if (text === undefined) return null;
+  const button = (
+    <ZelkButton
+      text={text}
+      endIcon={last ? undefined : FontAwesomeIcons.solid(0xf054)}
+      onPressed={last ? undefined : () => ZelkExtensions.zelkUntil(routeKey)}
+      padding={EdgeInsets.all(8)}
+      textColor={colors}
+      iconColor={colors}
+      styleName="buttonFlat"
+      type={ZelkButtonType.flat}
+    />
+  );
+  return (
+    <li aria-current={last ? "page" : undefined}>{pending ? <PendingTitle child={button} /> : button}</li>
+  );
 }
 
 /** The breadcrumb: one button per level of the current route, each going back to its level. */
@@ -66,34 +98,15 @@ function RouteMapButtons({ scaffoldStyle, routeTitleBuilder }: ZelkAppBarTitlePr
   return (
     <nav aria-label={t("zelk_scaffold_breadcrumb")} className="zelk-breadcrumb" ref={scroller}>
       <ol className="zelk-breadcrumb-list">
-        {keys.map((key, index) => {
-          const last = index + 1 === keys.length;
-          return (
-            // A level without a title draws nothing, and its emptied item is not shown.
-            <li key={key} aria-current={last ? "page" : undefined}>
-              <RouteBuilder
-                routeTitleBuilder={routeTitleBuilder}
-                value={key}
-                builder={(title, pending) => {
-                  const text = pending ? PLACEHOLDER : shownTitle(title);
-                  if (text === undefined) return null;
-                  return (
-                    <ZelkButton
-                      text={text}
-                      endIcon={last ? undefined : FontAwesomeIcons.solid(0xf054)}
-                      onPressed={last ? undefined : () => ZelkExtensions.zelkUntil(key)}
-                      padding={EdgeInsets.all(8)}
-                      textColor={colors}
-                      iconColor={colors}
-                      styleName="buttonFlat"
-                      type={ZelkButtonType.flat}
-                    />
-                  );
-                }}
-              />
-            </li>
-          );
-        })}
+        {keys.map((key, index) => (
+          <Crumb
+            key={key}
+            routeKey={key}
+            last={index + 1 === keys.length}
+            colors={colors}
+            routeTitleBuilder={routeTitleBuilder}
+          />
+        ))}
       </ol>
     </nav>
   );
