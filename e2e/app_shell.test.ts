@@ -179,8 +179,7 @@ const routeTable: [path: string, title: string][] = [
   [`${PTA}/assistance-setting/assistance-theme`, "Color theme"],
   [`${PTA}/assistance-setting/product-info`, "Profile details"],
   ["/home-page/conversations", "Conversation"],
-  // The inbox's messages page has no title of its own.
-  ["/home-page/conversations/p-7/c-9/messages", "-"],
+  ["/home-page/conversations/p-7/c-9/messages", "Conversation messages"],
   [DKB, "AI knowledge base"],
   [`${DKB}/p-7/profile-details`, "Profile details"],
   [`${DKB}/p-7/modify-topic/2`, "modify topic content"],
@@ -216,6 +215,17 @@ test("every route of the main module opens its page or a placeholder with its ti
     await expect(page.getByRole("heading", { level: 1, name: title, exact: true })).toBeVisible();
     // Every page of the main module stands in the page frame.
     await expect(page.locator(".zelk-page:not([hidden]) .zelk-scaffold-responsive")).toBeVisible();
+    // The frame's bar (pages with a bar of their own aside) names every level, the breadcrumb's from
+    // 960 and else the title, none by a bare dash.
+    const bar = page.locator(".zelk-page:not([hidden]) .zelk-app-bar-title");
+    const crumbs = bar.getByRole("listitem");
+    const levels = (await crumbs.count())
+      ? await crumbs.allInnerTexts()
+      : await bar.evaluateAll((bars) => bars.map((node) => (node as HTMLElement).innerText));
+    expect(
+      levels.map((level) => level.trim()),
+      path,
+    ).not.toContain("-");
     if (!scanned) {
       await expectAccessible(page);
       scanned = true;

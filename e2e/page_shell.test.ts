@@ -1,4 +1,5 @@
 import { type Page } from "@playwright/test";
+import { textOverPicture } from "./measure";
 import {
   animationsSettled,
   dev,
@@ -6,6 +7,7 @@ import {
   expectAccessible,
   openSection,
   openSignedIn,
+  OWNER,
   showTheme,
   STAFF,
   test,
@@ -294,4 +296,42 @@ test("the shared page pieces work and pass the accessibility scan", async ({ pag
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Close" }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test("the page's name in the bar reads at 4.5:1 in every module's frame, light and dark", async ({
+  page,
+}) => {
+  // Five pages opened by address, each measured in both themes.
+  test.setTimeout(180_000);
+  const cafe = "8c6f2a07-bd70-44d5-8f68-a0b1c2d3e415";
+  const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
+  const pages: [address: string, title: string][] = [
+    [`/home-page/${BAKERY}/business-details`, "Business Detail"],
+    ["/access-denied", "access denied"],
+    ["/user-management-home/Owner/add-user", "Add user"],
+    ["/customer-service/faqs", "FAQ"],
+    [`/home-page/${cafe}/business-details/invoices`, "Invoices"],
+  ];
+  await openSignedIn(page, "/", heading(page, "Business list"), OWNER);
+  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
+  await expect(heading(page, "Home")).toBeVisible({ timeout: 15_000 });
+  const wide = page.viewportSize()!.width >= 960;
+  const shown = page.locator(".zelk-page:not([hidden])");
+  // From 960 the current crumb of the breadcrumb, narrower the bar's title.
+  const name = wide
+    ? shown.getByRole("navigation", { name: "You are here" }).locator('li[aria-current="page"]')
+    : shown.locator(".zelk-app-bar-title, .user-management-app-bar-title");
+  const readings: string[] = [];
+  for (const [address, title] of pages) {
+    await page.goto(inApp(address));
+    await expect(name).toHaveText(title, { timeout: 15_000 });
+    for (const theme of THEMES) {
+      await showTheme(page, theme);
+      const reading = await textOverPicture(page, name);
+      const lowest = Math.min(reading.againstDarkest, reading.againstLightest);
+      if (lowest < 4.5) readings.push(`${theme.name}: "${reading.text}" ${lowest}`);
+    }
+    await showTheme(page, THEMES[0]);
+  }
+  expect(readings, readings.join("\n")).toEqual([]);
 });

@@ -126,3 +126,27 @@ test("an add form opened for a role users are not given says so and sends nothin
   await expectAccessible(page);
   expect(posts).toHaveLength(0);
 });
+
+test("the add form's contact and birth-certificate pages are titled in the breadcrumb and the bar, none with a dash", async ({
+  page,
+}) => {
+  await openList(page);
+  await page.getByTestId("user-search-add").click();
+  await expect(page.getByTestId("add-user")).toBeVisible();
+  // From 960 the breadcrumb's levels, narrower the bar's title.
+  const shown = page.locator(".zelk-page:not([hidden])");
+  const titles = async () =>
+    wide(page)
+      ? shown.getByRole("navigation", { name: "You are here" }).getByRole("listitem").allInnerTexts()
+      : [await shown.locator(".zelk-app-bar-title, .user-management-app-bar-title").innerText()];
+  for (const [entry, title] of [
+    [/^Contact information/, "Contacts info"],
+    [/^Birth Certificate information/, "Birth Certificate information"],
+  ] as const) {
+    await page.getByRole("button", { name: entry }).click();
+    await expect(page.getByTestId("add-user")).toBeHidden();
+    await expect.poll(titles).toEqual(wide(page) ? ["User Management Service", "Add user", title] : [title]);
+    await page.goBack();
+    await expect(page.getByTestId("add-user")).toBeVisible();
+  }
+});

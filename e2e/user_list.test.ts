@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, showTheme, test, THEMES } from "./support";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const STUDIO = { id: "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213", name: "Olivia's Studio" };
@@ -157,6 +157,50 @@ test("the owner's list shows the business's users as cards, in light, dark and P
   await page.screenshot({ path: info.outputPath("user-list-fa.png") });
 });
 
+test("a long name is drawn whole across the card, and the card holds no control inside another", async ({
+  page,
+}, info) => {
+  await enter(page, BAKERY);
+  const users = (await (await page.request.get("/__dev/user-management/users")).json()) as {
+    id: string;
+    email: string | null;
+  }[];
+  const sam = users.find((user) => user.email === "staff@kelmio.test")!;
+  // 21 characters, which the phone's card once cut to eight and a "more" button.
+  const long = "Walker Thompson Hayes";
+  await dev(page, "/__dev/user-management/names", {
+    userId: sam.id,
+    firstName: "Walker Thompson",
+    lastName: "Hayes",
+  });
+  await page.goto(LIST);
+  const walker = card(page, long);
+  await expect(walker).toBeVisible({ timeout: 15_000 });
+  const name = walker.getByRole("button", { name: long, exact: true });
+  await expect(name).toHaveText(long);
+  await expect(name.getByRole("button")).toHaveCount(0);
+  // Whole on its lines: nothing of it clipped.
+  const text = name.locator(":scope > span");
+  expect(await text.evaluate((node) => node.scrollHeight <= node.clientHeight + 1)).toBe(true);
+  if (!wide(page)) {
+    // On a phone it takes the body's width beside the menu, the date going under it.
+    const header = (await walker.locator(".user-management-user-card-header").boundingBox())!;
+    const menu = (await walker.locator(".user-management-user-card-menu").boundingBox())!;
+    const own = (await name.boundingBox())!;
+    expect(own.width, `${own.width} of ${header.width} beside ${menu.width}`).toBeGreaterThanOrEqual(
+      header.width - menu.width - 8,
+    );
+  }
+  await expectAccessible(page);
+  for (const theme of THEMES) {
+    await showTheme(page, theme);
+    await info.attach(`user-list-long-name-${info.project.name}-${theme.name}.png`, {
+      body: await page.screenshot(),
+      contentType: "image/png",
+    });
+  }
+});
+
 test("search and filters send their keys once the user stops, and the products follow the business", async ({
   page,
 }) => {
@@ -237,7 +281,7 @@ test("return goes back to the host route the module was entered from, else to th
     .getByRole("button", { name: /^Your profile/ })
     .first()
     .click();
-  await expect(page).toHaveURL(/\/basic-info-list\/:userId$/);
+  await expect(page).toHaveURL(/\/basic-info-list\/me$/);
   await expect(page.getByRole("heading", { level: 1, name: "Basic information" })).toBeVisible();
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem("navigation_history") ?? "null"));
   expect(await stored()).toEqual(["/home-page"]);

@@ -21,6 +21,7 @@ async function enter(page: Page, address: string, dark = false): Promise<void> {
 }
 
 const entry = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
+const card = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
 
 test("the own record: no share button, a birth date edit refreshes the card, an e-mail change signs out", async ({
   page,
@@ -29,7 +30,7 @@ test("the own record: no share button, a birth date edit refreshes the card, an 
   test.setTimeout(180_000);
   const profile = record(page, "/users/profile");
   // This flow's pages are checked in the dark theme, the others' in the light one.
-  await enter(page, "/basic-info-list/:userId", true);
+  await enter(page, "/basic-info-list/me", true);
   await expect(page.getByTestId("basic-info")).toBeVisible({ timeout: 15_000 });
   expect(profile.length).toBeGreaterThan(0);
   await expect(page.getByTestId("basic-info-share")).toHaveCount(0);
@@ -69,6 +70,48 @@ test("the own record: no share button, a birth date edit refreshes the card, an 
   expect(changes[0]!.postDataJSON()).toEqual({ code: expect.any(String), email: "olivia.new@kelmio.test" });
   await dialog.getByRole("button", { name: "Log out" }).click();
   await expect(page).toHaveURL(/\/splash$/, { timeout: 15_000 });
+});
+
+test("every segment of a record page's address is filled, the own record's and another user's", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const path = () => decodeURIComponent(new URL(page.url()).pathname);
+  const opened = async (ending: string) => {
+    await expect.poll(path).toMatch(new RegExp(`${ending}$`));
+    expect(path()).not.toContain(":");
+  };
+  await enter(page, "/user-management-home/Owner");
+  await card(page, "Ali Rezaei").getByRole("button", { name: "Ali Rezaei", exact: true }).click({
+    timeout: 15_000,
+  });
+  await opened(`/user-management-home/Owner/basic-info-list/${ALI.id}`);
+  await entry(page, "Email").click();
+  await expect(page.getByTestId("contact-email")).toBeVisible();
+  await opened("/modify-user-contact-info/email/1");
+
+  // The own record, from the host's profile entry, and its pages.
+  await page.goto(inApp("/home-page"));
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
+  if ((page.viewportSize()?.width ?? 0) < 960) await page.getByRole("button", { name: "Open menu" }).click();
+  await page
+    .getByRole("button", { name: /^Your profile/ })
+    .first()
+    .click();
+  await expect(page.getByTestId("basic-info")).toBeVisible({ timeout: 15_000 });
+  await opened("/basic-info-list/me");
+  await entry(page, "Email").click();
+  await expect(page.getByTestId("contact-email")).toBeVisible();
+  await opened("/basic-info-list/me/modify-user-contact-info/email/1");
+  await page.goBack();
+  await entry(page, "Birth Certificate information").click();
+  await expect(page.getByTestId("birth-certificate-card")).toBeVisible();
+  await opened("/basic-info-list/me/user-management/user-birth-certificate-details");
+  await page.getByTestId("birth-certificate-edit").click();
+  await expect(page.getByTestId("birth-certificate-submit")).toBeVisible();
+  await opened(
+    "/basic-info-list/me/user-management/user-birth-certificate-details/edit-user-birth-certificate-info",
+  );
 });
 
 test("another user under access 3: consent code first with an address, a refusal without one", async ({
@@ -152,7 +195,7 @@ test("the add-user form: suggestions, and a user of this product edited by PUT w
 test("the birth date's label starts after the calendar button, left to right and right to left", async ({
   page,
 }, info) => {
-  await enter(page, "/basic-info-list/:userId");
+  await enter(page, "/basic-info-list/me");
   await entry(page, "Birth Certificate information").click({ timeout: 15_000 });
   await page.getByTestId("birth-certificate-edit").click();
   const calendar = page.getByTestId("birth-date-calendar");
@@ -203,7 +246,7 @@ test("staff opening another user's record by address land on the access-denied p
   expect(reads).toEqual([]);
 
   // The own record still opens.
-  await page.goto(inApp("/basic-info-list/:userId"));
+  await page.goto(inApp("/basic-info-list/me"));
   await expect(page.getByTestId("basic-info")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId("basic-info")).toContainText("Sam");
 });

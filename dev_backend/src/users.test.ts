@@ -117,6 +117,27 @@ describe("GET /users with list keys", () => {
   });
 });
 
+describe("the rename dev path", () => {
+  const rename = (body: unknown) =>
+    fetch(`${backend.url}/__dev/user-management/names`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it("renames a stored user in the list, refuses a half body and an unknown id, and the reset undoes it", async () => {
+    const first = await (await list("limit=1&offset=0&ExcludeRoleNames=Owner")).json();
+    const sam = first.elements[0] as { id: string };
+    const long = { userId: sam.id, firstName: "Walker Thompson", lastName: "Hayes" };
+    expect((await rename(long)).status).toBe(200);
+    expect((await names("limit=1&offset=0&ExcludeRoleNames=Owner"))[0]).toBe("Walker Thompson Hayes");
+    expect((await rename({ userId: sam.id, firstName: "Only" })).status).toBe(400);
+    expect((await rename({ ...long, userId: "no-such-user" })).status).toBe(404);
+    await fetch(`${backend.url}/__dev/reset`, { method: "POST" });
+    expect((await names("limit=1&offset=0&ExcludeRoleNames=Owner"))[0]).toBe("Sam Staff");
+  });
+});
+
 describe("access results", () => {
   it("answers the manager's rights, on users of the business only, as a test set them", async () => {
     const access = (query = "", token = ownerToken): Promise<Response> =>

@@ -926,6 +926,25 @@ export function userManagementDevRouter(state: DevState): Router {
     res.json(state.userManagement.users);
   });
 
+  // {"userId", "firstName", "lastName"}: renames a stored user (a long name, say) in every business.
+  router.post("/names", (req, res) => {
+    const userId = textField(req.body, "userId");
+    const firstName = textField(req.body, "firstName");
+    const lastName = textField(req.body, "lastName");
+    if (userId === undefined || firstName === undefined || lastName === undefined) {
+      res.status(400).json({ error: 'the body is {"userId", "firstName", "lastName"}' });
+      return;
+    }
+    const person = state.userManagement.users.find((user) => user.id === userId);
+    if (!person) {
+      res.status(404).json({ error: "UserNotFound" });
+      return;
+    }
+    person.firstName = firstName;
+    person.lastName = lastName;
+    res.json({ id: person.id, firstName, lastName });
+  });
+
   // The last code sent to an address, as the person would read it in their mail.
   router.get("/codes", (req, res) => {
     const email = typeof req.query.email === "string" ? req.query.email.toLowerCase() : "";

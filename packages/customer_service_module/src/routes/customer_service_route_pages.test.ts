@@ -52,10 +52,13 @@ describe("the support routes", () => {
     expect(Names.consultationsChatRating.path).toBe("/conversation-rating/:conversationId");
   });
 
-  it('titles exactly eleven patterns; the help centre\'s chat has none and shows " - "', () => {
-    expect(Object.keys(RouteTitleMap.routeTitleMap)).toHaveLength(11);
-    expect(customerServiceRouteTitle(Names.faqsFromHelpChat.uri)).toBe(" - ");
-    expect(customerServiceRouteTitle(Names.faqsFromHelpChatRating.uri)).toBe(" - ");
+  it("titles exactly thirteen patterns, the help centre's chat and rating among them; another has none", () => {
+    expect(Object.keys(RouteTitleMap.routeTitleMap)).toHaveLength(13);
+    expect(customerServiceRouteTitle(Names.faqsFromHelpChat.uri)).toBe("customer_service_chat_chat_page");
+    expect(customerServiceRouteTitle(Names.faqsFromHelpChatRating.uri)).toBe(
+      "customer_service_rating_conversation_rating",
+    );
+    expect(customerServiceRouteTitle("/no/such/route")).toBeUndefined();
     expect(customerServiceRouteTitle("/user-consultations")).toBe(
       "customer_service_consultations_consultations",
     );

@@ -58,10 +58,10 @@ export function customerServiceScaffoldStyle(theme: CustomerServiceThemeData): Z
   });
 }
 
-/** The title of a support route key; " - " when it has none. */
-export function customerServiceRouteTitle(routeKey: string): string {
+/** The title of a support route key; none when it has none. */
+export function customerServiceRouteTitle(routeKey: string): string | undefined {
   const key = RouteTitleMap.routeTitleMap[routeKey];
-  return key === undefined ? " - " : tr(key);
+  return key === undefined ? undefined : tr(key);
 }
 
 const ModuleFrame = createModuleScaffold({

@@ -9,10 +9,10 @@ import { ScaffoldParameters } from "./scaffold_parameters";
 
 export type { CustomZelkScaffoldResponsiveProps } from "zelk_module_kit";
 
-/** The title of a route key; " - " when it has none. */
-export function routeTitle(routeKey: string): string {
+/** The title of a route key; none when it has none (the breadcrumb then leaves its level out). */
+export function routeTitle(routeKey: string): string | undefined {
   const key = ScaffoldParameters.pageTitleKey(routeKey);
-  return key === "-" ? " - " : tr(key);
+  return key === undefined ? undefined : tr(key);
 }
 
 /** The main module's page frame: its menu, header actions, profile card, colours and titles. */

@@ -56,7 +56,7 @@ export const ScaffoldParameters = {
     if (!hideHomeAndSettings) {
       items.push(
         {
-          title: tr(ScaffoldParameters.pageTitleKey(HOME)),
+          title: tr(ScaffoldParameters.pageTitleKey(HOME) ?? ""),
           icon: FontAwesomeIcons.solid(0xf015),
           onTap: () => void ZelkNavigator.instance.offAllNamed(HOME),
         },
@@ -82,9 +82,9 @@ export const ScaffoldParameters = {
     return items;
   },
 
-  /** The title key of a route key; "-" when it has none. */
-  pageTitleKey(routeKey: string): string {
-    return VandrellRouteTitleMaps.routeTitleMap[routeKey] ?? "-";
+  /** The title key of a route key; none when it has none. */
+  pageTitleKey(routeKey: string): string | undefined {
+    return VandrellRouteTitleMaps.routeTitleMap[routeKey];
   },
 
   /** The module's menu as the shell's entries. */

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
+  contrastRatio,
   FontAwesomeIcons,
   MemoryHistory,
   NavigatorView,
@@ -65,6 +66,8 @@ describe("scaffold style", () => {
 describe("ZelkScaffoldResponsive", () => {
   let navigator: ZelkNavigator;
   let pageStyle = new ZelkScaffoldStyle();
+  let titleOf: (key: string) => string | undefined | Promise<string> = (key) =>
+    key === "/home-page" ? "Home" : Promise.resolve("Reports");
   let onMinimized: ReturnType<typeof vi.fn<(options: { isMinimized: boolean }) => void>>;
   let reports: ReturnType<typeof vi.fn<() => void>>;
 
@@ -92,7 +95,7 @@ describe("ZelkScaffoldResponsive", () => {
         avatarBuilder={({ isLargeAvatar }) => <span>{isLargeAvatar ? "large avatar" : "small avatar"}</span>}
         onMinimizedChanged={onMinimized}
         onTenantChanged={() => {}}
-        routeTitleBuilder={(key) => (key === "/home-page" ? "Home" : Promise.resolve("Reports"))}
+        routeTitleBuilder={(key) => titleOf(key)}
         showTenantSelector={false}
       />
     );
@@ -105,6 +108,7 @@ describe("ZelkScaffoldResponsive", () => {
 
   beforeEach(async () => {
     pageStyle = new ZelkScaffoldStyle();
+    titleOf = (key) => (key === "/home-page" ? "Home" : Promise.resolve("Reports"));
     onMinimized = vi.fn();
     reports = vi.fn();
     const tree = new ZelkRouteTree();
@@ -141,6 +145,29 @@ describe("ZelkScaffoldResponsive", () => {
     expect(crumbs.textContent).toContain("Home");
     expect(crumbs.textContent).toContain("---");
     expect(await screen.findByText("Reports", { selector: "nav[aria-label='You are here'] *" })).toBeTruthy();
+  });
+
+  it("draws no crumb for a level without a title, and darkens a current crumb too light for the bar", () => {
+    setWidth(1440);
+    // The main theme's accent on a white bar: 2.68:1 as it is.
+    pageStyle = new ZelkScaffoldStyle({
+      currentItemAppBarColor: 0xfff37c5c,
+      appBarBackgroundColor: 0xffffffff,
+    });
+    titleOf = (key) => (key === "/home-page" ? undefined : "Reports");
+    mount();
+    const crumbs = screen.getByRole("navigation", { name: "You are here" });
+    expect(
+      within(crumbs)
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual(["Reports"]);
+    const [r, g, b] = getComputedStyle(within(crumbs).getByText("Reports")).color.match(/\d+/g)!.map(Number);
+    const shown = 0xff000000 | (r! << 16) | (g! << 8) | b!;
+    expect(contrastRatio(shown, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+    // Darker, not another colour: red stays the strongest channel.
+    expect(r!).toBeGreaterThan(g!);
+    expect(g!).toBeGreaterThan(b!);
   });
 
   it("at 959 shows the menu button and a back button naming the parent level", () => {

@@ -53,8 +53,8 @@ export interface ModuleScaffoldParameters {
   menuItems: () => ZelkScaffoldResponsiveDrawerItem[];
   drawerHeaderItems: (options: { hideHomeAndSettings: boolean }) => ZelkScaffoldResponsiveTopBarItem[];
   scaffoldStyle: (store: StyleData) => ZelkScaffoldStyle;
-  /** The module's title of a route key (" - " when it has none), for the page of `route`. */
-  routeTitle: (routeKey: string, route: string) => string;
+  /** The module's title of a route key for the page of `route`; none when it has none (no crumb). */
+  routeTitle: (routeKey: string, route: string) => string | undefined;
   /** The wide side menu's minimized form, which outlives the page in the module's controller. */
   startMinimized: () => boolean;
   onMinimizedChanged: (isMinimized: boolean) => void;

@@ -7,6 +7,7 @@ import { zelkMediaTranslations } from "../components/zelk_image/image_keys";
 import { filePickerTranslations } from "../components/zelk_file_picker/file_picker_keys";
 import { avatarPickerTranslations } from "../components/zelk_avatar_picker/avatar_picker_keys";
 import { zelkCountryCodeTranslations } from "../components/zelk_prefix/country_code_keys";
+import { progressIndicatorTranslations } from "../components/zelk_progress_indicator/progress_indicator_keys";
 import { pageLoadingTranslations } from "./page_loading_keys";
 import { mergeTranslationSources, type ZelkKeyMap, type ZelkTranslationSource } from "./translation_merge";
 
@@ -365,6 +366,7 @@ export const zelkUiTranslations: ZelkTranslationSource = mergeTranslationSources
   zelkRatingBarTranslations,
   zelkListViewTranslations,
   pageLoadingTranslations,
+  progressIndicatorTranslations,
   audioPlayerTranslations,
   filePickerTranslations,
   zelkCountryCodeTranslations,

@@ -9,7 +9,7 @@ export function salesPlaceholder(pattern: string): ComponentType {
   return function SalesPlaceholderPage() {
     const { t } = useZelkTranslation();
     const route = useSalesPageRoute(pattern);
-    const title = SalesSystemRouteTitleMap.titleOf(route, route);
+    const title = SalesSystemRouteTitleMap.titleOf(route, route) ?? "";
     return (
       <CustomZelkScaffoldResponsive
         route={route}

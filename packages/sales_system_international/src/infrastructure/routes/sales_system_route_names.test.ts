@@ -166,9 +166,9 @@ describe("store titles", () => {
     expect(SalesSystemRouteTitleMap.routeTitleMap(page)[key]).toBe(title);
   });
 
-  it("reads an unknown key as \" - \", a host key in the host's language, the store's in English", () => {
+  it("reads an unknown key as no title, a host key in the host's language, the store's in English", () => {
     ZelkLocale.setLanguage("fa");
-    expect(SalesSystemRouteTitleMap.titleOf("/no/such/route", route)).toBe(" - ");
+    expect(SalesSystemRouteTitleMap.titleOf("/no/such/route", route)).toBeUndefined();
     expect(SalesSystemRouteTitleMap.titleOf("/home-page", route)).toBe("خانه");
     expect(SalesSystemRouteTitleMap.titleOf(route, route)).toBe("Pre Invoice");
   });

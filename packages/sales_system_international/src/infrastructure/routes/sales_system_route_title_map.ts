@@ -104,11 +104,11 @@ export const SalesSystemRouteTitleMap = {
     return map;
   },
 
-  /** A breadcrumb title: the store's own, else the host's (translated), else " - ". */
-  titleOf(routeKey: string, route: string = currentScaffoldRoute): string {
+  /** A breadcrumb title: the store's own, else the host's (translated), else none. */
+  titleOf(routeKey: string, route: string = currentScaffoldRoute): string | undefined {
     const own = SalesSystemRouteTitleMap.routeTitleMap(route)[routeKey];
     if (own !== undefined) return own;
     const hostKey = SalesSystemParameter.moduleRouteTitleMap[routeKey];
-    return hostKey !== undefined ? tr(hostKey) : " - ";
+    return hostKey !== undefined ? tr(hostKey) : undefined;
   },
 };

@@ -165,6 +165,7 @@ const InvoicesList = observer(function InvoicesList({ wide }: { wide: boolean })
       showError={handler.hasError}
       loadMoreData={() => controller.getAllInvoices({ resetData: false })}
       onRefresh={() => controller.getAllInvoices()}
+      refreshColor={SALES_LIGHT_COLOR}
       errorMessage=""
       retryText={t("sales_system_shared_try_again")}
       emptyWidget={<span />}

@@ -158,6 +158,7 @@ const PackagesList = observer(function PackagesList({ narrow }: { narrow: boolea
       showError={handler.hasError}
       loadMoreData={() => controller.getAllPackages({ resetData: false })}
       onRefresh={() => controller.getAllPackages()}
+      refreshColor={SALES_LIGHT_COLOR}
       errorMessage=""
       retryText={t("sales_system_shared_try_again")}
       hideScrollbar

@@ -130,6 +130,7 @@ const PlansList = observer(function PlansList() {
         showError={handler.hasError}
         loadMoreData={() => controller.fetchAllPlans({ resetData: false })}
         onRefresh={() => controller.fetchAllPlans()}
+        refreshColor={SALES_LIGHT_COLOR}
         emptyWidget={<NoPlans />}
         retryText={t("sales_system_shared_try_again")}
         itemExtent={CARD_HEIGHT}

@@ -1,7 +1,7 @@
 import { onResetLongLived } from "zelk_long_lived";
-import { ZelkNavigator } from "zelk_ui";
+import { parseRoute, routeName, ZelkNavigator } from "zelk_ui";
 import { StorageHandler } from "../handlers/storage_handler";
-import { UserManagementServiceRouteNames } from "./user_management_service_route_names";
+import { filledParameters, UserManagementServiceRouteNames } from "./user_management_service_route_names";
 
 /** Where leaving the module goes when no host route was stored. */
 export const MAIN_APP_FALLBACK_ROUTE = "/home-page";
@@ -21,7 +21,7 @@ export const UserManagementNavigationService = {
 
   /**
    * Opens the signed-in user's own record: the current route is remembered (in memory and in the
-   * store) and "/basic-info-list/:userId" opens with ":userId" unfilled, which the page reads as
+   * store) and "/basic-info-list/:userId" opens with ":userId" as OWN_RECORD, which the page reads as
    * the own record. Resolves when that page closes.
    */
   async navigateToUserBasicInformationPage(navigator: ZelkNavigator = ZelkNavigator.instance): Promise<void> {
@@ -29,7 +29,10 @@ export const UserManagementNavigationService = {
     navigationHistory.push(navigator.current?.name ?? MAIN_APP_FALLBACK_ROUTE);
     await storage.eraseNavigationHistory();
     await storage.setNavigationHistory(navigationHistory);
-    await navigator.toNamed(UserManagementServiceRouteNames.basicInfoList.uri, { preventDuplicates: true });
+    const route = UserManagementServiceRouteNames.basicInfoList;
+    await navigator.toNamed(routeName(parseRoute(route.uri, filledParameters(route, {}))), {
+      preventDuplicates: true,
+    });
   },
 
   /** Back to the last stored host route (the home page when none is stored), leaving the module's pages. */

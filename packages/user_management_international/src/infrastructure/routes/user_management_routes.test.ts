@@ -1,13 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { routeMapKeys } from "zelk_infrastructure";
 import { LocalKeyValueContainer } from "zelk_module_kit";
-import { MemoryHistory, ZelkNavigator, ZelkPage, ZelkRouteTree, ZelkTranslations } from "zelk_ui";
+import {
+  MemoryHistory,
+  parseRoute,
+  routeName,
+  ZelkNavigator,
+  ZelkPage,
+  ZelkRouteTree,
+  ZelkTranslations,
+} from "zelk_ui";
 import { initializeForTest, signInAs, type TestHost } from "../../user_management_test_support";
 import { userManagementTranslations } from "../../user_management_translations";
 import { StorageHandler, UserManagementStorageKeys } from "../handlers/storage_handler";
 import { Utils } from "../utils/utils";
 import { UserManagementNavigationService } from "./user_management_navigation_service";
 import { UserManagementServicePages } from "./user_management_service_pages";
-import { UserManagementServiceRouteNames } from "./user_management_service_route_names";
+import { filledParameters, UserManagementServiceRouteNames } from "./user_management_service_route_names";
 import { UserManagementServiceRouteTitleMap } from "./user_management_service_route_title_map";
 
 let storage: StorageHandler;
@@ -66,17 +75,48 @@ describe("UserManagementNavigationService", () => {
     expect(navigator.pages.map((entry) => entry.name)).toEqual(["/home-page"]);
   });
 
-  it("opening the own record twice remembers both routes and leaves the id unfilled", async () => {
+  it("opening the own record twice remembers both routes and names it by a filled segment", async () => {
     void UserManagementNavigationService.navigateToUserBasicInformationPage(navigator);
-    await vi.waitFor(() => expect(navigator.current?.name).toBe("/basic-info-list/:userId"));
+    await vi.waitFor(() => expect(navigator.current?.name).toBe("/basic-info-list/me"));
     navigator.pop();
     await navigator.settled();
     void navigator.toNamed("/home-page/reports");
     await navigator.settled();
     void UserManagementNavigationService.navigateToUserBasicInformationPage(navigator);
-    await vi.waitFor(() => expect(navigator.current?.name).toBe("/basic-info-list/:userId"));
+    await vi.waitFor(() => expect(navigator.current?.name).toBe("/basic-info-list/me"));
     expect(storage.getNavigationHistory()).toEqual(["/home-page", "/home-page/reports"]);
     expect(UserManagementNavigationService.navigationHistory).toEqual(["/home-page", "/home-page/reports"]);
+  });
+});
+
+describe("a record page's parameters", () => {
+  const names = UserManagementServiceRouteNames;
+  it.each([
+    [
+      "another user's e-mail page under the list: the one contact type",
+      names.modifyContactFromHome,
+      { roleName: "Owner", userId: "u1", pageModifyType: "1" },
+      "/user-management-home/Owner/basic-info-list/u1/user-management/user-contact-info-list/modify-user-contact-info/email/1",
+    ],
+    [
+      "the own record's e-mail page: its own segment for the user",
+      names.basicInfoModifyContact,
+      { userId: undefined, pageModifyType: "0" },
+      "/basic-info-list/me/modify-user-contact-info/email/0",
+    ],
+    ["the own record", names.basicInfoList, {}, "/basic-info-list/me"],
+    [
+      "a page without the segment keeps its value as the query",
+      names.editIdentificationInfo,
+      { userId: "u1" },
+      "/user-management/edit-identification-info?userId=u1",
+    ],
+  ])("%s", (_case, route, values, address) => {
+    expect(routeName(parseRoute(route.uri, filledParameters(route, values)))).toBe(address);
+  });
+
+  it("refuses a segment it has no value for, rather than leave it in the address", () => {
+    expect(() => filledParameters(names.home, {})).toThrow(/:roleName/);
   });
 });
 
@@ -116,7 +156,7 @@ describe("the app bar's titles", () => {
   });
 
   it("a page found in neither map has the empty text", () => {
-    const route = "/basic-info-list/:userId/modify-user-contact-info/:contactType/:pageModifyType";
+    const route = "/user-management/no-such-page";
     expect(Utils.routeTitleBuilder(route, route)).toBe("");
   });
 });
@@ -144,7 +184,8 @@ describe("the route table", () => {
     "/user-management/initial-selection",
     "/user-management/add-new-contact/u1/email",
     "/user-management/edit-contact/u1/email",
-    "/basic-info-list/:userId",
+    "/basic-info-list/me",
+    "/basic-info-list/me/modify-user-contact-info/email/1",
     "/basic-info-list/u1/user-management/edit-identification-info",
     "/basic-info-list/u1/modify-user-contact-info/email/1",
     "/basic-info-list/u1/user-management/user-birth-certificate-details",
@@ -157,7 +198,19 @@ describe("the route table", () => {
     expect(tree.match(path)?.middlewares).toHaveLength(1);
   });
 
-  it("titles 23 patterns, the two add-user pages among them, and computes its three names from where the user is", () => {
+  it.each(all)("titles every level of %s, which the breadcrumb shows", (path) => {
+    navigator = navigatorOn("/user-management-home/Owner");
+    const tree = new ZelkRouteTree();
+    tree.addPages(UserManagementServicePages.pages);
+    const table = new ZelkNavigator(tree, new MemoryHistory());
+    const titles = UserManagementServiceRouteTitleMap.routeTitleMap();
+    const keys = routeMapKeys(table, path);
+    expect(keys.length).toBeGreaterThan(0);
+    expect(keys.filter((key) => titles[key] === undefined)).toEqual([]);
+    table.dispose();
+  });
+
+  it("titles 29 patterns, the two add-user pages among them, and computes its three names from where the user is", () => {
     const names = UserManagementServiceRouteNames;
     // Outside the module the prefix is the location itself.
     expect(names.addUserFromHomePage.uri).toBe("/home-page/user-management-home/:roleName/add-user");
@@ -171,7 +224,7 @@ describe("the route table", () => {
       "/user-management-home/:roleName/add-user-birth-certificate-info",
     );
     const titles = UserManagementServiceRouteTitleMap.routeTitleMap();
-    expect(Object.keys(titles)).toHaveLength(23);
+    expect(Object.keys(titles)).toHaveLength(29);
     expect([
       titles["/user-management/add-user/:roleName"],
       titles["/user-management-home/:roleName/add-user"],

@@ -11,6 +11,36 @@ const CONTACT_LIST = "/user-management/user-contact-info-list";
 const MODIFY_CONTACT = "/modify-user-contact-info/:contactType/:pageModifyType";
 const EDIT_BIRTH_CERTIFICATE = "/edit-user-birth-certificate-info";
 
+/** The ":userId" of the signed-in user's own record: an address fills every segment, this one too. */
+export const OWN_RECORD = "me";
+/** The ":contactType" of the modify page: the only contact a user has is the e-mail address. */
+export const EMAIL_CONTACT_TYPE = "email";
+
+const SEGMENT_DEFAULTS: Readonly<Record<string, string>> = {
+  userId: OWN_RECORD,
+  contactType: EMAIL_CONTACT_TYPE,
+};
+
+/**
+ * The parameters to open `route` with: the given values (those without a segment stay the query, as
+ * before), and each ":name" segment without one filled from the defaults (the own record's ":userId",
+ * the e-mail's ":contactType"). A segment left with no value is the caller's fault and throws, rather
+ * than showing ":name" in the address bar.
+ */
+export function filledParameters(
+  route: ZelkRoute,
+  values: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const filled: Record<string, string> = {};
+  for (const [name, value] of Object.entries(values)) if (value !== undefined) filled[name] = value;
+  for (const [, name] of route.uri.matchAll(/:(\w+)/g)) {
+    const value = filled[name!] ?? SEGMENT_DEFAULTS[name!];
+    if (value === undefined) throw new Error(`${route.uri}: no value for ":${name}"`);
+    filled[name!] = value;
+  }
+  return filled;
+}
+
 /** The pattern of the current page, "" when no registered page matches. */
 export function currentRouteWithKeys(): string {
   const keys = ZelkExtensions.getCurrentRouteMapKeys();

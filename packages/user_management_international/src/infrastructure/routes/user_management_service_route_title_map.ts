@@ -7,8 +7,10 @@ const CONTACTS = "user_management_route_add_contact_info";
 const BIRTH_CERTIFICATE = "user_management_route_birth_certificate_info";
 const EDIT_BIRTH_CERTIFICATE = "user_management_route_edit_birth_certificate_info";
 const MODIFY_CONTACT = "user_management_route_add_mobile1";
+const ADD_CONTACT = "/add-contact";
+const ADD_BIRTH_CERTIFICATE = "/add-user-birth-certificate-info";
 
-/** Route pattern to title key; a route without an entry has no title of its own. */
+/** Route pattern to title key: every page of the module has one (a pattern without an entry gets no crumb). */
 export const UserManagementServiceRouteTitleMap = {
   /** A new map on every call: the confirmation and add routes' addresses depend on where the module is. */
   routeTitleMap(): Record<string, string> {
@@ -17,7 +19,14 @@ export const UserManagementServiceRouteTitleMap = {
       [Routes.initialSelection.uri]: "user_management_user_selection_user_selection",
       [Routes.addUser.uri]: ADD_USER,
       [Routes.addUserFromHomePage.uri]: ADD_USER,
+      // The add form's two pages, under either add-user page.
+      [`${Routes.addUser.uri}${ADD_CONTACT}`]: CONTACTS,
+      [`${Routes.addUserFromHomePage.uri}${ADD_CONTACT}`]: CONTACTS,
+      [`${Routes.addUser.uri}${ADD_BIRTH_CERTIFICATE}`]: BIRTH_CERTIFICATE,
+      [`${Routes.addUserFromHomePage.uri}${ADD_BIRTH_CERTIFICATE}`]: BIRTH_CERTIFICATE,
       [Routes.confirmEmailByCode.uri]: "user_management_route_confirm_email",
+      [`${Routes.addUserFromHomePage.uri}${Routes.confirmEmailByCode.path}`]:
+        "user_management_route_confirm_email",
       [Routes.editIdentityFromHome.uri]: IDENTITY,
       [Routes.editIdentificationInfo.uri]: IDENTITY,
       [Routes.basicInfoEditIdentity.uri]: IDENTITY,
@@ -36,6 +45,7 @@ export const UserManagementServiceRouteTitleMap = {
       [Routes.editBirthCertificateFromHome.uri]: EDIT_BIRTH_CERTIFICATE,
       [Routes.modifyContactInfo.uri]: MODIFY_CONTACT,
       [Routes.modifyContactFromHome.uri]: MODIFY_CONTACT,
+      [Routes.basicInfoModifyContact.uri]: MODIFY_CONTACT,
     };
   },
 };

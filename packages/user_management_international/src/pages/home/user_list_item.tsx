@@ -22,7 +22,6 @@ import { Utils } from "../../infrastructure/utils/utils";
 import { VerifyStatusEnum } from "../shared/models/user_management_enums";
 import type { ProductModel, UserListViewModel } from "../shared/models/user_management_view_models";
 import { AvatarViewer } from "../shared/views/avatar_views";
-import { OneLineText } from "../shared/views/shared_cards";
 import { CustomPopupMenu } from "../shared/views/user_management_views";
 import { listedProducts, productNames } from "./user_products";
 
@@ -180,7 +179,9 @@ export const UserListItem = observer(function UserListItem({
         </div>
         <ZelkVerticalDivider height={150} color={ZelkStyleDataExtensions.disabledColor(store)} />
         <div className="user-management-user-card-body">
-          <div className="user-management-user-card-header">
+          <div className="user-management-user-card-header" data-layout={wide ? "row" : "stacked"}>
+            {/* The name wraps across the body's width: a cut with a "more" button would put a
+                control inside this one. */}
             <button
               type="button"
               className="user-management-user-card-name zelk-focusable"
@@ -189,15 +190,15 @@ export const UserListItem = observer(function UserListItem({
                 onTap();
               }}
             >
-              <OneLineText text={name} themeName={wide ? "textHeadline6" : "textCaption1"} />
+              <ZelkText text={name} themeName={wide ? "textHeadline6" : "textCaption1"} maxLines={2} />
             </button>
-            <span data-testid="user-creation-date">
+            <span className="user-management-user-card-date" data-testid="user-creation-date">
               <ZelkText
                 themeName="textCaption1"
                 text={DateTimeUtils.displayDateFormatFromGregorian(user.creationDate)}
               />
             </span>
-            <span onClick={stop}>
+            <span className="user-management-user-card-menu" onClick={stop}>
               <CustomPopupMenu
                 items={[{ title: t("user_management_user_general_info"), icon: INFO_ICON, onTap }]}
               />

@@ -4,7 +4,10 @@ import { PageStatusEnum } from "zelk_module_kit";
 import { tr, ZelkController, ZelkRoute, ZelkToastManager, ZelkWidgetStatus } from "zelk_ui";
 import { AppController } from "../../infrastructure/commons/app_controller";
 import { UserManagementParameters } from "../../infrastructure/commons/user_management_parameters";
-import { UserManagementServiceRouteNames as Routes } from "../../infrastructure/routes/user_management_service_route_names";
+import {
+  filledParameters,
+  UserManagementServiceRouteNames as Routes,
+} from "../../infrastructure/routes/user_management_service_route_names";
 import { SendEitRequestToUserDialog } from "../shared/edit_request/send_edit_request_dialog";
 import { UserAccessResultEnum } from "../shared/models/user_management_enums";
 import type { UserBasicInfoViewModel } from "../shared/models/user_management_view_models";
@@ -144,26 +147,26 @@ export class BasicInfoListController extends ZelkController {
     return email !== undefined && email !== "";
   }
 
-  private _parameters(): Record<string, string> {
-    return this.userId === undefined ? {} : { userId: this.userId };
-  }
-
   requestNavigationToIdentityInformationPage(): Promise<void> {
     const route = this.fromHome ? Routes.editIdentityFromHome : Routes.basicInfoEditIdentity;
-    return this._edit(route, { roleName: this.roleName, ...this._parameters() });
+    return this._edit(route, filledParameters(route, { roleName: this.roleName, userId: this.userId }));
   }
 
   requestNavigationToContactInfoPage(): Promise<void> {
     const route = this.fromHome ? Routes.modifyContactFromHome : Routes.basicInfoModifyContact;
-    const parameters: Record<string, string> = { ...this._parameters() };
-    if (this.roleName !== "-1") parameters.roleName = this.roleName;
-    parameters.pageModifyType = this.alreadyExist ? "1" : "0";
-    return this._edit(route, parameters);
+    return this._edit(
+      route,
+      filledParameters(route, {
+        userId: this.userId,
+        roleName: this.roleName === "-1" ? undefined : this.roleName,
+        pageModifyType: this.alreadyExist ? "1" : "0",
+      }),
+    );
   }
 
   requestNavigationToBirthCertificatePage(): Promise<void> {
     const route = this.fromHome ? Routes.birthCertificateFromHome : Routes.basicInfoBirthCertificate;
-    return this._edit(route, { roleName: this.roleName, ...this._parameters() });
+    return this._edit(route, filledParameters(route, { roleName: this.roleName, userId: this.userId }));
   }
 
   async showRequestAccessDialog(): Promise<boolean> {

@@ -10,7 +10,10 @@ import {
   ZelkTextEditingController,
   type ZelkRoute,
 } from "zelk_ui";
-import { UserManagementServiceRouteNames as Routes } from "../../infrastructure/routes/user_management_service_route_names";
+import {
+  filledParameters,
+  UserManagementServiceRouteNames as Routes,
+} from "../../infrastructure/routes/user_management_service_route_names";
 import { NotifyUtils } from "../../infrastructure/utils/notify_utils";
 import {
   BirthCertificateInfoViewModel,
@@ -82,8 +85,11 @@ export class BirthCertificateDetailsController extends ZelkController {
       : this.fromBasicInfoList
         ? Routes.basicInfoEditBirthCertificate
         : Routes.editBirthCertificateInfo;
-    const parameters: Record<string, string> =
-      this.userId === undefined ? {} : { userId: this.userId, roleName: this.roleName };
+    // The own record's pages keep its ":userId" filled too, and take no role.
+    const parameters = filledParameters(
+      route,
+      this.userId === undefined ? {} : { userId: this.userId, roleName: this.roleName },
+    );
     const result = await this._open(route, parameters);
     if (typeof result !== "boolean" || this.isClosed) return;
     this.changed = result;

@@ -1,6 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { useContext, useState } from "react";
+import { routeKeyOf } from "zelk_infrastructure";
 import {
   EdgeInsets,
+  RouteEntryContext,
+  ZelkNavigator,
   useStyleData,
   ZelkStateColor,
   ZelkStyleDataExtensions,
@@ -206,5 +210,8 @@ const Modify = observer(function Modify({ route }: { route: string }) {
 });
 
 export function ModifyBirthCertificateInfoPage({ route }: { route: string }) {
-  return <ZelkStateBuilder builder={() => <Modify route={route} />} />;
+  // The add variant sits under either add-user page: its own entry names the pattern it titles.
+  const entry = useContext(RouteEntryContext);
+  const [key] = useState(() => (entry && routeKeyOf(ZelkNavigator.instance, entry.name)) || route);
+  return <ZelkStateBuilder builder={() => <Modify route={key} />} />;
 }

@@ -3,7 +3,10 @@ import { PageStatusEnum } from "zelk_module_kit";
 import { tr, ZelkController, type ZelkRoute } from "zelk_ui";
 import { AppController } from "../../infrastructure/commons/app_controller";
 import { UserManagementParameters } from "../../infrastructure/commons/user_management_parameters";
-import { UserManagementServiceRouteNames as Routes } from "../../infrastructure/routes/user_management_service_route_names";
+import {
+  filledParameters,
+  UserManagementServiceRouteNames as Routes,
+} from "../../infrastructure/routes/user_management_service_route_names";
 import { NotifyUtils } from "../../infrastructure/utils/notify_utils";
 import { ModifyAccess, UserAccessResultEnum } from "../shared/models/user_management_enums";
 import type {
@@ -96,12 +99,12 @@ export class ContactInfoListController extends ZelkController {
     );
   }
 
-  routeParams(pageModifyType: string): Record<string, string> {
-    const parameters: Record<string, string> = {};
-    if (this.userId !== undefined) parameters.userId = this.userId;
-    if (this.roleName !== "-1") parameters.roleName = this.roleName;
-    parameters.pageModifyType = pageModifyType;
-    return parameters;
+  routeParams(route: ZelkRoute, pageModifyType: string): Record<string, string> {
+    return filledParameters(route, {
+      userId: this.userId,
+      roleName: this.roleName === "-1" ? undefined : this.roleName,
+      pageModifyType,
+    });
   }
 
   async onEmailTap(): Promise<void> {
@@ -111,7 +114,7 @@ export class ContactInfoListController extends ZelkController {
     }
     const type = this.contacts?.email ? "1" : "0";
     const route = this.isFromHome ? Routes.modifyContactFromHome : Routes.modifyContactInfo;
-    await this._navigation.open(route, this.routeParams(type));
+    await this._navigation.open(route, this.routeParams(route, type));
     if (this.isClosed) return;
     // Only the contacts are read again.
     if (!(await this._loadContacts()) && !this.isClosed)

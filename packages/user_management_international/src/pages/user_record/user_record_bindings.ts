@@ -1,4 +1,5 @@
 import { ZelkBindings, type RouteParameters, type ZelkController } from "zelk_ui";
+import { OWN_RECORD } from "../../infrastructure/routes/user_management_service_route_names";
 import { routeValue } from "../home/home_binding";
 import { ModifyUserContactTypeEnum } from "../shared/models/user_management_enums";
 import { BasicInfoListController } from "./basic_info_controller";
@@ -16,15 +17,19 @@ export type Placement = "home" | "basicInfo" | "top";
 
 const roleOf = (parameters: RouteParameters) => routeValue(parameters, "roleName") ?? "-1";
 
+/** The user of a record page: none for the own record (its ":userId" reads OWN_RECORD, or unfilled). */
+export function recordUserId(parameters: RouteParameters): string | undefined {
+  const userId = routeValue(parameters, "userId");
+  return userId === OWN_RECORD ? undefined : userId;
+}
+
 export class BasicInfoListBinding extends ZelkBindings {
   constructor(private readonly _fromHome: boolean) {
     super();
   }
 
   dependencies(parameters: RouteParameters): ZelkController[] {
-    return [
-      new BasicInfoListController(routeValue(parameters, "userId"), roleOf(parameters), this._fromHome),
-    ];
+    return [new BasicInfoListController(recordUserId(parameters), roleOf(parameters), this._fromHome)];
   }
 }
 
@@ -36,7 +41,7 @@ export class EditIdentityInfoBinding extends ZelkBindings {
   dependencies(parameters: RouteParameters): ZelkController[] {
     return [
       new EditIdentityInfoController(
-        routeValue(parameters, "userId"),
+        recordUserId(parameters),
         this._placement === "home",
         this._placement === "basicInfo",
       ),
@@ -52,7 +57,7 @@ export class BirthCertificateDetailsBinding extends ZelkBindings {
   dependencies(parameters: RouteParameters): ZelkController[] {
     return [
       new BirthCertificateDetailsController(
-        routeValue(parameters, "userId"),
+        recordUserId(parameters),
         roleOf(parameters),
         this._placement === "home",
         this._placement === "basicInfo",
@@ -69,7 +74,7 @@ export class ModifyBirthCertificateInfoBinding extends ZelkBindings {
   dependencies(parameters: RouteParameters): ZelkController[] {
     return [
       this._edit
-        ? new EditBirthCertificateInfoController(routeValue(parameters, "userId"))
+        ? new EditBirthCertificateInfoController(recordUserId(parameters))
         : new AddBirthCertificateInfoController(),
     ];
   }
@@ -84,7 +89,7 @@ export class ModifyUserContactBinding extends ZelkBindings {
     const index = Number.parseInt(routeValue(parameters, "pageModifyType") ?? "", 10);
     return [
       new ModifyUserContactController(
-        routeValue(parameters, "userId"),
+        recordUserId(parameters),
         ModifyUserContactTypeEnum.getFromIndex(Number.isNaN(index) ? undefined : index),
         this._navigation(),
       ),
@@ -98,8 +103,6 @@ export class ContactInfoListBinding extends ZelkBindings {
   }
 
   dependencies(parameters: RouteParameters): ZelkController[] {
-    return [
-      new ContactInfoListController(routeValue(parameters, "userId"), roleOf(parameters), this._fromHome),
-    ];
+    return [new ContactInfoListController(recordUserId(parameters), roleOf(parameters), this._fromHome)];
   }
 }

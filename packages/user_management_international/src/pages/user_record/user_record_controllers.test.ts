@@ -81,6 +81,7 @@ describe("the basic-information page's entries", () => {
     expect(navigation.open).toHaveBeenCalledWith(Routes.modifyContactFromHome, {
       userId: "u-7",
       roleName: "Owner",
+      contactType: "email",
       pageModifyType: "1",
     });
     expect(sent("get", "/users/u-7").length).toBe(reads + 1);

@@ -91,15 +91,15 @@ describe("route titles", () => {
     expect(titles[pattern]).toBe(key);
   });
 
-  it("has no title for the inbox's messages or a filled route, and is rebuilt on each read", () => {
-    expect(titles[RouteNames.conversations.messages.uri]).toBeUndefined();
+  it("titles the inbox's messages, has none for a filled route, and is rebuilt on each read", () => {
+    expect(titles[RouteNames.conversations.messages.uri]).toBe("vandrell_page_titles_conversation_messages");
     expect(titles["/home-page/products/7/detail"]).toBeUndefined();
     const again = VandrellRouteTitleMaps.routeTitleMap;
     expect(again).not.toBe(titles);
     expect(again).toEqual(titles);
   });
 
-  it("gives every route of the tree below the home page a title, the inbox messages aside", () => {
+  it("gives every route of the tree below the home page a title", () => {
     const patterns: string[] = [];
     const walk = (pages: readonly { name: string; children: readonly unknown[] }[], parent: string) => {
       for (const page of pages) {
@@ -110,7 +110,7 @@ describe("route titles", () => {
     };
     walk(VandrellRoutePages.routes, "");
     const untitled = patterns.filter((pattern) => titles[pattern] === undefined);
-    expect(untitled).toEqual([RouteNames.conversations.messages.uri]);
+    expect(untitled).toEqual([]);
     expect(patterns.length).toBeGreaterThan(60);
   });
 });

@@ -6,9 +6,9 @@ import { VandrellRouteTitleMaps } from "../../infrastructure/routes/names/route_
 import { CustomZelkScaffoldResponsive } from "../../shell/custom_zelk_scaffold_responsive";
 import "./placeholder_page.css";
 
-/** The title key of a route pattern; "-" when the pattern has none. */
-export function routeTitleKey(pattern: string): string {
-  return VandrellRouteTitleMaps.routeTitleMap[pattern] ?? "-";
+/** The title key of a route pattern; none when the pattern has none. */
+export function routeTitleKey(pattern: string): string | undefined {
+  return VandrellRouteTitleMaps.routeTitleMap[pattern];
 }
 
 const PlaceholderFrame = observer(function PlaceholderFrame({ pattern }: { pattern: string }) {
@@ -23,7 +23,7 @@ const PlaceholderFrame = observer(function PlaceholderFrame({ pattern }: { patte
         <div className="vandrell-placeholder" data-route-pattern={pattern}>
           <header className="vandrell-placeholder-bar">
             <h1 className="vandrell-placeholder-title">
-              <ZelkText themeName="textHeadline6" text={t(routeTitleKey(pattern))} />
+              <ZelkText themeName="textHeadline6" text={t(routeTitleKey(pattern) ?? "")} />
             </h1>
             {business && (
               <span className="vandrell-placeholder-business" data-business-id={business.id}>

@@ -11,17 +11,14 @@ function isPromise(value: unknown): value is Promise<string | undefined> {
   );
 }
 
-/** Draws a route key's title; a title that comes later shows the builder's placeholder under a shimmer. */
-export function RouteBuilder({
-  routeTitleBuilder,
-  builder,
-  value,
-}: {
-  routeTitleBuilder: RouteTitleBuilder;
-  builder: (title: string | undefined) => ReactNode;
-  value: string;
-}) {
-  const store = useStyleData();
+/**
+ * A route key's title: at once, or, for a title that comes later (asked for once), `pending` until it
+ * is there. A key without a title has none (undefined, and not pending).
+ */
+export function useRouteTitle(
+  routeTitleBuilder: RouteTitleBuilder,
+  value: string,
+): { title: string | undefined; pending: boolean } {
   // Plain titles follow every rebuild (a new language); a late one is asked for once.
   const fresh = routeTitleBuilder(value);
   const [pending] = useState(() => (isPromise(fresh) ? fresh : undefined));
@@ -38,12 +35,27 @@ export function RouteBuilder({
       live = false;
     };
   }, [result]);
-  if (!isPromise(result)) return <>{builder(result)}</>;
-  if (late.done) return <>{builder(late.title)}</>;
-  return (
-    <SimpleShimmer
-      child={builder(undefined)}
-      color={store.require(StyleKind.color, "textBase-contentColor")}
-    />
-  );
+  if (!isPromise(result)) return { title: result, pending: false };
+  return late.done ? { title: late.title, pending: false } : { title: undefined, pending: true };
+}
+
+/** A title still on its way: its placeholder under the shimmer. */
+export function PendingTitle({ child }: { child: ReactNode }) {
+  const store = useStyleData();
+  return <SimpleShimmer child={child} color={store.require(StyleKind.color, "textBase-contentColor")} />;
+}
+
+/** Draws a route key's title; a title that comes later shows the builder's placeholder under a shimmer. */
+export function RouteBuilder({
+  routeTitleBuilder,
+  builder,
+  value,
+}: {
+  routeTitleBuilder: RouteTitleBuilder;
+  builder: (title: string | undefined, pending: boolean) => ReactNode;
+  value: string;
+}) {
+  const { title, pending } = useRouteTitle(routeTitleBuilder, value);
+  const child = builder(title, pending);
+  return pending ? <PendingTitle child={child} /> : <>{child}</>;
 }

@@ -5,6 +5,7 @@ import {
   EdgeInsets,
   RouteEntryContext,
   FontAwesomeIcons,
+  readableOn,
   useStyleData,
   useZelkTranslation,
   ZelkButton,
@@ -21,10 +22,17 @@ import {
 import { routeMapKeys } from "../../get_extensions/route_keys";
 import { ZelkExtensions } from "../../get_extensions/zelk_extensions";
 import type { ZelkScaffoldStyle } from "../models/zelk_scaffold_style";
-import { RouteBuilder, type RouteTitleBuilder } from "./route_builder";
+import { PendingTitle, RouteBuilder, useRouteTitle, type RouteTitleBuilder } from "./route_builder";
 
 const DISABLED = 0xffa1a1a1;
+/** What a title still on its way reads, under a shimmer. */
 const PLACEHOLDER = "---";
+
+/** A title to draw: a level without one (no text, or blanks) has none, and gets no crumb. */
+function shownTitle(title: string | undefined): string | undefined {
+  return title?.trim() ? title : undefined;
+}
+
 export const ZELK_APP_BAR_HEIGHT = 50;
 
 export interface ZelkAppBarTitleProps {
@@ -32,6 +40,38 @@ export interface ZelkAppBarTitleProps {
   scaffoldStyle: ZelkScaffoldStyle;
   routeTitleBuilder: RouteTitleBuilder;
   breakpoint: Breakpoint;
+}
+
+/** One level of the breadcrumb: its title's button, none for a level without a title. */
+function Crumb({
+  routeKey,
+  last,
+  colors,
+  routeTitleBuilder,
+}: {
+  routeKey: string;
+  last: boolean;
+  colors: ZelkStateColor;
+  routeTitleBuilder: RouteTitleBuilder;
+}) {
+  const { title, pending } = useRouteTitle(routeTitleBuilder, routeKey);
+  const text = pending ? PLACEHOLDER : shownTitle(title);
+  if (text === undefined) return null;
+  const button = (
+    <ZelkButton
+      text={text}
+      endIcon={last ? undefined : FontAwesomeIcons.solid(0xf054)}
+      onPressed={last ? undefined : () => ZelkExtensions.zelkUntil(routeKey)}
+      padding={EdgeInsets.all(8)}
+      textColor={colors}
+      iconColor={colors}
+      styleName="buttonFlat"
+      type={ZelkButtonType.flat}
+    />
+  );
+  return (
+    <li aria-current={last ? "page" : undefined}>{pending ? <PendingTitle child={button} /> : button}</li>
+  );
 }
 
 /** The breadcrumb: one button per level of the current route, each going back to its level. */
@@ -44,11 +84,11 @@ function RouteMapButtons({ scaffoldStyle, routeTitleBuilder }: ZelkAppBarTitlePr
   const keys = entry
     ? routeMapKeys(ZelkNavigator.instance, entry.name)
     : ZelkExtensions.getCurrentRouteMapKeys();
-  const colors = new ZelkStateColor(
-    scaffoldStyle.itemAppBarColor(store),
-    scaffoldStyle.itemAppBarColor(store),
-    scaffoldStyle.currentItemAppBarColor(store),
-  );
+  // The crumbs are text on the bar: a theme's accent too light (or dark) for it is moved just enough
+  // towards black (or white) to read at 4.5:1, and keeps its hue.
+  const bar = scaffoldStyle.appBarBackgroundColor(store);
+  const item = readableOn(scaffoldStyle.itemAppBarColor(store), bar);
+  const colors = new ZelkStateColor(item, item, readableOn(scaffoldStyle.currentItemAppBarColor(store), bar));
   useLayoutEffect(() => {
     // Keep the current page in view when the crumbs overflow.
     const node = scroller.current;
@@ -58,29 +98,15 @@ function RouteMapButtons({ scaffoldStyle, routeTitleBuilder }: ZelkAppBarTitlePr
   return (
     <nav aria-label={t("zelk_scaffold_breadcrumb")} className="zelk-breadcrumb" ref={scroller}>
       <ol className="zelk-breadcrumb-list">
-        {keys.map((key, index) => {
-          const last = index + 1 === keys.length;
-          return (
-            <li key={key} aria-current={last ? "page" : undefined}>
-              <RouteBuilder
-                routeTitleBuilder={routeTitleBuilder}
-                value={key}
-                builder={(title) => (
-                  <ZelkButton
-                    text={title ?? PLACEHOLDER}
-                    endIcon={last ? undefined : FontAwesomeIcons.solid(0xf054)}
-                    onPressed={last ? undefined : () => ZelkExtensions.zelkUntil(key)}
-                    padding={EdgeInsets.all(8)}
-                    textColor={colors}
-                    iconColor={colors}
-                    styleName="buttonFlat"
-                    type={ZelkButtonType.flat}
-                  />
-                )}
-              />
-            </li>
-          );
-        })}
+        {keys.map((key, index) => (
+          <Crumb
+            key={key}
+            routeKey={key}
+            last={index + 1 === keys.length}
+            colors={colors}
+            routeTitleBuilder={routeTitleBuilder}
+          />
+        ))}
       </ol>
     </nav>
   );
@@ -96,10 +122,10 @@ export function ZelkAppBarTitle(props: ZelkAppBarTitleProps) {
       key={props.route}
       routeTitleBuilder={props.routeTitleBuilder}
       value={props.route}
-      builder={(title) => (
+      builder={(title, pending) => (
         <ZelkText
           themeName="textSubtitle1"
-          text={title ?? PLACEHOLDER}
+          text={pending ? PLACEHOLDER : (shownTitle(title) ?? "")}
           maxLines={1}
           overflow="ellipsis"
           style={{ color: props.scaffoldStyle.appBarTitleColor(store) }}
@@ -197,7 +223,7 @@ export function ZelkAppBar({
                         color: argbToCss(scaffoldStyle.iconButtonColor(store)),
                       }}
                     >
-                      {title ?? ""}
+                      {shownTitle(title) ?? ""}
                     </span>
                   )}
                 />

@@ -10,6 +10,7 @@ import {
   type Ref,
 } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
+import type { Color } from "../../engine/index";
 import { paddingCss, type Insets } from "../zelk_layout/index";
 import { useFloatingHeaderScrollController } from "../zelk_floating_header/floating_header_context";
 import {
@@ -54,6 +55,8 @@ export interface ZelkGridViewProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   loadMoreData: () => Promise<unknown> | unknown;
   onRefresh: () => Promise<unknown> | unknown;
+  /** The refresh button's icon colour, where the theme's would not read (a grid over a picture). */
+  refreshColor?: Color;
   hasMoreData?: boolean;
   showError?: boolean;
   emptyWidget?: ReactNode;
@@ -82,6 +85,7 @@ export function ZelkGridView<T>({
   itemBuilder,
   loadMoreData,
   onRefresh,
+  refreshColor,
   hasMoreData = false,
   showError = false,
   emptyWidget,
@@ -318,7 +322,13 @@ export function ZelkGridView<T>({
       data-loaded={items.length}
       data-columns={columns}
     >
-      <RefreshOverlay pull={pull} refreshing={refreshing} showButton={wide} onPress={() => void refresh()} />
+      <RefreshOverlay
+        pull={pull}
+        refreshing={refreshing}
+        showButton={wide}
+        onPress={() => void refresh()}
+        color={refreshColor}
+      />
       <div className="zelk-list-stack">
         <div
           ref={floatingScroller ? undefined : ownScroller}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
-import { ZelkButtonType } from "../../engine/index";
+import { ZelkButtonType, ZelkStateColor, type Color } from "../../engine/index";
 import { FontAwesomeIcons } from "../zelk_icon/index";
 import { ZelkIconButton } from "../zelk_icon_button/index";
 import { ZelkCircularProgressIndicator } from "../zelk_progress_indicator/index";
@@ -104,11 +104,14 @@ export function RefreshOverlay({
   refreshing,
   showButton,
   onPress,
+  color,
 }: {
   pull: number;
   refreshing: boolean;
   showButton: boolean;
   onPress: () => void;
+  /** The button's icon colour, in place of the theme's (a list over a picture). */
+  color?: Color;
 }) {
   const shown = refreshing || pull > 0;
   return (
@@ -137,6 +140,7 @@ export function RefreshOverlay({
             icon={REFRESH_ICON}
             label={tr("zelkUi_list_refresh")}
             tooltip={tr("zelkUi_list_refresh")}
+            iconColor={color === undefined ? undefined : ZelkStateColor.all(color)}
             isLoading={refreshing}
             onPressed={onPress}
             testId="zelk-list-refresh"

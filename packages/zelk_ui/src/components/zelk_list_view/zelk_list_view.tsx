@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from "react";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import type { Color } from "../../engine/index";
 import { paddingCss, type Insets } from "../zelk_layout/index";
 import { ZelkScrollbar } from "../zelk_scrollbar/index";
 import { useFloatingHeaderScrollController } from "../zelk_floating_header/floating_header_context";
@@ -106,6 +107,8 @@ export interface ZelkListViewProps<T> {
   hasMoreData?: boolean;
   showError?: boolean;
   refreshEnabled?: boolean;
+  /** The refresh button's icon colour, where the theme's would not read (a list over a picture). */
+  refreshColor?: Color;
   emptyWidget?: ReactNode;
   emptyText?: string;
   loadingWidget?: ReactNode;
@@ -164,6 +167,7 @@ export function ZelkListView<T>({
   hasMoreData = false,
   showError = false,
   refreshEnabled = true,
+  refreshColor,
   emptyWidget,
   emptyText,
   loadingWidget,
@@ -663,6 +667,7 @@ export function ZelkListView<T>({
         refreshing={refreshing}
         showButton={wide && refreshEnabled && onRefresh !== undefined}
         onPress={() => void refresh()}
+        color={refreshColor}
       />
       <div className="zelk-list-stack">
         {listPart}

@@ -1,4 +1,5 @@
 import { StyleKind, argbToCss, useProgressIndicatorResolver, type Color } from "../../engine/index";
+import { useZelkTranslation } from "../../i18n/use_translation";
 import "./zelk_progress_indicator.css";
 
 export interface ZelkCircularProgressIndicatorProps {
@@ -8,6 +9,8 @@ export interface ZelkCircularProgressIndicatorProps {
   backgroundColor?: Color;
   /** 0..1 for a fixed arc; absent, it turns. */
   value?: number;
+  /** Accessible name; "Loading" in the user's language when not given. */
+  label?: string;
 }
 
 /** A circular spinner in a square box; colour: argument, override, "progressIndicator-color", accent. */
@@ -17,7 +20,9 @@ export function ZelkCircularProgressIndicator({
   color,
   backgroundColor,
   value,
+  label,
 }: ZelkCircularProgressIndicatorProps) {
+  const { t } = useZelkTranslation();
   const r = useProgressIndicatorResolver();
   const resolved =
     r.value(StyleKind.color, "color", { argument: color }) ??
@@ -31,6 +36,7 @@ export function ZelkCircularProgressIndicator({
   return (
     <span
       role="progressbar"
+      aria-label={label ?? t("zelkUi_progress_loading")}
       aria-valuenow={value === undefined ? undefined : Math.round(arc * 100)}
       style={{ display: "inline-block", width: size, height: size, flex: "none", lineHeight: 0 }}
     >

@@ -5,6 +5,7 @@ import {
   withOpacity,
   type Color,
 } from "../../engine/index";
+import { useZelkTranslation } from "../../i18n/use_translation";
 import "./zelk_progress_indicator.css";
 
 export interface ZelkLinearProgressIndicatorProps {
@@ -13,6 +14,7 @@ export interface ZelkLinearProgressIndicatorProps {
   backgroundColor?: Color;
   /** 0..1 for a fixed bar; absent, it runs. */
   value?: number;
+  /** Accessible name; "Loading" in the user's language when not given. */
   label?: string;
 }
 
@@ -24,6 +26,7 @@ export function ZelkLinearProgressIndicator({
   value,
   label,
 }: ZelkLinearProgressIndicatorProps) {
+  const { t } = useZelkTranslation();
   const r = useProgressIndicatorResolver();
   const resolved =
     r.value(StyleKind.color, "color", { argument: color }) ??
@@ -33,7 +36,7 @@ export function ZelkLinearProgressIndicator({
   return (
     <div
       role="progressbar"
-      aria-label={label}
+      aria-label={label ?? t("zelkUi_progress_loading")}
       aria-valuemin={fixed === undefined ? undefined : 0}
       aria-valuemax={fixed === undefined ? undefined : 100}
       aria-valuenow={fixed === undefined ? undefined : Math.round(fixed * 100)}

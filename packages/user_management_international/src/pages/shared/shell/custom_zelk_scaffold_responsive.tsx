@@ -7,8 +7,6 @@ import { AppController } from "../../../infrastructure/commons/app_controller";
 import { UserManagementParameters } from "../../../infrastructure/commons/user_management_parameters";
 import { UserManagementServiceRouteTitleMap } from "../../../infrastructure/routes/user_management_service_route_title_map";
 
-const NO_TITLE = " - ";
-
 /** The frame's business switch: the host switches (and goes to its home), then the products reload. */
 export async function onTenantChange(index: number): Promise<void> {
   await UserManagementParameters.value.onSelectTenant(index);
@@ -19,7 +17,8 @@ const Frame = createModuleScaffold({
   menuItems: () => UserManagementParameters.value.menuItems(),
   drawerHeaderItems: () => UserManagementParameters.value.drawerHeaderItems(),
   scaffoldStyle: (store) => UserManagementParameters.value.scaffoldStyle(store),
-  routeTitle: () => NO_TITLE,
+  // Every page has its title in the map; a key without one gets no crumb.
+  routeTitle: () => undefined,
   startMinimized: () => UserManagementParameters.value.isExpandWebDrawer,
   onMinimizedChanged: (isMinimized) => {
     UserManagementParameters.value.isExpandWebDrawer = isMinimized;
@@ -32,7 +31,7 @@ const Frame = createModuleScaffold({
 
 /**
  * Every user-management page's frame: the host's menu, header items, picture and colours around the
- * page, with titles from the page's own title, its own map, then the module's map (" - " without).
+ * page, with titles from the page's own title, its own map, then the module's map.
  */
 export const CustomZelkScaffoldResponsive = observer(function CustomZelkScaffoldResponsive({
   titleMap,

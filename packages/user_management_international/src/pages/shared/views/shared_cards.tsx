@@ -114,8 +114,10 @@ export function UserManagementItemCard({
     >
       <ZelkIcon icon={icon} size={ZelkWidgetSize.small} />
       <span className="user-management-item-card-texts">
-        <OneLineText text={title} themeName="textSubtitle2" />
-        {subtitle !== undefined && <OneLineText text={subtitle} themeName="textCaption1" />}
+        {/* Cut at one line without a "more" button, which would be a control inside this one: the
+            card's page shows the whole text, and the button's name holds it. */}
+        <ZelkText text={title} themeName="textSubtitle2" maxLines={1} />
+        {subtitle !== undefined && <ZelkText text={subtitle} themeName="textCaption1" maxLines={1} />}
       </span>
       <ZelkDirectionWiseFlip>
         <ZelkIconView icon={FORWARD} size={14} color={text} />

@@ -16,7 +16,9 @@ export class ConversationsRouteNames {
   }
 }
 
-/** The messages route has no title of its own. */
 export function conversationsTitleMap(names: ConversationsRouteNames): RouteTitleMap {
-  return { [names.list.uri]: "vandrell_page_titles_conversations" };
+  return {
+    [names.list.uri]: "vandrell_page_titles_conversations",
+    [names.messages.uri]: "vandrell_page_titles_conversation_messages",
+  };
 }
