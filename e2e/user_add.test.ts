@@ -54,6 +54,8 @@ test("a user added from the owner's list by code becomes a member: the form clos
   await page.getByTestId("last-name").fill(NEW_USER.last);
   await page.keyboard.press("Escape");
   await page.getByRole("button", { name: /^Contact information/ }).click();
+  // Under the list's own address, whatever role the form gives.
+  await expect(page).toHaveURL(new RegExp(`${LIST}/add-user/add-contact$`));
   await page.getByTestId("add-contact-email").fill(NEW_USER.email);
   await page.getByTestId("add-contact-submit").click();
   await expect(form).toBeVisible();

@@ -180,7 +180,7 @@ describe("the e-mail change", () => {
 });
 
 describe("the add-user form", () => {
-  function make(roleName = "Member", app?: AppController) {
+  function make(roleName = "Member", app?: AppController, addressRole?: string) {
     const navigation = {
       warnEditing: vi.fn(async () => undefined),
       confirmContacts: vi.fn(async () => false),
@@ -188,9 +188,20 @@ describe("the add-user form", () => {
       open: vi.fn<AddUserNavigation["open"]>(async () => ({ Email: "  " })),
       back: vi.fn(),
     } satisfies AddUserNavigation;
-    const controller = new AddUserController(roleName, navigation, undefined, app);
+    const controller = new AddUserController(roleName, navigation, undefined, app, addressRole);
     return { controller, navigation };
   }
+
+  it("opens its sub-pages under its own address's role, and gives the new user the form's", async () => {
+    const { controller, navigation } = make("Member", undefined, "Owner,Admin");
+    await controller.onContactInfoTap();
+    await controller.onBirthCertificateInfoTap();
+    expect(navigation.open.mock.calls.map(([route, parameters]) => [route.path, parameters])).toEqual([
+      ["/add-contact", { roleName: "Owner,Admin" }],
+      ["/add-user-birth-certificate-info", { roleName: "Owner,Admin" }],
+    ]);
+    expect(controller.roleName).toBe("Member");
+  });
 
   it.each([
     ["under the user list of the owner's role", { roleName: "Owner" }, true, "Member"],

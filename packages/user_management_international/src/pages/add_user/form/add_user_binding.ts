@@ -17,10 +17,14 @@ export class AddUserBinding extends ZelkBindings {
   }
 
   dependencies(parameters: RouteParameters): ZelkController[] {
+    const role = addedUserRole(parameters, this._underList);
     return [
       new AddUserController(
-        addedUserRole(parameters, this._underList),
+        role,
         defaultAddUserNavigation(this._dialogs),
+        undefined,
+        undefined,
+        routeValue(parameters, "roleName") ?? role,
       ),
     ];
   }

@@ -93,11 +93,16 @@ export class AddUserController extends ZelkController {
   modifyAccess: ModifyAccessViewModel | undefined = undefined;
   private _suggestions: AbortController | undefined;
 
+  /**
+   * `roleName` is the role the form gives; `addressRole` the "roleName" segment of its own address, which
+   * under the user list names the list's left-out roles and goes on into the sub-pages' addresses.
+   */
   constructor(
     readonly roleName: string,
     private readonly _navigation: AddUserNavigation,
     private readonly _repository = new UserRecordRepository(),
     private readonly _app: AppController = AppController.instance,
+    private readonly _addressRole = roleName,
   ) {
     super();
     makeObservable(this, {
@@ -202,7 +207,7 @@ export class AddUserController extends ZelkController {
       return;
     }
     const route = new ZelkRoute(`${currentRouteWithKeys()}/add-contact`, "/add-contact");
-    const result = await this._navigation.open(route, { roleName: this.roleName }, this.contactInfo);
+    const result = await this._navigation.open(route, { roleName: this._addressRole }, this.contactInfo);
     if (this.isClosed || result === undefined || result === null || typeof result !== "object") return;
     const contact = contactFromResult(result);
     runInAction(() => (this.contactInfo = contact));
@@ -223,7 +228,7 @@ export class AddUserController extends ZelkController {
             birthCertificatePlace: info.birthCertificatePlace,
             birthDate: info.birthDate ? DateTimeUtils.gregorianDateToUtc(info.birthDate) : undefined,
           };
-    const result = await this._navigation.open(route, { roleName: this.roleName }, args);
+    const result = await this._navigation.open(route, { roleName: this._addressRole }, args);
     if (this.isClosed || result === null || typeof result !== "object") return;
     try {
       const read = BirthCertificateInfoViewModel.fromJson(result);
@@ -329,7 +334,7 @@ export class AddUserController extends ZelkController {
   private async _confirmByCode(): Promise<void> {
     await this._navigation.open(Routes.confirmEmailByCode, {
       userId: this.userId || "",
-      roleName: this.roleName,
+      roleName: this._addressRole,
     });
   }
 
