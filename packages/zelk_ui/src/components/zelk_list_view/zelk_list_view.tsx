@@ -98,6 +98,18 @@ export interface ZelkListViewState<T> {
 
 export type ZelkAxis = "vertical" | "horizontal";
 
+/** What a list shows, told from its own offsets and row sizes: no layout is read to know it. */
+export interface ZelkListViewport {
+  /** The lowest and the highest index of the items on screen. */
+  first: number;
+  last: number;
+  /** Pixels scrolled from the scrolling element's start (its top, or left), and left to its end. */
+  fromStart: number;
+  fromEnd: number;
+  /** The scrolling element's height (width, horizontally). */
+  extent: number;
+}
+
 export interface ZelkListViewProps<T> {
   items: T[];
   itemBuilder: (item: T, index: number) => ReactNode;
@@ -129,6 +141,8 @@ export interface ZelkListViewProps<T> {
   estimatedItemExtent?: number;
   /** Rows built beyond each edge of the viewport. */
   overscan?: number;
+  /** Told once per frame while the list scrolls, after the frame's scroll events. */
+  onViewport?: (viewport: ZelkListViewport) => void;
   /** Builds every row in plain flow, without virtualisation: only for comparison measurements. */
   buildAllRows?: boolean;
   label?: string;
@@ -183,6 +197,7 @@ export function ZelkListView<T>({
   estimatedItemExtent = 56,
   overscan = 8,
   buildAllRows = false,
+  onViewport,
   label,
   testId,
   ref,
@@ -217,8 +232,18 @@ export function ZelkListView<T>({
     loadMoreOffset,
     horizontal,
     reversed,
+    onViewport,
   });
-  latest.current = { items, hasMoreData, showError, loadMoreData, loadMoreOffset, horizontal, reversed };
+  latest.current = {
+    items,
+    hasMoreData,
+    showError,
+    loadMoreData,
+    loadMoreOffset,
+    horizontal,
+    reversed,
+    onViewport,
+  };
   // How far a reversed list is from its bottom; kept while rows arrive above.
   const fromEnd = useRef(0);
   const contentHeight = useRef(-1);
@@ -228,6 +253,10 @@ export function ZelkListView<T>({
   // Where the list itself last put a reversed list: its own scroll event is no move of the user's,
   // even when the rows grew (an insert animation) before the event came.
   const placedAt = useRef<number | undefined>(undefined);
+  // The scrolling element's content size when last laid out, and the rows' total then.
+  const laidOut = useRef({ size: 0, total: 0 });
+  // What the list shows now, as its offsets tell; set at each drawing.
+  const viewportOf = useRef<() => ZelkListViewport | undefined>(() => undefined);
 
   const metricsOf = (node: HTMLElement) => {
     const metrics = scrollMetricsOf(node, latest.current.horizontal);
@@ -280,6 +309,12 @@ export function ZelkListView<T>({
     const node = scroller.current;
     if (!node) return;
     const debouncer = new Debouncer(SCROLL_CHECK_DELAY_MS);
+    let frame = 0;
+    const report = () => {
+      frame = 0;
+      const viewport = viewportOf.current();
+      if (viewport) latest.current.onViewport?.(viewport);
+    };
     const onScroll = () => {
       if (latest.current.reversed) {
         if (placedAt.current !== undefined && Math.abs(node.scrollTop - placedAt.current) < 1) {
@@ -290,11 +325,14 @@ export function ZelkListView<T>({
         }
       }
       debouncer.debounce(checkScroll);
+      // Once per frame: the frame's scroll events have all moved the virtualizer's offset by then.
+      if (latest.current.onViewport && frame === 0) frame = requestAnimationFrame(report);
     };
     node.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       node.removeEventListener("scroll", onScroll);
       debouncer.cancel();
+      cancelAnimationFrame(frame);
     };
   }, [scroller, checkScroll]);
 
@@ -398,6 +436,9 @@ export function ZelkListView<T>({
   };
 
   const virtualizer = useVirtualizer({
+    // A row crossing an edge of the window draws with React's next render, not inside the scroll
+    // event: the overscan holds the rows the frame shows meanwhile.
+    useFlushSync: false,
     count: buildAllRows ? 0 : rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
@@ -442,6 +483,27 @@ export function ZelkListView<T>({
         return item.start < (horizontal ? node.scrollLeft : node.scrollTop);
       };
 
+  viewportOf.current = () => {
+    const range = virtualizer.calculateRange();
+    const rect = virtualizer.scrollRect;
+    if (!range || !rect) return undefined;
+    let first = Number.POSITIVE_INFINITY;
+    let last = -1;
+    for (let row = range.startIndex; row <= range.endIndex; row++) {
+      const place = rowAt(row);
+      if (place.kind !== "item") continue;
+      first = Math.min(first, place.index);
+      last = Math.max(last, place.index);
+    }
+    if (last < 0) return undefined;
+    const extent = horizontal ? rect.width : rect.height;
+    const fromStart = Math.max(0, virtualizer.scrollOffset ?? 0);
+    // The content grows or shrinks with the rows' total since it was last laid out.
+    const content = laidOut.current.size + virtualizer.getTotalSize() - laidOut.current.total;
+    const left = reversed ? fromEnd.current : content - extent - fromStart;
+    return { first, last, fromStart, fromEnd: Math.max(0, left), extent };
+  };
+
   // Where the rows start inside the scrolling element (below a floating header, after the padding).
   const measureMargin = useCallback(() => {
     const node = scroller.current;
@@ -451,6 +513,10 @@ export function ZelkListView<T>({
       ? list.getBoundingClientRect().left - node.getBoundingClientRect().left + node.scrollLeft
       : list.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
     setScrollMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
+    laidOut.current = {
+      size: horizontal ? node.scrollWidth : node.scrollHeight,
+      total: parseFloat(horizontal ? list.style.width : list.style.height) || 0,
+    };
   }, [scroller, horizontal]);
   useLayoutEffect(() => {
     const node = scroller.current;
