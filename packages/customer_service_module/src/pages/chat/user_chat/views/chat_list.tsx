@@ -9,6 +9,7 @@ import {
   useZelkTranslation,
   ZelkIconButton,
   ZelkListView,
+  type ZelkListViewport,
   ZelkStateColor,
   ZelkText,
   ZelkWidgetShape,
@@ -117,15 +118,18 @@ function ScrollToBottom() {
   );
 }
 
-/** Start, updates and the end of each burst of scrolling, as the scroll helper follows them. */
+/**
+ * Start, updates and the end of each burst of scrolling, as the scroll helper follows them: the
+ * list tells what it shows once per frame while it scrolls.
+ */
 function useScrollNotifications(controller: UserChatController) {
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(idle.current), []);
-  return () => {
+  return (viewport: ZelkListViewport) => {
     const helper = controller.chatScrollHelper;
-    if (idle.current === undefined) helper.onScrollNotification("start");
+    if (idle.current === undefined) helper.onScrollNotification("start", viewport);
     else clearTimeout(idle.current);
-    helper.onScrollNotification("update");
+    helper.onScrollNotification("update", viewport);
     idle.current = setTimeout(() => {
       idle.current = undefined;
       if (!controller.isClosed) helper.onScrollNotification("end");
@@ -144,7 +148,7 @@ export const ChatList = observer(function ChatList({ isInProgress }: { isInProgr
   const scroller = controller.scrollController as RefObject<HTMLDivElement | null>;
   const area = useRef<HTMLDivElement | null>(null);
   const [bodyHeight, setBodyHeight] = useState(0);
-  const onScroll = useScrollNotifications(controller);
+  const onViewport = useScrollNotifications(controller);
 
   useEffect(() => {
     const node = area.current;
@@ -169,7 +173,6 @@ export const ChatList = observer(function ChatList({ isInProgress }: { isInProgr
         tabIndex={0}
         aria-label={t("customer_service_chat_messages")}
         data-testid="chat-scroller"
-        onScroll={onScroll}
       >
         <ZelkListView
           ref={handler.key}
@@ -189,6 +192,7 @@ export const ChatList = observer(function ChatList({ isInProgress }: { isInProgr
           estimatedItemExtent={96}
           label={t("customer_service_chat_messages")}
           testId="chat-message-list"
+          onViewport={onViewport}
           itemBuilder={(message, index) => (
             <ChatRow message={message} index={index} isInProgress={isInProgress} />
           )}
