@@ -274,6 +274,17 @@ describe("ZelkListView paging", () => {
     ]);
   });
 
+  it("an inserted row animates when it comes in view, not when it comes beyond the view", () => {
+    // Ten rows of 40 px fill the 400 px view; the list builds two more rows beyond it.
+    const { ref } = setup({ hasMoreData: false, overscan: 2, estimatedItemExtent: 40 }, 10);
+    sizeScroller(() => 40 * 12);
+    const motion = (text: string) =>
+      screen.getByText(text).closest(".zelk-list-row-motion")!.classList.contains("zelk-list-row-enter");
+    act(() => ref.current!.addItem(100));
+    act(() => ref.current!.addItem(200, true, 0));
+    expect([motion("row 100"), motion("row 200")]).toEqual([false, true]);
+  });
+
   it("a list that does not fill its height asks 500 ms after it is built, without scrolling", async () => {
     const { loadMoreData } = setup();
     sizeScroller(() => 400);

@@ -567,6 +567,10 @@ export function ZelkListView<T>({
   );
 
   const now = Date.now();
+  const shown = (row: number) => {
+    const range = buildAllRows ? null : virtualizer.calculateRange();
+    return !range || (row >= range.startIndex && row <= range.endIndex);
+  };
   const renderRow = (row: number) => {
     const place = rowAt(row);
     if (place.kind === "more") return loadingOrError;
@@ -578,7 +582,9 @@ export function ZelkListView<T>({
       );
     const key = keys.current[place.index];
     const until = entering.current.get(key);
-    const enter = until !== undefined && until > now;
+    // A row that comes in beyond the view (a page arriving above a reversed list's view) is unseen
+    // while it would animate: it comes without, as an animation costs every frame a style update.
+    const enter = until !== undefined && until > now && shown(row);
     if (until !== undefined && !enter) entering.current.delete(key);
     return (
       // A reversed list keeps its bottom still: rows grow in above the view, where their growth is
