@@ -480,6 +480,33 @@ describe("ZelkListView paging", () => {
     expect([bottom(), built.filter((item) => item > 11)]).toEqual([0, []]);
   });
 
+  it("reversed, rows built and measured above the view move none of the rows below them", async () => {
+    const { all, view, ref } = setup({ reverse: true, hasMoreData: false, overscan: 2 }, 40);
+    const rows = document.querySelector<HTMLElement>(".zelk-list-rows")!;
+    const scroller = sizeScroller(() => parseFloat(rows.style.height));
+    // The rows start at the scrolling element's top, moved up by its scroll.
+    vi.spyOn(rows, "getBoundingClientRect").mockImplementation(() =>
+      DOMRect.fromRect({ y: -scroller.scrollTop, width: 390, height: parseFloat(rows.style.height) }),
+    );
+    act(() => scrollTo(scroller, scroller.scrollHeight - 400));
+    await act(async () => vi.advanceTimersByTime(500));
+    const places = () =>
+      Object.fromEntries(
+        [0, 1, 2, 3, 4, 5].map((item) => [
+          item,
+          screen.getByText(`row ${item}`).closest<HTMLElement>("[data-index]")!.style.cssText,
+        ]),
+      );
+    const [before, height] = [places(), rows.style.height];
+    // More rows built above, at rest: each is measured 40 px against the 56 estimated.
+    view.rerender(
+      <ZelkTheme styleData={defaultStore()}>
+        <ZelkListView ref={ref} {...all} overscan={8} />
+      </ZelkTheme>,
+    );
+    expect([places(), rows.style.height === height]).toEqual([before, false]);
+  });
+
   it.each([
     ["more data and no items: the loading row", true, "status"],
     ["no more data and no items: the empty text", false, "empty"],

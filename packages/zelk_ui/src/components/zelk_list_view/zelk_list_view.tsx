@@ -664,7 +664,16 @@ export function ZelkListView<T>({
               style={
                 horizontal
                   ? { transform: `translateX(${offset}px)`, height: "100%" }
-                  : { transform: `translateY(${offset}px)`, width: "100%" }
+                  : reversed
+                    ? // Placed from the bottom: a row above that grows (measured as it is built) moves
+                      // none of the rows below it, whose places would otherwise all be written again.
+                      {
+                        top: "auto",
+                        bottom: 0,
+                        transform: `translateY(${offset + virtualRow.size - total}px)`,
+                        width: "100%",
+                      }
+                    : { transform: `translateY(${offset}px)`, width: "100%" }
               }
             >
               {renderRow(virtualRow.index)}
