@@ -481,13 +481,21 @@ describe("ZelkListView paging", () => {
   });
 
   it("reversed, rows built and measured above the view move none of the rows below them", async () => {
+    // Laid out from the start: the scrolling element as tall as the rows, which start at its top,
+    // moved up by its scroll.
+    const rowsHeight = () => parseFloat(document.querySelector<HTMLElement>(".zelk-list-rows")!.style.height);
+    vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(function (this: Element) {
+      return this.hasAttribute("data-zelk-scroll") ? rowsHeight() : 0;
+    });
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      const top = document.querySelector("[data-zelk-scroll]")!.scrollTop;
+      return this.classList.contains("zelk-list-rows")
+        ? DOMRect.fromRect({ y: -top, width: 390, height: rowsHeight() })
+        : DOMRect.fromRect({ width: 390, height: 400 });
+    });
     const { all, view, ref } = setup({ reverse: true, hasMoreData: false, overscan: 2 }, 40);
     const rows = document.querySelector<HTMLElement>(".zelk-list-rows")!;
-    const scroller = sizeScroller(() => parseFloat(rows.style.height));
-    // The rows start at the scrolling element's top, moved up by its scroll.
-    vi.spyOn(rows, "getBoundingClientRect").mockImplementation(() =>
-      DOMRect.fromRect({ y: -scroller.scrollTop, width: 390, height: parseFloat(rows.style.height) }),
-    );
+    const scroller = document.querySelector<HTMLElement>("[data-zelk-scroll]")!;
     act(() => scrollTo(scroller, scroller.scrollHeight - 400));
     await act(async () => vi.advanceTimersByTime(500));
     const places = () =>
@@ -505,6 +513,37 @@ describe("ZelkListView paging", () => {
       </ZelkTheme>,
     );
     expect([places(), rows.style.height === height]).toEqual([before, false]);
+  });
+
+  it("reversed, drawing the rows a scroll brings, of the size estimated, reads nothing of the layout", async () => {
+    let reads = 0;
+    vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(function (this: Element) {
+      reads++;
+      return this.hasAttribute("data-zelk-scroll") ? 1600 : 0;
+    });
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      reads++;
+      const top = document.querySelector("[data-zelk-scroll]")!.scrollTop;
+      return this.classList.contains("zelk-list-rows")
+        ? DOMRect.fromRect({ y: -top, width: 390, height: 1600 })
+        : DOMRect.fromRect({ width: 390, height: 400 });
+    });
+    setup({ reverse: true, hasMoreData: false, overscan: 2, estimatedItemExtent: 40 }, 40);
+    const scroller = document.querySelector<HTMLElement>("[data-zelk-scroll]")!;
+    act(() => scrollTo(scroller, 1200));
+    vi.useRealTimers();
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // 600 px up: rows 15 … 24 in view, drawn after the scroll event.
+      scroller.scrollTop = 600;
+      scroller.dispatchEvent(new Event("scroll"));
+      reads = 0;
+      await vi.waitFor(() => expect(screen.queryByText("row 24")).not.toBeNull());
+      expect(reads).toBe(0);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it.each([

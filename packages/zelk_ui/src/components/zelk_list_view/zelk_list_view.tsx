@@ -249,7 +249,9 @@ export function ZelkListView<T>({
   const contentHeight = useRef(-1);
   // At the last keeping of that distance: the rows' total, and the scrolling element's height
   // beyond it (header, padding) and in view.
-  const kept = useRef<{ total: number; beyond: number; viewport: number } | undefined>(undefined);
+  const kept = useRef<{ total: number; beyond: number; viewport: number; rect?: number } | undefined>(
+    undefined,
+  );
   // Where the list itself last put a reversed list: its own scroll event is no move of the user's,
   // even when the rows grew (an insert animation) before the event came.
   const placedAt = useRef<number | undefined>(undefined);
@@ -321,7 +323,15 @@ export function ZelkListView<T>({
           placedAt.current = undefined;
         } else {
           placedAt.current = undefined;
-          fromEnd.current = node.scrollHeight - node.clientHeight - node.scrollTop;
+          const height = node.scrollHeight;
+          fromEnd.current = height - node.clientHeight - node.scrollTop;
+          // The rows drawn are still the last kept ones: what lies beyond them is as laid out now.
+          if (kept.current)
+            kept.current = {
+              ...kept.current,
+              beyond: height - kept.current.total,
+              viewport: node.clientHeight,
+            };
         }
       }
       debouncer.debounce(checkScroll);
@@ -532,6 +542,10 @@ export function ZelkListView<T>({
   useLayoutEffect(() => {
     const node = scroller.current;
     if (!reversed || !node) return;
+    // The rows stand in a box as tall as their total: with the total and the view's size as they
+    // were, nothing moved, and reading the layout would only force one (a scroll that builds rows).
+    const rect = virtualizer.scrollRect?.height;
+    if (kept.current && kept.current.total === total && kept.current.rect === rect) return;
     measureMargin();
     const height = node.scrollHeight;
     if (height !== contentHeight.current) {
@@ -544,7 +558,7 @@ export function ZelkListView<T>({
     }
     fromEnd.current = height - node.clientHeight - node.scrollTop;
     // The total this drawing laid out: rows measured as it committed count from the next one.
-    kept.current = { total, beyond: height - total, viewport: node.clientHeight };
+    kept.current = { total, beyond: height - total, viewport: node.clientHeight, rect };
   });
 
   const isEmpty = !hasMoreData && items.length === 0;
