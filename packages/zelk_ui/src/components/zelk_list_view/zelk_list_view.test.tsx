@@ -497,6 +497,8 @@ describe("ZelkListView paging", () => {
     const rows = document.querySelector<HTMLElement>(".zelk-list-rows")!;
     const scroller = document.querySelector<HTMLElement>("[data-zelk-scroll]")!;
     act(() => scrollTo(scroller, scroller.scrollHeight - 400));
+    // The scroll ends, as the browser tells.
+    act(() => void scroller.dispatchEvent(new Event("scrollend")));
     await act(async () => vi.advanceTimersByTime(500));
     const places = () =>
       Object.fromEntries(

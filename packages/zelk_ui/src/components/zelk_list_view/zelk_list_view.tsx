@@ -15,7 +15,7 @@ import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { paddingCss, type Insets } from "../zelk_layout/index";
 import { ZelkScrollbar } from "../zelk_scrollbar/index";
 import { useFloatingHeaderScrollController } from "../zelk_floating_header/floating_header_context";
-import { Debouncer } from "./debouncer";
+import { QuietTimer } from "../common/quiet_timer";
 import { FillingScrollView, ListEmptyContent, ListErrorRow, ListLoadingRow } from "./list_parts";
 import {
   CLEAR_ANIMATION_MS,
@@ -310,7 +310,7 @@ export function ZelkListView<T>({
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    const debouncer = new Debouncer(SCROLL_CHECK_DELAY_MS);
+    const check = new QuietTimer(SCROLL_CHECK_DELAY_MS, checkScroll);
     let frame = 0;
     const report = () => {
       frame = 0;
@@ -334,14 +334,14 @@ export function ZelkListView<T>({
             };
         }
       }
-      debouncer.debounce(checkScroll);
+      check.poke();
       // Once per frame: the frame's scroll events have all moved the virtualizer's offset by then.
       if (latest.current.onViewport && frame === 0) frame = requestAnimationFrame(report);
     };
     node.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       node.removeEventListener("scroll", onScroll);
-      debouncer.cancel();
+      check.cancel();
       cancelAnimationFrame(frame);
     };
   }, [scroller, checkScroll]);
@@ -449,6 +449,9 @@ export function ZelkListView<T>({
     // A row crossing an edge of the window draws with React's next render, not inside the scroll
     // event: the overscan holds the rows the frame shows meanwhile.
     useFlushSync: false,
+    // The end of a scroll as the browser tells it, where it can: otherwise a timer is cleared and
+    // set again at every scroll event.
+    useScrollendEvent: true,
     count: buildAllRows ? 0 : rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,

@@ -17,6 +17,7 @@ import {
   scrollbarState,
   thumbGeometry,
 } from "./fluent_scrollbar_logic";
+import { QuietTimer } from "../common/quiet_timer";
 
 export interface ZelkFluentScrollbarProps {
   children?: ReactNode;
@@ -64,7 +65,6 @@ export function ZelkFluentScrollbar({
   const [hovering, setHovering] = useState(false);
   const [pressing, setPressing] = useState(false);
   const [visible, setVisible] = useState(thumbVisibility);
-  const fadeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const drag = useRef<{ startY: number; startOffset: number } | undefined>(undefined);
 
   const measure = useCallback(() => {
@@ -88,16 +88,10 @@ export function ZelkFluentScrollbar({
     if (node.firstElementChild) observer.observe(node.firstElementChild);
     let frame = 0;
     let shown = false;
-    let lastScroll = 0;
-    const fadeLater = (ms: number) => {
-      fadeTimer.current = setTimeout(() => {
-        const quiet = performance.now() - lastScroll;
-        if (quiet < timeToFade) return fadeLater(timeToFade - quiet);
-        fadeTimer.current = undefined;
-        shown = false;
-        setVisible(false);
-      }, ms);
-    };
+    const fade = new QuietTimer(timeToFade, () => {
+      shown = false;
+      setVisible(false);
+    });
     const onScroll = () => {
       offset.current = node.scrollTop;
       if (frame === 0)
@@ -106,20 +100,18 @@ export function ZelkFluentScrollbar({
           placeThumb.current();
         });
       if (thumbVisibility) return;
-      lastScroll = performance.now();
       if (!shown) {
         shown = true;
         setVisible(true);
       }
-      if (fadeTimer.current === undefined) fadeLater(timeToFade);
+      fade.poke();
     };
     node.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       observer.disconnect();
       node.removeEventListener("scroll", onScroll);
       cancelAnimationFrame(frame);
-      clearTimeout(fadeTimer.current);
-      fadeTimer.current = undefined;
+      fade.cancel();
     };
   }, [measure, scroller, thumbVisibility, timeToFade]);
 

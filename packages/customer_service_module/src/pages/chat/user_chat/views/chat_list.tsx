@@ -8,6 +8,7 @@ import {
   useController,
   useZelkTranslation,
   ZelkIconButton,
+  QuietTimer,
   ZelkListView,
   type ZelkListViewport,
   ZelkStateColor,
@@ -123,17 +124,18 @@ function ScrollToBottom() {
  * list tells what it shows once per frame while it scrolls.
  */
 function useScrollNotifications(controller: UserChatController) {
-  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(idle.current), []);
+  const [idle] = useState(
+    () =>
+      new QuietTimer(SCROLL_IDLE_MS, () => {
+        if (!controller.isClosed) controller.chatScrollHelper.onScrollNotification("end");
+      }),
+  );
+  useEffect(() => () => idle.cancel(), [idle]);
   return (viewport: ZelkListViewport) => {
     const helper = controller.chatScrollHelper;
-    if (idle.current === undefined) helper.onScrollNotification("start", viewport);
-    else clearTimeout(idle.current);
+    if (!idle.isRunning) helper.onScrollNotification("start", viewport);
     helper.onScrollNotification("update", viewport);
-    idle.current = setTimeout(() => {
-      idle.current = undefined;
-      if (!controller.isClosed) helper.onScrollNotification("end");
-    }, SCROLL_IDLE_MS);
+    idle.poke();
   };
 }
 
