@@ -57,6 +57,8 @@ async function seed(devPath: string, body: unknown): Promise<void> {
 interface Frames {
   /** Share of the frames due while the page moved (a stroke or its fling) that were never drawn. */
   dropped: number;
+  /** The same over the whole recording, rests included. */
+  droppedAll: number;
   /** Gaps between drawn frames over 50 ms. */
   longGaps: number;
   /** Gaps over 100 ms. */
@@ -96,22 +98,32 @@ const RECORD_FRAMES = `(() => {
 function framesOf(frames: [time: number, scrolled: number][]): Frames {
   let due = 0;
   let dropped = 0;
+  let dueAll = 0;
+  let droppedAll = 0;
   let longGaps = 0;
   let veryLongGaps = 0;
   let worst = 0;
   for (let index = 1; index < frames.length; index++) {
     const [time, scrolled] = frames[index]!;
     const [before, scrolledBefore] = frames[index - 1]!;
-    if (scrolled === scrolledBefore) continue;
     const gap = time - before;
     const frameCount = Math.max(1, Math.round(gap / FRAME_MS));
+    dueAll += frameCount;
+    droppedAll += frameCount - 1;
+    if (scrolled === scrolledBefore) continue;
     due += frameCount;
     dropped += frameCount - 1;
     if (gap > 50) longGaps++;
     if (gap > 100) veryLongGaps++;
     worst = Math.max(worst, gap);
   }
-  return { dropped: due > 0 ? dropped / due : Number.NaN, longGaps, veryLongGaps, worst };
+  return {
+    dropped: due > 0 ? dropped / due : Number.NaN,
+    droppedAll: dueAll > 0 ? droppedAll / dueAll : Number.NaN,
+    longGaps,
+    veryLongGaps,
+    worst,
+  };
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -294,10 +306,10 @@ async function main(): Promise<void> {
   }
   const staticDropped = median(figures.get(subjects[0]![0])!.map((frames) => frames.dropped));
   console.log(
-    `\nTouch flings upward, 390×844, CPU 4× slower, default motion (medians of ${runs} rounds); the frames while the page moves\n`,
+    `\nTouch flings upward, 390×844, CPU 4× slower, default motion (medians of ${runs} rounds): the frames while the page moves, and ("all") over the whole recording\n`,
   );
   console.log(
-    `${"".padEnd(36)}${["dropped", "÷static", ">50 ms", ">100 ms", "worst", "scrolled"].map((h) => h.padStart(10)).join("")}`,
+    `${"".padEnd(36)}${["dropped", "÷static", ">50 ms", ">100 ms", "worst", "all", "scrolled"].map((h) => h.padStart(10)).join("")}`,
   );
   for (const [name] of subjects) {
     const rows = figures.get(name)!;
@@ -309,6 +321,7 @@ async function main(): Promise<void> {
         String(median(rows.map((frames) => frames.longGaps))),
         String(median(rows.map((frames) => frames.veryLongGaps))),
         `${Math.round(median(rows.map((frames) => frames.worst)))} ms`,
+        `${(median(rows.map((frames) => frames.droppedAll)) * 100).toFixed(1)} %`,
         `${Math.round(median(rows.map((frames) => frames.scrolled ?? Number.NaN)))} px`,
       ]
         .map((cell) => cell.padStart(10))
