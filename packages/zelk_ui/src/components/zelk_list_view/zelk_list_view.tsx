@@ -141,7 +141,7 @@ export interface ZelkListViewProps<T> {
   estimatedItemExtent?: number;
   /** Rows built beyond each edge of the viewport. */
   overscan?: number;
-  /** Told once per frame while the list scrolls, after the frame's scroll events. */
+  /** Told once per frame while the list scrolls, after the frame. */
   onViewport?: (viewport: ZelkListViewport) => void;
   /** Builds every row in plain flow, without virtualisation: only for comparison measurements. */
   buildAllRows?: boolean;
@@ -311,9 +311,9 @@ export function ZelkListView<T>({
     const node = scroller.current;
     if (!node) return;
     const check = new QuietTimer(SCROLL_CHECK_DELAY_MS, checkScroll);
-    let frame = 0;
+    let pending: ReturnType<typeof setTimeout> | undefined;
     const report = () => {
-      frame = 0;
+      pending = undefined;
       const viewport = viewportOf.current();
       if (viewport) latest.current.onViewport?.(viewport);
     };
@@ -335,14 +335,15 @@ export function ZelkListView<T>({
         }
       }
       check.poke();
-      // Once per frame: the frame's scroll events have all moved the virtualizer's offset by then.
-      if (latest.current.onViewport && frame === 0) frame = requestAnimationFrame(report);
+      // Once per frame, after it: the frame's scroll events have all moved the virtualizer's offset
+      // by then, and what the owner draws from the report does not hold up the frame's paint.
+      if (latest.current.onViewport && pending === undefined) pending = setTimeout(report, 0);
     };
     node.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       node.removeEventListener("scroll", onScroll);
       check.cancel();
-      cancelAnimationFrame(frame);
+      clearTimeout(pending);
     };
   }, [scroller, checkScroll]);
 
