@@ -1,7 +1,8 @@
 // `npm run bench:scroll`: touch scrolls through a long support chat and a long inbox transcript of
 // the built panel, seeded through the local back end, against a static page of the same length, at
 // 390×844, CPU 4× slower, the default motion, behind the deployment's nginx configuration. The
-// three take turns round by round, so a busy machine slows them alike.
+// three take turns round by round, so a busy machine slows them alike. Each prints the share of
+// the frames due while it moved that were never drawn, and its gaps between drawn frames.
 // A benchmark, not a test: it prints figures and checks nothing.
 //
 //   BENCH_RUNS=3             rounds
@@ -54,8 +55,10 @@ async function seed(devPath: string, body: unknown): Promise<void> {
 }
 
 interface Frames {
-  /** Share of the frames due in the span that were never drawn. */
+  /** Share of the frames due while the page moved (a stroke or its fling) that were never drawn. */
   dropped: number;
+  /** The same over the whole recording, rests included. */
+  droppedAll: number;
   /** Gaps between drawn frames over 50 ms. */
   longGaps: number;
   /** Gaps over 100 ms. */
@@ -66,14 +69,14 @@ interface Frames {
 }
 
 /**
- * In the page: starts recording the frames' times and the distance scrolled (a string: the
- * bench's transpiler renames functions).
+ * In the page: starts recording each frame's time and the distance scrolled by then (a string:
+ * the bench's transpiler renames functions).
  */
 const RECORD_FRAMES = `(() => {
-  const times = [];
-  window.__frames = times;
+  const frames = [];
+  window.__frames = frames;
   const tick = (time) => {
-    times.push(time);
+    frames.push([time, window.__scrolled]);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -88,21 +91,35 @@ const RECORD_FRAMES = `(() => {
   }, true);
 })()`;
 
-function framesOf(times: number[]): Frames {
+/**
+ * The frames while the page moved: a gap between two drawn frames counts when the page scrolled
+ * in it, so the rests after a fling has stopped (a list at its end, the pauses) dilute nothing.
+ */
+function framesOf(frames: [time: number, scrolled: number][]): Frames {
+  let due = 0;
   let dropped = 0;
+  let dueAll = 0;
+  let droppedAll = 0;
   let longGaps = 0;
   let veryLongGaps = 0;
   let worst = 0;
-  for (let index = 1; index < times.length; index++) {
-    const gap = times[index]! - times[index - 1]!;
-    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+  for (let index = 1; index < frames.length; index++) {
+    const [time, scrolled] = frames[index]!;
+    const [before, scrolledBefore] = frames[index - 1]!;
+    const gap = time - before;
+    const frameCount = Math.max(1, Math.round(gap / FRAME_MS));
+    dueAll += frameCount;
+    droppedAll += frameCount - 1;
+    if (scrolled === scrolledBefore) continue;
+    due += frameCount;
+    dropped += frameCount - 1;
     if (gap > 50) longGaps++;
     if (gap > 100) veryLongGaps++;
     worst = Math.max(worst, gap);
   }
-  const span = times.length > 1 ? times.at(-1)! - times[0]! : 0;
   return {
-    dropped: span > 0 ? dropped / Math.round(span / FRAME_MS) : Number.NaN,
+    dropped: due > 0 ? dropped / due : Number.NaN,
+    droppedAll: dueAll > 0 ? droppedAll / dueAll : Number.NaN,
     longGaps,
     veryLongGaps,
     worst,
@@ -143,8 +160,8 @@ async function flingUp(page: Page, cdp: CDPSession, selector: string): Promise<F
     );
     await pause(120);
   }
-  const times = (await page.evaluate("[...window.__frames]")) as number[];
-  return { ...framesOf(times), scrolled: (await page.evaluate("window.__scrolled")) as number };
+  const frames = (await page.evaluate("[...window.__frames]")) as [number, number][];
+  return { ...framesOf(frames), scrolled: (await page.evaluate("window.__scrolled")) as number };
 }
 
 async function context(browser: Browser) {
@@ -288,9 +305,11 @@ async function main(): Promise<void> {
     await browser.close();
   }
   const staticDropped = median(figures.get(subjects[0]![0])!.map((frames) => frames.dropped));
-  console.log(`\nTouch flings upward, 390×844, CPU 4× slower, default motion (medians of ${runs} rounds)\n`);
   console.log(
-    `${"".padEnd(36)}${["dropped", "÷static", ">50 ms", ">100 ms", "worst", "scrolled"].map((h) => h.padStart(10)).join("")}`,
+    `\nTouch flings upward, 390×844, CPU 4× slower, default motion (medians of ${runs} rounds): the frames while the page moves, and ("all") over the whole recording\n`,
+  );
+  console.log(
+    `${"".padEnd(36)}${["dropped", "÷static", ">50 ms", ">100 ms", "worst", "all", "scrolled"].map((h) => h.padStart(10)).join("")}`,
   );
   for (const [name] of subjects) {
     const rows = figures.get(name)!;
@@ -302,6 +321,7 @@ async function main(): Promise<void> {
         String(median(rows.map((frames) => frames.longGaps))),
         String(median(rows.map((frames) => frames.veryLongGaps))),
         `${Math.round(median(rows.map((frames) => frames.worst)))} ms`,
+        `${(median(rows.map((frames) => frames.droppedAll)) * 100).toFixed(1)} %`,
         `${Math.round(median(rows.map((frames) => frames.scrolled ?? Number.NaN)))} px`,
       ]
         .map((cell) => cell.padStart(10))

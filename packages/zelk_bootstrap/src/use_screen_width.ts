@@ -1,11 +1,28 @@
 import { useSyncExternalStore } from "react";
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+// The width as last read, shared by every view that follows it: reading the window's width can
+// force a layout, and each drawing of each such view asks for it (a list's rows as they are built).
+let width: number | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  width = window.innerWidth;
+  for (const listener of listeners) listener();
 }
 
-const read = () => window.innerWidth;
+function subscribe(onChange: () => void): () => void {
+  if (listeners.size === 0) window.addEventListener("resize", onResize);
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener("resize", onResize);
+    // No one follows the resizes any more: the next reader reads afresh.
+    width = undefined;
+  };
+}
+
+const read = () => (width ??= window.innerWidth);
 const readOnServer = () => 1024;
 
 /** The screen's logical width (not the enclosing box's), following resizes. */

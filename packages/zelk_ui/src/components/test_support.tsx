@@ -1,5 +1,5 @@
-import { cleanup, render, type RenderResult } from "@testing-library/react";
-import { afterEach, beforeEach } from "vitest";
+import { act, cleanup, render, type RenderResult } from "@testing-library/react";
+import { afterEach, beforeEach, vi } from "vitest";
 import type { ReactNode } from "react";
 import { ZelkTheme, ZelkThemeBuilder, type StyleData } from "../engine/index";
 import { ZelkTranslations, zelkUiTranslations } from "../i18n/index";
@@ -32,4 +32,28 @@ export function renderWithNavigator(page: () => ReactNode, store: StyleData = de
     </ZelkTheme>,
   );
   return { navigator, view };
+}
+
+/**
+ * Replaces the browser's intersection observer (jsdom has none); the function returned tells every
+ * observed element that it now shows on the screen, or not.
+ */
+export function stubIntersectionObserver(): (onScreen: boolean) => void {
+  const reports: IntersectionObserverCallback[] = [];
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      constructor(report: IntersectionObserverCallback) {
+        reports.push(report);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return (onScreen) =>
+    act(() => {
+      for (const report of reports)
+        report([{ isIntersecting: onScreen } as IntersectionObserverEntry], {} as IntersectionObserver);
+    });
 }

@@ -4,3 +4,4 @@ export * from "./ink_ripple";
 export * from "./zelk_tooltip";
 export * from "./overlay_scope";
 export { readableOn, contrastRatio, composite } from "./contrast";
+export * from "./quiet_timer";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkTranslations } from "../../i18n/index";
 import { PictureMemoryCache } from "../zelk_cache/cache_managers";
 import { MemoryCacheStore, ZelkDiskCache } from "../zelk_cache/zelk_disk_cache";
-import { renderThemed } from "../test_support";
+import { renderThemed, stubIntersectionObserver } from "../test_support";
 import { zelkMediaTranslations } from "./image_keys";
 import {
   CachedNetworkImageProvider,
@@ -50,6 +50,20 @@ describe("ZelkImage", () => {
     fireEvent.load(img);
     await waitFor(() => expect(screen.getByTestId("img").dataset.state).toBe("loaded"));
     expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("fades its picture in only while it shows on the screen", async () => {
+    const showOnScreen = stubIntersectionObserver();
+    renderThemed(<ZelkImage image={flakyProvider(0)} width={120} height={80} alt="Sample" testId="img" />);
+    const fades = () => !screen.getByTestId("img").classList.contains("zelk-image-unseen");
+    fireEvent.load(await screen.findByRole("img", { name: "Sample" }));
+    const states = [fades()];
+    showOnScreen(true);
+    states.push(fades());
+    showOnScreen(false);
+    states.push(fades());
+    expect(states).toEqual([false, true, false]);
+    vi.unstubAllGlobals();
   });
 
   it("draws the default fill in place of a missing source", () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { ZelkButtonType, ZelkWidgetShape, ZelkWidgetSize, EdgeInsets } from "../../engine/index";
 import { useZelkTranslation } from "../../i18n/index";
 import { useZelkContext } from "../common/overlay_scope";
+import { useOnScreen } from "../common/use_on_screen";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import { showZelkImageViewDialog } from "../zelk_image_view_dialog/zelk_image_view_dialog";
@@ -120,6 +121,10 @@ export function ZelkImage({
   const picture = usePicture(image, attempt);
   const [shown, setShown] = useState(false);
   useEffect(() => setShown(false), [picture.src]);
+  // A picture that arrives off screen (a row built beyond a list's view) comes without its fade,
+  // which no one would see and which would cost every frame of it a style update.
+  const frame = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(frame);
 
   const box: CSSProperties = { width: width ?? "100%", height: height ?? "100%" };
   if (showDefaultImage && !image) {
@@ -150,7 +155,8 @@ export function ZelkImage({
 
   return (
     <span
-      className="zelk-image"
+      ref={frame}
+      className={onScreen ? "zelk-image" : "zelk-image zelk-image-unseen"}
       style={box}
       data-testid={testId}
       data-state={failed ? "failed" : loaded ? "loaded" : "loading"}

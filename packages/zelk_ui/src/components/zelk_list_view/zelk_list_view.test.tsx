@@ -5,7 +5,13 @@ import { ZelkTheme } from "../../engine/index";
 import { defaultStore, renderThemed } from "../test_support";
 import { Debouncer } from "./debouncer";
 import { RemovalSpacer, cannotScroll, reachedLoadMoreOffset } from "./load_more_logic";
-import { ZelkListView, blockRange, type ZelkListViewProps, type ZelkListViewState } from "./zelk_list_view";
+import {
+  ZelkListView,
+  blockRange,
+  type ZelkListViewProps,
+  type ZelkListViewState,
+  type ZelkListViewport,
+} from "./zelk_list_view";
 
 describe("Debouncer", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -195,6 +201,88 @@ describe("ZelkListView paging", () => {
     act(() => scrollTo(scroller, 200));
     expect(commits).toBeGreaterThan(settled);
     expect(screen.getByText("row 15")).toBeTruthy();
+  });
+
+  it("a scroll that brings rows draws them with React's next render, not inside the scroll event", async () => {
+    let commits = 0;
+    const items = Array.from({ length: 40 }, (_, i) => i);
+    renderThemed(
+      <Profiler id="list" onRender={() => commits++}>
+        <ZelkListView
+          items={items}
+          itemBuilder={(item) => <span>row {item}</span>}
+          overscan={2}
+          hideScrollbar
+        />
+      </Profiler>,
+    );
+    const scroller = sizeScroller(() => 1600);
+    vi.useRealTimers();
+    // As a browser dispatches it: outside any test's batching of updates.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const before = commits;
+      scroller.scrollTop = 600;
+      scroller.dispatchEvent(new Event("scroll"));
+      const duringEvent = [commits - before, screen.queryByText("row 18") !== null];
+      await vi.waitFor(() => expect(screen.queryByText("row 18")).not.toBeNull());
+      expect([duringEvent, commits - before > 0]).toEqual([[0, false], true]);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
+  it("tells what it shows once per frame while it scrolls, from its own offsets, reading no rectangle", () => {
+    const reports: ZelkListViewport[] = [];
+    // Rows of 40 px, as estimated: the offsets hold while rows built during a scroll wait for their measure.
+    setup(
+      {
+        reverse: true,
+        hasMoreData: false,
+        overscan: 2,
+        estimatedItemExtent: 40,
+        onViewport: (viewport) => reports.push(viewport),
+      },
+      40,
+    );
+    const rows = document.querySelector<HTMLElement>(".zelk-list-rows")!;
+    const scroller = sizeScroller(() => 1600);
+    // The rows start at the scrolling element's top, moved up by its scroll.
+    let rectReads = 0;
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      rectReads++;
+      return this === rows
+        ? DOMRect.fromRect({ y: -scroller.scrollTop, width: 390, height: 1600 })
+        : DOMRect.fromRect({ width: 390, height: 400 });
+    });
+    act(() => scrollTo(scroller, 1200));
+    act(() => vi.advanceTimersByTime(16));
+    // Three scroll events in one frame, 100 px up from the bottom at the last: one report of the last.
+    act(() => {
+      for (const top of [1170, 1140, 1100]) scrollTo(scroller, top);
+    });
+    rectReads = 0;
+    act(() => vi.advanceTimersByTime(16));
+    // Items from the bottom: at the bottom items 0 … 9 are on screen; 100 px up, 2 (partly) … 12 (partly).
+    expect([reports, rectReads]).toEqual([
+      [
+        { first: 0, last: 9, fromStart: 1200, fromEnd: 0, extent: 400 },
+        { first: 2, last: 12, fromStart: 1100, fromEnd: 100, extent: 400 },
+      ],
+      0,
+    ]);
+  });
+
+  it("an inserted row animates when it comes in view, not when it comes beyond the view", () => {
+    // Ten rows of 40 px fill the 400 px view; the list builds two more rows beyond it.
+    const { ref } = setup({ hasMoreData: false, overscan: 2, estimatedItemExtent: 40 }, 10);
+    sizeScroller(() => 40 * 12);
+    const motion = (text: string) =>
+      screen.getByText(text).closest(".zelk-list-row-motion")!.classList.contains("zelk-list-row-enter");
+    act(() => ref.current!.addItem(100));
+    act(() => ref.current!.addItem(200, true, 0));
+    expect([motion("row 100"), motion("row 200")]).toEqual([false, true]);
   });
 
   it("a list that does not fill its height asks 500 ms after it is built, without scrolling", async () => {
@@ -390,6 +478,74 @@ describe("ZelkListView paging", () => {
     const bottom = () => scroller.scrollHeight - 400 - scroller.scrollTop;
     act(() => ref.current!.addAll(Array.from({ length: 20 }, (_, i) => 40 + i)));
     expect([bottom(), built.filter((item) => item > 11)]).toEqual([0, []]);
+  });
+
+  it("reversed, rows built and measured above the view move none of the rows below them", async () => {
+    // Laid out from the start: the scrolling element as tall as the rows, which start at its top,
+    // moved up by its scroll.
+    const rowsHeight = () => parseFloat(document.querySelector<HTMLElement>(".zelk-list-rows")!.style.height);
+    vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(function (this: Element) {
+      return this.hasAttribute("data-zelk-scroll") ? rowsHeight() : 0;
+    });
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      const top = document.querySelector("[data-zelk-scroll]")!.scrollTop;
+      return this.classList.contains("zelk-list-rows")
+        ? DOMRect.fromRect({ y: -top, width: 390, height: rowsHeight() })
+        : DOMRect.fromRect({ width: 390, height: 400 });
+    });
+    const { all, view, ref } = setup({ reverse: true, hasMoreData: false, overscan: 2 }, 40);
+    const rows = document.querySelector<HTMLElement>(".zelk-list-rows")!;
+    const scroller = document.querySelector<HTMLElement>("[data-zelk-scroll]")!;
+    act(() => scrollTo(scroller, scroller.scrollHeight - 400));
+    // The scroll ends, as the browser tells.
+    act(() => void scroller.dispatchEvent(new Event("scrollend")));
+    await act(async () => vi.advanceTimersByTime(500));
+    const places = () =>
+      Object.fromEntries(
+        [0, 1, 2, 3, 4, 5].map((item) => [
+          item,
+          screen.getByText(`row ${item}`).closest<HTMLElement>("[data-index]")!.style.cssText,
+        ]),
+      );
+    const [before, height] = [places(), rows.style.height];
+    // More rows built above, at rest: each is measured 40 px against the 56 estimated.
+    view.rerender(
+      <ZelkTheme styleData={defaultStore()}>
+        <ZelkListView ref={ref} {...all} overscan={8} />
+      </ZelkTheme>,
+    );
+    expect([places(), rows.style.height === height]).toEqual([before, false]);
+  });
+
+  it("reversed, drawing the rows a scroll brings, of the size estimated, reads nothing of the layout", async () => {
+    let reads = 0;
+    vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(function (this: Element) {
+      reads++;
+      return this.hasAttribute("data-zelk-scroll") ? 1600 : 0;
+    });
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      reads++;
+      const top = document.querySelector("[data-zelk-scroll]")!.scrollTop;
+      return this.classList.contains("zelk-list-rows")
+        ? DOMRect.fromRect({ y: -top, width: 390, height: 1600 })
+        : DOMRect.fromRect({ width: 390, height: 400 });
+    });
+    setup({ reverse: true, hasMoreData: false, overscan: 2, estimatedItemExtent: 40 }, 40);
+    const scroller = document.querySelector<HTMLElement>("[data-zelk-scroll]")!;
+    act(() => scrollTo(scroller, 1200));
+    vi.useRealTimers();
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // 600 px up: rows 15 … 24 in view, drawn after the scroll event.
+      scroller.scrollTop = 600;
+      scroller.dispatchEvent(new Event("scroll"));
+      reads = 0;
+      await vi.waitFor(() => expect(screen.queryByText("row 24")).not.toBeNull());
+      expect(reads).toBe(0);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it.each([

@@ -16,7 +16,7 @@ import type { Color } from "../../engine/index";
 import { paddingCss, type Insets } from "../zelk_layout/index";
 import { ZelkScrollbar } from "../zelk_scrollbar/index";
 import { useFloatingHeaderScrollController } from "../zelk_floating_header/floating_header_context";
-import { Debouncer } from "./debouncer";
+import { QuietTimer } from "../common/quiet_timer";
 import { FillingScrollView, ListEmptyContent, ListErrorRow, ListLoadingRow } from "./list_parts";
 import {
   CLEAR_ANIMATION_MS,
@@ -99,6 +99,18 @@ export interface ZelkListViewState<T> {
 
 export type ZelkAxis = "vertical" | "horizontal";
 
+/** What a list shows, told from its own offsets and row sizes: no layout is read to know it. */
+export interface ZelkListViewport {
+  /** The lowest and the highest index of the items on screen. */
+  first: number;
+  last: number;
+  /** Pixels scrolled from the scrolling element's start (its top, or left), and left to its end. */
+  fromStart: number;
+  fromEnd: number;
+  /** The scrolling element's height (width, horizontally). */
+  extent: number;
+}
+
 export interface ZelkListViewProps<T> {
   items: T[];
   itemBuilder: (item: T, index: number) => ReactNode;
@@ -132,6 +144,8 @@ export interface ZelkListViewProps<T> {
   estimatedItemExtent?: number;
   /** Rows built beyond each edge of the viewport. */
   overscan?: number;
+  /** Told once per frame while the list scrolls, after the frame. */
+  onViewport?: (viewport: ZelkListViewport) => void;
   /** Builds every row in plain flow, without virtualisation: only for comparison measurements. */
   buildAllRows?: boolean;
   label?: string;
@@ -187,6 +201,7 @@ export function ZelkListView<T>({
   estimatedItemExtent = 56,
   overscan = 8,
   buildAllRows = false,
+  onViewport,
   label,
   testId,
   ref,
@@ -221,17 +236,33 @@ export function ZelkListView<T>({
     loadMoreOffset,
     horizontal,
     reversed,
+    onViewport,
   });
-  latest.current = { items, hasMoreData, showError, loadMoreData, loadMoreOffset, horizontal, reversed };
+  latest.current = {
+    items,
+    hasMoreData,
+    showError,
+    loadMoreData,
+    loadMoreOffset,
+    horizontal,
+    reversed,
+    onViewport,
+  };
   // How far a reversed list is from its bottom; kept while rows arrive above.
   const fromEnd = useRef(0);
   const contentHeight = useRef(-1);
   // At the last keeping of that distance: the rows' total, and the scrolling element's height
   // beyond it (header, padding) and in view.
-  const kept = useRef<{ total: number; beyond: number; viewport: number } | undefined>(undefined);
+  const kept = useRef<{ total: number; beyond: number; viewport: number; rect?: number } | undefined>(
+    undefined,
+  );
   // Where the list itself last put a reversed list: its own scroll event is no move of the user's,
   // even when the rows grew (an insert animation) before the event came.
   const placedAt = useRef<number | undefined>(undefined);
+  // The scrolling element's content size when last laid out, and the rows' total then.
+  const laidOut = useRef({ size: 0, total: 0 });
+  // What the list shows now, as its offsets tell; set at each drawing.
+  const viewportOf = useRef<() => ZelkListViewport | undefined>(() => undefined);
 
   const metricsOf = (node: HTMLElement) => {
     const metrics = scrollMetricsOf(node, latest.current.horizontal);
@@ -283,22 +314,40 @@ export function ZelkListView<T>({
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    const debouncer = new Debouncer(SCROLL_CHECK_DELAY_MS);
+    const check = new QuietTimer(SCROLL_CHECK_DELAY_MS, checkScroll);
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const report = () => {
+      pending = undefined;
+      const viewport = viewportOf.current();
+      if (viewport) latest.current.onViewport?.(viewport);
+    };
     const onScroll = () => {
       if (latest.current.reversed) {
         if (placedAt.current !== undefined && Math.abs(node.scrollTop - placedAt.current) < 1) {
           placedAt.current = undefined;
         } else {
           placedAt.current = undefined;
-          fromEnd.current = node.scrollHeight - node.clientHeight - node.scrollTop;
+          const height = node.scrollHeight;
+          fromEnd.current = height - node.clientHeight - node.scrollTop;
+          // The rows drawn are still the last kept ones: what lies beyond them is as laid out now.
+          if (kept.current)
+            kept.current = {
+              ...kept.current,
+              beyond: height - kept.current.total,
+              viewport: node.clientHeight,
+            };
         }
       }
-      debouncer.debounce(checkScroll);
+      check.poke();
+      // Once per frame, after it: the frame's scroll events have all moved the virtualizer's offset
+      // by then, and what the owner draws from the report does not hold up the frame's paint.
+      if (latest.current.onViewport && pending === undefined) pending = setTimeout(report, 0);
     };
     node.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       node.removeEventListener("scroll", onScroll);
-      debouncer.cancel();
+      check.cancel();
+      clearTimeout(pending);
     };
   }, [scroller, checkScroll]);
 
@@ -402,6 +451,12 @@ export function ZelkListView<T>({
   };
 
   const virtualizer = useVirtualizer({
+    // A row crossing an edge of the window draws with React's next render, not inside the scroll
+    // event: the overscan holds the rows the frame shows meanwhile.
+    useFlushSync: false,
+    // The end of a scroll as the browser tells it, where it can: otherwise a timer is cleared and
+    // set again at every scroll event.
+    useScrollendEvent: true,
     count: buildAllRows ? 0 : rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
@@ -446,6 +501,27 @@ export function ZelkListView<T>({
         return item.start < (horizontal ? node.scrollLeft : node.scrollTop);
       };
 
+  viewportOf.current = () => {
+    const range = virtualizer.calculateRange();
+    const rect = virtualizer.scrollRect;
+    if (!range || !rect) return undefined;
+    let first = Number.POSITIVE_INFINITY;
+    let last = -1;
+    for (let row = range.startIndex; row <= range.endIndex; row++) {
+      const place = rowAt(row);
+      if (place.kind !== "item") continue;
+      first = Math.min(first, place.index);
+      last = Math.max(last, place.index);
+    }
+    if (last < 0) return undefined;
+    const extent = horizontal ? rect.width : rect.height;
+    const fromStart = Math.max(0, virtualizer.scrollOffset ?? 0);
+    // The content grows or shrinks with the rows' total since it was last laid out.
+    const content = laidOut.current.size + virtualizer.getTotalSize() - laidOut.current.total;
+    const left = reversed ? fromEnd.current : content - extent - fromStart;
+    return { first, last, fromStart, fromEnd: Math.max(0, left), extent };
+  };
+
   // Where the rows start inside the scrolling element (below a floating header, after the padding).
   const measureMargin = useCallback(() => {
     const node = scroller.current;
@@ -455,6 +531,10 @@ export function ZelkListView<T>({
       ? list.getBoundingClientRect().left - node.getBoundingClientRect().left + node.scrollLeft
       : list.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
     setScrollMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
+    laidOut.current = {
+      size: horizontal ? node.scrollWidth : node.scrollHeight,
+      total: parseFloat(horizontal ? list.style.width : list.style.height) || 0,
+    };
   }, [scroller, horizontal]);
   useLayoutEffect(() => {
     const node = scroller.current;
@@ -470,6 +550,10 @@ export function ZelkListView<T>({
   useLayoutEffect(() => {
     const node = scroller.current;
     if (!reversed || !node) return;
+    // The rows stand in a box as tall as their total: with the total and the view's size as they
+    // were, nothing moved, and reading the layout would only force one (a scroll that builds rows).
+    const rect = virtualizer.scrollRect?.height;
+    if (kept.current && kept.current.total === total && kept.current.rect === rect) return;
     measureMargin();
     const height = node.scrollHeight;
     if (height !== contentHeight.current) {
@@ -482,7 +566,7 @@ export function ZelkListView<T>({
     }
     fromEnd.current = height - node.clientHeight - node.scrollTop;
     // The total this drawing laid out: rows measured as it committed count from the next one.
-    kept.current = { total, beyond: height - total, viewport: node.clientHeight };
+    kept.current = { total, beyond: height - total, viewport: node.clientHeight, rect };
   });
 
   const isEmpty = !hasMoreData && items.length === 0;
@@ -505,6 +589,10 @@ export function ZelkListView<T>({
   );
 
   const now = Date.now();
+  const shown = (row: number) => {
+    const range = buildAllRows ? null : virtualizer.calculateRange();
+    return !range || (row >= range.startIndex && row <= range.endIndex);
+  };
   const renderRow = (row: number) => {
     const place = rowAt(row);
     if (place.kind === "more") return loadingOrError;
@@ -516,7 +604,9 @@ export function ZelkListView<T>({
       );
     const key = keys.current[place.index];
     const until = entering.current.get(key);
-    const enter = until !== undefined && until > now;
+    // A row that comes in beyond the view (a page arriving above a reversed list's view) is unseen
+    // while it would animate: it comes without, as an animation costs every frame a style update.
+    const enter = until !== undefined && until > now && shown(row);
     if (until !== undefined && !enter) entering.current.delete(key);
     return (
       // A reversed list keeps its bottom still: rows grow in above the view, where their growth is
@@ -596,7 +686,16 @@ export function ZelkListView<T>({
               style={
                 horizontal
                   ? { transform: `translateX(${offset}px)`, height: "100%" }
-                  : { transform: `translateY(${offset}px)`, width: "100%" }
+                  : reversed
+                    ? // Placed from the bottom: a row above that grows (measured as it is built) moves
+                      // none of the rows below it, whose places would otherwise all be written again.
+                      {
+                        top: "auto",
+                        bottom: 0,
+                        transform: `translateY(${offset + virtualRow.size - total}px)`,
+                        width: "100%",
+                      }
+                    : { transform: `translateY(${offset}px)`, width: "100%" }
               }
             >
               {renderRow(virtualRow.index)}

@@ -1,5 +1,7 @@
+import { useRef } from "react";
 import { StyleKind, argbToCss, useProgressIndicatorResolver, type Color } from "../../engine/index";
 import { useZelkTranslation } from "../../i18n/use_translation";
+import { useOnScreen } from "../common/use_on_screen";
 import "./zelk_progress_indicator.css";
 
 export interface ZelkCircularProgressIndicatorProps {
@@ -24,6 +26,10 @@ export function ZelkCircularProgressIndicator({
 }: ZelkCircularProgressIndicatorProps) {
   const { t } = useZelkTranslation();
   const r = useProgressIndicatorResolver();
+  const box = useRef<HTMLSpanElement>(null);
+  // Off screen (a row built beyond a list's view) it does not turn: a running animation costs every
+  // frame a style update.
+  const turning = useOnScreen(box) && value === undefined;
   const resolved =
     r.value(StyleKind.color, "color", { argument: color }) ??
     r.store.get(StyleKind.color, "themeBase-accentColor") ??
@@ -35,6 +41,7 @@ export function ZelkCircularProgressIndicator({
   const ring = { cx: size / 2, cy: size / 2, r: radius, fill: "none", strokeWidth };
   return (
     <span
+      ref={box}
       role="progressbar"
       aria-label={label ?? t("zelkUi_progress_loading")}
       aria-valuenow={value === undefined ? undefined : Math.round(arc * 100)}
@@ -44,7 +51,7 @@ export function ZelkCircularProgressIndicator({
         width={size}
         height={size}
         viewBox={`0 0 ${size} ${size}`}
-        className={value === undefined ? "zelk-spinner" : undefined}
+        className={turning ? "zelk-spinner" : undefined}
       >
         {backgroundColor !== undefined && <circle {...ring} stroke={argbToCss(backgroundColor)} />}
         <circle

@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -18,6 +17,7 @@ import {
   scrollbarState,
   thumbGeometry,
 } from "./fluent_scrollbar_logic";
+import { QuietTimer } from "../common/quiet_timer";
 
 export interface ZelkFluentScrollbarProps {
   children?: ReactNode;
@@ -58,17 +58,24 @@ export function ZelkFluentScrollbar({
   });
   const ownRef = useRef<HTMLDivElement>(null);
   const scroller = controller ?? ownRef;
-  const [metrics, setMetrics] = useState({ viewport: 0, content: 0, offset: 0 });
+  // The sizes are drawn; the scroll position moves the thumb itself, without a drawing per scroll event.
+  const [metrics, setMetrics] = useState({ viewport: 0, content: 0 });
+  const offset = useRef(0);
+  const thumbNode = useRef<HTMLDivElement>(null);
   const [hovering, setHovering] = useState(false);
   const [pressing, setPressing] = useState(false);
   const [visible, setVisible] = useState(thumbVisibility);
-  const fadeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const drag = useRef<{ startY: number; startOffset: number } | undefined>(undefined);
 
   const measure = useCallback(() => {
     const node = scroller.current;
     if (!node) return;
-    setMetrics({ viewport: node.clientHeight, content: node.scrollHeight, offset: node.scrollTop });
+    offset.current = node.scrollTop;
+    setMetrics((old) =>
+      old.viewport === node.clientHeight && old.content === node.scrollHeight
+        ? old
+        : { viewport: node.clientHeight, content: node.scrollHeight },
+    );
   }, [scroller]);
 
   useLayoutEffect(() => {
@@ -79,35 +86,57 @@ export function ZelkFluentScrollbar({
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     if (node.firstElementChild) observer.observe(node.firstElementChild);
+    let frame = 0;
+    let shown = false;
+    const fade = new QuietTimer(timeToFade, () => {
+      shown = false;
+      setVisible(false);
+    });
     const onScroll = () => {
-      measure();
+      offset.current = node.scrollTop;
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          placeThumb.current();
+        });
       if (thumbVisibility) return;
-      setVisible(true);
-      clearTimeout(fadeTimer.current);
-      fadeTimer.current = setTimeout(() => setVisible(false), timeToFade);
+      if (!shown) {
+        shown = true;
+        setVisible(true);
+      }
+      fade.poke();
     };
     node.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       observer.disconnect();
       node.removeEventListener("scroll", onScroll);
+      cancelAnimationFrame(frame);
+      fade.cancel();
     };
   }, [measure, scroller, thumbVisibility, timeToFade]);
-
-  useEffect(() => () => clearTimeout(fadeTimer.current), []);
 
   const active = hovering || pressing;
   const frame = fluentScrollbarFrame({ thickness, radius, hoverThickness, hoverRadius }, active ? 1 : 0);
   const trackLength = Math.max(0, metrics.viewport - 2 * frame.mainAxisMargin);
-  const thumb = thumbGeometry({
-    viewport: metrics.viewport,
-    content: metrics.content,
-    scrollOffset: metrics.offset,
-    trackLength,
-    minThumbLength: frame.minThumbLength,
-  });
+  const thumbAt = (scrollOffset: number) =>
+    thumbGeometry({
+      viewport: metrics.viewport,
+      content: metrics.content,
+      scrollOffset,
+      trackLength,
+      minThumbLength: frame.minThumbLength,
+    });
+  const thumb = thumbAt(offset.current);
+  const placeThumb = useRef(() => {});
+  placeThumb.current = () => {
+    const at = thumbAt(offset.current);
+    if (at && thumbNode.current) thumbNode.current.style.transform = `translateY(${at.offset}px)`;
+  };
   const state = scrollbarState(pressing, hovering);
   const shown = visible || active || thumbVisibility;
   const transition = `width ${FLUENT_HOVER_MS}ms, border-radius ${FLUENT_HOVER_MS}ms, top ${FLUENT_HOVER_MS}ms, bottom ${FLUENT_HOVER_MS}ms, background-color ${FLUENT_HOVER_MS}ms`;
+  // The thumb follows the scroll at once: a transition of its place would animate every frame of a scroll.
+  const thumbTransition = `width ${FLUENT_HOVER_MS}ms, border-radius ${FLUENT_HOVER_MS}ms, background-color ${FLUENT_HOVER_MS}ms`;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const node = scroller.current;
@@ -168,16 +197,18 @@ export function ZelkFluentScrollbar({
             }}
           />
           <div
+            ref={thumbNode}
             data-testid="zelk-scrollbar-thumb"
             style={{
               position: "absolute",
-              top: thumb.offset,
+              top: 0,
+              transform: `translateY(${thumb.offset}px)`,
               height: thumb.length,
               insetInlineEnd: frame.crossAxisMargin,
               width: frame.thickness,
               borderRadius: frame.radius,
               background: argbToCss(fluentThumbColor(state, isLight)),
-              transition,
+              transition: thumbTransition,
             }}
           />
         </div>

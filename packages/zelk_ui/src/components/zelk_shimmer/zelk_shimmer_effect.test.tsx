@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../test_support";
+import { stubIntersectionObserver } from "../test_support";
 import { ZelkShimmerEffect } from "./zelk_shimmer_effect";
 
 describe("ZelkShimmerEffect", () => {
@@ -43,6 +43,22 @@ describe("ZelkShimmerEffect", () => {
     expect(layer.style.getPropertyValue("--zelk-shimmer-travel")).toBe("840px");
     // No per-frame work: nothing but the stylesheet animates it.
     expect(container.querySelector("svg, feImage")).toBeNull();
+  });
+
+  it("sweeps only while it shows on the screen", () => {
+    const showOnScreen = stubIntersectionObserver();
+    const { container } = render(
+      <ZelkShimmerEffect>
+        <span>Row</span>
+      </ZelkShimmerEffect>,
+    );
+    const sweeping = () => container.querySelector(".zelk-shimmer-layer") !== null;
+    const states = [sweeping()];
+    showOnScreen(true);
+    states.push(sweeping());
+    showOnScreen(false);
+    states.push(sweeping());
+    expect(states).toEqual([false, true, false]);
   });
 
   it("draws no band when disabled", () => {

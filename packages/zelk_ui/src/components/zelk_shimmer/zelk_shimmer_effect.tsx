@@ -5,6 +5,7 @@ import {
   shimmerSweep,
   type ZelkShimmerEffectDirection,
 } from "./shimmer_logic";
+import { useOnScreen } from "../common/use_on_screen";
 import "./zelk_shimmer.css";
 
 export interface ZelkShimmerEffectProps {
@@ -16,7 +17,8 @@ export interface ZelkShimmerEffectProps {
 /**
  * Sweeps a light band across its child every 1.5 s. The band shows a white
  * silhouette of the child, so it lightens only what the child painted and
- * leaves the gaps between skeleton blocks untouched. Reduced motion hides it.
+ * leaves the gaps between skeleton blocks untouched. Reduced motion hides it, and it sweeps only
+ * while it shows on the screen.
  */
 export function ZelkShimmerEffect({ children, enabled = true }: ZelkShimmerEffectProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -39,7 +41,10 @@ export function ZelkShimmerEffect({ children, enabled = true }: ZelkShimmerEffec
     return () => observer.disconnect();
   }, []);
 
-  const sweeping = enabled && size.width > 0 && size.height > 0;
+  // Off screen (a list's placeholder built beyond its view) no band runs: a running animation costs
+  // every frame a style update, even on the compositor.
+  const onScreen = useOnScreen(box);
+  const sweeping = enabled && onScreen && size.width > 0 && size.height > 0;
   const { travel, band } = shimmerSweep(size.width, size.height);
   const variables = {
     "--zelk-shimmer-width": `${size.width}px`,

@@ -66,7 +66,7 @@ describe("loading older messages ahead of the reader", () => {
       .map((call) => (call.args[1] as { offset: string }).offset);
   const moveTo = ({ geometry, controller }: ChatHarness, offset: number) => {
     geometry.offset = offset;
-    controller.chatScrollHelper.onScrollNotification("update");
+    controller.chatScrollHelper.onScrollNotification("update", geometry.viewport());
   };
   const threePages = () => [page(100, 20), page(80, 20), page(60, 20)];
 

@@ -28,8 +28,6 @@ export interface ChatScrollGeometry {
   listRect(): ChatRect | undefined;
   /** The row's rectangle on screen, or none when it is not built. */
   rowRect(row: RefObject<HTMLElement | null> | undefined): ChatRect | undefined;
-  /** Whether the row is built, told without laying anything out. */
-  isBuilt(row: RefObject<HTMLElement | null> | undefined): boolean;
   /** The offset that shows the row at `alignment` of the list's height (0.5: the middle), or none. */
   offsetToReveal(row: RefObject<HTMLElement | null> | undefined, alignment: number): number | undefined;
 }
@@ -99,10 +97,6 @@ export class DomChatScrollGeometry implements ChatScrollGeometry {
   rowRect(row: RefObject<HTMLElement | null> | undefined): ChatRect | undefined {
     const element = row?.current;
     return element?.isConnected ? element.getBoundingClientRect() : undefined;
-  }
-
-  isBuilt(row: RefObject<HTMLElement | null> | undefined): boolean {
-    return row?.current?.isConnected ?? false;
   }
 
   offsetToReveal(row: RefObject<HTMLElement | null> | undefined, alignment: number): number | undefined {

@@ -175,11 +175,16 @@ describe("composing a reply", () => {
 });
 
 describe("the floating date", () => {
+  // One day per message: ids 81 … 100 on 1 … 20 March.
+  const day = (id: number) => ({
+    messageContent: { text: `text ${id}`, time: `2026-03-${String(id - 80).padStart(2, "0")}T10:00:00Z` },
+  });
+
   it("shows while the list scrolls and goes 4 seconds after the first end of a burst", async () => {
     const h = await openChat([page(100, 20)]);
     const scroll = h.controller.chatScrollHelper;
-    scroll.onScrollNotification("start");
-    scroll.onScrollNotification("update");
+    scroll.onScrollNotification("start", h.geometry.viewport());
+    scroll.onScrollNotification("update", h.geometry.viewport());
     expect(scroll.isDateVisible).toBe(true);
     expect(h.controller.floatingDate).toBeTruthy();
     scroll.onScrollNotification("end");
@@ -192,10 +197,6 @@ describe("the floating date", () => {
   });
 
   it("shows the day of the oldest row on screen, formatting it once per row reached and once per burst", async () => {
-    // One day per message: ids 81 … 100 on 1 … 20 March.
-    const day = (id: number) => ({
-      messageContent: { text: `text ${id}`, time: `2026-03-${String(id - 80).padStart(2, "0")}T10:00:00Z` },
-    });
     const h = await openChat([page(100, 20, day)]);
     const scroll = h.controller.chatScrollHelper;
     const format = vi.spyOn(DateTimeUtils, "gregorianToLocale");
@@ -206,7 +207,8 @@ describe("the floating date", () => {
     // 400 px of 100 px rows: at offset 0 rows 0 … 4 touch the screen (id 96 the oldest), at 250 rows 0 … 6 (id 94).
     const seen = (offset: number, ...notifications: ("start" | "update")[]) => {
       h.geometry.offset = offset;
-      for (const notification of notifications) scroll.onScrollNotification(notification);
+      for (const notification of notifications)
+        scroll.onScrollNotification(notification, h.geometry.viewport());
       const calls = format.mock.calls.length;
       format.mockClear();
       return [h.controller.floatingDate, calls];
@@ -227,22 +229,27 @@ describe("the floating date", () => {
     ]);
   });
 
-  it.each([
-    ["all built, at the newest", undefined, 0, 4],
-    ["all built, 250 px up", undefined, 250, 6],
-    ["all built, at the oldest", undefined, 1600, 19],
-    ["rows 2 … 9 built, 250 px up", { from: 2, to: 9 }, 250, 6],
-    ["rows 10 … 19 built, all above the screen", { from: 10, to: 19 }, 0, 0],
-    ["rows 0 … 3 built, all below the screen", { from: 0, to: 3 }, 1000, 0],
-  ])(
-    "finds the oldest row on screen among the built ones (%s) reading at most 5 of the 20 rows",
-    async (_, built, offset, oldest) => {
-      const h = await openChat([page(100, 20)]);
-      Object.assign(h.geometry, { built, offset, rowReads: 0 });
-      expect([h.controller.chatScrollHelper.getLastVisibleItem(), h.geometry.rowReads <= 5]).toEqual([
-        oldest,
-        true,
-      ]);
-    },
-  );
+  it("follows the rows the list reports on screen, reading no rectangle of the page", async () => {
+    const h = await openChat([page(100, 20, day)]);
+    const scroll = h.controller.chatScrollHelper;
+    Object.assign(h.geometry, { offset: 0, rowReads: 0, listReads: 0 });
+    // The list shows rows 2 … 6, 250 px above its newest end; the page's own rectangles would say rows 0 … 4.
+    const viewport = { first: 2, last: 6, fromStart: 1350, fromEnd: 250, extent: 400 };
+    scroll.onScrollNotification("start", viewport);
+    scroll.onScrollNotification("update", viewport);
+    // Id 94, 14 March; the rectangles' oldest row would be id 96.
+    expect([
+      h.controller.floatingDate,
+      h.controller.scrollOffset,
+      h.geometry.rowReads,
+      h.geometry.listReads,
+    ]).toEqual([
+      DateTimeUtils.gregorianToLocale(
+        h.controller.messages.find((message) => message.messageId === 94)!.messageContent.time,
+      ),
+      250,
+      0,
+      0,
+    ]);
+  });
 });

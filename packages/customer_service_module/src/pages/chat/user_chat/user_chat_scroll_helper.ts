@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { RefObject } from "react";
-import type { Disposer } from "zelk_ui";
+import type { Disposer, ZelkListViewport } from "zelk_ui";
 import { DateTimeUtils } from "../../../infrastructure/utils/date_time_utils";
 import type { GregorianDate } from "zelk_date";
 import type { ChatMessagePager } from "./chat_message_pager";
@@ -81,45 +81,45 @@ export class UserChatScrollHelper {
     );
   }
 
-  /** The list's scroll listener; false lets the notification travel on. */
-  onScrollNotification(notification: ScrollNotification): boolean {
-    if (notification === "start") this.onScrollStart();
-    else if (notification === "update" || notification === "user") this.onScrollUpdate();
-    else this.onScrollEnd();
+  /**
+   * The list's report of a frame of scrolling (what it shows, from its own offsets), or the end of
+   * a burst; false lets the notification travel on.
+   */
+  onScrollNotification(notification: Exclude<ScrollNotification, "end">, viewport: ZelkListViewport): boolean;
+  onScrollNotification(notification: "end"): boolean;
+  onScrollNotification(notification: ScrollNotification, viewport?: ZelkListViewport): boolean {
+    if (notification === "end") this.onScrollEnd();
+    else if (notification === "start") this.onScrollStart(viewport!);
+    else this.onScrollUpdate(viewport!);
     return false;
   }
 
-  private _followDate(): void {
-    const messages = this._rows.messages;
-    if (messages.length === 0) return;
-    const message = messages[this.getLastVisibleItem()];
+  /** The day of the oldest message on screen: the list's items run from the newest. */
+  private _followDate(viewport: ZelkListViewport): void {
+    const message = this._rows.messages[viewport.last];
     // Formatting a date costs more than a frame can spare on a slow phone: only a new oldest row's.
     if (!message || message === this._followed) return;
     this._followed = message;
     this.date = message.messageContent.time;
   }
 
-  onScrollStart(): void {
+  onScrollStart(viewport: ZelkListViewport): void {
     this.scrollState = ScrollState.started;
     // Each burst writes its date afresh (the language may have changed in between).
     this._followed = undefined;
-    this._followDate();
+    this._followDate(viewport);
   }
 
-  onScrollUpdate(): void {
+  onScrollUpdate(viewport: ZelkListViewport): void {
     this.scrollState = ScrollState.updating;
     if (this._rows.messages.length === 0) return;
-    this._followDate();
-    const offset = this.geometry.offset;
+    this._followDate(viewport);
+    // The list's end is the newest message.
+    const offset = viewport.fromEnd;
     this._fields.scrollOffset = offset;
     // Only the reader's way up: rows arriving above keep the offset, and asking then would chain pages.
-    if (offset > this._lastOffset) this._loadAhead(offset);
+    if (offset > this._lastOffset) this._rows.loadAhead(viewport.fromStart, viewport.extent);
     this._lastOffset = offset;
-  }
-
-  private _loadAhead(offset: number): void {
-    const list = this.geometry.listRect();
-    if (list) this._rows.loadAhead(this.geometry.maxScrollExtent - offset, list.bottom - list.top);
   }
 
   /** The first end of a burst starts the 4-second timer; later ends do not restart it. */
@@ -155,33 +155,5 @@ export class UserChatScrollHelper {
       if (row && row.top <= list.bottom && row.bottom >= list.top) visible.push(index);
     });
     return visible;
-  }
-
-  /** The oldest row on screen; 0 when none is. */
-  getLastVisibleItem(): number {
-    const list = this.geometry.listRect();
-    if (!list) return 0;
-    const keys = this._rows.keys;
-    // The built rows stand in their order from the bottom up: a search among them reads a few
-    // rectangles per scroll event instead of one for every row above the screen.
-    const built: number[] = [];
-    keys.forEach((key, index) => {
-      if (this.geometry.isBuilt(key)) built.push(index);
-    });
-    let low = 0;
-    let high = built.length - 1;
-    let oldest: ChatRect | undefined;
-    let found = -1;
-    while (low <= high) {
-      const middle = (low + high) >> 1;
-      const row = this.getRectFromKey(keys[built[middle]!]);
-      // Not yet above the screen: the oldest row on it is this one or an older one.
-      if (row && row.bottom >= list.top) {
-        found = middle;
-        oldest = row;
-        low = middle + 1;
-      } else high = middle - 1;
-    }
-    return oldest && oldest.top <= list.bottom ? built[found]! : 0;
   }
 }

@@ -6,6 +6,7 @@ import {
   InfrastructureVariables,
   ZelkFilePickerMaxSizeException,
   ZelkTranslations,
+  type ZelkListViewport,
   type ZelkWidgetStatus,
 } from "zelk_ui";
 import { customerServiceTranslations } from "../../../customer_service_translations";
@@ -229,8 +230,26 @@ export class FakeGeometry implements ChatScrollGeometry {
     if (overscrolled) await this.onOverscroll?.();
   }
 
+  /** Times the list's rectangle was read. */
+  listReads = 0;
   listRect(): ChatRect {
+    this.listReads++;
     return { top: 0, bottom: this.height };
+  }
+
+  /** What the list on screen reports at the offset: the rows touching the screen, and how far it is from each end. */
+  viewport(): ZelkListViewport {
+    const shown = Array.from({ length: this._rows() }, (_, index) => index).filter((index) => {
+      const row = this.rowAt(index);
+      return row.top <= this.height && row.bottom >= 0;
+    });
+    return {
+      first: shown[0] ?? 0,
+      last: shown.at(-1) ?? 0,
+      fromStart: this.maxScrollExtent - this.offset,
+      fromEnd: this.offset,
+      extent: this.height,
+    };
   }
 
   /** Row i's rectangle: the newest row's bottom is at the list's bottom when the offset is 0. */

@@ -8,7 +8,9 @@ import {
   useController,
   useZelkTranslation,
   ZelkIconButton,
+  QuietTimer,
   ZelkListView,
+  type ZelkListViewport,
   ZelkStateColor,
   ZelkText,
   ZelkWidgetShape,
@@ -117,19 +119,23 @@ function ScrollToBottom() {
   );
 }
 
-/** Start, updates and the end of each burst of scrolling, as the scroll helper follows them. */
+/**
+ * Start, updates and the end of each burst of scrolling, as the scroll helper follows them: the
+ * list tells what it shows once per frame while it scrolls.
+ */
 function useScrollNotifications(controller: UserChatController) {
-  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(idle.current), []);
-  return () => {
+  const [idle] = useState(
+    () =>
+      new QuietTimer(SCROLL_IDLE_MS, () => {
+        if (!controller.isClosed) controller.chatScrollHelper.onScrollNotification("end");
+      }),
+  );
+  useEffect(() => () => idle.cancel(), [idle]);
+  return (viewport: ZelkListViewport) => {
     const helper = controller.chatScrollHelper;
-    if (idle.current === undefined) helper.onScrollNotification("start");
-    else clearTimeout(idle.current);
-    helper.onScrollNotification("update");
-    idle.current = setTimeout(() => {
-      idle.current = undefined;
-      if (!controller.isClosed) helper.onScrollNotification("end");
-    }, SCROLL_IDLE_MS);
+    if (!idle.isRunning) helper.onScrollNotification("start", viewport);
+    helper.onScrollNotification("update", viewport);
+    idle.poke();
   };
 }
 
@@ -144,7 +150,7 @@ export const ChatList = observer(function ChatList({ isInProgress }: { isInProgr
   const scroller = controller.scrollController as RefObject<HTMLDivElement | null>;
   const area = useRef<HTMLDivElement | null>(null);
   const [bodyHeight, setBodyHeight] = useState(0);
-  const onScroll = useScrollNotifications(controller);
+  const onViewport = useScrollNotifications(controller);
 
   useEffect(() => {
     const node = area.current;
@@ -169,7 +175,6 @@ export const ChatList = observer(function ChatList({ isInProgress }: { isInProgr
         tabIndex={0}
         aria-label={t("customer_service_chat_messages")}
         data-testid="chat-scroller"
-        onScroll={onScroll}
       >
         <ZelkListView
           ref={handler.key}
@@ -189,6 +194,7 @@ export const ChatList = observer(function ChatList({ isInProgress }: { isInProgr
           estimatedItemExtent={96}
           label={t("customer_service_chat_messages")}
           testId="chat-message-list"
+          onViewport={onViewport}
           itemBuilder={(message, index) => (
             <ChatRow message={message} index={index} isInProgress={isInProgress} />
           )}
