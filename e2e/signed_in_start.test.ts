@@ -108,7 +108,29 @@ async function playerScripts(requests: Request[], library = "audio player"): Pro
 }
 
 test.describe("the start's calls", () => {
-  test("the list's purchases leave beside the account's businesses, not after their answer", async ({ page }) => {
+  test("the list's three calls leave from the sign-in gate, before the app's code has arrived, and once each", async ({
+    page,
+  }) => {
+    const requests = afterReturn(page);
+    const calls = ["/businesses/accounts-by-user-name", "/user-context", "/businesses/purchased"];
+    const sent = Promise.all(
+      calls.map((part) => page.waitForRequest((request) => request.url().includes(part))),
+    );
+    // The app's code arrives only once all three have left.
+    await page.route(MAIN, async (route) => {
+      await sent;
+      await route.continue();
+    });
+    await page.goto("/");
+    await signInAtProvider(page, OWNER);
+    await expect(page.getByRole("button", { name: /^Enter: / }).first()).toBeVisible({ timeout: 15_000 });
+    const counts = calls.map((part) => requests.filter((request) => request.url().includes(part)).length);
+    expect(counts).toEqual([1, 1, 1]);
+  });
+
+  test("the list's purchases leave beside the account's businesses, not after their answer", async ({
+    page,
+  }) => {
     const purchases = page.waitForRequest((request) => request.url().includes("/businesses/purchased"));
     // The businesses answer only once the purchases have been asked for.
     await page.route("**/businesses/accounts-by-user-name*", async (route) => {
@@ -151,7 +173,11 @@ test.describe("heavy code on its tap", () => {
     const player = page.waitForResponse((response) =>
       scriptHolds(response, HEAVY.find(([name]) => name === "audio player")![1]),
     );
-    await page.locator('[data-testid="conversation-row"][data-id="conv-01"]').getByRole("button").first().click();
+    await page
+      .locator('[data-testid="conversation-row"][data-id="conv-01"]')
+      .getByRole("button")
+      .first()
+      .click();
     await player;
     await expect(page.getByTestId("transcript").getByLabel("Playback position").first()).toBeAttached({
       timeout: 15_000,
@@ -173,7 +199,9 @@ test.describe("heavy code on its tap", () => {
     } else {
       await side.getByRole("button", { name: "Reports" }).click();
     }
-    await expect(page.getByTestId("reports-pie").locator("svg path").first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId("reports-pie").locator("svg path").first()).toBeVisible({
+      timeout: 15_000,
+    });
     // Neither the home page's fetches while idle nor the tap brought it.
     expect(await playerScripts(requests, "chart")).toEqual([]);
     const chart = page.waitForResponse((response) => scriptHolds(response, "recharts"));

@@ -8,7 +8,7 @@ import {
 import { SalesSystemModule, SalesSystemRouteNames, type BusinessViewModel } from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
 import { AccessController } from "zelk_access_control";
-import { TokenInfo, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
+import { TokenInfo, ZelkEarlyAnswers, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
 import {
   InfrastructureVariables,
   tr,
@@ -540,6 +540,8 @@ export class AppController {
   async deleteAllData(): Promise<void> {
     this._freshStart = undefined;
     this._startCalls = undefined;
+    // The next account on this browser must not be served this one's answers.
+    ZelkEarlyAnswers.clear();
     this.businesses = [];
     this.businessId = undefined;
     this.userInfo = null;
