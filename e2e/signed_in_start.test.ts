@@ -90,6 +90,33 @@ test.describe("signed-in start", () => {
   });
 });
 
+test.describe("the first pages' icons", () => {
+  for (const [account, page, theme] of [
+    [OWNER, "business list", "light"],
+    [STAFF, "home page", "light"],
+    [STAFF, "home page", "dark"],
+  ] as const) {
+    test(`the ${page} draws every icon in the ${theme} theme without the whole glyph set`, async ({
+      page: tab,
+    }) => {
+      // The whole set cannot arrive: an icon the start does not carry stays an empty box, waiting.
+      await tab.route(/\/assets\/shipped_glyphs-[\w-]+\.js$/, (route) => route.abort());
+      if (theme === "dark") await tab.addInitScript(() => localStorage.setItem("theme", "2"));
+      await tab.goto("/");
+      await signInAtProvider(tab, account);
+      const shown =
+        page === "business list"
+          ? tab.getByRole("button", { name: /^Enter: / }).first()
+          : tab.locator(".vandrell-home-business");
+      await expect(shown).toBeVisible({ timeout: 15_000 });
+      // The page's later parts too (the user's name and picture in the menu).
+      await tab.waitForLoadState("networkidle");
+      await expect(tab.locator(".zelk-page:not([hidden]) svg[data-icon]").first()).toBeAttached();
+      expect(await tab.locator("svg[data-icon-pending]").count()).toBe(0);
+    });
+  }
+});
+
 /** Whether the response is one of the app's built scripts holding `marker` (a left page's bodies are gone). */
 async function scriptHolds(response: Response, marker: string): Promise<boolean> {
   if (!/\/assets\/[^?]+\.js$/.test(response.url())) return false;
