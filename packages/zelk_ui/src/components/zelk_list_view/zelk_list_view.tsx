@@ -34,6 +34,9 @@ import { RefreshOverlay, usePullToRefresh, useWideWindow } from "./pull_to_refre
 import { useDrawnLoadFlags } from "./use_drawn_load_flags";
 import "./zelk_list_view.css";
 
+/** The rows of one `addAll` that grow in; the rest of a long page are drawn as they are. */
+const ANIMATED_PER_ADD = 100;
+
 /** Rows join and leave the window this many at a time. */
 const ROW_BLOCK = 4;
 
@@ -82,7 +85,7 @@ const RowContent = memo(function RowContent({
 export interface ZelkListViewState<T> {
   /** Inserts at `atIndex` (default: the end), with a 400 ms animation unless `animate` is false. */
   addItem(item: T, animate?: boolean, atIndex?: number): void;
-  /** Appends each item with its insert animation. */
+  /** Appends the items, each of the first 100 with its insert animation. */
   addAll(items: readonly T[]): void;
   /**
    * Removes the item at once and returns it, or none when the index is out of
@@ -326,26 +329,30 @@ export function ZelkListView<T>({
       const index = atIndex === undefined ? list.length : Math.max(0, Math.min(atIndex, list.length));
       const key = newKey();
       list.splice(index, 0, item);
-      keys.current.splice(index, 0, key);
+      keys.current = [...keys.current.slice(0, index), key, ...keys.current.slice(index)];
       if (animate) entering.current.set(key, Date.now() + INSERT_ANIMATION_MS);
       rebuild();
     },
     addAll(newItems) {
       const list = latest.current.items;
       const until = Date.now() + INSERT_ANIMATION_MS;
+      const added: string[] = [];
       for (const item of newItems) {
         const key = newKey();
         list.push(item);
-        keys.current.push(key);
-        entering.current.set(key, until);
+        // No more can be in view during the animation: a long page marks only those it could show.
+        if (added.length < ANIMATED_PER_ADD) entering.current.set(key, until);
+        added.push(key);
       }
+      keys.current = keys.current.concat(added);
       rebuild();
     },
     removeItemAt(index) {
       const list = latest.current.items;
       if (index < 0 || index > list.length - 1) return undefined;
       const [removed] = list.splice(index, 1);
-      const [key] = keys.current.splice(index, 1);
+      const key = keys.current[index]!;
+      keys.current = [...keys.current.slice(0, index), ...keys.current.slice(index + 1)];
       if (spacer.current.animateNow()) {
         setGhost({ key, item: removed, index });
         later(() => setGhost((current) => (current?.key === key ? undefined : current)), REMOVE_ANIMATION_MS);
@@ -397,6 +404,22 @@ export function ZelkListView<T>({
     return { kind: "item", index: ghostAt >= 0 && row > ghostAt ? row - 1 : row };
   };
 
+  // The virtualizer lays every row out again whenever this function changes: kept while the rows
+  // and their keys stay (a drawing that only scrolls), or a long list pays for all its rows each
+  // time. The keys are replaced, never changed in place, so a new list of them is a new function.
+  const keyList = keys.current;
+  const ghostKey = ghost?.key;
+  const getItemKey = useCallback(
+    (display: number) => {
+      const row = reversed ? rowCount - 1 - display : display;
+      if (row >= itemRows) return MORE_ROW;
+      if (ghostAt >= 0 && row === ghostAt) return ghostKey!;
+      const index = ghostAt >= 0 && row > ghostAt ? row - 1 : row;
+      return keyList[index] ?? `i${index}`;
+    },
+    [reversed, rowCount, itemRows, ghostAt, ghostKey, keyList],
+  );
+
   const virtualizer = useVirtualizer({
     count: buildAllRows ? 0 : rowCount,
     getScrollElement: () => scroller.current,
@@ -414,12 +437,7 @@ export function ZelkListView<T>({
       observeElementRect(instance, (rect) =>
         report({ width: Math.max(rect.width, 1), height: Math.max(rect.height, 1) }),
       ),
-    getItemKey: (row) => {
-      const place = rowAt(row);
-      if (place.kind === "more") return MORE_ROW;
-      if (place.kind === "ghost") return ghost!.key;
-      return keys.current[place.index] ?? `i${place.index}`;
-    },
+    getItemKey,
   });
 
   // A parent's scrolling element (the floating header's, a caller's) is attached after this
