@@ -17,7 +17,6 @@ import {
   ZelkCircularPercentIndicator,
   ZelkLinearPercentIndicator,
   ZelkListView,
-  ZelkReadMoreText,
   ZelkStateBuilder,
   type ZelkController,
   ZelkStyleDataExtensions,
@@ -150,18 +149,12 @@ function EntryCard({ entry, children }: { entry: CompleteAccountViewModel; child
   );
 }
 
+// One line, cut by the browser's own clamp: no width to measure before the card is drawn. The whole
+// name stays in the title (a pointer's tooltip) and in the card's and its button's accessible names.
 function Name({ text }: { text: string }) {
   return (
-    <h2 className="vandrell-business-name">
-      <ZelkReadMoreText
-        text={text}
-        trimMode="line"
-        trimLines={1}
-        moreText="… "
-        lessText=""
-        themeName="textSubtitle1"
-        showMode="popup"
-      />
+    <h2 className="vandrell-business-name" title={text}>
+      <ZelkText themeName="textSubtitle1" text={text} maxLines={1} />
     </h2>
   );
 }
