@@ -39,6 +39,10 @@ import {
 import "./business_list_page.css";
 
 const ROUTE = "/businesses";
+/** The longest list drawn without the virtualiser: about the cards it draws itself on a phone. */
+const PLAIN_UP_TO = 12;
+/** A card's usual height, the virtualiser's guess before it has measured one. */
+const CARD_HEIGHT = 200;
 const BUILDING = FontAwesomeIcons.regular(0xf1ad);
 const ADD = FontAwesomeIcons.solid(0x2b);
 
@@ -279,6 +283,11 @@ const BusinessList = observer(function BusinessList() {
       loadingWidget={<BusinessShimmerList />}
       label={t("vandrell_page_titles_business_list")}
       testId="business-list"
+      // A short list (a phone's first screen and then some) is drawn whole, without the virtualiser's
+      // measuring; a longer one draws only the cards in view.
+      plainUpTo={PLAIN_UP_TO}
+      estimatedItemExtent={CARD_HEIGHT}
+      overscan={3}
       itemBuilder={(entry) =>
         Breakpoint.either(
           width,

@@ -134,6 +134,12 @@ export interface ZelkListViewProps<T> {
   overscan?: number;
   /** Builds every row in plain flow, without virtualisation: only for comparison measurements. */
   buildAllRows?: boolean;
+  /**
+   * A list of at most this many rows draws them all in plain flow, without the virtualiser (which
+   * measures the list's place and every row it draws: more work than a short list needs); a longer
+   * one draws only the rows in view. None: always virtualised.
+   */
+  plainUpTo?: number;
   label?: string;
   testId?: string;
   ref?: Ref<ZelkListViewState<T>>;
@@ -186,6 +192,7 @@ export function ZelkListView<T>({
   estimatedItemExtent = 56,
   overscan = 8,
   buildAllRows = false,
+  plainUpTo,
   label,
   testId,
   ref,
@@ -220,8 +227,18 @@ export function ZelkListView<T>({
     loadMoreOffset,
     horizontal,
     reversed,
+    plain: false,
   });
-  latest.current = { items, hasMoreData, showError, loadMoreData, loadMoreOffset, horizontal, reversed };
+  latest.current = {
+    items,
+    hasMoreData,
+    showError,
+    loadMoreData,
+    loadMoreOffset,
+    horizontal,
+    reversed,
+    plain: false,
+  };
   // How far a reversed list is from its bottom; kept while rows arrive above.
   const fromEnd = useRef(0);
   const contentHeight = useRef(-1);
@@ -362,8 +379,7 @@ export function ZelkListView<T>({
     },
     clearAllItems() {
       const list = latest.current.items;
-      const shown = virtualizer
-        .getVirtualItems()
+      const shown = (latest.current.plain ? plainRowStarts() : virtualizer.getVirtualItems())
         .filter((row) => row.index < list.length)
         .map((row) => ({
           key: `fade-${keys.current[row.index]}`,
@@ -397,6 +413,16 @@ export function ZelkListView<T>({
   const itemRows = items.length + (ghostAt >= 0 ? 1 : 0);
   const withMoreRow = hasMoreData && items.length > 0;
   const rowCount = itemRows + (withMoreRow ? 1 : 0);
+  const plain = buildAllRows || (plainUpTo !== undefined && rowCount <= plainUpTo);
+  latest.current.plain = plain;
+  // The item rows drawn in plain flow, where they stand now in the scrolling element (as the
+  // virtualizer gives its rows): read when the list is emptied, to fade them out in place.
+  const plainRowStarts = () =>
+    Array.from(sized.current?.children ?? []).flatMap((node, display) => {
+      const place = rowAt(display);
+      if (!(node instanceof HTMLElement) || node.dataset.row !== "item" || place.kind !== "item") return [];
+      return [{ index: place.index, start: (horizontal ? node.offsetLeft : node.offsetTop) + scrollMargin }];
+    });
   const rowAt = (display: number): { kind: "item"; index: number } | { kind: "ghost" } | { kind: "more" } => {
     const row = reversed ? rowCount - 1 - display : display;
     if (row >= itemRows) return { kind: "more" };
@@ -421,7 +447,7 @@ export function ZelkListView<T>({
   );
 
   const virtualizer = useVirtualizer({
-    count: buildAllRows ? 0 : rowCount,
+    count: plain ? 0 : rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
     overscan,
@@ -472,14 +498,15 @@ export function ZelkListView<T>({
   }, [scroller, horizontal]);
   useLayoutEffect(() => {
     const node = scroller.current;
-    if (!node) return;
+    // Rows in plain flow need no place of their own: nothing to measure before they are drawn.
+    if (!node || plain) return;
     const measure = measureMargin;
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     if (node.firstElementChild) observer.observe(node.firstElementChild);
     return () => observer.disconnect();
-  }, [scroller, measureMargin]);
+  }, [scroller, measureMargin, plain]);
   // Reversed: short content sits at the bottom, so its start moves as it grows; and the view keeps its distance from the bottom.
   useLayoutEffect(() => {
     const node = scroller.current;
@@ -554,7 +581,7 @@ export function ZelkListView<T>({
   // Reversed, rows added or grown since the distance from the bottom was last kept move the view
   // by as much once drawn: the window is taken where the view will be, not where the old offset
   // now points, or a page arriving above would build rows no one sees.
-  if (reversed && !buildAllRows && kept.current && kept.current.total !== total) {
+  if (reversed && !plain && kept.current && kept.current.total !== total) {
     const { beyond, viewport } = kept.current;
     virtualizer.scrollOffset = Math.max(0, total + beyond - viewport - fromEnd.current);
   }
@@ -575,14 +602,14 @@ export function ZelkListView<T>({
         aria-label={label}
         aria-busy={hasMoreData && !showError ? true : undefined}
         style={
-          buildAllRows
+          plain
             ? { display: "flex", flexDirection: horizontal ? "row" : "column" }
             : horizontal
               ? { width: Math.max(0, total), height: "100%" }
               : { height: Math.max(0, total) }
         }
       >
-        {buildAllRows &&
+        {plain &&
           Array.from({ length: rowCount }, (_, row) => {
             const place = rowAt(row);
             return (
