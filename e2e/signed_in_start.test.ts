@@ -7,7 +7,6 @@ import { dev, expect, expectAccessible, openSignedIn, OWNER, signInAtProvider, S
 test.skip(Boolean(process.env.E2E_DEV), "checks the built chunks");
 
 const MAIN = /\/assets\/main-[\w-]+\.js$/;
-const HOME = /\/assets\/home_page-[\w-]+\.js$/;
 const TEXTS = /\/assets\/translations-en-[\w-]+\.json$/;
 /** What only the heavy libraries' code holds: the charts, the image cropper, the audio player and recorder. */
 const HEAVY: [string, string][] = [
@@ -40,24 +39,30 @@ async function heavyCodeIn(requests: Request[]): Promise<string[]> {
 }
 
 test.describe("signed-in start", () => {
-  test("the return asks for the home page's code and texts before the app's code; the home page brings no heavy library", async ({
+  test("the return asks for the app's code, which holds the home page, and the texts while the code is redeemed; the home page brings no heavy library", async ({
     page,
   }) => {
     const requests = afterReturn(page);
     await page.goto("/");
+    // The code exchange answers only once the app's code and the texts have been asked for: the
+    // sign-in gate asks for both while the code is redeemed, not the app once it has the token.
+    const asked = Promise.all([
+      page.waitForRequest((request) => MAIN.test(request.url())),
+      page.waitForRequest((request) => TEXTS.test(request.url())),
+    ]);
+    await page.route("**/identity/connect/token", async (route) => {
+      await asked;
+      await route.continue();
+    });
     await signInAtProvider(page, STAFF);
     // The staff member has one business: its home page is the first page.
     await expect(page.getByRole("heading", { name: "Home" })).toBeAttached({ timeout: 15_000 });
     await expect(page.locator(".vandrell-home-business")).toBeVisible();
     const urls = requests.map((request) => request.url());
-    const main = urls.findIndex((url) => MAIN.test(url));
-    const home = urls.findIndex((url) => HOME.test(url));
-    const texts = urls.findIndex((url) => TEXTS.test(url));
-    expect(main, urls.join("\n")).toBeGreaterThan(0);
-    expect(home, "home page chunk").toBeGreaterThanOrEqual(0);
-    expect(texts, "texts").toBeGreaterThanOrEqual(0);
-    expect(home, "home page chunk before the app's code").toBeLessThan(main);
-    expect(texts, "texts before the app's code").toBeLessThan(main);
+    expect(
+      urls.filter((url) => MAIN.test(url)),
+      urls.join("\n"),
+    ).toHaveLength(1);
     expect(await heavyCodeIn(requests)).toEqual([]);
     await expectAccessible(page);
   });

@@ -18,8 +18,8 @@ describe("a chunk of styles alone", () => {
   });
 });
 
-// A small app: an entry that opens a gate reading the lists of two of its three lazy pages. The
-// two have styles of their own and share a module with styles; the first and the third import one
+// A small app: an entry that opens a gate reading the lists of its three lazy pages. The first two
+// have styles of their own and share a module with styles; the first and the third import one
 // style file, which the bundler puts in a chunk of styles alone.
 const SOURCES: Record<string, string> = {
   "index.html": `<!doctype html><html><body><script type="module" src="/src/entry.js"></script></body></html>`,
@@ -30,7 +30,8 @@ export function start() { console.log(routeFiles); import("./page_a.js"); import
 export const a = () => shared("a");`,
   "src/page_b.js": `import "./page_b.css"; import { shared } from "./shared.js";
 export const b = () => shared("b");`,
-  "src/page_c.js": `import "./common.css"; export const c = () => "c";`,
+  "src/page_c.js": `import "./common.css"; import { part } from "./c_part.js"; export const c = () => part;`,
+  "src/c_part.js": `export const part = "c";`,
   "src/shared.js": `import "./shared.css"; export const shared = (name) => document.title = name;`,
   "src/page_a.css": `.a { color: red; }`,
   "src/page_b.css": `.b { color: blue; }`,
@@ -50,7 +51,15 @@ async function built(sources = SOURCES): Promise<Rollup.OutputBundle[string][]> 
     root,
     configFile: false,
     logLevel: "silent",
-    plugins: [routeChunksPlugin({ "/a": ["src/page_a.js"], "/b": ["src/page_b.js"] })],
+    plugins: [
+      routeChunksPlugin({
+        "/a": ["src/page_a.js"],
+        "/b": ["src/page_b.js"],
+        // Two modules of one chunk, and a module that is no chunk's facade.
+        "/c": ["src/page_c.js", "src/c_part.js"],
+        "/shared": ["src/shared.js"],
+      }),
+    ],
     build: { write: false, modulePreload: false },
   })) as Rollup.RollupOutput;
   return result.output;
@@ -77,6 +86,8 @@ describe("the built lists of the first pages", () => {
     ).toEqual({
       "/a": ["page_a.js", "page_a.css", "common.css", "shared.js", "shared.css"],
       "/b": ["page_b.js", "page_b.css", "shared.js", "shared.css"],
+      "/c": ["page_c.js", "common.css"],
+      "/shared": ["shared.js", "shared.css"],
     });
     const names = new Set(output.map((file) => `/${file.fileName}`));
     expect(

@@ -38,7 +38,9 @@ export function routeFileLists(
   withStyles: boolean,
 ): Record<string, string[]> {
   const files: Record<string, string[]> = {};
-  for (const [pattern, chunks] of Object.entries(own)) {
+  for (const [pattern, given] of Object.entries(own)) {
+    // Modules grouped into one chunk name it once.
+    const chunks = [...new Set(given)];
     const wanted = new Set<string>();
     const seen = new Set<string>();
     const visit = (chunk: RouteChunk | undefined) => {
@@ -81,8 +83,11 @@ export function routeChunksPlugin(routes: Record<string, readonly string[]>): Pl
         pattern,
         modules.map((module) => {
           const id = path.resolve(root, module);
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId === id);
-          if (!chunk) warn(`${module} (for ${pattern}) is no chunk of its own`);
+          // Its own chunk, or the one it was grouped into with other modules.
+          const chunk =
+            chunks.find((candidate) => candidate.facadeModuleId === id) ??
+            chunks.find((candidate) => candidate.moduleIds?.includes(id));
+          if (!chunk) warn(`${module} (for ${pattern}) is in no chunk`);
           return chunk;
         }),
       ]),
