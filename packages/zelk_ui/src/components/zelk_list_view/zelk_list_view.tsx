@@ -447,6 +447,9 @@ export function ZelkListView<T>({
   );
 
   const virtualizer = useVirtualizer({
+    // Off in plain flow: it would still read the scrolling element's offset and size, a layout the
+    // page's first drawing then waits for.
+    enabled: !plain,
     count: plain ? 0 : rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
