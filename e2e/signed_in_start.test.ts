@@ -122,6 +122,40 @@ test.describe("the first pages' icons", () => {
   }
 });
 
+test.describe("the first pages' texts", () => {
+  for (const [account, page] of [
+    [OWNER, "business list"],
+    [STAFF, "home page"],
+  ] as const) {
+    test(`the ${page} shows every text from the start's own texts`, async ({ page: tab }) => {
+      // The language's whole texts cannot arrive: a text the start does not carry shows as its key.
+      const whole: string[] = [];
+      await tab.route(/\/assets\/translations-(fa|ar|en|fr)-[\w-]+\.json$/, (route) => {
+        whole.push(route.request().url());
+        return route.abort();
+      });
+      await tab.goto("/");
+      await signInAtProvider(tab, account);
+      const shown =
+        page === "business list"
+          ? tab.getByRole("button", { name: /^Enter: / }).first()
+          : tab.locator(".vandrell-home-business");
+      await expect(shown).toBeVisible({ timeout: 15_000 });
+      await tab.waitForLoadState("networkidle");
+      const keys = await tab.evaluate(() => {
+        const key = /\b(vandrell|zelkUi|sales_system|customer_service|user_management|zelk)_\w+/g;
+        const attributes = [...document.querySelectorAll("[aria-label], [title], [placeholder]")].flatMap(
+          (element) => ["aria-label", "title", "placeholder"].map((name) => element.getAttribute(name) ?? ""),
+        );
+        return [document.body.innerText, ...attributes].flatMap((text) => text.match(key) ?? []);
+      });
+      expect(keys).toEqual([]);
+      // The whole texts were asked for once the page was up (and could not come).
+      expect(whole.length).toBeGreaterThan(0);
+    });
+  }
+});
+
 /** Whether the response is one of the app's built scripts holding `marker` (a left page's bodies are gone). */
 async function scriptHolds(response: Response, marker: string): Promise<boolean> {
   if (!/\/assets\/[^?]+\.js$/.test(response.url())) return false;
