@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { compression } from "vite-plugin-compression2";
 import { routeChunksPlugin } from "./build/route_chunks_plugin";
 import { startPreloadPlugin } from "./build/start_preload_plugin";
+import { themeStyleDataPlugin } from "./build/theme_style_data_plugin";
 import { translationMapsPlugin } from "./build/translation_maps_plugin";
 
 // What either first page needs: the store's repository (the start asks the store for the product
@@ -16,6 +17,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     translationMapsPlugin(),
+    themeStyleDataPlugin(),
     // The first pages after sign-in, which the sign-in gate asks for ahead of the app's code.
     routeChunksPlugin({
       "/businesses": [

@@ -7,6 +7,7 @@ import {
   configureSocketConnection,
   StorageHandler,
 } from "vandrell_module";
+import { prebuiltStyleData } from "virtual:theme-style-data";
 import { AccessController } from "zelk_access_control";
 import { ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import {
@@ -66,6 +67,8 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
 }
 
 async function main(): Promise<void> {
+  // The themes' style stores come from the build, not from running the theme builder now.
+  AppController.setInstance(new AppController({ styleDataOf: prebuiltStyleData }));
   // The start's steps run in tasks of their own, the app's evaluation first: the browser answers
   // input, paints and hands over responses between them instead of after one long task.
   await nextTask();

@@ -109,6 +109,8 @@ export interface AppControllerServices {
   /** The error toast of a failed call's key, as the call itself shows it. */
   showRequestError: (key: string) => void;
   wait: (ms: number) => Promise<void>;
+  /** A theme's style store; the host hands in the ones its build made. */
+  styleDataOf: (theme: ThemeEnum) => StyleData;
 }
 
 export function defaultAppControllerServices(): AppControllerServices {
@@ -123,6 +125,7 @@ export function defaultAppControllerServices(): AppControllerServices {
     toast: (text, status) => void ZelkToastManager.instance.showToast(text, { status }),
     showRequestError: (key) => HttpClientUtils.handleException(key),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    styleDataOf: themeStyleData,
   };
 }
 
@@ -179,7 +182,7 @@ export class AppController {
     this.storageHandler = this._services.storage;
     this.userAccountHandler = new UserAccountHandler(this.storageHandler, this);
     this.hubConnection = this._services.hub;
-    this.styleData = themeStyleData(ThemeEnum.lightTheme);
+    this.styleData = this._services.styleDataOf(ThemeEnum.lightTheme);
     makeObservable(this, {
       webDrawerExpanded: observable,
       businesses: observableRef,
@@ -221,7 +224,7 @@ export class AppController {
     if (theme === this.theme) return;
     runInAction(() => {
       this.theme = theme;
-      this.styleData = themeStyleData(theme);
+      this.styleData = this._services.styleDataOf(theme);
     });
   }
 
@@ -496,7 +499,7 @@ export class AppController {
     this.theme =
       selectedTheme ?? (this.theme === ThemeEnum.lightTheme ? ThemeEnum.darkTheme : ThemeEnum.lightTheme);
     void this.storageHandler.setTheme(this.theme.id);
-    this.styleData = themeStyleData(this.theme);
+    this.styleData = this._services.styleDataOf(this.theme);
   }
 
   /**
