@@ -27,6 +27,7 @@ import { HttpClientUtils } from "../http/http_client_utils";
 import { themeStyleData } from "../theme/vandrell_themes";
 import { ThemeEnum } from "../translations/language_enum";
 import { StorageUrls } from "../urls/repository_urls";
+import { HomeController } from "../../pages/home/home_controller";
 import { AppRepository } from "./app_repository";
 import { DeferredMainHub, type MainHub } from "./deferred_main_hub";
 import {
@@ -561,7 +562,6 @@ export class AppController {
   async goToCustomerService(): Promise<void> {
     this.setCustomerServiceLoading(true);
     try {
-      const { HomeController } = await import("../../pages/home/home_controller");
       await new HomeController({ app: this }).goToCustomerService(false);
     } catch (error) {
       this.setCustomerServiceLoading(false);
