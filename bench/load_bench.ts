@@ -4,6 +4,9 @@
 // against an earlier build of the panel), each behind the deployment's nginx configuration with a
 // local back end of its own, at 390×844, touch, the CPU slowed 4×, the default motion, a fresh
 // context each run. The apps take turns run by run, so a busy machine slows them alike.
+// The peer and the baseline fetch their whole app on the first page: their browser cache is
+// emptied before the sign-in, so their return downloads its code as the panel's does (cold against
+// cold); each return's transferred script is printed beside what it ran.
 // A benchmark, not a test: it prints figures and checks nothing.
 //
 //   BENCH_RUNS=7                 rounds on localhost (every app, the taps of the panel builds)
@@ -143,6 +146,10 @@ interface Stage {
   blocking: number;
   /** Gzip bytes of the built scripts the document asked for in that span. */
   scriptGzip: number;
+  /** Built scripts the document asked for in that span. */
+  scriptFiles: number;
+  /** Bytes of those scripts that came over the network (none for a cached one). */
+  scriptTransferred: number;
   /** Requests the document made in that span. */
   requests: number;
   /** The splash's fixed pause before it hands over (the reload of a wanted route), not the app's own time. */
@@ -166,9 +173,11 @@ async function stage(page: Page, served: Served, condition: () => number): Promi
         const resources = performance
           .getEntriesByType("resource")
           .filter((entry) => entry.startTime < readyAt);
-        const scripts = resources
-          .filter((entry) => /\/assets\/[^?]+\.js$/.test(entry.name))
-          .map((entry) => entry.name);
+        const scriptEntries = resources.filter((entry) =>
+          /\/assets\/[^?]+\.js$/.test(entry.name),
+        ) as PerformanceResourceTiming[];
+        const scripts = scriptEntries.map((entry) => entry.name);
+        const scriptTransferred = scriptEntries.reduce((sum, entry) => sum + entry.transferSize, 0);
         const pause = performance
           .getEntriesByName("zelk-splash-pause")
           .reduce((sum, entry) => sum + entry.duration, 0);
@@ -176,6 +185,7 @@ async function stage(page: Page, served: Served, condition: () => number): Promi
           time: readyAt - from,
           blocking,
           scripts: [...new Set(scripts)],
+          scriptTransferred,
           requests: resources.length + 1,
           pause,
         };
@@ -186,6 +196,7 @@ async function stage(page: Page, served: Served, condition: () => number): Promi
       ...rest,
       time: rest.time - rest.pause,
       scriptGzip: scripts.reduce((sum, url) => sum + gzipSize(served.dir, url), 0),
+      scriptFiles: scripts.length,
     }));
 }
 
@@ -368,6 +379,8 @@ async function journeyIn(
   await reached;
   const signInReached = Date.now() - started;
   await page.waitForURL(/\/identity\/interaction\//, { timeout: 120_000 });
+  // Cold against cold: an app whose first page fetched all its code returns without it.
+  if (!isPanel(served)) await cdp.send("Network.clearBrowserCache");
   await signInAtProvider(page);
   await page.waitForURL(/\/oauth\?/, { waitUntil: "commit", timeout: 120_000 });
   const signInReturn = await stage(page, served, listReady);
@@ -667,12 +680,15 @@ async function main(): Promise<void> {
         [`localhost (${runs} rounds)`, (j) => j.signInReturn.time, ms],
         ["  blocking (long tasks)", (j) => j.signInReturn.blocking, ms],
         ["  script (gzip)", (j) => j.signInReturn.scriptGzip, kb],
+        ["  script transferred", (j) => j.signInReturn.scriptTransferred, kb],
+        ["  script files", (j) => j.signInReturn.scriptFiles, (value) => String(value)],
         ["  requests", (j) => j.signInReturn.requests, (value) => String(value)],
       ],
     );
     table(`… with slow 4G (150 ms, 1.6 Mbit/s; ${slowRuns} rounds)`, slow, names, [
       ["slow 4G", (j) => j.signInReturn.time, ms],
       ["  blocking (long tasks)", (j) => j.signInReturn.blocking, ms],
+      ["  script transferred", (j) => j.signInReturn.scriptTransferred, kb],
     ]);
     const panels = names.filter((name) => name === "panel" || name === "reference");
     table("Taps from the home page, CPU 4× slower (medians)", local, panels, [

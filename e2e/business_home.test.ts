@@ -145,6 +145,32 @@ test.describe("business list", () => {
     await expect(entry(page, BAKERY.name)).toBeVisible();
   });
 
+  test("with 50,000 businesses the page answers at once and draws only the cards in view, to the last one", async ({
+    page,
+  }) => {
+    await dev(page, "/__dev/businesses/many", { username: OWNER.username, count: 50_000 });
+    await openList(page);
+    const cards = page.locator("[data-business-entry]");
+    // The kit's paged lists keep 32-40 rows drawn for as long a list.
+    const drawn = async () => {
+      const count = await cards.count();
+      expect(count, "cards drawn").toBeGreaterThan(0);
+      expect(count, "cards drawn").toBeLessThanOrEqual(40);
+    };
+    await drawn();
+    // The page answers: the scroll goes through, the list follows it to the end.
+    const scroller = page.getByTestId("business-list").locator("[data-zelk-scroll]");
+    const last = entry(page, "Branch 50004");
+    await expect(async () => {
+      await scroller.evaluate((node) => (node.scrollTop = node.scrollHeight));
+      await expect(last).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+    await drawn();
+    await expect(entry(page, BAKERY.name)).toHaveCount(0);
+    await last.getByRole("button", { name: "Enter: Branch 50004" }).click();
+    await expect(homeHeading(page)).toBeVisible({ timeout: 15_000 });
+  });
+
   test("screenshots at phone and desktop widths, light and dark", async ({ page }, info) => {
     await openList(page);
     await screenshots(page, info, "business-list", async () => {

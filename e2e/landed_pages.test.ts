@@ -453,6 +453,8 @@ test.describe("home page", () => {
     await enter(page, BAKERY);
     const support = page.getByTestId("zelk-gear-wheel-center");
     await expect(support).toBeVisible();
+    // Measured where the page stands once it has slid in.
+    await animationsSettled(page);
     const box = (await support.boundingBox())!;
     const main = (await page.locator("main").first().boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(main.x);

@@ -1,7 +1,8 @@
-// Texts load per language: the stored one at start, another when the user picks it.
+// Texts load per language: the stored one at start (its start texts, then the rest), another when
+// the user picks it.
 import { expect, expectAccessible, openSection, test } from "./support";
 
-const TEXTS = /\/assets\/translations-(\w+)-[\w-]+\.json$/;
+const TEXTS = /\/assets\/translations-(start-)?([a-z]{2})-[\w-]+\.json$/;
 // The development server hands the texts out without files.
 const built = !process.env.E2E_DEV;
 
@@ -9,9 +10,10 @@ test("only the stored language's texts load; a switch waits for its texts and sh
   page,
 }) => {
   const fetched: string[] = [];
+  const starts: string[] = [];
   page.on("request", (request) => {
-    const code = TEXTS.exec(request.url())?.[1];
-    if (code) fetched.push(code);
+    const [, start, code] = TEXTS.exec(request.url()) ?? [];
+    if (code) (start ? starts : fetched).push(code);
   });
   // Any text node that ever shows a translation key, from the first frame on.
   await page.addInitScript(() => {
@@ -32,7 +34,11 @@ test("only the stored language's texts load; a switch waits for its texts and sh
   await openSection(page, "kit-text");
   const lines = page.getByTestId("read-more-lines");
   await expect(lines.getByRole("button", { name: "show more" })).toBeVisible();
-  if (built) expect([...new Set(fetched)]).toEqual(["en"]);
+  if (built) {
+    // The start's texts first, the rest of the same language once the page is drawn.
+    expect(starts).toEqual(["en"]);
+    await expect.poll(() => [...new Set(fetched)]).toEqual(["en"]);
+  }
 
   await page.getByTestId("language-fa").click();
   await expect(lines.getByRole("button", { name: "بیشتر" })).toBeVisible();
@@ -44,6 +50,6 @@ test("only the stored language's texts load; a switch waits for its texts and sh
   // Back to a language already here: nothing is fetched again.
   await page.getByTestId("language-en").click();
   await expect(lines.getByRole("button", { name: "show more" })).toBeVisible();
-  if (built) expect(fetched.filter((code) => code === "en")).toHaveLength(1);
+  if (built) expect([fetched.filter((code) => code === "en"), starts]).toEqual([["en"], ["en"]]);
   expect(await page.evaluate(() => (window as unknown as { keysShown: string[] }).keysShown)).toEqual([]);
 });

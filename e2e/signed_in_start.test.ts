@@ -7,7 +7,6 @@ import { dev, expect, expectAccessible, openSignedIn, OWNER, signInAtProvider, S
 test.skip(Boolean(process.env.E2E_DEV), "checks the built chunks");
 
 const MAIN = /\/assets\/main-[\w-]+\.js$/;
-const HOME = /\/assets\/home_page-[\w-]+\.js$/;
 const TEXTS = /\/assets\/translations-en-[\w-]+\.json$/;
 /** What only the heavy libraries' code holds: the charts, the image cropper, the audio player and recorder. */
 const HEAVY: [string, string][] = [
@@ -40,24 +39,30 @@ async function heavyCodeIn(requests: Request[]): Promise<string[]> {
 }
 
 test.describe("signed-in start", () => {
-  test("the return asks for the home page's code and texts before the app's code; the home page brings no heavy library", async ({
+  test("the return asks for the app's code, which holds the home page, and the texts while the code is redeemed; the home page brings no heavy library", async ({
     page,
   }) => {
     const requests = afterReturn(page);
     await page.goto("/");
+    // The code exchange answers only once the app's code and the texts have been asked for: the
+    // sign-in gate asks for both while the code is redeemed, not the app once it has the token.
+    const asked = Promise.all([
+      page.waitForRequest((request) => MAIN.test(request.url())),
+      page.waitForRequest((request) => TEXTS.test(request.url())),
+    ]);
+    await page.route("**/identity/connect/token", async (route) => {
+      await asked;
+      await route.continue();
+    });
     await signInAtProvider(page, STAFF);
     // The staff member has one business: its home page is the first page.
     await expect(page.getByRole("heading", { name: "Home" })).toBeAttached({ timeout: 15_000 });
     await expect(page.locator(".vandrell-home-business")).toBeVisible();
     const urls = requests.map((request) => request.url());
-    const main = urls.findIndex((url) => MAIN.test(url));
-    const home = urls.findIndex((url) => HOME.test(url));
-    const texts = urls.findIndex((url) => TEXTS.test(url));
-    expect(main, urls.join("\n")).toBeGreaterThan(0);
-    expect(home, "home page chunk").toBeGreaterThanOrEqual(0);
-    expect(texts, "texts").toBeGreaterThanOrEqual(0);
-    expect(home, "home page chunk before the app's code").toBeLessThan(main);
-    expect(texts, "texts before the app's code").toBeLessThan(main);
+    expect(
+      urls.filter((url) => MAIN.test(url)),
+      urls.join("\n"),
+    ).toHaveLength(1);
     expect(await heavyCodeIn(requests)).toEqual([]);
     await expectAccessible(page);
   });
@@ -90,6 +95,67 @@ test.describe("signed-in start", () => {
   });
 });
 
+test.describe("the first pages' icons", () => {
+  for (const [account, page, theme] of [
+    [OWNER, "business list", "light"],
+    [STAFF, "home page", "light"],
+    [STAFF, "home page", "dark"],
+  ] as const) {
+    test(`the ${page} draws every icon in the ${theme} theme without the whole glyph set`, async ({
+      page: tab,
+    }) => {
+      // The whole set cannot arrive: an icon the start does not carry stays an empty box, waiting.
+      await tab.route(/\/assets\/shipped_glyphs-[\w-]+\.js$/, (route) => route.abort());
+      if (theme === "dark") await tab.addInitScript(() => localStorage.setItem("theme", "2"));
+      await tab.goto("/");
+      await signInAtProvider(tab, account);
+      const shown =
+        page === "business list"
+          ? tab.getByRole("button", { name: /^Enter: / }).first()
+          : tab.locator(".vandrell-home-business");
+      await expect(shown).toBeVisible({ timeout: 15_000 });
+      // The page's later parts too (the user's name and picture in the menu).
+      await tab.waitForLoadState("networkidle");
+      await expect(tab.locator(".zelk-page:not([hidden]) svg[data-icon]").first()).toBeAttached();
+      expect(await tab.locator("svg[data-icon-pending]").count()).toBe(0);
+    });
+  }
+});
+
+test.describe("the first pages' texts", () => {
+  for (const [account, page] of [
+    [OWNER, "business list"],
+    [STAFF, "home page"],
+  ] as const) {
+    test(`the ${page} shows every text from the start's own texts`, async ({ page: tab }) => {
+      // The language's whole texts cannot arrive: a text the start does not carry shows as its key.
+      const whole: string[] = [];
+      await tab.route(/\/assets\/translations-(fa|ar|en|fr)-[\w-]+\.json$/, (route) => {
+        whole.push(route.request().url());
+        return route.abort();
+      });
+      await tab.goto("/");
+      await signInAtProvider(tab, account);
+      const shown =
+        page === "business list"
+          ? tab.getByRole("button", { name: /^Enter: / }).first()
+          : tab.locator(".vandrell-home-business");
+      await expect(shown).toBeVisible({ timeout: 15_000 });
+      await tab.waitForLoadState("networkidle");
+      const keys = await tab.evaluate(() => {
+        const key = /\b(vandrell|zelkUi|sales_system|customer_service|user_management|zelk)_\w+/g;
+        const attributes = [...document.querySelectorAll("[aria-label], [title], [placeholder]")].flatMap(
+          (element) => ["aria-label", "title", "placeholder"].map((name) => element.getAttribute(name) ?? ""),
+        );
+        return [document.body.innerText, ...attributes].flatMap((text) => text.match(key) ?? []);
+      });
+      expect(keys).toEqual([]);
+      // The whole texts were asked for once the page was up (and could not come).
+      expect(whole.length).toBeGreaterThan(0);
+    });
+  }
+});
+
 /** Whether the response is one of the app's built scripts holding `marker` (a left page's bodies are gone). */
 async function scriptHolds(response: Response, marker: string): Promise<boolean> {
   if (!/\/assets\/[^?]+\.js$/.test(response.url())) return false;
@@ -108,7 +174,29 @@ async function playerScripts(requests: Request[], library = "audio player"): Pro
 }
 
 test.describe("the start's calls", () => {
-  test("the list's purchases leave beside the account's businesses, not after their answer", async ({ page }) => {
+  test("the list's three calls leave from the sign-in gate, before the app's code has arrived, and once each", async ({
+    page,
+  }) => {
+    const requests = afterReturn(page);
+    const calls = ["/businesses/accounts-by-user-name", "/user-context", "/businesses/purchased"];
+    const sent = Promise.all(
+      calls.map((part) => page.waitForRequest((request) => request.url().includes(part))),
+    );
+    // The app's code arrives only once all three have left.
+    await page.route(MAIN, async (route) => {
+      await sent;
+      await route.continue();
+    });
+    await page.goto("/");
+    await signInAtProvider(page, OWNER);
+    await expect(page.getByRole("button", { name: /^Enter: / }).first()).toBeVisible({ timeout: 15_000 });
+    const counts = calls.map((part) => requests.filter((request) => request.url().includes(part)).length);
+    expect(counts).toEqual([1, 1, 1]);
+  });
+
+  test("the list's purchases leave beside the account's businesses, not after their answer", async ({
+    page,
+  }) => {
     const purchases = page.waitForRequest((request) => request.url().includes("/businesses/purchased"));
     // The businesses answer only once the purchases have been asked for.
     await page.route("**/businesses/accounts-by-user-name*", async (route) => {
@@ -151,7 +239,11 @@ test.describe("heavy code on its tap", () => {
     const player = page.waitForResponse((response) =>
       scriptHolds(response, HEAVY.find(([name]) => name === "audio player")![1]),
     );
-    await page.locator('[data-testid="conversation-row"][data-id="conv-01"]').getByRole("button").first().click();
+    await page
+      .locator('[data-testid="conversation-row"][data-id="conv-01"]')
+      .getByRole("button")
+      .first()
+      .click();
     await player;
     await expect(page.getByTestId("transcript").getByLabel("Playback position").first()).toBeAttached({
       timeout: 15_000,
@@ -173,7 +265,9 @@ test.describe("heavy code on its tap", () => {
     } else {
       await side.getByRole("button", { name: "Reports" }).click();
     }
-    await expect(page.getByTestId("reports-pie").locator("svg path").first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId("reports-pie").locator("svg path").first()).toBeVisible({
+      timeout: 15_000,
+    });
     // Neither the home page's fetches while idle nor the tap brought it.
     expect(await playerScripts(requests, "chart")).toEqual([]);
     const chart = page.waitForResponse((response) => scriptHolds(response, "recharts"));

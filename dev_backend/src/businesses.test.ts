@@ -205,6 +205,36 @@ describe("what tests change lives in the dev state and comes back on reset", () 
     expect(bakery!.subscription!.remainingTokens).toBe(7400);
   });
 
+  it("a long list of the account's own businesses, each one it can work in, until the next reset", async () => {
+    expect(await (await dev("/businesses/many", { username: "owner@kelmio.test", count: 3 })).json()).toEqual(
+      {
+        businesses: 8,
+      },
+    );
+    const listed = await (await call("/businesses/accounts-by-user-name", ownerToken)).json();
+    const added = listed.slice(5);
+    expect(added.map((entry: { name: string; roles: string[] }) => [entry.name, entry.roles])).toEqual([
+      ["Branch 5", ["VandrellBusinessOwner"]],
+      ["Branch 6", ["VandrellBusinessOwner"]],
+      ["Branch 7", ["VandrellBusinessOwner"]],
+    ]);
+    expect(new Set(listed.map((entry: { id: string }) => entry.id)).size).toBe(8);
+    expect((await call("/users/basic-information", ownerToken, { tenantId: added[2].id })).status).toBe(200);
+    // Nobody else's list changes.
+    expect(await (await call("/businesses/accounts-by-user-name", staffToken)).json()).toHaveLength(1);
+    await dev("/reset");
+    expect(await (await call("/businesses/accounts-by-user-name", ownerToken)).json()).toHaveLength(5);
+  });
+
+  it.each([
+    ["nobody", { username: "nobody@kelmio.test", count: 1 }, 404],
+    ["no count", { username: "owner@kelmio.test" }, 400],
+    ["none", { username: "owner@kelmio.test", count: 0 }, 400],
+    ["more than 100,000", { username: "owner@kelmio.test", count: 100_001 }, 400],
+  ])("refuses a long list for %s", async (_case, body, status) => {
+    expect((await dev("/businesses/many", body)).status).toBe(status);
+  });
+
   it.each([
     ["an unknown business", { tenantId: "nowhere", subscription: { remainingTokens: 1 } }, 404],
     ["a negative balance", { tenantId: bakery!.id, subscription: { remainingTokens: -1 } }, 400],

@@ -1,6 +1,6 @@
 import express, { Router } from "express";
 import { findAccount, seedAccounts } from "./accounts";
-import { findBusiness } from "./lookups";
+import { businessesOf, findBusiness } from "./lookups";
 import {
   salesPackageIds,
   type BusinessesDevState,
@@ -198,6 +198,9 @@ function isPurchase(value: unknown): value is PurchasedBusiness {
   return typeof item?.businessId === "string" && typeof item.businessName === "string";
 }
 
+/** The most businesses "/__dev/businesses/many" adds at once. */
+const MANY_BUSINESSES = 100_000;
+
 // Development-only controls of the businesses, for tests; "/__dev/reset" brings back the seeds.
 export function businessesDevRouter(state: DevState): Router {
   const router = Router();
@@ -223,6 +226,38 @@ export function businessesDevRouter(state: DevState): Router {
       business.subscription = { ...base, ...(subscription as Partial<SeedSubscription>) };
     }
     res.json(business.subscription);
+  });
+
+  // {"username", "count"}: that many more businesses of the account, its owner in each (a long list).
+  router.post("/many", (req, res) => {
+    const { username, count } = (req.body ?? {}) as Record<string, unknown>;
+    const account = typeof username === "string" ? findAccount(username) : undefined;
+    if (!account) {
+      res.status(404).json({ error: "UserNotFound" });
+      return;
+    }
+    if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > MANY_BUSINESSES) {
+      res.status(400).json({ error: `"count" must be a whole number from 1 to ${MANY_BUSINESSES}` });
+      return;
+    }
+    const from = state.businesses.businesses.length;
+    for (let index = 0; index < count; index++) {
+      const number = from + index;
+      state.businesses.businesses.push({
+        id: `00000000-0000-4000-8000-${String(number).padStart(12, "0")}`,
+        name: `Branch ${number}`,
+        createdAt: "2025-01-01T00:00:00Z",
+        isActive: true,
+        packageType: null,
+        duration: null,
+        packageStartDate: null,
+        packageEndDate: null,
+        avatar: null,
+        subscription: null,
+        members: { [account.sub]: { roles: ["VandrellBusinessOwner"], firstName: null, lastName: null } },
+      });
+    }
+    res.json({ businesses: businessesOf(state.businesses, account.sub).length });
   });
 
   // {"username", "businesses": [{"businessId", "businessName"}]}: what the store says the account bought.

@@ -3,14 +3,12 @@ import react from "@vitejs/plugin-react";
 import { compression } from "vite-plugin-compression2";
 import { routeChunksPlugin } from "./build/route_chunks_plugin";
 import { startPreloadPlugin } from "./build/start_preload_plugin";
+import { themeStyleDataPlugin } from "./build/theme_style_data_plugin";
 import { translationMapsPlugin } from "./build/translation_maps_plugin";
 
-// What either first page needs: the icons, and the store's repository (the start asks the
-// store for the product and purchases).
-const EVERY_START = [
-  "../zelk_ui/src/components/zelk_icon/shipped_glyphs.ts",
-  "../sales_system_international/src/pages/shared/sales_system_repository.ts",
-];
+// What either first page needs: the store's repository (the start asks the store for the product
+// and purchases). Their icons' glyphs come with the app (`START_ICON_GLYPHS`).
+const EVERY_START = ["../sales_system_international/src/pages/shared/sales_system_repository.ts"];
 
 // The kit gallery is a development and test aid: it is compiled in only when
 // VITE_KIT_GALLERY is "true" (dev server and the end-to-end build).
@@ -19,6 +17,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     translationMapsPlugin(),
+    themeStyleDataPlugin(),
     // The first pages after sign-in, which the sign-in gate asks for ahead of the app's code.
     routeChunksPlugin({
       "/businesses": [

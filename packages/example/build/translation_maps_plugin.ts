@@ -7,11 +7,16 @@ const SERVICE = "/src/localisation/localization_service.ts";
 const CODES = ["fa", "en", "ar", "fr"] as const;
 
 interface LocalizationServiceModule {
-  LocalizationService: new () => { mapOf(code: string): Record<string, string> };
+  LocalizationService: new () => {
+    mapOf(code: string): Record<string, string>;
+    startMapOf(code: string): Record<string, string>;
+  };
 }
 
-/** Every module's texts, merged by the app's own service (run in Node, outside the bundle). */
-async function languageMaps(root: string): Promise<Record<string, Record<string, string>>> {
+type Maps = Record<string, Record<string, string>>;
+
+/** Every module's texts, and the start's alone, merged by the app's own service (run in Node, outside the bundle). */
+async function languageMaps(root: string): Promise<{ whole: Maps; start: Maps }> {
   const server = await createServer({
     root,
     configFile: false,
@@ -23,7 +28,10 @@ async function languageMaps(root: string): Promise<Record<string, Record<string,
   try {
     const { LocalizationService } = (await server.ssrLoadModule(SERVICE)) as LocalizationServiceModule;
     const service = new LocalizationService();
-    return Object.fromEntries(CODES.map((code) => [code, service.mapOf(code)]));
+    return {
+      whole: Object.fromEntries(CODES.map((code) => [code, service.mapOf(code)])),
+      start: Object.fromEntries(CODES.map((code) => [code, service.startMapOf(code)])),
+    };
   } finally {
     await server.close();
   }
@@ -32,13 +40,15 @@ async function languageMaps(root: string): Promise<Record<string, Record<string,
 /**
  * The translation maps leave the script: the build writes one hashed JSON
  * file per language, and `loadLanguageMaps(code)` fetches the one the user
- * needs when it is needed. The development server hands out the maps from
- * the sources themselves, so a new key shows without a build.
+ * needs when it is needed; `loadStartLanguageMaps(code)` fetches the start's
+ * texts alone (a file of their own). The development server hands out the
+ * maps from the sources themselves, so a new key shows without a build.
  */
 export function translationMapsPlugin(): Plugin {
   let command: "build" | "serve" = "serve";
   let root = "";
   const files = new Map<string, string>();
+  const startFiles = new Map<string, string>();
   return {
     name: "translation-maps",
     configResolved(config) {
@@ -50,10 +60,18 @@ export function translationMapsPlugin(): Plugin {
     },
     async buildStart() {
       if (command !== "build") return;
-      const maps = await languageMaps(root);
+      const { whole, start } = await languageMaps(root);
       for (const code of CODES) {
-        const source = JSON.stringify(maps[code]);
+        const source = JSON.stringify(whole[code]);
         files.set(code, this.emitFile({ type: "asset", name: `translations-${code}.json`, source }));
+        startFiles.set(
+          code,
+          this.emitFile({
+            type: "asset",
+            name: `translations-start-${code}.json`,
+            source: JSON.stringify(start[code]),
+          }),
+        );
       }
     },
     load(id) {
@@ -62,26 +80,34 @@ export function translationMapsPlugin(): Plugin {
       // app again); a failed one is asked anew.
       const shared = [
         `const pending = {};`,
+        `const pendingStart = {};`,
         `export function loadLanguageMaps(code) {`,
-        `  pending[code] ??= load(code).catch((error) => { delete pending[code]; throw error; });`,
+        `  pending[code] ??= load(code, false).catch((error) => { delete pending[code]; throw error; });`,
         `  return pending[code];`,
+        `}`,
+        `export function loadStartLanguageMaps(code) {`,
+        `  pendingStart[code] ??= load(code, true).catch((error) => { delete pendingStart[code]; throw error; });`,
+        `  return pendingStart[code];`,
         `}`,
       ];
       if (command === "serve") {
         return [
           ...shared,
-          `async function load(code) {`,
+          `async function load(code, start) {`,
           `  const { LocalizationService } = await import(${JSON.stringify(SERVICE)});`,
-          `  return new LocalizationService().mapOf(code);`,
+          `  const service = new LocalizationService();`,
+          `  return start ? service.startMapOf(code) : service.mapOf(code);`,
           `}`,
         ].join("\n");
       }
       const urls = CODES.map((code) => `${code}: import.meta.ROLLUP_FILE_URL_${files.get(code)}`);
+      const startUrls = CODES.map((code) => `${code}: import.meta.ROLLUP_FILE_URL_${startFiles.get(code)}`);
       return [
         `const urls = { ${urls.join(", ")} };`,
+        `const startUrls = { ${startUrls.join(", ")} };`,
         ...shared,
-        `async function load(code) {`,
-        `  const response = await fetch(urls[code], { credentials: "same-origin" });`,
+        `async function load(code, start) {`,
+        `  const response = await fetch((start ? startUrls : urls)[code], { credentials: "same-origin" });`,
         `  if (!response.ok) throw new Error("The texts of " + code + " could not be loaded (" + response.status + ")");`,
         `  return response.json();`,
         `}`,

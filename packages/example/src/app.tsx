@@ -4,7 +4,7 @@ import { purchaseResultParent } from "sales_system_international";
 import { AppController, notFoundView } from "vandrell_module";
 import { ZelkExtensions } from "zelk_infrastructure";
 import { ZelkLocale, ZelkMaterialApp, ZelkTheme, ZelkToast, ZelkToastOverlay, type ZelkPage } from "zelk_ui";
-import { entryRoutes, hostPages } from "./host_pages";
+import { entryRoutes, hostPageGroups, hostPages } from "./host_pages";
 
 export interface AppProps {
   extraPages?: ZelkPage[];
@@ -30,9 +30,11 @@ const PageWrapper = observer(function PageWrapper({ children }: { children: Reac
 /** The root view: every module's pages under the application root, in the stored language. */
 export const App = observer(function App({ extraPages = [] }: AppProps) {
   const [pages] = useState(() => [...hostPages(), ...extraPages]);
+  const [pageGroups] = useState(hostPageGroups);
   return (
     <ZelkMaterialApp
       pages={pages}
+      pageGroups={pageGroups}
       languageCode={ZelkLocale.languageCode}
       entryRoutes={entryRoutes}
       parentOf={(name) => purchaseResultParent(name) ?? ZelkExtensions.parentRoute(name)}

@@ -3,16 +3,22 @@ import { AuthenticationModulePages } from "oauth_authentication_module";
 import { UserManagementServicePages } from "user_management_international";
 import { VandrellRoutePages } from "vandrell_module";
 import { BANK_GATEWAY_RETURN_ROUTE, BankGatewayReturnPage } from "zelk_in_app_purchase_bank_gateway_stripe";
-import { ZelkPage } from "zelk_ui";
+import { ZelkPage, type ZelkPageGroup } from "zelk_ui";
 
-/** The routes of every module the host runs, in registration order. */
+/** The routes of the main module and the start's own, in registration order. */
 export function hostPages(): ZelkPage[] {
   return [
     ...VandrellRoutePages.routes,
     ...AuthenticationModulePages.pages,
     new ZelkPage(BANK_GATEWAY_RETURN_ROUTE, BankGatewayReturnPage),
-    ...CustomerServiceRoutePages.routes,
-    ...UserManagementServicePages.pages,
+  ];
+}
+
+/** The other modules' routes, built the first time one of their addresses is looked up. */
+export function hostPageGroups(): ZelkPageGroup[] {
+  return [
+    { segments: CustomerServiceRoutePages.segments, pages: () => CustomerServiceRoutePages.routes },
+    { segments: UserManagementServicePages.segments, pages: () => UserManagementServicePages.pages },
   ];
 }
 

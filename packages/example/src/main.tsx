@@ -7,11 +7,13 @@ import {
   configureSocketConnection,
   StorageHandler,
 } from "vandrell_module";
+import { prebuiltStyleData } from "virtual:theme-style-data";
 import { AccessController } from "zelk_access_control";
 import { ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import {
-  loadIconGlyphs,
   MarketType,
+  registerIconGlyphs,
+  START_ICON_GLYPHS,
   tr,
   ZelkLocale,
   ZelkToastManager,
@@ -65,11 +67,13 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
 }
 
 async function main(): Promise<void> {
+  // The themes' style stores come from the build, not from running the theme builder now.
+  AppController.setInstance(new AppController({ styleDataOf: prebuiltStyleData }));
   // The start's steps run in tasks of their own, the app's evaluation first: the browser answers
   // input, paints and hands over responses between them instead of after one long task.
   await nextTask();
-  // The glyphs' chunk is preloaded on the sign-in return: indexed now, the first page draws its icons at once.
-  loadIconGlyphs().catch(() => undefined);
+  // The first pages' own glyphs: they draw their icons at once; the rest come with the pages that draw them.
+  registerIconGlyphs(START_ICON_GLYPHS);
   const storage = StorageHandler.instance;
   // Texts first: a failing deployment map is then reported in the stored language.
   await installLanguages(storage);

@@ -1,4 +1,5 @@
 export * from "./either";
+export * from "./early_answers";
 export * from "./zelk_http_client";
 export * from "./session_interceptor";
 export * from "./session_model";

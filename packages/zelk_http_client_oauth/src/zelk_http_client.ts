@@ -1,12 +1,14 @@
 import axios, {
   AxiosError,
   AxiosHeaders,
+  CanceledError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
   type ResponseType,
 } from "axios";
+import { ZelkEarlyAnswers, type ZelkEarlyAnswer } from "./early_answers";
 import { CANCEL_KEY, Either, Left, Right } from "./either";
 import { SessionInterceptor } from "./session_interceptor";
 
@@ -117,6 +119,84 @@ export function errorKey(error: unknown): string {
   return "other";
 }
 
+/**
+ * The transport under every client: a GET the start already sent (`ZelkEarlyAnswers`) is answered
+ * by that answer, settled as the transport would settle it (outside 200-299 it fails; the client's
+ * time-out and cancel still apply); anything else goes to `transport` (the platform's by default).
+ * An early request that could not connect is sent again.
+ */
+export function earlyAnswersAdapter(transport?: AxiosAdapter): AxiosAdapter {
+  const send = (config: InternalAxiosRequestConfig) =>
+    axios.getAdapter(transport ?? axios.defaults.adapter, config)(config);
+  return async (config) => {
+    const plain = !config.responseType || config.responseType === "json" || config.responseType === "text";
+    const early =
+      config.method?.toLowerCase() === "get" && plain
+        ? ZelkEarlyAnswers.take(axios.getUri(config), (name) => {
+            const value = config.headers.get(name);
+            return value === undefined || value === null || value === false ? undefined : String(value);
+          })
+        : undefined;
+    if (!early) return send(config);
+    const answer = await withinLimits(early, config);
+    if (answer === undefined) return send(config);
+    const response: AxiosResponse = {
+      data: answer.body,
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: AxiosHeaders.from(answer.headers),
+      config,
+      request: {},
+    };
+    const validate = config.validateStatus;
+    if (!validate || validate(answer.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${answer.status}`,
+      answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      {},
+      response,
+    );
+  };
+}
+
+/** The early answer, failing as the request would on its time-out or cancel; undefined when it never connected. */
+function withinLimits(
+  early: Promise<ZelkEarlyAnswer>,
+  config: InternalAxiosRequestConfig,
+): Promise<ZelkEarlyAnswer | undefined> {
+  return new Promise((resolve, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener?.("abort", onAbort);
+    };
+    const onAbort = () => {
+      done();
+      reject(new CanceledError(undefined, undefined, config));
+    };
+    if (signal?.aborted) return onAbort();
+    signal?.addEventListener?.("abort", onAbort);
+    if (config.timeout) {
+      timer = setTimeout(() => {
+        done();
+        reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config, {}));
+      }, config.timeout);
+    }
+    early.then(
+      (answer) => {
+        done();
+        resolve(answer);
+      },
+      () => {
+        done();
+        resolve(undefined);
+      },
+    );
+  });
+}
+
 /** The HTTP client of every repository: no call raises, each answers an `Either`. */
 export class ZelkHttpClient {
   readonly baseUrl: string;
@@ -139,7 +219,7 @@ export class ZelkHttpClient {
       headers: { ...(options.headers ?? {}) },
       paramsSerializer: { indexes: null },
       transitional: { clarifyTimeoutError: true },
-      ...(options.adapter ? { adapter: options.adapter } : {}),
+      adapter: earlyAnswersAdapter(options.adapter),
     });
     const interceptors: ZelkHttpInterceptor[] = [
       ...(options.disableSessionInterceptor ? [] : [new SessionInterceptor()]),

@@ -64,3 +64,12 @@ describe("the support routes", () => {
     );
   });
 });
+
+describe("the support route table's first segments", () => {
+  it("are those of its routes, so the host can build it on first use", () => {
+    const first = (name: string) => name.split("/").filter(Boolean)[0];
+    expect(new Set(CustomerServiceRoutePages.segments.map(first))).toEqual(
+      new Set(CustomerServiceRoutePages.routes.map((page) => first(page.name))),
+    );
+  });
+});

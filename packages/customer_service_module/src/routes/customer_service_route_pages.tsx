@@ -35,6 +35,9 @@ function topLevel(page: ZelkPage): ZelkPage {
 
 /** The support centre's route pages, merged into the root's page table by the host. */
 export const CustomerServiceRoutePages = {
+  /** The routes' first segments, so the host can build the table on first use (a test holds them to it). */
+  segments: [Names.faqs.uri, Names.consultations.uri, Names.userChat.uri] as readonly string[],
+
   get routes(): ZelkPage[] {
     return [
       topLevel(

@@ -1,13 +1,14 @@
 import { reaction } from "mobx";
 import type { StorageHandler } from "vandrell_module";
-import { ZelkLocale, ZelkTranslations } from "zelk_ui";
-import { loadLanguageMaps } from "virtual:translation-maps";
+import { canonicalLanguage, isLanguageCode, ZelkLocale, ZelkTranslations } from "zelk_ui";
+import { loadLanguageMaps, loadStartLanguageMaps } from "virtual:translation-maps";
 import { startFailureTranslations } from "../start_failure/start_failure_keys";
 
 /**
- * Texts arrive per language: the stored one now, another when the user picks
- * it (`changeLanguage` waits for it). The start-up error's own few texts ship
- * with the app in every language, so a failed fetch is still reported in the
+ * Texts arrive per language: the stored one's start texts now (the first pages', their frame's
+ * and the errors'), the rest of it once the first page is drawn or a page needing them opens, and
+ * another language when the user picks it (`changeLanguage` waits for it). The start-up error's
+ * own few texts ship with the app in every language, so a failed fetch is still reported in the
  * user's language.
  */
 export async function installLanguages(storage: StorageHandler): Promise<void> {
@@ -19,8 +20,10 @@ export async function installLanguages(storage: StorageHandler): Promise<void> {
     (code) => void ZelkTranslations.load(code).catch(() => undefined),
   );
   const tag = storage.language.localeTag;
+  const wanted = canonicalLanguage(tag);
+  const code = wanted && isLanguageCode(wanted) ? wanted : "en";
   try {
-    await ZelkTranslations.load(tag);
+    ZelkTranslations.register({ [code]: await loadStartLanguageMaps(code) });
   } finally {
     ZelkLocale.setLanguage(tag);
   }

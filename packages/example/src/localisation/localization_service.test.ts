@@ -51,4 +51,34 @@ describe("LocalizationService", () => {
     new LocalizationService().install(new StorageHandler(new LocalKeyValueContainer(null)));
     expect(ZelkLocale.languageCode).toBe("en");
   });
+
+  it("gives the start the whole map's texts of the first pages, their frame and the errors, and no other page's", () => {
+    const service = new LocalizationService();
+    const start = service.startMapOf("fa");
+    const whole = service.mapOf("fa");
+    for (const [key, text] of Object.entries(start)) expect([key, text]).toEqual([key, whole[key]]);
+    const shown = (key: string) => key in start;
+    expect(
+      [
+        "vandrell_business_yours",
+        "vandrell_page_titles_home",
+        "vandrell_business_exceptions_BusinessNotFound",
+        "zelkUi_list_refresh",
+        "sales_system_shared_error",
+        "sales_system_business_exceptions_BusinessNotFound",
+      ].filter((key) => !shown(key)),
+    ).toEqual([]);
+    // Texts of other pages: a knowledge-base guide, the website settings, the support centre,
+    // user management and the store's packages.
+    const others = [
+      "vandrell_guide_knowledge_base_select_website",
+      "vandrell_setting_website_button_bottom_left",
+      "customer_service_faq_no_faq_found",
+      "user_management_guide_home",
+      "sales_system_packages_free",
+    ];
+    expect(others.filter((key) => !(key in whole))).toEqual([]);
+    expect(others.filter(shown)).toEqual([]);
+    expect(Object.keys(start).length).toBeLessThan(Object.keys(whole).length / 2);
+  });
 });

@@ -1,6 +1,10 @@
 import { documentScannerTranslations } from "document_scanner/translations";
 import { customerServiceTranslations } from "customer_service_module";
-import { salesSystemLanguageTranslations, salesSystemTranslations } from "sales_system_international";
+import {
+  SALES_EXCEPTION_PREFIX,
+  salesSystemLanguageTranslations,
+  salesSystemTranslations,
+} from "sales_system_international";
 import { userManagementTranslations } from "user_management_international";
 import {
   StorageHandler,
@@ -54,9 +58,35 @@ export interface ModuleTranslations {
   userManagement?: ZelkTranslationSource;
 }
 
+/**
+ * The sources of the texts the start shows: the first pages after sign-in (the business list and
+ * the home page), their frame, the kit, and every error text a start's call may show.
+ */
+const START_SOURCES: readonly ZelkTranslationSource[] = [
+  vandrellShellTranslations,
+  vandrellUtilityTranslations,
+  businessExceptionTranslations,
+  vandrellRouteTranslations,
+  vandrellSharedComponentTranslations,
+  connectionExceptionTranslations,
+  vandrellPageShellTranslations,
+  vandrellSharedEnumTranslations,
+  vandrellBusinessPagesTranslations,
+  vandrellUserAvatarTranslations,
+  businessListTranslations,
+  homeTranslations,
+  startFailureTranslations,
+  salesSystemLanguageTranslations,
+  zelkUiTranslations,
+  zelkScaffoldTranslations,
+];
+/** Of the store's texts, those the start may show: its errors, its shared texts and route titles. */
+const START_SALES_PREFIXES = [SALES_EXCEPTION_PREFIX, "sales_system_shared_", "sales_system_route_"];
+
 /** The four language maps of the application, merged from every module. */
 export class LocalizationService {
   private readonly _maps: ZelkTranslationMaps;
+  private readonly _startKeys: ReadonlySet<string>;
 
   constructor(modules: ModuleTranslations = {}) {
     const main =
@@ -102,6 +132,13 @@ export class LocalizationService {
       userManagement,
     );
     this._maps = mergeTranslationSources(ordered);
+    const sales = Object.keys(salesSystem).filter((key) =>
+      START_SALES_PREFIXES.some((prefix) => key.startsWith(prefix)),
+    );
+    this._startKeys = new Set([
+      ...START_SOURCES.flatMap((source) => Object.values(source).flatMap((map) => Object.keys(map ?? {}))),
+      ...sales,
+    ]);
   }
 
   get keys(): ZelkTranslationMaps {
@@ -111,6 +148,15 @@ export class LocalizationService {
   /** One language's texts with English under the keys it lacks: what a user of it sees. */
   mapOf(code: ZelkLanguageCode): ZelkKeyMap {
     return { ...this._maps[ZELK_FALLBACK_LANGUAGE], ...this._maps[code] };
+  }
+
+  /**
+   * The texts of the start alone, as `mapOf` gives them: the rest come once the first page is up
+   * or with the first page that needs them.
+   */
+  startMapOf(code: ZelkLanguageCode): ZelkKeyMap {
+    const whole = this.mapOf(code);
+    return Object.fromEntries(Object.entries(whole).filter(([key]) => this._startKeys.has(key)));
   }
 
   /** Hands the maps to the translation facility and starts in the stored language (English when none). */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AesGcmSecureStorage, SessionPendingAuthorizationStore, type RecordStore } from "oauth_token_client";
-import { TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
+import { TokenInfo, ZelkEarlyAnswers, ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import { entryRoutes } from "../host_pages";
 import { leaveForSignIn, wantedRouteOf } from "./sign_in_gate";
 import { fetchDeploymentMap } from "../environment/environment_variable";
@@ -11,6 +11,8 @@ vi.mock("./preload_from_build", () => ({ preloadFromBuild: () => undefined }));
 
 const AUTH = "https://id.test/identity";
 const ORIGIN = "https://panel.test";
+const TOKEN = `${AUTH}/connect/token`;
+const PRODUCT = "prod-1";
 
 function memoryStore(): RecordStore & { map: Map<string, string> } {
   const map = new Map<string, string>();
@@ -56,6 +58,7 @@ async function gate(address: string, storage: Record<string, string> = {}) {
     storage: { getItem: (name) => storage[name] ?? null },
     deploymentMap: async () => ({ ZELK_AUTH_BASE_URL: AUTH, ZELK_AUTH_CLIENT_ID: "Kelmio" }),
     preload,
+    productId: PRODUCT,
     platform: {
       navigate,
       secureStorage: new AesGcmSecureStorage({ records, keys: { getKey: async () => key } }),
@@ -80,6 +83,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  ZelkEarlyAnswers.clear();
   TokenInfo.clear();
   ZelkOAuth2Helper.reset();
   vi.unstubAllGlobals();
@@ -132,7 +136,7 @@ describe("leaveForSignIn", () => {
     expect(await gate("/")).toBe(true);
     const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
     const tokenRequests = vi.fn(async () => tokenAnswer());
-    vi.stubGlobal("fetch", tokenRequests);
+    vi.stubGlobal("fetch", async (url: string) => (url === TOKEN ? tokenRequests() : json(200, [])));
     const address = `/oauth?code=c1&state=${state}`;
     expect(await gate(address)).toBe(false);
     expect(preload).toHaveBeenCalledWith(null, expect.anything());
@@ -142,14 +146,48 @@ describe("leaveForSignIn", () => {
     expect(tokenRequests).toHaveBeenCalledTimes(1);
   });
 
+  it("sends the first page's calls side by side once the token is in, before the app has loaded", async () => {
+    expect(await gate("/")).toBe(true);
+    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
+    let answerToken!: () => void;
+    const answered = new Promise<void>((resolve) => (answerToken = resolve));
+    const sent = vi.fn(async (url: string, _init?: RequestInit) => {
+      if (url !== TOKEN) return json(200, []);
+      await answered;
+      return tokenAnswer();
+    });
+    vi.stubGlobal("fetch", sent);
+    expect(await gate(`/oauth?code=c1&state=${state}`)).toBe(false);
+    const calls = () => sent.mock.calls.filter(([url]) => url !== TOKEN);
+    expect(calls()).toEqual([]);
+    answerToken();
+    await vi.waitFor(() => expect(calls()).toHaveLength(3));
+    const bearer = `Bearer ${TokenInfo.token}`;
+    expect(
+      calls().map(([url, init]) => [url, (init!.headers as Record<string, string>).Authorization]),
+    ).toEqual([
+      ["http://localhost:4800/main/api/v1/businesses/accounts-by-user-name", bearer],
+      [`http://localhost:4800/sales/api/v2.3/products/${PRODUCT}/user-context`, bearer],
+      [`http://localhost:4800/sales/api/v2.3/businesses/purchased?productId=${PRODUCT}`, bearer],
+    ]);
+  });
+
   it("with a stored session asks for the wanted page's code and texts; without one asks for nothing", async () => {
     expect(await gate("/home-page/reports")).toBe(true);
     expect(preload).not.toHaveBeenCalled();
     const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
     vi.stubGlobal("fetch", async () => tokenAnswer());
     await ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c1&state=${state}`);
-    expect(await gate("/home-page/reports")).toBe(false);
+    const calls = vi.fn(async (_url: string) => json(200, []));
+    vi.stubGlobal("fetch", calls);
+    expect(await gate("/home-page/reports", { tenant_Id: '"b1"' })).toBe(false);
     expect(preload).toHaveBeenCalledWith("/home-page/reports", expect.anything());
+    // A stored business: its home page comes first, the store's purchases are not asked for.
+    await vi.waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
+    expect(calls.mock.calls.map(([url]) => new URL(url).pathname)).toEqual([
+      "/main/api/v1/businesses/accounts-by-user-name",
+      `/sales/api/v2.3/products/${PRODUCT}/user-context`,
+    ]);
   });
 
   it("lets the app start, and report, when the deployment map cannot be read", async () => {

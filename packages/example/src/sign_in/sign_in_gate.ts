@@ -13,7 +13,9 @@ import {
   handOverDeploymentMapFailure,
   type DeploymentMapLoader,
 } from "../environment/environment_variable";
+import { BuildInfo } from "../build_info";
 import { preloadFromBuild } from "./preload_from_build";
+import { sendStartCalls } from "./start_calls";
 
 /** The splash and its return addresses; other routes reach the splash as the wanted route. */
 const SPLASH = "/splash";
@@ -38,6 +40,8 @@ export interface SignInGateOptions {
   deploymentMap?: DeploymentMapLoader;
   /** Asks for the signed-in start's texts and first page (tests replace it). */
   preload?: (wanted: string | null, storage: Pick<Storage, "getItem"> | null) => void;
+  /** The application's id at the sales back end, which the start's calls name. */
+  productId?: string;
 }
 
 /**
@@ -106,14 +110,18 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
       navigate: (url) => navigate(withPrompt(url, oauthInfo.authUrl, promptRequired(storage))),
     });
     const preload = options.preload ?? preloadFromBuild;
+    // The first page's calls leave with the token, while the app downloads; its clients take the answers.
+    const calls = { environment, productId: options.productId ?? BuildInfo.salesProductId, storage };
     if (returning) {
       // The code is redeemed while the app downloads; the app's splash takes the exchange over.
       ZelkOAuth2Helper.beginCompleteSignIn(`${origin}${address}`);
+      sendStartCalls(ZelkOAuth2Helper.signInInFlight ?? Promise.resolve(), calls);
       preload(null, storage);
       return false;
     }
     const token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(wanted ?? null) });
     if (token === undefined) return true;
+    sendStartCalls(Promise.resolve(), calls);
     preload(wanted ?? null, storage);
     return false;
   } catch {

@@ -80,11 +80,13 @@ export function routeKeyParameters(key: string): string[] {
 /** The key of the first registered page that accepts a route name (its query ignored). */
 export function routeKeyOf(navigator: ZelkNavigator, name: string): string | undefined {
   const { path } = splitRouteName(name);
+  navigator.routeTree.buildGroupsFor(path);
   return firstMatch(routeTable(navigator), path)?.name;
 }
 
 /** The keys of every level of a route, root first: "/" and then the path cut after each segment. */
 export function routeMapKeys(navigator: ZelkNavigator, name: string): string[] {
+  navigator.routeTree.buildGroupsFor(name);
   const table = routeTable(navigator);
   const pieces = name.split("/").filter((piece) => piece.length > 0);
   const prefixes = ["/"];

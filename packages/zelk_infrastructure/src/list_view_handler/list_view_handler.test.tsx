@@ -24,6 +24,12 @@ describe("paging flags", () => {
     expect(handler.items).toHaveLength(received);
   });
 
+  it("takes a list of 150,000 rows in one answer before its view is there", () => {
+    const handler = new ZelkListViewHandler<number>(false, 10);
+    expect(handler.prepare(true).onSuccess(page(0, 150_000))).toBe(true);
+    expect([handler.items.length, handler.items[149_999]]).toEqual([150_000, 149_999]);
+  });
+
   it("an error is shown until the next prepare", () => {
     const handler = new ZelkGridViewHandler<number>(true, 10);
     handler.prepare(true).onError();

@@ -155,7 +155,8 @@ abstract class _BaseHandler<T, S extends PagedViewState<T>> {
   addItems(received: readonly T[]): void {
     const view = this.mounted;
     if (view) view.addAll(received);
-    else this.items.push(...received);
+    // One at a time: a page of tens of thousands spread as arguments overflows the call stack.
+    else for (const item of received) this.items.push(item);
   }
 
   /** Aborts the current run's requests; the owning controller calls it when it closes. */

@@ -1,3 +1,4 @@
+import { loadIconGlyphs } from "../components/zelk_icon/icon_registry";
 import { isPrefetchableView, type ZelkPrefetchableView } from "./lazy_page";
 import type { ZelkRouteTree } from "./route_tree";
 import type { ZelkPage } from "./zelk_page";
@@ -38,7 +39,7 @@ export function browserIdleScheduler(scope: typeof globalThis = globalThis): Idl
 }
 
 /**
- * Fetches the code of the pages `page` links to, one page per idle period after the page settled,
+ * Fetches the code of the pages `page` links to (the icons' glyphs with the first), one page per idle period after the page settled,
  * so a tap on a link finds its page's code there. Pages already fetched cost nothing; a failed fetch is left to the
  * page's own load. Returns the cancel: a page that leaves stops fetching for its links.
  */
@@ -59,6 +60,8 @@ export function prefetchLinksWhenIdle(
     handle = scheduler.request(() => {
       handle = undefined;
       if (cancelled) return;
+      // With the first page's code, the icons' whole glyph set: the pages a page leads to draw icons of their own.
+      if (at === 0) loadIconGlyphs().catch(() => undefined);
       view.prefetch().catch(() => undefined);
       next(at + 1);
     });

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ZelkErrorBoundary } from "../components/zelk_error/zelk_error_boundary";
 import "../components/test_support";
+import { ZelkTranslations } from "../i18n/translations";
 import { ZelkController } from "./controller";
 import { MemoryHistory } from "./history_port";
 import { lazyPage, type ZelkPageModule } from "./lazy_page";
@@ -101,5 +102,28 @@ describe("lazyPage", () => {
     act(() => void navigator.toNamed("/items/42"));
     expect(screen.getByText("item 42")).toBeDefined();
     expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("shows a page with its language's whole texts, asked for once the first page past the splash is drawn", async () => {
+    const texts = deferred<Record<string, string>>();
+    const loader = vi.fn((code: string) => (code === "en" ? texts.promise : Promise.resolve({})));
+    ZelkTranslations.setLoader(loader);
+    const navigator = start([
+      new ZelkPage("/items", () => <p>items</p>, {
+        children: [lazyPage("/:itemId", async () => itemModule, { binding: new ItemBinding() })],
+      }),
+    ]);
+    // The splash asks for nothing: the start registers its own texts.
+    await act(async () => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    expect(loader).not.toHaveBeenCalled();
+    await act(async () => void navigator.toNamed("/items"));
+    await act(async () => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    expect(loader.mock.calls).toEqual([["en"]]);
+
+    await act(async () => void navigator.toNamed("/items/42"));
+    expect(screen.queryByText("item 42")).toBeNull();
+    await act(async () => texts.resolve({ items_title: "Items" }));
+    expect(await screen.findByText("item 42")).toBeDefined();
+    expect(ZelkTranslations.translate("items_title")).toBe("Items");
   });
 });

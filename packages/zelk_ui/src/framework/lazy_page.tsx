@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from "react";
 import { ZelkCircularProgressIndicator } from "../components/zelk_progress_indicator/zelk_circular_progress_indicator";
+import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
 import { useZelkTranslation } from "../i18n/use_translation";
 import { ZelkPage, type ZelkPageOptions } from "./zelk_page";
 import "./lazy_page.css";
@@ -58,9 +59,11 @@ export function lazyView(
 ): ZelkPrefetchableView {
   let loading: Promise<ZelkPageModule> | undefined;
   let loaded: ZelkPageModule | undefined;
+  // A page's texts come with its code: the start registers only its own.
+  const texts = () => ZelkTranslations.load(ZelkLocale.languageCode).catch(() => undefined);
   const once = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module),
+    (loading ??= Promise.all([load(), texts()]).then(
+      ([module]) => (loaded = module),
       (error: unknown) => {
         loading = undefined;
         throw error;

@@ -53,7 +53,9 @@ interface HistoryState {
   zelkDepth: number;
 }
 
-const SPLASH = "/splash";
+/** The page the application opens on, while it starts. */
+export const SPLASH_ROUTE = "/splash";
+const SPLASH = SPLASH_ROUTE;
 
 /** A pending navigation result and its completer, sharing no scope with the caller. */
 function completion<T>(): { promise: Promise<T | undefined>; complete: (result: unknown) => void } {

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { memo, startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { prefetchLinksWhenIdle } from "./idle_prefetch";
-import { ZelkNavigator, type NavEntry } from "./navigator";
+import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
+import { SPLASH_ROUTE, ZelkNavigator, type NavEntry } from "./navigator";
 import { OverlayFrameContext, type OverlayFrame } from "./overlay_frame_context";
 import { RouteEntryContext } from "./route_entry_context";
 import "./navigator_view.css";
@@ -160,6 +161,16 @@ export const NavigatorView = observer(function NavigatorView({
     () => (topPage ? prefetchLinksWhenIdle(topPage, navigator.routeTree) : undefined),
     [topPage, navigator],
   );
+
+  // Once the first page past the splash is drawn, the rest of the language's texts come (the start
+  // asks only for its own), before anything the user opens from there needs them.
+  useEffect(() => {
+    if (!topPage || topPage.name === SPLASH_ROUTE || typeof requestAnimationFrame === "undefined") return;
+    const frame = requestAnimationFrame(
+      () => void ZelkTranslations.load(ZelkLocale.languageCode).catch(() => undefined),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [topPage]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ZelkController } from "./controller";
 import { ZelkRouteTree } from "./route_tree";
 import { ZelkBindings, ZelkPage, type RouteParameters } from "./zelk_page";
@@ -91,5 +91,21 @@ describe("ZelkRouteTree", () => {
       new ZelkPage("*", View),
     ]);
     expect(routes.getPage(name)?.name).toBe(pageName);
+  });
+
+  it("builds a group of pages only when a path of its first segments is looked up, once, after the pages before it", () => {
+    const routes = tree();
+    routes.addPages([new ZelkPage("*", View)]);
+    const build = vi.fn(() => [new ZelkPage("/support/faqs", View), new ZelkPage("/support-chat/:id", View)]);
+    routes.addPageGroup(["/support", "support-chat"], build);
+    expect(routes.getPage("/home-page/about")?.name).toBe("*");
+    expect(build).not.toHaveBeenCalled();
+    expect(routes.pages.map((page) => page.name)).not.toContain("/support/faqs");
+    expect(routes.getPage("/support-chat/7")?.name).toBe("/support-chat/:id");
+    expect(routes.getPage("/Support/faqs?tab=1")?.name).toBe("/support/faqs");
+    expect(build).toHaveBeenCalledTimes(1);
+    routes.clear();
+    expect(routes.getPage("/support/faqs")).toBeUndefined();
+    expect(build).toHaveBeenCalledTimes(1);
   });
 });

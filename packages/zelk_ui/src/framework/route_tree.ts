@@ -52,13 +52,21 @@ type Matches = ReturnType<typeof matchRoutes<RouteObject>>;
 // each render: answers are kept per path until the table changes.
 const MATCH_CACHE_SIZE = 200;
 
+/** A module's pages, built the first time a path in one of its first segments is looked up. */
+interface PageGroup {
+  segments: ReadonlySet<string>;
+  build: () => readonly ZelkPage[];
+}
+
 /** The registered route pages of the application and the matcher over them. */
 export class ZelkRouteTree {
   private _pages: ZelkPage[] = [];
+  private _groups: PageGroup[] = [];
   private _objects: RouteObject[] = [];
   private readonly _matches = new Map<string, Matches>();
   private _candidates = new FirstSegmentIndex<RouteObject>([], () => undefined);
 
+  /** The pages built so far: a group's come once a path of its segments was looked up. */
   get pages(): readonly ZelkPage[] {
     return this._pages;
   }
@@ -69,8 +77,27 @@ export class ZelkRouteTree {
     this._index();
   }
 
+  /**
+   * A module's pages, built on first use: the first time a path whose first segment is one of
+   * `segments` is looked up. Every page of the group must begin with one of them.
+   */
+  addPageGroup(segments: readonly string[], build: () => readonly ZelkPage[]): void {
+    this._groups.push({ segments: new Set(segments.map((segment) => firstSegment(segment))), build });
+  }
+
+  /** Builds the groups a path may belong to, so it can be matched (and its route keys found). */
+  buildGroupsFor(path: string): void {
+    if (this._groups.length === 0) return;
+    const segment = firstSegment(splitRouteName(path).path);
+    const due = this._groups.filter((group) => group.segments.has(segment));
+    if (due.length === 0) return;
+    this._groups = this._groups.filter((group) => !due.includes(group));
+    this.addPages(due.flatMap((group) => group.build()));
+  }
+
   clear(): void {
     this._pages = [];
+    this._groups = [];
     this._objects = [];
     this._index();
   }
@@ -84,6 +111,7 @@ export class ZelkRouteTree {
   }
 
   private _matchPath(path: string): Matches {
+    this.buildGroupsFor(path);
     if (this._matches.has(path)) return this._matches.get(path)!;
     let matches: Matches;
     try {

@@ -42,9 +42,17 @@ export const ZelkUI = {
   },
 };
 
+/** A module's route pages, built the first time a path beginning with one of its first segments is looked up. */
+export interface ZelkPageGroup {
+  segments: readonly string[];
+  pages: () => readonly ZelkPage[];
+}
+
 export interface ZelkMaterialAppProps {
   /** Route pages of every module, in the order they are registered. */
   pages: ZelkPage[];
+  /** Modules' pages built on first use, after `pages`. */
+  pageGroups?: readonly ZelkPageGroup[];
   /** Current language code; decides the text direction. */
   languageCode: string | undefined;
   /** The host's wrapper around the page stack (theme, toast overlay). */
@@ -61,6 +69,7 @@ export interface ZelkMaterialAppProps {
 /** The application root: registers the pages once, opens "/splash" and lays pages out in the language's direction. */
 export const ZelkMaterialApp = observer(function ZelkMaterialApp({
   pages,
+  pageGroups = [],
   languageCode,
   builder,
   title = "Kelmio",
@@ -72,6 +81,7 @@ export const ZelkMaterialApp = observer(function ZelkMaterialApp({
   // Set-up runs once, before the first render of the stack.
   useState(() => {
     navigator.routeTree.addPages(pages);
+    for (const group of pageGroups) navigator.routeTree.addPageGroup(group.segments, group.pages);
     navigator.setBackGuard(parentOf);
     navigator.start(undefined, entryRoutes);
   });

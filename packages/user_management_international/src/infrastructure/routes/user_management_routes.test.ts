@@ -234,3 +234,12 @@ describe("the route table", () => {
     );
   });
 });
+
+describe("user management's route table's first segments", () => {
+  it("are those of its pages, so the host can build it on first use", () => {
+    const first = (name: string) => name.split("/").filter(Boolean)[0];
+    expect(new Set(UserManagementServicePages.segments.map(first))).toEqual(
+      new Set(UserManagementServicePages.pages.map((page) => first(page.name))),
+    );
+  });
+});

@@ -204,6 +204,9 @@ function homePage(): ZelkPage {
 
 /** User management's route pages, which the host adds at the top of its own. */
 export const UserManagementServicePages = {
+  /** The pages' first segments, so the host can build the table on first use (a test holds them to it). */
+  segments: [Routes.home.uri, Routes.addUser.uri, Routes.basicInfoList.uri] as readonly string[],
+
   get pages(): ZelkPage[] {
     return [
       homePage(),

@@ -9,7 +9,7 @@ import { SalesSystemModule } from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right, TokenInfo, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
-import type { ZelkNavigator } from "zelk_ui";
+import { StyleData, type ZelkNavigator } from "zelk_ui";
 import type { SignalRConnection } from "../hub_connection/signalr_connection";
 import { HttpClientUtils } from "../http/http_client_utils";
 import { LocalKeyValueContainer } from "../storage/key_value_container";
@@ -471,6 +471,26 @@ describe("AppController theme and sign-out", () => {
     t.app.changeTheme();
     expect(t.app.theme).toBe(ThemeEnum.lightTheme);
     expect(t.storage.theme).toBe(ThemeEnum.lightTheme);
+  });
+
+  it("takes every theme's store from the host's stores (the build's), at start, from storage and on a switch", async () => {
+    const storage = new StorageHandler(new LocalKeyValueContainer(localStorage));
+    await storage.setTheme(ThemeEnum.darkTheme.id);
+    const made = new Map(
+      [ThemeEnum.lightTheme, ThemeEnum.darkTheme].map((theme) => [theme, new StyleData()]),
+    );
+    const styleDataOf = vi.fn((theme: ThemeEnum) => made.get(theme)!);
+    const app = new AppController({ storage, styleDataOf });
+    expect(app.styleData).toBe(made.get(ThemeEnum.lightTheme));
+    app.initialize();
+    expect(app.styleData).toBe(made.get(ThemeEnum.darkTheme));
+    app.changeTheme();
+    expect(app.styleData).toBe(made.get(ThemeEnum.lightTheme));
+    expect(styleDataOf.mock.calls).toEqual([
+      [ThemeEnum.lightTheme],
+      [ThemeEnum.darkTheme],
+      [ThemeEnum.lightTheme],
+    ]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
 import { SalesSystemModule, SalesSystemRouteNames, type BusinessViewModel } from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
 import { AccessController } from "zelk_access_control";
-import { TokenInfo, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
+import { TokenInfo, ZelkEarlyAnswers, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
 import {
   InfrastructureVariables,
   tr,
@@ -27,6 +27,7 @@ import { HttpClientUtils } from "../http/http_client_utils";
 import { themeStyleData } from "../theme/vandrell_themes";
 import { ThemeEnum } from "../translations/language_enum";
 import { StorageUrls } from "../urls/repository_urls";
+import { HomeController } from "../../pages/home/home_controller";
 import { AppRepository } from "./app_repository";
 import { DeferredMainHub, type MainHub } from "./deferred_main_hub";
 import {
@@ -109,6 +110,8 @@ export interface AppControllerServices {
   /** The error toast of a failed call's key, as the call itself shows it. */
   showRequestError: (key: string) => void;
   wait: (ms: number) => Promise<void>;
+  /** A theme's style store; the host hands in the ones its build made. */
+  styleDataOf: (theme: ThemeEnum) => StyleData;
 }
 
 export function defaultAppControllerServices(): AppControllerServices {
@@ -123,6 +126,7 @@ export function defaultAppControllerServices(): AppControllerServices {
     toast: (text, status) => void ZelkToastManager.instance.showToast(text, { status }),
     showRequestError: (key) => HttpClientUtils.handleException(key),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    styleDataOf: themeStyleData,
   };
 }
 
@@ -179,7 +183,7 @@ export class AppController {
     this.storageHandler = this._services.storage;
     this.userAccountHandler = new UserAccountHandler(this.storageHandler, this);
     this.hubConnection = this._services.hub;
-    this.styleData = themeStyleData(ThemeEnum.lightTheme);
+    this.styleData = this._services.styleDataOf(ThemeEnum.lightTheme);
     makeObservable(this, {
       webDrawerExpanded: observable,
       businesses: observableRef,
@@ -221,7 +225,7 @@ export class AppController {
     if (theme === this.theme) return;
     runInAction(() => {
       this.theme = theme;
-      this.styleData = themeStyleData(theme);
+      this.styleData = this._services.styleDataOf(theme);
     });
   }
 
@@ -496,7 +500,7 @@ export class AppController {
     this.theme =
       selectedTheme ?? (this.theme === ThemeEnum.lightTheme ? ThemeEnum.darkTheme : ThemeEnum.lightTheme);
     void this.storageHandler.setTheme(this.theme.id);
-    this.styleData = themeStyleData(this.theme);
+    this.styleData = this._services.styleDataOf(this.theme);
   }
 
   /**
@@ -540,6 +544,8 @@ export class AppController {
   async deleteAllData(): Promise<void> {
     this._freshStart = undefined;
     this._startCalls = undefined;
+    // The next account on this browser must not be served this one's answers.
+    ZelkEarlyAnswers.clear();
     this.businesses = [];
     this.businessId = undefined;
     this.userInfo = null;
@@ -556,7 +562,6 @@ export class AppController {
   async goToCustomerService(): Promise<void> {
     this.setCustomerServiceLoading(true);
     try {
-      const { HomeController } = await import("../../pages/home/home_controller");
       await new HomeController({ app: this }).goToCustomerService(false);
     } catch (error) {
       this.setCustomerServiceLoading(false);

@@ -105,4 +105,29 @@ describe("BusinessListPage", () => {
       "/successful-purchase-payment/p/:priceToPay/purchase-waiting",
     );
   });
+
+  it("cuts a long name to one line by the browser's clamp, the whole name in its title and the card's name", async () => {
+    const name = "The Olive Grove Bakery and Coffee House on the Corner of Fifth Avenue";
+    const controller = new BusinessListController({
+      repository: {
+        getBusinesses: async () => new Right([new VandrellBusinessViewModel("a", name, [])]),
+      } as unknown as BusinessListRepository,
+      app: { businessId: undefined, takeFreshStart: () => undefined } as unknown as AppController,
+      storage: { removeBusinessId: async () => {} },
+      purchased: async () => [],
+      navigator: () => ({ offAllNamed: vi.fn() }) as never,
+    });
+    render(
+      <ZelkTheme styleData={AppController.instance.styleData}>
+        <BusinessListPage controllers={() => [controller]} />
+      </ZelkTheme>,
+    );
+    const card = await screen.findByRole("article", { name });
+    const heading = within(card).getByRole("heading", { level: 2 });
+    expect(heading.title).toBe(name);
+    // The whole name is there once, clamped; no "…" to open it.
+    const text = within(heading).getByText(name);
+    expect([text.style.display, text.style.webkitLineClamp]).toEqual(["-webkit-box", "1"]);
+    expect(within(card).queryByRole("button", { name: /…/ })).toBeNull();
+  });
 });

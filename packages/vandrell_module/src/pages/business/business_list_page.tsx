@@ -17,7 +17,6 @@ import {
   ZelkCircularPercentIndicator,
   ZelkLinearPercentIndicator,
   ZelkListView,
-  ZelkReadMoreText,
   ZelkStateBuilder,
   type ZelkController,
   ZelkStyleDataExtensions,
@@ -40,6 +39,10 @@ import {
 import "./business_list_page.css";
 
 const ROUTE = "/businesses";
+/** The longest list drawn without the virtualiser: about the cards it draws itself on a phone. */
+const PLAIN_UP_TO = 12;
+/** A card's usual height, the virtualiser's guess before it has measured one. */
+const CARD_HEIGHT = 200;
 const BUILDING = FontAwesomeIcons.regular(0xf1ad);
 const ADD = FontAwesomeIcons.solid(0x2b);
 
@@ -154,18 +157,12 @@ function EntryCard({ entry, children }: { entry: CompleteAccountViewModel; child
   );
 }
 
+// One line, cut by the browser's own clamp: no width to measure before the card is drawn. The whole
+// name stays in the title (a pointer's tooltip) and in the card's and its button's accessible names.
 function Name({ text }: { text: string }) {
   return (
-    <h2 className="vandrell-business-name">
-      <ZelkReadMoreText
-        text={text}
-        trimMode="line"
-        trimLines={1}
-        moreText="… "
-        lessText=""
-        themeName="textSubtitle1"
-        showMode="popup"
-      />
+    <h2 className="vandrell-business-name" title={text}>
+      <ZelkText themeName="textSubtitle1" text={text} maxLines={1} />
     </h2>
   );
 }
@@ -290,6 +287,11 @@ const BusinessList = observer(function BusinessList() {
       loadingWidget={<BusinessShimmerList />}
       label={t("vandrell_page_titles_business_list")}
       testId="business-list"
+      // A short list (a phone's first screen and then some) is drawn whole, without the virtualiser's
+      // measuring; a longer one draws only the cards in view.
+      plainUpTo={PLAIN_UP_TO}
+      estimatedItemExtent={CARD_HEIGHT}
+      overscan={3}
       itemBuilder={(entry) =>
         Breakpoint.either(
           width,

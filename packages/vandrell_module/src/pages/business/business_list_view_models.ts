@@ -84,7 +84,11 @@ export function pendingPurchases(
   businesses: readonly VandrellBusinessViewModel[],
   purchases: readonly VandrellBusinessViewModel[],
 ): VandrellBusinessViewModel[] {
-  const seen = new Set(businesses.map((business) => business.id));
+  if (purchases.length === 0) return [];
+  // A set of the few purchases' ids, not of the whole list (which may be long): the listed ones among them.
+  const bought = new Set(purchases.map((purchase) => purchase.id));
+  const seen = new Set<string>();
+  for (const business of businesses) if (bought.has(business.id)) seen.add(business.id);
   const result: VandrellBusinessViewModel[] = [];
   for (const purchase of purchases) {
     if (seen.has(purchase.id)) continue;
@@ -99,16 +103,18 @@ export function buildEntries(
   businesses: readonly VandrellBusinessViewModel[],
   salesTenants: readonly VandrellBusinessViewModel[],
 ): CompleteAccountViewModel[] {
-  return [
-    ...salesTenants.map((business) => new CompleteAccountViewModel(business, TenantsStatusEnum.imperfect)),
-    ...businesses.map(
-      (business) =>
-        new CompleteAccountViewModel(
-          business,
-          business.isActive ? TenantsStatusEnum.active : TenantsStatusEnum.deActive,
-        ),
-    ),
-  ];
+  const entries = salesTenants.map(
+    (business) => new CompleteAccountViewModel(business, TenantsStatusEnum.imperfect),
+  );
+  for (const business of businesses) {
+    entries.push(
+      new CompleteAccountViewModel(
+        business,
+        business.isActive ? TenantsStatusEnum.active : TenantsStatusEnum.deActive,
+      ),
+    );
+  }
+  return entries;
 }
 
 /** The remaining share of the package's time as an integer percentage (0..100). */

@@ -1,5 +1,6 @@
-/** Opens the sign-out confirmation; its code comes with the first opening, not with the start. */
+import { LogoutDialog } from "./logout_dialog";
+
+/** Opens the sign-out confirmation (its code comes with the app's own, as the frame's sign-out button needs it too). */
 export async function openLogoutDialog(): Promise<void> {
-  const { LogoutDialog } = await import("./logout_dialog");
   await LogoutDialog.show();
 }

@@ -2,6 +2,7 @@ import { act, render } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { FontAwesomeIcons, ICON_SUBSTITUTES, resolveIconGlyph } from "./icon_registry";
+import { START_ICON_GLYPHS } from "./start_glyphs";
 
 describe("resolveIconGlyph", () => {
   it.each([
@@ -74,4 +75,43 @@ describe("loading the glyphs", () => {
     expect(stays).toHaveBeenCalledTimes(1);
     expect(leaves).not.toHaveBeenCalled();
   });
+
+  it("draws the icons registered ahead before the whole set, and asks for the set only for another icon", async () => {
+    const { registry, view } = await freshRegistry();
+    const load = vi.spyOn(registry, "loadIconGlyphs");
+    registry.registerIconGlyphs(START_ICON_GLYPHS);
+    const { container, rerender } = render(
+      createElement(view.ZelkIconView, { icon: registry.FontAwesomeIcons.regular(0xf1ad), size: 20 }),
+    );
+    const svg = container.querySelector("svg")!;
+    expect([svg.getAttribute("data-icon"), svg.hasAttribute("data-icon-pending")]).toEqual([
+      "building",
+      false,
+    ]);
+    expect(registry.iconGlyphsLoaded()).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    // The bell is no start icon: it waits for the whole set, which it asks for.
+    await act(async () =>
+      rerender(createElement(view.ZelkIconView, { icon: registry.FontAwesomeIcons.solid(0xf0f3), size: 20 })),
+    );
+    await vi.waitFor(() => expect(svg.getAttribute("data-icon")).toBe("bell"));
+    expect(svg.hasAttribute("data-icon-pending")).toBe(false);
+    expect(load).toHaveBeenCalled();
+    expect(registry.iconGlyphsLoaded()).toBe(true);
+  });
+});
+
+describe("the start's glyphs", () => {
+  it.each(START_ICON_GLYPHS.map(([icon, definition]) => [icon, definition.iconName, definition] as const))(
+    "%o is the %s glyph the whole set draws for it",
+    (icon, _name, definition) => {
+      const [width, height, , , path] = definition.icon;
+      expect(resolveIconGlyph(icon)).toEqual({
+        name: definition.iconName,
+        width,
+        height,
+        paths: Array.isArray(path) ? path : [path],
+      });
+    },
+  );
 });

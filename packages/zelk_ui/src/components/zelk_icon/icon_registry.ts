@@ -72,13 +72,26 @@ export function indexIconPack(definitions: readonly IconDefinition[]): GlyphInde
 
 type Packs = { solid: GlyphIndex; regular: GlyphIndex; brands: GlyphIndex };
 
-// The glyphs' vector data is a chunk of its own, fetched once the first icon is drawn (and
-// asked for ahead by the start's preload), so the start's main chunk carries none of it.
+/** One icon as it is asked for and the glyph it draws, given ahead of the whole set. */
+export type ZelkIconGlyphEntry = readonly [ZelkIconData, IconDefinition];
+
+// The glyphs' vector data is a chunk of its own, fetched once an icon it alone holds is drawn,
+// so the start's main chunk carries none of it: the start registers the few glyphs its first
+// page draws (`registerIconGlyphs`), and the rest come with the first page that draws one.
 let indexes: Packs | undefined;
 let loading: Promise<void> | undefined;
+const ahead = new Map<string, ZelkIconGlyph>();
+let version = 0;
 const listeners = new Set<() => void>();
 
-/** Fetches the glyphs once; an icon drawn before they arrive is an empty box of its size. */
+const keyOf = (icon: ZelkIconData) => `${icon.fontFamily}:${icon.codePoint}`;
+
+function changed(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Fetches the whole set once; an icon drawn before its glyph is there is an empty box of its size. */
 export function loadIconGlyphs(): Promise<void> {
   loading ??= import("./shipped_glyphs").then(
     ({ SHIPPED_GLYPHS }) => {
@@ -87,7 +100,7 @@ export function loadIconGlyphs(): Promise<void> {
         regular: indexIconPack(SHIPPED_GLYPHS.regular),
         brands: indexIconPack(SHIPPED_GLYPHS.brands),
       };
-      for (const listener of [...listeners]) listener();
+      changed();
     },
     (error: unknown) => {
       // A failed download is tried again by the next icon drawn.
@@ -98,12 +111,26 @@ export function loadIconGlyphs(): Promise<void> {
   return loading;
 }
 
-/** Whether the glyphs have arrived (a snapshot for `useSyncExternalStore`). */
+/**
+ * Draws these icons before the whole set has arrived. Each entry must be the glyph the whole set
+ * resolves the icon to (a test holds the start's list to it).
+ */
+export function registerIconGlyphs(entries: readonly ZelkIconGlyphEntry[]): void {
+  for (const [icon, definition] of entries) ahead.set(keyOf(icon), toGlyph(definition));
+  changed();
+}
+
+/** Whether the whole set has arrived. */
 export function iconGlyphsLoaded(): boolean {
   return indexes !== undefined;
 }
 
-/** Calls `listener` once the glyphs arrive; returns the unsubscribe. */
+/** Changes whenever glyphs arrive (a snapshot for `useSyncExternalStore`). */
+export function iconGlyphsVersion(): number {
+  return version;
+}
+
+/** Calls `listener` whenever glyphs arrive; returns the unsubscribe. */
 export function subscribeIconGlyphs(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -124,11 +151,11 @@ function lookupOrder(family: ZelkIconFamily): ("solid" | "regular" | "brands")[]
 
 /**
  * The glyph of an icon, or undefined when no free set has it and no substitute is listed,
- * or while the glyphs have not arrived.
+ * or while the whole set has not arrived and the icon was not registered ahead.
  */
 export function resolveIconGlyph(icon: ZelkIconData): ZelkIconGlyph | undefined {
   const sets = indexes;
-  if (!sets) return undefined;
+  if (!sets) return ahead.get(keyOf(icon));
   const find = (codePoint: number) => {
     for (const style of lookupOrder(icon.fontFamily)) {
       const glyph = sets[style].get(codePoint);

@@ -10,6 +10,7 @@ import {
 } from "../../engine/index";
 import {
   iconGlyphsLoaded,
+  iconGlyphsVersion,
   loadIconGlyphs,
   resolveIconGlyph,
   subscribeIconGlyphs,
@@ -32,11 +33,14 @@ export function ZelkIconView({ icon, size, color, label, style }: ZelkIconViewPr
   const theme = useIconTheme();
   const box = size ?? theme.size ?? 24;
   const fill = color ?? theme.color;
-  const loaded = useSyncExternalStore(subscribeIconGlyphs, iconGlyphsLoaded, iconGlyphsLoaded);
+  // Read so the icon is drawn again when glyphs arrive.
+  useSyncExternalStore(subscribeIconGlyphs, iconGlyphsVersion, iconGlyphsVersion);
+  const glyph = icon ? resolveIconGlyph(icon) : undefined;
+  // An icon whose glyph only the whole set holds asks for it.
+  const pending = icon !== undefined && glyph === undefined && !iconGlyphsLoaded();
   useEffect(() => {
-    if (!loaded) loadIconGlyphs().catch(() => undefined);
-  }, [loaded]);
-  const glyph = icon && loaded ? resolveIconGlyph(icon) : undefined;
+    if (pending) loadIconGlyphs().catch(() => undefined);
+  }, [pending]);
   const css: CSSProperties = {
     display: "inline-block",
     flex: "none",
@@ -56,6 +60,7 @@ export function ZelkIconView({ icon, size, color, label, style }: ZelkIconViewPr
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-icon={glyph?.name}
+      data-icon-pending={pending || undefined}
       focusable="false"
     >
       {glyph?.paths.map((d, i) => (

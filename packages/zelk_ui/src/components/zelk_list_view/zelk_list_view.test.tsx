@@ -177,6 +177,27 @@ describe("ZelkListView paging", () => {
     expect(screen.getAllByText(/^new row /).length).toBeGreaterThan(0);
   });
 
+  it("draws a list of at most plainUpTo rows whole, in plain flow, fading them out in place when emptied; a longer one through the virtualiser", () => {
+    const rows = () => Array.from(document.querySelectorAll<HTMLElement>('[data-row="item"]'));
+    const short = setup({ hasMoreData: false, plainUpTo: 12 }, 12);
+    expect(rows().map((row) => [row.textContent, row.dataset.index])).toEqual(
+      Array.from({ length: 12 }, (_, i) => [`row ${i}`, undefined]),
+    );
+    act(() => short.ref.current!.clearAllItems());
+    const fading = Array.from(document.querySelectorAll(".zelk-list-row-fade"));
+    expect(fading.map((row) => row.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `row ${i}`));
+    act(() => vi.advanceTimersByTime(300));
+    expect(document.querySelectorAll(".zelk-list-row-fade")).toHaveLength(0);
+    short.view.unmount();
+
+    setup({ hasMoreData: false, plainUpTo: 12 }, 40);
+    sizeScroller(() => 1600);
+    const drawn = rows();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn.every((row) => row.dataset.index !== undefined)).toBe(true);
+  });
+
   it("a scroll that keeps the same rows in the window draws nothing; one that brings a row draws the list", () => {
     let commits = 0;
     const items = Array.from({ length: 40 }, (_, i) => i);

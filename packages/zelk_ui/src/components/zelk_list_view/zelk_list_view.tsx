@@ -35,6 +35,9 @@ import { RefreshOverlay, usePullToRefresh, useWideWindow } from "./pull_to_refre
 import { useDrawnLoadFlags } from "./use_drawn_load_flags";
 import "./zelk_list_view.css";
 
+/** The rows of one `addAll` that grow in; the rest of a long page are drawn as they are. */
+const ANIMATED_PER_ADD = 100;
+
 /** Rows join and leave the window this many at a time. */
 const ROW_BLOCK = 4;
 
@@ -83,7 +86,7 @@ const RowContent = memo(function RowContent({
 export interface ZelkListViewState<T> {
   /** Inserts at `atIndex` (default: the end), with a 400 ms animation unless `animate` is false. */
   addItem(item: T, animate?: boolean, atIndex?: number): void;
-  /** Appends each item with its insert animation. */
+  /** Appends the items, each of the first 100 with its insert animation. */
   addAll(items: readonly T[]): void;
   /**
    * Removes the item at once and returns it, or none when the index is out of
@@ -148,6 +151,12 @@ export interface ZelkListViewProps<T> {
   onViewport?: (viewport: ZelkListViewport) => void;
   /** Builds every row in plain flow, without virtualisation: only for comparison measurements. */
   buildAllRows?: boolean;
+  /**
+   * A list of at most this many rows draws them all in plain flow, without the virtualiser (which
+   * measures the list's place and every row it draws: more work than a short list needs); a longer
+   * one draws only the rows in view. None: always virtualised.
+   */
+  plainUpTo?: number;
   label?: string;
   testId?: string;
   ref?: Ref<ZelkListViewState<T>>;
@@ -202,6 +211,7 @@ export function ZelkListView<T>({
   overscan = 8,
   buildAllRows = false,
   onViewport,
+  plainUpTo,
   label,
   testId,
   ref,
@@ -237,6 +247,7 @@ export function ZelkListView<T>({
     horizontal,
     reversed,
     onViewport,
+    plain: false,
   });
   latest.current = {
     items,
@@ -247,6 +258,7 @@ export function ZelkListView<T>({
     horizontal,
     reversed,
     onViewport,
+    plain: false,
   };
   // How far a reversed list is from its bottom; kept while rows arrive above.
   const fromEnd = useRef(0);
@@ -379,26 +391,30 @@ export function ZelkListView<T>({
       const index = atIndex === undefined ? list.length : Math.max(0, Math.min(atIndex, list.length));
       const key = newKey();
       list.splice(index, 0, item);
-      keys.current.splice(index, 0, key);
+      keys.current = [...keys.current.slice(0, index), key, ...keys.current.slice(index)];
       if (animate) entering.current.set(key, Date.now() + INSERT_ANIMATION_MS);
       rebuild();
     },
     addAll(newItems) {
       const list = latest.current.items;
       const until = Date.now() + INSERT_ANIMATION_MS;
+      const added: string[] = [];
       for (const item of newItems) {
         const key = newKey();
         list.push(item);
-        keys.current.push(key);
-        entering.current.set(key, until);
+        // No more can be in view during the animation: a long page marks only those it could show.
+        if (added.length < ANIMATED_PER_ADD) entering.current.set(key, until);
+        added.push(key);
       }
+      keys.current = keys.current.concat(added);
       rebuild();
     },
     removeItemAt(index) {
       const list = latest.current.items;
       if (index < 0 || index > list.length - 1) return undefined;
       const [removed] = list.splice(index, 1);
-      const [key] = keys.current.splice(index, 1);
+      const key = keys.current[index]!;
+      keys.current = [...keys.current.slice(0, index), ...keys.current.slice(index + 1)];
       if (spacer.current.animateNow()) {
         setGhost({ key, item: removed, index });
         later(() => setGhost((current) => (current?.key === key ? undefined : current)), REMOVE_ANIMATION_MS);
@@ -408,8 +424,7 @@ export function ZelkListView<T>({
     },
     clearAllItems() {
       const list = latest.current.items;
-      const shown = virtualizer
-        .getVirtualItems()
+      const shown = (latest.current.plain ? plainRowStarts() : virtualizer.getVirtualItems())
         .filter((row) => row.index < list.length)
         .map((row) => ({
           key: `fade-${keys.current[row.index]}`,
@@ -443,12 +458,38 @@ export function ZelkListView<T>({
   const itemRows = items.length + (ghostAt >= 0 ? 1 : 0);
   const withMoreRow = hasMoreData && items.length > 0;
   const rowCount = itemRows + (withMoreRow ? 1 : 0);
+  const plain = buildAllRows || (plainUpTo !== undefined && rowCount <= plainUpTo);
+  latest.current.plain = plain;
+  // The item rows drawn in plain flow, where they stand now in the scrolling element (as the
+  // virtualizer gives its rows): read when the list is emptied, to fade them out in place.
+  const plainRowStarts = () =>
+    Array.from(sized.current?.children ?? []).flatMap((node, display) => {
+      const place = rowAt(display);
+      if (!(node instanceof HTMLElement) || node.dataset.row !== "item" || place.kind !== "item") return [];
+      return [{ index: place.index, start: (horizontal ? node.offsetLeft : node.offsetTop) + scrollMargin }];
+    });
   const rowAt = (display: number): { kind: "item"; index: number } | { kind: "ghost" } | { kind: "more" } => {
     const row = reversed ? rowCount - 1 - display : display;
     if (row >= itemRows) return { kind: "more" };
     if (ghostAt >= 0 && row === ghostAt) return { kind: "ghost" };
     return { kind: "item", index: ghostAt >= 0 && row > ghostAt ? row - 1 : row };
   };
+
+  // The virtualizer lays every row out again whenever this function changes: kept while the rows
+  // and their keys stay (a drawing that only scrolls), or a long list pays for all its rows each
+  // time. The keys are replaced, never changed in place, so a new list of them is a new function.
+  const keyList = keys.current;
+  const ghostKey = ghost?.key;
+  const getItemKey = useCallback(
+    (display: number) => {
+      const row = reversed ? rowCount - 1 - display : display;
+      if (row >= itemRows) return MORE_ROW;
+      if (ghostAt >= 0 && row === ghostAt) return ghostKey!;
+      const index = ghostAt >= 0 && row > ghostAt ? row - 1 : row;
+      return keyList[index] ?? `i${index}`;
+    },
+    [reversed, rowCount, itemRows, ghostAt, ghostKey, keyList],
+  );
 
   const virtualizer = useVirtualizer({
     // A row crossing an edge of the window draws with React's next render, not inside the scroll
@@ -457,7 +498,10 @@ export function ZelkListView<T>({
     // The end of a scroll as the browser tells it, where it can: otherwise a timer is cleared and
     // set again at every scroll event.
     useScrollendEvent: true,
-    count: buildAllRows ? 0 : rowCount,
+    // Off in plain flow: it would still read the scrolling element's offset and size, a layout the
+    // page's first drawing then waits for.
+    enabled: !plain,
+    count: plain ? 0 : rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
     overscan,
@@ -473,12 +517,7 @@ export function ZelkListView<T>({
       observeElementRect(instance, (rect) =>
         report({ width: Math.max(rect.width, 1), height: Math.max(rect.height, 1) }),
       ),
-    getItemKey: (row) => {
-      const place = rowAt(row);
-      if (place.kind === "more") return MORE_ROW;
-      if (place.kind === "ghost") return ghost!.key;
-      return keys.current[place.index] ?? `i${place.index}`;
-    },
+    getItemKey,
   });
 
   // A parent's scrolling element (the floating header's, a caller's) is attached after this
@@ -538,14 +577,15 @@ export function ZelkListView<T>({
   }, [scroller, horizontal]);
   useLayoutEffect(() => {
     const node = scroller.current;
-    if (!node) return;
+    // Rows in plain flow need no place of their own: nothing to measure before they are drawn.
+    if (!node || plain) return;
     const measure = measureMargin;
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     if (node.firstElementChild) observer.observe(node.firstElementChild);
     return () => observer.disconnect();
-  }, [scroller, measureMargin]);
+  }, [scroller, measureMargin, plain]);
   // Reversed: short content sits at the bottom, so its start moves as it grows; and the view keeps its distance from the bottom.
   useLayoutEffect(() => {
     const node = scroller.current;
@@ -590,7 +630,7 @@ export function ZelkListView<T>({
 
   const now = Date.now();
   const shown = (row: number) => {
-    const range = buildAllRows ? null : virtualizer.calculateRange();
+    const range = plain ? null : virtualizer.calculateRange();
     return !range || (row >= range.startIndex && row <= range.endIndex);
   };
   const renderRow = (row: number) => {
@@ -630,7 +670,7 @@ export function ZelkListView<T>({
   // Reversed, rows added or grown since the distance from the bottom was last kept move the view
   // by as much once drawn: the window is taken where the view will be, not where the old offset
   // now points, or a page arriving above would build rows no one sees.
-  if (reversed && !buildAllRows && kept.current && kept.current.total !== total) {
+  if (reversed && !plain && kept.current && kept.current.total !== total) {
     const { beyond, viewport } = kept.current;
     virtualizer.scrollOffset = Math.max(0, total + beyond - viewport - fromEnd.current);
   }
@@ -651,14 +691,14 @@ export function ZelkListView<T>({
         aria-label={label}
         aria-busy={hasMoreData && !showError ? true : undefined}
         style={
-          buildAllRows
+          plain
             ? { display: "flex", flexDirection: horizontal ? "row" : "column" }
             : horizontal
               ? { width: Math.max(0, total), height: "100%" }
               : { height: Math.max(0, total) }
         }
       >
-        {buildAllRows &&
+        {plain &&
           Array.from({ length: rowCount }, (_, row) => {
             const place = rowAt(row);
             return (

@@ -2,6 +2,10 @@ import type { ComponentType } from "react";
 import { lazyView, ZelkBindings, type ZelkController, type RouteParameters, type ZelkRoute } from "zelk_ui";
 import type { KnowledgeBaseTree } from "../../../pages/knowledge_base/knowledge_base_routes";
 import { SalesSystemRouteNames } from "sales_system_international";
+import { BusinessListBinding } from "../../../pages/business/business_list_binding";
+import { BusinessListPage } from "../../../pages/business/business_list_page";
+import { HomeBinding } from "../../../pages/home/home_binding";
+import { HomePage } from "../../../pages/home/home_page";
 import { RouteNames } from "../names/route_names";
 
 /** What a node of the route tree shows: its view (possibly loaded lazily) and the binding of its controllers. */
@@ -213,26 +217,18 @@ const knowledgeBaseEntries: Record<string, PageEntry> = {
  * not built yet shows a titled placeholder; each page's own work adds its entry here.
  */
 const entries: Record<string, PageEntry> = {
+  // The first pages after sign-in come with the app: the start needs one of them at once, and as
+  // chunks of their own they and what they share with other pages were cut into dozens of files.
   "/businesses": {
-    ...lazyEntry(
-      "BusinessListPage",
-      () => import("../../../pages/business/business_list_page"),
-      (module) => module.BusinessListPage,
-      () => import("../../../pages/business/business_list_binding"),
-      (module) => new module.BusinessListBinding(),
-    ),
+    view: BusinessListPage,
+    binding: new BusinessListBinding(),
     // An unfinished purchase's button. Enter's home page needs nothing more: the start has
     // already fetched its code, and running it ahead would only add work to the list's start.
     links: [SalesSystemRouteNames.purchaseWaiting.uri],
   },
   "/home-page": {
-    ...lazyEntry(
-      "HomePage",
-      () => import("../../../pages/home/home_page"),
-      (module) => module.HomePage,
-      () => import("../../../pages/home/home_binding"),
-      (module) => new module.HomeBinding(),
-    ),
+    view: HomePage,
+    binding: new HomeBinding(),
     // The wheel's product list, reports and conversations, fetched while the home page is idle.
     // The conversations fetch their audio player only once a voice message shows.
     links: [RouteNames.products.list.uri, "/home-page/reports", "/home-page/conversations"],
