@@ -2,7 +2,7 @@
 // issuer and deployment map, so settings a test changes never reach another worker.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { createWriteStream, existsSync, mkdirSync } from "node:fs";
+import { createWriteStream, existsSync, mkdirSync, readFileSync } from "node:fs";
 import { createServer, type AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
@@ -29,14 +29,42 @@ export function basePort(): number {
   return base;
 }
 
+/** The processor time all CPUs spent so far, and the idle part of it (/proc/stat, in clock ticks). */
+function processorTimes(): { total: number; idle: number } | undefined {
+  try {
+    const line = readFileSync("/proc/stat", "utf8").split("\n", 1)[0]!;
+    // user nice system idle iowait irq softirq steal (guest time is already in user and nice)
+    const ticks = line.trim().split(/\s+/).slice(1, 9).map(Number);
+    if (ticks.length < 8 || ticks.some((tick) => !Number.isFinite(tick))) return undefined;
+    return { total: ticks.reduce((sum, tick) => sum + tick, 0), idle: ticks[3]! + ticks[4]! };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The machine's load when the run began: E2E_MACHINE_LOAD where the caller measured it (npm test, before its
- * own stages load the machine; the stress run, with its busy processes), else the 1-minute load average now.
+ * The cores other work keeps busy, as the CPUs' busy share over the next `ms`. The load average would
+ * still count, for minutes, work that has just ended (this run's own unit tests and builds, or another
+ * job's), and on a loaded machine it tells no more: past the cores, no core is free either way.
+ */
+export function busyCores(ms = 2000): number | undefined {
+  const before = processorTimes();
+  if (!before) return undefined;
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+  const after = processorTimes();
+  const total = after ? after.total - before.total : 0;
+  if (!after || total <= 0) return undefined;
+  return ((total - (after.idle - before.idle)) / total) * os.cpus().length;
+}
+
+/**
+ * The machine's load as the run begins: E2E_MACHINE_LOAD where the caller gives it, else the cores busy
+ * now, else (no /proc/stat) the 1-minute load average.
  */
 export function machineLoad(): number {
   const given = process.env.E2E_MACHINE_LOAD;
   const load = given ? Number(given) : Number.NaN;
-  return Number.isFinite(load) && load >= 0 ? load : os.loadavg()[0];
+  return Number.isFinite(load) && load >= 0 ? load : (busyCores() ?? os.loadavg()[0]);
 }
 
 /**

@@ -1,7 +1,7 @@
 // `npm run test:e2e:stress`: the end-to-end run on a loaded machine, as a shared CI machine is: busy
 // processes run beside it, E2E_STRESS_PER_CORE per core (1 unless set; 2 or 3 for a harder check), or
-// E2E_STRESS_HOGS in all. They count in the load the run chooses its workers from (as a machine already
-// busy when the run starts does), unless E2E_MACHINE_LOAD or E2E_WORKERS says otherwise. It ends with the
+// E2E_STRESS_HOGS in all. They keep cores busy as the run measures what is free (as a machine already busy
+// when the run starts does), unless E2E_MACHINE_LOAD or E2E_WORKERS says otherwise. It ends with the
 // failures and the tests that passed only on their retry; a test that needs the retry depends on the
 // machine's speed.
 import { spawn, spawnSync } from "node:child_process";
@@ -36,8 +36,6 @@ function count(name, fallback) {
 
 const cores = os.availableParallelism();
 const hogCount = Math.round(count("E2E_STRESS_HOGS", count("E2E_STRESS_PER_CORE", 1) * cores));
-// Read before the busy processes start: the load average would take minutes to show them in full.
-const load = os.loadavg()[0] + hogCount;
 const hogs = Array.from({ length: hogCount }, () =>
   spawn(process.execPath, ["-e", "for (;;) {}"], { stdio: "ignore" }),
 );
@@ -49,7 +47,7 @@ console.log(`End-to-end tests beside ${hogCount} busy processes (${(hogCount / c
 const started = Date.now();
 const run = spawnSync(bin("playwright"), ["test", "-c", "e2e/playwright.config.ts", ...process.argv.slice(2)], {
   stdio: "inherit",
-  env: { CI: "1", E2E_MACHINE_LOAD: load.toFixed(2), ...process.env },
+  env: { CI: "1", ...process.env },
 });
 stopHogs();
 console.log(`\nUnder load: ${((Date.now() - started) / 60_000).toFixed(1)} min, exit ${run.status ?? run.signal}`);

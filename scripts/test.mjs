@@ -3,12 +3,9 @@
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import os from "node:os";
 import { ensureInstalled, root } from "./ensure_installed.mjs";
 
 process.chdir(root);
-// The machine's load before this run's own stages add theirs: the end-to-end workers fit what is free.
-const loadAtStart = os.loadavg()[0];
 
 // Each stage's wall time, printed together at the end (also after a failure) so a slow one shows.
 const stages = [];
@@ -183,7 +180,8 @@ run(
   "End-to-end tests",
   bin("playwright"),
   ["test", "-c", "e2e/playwright.config.ts"],
-  { CI: process.env.CI ?? "1", E2E_MACHINE_LOAD: process.env.E2E_MACHINE_LOAD ?? loadAtStart.toFixed(2) },
+  // The runner measures the cores busy as it starts, once this run's own stages have ended.
+  { CI: process.env.CI ?? "1" },
   printSlowestFiles,
 );
 printStages();
