@@ -68,17 +68,19 @@ export function machineLoad(): number {
 }
 
 /**
- * Workers of the end-to-end run: E2E_WORKERS, else a third more than the cores that are free, at least 2.
- * A test spends about a third of its time waiting on the page's own timers (the splash's pause before a
- * wanted route, debounces, animations), so one worker per core left the cores idle for that share; cores
- * that other work already keeps busy are not there to fill, and workers started on them only slow
- * every test down past its limits.
+ * Workers of the end-to-end run: E2E_WORKERS, else a third more than the cores that are free, and at
+ * least half the cores (2 at the least). A test spends about a third of its time waiting on the page's own
+ * timers (the splash's pause before a wanted route, debounces, animations), so one worker per core left
+ * the cores idle for that share; cores that other work already keeps busy are not there to fill, and
+ * workers started on them only slow every test down past its limits. Below half the cores a busy machine
+ * gains little (the others' processes, not ours, set how slow each test runs) and the stage no longer
+ * ends within CI's time.
  */
 export function workerCount(cores = os.availableParallelism(), load = machineLoad()): number {
   const wanted = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(wanted) && wanted > 0) return wanted;
   const free = Math.max(0, cores - load);
-  return Math.max(2, Math.round((free * 4) / 3));
+  return Math.max(2, Math.ceil(cores / 2), Math.round((free * 4) / 3));
 }
 
 export const backEndLogs = path.join(artifactsDir, "back-ends");
