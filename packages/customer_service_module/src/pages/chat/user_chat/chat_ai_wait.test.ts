@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Left, Right } from "zelk_http_client_oauth";
+import { Left, Right, type Either } from "zelk_http_client_oauth";
 import { ConsultationStatus } from "../../../shared/models/support_enums";
 import {
   aiChat,
@@ -105,4 +105,27 @@ describe("the expert request", () => {
       harness.controller.close();
     },
   );
+
+  it("an expert's claim pushed before the request's answer is read keeps the expert", async () => {
+    let answer: (value: Either<string, boolean>) => void = () => undefined;
+    const repository = new (class extends FakeChatRepository {
+      override requestHuman(): Promise<Either<string, boolean>> {
+        return new Promise((resolve) => (answer = resolve));
+      }
+    })();
+    const harness = await openedChat({ repository, status: ConsultationStatus.ai });
+    const granted = harness.controller.requestExpert();
+    harness.push("UserConsultationClaimed", {
+      consultationId: harness.controller.id,
+      fullName: "Erin Expert",
+      employeeId: "expert-1",
+    });
+    answer(new Right(true));
+    expect(await granted).toBe(true);
+    expect([harness.controller.consultationStatus, harness.controller.contactInformationSummary]).toEqual([
+      ConsultationStatus.inProgress,
+      new ContactInformationSummaryViewModel("Erin Expert"),
+    ]);
+    harness.controller.close();
+  });
 });

@@ -151,8 +151,11 @@ export class ChatAiWait {
       return result.fold(
         () => false,
         () => {
-          fields.consultationStatus = ConsultationStatus.unclaimed;
-          fields.contactInformationSummary = new ContactInformationSummaryViewModel();
+          // An expert's claim can be pushed before this answer is read (a busy page): it stands.
+          if (fields.consultationStatus !== ConsultationStatus.inProgress) {
+            fields.consultationStatus = ConsultationStatus.unclaimed;
+            fields.contactInformationSummary = new ContactInformationSummaryViewModel();
+          }
           return true;
         },
       );
