@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AesGcmSecureStorage, SessionPendingAuthorizationStore, type RecordStore } from "oauth_token_client";
 import { TokenInfo, ZelkEarlyAnswers, ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import { entryRoutes } from "../host_pages";
-import { leaveForSignIn, wantedRouteOf } from "./sign_in_gate";
+import { leaveForSignIn, startCallsSent, wantedRouteOf } from "./sign_in_gate";
 import { fetchDeploymentMap } from "../environment/environment_variable";
 
 // The build's file lists are not there under test; each test hands in its own preload.
@@ -146,7 +146,7 @@ describe("leaveForSignIn", () => {
     expect(tokenRequests).toHaveBeenCalledTimes(1);
   });
 
-  it("sends the first page's calls side by side once the token is in, before the app has loaded", async () => {
+  it("sends the first page's calls side by side once the token is in, and the app's code waits for them", async () => {
     expect(await gate("/")).toBe(true);
     const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
     let answerToken!: () => void;
@@ -159,9 +159,13 @@ describe("leaveForSignIn", () => {
     vi.stubGlobal("fetch", sent);
     expect(await gate(`/oauth?code=c1&state=${state}`)).toBe(false);
     const calls = () => sent.mock.calls.filter(([url]) => url !== TOKEN);
-    expect(calls()).toEqual([]);
+    let out = false;
+    void startCallsSent().then(() => (out = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([calls(), out]).toEqual([[], false]);
     answerToken();
-    await vi.waitFor(() => expect(calls()).toHaveLength(3));
+    await startCallsSent();
+    expect(calls()).toHaveLength(3);
     const bearer = `Bearer ${TokenInfo.token}`;
     expect(
       calls().map(([url, init]) => [url, (init!.headers as Record<string, string>).Authorization]),
@@ -170,6 +174,16 @@ describe("leaveForSignIn", () => {
       [`http://localhost:4800/sales/api/v2.3/products/${PRODUCT}/user-context`, bearer],
       [`http://localhost:4800/sales/api/v2.3/businesses/purchased?productId=${PRODUCT}`, bearer],
     ]);
+  });
+
+  it("lets the app's code run, with no call sent, once an exchange has failed", async () => {
+    expect(await gate("/")).toBe(true);
+    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
+    const sent = vi.fn(async (url: string) => (url === TOKEN ? json(400, { error: "invalid_grant" }) : json(200, [])));
+    vi.stubGlobal("fetch", sent);
+    expect(await gate(`/oauth?code=c1&state=${state}`)).toBe(false);
+    await startCallsSent();
+    expect(sent.mock.calls.map(([url]) => url)).toEqual([TOKEN]);
   });
 
   it("with a stored session asks for the wanted page's code and texts; without one asks for nothing", async () => {

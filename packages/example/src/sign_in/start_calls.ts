@@ -62,9 +62,12 @@ export function startRequests({ environment, productId, storage }: StartCallSett
   ];
 }
 
-/** Sends the start's calls once `token` settles with a session that needs no refresh. */
-export function sendStartCalls(token: Promise<unknown>, settings: StartCallSettings): void {
-  void token
+/**
+ * Sends the start's calls once `token` settles with a session that needs no refresh; settles (never
+ * rejects) once they are out or none is to be sent.
+ */
+export function sendStartCalls(token: Promise<unknown>, settings: StartCallSettings): Promise<void> {
+  return token
     .then(() => {
       // A token still to be refreshed is the splash's to renew (and to report when it cannot).
       if (!TokenInfo.isLoggedIn || TokenInfo.isRefreshNeeded) return;
