@@ -7,7 +7,8 @@ import { dev, expect, expectAccessible, openSignedIn, OWNER, signInAtProvider, S
 test.skip(Boolean(process.env.E2E_DEV), "checks the built chunks");
 
 const MAIN = /\/assets\/main-[\w-]+\.js$/;
-const TEXTS = /\/assets\/translations-en-[\w-]+\.json$/;
+// The start's own texts; the language's whole texts follow once the first page is drawn.
+const TEXTS = /\/assets\/translations-start-en-[\w-]+\.json$/;
 /** What only the heavy libraries' code holds: the charts, the image cropper, the audio player and recorder. */
 const HEAVY: [string, string][] = [
   ["chart", "recharts"],
