@@ -1,27 +1,14 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
-import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHub } from "zelk_module_kit";
-import { InfrastructureVariables, ZelkLocale, ZelkToastManager, ZelkTranslations } from "zelk_ui";
-import { CustomerServiceApp } from "../customer_service_app";
-import { customerServiceTranslations } from "../customer_service_translations";
+import { InfrastructureVariables, ZelkLocale, ZelkToastManager } from "zelk_ui";
+import { startSupportModule } from "../support_test_setup";
 import { ChatHubConnection, supportHubErrorCode } from "./chat_hub_connection";
 import { HttpClientUtils, supportLanguageCode } from "./http_client_utils";
 import { RepositoryUrls } from "./repository_urls";
-import { CustomerServiceThemeEnum } from "./theme/customer_service_theme_enum";
 
 beforeEach(async () => {
-  ZelkTranslations.register(customerServiceTranslations);
-  vi.spyOn(InfrastructureVariables, "of").mockReturnValue({
-    customerServiceBaseUrl: "https://support.test",
-  } as unknown as InfrastructureVariables);
-  await CustomerServiceApp.initialize(
-    "support-product",
-    "support-desk",
-    "/not-found",
-    "/home-page",
-    observable.box(CustomerServiceThemeEnum.lightTheme),
-  );
+  await startSupportModule();
 });
 afterEach(() => {
   vi.restoreAllMocks();

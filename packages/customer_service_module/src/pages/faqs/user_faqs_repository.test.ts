@@ -1,13 +1,10 @@
 import type { AxiosAdapter } from "axios";
-import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left } from "zelk_http_client_oauth";
-import { InfrastructureVariables, ZelkToastManager, ZelkTranslations } from "zelk_ui";
-import { CustomerServiceApp } from "../../customer_service_app";
-import { customerServiceTranslations } from "../../customer_service_translations";
+import { ZelkToastManager } from "zelk_ui";
 import { UNREADABLE_ANSWER } from "../../infrastructure/answer_reader";
 import { HttpClientUtils } from "../../infrastructure/http_client_utils";
-import { CustomerServiceThemeEnum } from "../../infrastructure/theme/customer_service_theme_enum";
+import { startSupportModule } from "../../support_test_setup";
 import { UserFaqsRepository } from "./user_faqs_repository";
 
 /** Answers every request with 200 and this raw body, as a server would send it. */
@@ -23,17 +20,7 @@ function answering(body: string): AxiosAdapter {
 }
 
 beforeEach(async () => {
-  ZelkTranslations.register(customerServiceTranslations);
-  vi.spyOn(InfrastructureVariables, "of").mockReturnValue({
-    customerServiceBaseUrl: "https://support.test",
-  } as unknown as InfrastructureVariables);
-  await CustomerServiceApp.initialize(
-    "support-product",
-    "support-desk",
-    "/not-found",
-    "/home-page",
-    observable.box(CustomerServiceThemeEnum.lightTheme),
-  );
+  await startSupportModule();
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -238,18 +238,8 @@ export function ZelkListView<T>({
   const spacer = useRef(new RemovalSpacer());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const latest = useRef({
-    items,
-    hasMoreData,
-    showError,
-    loadMoreData,
-    loadMoreOffset,
-    horizontal,
-    reversed,
-    onViewport,
-    plain: false,
-  });
-  latest.current = {
+  // This drawing's props, for the handlers and timers set up at an earlier one.
+  const props = {
     items,
     hasMoreData,
     showError,
@@ -260,6 +250,8 @@ export function ZelkListView<T>({
     onViewport,
     plain: false,
   };
+  const latest = useRef(props);
+  latest.current = props;
   // How far a reversed list is from its bottom; kept while rows arrive above.
   const fromEnd = useRef(0);
   const contentHeight = useRef(-1);
