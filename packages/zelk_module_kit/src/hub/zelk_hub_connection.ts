@@ -104,6 +104,7 @@ export class ZelkHubConnection {
   /** The tenant announced on the current connection. */
   private _announced: string | undefined;
   private readonly _wrappers = new Map<string, Map<HubListener, (...args: unknown[]) => void>>();
+  private readonly _reconnectListeners = new Set<() => void>();
 
   constructor(private readonly _build: (settings: ZelkHubSettings) => HubConnection = buildSignalRHub) {}
 
@@ -125,7 +126,7 @@ export class ZelkHubConnection {
     });
     hub.onreconnected(() => {
       this._announced = undefined;
-      if (this.isConnected && this._settings?.tenantId()) void this.setTenant();
+      void this._afterReconnect();
     });
     hub.onclose((error) => {
       this._announced = undefined;
@@ -133,6 +134,21 @@ export class ZelkHubConnection {
     });
     this._hub = hub;
     return hub;
+  }
+
+  private async _afterReconnect(): Promise<void> {
+    if (this.isConnected && this._settings?.tenantId()) await this.setTenant();
+    for (const listener of [...this._reconnectListeners]) listener();
+  }
+
+  /**
+   * Called after each automatic reconnect, once the tenant is announced again: pushes sent while
+   * the connection was away are lost, so a listener reads again what they would have changed.
+   * Answers the listener's removal.
+   */
+  onReconnected(listener: () => void): () => void {
+    this._reconnectListeners.add(listener);
+    return () => void this._reconnectListeners.delete(listener);
   }
 
   get isConnected(): boolean {

@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Right } from "zelk_http_client_oauth";
 import { ZelkTranslations } from "zelk_ui";
 import { customerServiceTranslations } from "../../../customer_service_translations";
 import { ConsultationStatus } from "../../../shared/models/support_enums";
 import {
   closeOpenedChats,
+  type ChatHarness,
   CONSULTATION,
   FakeChatRepository,
   FakeLifecycle,
   hubMessage,
+  MEMBER,
   openChat,
   page,
   settle,
@@ -161,5 +163,49 @@ describe("hub events", () => {
     expect(second.controller.messages.map((message) => message.messageId)).toEqual([101, 100]);
     expect(first.controller.messages.map((message) => message.messageId)).toEqual([100]);
     expect(second.sent("MessageSeen")).toHaveLength(1);
+  });
+});
+
+describe("a lost hub connection", () => {
+  const ids = (harness: ChatHarness) => harness.controller.messages.map((message) => message.messageId);
+
+  it("reads the claim, the other side and the messages pushed while it was away", async () => {
+    const repository = new FakeChatRepository();
+    repository.status = new Right(ConsultationStatus.ai);
+    repository.contact = [
+      new Right(new ContactInformationSummaryViewModel()),
+      new Right(new ContactInformationSummaryViewModel("Erin Expert")),
+    ];
+    const harness = await openChat({ repository, pages: [page(100, 3)] });
+    harness.controller.isAiThinking = true;
+    // Meanwhile an expert claimed the chat and wrote twice; the newest page reaches back past the list.
+    repository.status = new Right(ConsultationStatus.inProgress);
+    repository.pages = [page(102, 20)];
+
+    await harness.fakeHub.dropAndReconnect();
+    await vi.waitFor(() => expect(ids(harness)).toEqual([102, 101, 100, 99, 98]));
+    const { controller } = harness;
+    expect([
+      controller.consultationStatus,
+      controller.contactInformationSummary,
+      controller.isAiThinking,
+    ]).toEqual([ConsultationStatus.inProgress, new ContactInformationSummaryViewModel("Erin Expert"), false]);
+    expect(harness.fakeHub.calls("SetTenant")).toHaveLength(2);
+  });
+
+  it("leaves the user's own messages to a row still sending, and reads nothing once the chat closed", async () => {
+    const harness = await openChat({ pages: [page(100, 2)] });
+    harness.controller.pager.insertNewest(page(1, 1, () => ({ messageStatus: 0, authorId: MEMBER }))[0]!);
+    harness.repository.pages = [
+      [...page(102, 1), ...page(101, 1, () => ({ authorId: MEMBER })), ...page(100, 2)],
+    ];
+    await harness.fakeHub.dropAndReconnect();
+    await vi.waitFor(() => expect(ids(harness)).toEqual([102, 1, 100, 99]));
+
+    harness.controller.close();
+    const reads = harness.repository.count("getMessages");
+    await harness.fakeHub.dropAndReconnect();
+    await settle();
+    expect(harness.repository.count("getMessages")).toBe(reads);
   });
 });

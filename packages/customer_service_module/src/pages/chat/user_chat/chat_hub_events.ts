@@ -31,6 +31,8 @@ export interface ChatHubEventsOptions {
   reassigned: () => void;
   /** Another page or device asked for an expert. */
   humanRequested: () => void;
+  /** The hub came back after a lost connection: what it pushed meanwhile never arrived. */
+  reconnected: () => void;
 }
 
 /**
@@ -39,6 +41,7 @@ export interface ChatHubEventsOptions {
  */
 export class ChatHubEvents {
   private _hub: UserChatHub | undefined;
+  private _stopReconnected: (() => void) | undefined;
 
   constructor(private readonly _options: ChatHubEventsOptions) {}
 
@@ -159,11 +162,15 @@ export class ChatHubEvents {
     if (this._hub) return;
     this._hub = hub;
     for (const [method, handler] of this._listeners) hub.addListener(method, handler);
+    this._stopReconnected = hub.onReconnected(() => {
+      if (!this._fields.isClosed) this._options.reconnected();
+    });
   }
 
   stop(): void {
     const hub = this._hub;
     if (!hub) return;
     for (const [method, handler] of this._listeners) hub.removeListener(method, handler);
+    this._stopReconnected?.();
   }
 }

@@ -114,6 +114,31 @@ export class ChatMessagePager {
     );
   }
 
+  /**
+   * The newest page again, after the hub was away: what it holds that is newer than every listed
+   * message goes on top, oldest first. While one of the user's rows is still sending, the user's
+   * own messages are left to that row's confirmation, so none shows twice.
+   */
+  async catchUp(memberId: string | undefined): Promise<void> {
+    const { fields } = this._options;
+    const id = fields.id;
+    if (id === undefined || this.handler.loadedPages === 0) return;
+    const result = await this._options.fetch(id, { limit: MESSAGES_PAGE_SIZE, offset: 0 });
+    if (fields.isClosed || fields.id !== id) return;
+    const page = result.fold<readonly MessageViewModel[]>(
+      () => [],
+      (messages) => messages,
+    );
+    const newest = this.messages.reduce((most, message) => Math.max(most, message.messageId), 0);
+    const sending = this.messages.some((message) => message.messageStatus === MessageStatus.sending);
+    const missed = page.filter(
+      (message) => message.messageId > newest && !(sending && message.authorId === memberId),
+    );
+    if (missed.length === 0) return;
+    for (const message of [...missed].reverse()) this.insertNewest(message);
+    this._options.onPage(id);
+  }
+
   /** A message at the newest end, with its row key; one already listed is not added again. */
   insertNewest(message: MessageViewModel, { unlessListed = true }: { unlessListed?: boolean } = {}): boolean {
     if (unlessListed && this.messages.some((known) => known.messageId === message.messageId)) return false;

@@ -214,6 +214,7 @@ export class UserChatController extends ZelkController implements ChatPageFields
       claimed: (claimed) => this.updateContact(claimed),
       reassigned: () => void this.getContactInformationSummary(),
       humanRequested: () => runInAction(() => (this.consultationStatus = ConsultationStatus.unclaimed)),
+      reconnected: () => void this._catchUp(),
     });
     makeObservable(this, {
       consultationStatus: observableRef,
@@ -328,6 +329,20 @@ export class UserChatController extends ZelkController implements ChatPageFields
     if (String(hub.state) !== "Connected") await hub.initializeConnection();
     if (this.isClosed) return;
     this._hubEvents.listen(hub);
+  }
+
+  /** After the hub was away: a claim, a takeover or messages it pushed meanwhile are read again. */
+  private async _catchUp(): Promise<void> {
+    const id = this.id;
+    if (id === undefined) return;
+    const before = this.consultationStatus;
+    await this.getConsultationStatus(id);
+    if (this.isClosed) return;
+    if (before === ConsultationStatus.ai && this.consultationStatus !== ConsultationStatus.ai)
+      this._aiWait.stop();
+    await this.getContactInformationSummary();
+    if (this.isClosed) return;
+    await this.pager.catchUp(this.senderInformationSummary?.id);
   }
 
   private async _hubConnection(): Promise<UserChatHub> {

@@ -28,6 +28,7 @@ export type UserChatHub = Pick<
   | "initializeConnection"
   | "addListener"
   | "removeListener"
+  | "onReconnected"
   | "confirmGetMessages"
   | "confirmMessageSeen"
   | "messageReceived"
