@@ -65,9 +65,14 @@ export class OAuth2Helper {
     this._options.navigate(client.getAuthorizeUrl({ scopes: this.scopes, state, codeChallenge }));
   }
 
-  /** Redeems the URL the sign-in page came back with. */
+  /**
+   * Redeems the URL the sign-in page came back with. `onAccepted` gets the token as soon as it is
+   * accepted, before it is stored: a failed store leaves the session in memory anyway, so nothing
+   * that uses the token need wait for the storage.
+   */
   async completeAuthorization(
     returnedUrl: string,
+    onAccepted?: (token: AccessTokenResponse) => void,
   ): Promise<{ token: AccessTokenResponse; appState: string | null }> {
     const store = this._options.pendingAuthorizations;
     const pending = store.peek();
@@ -78,6 +83,7 @@ export class OAuth2Helper {
     if (answer.error !== undefined) throw new OAuth2Exception(answer.error, answer.errorDescription);
     const token = await this._options.client.requestAccessToken(returnedUrl, pending, this.scopes);
     this._accept(token);
+    onAccepted?.(token);
     await this._store(token);
     return { token, appState: pending.appState };
   }

@@ -98,7 +98,8 @@ export class ZelkOAuth2Helper {
   private static _platform: OAuth2Platform | undefined;
   private static _helper: { version: number; platform: OAuth2Platform; helper: OAuth2Helper } | undefined;
   private static _flight: Promise<RefreshOutcome> | undefined;
-  private static _early: { url: string; result: Promise<CompletedSignIn> } | undefined;
+  private static _early:
+    { url: string; result: Promise<CompletedSignIn>; tokenInHand: Promise<void> } | undefined;
   private static readonly _sessionEnded = new Set<SessionEndedListener>();
 
   private constructor() {}
@@ -191,9 +192,19 @@ export class ZelkOAuth2Helper {
    * so a code is never sent twice.
    */
   static beginCompleteSignIn(returnedUrl: string): void {
-    const result = this._redeem(returnedUrl);
-    result.catch(() => undefined); // its taker reports the failure
-    this._early = { url: returnedUrl, result };
+    let inHand: () => void = () => undefined;
+    const tokenInHand = new Promise<void>((resolve) => (inHand = resolve));
+    const result = this._redeem(returnedUrl, inHand);
+    result.then(inHand, inHand); // its taker reports the failure
+    this._early = { url: returnedUrl, result, tokenInHand };
+  }
+
+  /**
+   * Settles once the exchange `beginCompleteSignIn` started has a token in use (before the token is
+   * stored), or has failed; never rejects.
+   */
+  static get tokenInHand(): Promise<void> | undefined {
+    return this._early?.tokenInHand;
   }
 
   /** The exchange `beginCompleteSignIn` started, while nobody has taken it over; it never rejects. */
@@ -208,10 +219,11 @@ export class ZelkOAuth2Helper {
     return early?.url === returnedUrl ? early.result : this._redeem(returnedUrl);
   }
 
-  private static async _redeem(returnedUrl: string): Promise<CompletedSignIn> {
-    const result = await this._oauth2Helper().completeAuthorization(returnedUrl);
-    this._onTokenReceived(result.token);
-    return result;
+  private static _redeem(returnedUrl: string, onInHand?: () => void): Promise<CompletedSignIn> {
+    return this._oauth2Helper().completeAuthorization(returnedUrl, (token) => {
+      this._onTokenReceived(token);
+      onInHand?.();
+    });
   }
 
   /** The refreshed token, or null when it could not be refreshed. Never raises. */

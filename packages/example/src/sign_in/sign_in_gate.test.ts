@@ -50,6 +50,8 @@ let preload: ReturnType<typeof vi.fn<(wanted: string | null) => void>>;
 let pending: SessionPendingAuthorizationStore;
 let records: ReturnType<typeof memoryStore>;
 let key: CryptoKey;
+/** The token store's key waits for it: a store that takes its time. */
+let keyHeld: Promise<void>;
 
 async function gate(address: string, storage: Record<string, string> = {}) {
   return leaveForSignIn({
@@ -61,7 +63,15 @@ async function gate(address: string, storage: Record<string, string> = {}) {
     productId: PRODUCT,
     platform: {
       navigate,
-      secureStorage: new AesGcmSecureStorage({ records, keys: { getKey: async () => key } }),
+      secureStorage: new AesGcmSecureStorage({
+        records,
+        keys: {
+          getKey: async () => {
+            await keyHeld;
+            return key;
+          },
+        },
+      }),
       pendingAuthorizations: pending,
       runExclusive: (_name, task) => task(),
     },
@@ -71,6 +81,7 @@ async function gate(address: string, storage: Record<string, string> = {}) {
 beforeEach(async () => {
   key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
   records = memoryStore();
+  keyHeld = Promise.resolve();
   navigate = vi.fn<(url: string) => void>();
   preload = vi.fn<(wanted: string | null) => void>();
   pending = new SessionPendingAuthorizationStore(memoryStore());
@@ -146,9 +157,11 @@ describe("leaveForSignIn", () => {
     expect(tokenRequests).toHaveBeenCalledTimes(1);
   });
 
-  it("sends the first page's calls side by side once the token is in, and the app's code waits for them", async () => {
+  it("sends the first page's calls side by side once the token is in, before it is stored, and the app's code waits for them", async () => {
     expect(await gate("/")).toBe(true);
     const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
+    let releaseStore!: () => void;
+    keyHeld = new Promise<void>((resolve) => (releaseStore = resolve));
     let answerToken!: () => void;
     const answered = new Promise<void>((resolve) => (answerToken = resolve));
     const sent = vi.fn(async (url: string, _init?: RequestInit) => {
@@ -174,12 +187,18 @@ describe("leaveForSignIn", () => {
       [`http://localhost:4800/sales/api/v2.3/products/${PRODUCT}/user-context`, bearer],
       [`http://localhost:4800/sales/api/v2.3/businesses/purchased?productId=${PRODUCT}`, bearer],
     ]);
+    expect(records.map.size).toBe(0);
+    releaseStore();
+    await ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c1&state=${state}`);
+    expect(records.map.size).toBe(1);
   });
 
   it("lets the app's code run, with no call sent, once an exchange has failed", async () => {
     expect(await gate("/")).toBe(true);
     const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
-    const sent = vi.fn(async (url: string) => (url === TOKEN ? json(400, { error: "invalid_grant" }) : json(200, [])));
+    const sent = vi.fn(async (url: string) =>
+      url === TOKEN ? json(400, { error: "invalid_grant" }) : json(200, []),
+    );
     vi.stubGlobal("fetch", sent);
     expect(await gate(`/oauth?code=c1&state=${state}`)).toBe(false);
     await startCallsSent();

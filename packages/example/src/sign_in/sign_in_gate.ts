@@ -126,7 +126,7 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
     if (returning) {
       // The code is redeemed while the app downloads; the app's splash takes the exchange over.
       ZelkOAuth2Helper.beginCompleteSignIn(`${origin}${address}`);
-      callsOut = sendStartCalls(ZelkOAuth2Helper.signInInFlight ?? Promise.resolve(), calls);
+      callsOut = sendStartCalls(ZelkOAuth2Helper.tokenInHand ?? Promise.resolve(), calls);
       preload(null, storage);
       return false;
     }
