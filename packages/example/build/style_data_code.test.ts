@@ -60,6 +60,42 @@ describe("a theme's store written out by the build", () => {
     expect(styleDataChanges(new kit.StyleData([["other-key", 1]]), light, kit)).toBeUndefined();
   });
 
+  it.each([
+    ["light", ThemeEnum.lightTheme],
+    ["dark", ThemeEnum.darkTheme],
+  ])(
+    "writes each function entry of the %s theme with its value, so reading the store runs none of them",
+    (_name, theme) => {
+      const built = themeStyleData(theme);
+      // The entries alone: the store is made by the kit's own maker.
+      const code = styleDataCode(built, kit).replace(/^new K\.StyleData\(/, "(");
+      const functions = built.keys().filter((key) => typeof built.raw(key) === "function");
+      expect(functions.length).toBeGreaterThan(0);
+      const computed: string[] = [];
+      const made = kit.StyleData.withComputedEntries(
+        (derived) => new Function("K", "derived", `return ${code};`)(kit, derived),
+        (key) => {
+          computed.push(key);
+          return (store) => (built.raw(key) as (s: StyleData) => unknown)(store);
+        },
+      );
+      for (const key of built.keys()) {
+        expect(made.get(StyleKind.any, key), key).toStrictEqual(built.get(StyleKind.any, key));
+      }
+      expect(computed).toEqual([]);
+      // A store joined from it reads its function entries against itself.
+      const joined = kit.joinStyles(made, new kit.StyleData([["themeBase-primaryColor", 0xff112233]]));
+      const key = "buttonFlatPrimary-splashColor";
+      const read = joined.get(StyleKind.color, key);
+      expect(read).toBe((built.raw(key) as (s: StyleData) => unknown)(joined));
+      expect(computed).toEqual([key]);
+      // So does the store itself once written to.
+      made.set("themeBase-primaryColor", 0xff112233);
+      expect(made.get(StyleKind.color, key)).toBe(read);
+      expect(computed).toEqual([key, key]);
+    },
+  );
+
   it("refuses a value of a class the kit does not export", () => {
     class Foreign {}
     const store = new kit.StyleData([["x-y", new Foreign()]]);

@@ -2,13 +2,17 @@
 export interface StoreEntries {
   keys(): string[];
   raw(key: string): unknown;
+  /** The key's value as a read of any kind resolves it (a function entry's result). */
+  get(kind: never, key: string): unknown;
 }
 
 /**
  * The code of each entry of a style store, in order: its value made again from the kit's own
  * classes (`K`, the kit's exports: its enumerations' members by name, other objects with their
- * class and fields). A function entry, which cannot be written out, is `derived(key)`: the
- * caller's function of the store reading it. Fails on a value of a class the kit does not export.
+ * class and fields). A function entry, which cannot be written out, is `derived(key, value)`: the
+ * caller's function of the store reading it, with the value it gives on this very store (just
+ * `derived(key)` when that cannot be read or written). Fails on a value of a class the kit does not
+ * export.
  */
 export function styleDataEntries(
   store: StoreEntries,
@@ -26,7 +30,7 @@ export function styleDataEntries(
       typeof value === "boolean"
     )
       return JSON.stringify(value);
-    if (typeof value === "function") return `derived(${JSON.stringify(key)})`;
+    if (typeof value === "function") return derivedCode(key);
     if (Array.isArray(value)) return `[${value.map((item) => code(item, key)).join(", ")}]`;
     if (value instanceof Map) {
       const entries = [...value].map(([k, v]) => `[${code(k, key)}, ${code(v, key)}]`);
@@ -45,6 +49,17 @@ export function styleDataEntries(
     const member = Object.entries(type as object).find(([, candidate]) => candidate === value)?.[0];
     if (member !== undefined) return `K.${name}[${JSON.stringify(member)}]`;
     return `Object.assign(Object.create(K.${name}.prototype), ${fields(value)})`;
+  };
+
+  const any = (kit.StyleKind as { any: never }).any;
+  const derivedCode = (key: string): string => {
+    try {
+      const computed = store.get(any, key);
+      if (typeof computed !== "function") return `derived(${JSON.stringify(key)}, ${code(computed, key)})`;
+    } catch {
+      // A value that fails to resolve, or one of a class the kit does not export, is computed at read time.
+    }
+    return `derived(${JSON.stringify(key)})`;
   };
 
   return store.keys().map((key) => ({ key, code: code(store.raw(key), key) }));

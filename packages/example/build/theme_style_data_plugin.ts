@@ -56,9 +56,10 @@ async function themeCode(root: string): Promise<string> {
 /**
  * The themes' style stores are built once, by the build: `prebuiltStyleData(theme)` makes a
  * theme's store from its written entries instead of running the theme builder at every start.
- * Its few function entries cannot be written: each is the one of a store the themes build the
- * first time such an entry is read (none is on the first pages). The development server builds
- * the stores as the app always did.
+ * Its function entries cannot be written: each comes with the value it gives on the theme's own
+ * store, and only a read from another store (or after a write) runs the function, that of a store
+ * the themes build at that first such read. The development server builds the stores as the app
+ * always did.
  */
 export function themeStyleDataPlugin(): Plugin {
   let command: "build" | "serve" = "serve";
@@ -86,14 +87,16 @@ export function themeStyleDataPlugin(): Plugin {
         imports,
         `import * as K from "zelk_ui";`,
         code,
-        `function derivedOf(theme) {`,
+        `function computeOf(theme) {`,
         `  let built;`,
         `  return (key) => (store) => (built ??= themeStyleData(theme)).raw(key)(store);`,
         `}`,
-        `const light = derivedOf(ThemeEnum.lightTheme);`,
-        `const dark = derivedOf(ThemeEnum.darkTheme);`,
+        `const light = computeOf(ThemeEnum.lightTheme);`,
+        `const dark = computeOf(ThemeEnum.darkTheme);`,
         `export function prebuiltStyleData(theme) {`,
-        `  return new K.StyleData(theme === ThemeEnum.darkTheme ? darkEntries(dark) : lightEntries(light));`,
+        `  return theme === ThemeEnum.darkTheme`,
+        `    ? K.StyleData.withComputedEntries(darkEntries, dark)`,
+        `    : K.StyleData.withComputedEntries(lightEntries, light);`,
         `}`,
       ].join("\n");
     },

@@ -110,9 +110,32 @@ function textForm(value: unknown): string {
  */
 export class StyleData {
   private readonly _data = new Map<string, unknown>();
+  private _writes = 0;
 
   constructor(entries?: Iterable<readonly [string, unknown]>) {
     if (entries) for (const [key, value] of entries) this._data.set(key, value);
+  }
+
+  /**
+   * A store made from entries written ahead (by the build), whose function entries come with the
+   * value each gave on the store as written: while this store is unwritten, such an entry read from
+   * it answers that value; read from another store, or once this one changed, it runs `compute`'s
+   * function of its key. `entries` calls `derived(key)` for a function entry without a value.
+   */
+  static withComputedEntries(
+    entries: (
+      derived: (key: string, ...computed: [] | [unknown]) => StyleFunction<unknown>,
+    ) => Iterable<readonly [string, unknown]>,
+    compute: (key: string) => StyleFunction<unknown>,
+  ): StyleData {
+    // Entries only make the functions here; they are first called once `made` is set.
+    const derived = (key: string, ...computed: [] | [unknown]): StyleFunction<unknown> => {
+      if (computed.length === 0) return (store) => compute(key)(store);
+      const [value] = computed;
+      return (store) => (store === made && store._writes === 0 ? value : compute(key)(store));
+    };
+    const made = new StyleData(entries(derived));
+    return made;
   }
 
   /** The resolved value of the key as the asked kind; nothing when absent. */
@@ -136,11 +159,13 @@ export class StyleData {
 
   /** Writes one key; a key written before keeps its place. */
   set(key: string, value: unknown): void {
+    this._writes++;
     this._data.set(key, value);
   }
 
   /** Copies every key of another store in its order; the injected value wins, an absent one clears. */
   inject(other: StyleData): void {
+    this._writes++;
     for (const [key, value] of other._data) this._data.set(key, value);
   }
 
