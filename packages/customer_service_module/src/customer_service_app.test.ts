@@ -1,5 +1,4 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
-import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InfrastructureVariables, ZelkToastManager, ZelkTranslations } from "zelk_ui";
 import { CustomerServiceApp } from "./customer_service_app";
@@ -9,19 +8,9 @@ import { CustomerServiceUserParameters } from "./infrastructure/commons/customer
 import { ProfileKeys } from "./infrastructure/commons/profile_handler";
 import { StorageHandler } from "./infrastructure/storage_handler";
 import { CustomerServiceCustomDarkTheme } from "./infrastructure/theme/customer_service_custom_themes";
-import { CustomerServiceThemeEnum } from "./infrastructure/theme/customer_service_theme_enum";
+import { initializeSupportModule } from "./support_test_setup";
 
 const SUPPORT = "https://support.test/api/v1";
-
-async function initialize() {
-  await CustomerServiceApp.initialize(
-    "support-product",
-    "support-desk",
-    "/not-found",
-    "/home-page",
-    observable.box(CustomerServiceThemeEnum.lightTheme),
-  );
-}
 
 function user(avatarDocumentId?: string) {
   return new CustomerServiceUserViewModel({
@@ -80,18 +69,18 @@ afterEach(() => {
 describe("CustomerServiceApp.initialize", () => {
   it("sets every parameter once; a second call fails on the first of them, and nothing is read before", async () => {
     expect(() => CustomerServiceUserParameters.customerServiceTenantId).toThrow(/read before it was set/);
-    await initialize();
+    await initializeSupportModule();
     expect(CustomerServiceUserParameters.customerServiceProductId).toBe("support-product");
     expect(CustomerServiceUserParameters.mainApplicationReturnRoute).toBe("/home-page");
     expect(CustomerServiceUserParameters.darkThemeData).toBeInstanceOf(CustomerServiceCustomDarkTheme);
-    await expect(initialize()).rejects.toThrow(
+    await expect(initializeSupportModule()).rejects.toThrow(
       "CustomerServiceUserParameters.customerServiceTenantId can be set only once",
     );
   });
 });
 
 describe("CustomerServiceApp.addUserToCustomerServiceModule", () => {
-  beforeEach(initialize);
+  beforeEach(initializeSupportModule);
 
   it('announces a user without avatar without an "avatar" key and removes the support avatar each time', async () => {
     const server = backEnd();

@@ -1,10 +1,8 @@
 import type { AxiosAdapter } from "axios";
-import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InfrastructureVariables, ZelkToastManager, ZelkTranslations } from "zelk_ui";
+import { ZelkToastManager } from "zelk_ui";
 import { CustomerServiceApp } from "../customer_service_app";
-import { customerServiceTranslations } from "../customer_service_translations";
-import { CustomerServiceThemeEnum } from "../infrastructure/theme/customer_service_theme_enum";
+import { startSupportModule } from "../support_test_setup";
 import { ZelkScaffoldResponsiveRepository } from "./zelk_scaffold_responsive_repository";
 
 function answering(status: number, data: unknown): AxiosAdapter {
@@ -12,17 +10,7 @@ function answering(status: number, data: unknown): AxiosAdapter {
 }
 
 beforeEach(async () => {
-  ZelkTranslations.register(customerServiceTranslations);
-  vi.spyOn(InfrastructureVariables, "of").mockReturnValue({
-    customerServiceBaseUrl: "https://support.test",
-  } as unknown as InfrastructureVariables);
-  await CustomerServiceApp.initialize(
-    "p",
-    "t",
-    "/not-found",
-    "/home-page",
-    observable.box(CustomerServiceThemeEnum.lightTheme),
-  );
+  await startSupportModule();
 });
 afterEach(() => {
   vi.restoreAllMocks();
