@@ -1,7 +1,7 @@
-// The page's entry: lets the browser paint the host page's splash mark first,
-// then asks the sign-in gate, whose code the page already asked for
-// (modulepreload). A visitor without a session leaves for the sign-in page
-// from there; only a signed-in one (or a return address) loads the app.
+// The page's entry: asks the sign-in gate at once (its code is preloaded; its
+// first steps wait on the deployment map, so the host page's splash mark still
+// paints first). A visitor without a session leaves for the sign-in page from
+// there; only a signed-in one (or a return address) loads the app.
 async function start(): Promise<void> {
   const gate = await import("./sign_in/sign_in_gate").catch(() => undefined);
   if (gate && (await gate.leaveForSignIn())) return;
@@ -10,6 +10,4 @@ async function start(): Promise<void> {
   await import("./main");
 }
 
-requestAnimationFrame(() => {
-  setTimeout(() => void start());
-});
+void start();

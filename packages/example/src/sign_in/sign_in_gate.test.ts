@@ -157,6 +157,27 @@ describe("leaveForSignIn", () => {
     expect(tokenRequests).toHaveBeenCalledTimes(1);
   });
 
+  it("on the provider's return asks for the first page's code before the deployment map is in", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const returned = leaveForSignIn({
+      address: "/oauth?code=c1&state=s1",
+      origin: ORIGIN,
+      storage: { getItem: () => null },
+      deploymentMap: async () => {
+        await held;
+        return { ZELK_AUTH_BASE_URL: AUTH, ZELK_AUTH_CLIENT_ID: "Kelmio" };
+      },
+      preload,
+      platform: { navigate },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preload.mock.calls).toEqual([[null, expect.anything()]]);
+    release();
+    expect(await returned).toBe(false);
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
   it("sends the first page's calls side by side once the token is in, before it is stored, and the app's code waits for them", async () => {
     expect(await gate("/")).toBe(true);
     const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;

@@ -95,6 +95,11 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
   const returning = address.split("?")[0] === OAUTH_RETURN;
   const wanted = wantedRouteOf(address);
   if (wanted === undefined && !returning) return false;
+  const storage = options.storage === undefined ? safeLocalStorage() : options.storage;
+  const preload = options.preload ?? preloadFromBuild;
+  // A return always starts the app: its code downloads while the deployment map and the code's
+  // exchange are on their way, not after them.
+  if (returning) preload(null, storage);
   let environment;
   try {
     environment = await EnvironmentVariable.getInstance(options.deploymentMap);
@@ -105,7 +110,6 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
   }
   try {
     const { oauthInfo, appInfo } = environment;
-    const storage = options.storage === undefined ? safeLocalStorage() : options.storage;
     const origin = options.origin ?? location.origin;
     ZelkHttpClientParameters.configure({
       authUrl: oauthInfo.authUrl,
@@ -120,14 +124,12 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
       ...options.platform,
       navigate: (url) => navigate(withPrompt(url, oauthInfo.authUrl, promptRequired(storage))),
     });
-    const preload = options.preload ?? preloadFromBuild;
     // The first page's calls leave with the token, while the app downloads; its clients take the answers.
     const calls = { environment, productId: options.productId ?? BuildInfo.salesProductId, storage };
     if (returning) {
       // The code is redeemed while the app downloads; the app's splash takes the exchange over.
       ZelkOAuth2Helper.beginCompleteSignIn(`${origin}${address}`);
       callsOut = sendStartCalls(ZelkOAuth2Helper.tokenInHand ?? Promise.resolve(), calls);
-      preload(null, storage);
       return false;
     }
     const token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(wanted ?? null) });
