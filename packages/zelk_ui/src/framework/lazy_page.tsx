@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { ZelkCircularProgressIndicator } from "../components/zelk_progress_indicator/zelk_circular_progress_indicator";
 import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
 import { useZelkTranslation } from "../i18n/use_translation";
@@ -69,20 +69,30 @@ export function lazyView(
         throw error;
       },
     ));
-  const View = lazy(once);
   function LazyView() {
-    // Code already here renders at once: the lazy view would still suspend for a turn, and the
-    // fallback's reveal is held back for a while. Chosen once, so a mounted view never changes kind.
-    const [arrived] = useState(() => loaded);
-    if (arrived) {
-      const Arrived = arrived.default;
-      return <Arrived />;
-    }
-    return (
-      <Suspense fallback={<Fallback />}>
-        <View />
-      </Suspense>
-    );
+    // Code already here renders at once, with no fallback.
+    const [arrived, setArrived] = useState(() => loaded);
+    const [failed, setFailed] = useState<{ error: unknown }>();
+    // Asked for as it renders, as a lazy view would (the same download whoever asks).
+    const pending = arrived || failed ? undefined : once();
+    // The view arrives as an update of this page, not as a retry of a suspended boundary: React
+    // can hold a retry that lands soon after its fallback and then never draw it.
+    useEffect(() => {
+      if (!pending) return;
+      let mounted = true;
+      pending.then(
+        (module) => mounted && setArrived(module),
+        (error: unknown) => mounted && setFailed({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [pending]);
+    // A failed download goes to the page's error boundary; its retry mounts the view anew.
+    if (failed) throw failed.error;
+    if (!arrived) return <Fallback />;
+    const Arrived = arrived.default;
+    return <Arrived />;
   }
   LazyView.displayName = `Lazy(${name})`;
   LazyView.prefetch = () => once().then(() => undefined);
