@@ -11,6 +11,7 @@ import { prebuiltStyleData } from "virtual:theme-style-data";
 import { AccessController } from "zelk_access_control";
 import { ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import {
+  loadFontFaces,
   MarketType,
   registerIconGlyphs,
   START_ICON_GLYPHS,
@@ -41,6 +42,9 @@ async function loadGalleryPages(): Promise<ZelkPage[]> {
   const { galleryPages } = await import("./gallery/gallery_pages");
   return galleryPages();
 }
+
+/** The font weights the first pages' texts are drawn in: their body, titles and buttons. */
+const START_FONT_WEIGHTS = [400, 500, 700];
 
 const showErrorToast = (text: string) =>
   void ZelkToastManager.instance.showToast(text, { status: ZelkWidgetStatus.danger });
@@ -75,6 +79,8 @@ async function main(): Promise<void> {
   // The first pages' own glyphs: they draw their icons at once; the rest come with the pages that draw them.
   registerIconGlyphs(START_ICON_GLYPHS);
   const storage = StorageHandler.instance;
+  // Asked for now, while the app sets up: the first page is then laid out once, in its own font.
+  void loadFontFaces(START_FONT_WEIGHTS, storage.language.localeTag);
   // Texts first: a failing deployment map is then reported in the stored language.
   await installLanguages(storage);
   const environment = await EnvironmentVariable.getInstance();

@@ -22,6 +22,7 @@ export * from "./styles/button_styles";
 export * from "./styles/selection_styles";
 export * from "./styles/display_styles";
 export * from "./zelk_theme_builder";
+export * from "./font_faces";
 export * from "./zelk_theme_engine";
 export * from "./theme_overrides";
 export * from "./resolution";
