@@ -1,5 +1,5 @@
 import { type Page, type TestInfo } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, pushOnMainHub, test } from "./support";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const STUDIO = { id: "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213", name: "Olivia's Studio" };
@@ -193,7 +193,7 @@ test.describe("home page", () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem("showCampaignDialog"))).toBe("false");
     await expectAccessible(page);
 
-    await dev(page, "/__dev/hub/main/push", usage(BAKERY.id, 20_000, 5_000));
+    await pushOnMainHub(page, usage(BAKERY.id, 20_000, 5_000));
     await expect(summary).toContainText("5K");
     await expect(summary).toContainText("20K");
 
@@ -218,10 +218,10 @@ test.describe("home page", () => {
     await page.goto("/businesses");
     await expect(entry(page, KIOSK.name)).toBeVisible({ timeout: 15_000 });
     await enter(page, KIOSK);
-    await dev(page, "/__dev/hub/main/push", usage(KIOSK.id, 1000, 3));
+    await pushOnMainHub(page, usage(KIOSK.id, 1000, 3));
     const dialog = page.getByRole("dialog", { name: "Low token balance" });
     await expect(dialog).toContainText("Only 3 tokens are left");
-    await dev(page, "/__dev/hub/main/push", usage(KIOSK.id, 1000, 2));
+    await pushOnMainHub(page, usage(KIOSK.id, 1000, 2));
     await expect(dialog).toContainText("Only 2 tokens are left");
     await expect(dialog).toHaveCount(1);
   });

@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   openSection,
+  pushOnMainHub,
   openSignedIn,
   OWNER,
   showTheme,
@@ -223,7 +224,7 @@ test("with the identity service failing the sign-out says so, and the session he
 
 test("a pushed low balance opens the token dialog over the frame", async ({ page }) => {
   await openHome(page);
-  await dev(page, "/__dev/hub/main/push", {
+  await pushOnMainHub(page, {
     tenantId: BAKERY,
     method: "UpdatePackageTokenUsage",
     arguments: [

@@ -15,6 +15,26 @@ export async function dev(page: Page, path: string, body?: unknown, method = "PO
 }
 
 /**
+ * Pushes an event on the main hub to a business's connections once the page's connection has
+ * announced that business: a push before then reaches nobody (the answer counts the deliveries).
+ */
+export async function pushOnMainHub(
+  page: Page,
+  push: { tenantId: string; method: string; arguments: unknown[] },
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const response = await page.request.post("/__dev/hub/main/push", { data: push });
+        expect(response.ok()).toBe(true);
+        return ((await response.json()) as { delivered: number }).delivered;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+}
+
+/**
  * Playwright's test on the worker's own local back end (`baseURL` is its origin), reset before each
  * test (dev settings such as faults, token lifetime, version answers and seeded data never reach the
  * next test), with no content-policy violation allowed during it.
