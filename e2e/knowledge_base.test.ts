@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, STAFF, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, OWNER, pushOnMainHub, STAFF, test } from "./support";
 
 // Seeded data of the local back end (dev_backend/src/products.ts, knowledge_bases.ts).
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
@@ -52,24 +52,15 @@ function isPath(request: Request, path: string, method = "GET"): boolean {
   return request.method() === method && new URL(request.url()).pathname === path;
 }
 
-async function push(page: Page, args: unknown[]): Promise<number> {
-  const response = await page.request.post("/__dev/hub/main/push", {
-    data: { tenantId: BAKERY.id, method: "UpdateKnowledgeBaseStatus", arguments: args },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { delivered: number }).delivered;
-}
+const statusPush = (args: unknown[]) => ({
+  tenantId: BAKERY.id,
+  method: "UpdateKnowledgeBaseStatus",
+  arguments: args,
+});
 
-/** Waits until the page's hub connection has announced the business, so a push reaches it. */
-async function hubReady(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const state = (await (await page.request.get("/__dev/hub/main")).json()) as {
-        connections: { tenantId: string | null }[];
-      };
-      return state.connections.filter((connection) => connection.tenantId === BAKERY.id).length;
-    })
-    .toBeGreaterThan(0);
+/** A push whether or not a page receives it. */
+async function push(page: Page, args: unknown[]): Promise<void> {
+  await dev(page, "/__dev/hub/main/push", statusPush(args));
 }
 
 test.describe("the product choice", () => {
@@ -150,8 +141,7 @@ test.describe("status and topics", () => {
     expect(topicRequests).toHaveLength(1);
 
     // Another state shows at once on every row.
-    await hubReady(page);
-    expect(await push(page, [3])).toBeGreaterThan(0);
+    await pushOnMainHub(page, statusPush([3]));
     await expect.poll(() => rowStates(page)).toEqual(Array<string>(13).fill("pending"));
 
     // A slow topics answer: the rows stay, no skeleton comes, and they change in place.
@@ -196,8 +186,7 @@ test.describe("status and topics", () => {
     });
     await openSignedIn(page, DASHBOARD, dashboardHeading(page), STAFF);
     await expect(page.getByRole("combobox", { name: "filter by website" })).toBeVisible();
-    await hubReady(page);
-    expect(await push(page, [1])).toBeGreaterThan(0);
+    await pushOnMainHub(page, statusPush([1]));
     // The next request the page makes is the one of a chosen product: the push asked for nothing.
     const status = page.waitForRequest((request) =>
       isPath(request, `${API}/products/${ORDERS}/knowledge-base-status`),
