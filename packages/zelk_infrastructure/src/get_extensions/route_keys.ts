@@ -16,14 +16,20 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
-/** Whole-path matcher of a pattern: ":name" takes one segment, a "*" segment the rest. */
+/**
+ * Whole-path matcher of a pattern: ":name" takes one segment, a "*" segment the rest. Compiled at
+ * its first use: a table holds hundreds of patterns, and a lookup tries only those of its segment.
+ */
 export function patternMatcher(pattern: string): (path: string) => boolean {
-  const parts = pattern.split("/").filter((part) => part.length > 0);
-  const body = parts
-    .map((part) => (part === "*" ? "(?:/.*)?" : part.startsWith(":") ? "/[^/]+" : `/${escapeRegExp(part)}`))
-    .join("");
-  const expression = new RegExp(`^${body === "" ? "/" : body}/?$`);
-  return (path) => expression.test(path);
+  let expression: RegExp | undefined;
+  const compile = () => {
+    const parts = pattern.split("/").filter((part) => part.length > 0);
+    const body = parts
+      .map((part) => (part === "*" ? "(?:/.*)?" : part.startsWith(":") ? "/[^/]+" : `/${escapeRegExp(part)}`))
+      .join("");
+    return new RegExp(`^${body === "" ? "/" : body}/?$`);
+  };
+  return (path) => (expression ??= compile()).test(path);
 }
 
 function flatten(pages: readonly ZelkPage[], parent: string, out: RegisteredRoute[]): void {

@@ -98,6 +98,20 @@ describe("ZelkTranslationRegistry.translate", () => {
     expect(registry.translate("k", { count: 2 })).toBe("Only 2 left {{not_a_param}}");
   });
 
+  it("answers a text already looked up anew once maps are registered or cleared", () => {
+    const { locale, registry } = setup();
+    locale.setLanguage("fr");
+    const seen = () => ["k", "j"].map((key) => registry.translate(key));
+    expect(seen()).toEqual(["k", "j"]);
+    registry.register({ en: { k: "Later", j: "Jay" } });
+    expect(seen()).toEqual(["Later", "Jay"]);
+    registry.register({ fr: { k: "Plus tard" } });
+    expect(seen()).toEqual(["Plus tard", "Jay"]);
+    expect(registry.translate("k", undefined, "en")).toBe("Later");
+    registry.clear();
+    expect(seen()).toEqual(["k", "j"]);
+  });
+
   it("exposes the merged maps under the four codes", () => {
     const { registry } = setup();
     registry.register(zelkUiTranslations);

@@ -52,6 +52,8 @@ export class ZelkTranslationRegistry {
   private _sources: ZelkTranslationSource[] = [];
   private _loader: ZelkLanguageLoader | undefined;
   private readonly _loads = new Map<string, Promise<void>>();
+  /** Texts looked up since the last registration, by language: a page draws hundreds, again and again. */
+  private readonly _looked = new Map<string, Map<string, string>>();
 
   constructor(private readonly _locale: ZelkLocaleStore) {
     this._i18n = i18next.createInstance();
@@ -82,6 +84,7 @@ export class ZelkTranslationRegistry {
       // One merge of the whole map: key by key, a language's thousands of texts cost a visible pause.
       if (map) this._i18n.addResourceBundle(code, "translation", map, false, true);
     }
+    this._looked.clear();
     this.version++;
   }
 
@@ -126,6 +129,7 @@ export class ZelkTranslationRegistry {
     this._loader = undefined;
     this._loads.clear();
     for (const code of ZELK_LANGUAGE_CODES) this._i18n.removeResourceBundle(code, "translation");
+    this._looked.clear();
     this.version++;
   }
 
@@ -147,8 +151,14 @@ export class ZelkTranslationRegistry {
   translate(key: string, params?: ZelkTranslationParams, languageCode?: string): string {
     void this.version; // tracked: a registration re-renders observers
     const lng = languageCode ?? this._locale.languageCode;
-    // i18next's own interpolation and nesting stay off: texts mark parameters with "@".
-    const text = this._i18n.t(key, { lng, skipInterpolation: true, defaultValue: key }) as string;
+    let looked = this._looked.get(lng);
+    if (!looked) this._looked.set(lng, (looked = new Map()));
+    let text = looked.get(key);
+    if (text === undefined) {
+      // i18next's own interpolation and nesting stay off: texts mark parameters with "@".
+      text = this._i18n.t(key, { lng, skipInterpolation: true, defaultValue: key }) as string;
+      looked.set(key, text);
+    }
     return replaceParams(text, params);
   }
 }
