@@ -25,8 +25,8 @@ for (const [file, text] of Object.entries(SOURCES)) {
   writeFileSync(path.join(root, file), text);
 }
 
-/** The built chunks by their name without the hash ("app.js"). */
-async function chunks(hinted: boolean): Promise<Map<string, Rollup.OutputChunk>> {
+/** The built chunks by their name without the hash ("app.js"), with the mappings of their map files. */
+async function chunks(hinted: boolean) {
   const result = (await build({
     root,
     configFile: false,
@@ -34,22 +34,35 @@ async function chunks(hinted: boolean): Promise<Map<string, Rollup.OutputChunk>>
     plugins: hinted ? [compileHintsPlugin({ only: (id) => id === path.join(root, "src/app.js") })] : [],
     build: { write: false, sourcemap: true },
   })) as Rollup.RollupOutput;
-  const built = result.output.filter((file): file is Rollup.OutputChunk => file.type === "chunk");
-  return new Map(built.map((chunk) => [path.basename(chunk.fileName).replace(/-[\w-]{8}\./, "."), chunk]));
+  const mapFile = (fileName: string) => {
+    const file = result.output.find((output) => output.fileName === `${fileName}.map`);
+    return file?.type === "asset"
+      ? (JSON.parse(String(file.source)) as { mappings: string }).mappings
+      : undefined;
+  };
+  return Object.fromEntries(
+    result.output
+      .filter((file): file is Rollup.OutputChunk => file.type === "chunk")
+      .map((chunk) => [
+        path.basename(chunk.fileName).replace(/-[\w-]{8}\./, "."),
+        { code: chunk.code, map: chunk.map?.mappings, mapFile: mapFile(chunk.fileName) },
+      ]),
+  );
 }
 
 describe("the compile hint of the start's chunks", () => {
   it("opens the chosen module's chunk, above the bundler's helper, with its map one line down; others stay as built", async () => {
     const [plain, hinted] = await Promise.all([chunks(false), chunks(true)]);
-    const state = (built: Map<string, Rollup.OutputChunk>) =>
-      Object.fromEntries(
-        [...built].map(([name, chunk]) => [name, { code: chunk.code, map: chunk.map?.mappings }]),
-      );
-    const app = plain.get("app.js")!;
+    const app = plain["app.js"]!;
     expect(app.code.startsWith("const __vite__mapDeps")).toBe(true);
-    expect(state(hinted)).toEqual({
-      ...state(plain),
-      "app.js": { code: `//# allFunctionsCalledOnLoad\n${app.code}`, map: `;${app.map!.mappings}` },
+    expect(app.mapFile).toBe(app.map);
+    expect(hinted).toEqual({
+      ...plain,
+      "app.js": {
+        code: `//# allFunctionsCalledOnLoad\n${app.code}`,
+        map: `;${app.map!}`,
+        mapFile: `;${app.map!}`,
+      },
     });
   });
 });

@@ -15,8 +15,13 @@ export function compileHintsPlugin({ only }: { only: (id: string) => boolean }):
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== "chunk" || !chunk.moduleIds.some(only)) continue;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
-          // One line more above the code.
+          // One line more above the code, in the chunk's map and in the map file already made of it.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const file = bundle[`${chunk.fileName}.map`];
+          if (file?.type === "asset" && typeof file.source === "string") {
+            const map = JSON.parse(file.source) as { mappings: string };
+            file.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
         }
       },
     },
