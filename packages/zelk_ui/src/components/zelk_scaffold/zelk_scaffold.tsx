@@ -68,25 +68,27 @@ export function ZelkScaffold({
   const frame = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const padded = outer.top + outer.bottom + inner.top + inner.bottom;
+  const hasAppBar = appBar !== undefined && appBar !== null && appBar !== false;
   // The app bar's height is the pages' (or the kit's own) to choose: it is measured, before the
-  // first paint and again whenever the frame changes size.
+  // first paint and again whenever the frame changes size. Without one there is nothing to measure,
+  // and no layout to force (the splash is often replaced before it is ever painted).
   useLayoutEffect(() => {
     const root = frame.current;
     const below = content.current;
     if (!root || !below) return;
     const measure = () => {
-      const bar = below.getBoundingClientRect().top - root.getBoundingClientRect().top;
+      const bar = hasAppBar ? below.getBoundingClientRect().top - root.getBoundingClientRect().top : 0;
       root.style.setProperty(
         "--zelk-scaffold-body-height",
         `calc(100dvh - ${bar + padded}px - env(safe-area-inset-top) - env(safe-area-inset-bottom))`,
       );
     };
     measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (!hasAppBar || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(root);
     return () => observer.disconnect();
-  }, [padded]);
+  }, [padded, hasAppBar]);
   return (
     <ScaffoldContext.Provider value={state}>
       <div
