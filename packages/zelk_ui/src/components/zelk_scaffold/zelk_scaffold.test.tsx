@@ -11,11 +11,11 @@ describe("the body height the scaffold gives its page", () => {
     ["with an app bar, measured below it", <header key="bar">Bar</header>, "92px", 2],
     ["without one, the padding alone and no layout read", undefined, "36px", 0],
   ])("%s", (_, appBar, taken, reads) => {
-    const rect = vi
-      .spyOn(Element.prototype, "getBoundingClientRect")
-      .mockImplementation(function (this: Element) {
-        return { top: this.getAttribute("data-testid") === "zelk-scaffold" ? 10 : 66 } as DOMRect;
-      });
+    const rect = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      return { top: this.getAttribute("data-testid") === "zelk-scaffold" ? 10 : 66 } as DOMRect;
+    });
     renderThemed(<ZelkScaffold appBar={appBar} body={<p>Body</p>} />);
     expect(screen.getByTestId("zelk-scaffold").style.getPropertyValue("--zelk-scaffold-body-height")).toBe(
       `calc(100dvh - ${taken} - env(safe-area-inset-top) - env(safe-area-inset-bottom))`,
