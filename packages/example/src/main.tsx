@@ -9,6 +9,7 @@ import {
 } from "vandrell_module";
 import { prebuiltStyleData } from "virtual:theme-style-data";
 import { AccessController } from "zelk_access_control";
+import { followScreenWidth } from "zelk_bootstrap";
 import { ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import {
   loadFontFaces,
@@ -71,6 +72,9 @@ function configureBackEndAccess(environment: InfrastructureVariables, storage: S
 }
 
 async function main(): Promise<void> {
+  // Read while the page holds only the host's mark, already laid out: the first page's drawing then
+  // forces no layout of the splash it replaces to learn the width.
+  followScreenWidth();
   // The themes' style stores come from the build, not from running the theme builder now.
   AppController.setInstance(new AppController({ styleDataOf: prebuiltStyleData }));
   // The start's steps run in tasks of their own, the app's evaluation first: the browser answers

@@ -25,6 +25,17 @@ function subscribe(onChange: () => void): () => void {
 const read = () => (width ??= window.innerWidth);
 const readOnServer = () => 1024;
 
+/**
+ * Reads the width now and follows it from then on, until the returned function stops it. An app
+ * calls it as it starts, while its page is still laid out: a first drawing that reads the width
+ * after the page changed forces a layout of what it is about to replace.
+ */
+export function followScreenWidth(): () => void {
+  const stop = subscribe(() => undefined);
+  read();
+  return stop;
+}
+
 /** The screen's logical width (not the enclosing box's), following resizes. */
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, read, readOnServer);

@@ -198,6 +198,16 @@ describe("ZelkListView paging", () => {
     expect(drawn.every((row) => row.dataset.index !== undefined)).toBe(true);
   });
 
+  it("draws a plain list without reading the window's size (a read forces a layout); a longer one starts from it", () => {
+    const size = [vi.spyOn(window, "innerWidth", "get"), vi.spyOn(window, "innerHeight", "get")];
+    const reads = () => size.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+    const short = setup({ hasMoreData: false, plainUpTo: 12 }, 12);
+    const plain = reads();
+    short.view.unmount();
+    setup({ hasMoreData: false, plainUpTo: 12 }, 40);
+    expect([plain, reads() > 0]).toEqual([0, true]);
+  });
+
   it("a scroll that keeps the same rows in the window draws nothing; one that brings a row draws the list", () => {
     let commits = 0;
     const items = Array.from({ length: 40 }, (_, i) => i);

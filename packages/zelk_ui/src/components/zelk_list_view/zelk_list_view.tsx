@@ -502,7 +502,8 @@ export function ZelkListView<T>({
     rangeExtractor: blockRange,
     // Until its scrolling element is measured, the window stands for it: the first drawing
     // already holds the rows in view. A reversed list starts at its end, so it waits for the size.
-    initialRect: reversed ? undefined : windowRect(),
+    // A plain list has no use for it, and reading the window's size forces a layout.
+    initialRect: reversed || plain ? undefined : windowRect(),
     // A list laid out to its content is as tall as its rows; when every row starts its insert
     // animation at height 0 it would measure 0, build no row and never grow again.
     observeElementRect: (instance, report) =>
