@@ -41,7 +41,6 @@ export default defineConfig(({ command }) => ({
     react(),
     translationMapsPlugin(),
     themeStyleDataPlugin(),
-    // The first pages after sign-in, which the sign-in gate asks for ahead of the app's code.
     routeChunksPlugin(START_PAGES),
     // Only the sign-in gate: the app itself is fetched once a session is known.
     startPreloadPlugin({ only: (id) => id.endsWith("/src/sign_in/sign_in_gate.ts") }),

@@ -1,7 +1,10 @@
 import type { Plugin } from "vite";
 
-/** V8's hint that every function of the file runs as it loads: compiled with the download, off the main thread. */
-export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+/**
+ * V8's hint that every function of the file runs as it loads: the file is compiled whole as it
+ * downloads, beside the main thread, instead of function by function on it as each first runs.
+ */
+const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /** Puts the hint at the top of the chunks holding a module `only` picks. */
 export function compileHintsPlugin({ only }: { only: (id: string) => boolean }): Plugin {
