@@ -51,21 +51,28 @@ export const ENVIRONMENT_TABLE: Record<string, EnvironmentMap> = builtInEnvironm
 
 export type DeploymentMapLoader = () => Promise<Record<string, unknown>>;
 
+/** An answer for "/env.json", its body read whole. */
+export interface DeploymentMapAnswer {
+  status: number;
+  text: string;
+}
+
 declare global {
   interface Window {
     /** The request index.html starts for "/env.json" while the script downloads. */
-    panelEnvRequest?: Promise<Response>;
+    panelEnvRequest?: Promise<DeploymentMapAnswer>;
   }
 }
 
 /** Takes the host page's early request once; later reads ask again. */
-function requestDeploymentMap(): Promise<Response> {
+async function requestDeploymentMap(): Promise<DeploymentMapAnswer> {
   const early = typeof window === "undefined" ? undefined : window.panelEnvRequest;
   if (early) {
     delete window.panelEnvRequest;
     return early;
   }
-  return fetch("/env.json", { cache: "no-store", credentials: "same-origin" });
+  const response = await fetch("/env.json", { cache: "no-store", credentials: "same-origin" });
+  return { status: response.status, text: await response.text() };
 }
 
 // A failure the sign-in gate met before the app loaded: the app's first read
@@ -88,16 +95,18 @@ export const fetchDeploymentMap: DeploymentMapLoader = async () => {
     handedOverFailure = undefined;
     throw error;
   }
-  let response: Response;
+  let answer: DeploymentMapAnswer;
   try {
-    response = await requestDeploymentMap();
+    answer = await requestDeploymentMap();
   } catch {
     throw new Error("The deployment map /env.json could not be reached");
   }
-  if (!response.ok) throw new Error(`The deployment map could not be read (${response.status})`);
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`The deployment map could not be read (${answer.status})`);
+  }
   let body: unknown;
   try {
-    body = await response.json();
+    body = JSON.parse(answer.text);
   } catch {
     throw new Error("The deployment map /env.json is not valid JSON");
   }
