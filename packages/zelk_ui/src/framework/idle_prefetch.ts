@@ -49,9 +49,7 @@ export function prefetchLinksWhenIdle(
   scheduler: IdleScheduler = browserIdleScheduler(),
   settle: SettleWait = settleTimer,
 ): () => void {
-  const views = page.links
-    .map((link) => routes.match(link)?.branch.at(-1)?.page)
-    .filter((view): view is ZelkPrefetchableView => view !== undefined && isPrefetchableView(view));
+  let views: ZelkPrefetchableView[] = [];
   let handle: number | undefined;
   let cancelled = false;
   const next = (at: number) => {
@@ -66,7 +64,17 @@ export function prefetchLinksWhenIdle(
       next(at + 1);
     });
   };
-  const stopSettling = views.length > 0 ? settle(() => next(0)) : () => undefined;
+  // The links are looked up once the page has settled: a lookup may build a module's whole route
+  // table, work the page's first drawing has no need of.
+  const stopSettling =
+    page.links.length > 0
+      ? settle(() => {
+          views = page.links
+            .map((link) => routes.match(link)?.branch.at(-1)?.page)
+            .filter((view): view is ZelkPrefetchableView => view !== undefined && isPrefetchableView(view));
+          next(0);
+        })
+      : () => undefined;
   return () => {
     cancelled = true;
     stopSettling();
