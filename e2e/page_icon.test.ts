@@ -14,7 +14,7 @@ async function iconAnswers(page: Page) {
   const fromNetwork = new Set<string>();
   const whole = new Set<string>();
   session.on("Network.requestWillBeSent", ({ requestId, request }) => {
-    if (/^\/assets\/favicon-[^/]*\.ico$/.test(new URL(request.url).pathname)) icons.add(requestId);
+    if (/^\/assets\/favicon-[^/]*\.png$/.test(new URL(request.url).pathname)) icons.add(requestId);
   });
   session.on("Network.responseReceivedExtraInfo", ({ requestId }) => fromNetwork.add(requestId));
   session.on("Network.loadingFinished", ({ requestId }) => {

@@ -58,5 +58,7 @@ export default defineConfig(({ command }) => ({
     outDir: process.env.VITE_OUT_DIR ?? "dist",
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // The page icon stays a file of its own, cached once for every address the start passes through.
+    assetsInlineLimit: (file: string) => (file.endsWith("/src/favicon.png") ? false : undefined),
   },
 }));
