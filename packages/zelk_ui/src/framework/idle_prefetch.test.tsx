@@ -87,7 +87,7 @@ describe("prefetchLinksWhenIdle", () => {
     expect(loads.list).not.toHaveBeenCalled();
   });
 
-  it("looks nothing up and asks for no idle period before the page settled, and none once cancelled while settling", () => {
+  it("looks the links up in the first idle period after the page settled, and asks for none once cancelled while settling", () => {
     vi.useFakeTimers();
     const { tree, start } = site();
     const idle = new ManualIdle();
@@ -96,6 +96,8 @@ describe("prefetchLinksWhenIdle", () => {
     vi.advanceTimersByTime(1499);
     expect([lookups.mock.calls.length, idle.waiting]).toEqual([0, 0]);
     vi.advanceTimersByTime(1);
+    expect([lookups.mock.calls.length, idle.waiting]).toEqual([0, 1]);
+    idle.runOne();
     expect([lookups.mock.calls.length, idle.waiting]).toEqual([4, 1]);
     const cancel = prefetchLinksWhenIdle(start, tree, idle);
     cancel();

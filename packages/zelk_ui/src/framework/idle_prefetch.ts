@@ -49,32 +49,28 @@ export function prefetchLinksWhenIdle(
   scheduler: IdleScheduler = browserIdleScheduler(),
   settle: SettleWait = settleTimer,
 ): () => void {
-  let views: ZelkPrefetchableView[] = [];
+  let views: ZelkPrefetchableView[] | undefined;
   let handle: number | undefined;
   let cancelled = false;
   const next = (at: number) => {
-    const view = views[at];
-    if (cancelled || !view) return;
+    if (cancelled || (views && !views[at])) return;
     handle = scheduler.request(() => {
       handle = undefined;
       if (cancelled) return;
+      // The links are looked up in the first idle period, not in the page's first drawing: a
+      // lookup may build a module's whole route table.
+      views ??= page.links
+        .map((link) => routes.match(link)?.branch.at(-1)?.page)
+        .filter((view): view is ZelkPrefetchableView => view !== undefined && isPrefetchableView(view));
+      const view = views[at];
+      if (!view) return;
       // With the first page's code, the icons' whole glyph set: the pages a page leads to draw icons of their own.
       if (at === 0) loadIconGlyphs().catch(() => undefined);
       view.prefetch().catch(() => undefined);
       next(at + 1);
     });
   };
-  // The links are looked up once the page has settled: a lookup may build a module's whole route
-  // table, work the page's first drawing has no need of.
-  const stopSettling =
-    page.links.length > 0
-      ? settle(() => {
-          views = page.links
-            .map((link) => routes.match(link)?.branch.at(-1)?.page)
-            .filter((view): view is ZelkPrefetchableView => view !== undefined && isPrefetchableView(view));
-          next(0);
-        })
-      : () => undefined;
+  const stopSettling = page.links.length > 0 ? settle(() => next(0)) : () => undefined;
   return () => {
     cancelled = true;
     stopSettling();
