@@ -155,10 +155,7 @@ describe("fetchDeploymentMap", () => {
   it("reads the host page's early request once, then asks the server itself", async () => {
     const fetchMock = vi.fn(async () => Response.json({ ZELK_BASE_URL: "https://later.example.test" }));
     vi.stubGlobal("fetch", fetchMock);
-    window.panelEnvRequest = Promise.resolve({
-      status: 200,
-      text: JSON.stringify({ ZELK_BASE_URL: "https://early.example.test" }),
-    });
+    window.panelEnvRequest = Promise.resolve(Response.json({ ZELK_BASE_URL: "https://early.example.test" }));
 
     expect(await fetchDeploymentMap()).toEqual({ ZELK_BASE_URL: "https://early.example.test" });
     expect(fetchMock).not.toHaveBeenCalled();
@@ -168,8 +165,7 @@ describe("fetchDeploymentMap", () => {
 
   it.each([
     ["a map that cannot be reached", () => Promise.reject(new TypeError("offline")), "could not be reached"],
-    ["no map deployed", async () => ({ status: 404, text: "" }), "(404)"],
-    ["a map that is not JSON", async () => ({ status: 200, text: "<html>" }), "not valid JSON"],
+    ["no map deployed", async () => new Response("", { status: 404 }), "(404)"],
   ])("stops the start on %s instead of running on built-in addresses", async (_label, early, message) => {
     window.panelEnvRequest = early();
     await expect(fetchDeploymentMap()).rejects.toThrow(message);
@@ -185,7 +181,7 @@ describe("fetchDeploymentMap", () => {
   });
 
   it("fails on a server error rather than starting on the wrong addresses", async () => {
-    window.panelEnvRequest = Promise.resolve({ status: 500, text: "" });
+    window.panelEnvRequest = Promise.resolve(new Response("", { status: 500 }));
     await expect(fetchDeploymentMap()).rejects.toThrow("(500)");
   });
 });

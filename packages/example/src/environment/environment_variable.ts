@@ -51,28 +51,21 @@ export const ENVIRONMENT_TABLE: Record<string, EnvironmentMap> = builtInEnvironm
 
 export type DeploymentMapLoader = () => Promise<Record<string, unknown>>;
 
-/** An answer for "/env.json", its body read whole. */
-export interface DeploymentMapAnswer {
-  status: number;
-  text: string;
-}
-
 declare global {
   interface Window {
     /** The request index.html starts for "/env.json" while the script downloads. */
-    panelEnvRequest?: Promise<DeploymentMapAnswer>;
+    panelEnvRequest?: Promise<Response>;
   }
 }
 
 /** Takes the host page's early request once; later reads ask again. */
-async function requestDeploymentMap(): Promise<DeploymentMapAnswer> {
+function requestDeploymentMap(): Promise<Response> {
   const early = typeof window === "undefined" ? undefined : window.panelEnvRequest;
   if (early) {
     delete window.panelEnvRequest;
     return early;
   }
-  const response = await fetch("/env.json", { cache: "no-store", credentials: "same-origin" });
-  return { status: response.status, text: await response.text() };
+  return fetch("/env.json", { cache: "no-store", credentials: "same-origin" });
 }
 
 // A failure the sign-in gate met before the app loaded: the app's first read
@@ -95,18 +88,16 @@ export const fetchDeploymentMap: DeploymentMapLoader = async () => {
     handedOverFailure = undefined;
     throw error;
   }
-  let answer: DeploymentMapAnswer;
+  let response: Response;
   try {
-    answer = await requestDeploymentMap();
+    response = await requestDeploymentMap();
   } catch {
     throw new Error("The deployment map /env.json could not be reached");
   }
-  if (answer.status < 200 || answer.status > 299) {
-    throw new Error(`The deployment map could not be read (${answer.status})`);
-  }
+  if (!response.ok) throw new Error(`The deployment map could not be read (${response.status})`);
   let body: unknown;
   try {
-    body = JSON.parse(answer.text);
+    body = await response.json();
   } catch {
     throw new Error("The deployment map /env.json is not valid JSON");
   }

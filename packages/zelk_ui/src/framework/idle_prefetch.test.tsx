@@ -87,18 +87,15 @@ describe("prefetchLinksWhenIdle", () => {
     expect(loads.list).not.toHaveBeenCalled();
   });
 
-  it("looks the links up in the first idle period after the page settled, and asks for none once cancelled while settling", () => {
+  it("asks for no idle period before the page settled, and none once cancelled while settling", () => {
     vi.useFakeTimers();
     const { tree, start } = site();
     const idle = new ManualIdle();
-    const lookups = vi.spyOn(tree, "match");
     prefetchLinksWhenIdle(start, tree, idle);
-    vi.advanceTimersByTime(1499);
-    expect([lookups.mock.calls.length, idle.waiting]).toEqual([0, 0]);
+    vi.advanceTimersByTime(PREFETCH_SETTLE_MS - 1);
+    expect(idle.waiting).toBe(0);
     vi.advanceTimersByTime(1);
-    expect([lookups.mock.calls.length, idle.waiting]).toEqual([0, 1]);
-    idle.runOne();
-    expect([lookups.mock.calls.length, idle.waiting]).toEqual([4, 1]);
+    expect(idle.waiting).toBe(1);
     const cancel = prefetchLinksWhenIdle(start, tree, idle);
     cancel();
     vi.advanceTimersByTime(PREFETCH_SETTLE_MS);

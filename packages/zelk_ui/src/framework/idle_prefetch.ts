@@ -49,28 +49,24 @@ export function prefetchLinksWhenIdle(
   scheduler: IdleScheduler = browserIdleScheduler(),
   settle: SettleWait = settleTimer,
 ): () => void {
-  let views: ZelkPrefetchableView[] | undefined;
+  const views = page.links
+    .map((link) => routes.match(link)?.branch.at(-1)?.page)
+    .filter((view): view is ZelkPrefetchableView => view !== undefined && isPrefetchableView(view));
   let handle: number | undefined;
   let cancelled = false;
   const next = (at: number) => {
-    if (cancelled || (views && !views[at])) return;
+    const view = views[at];
+    if (cancelled || !view) return;
     handle = scheduler.request(() => {
       handle = undefined;
       if (cancelled) return;
-      // The links are looked up in the first idle period, not in the page's first drawing: a
-      // lookup may build a module's whole route table.
-      views ??= page.links
-        .map((link) => routes.match(link)?.branch.at(-1)?.page)
-        .filter((view): view is ZelkPrefetchableView => view !== undefined && isPrefetchableView(view));
-      const view = views[at];
-      if (!view) return;
       // With the first page's code, the icons' whole glyph set: the pages a page leads to draw icons of their own.
       if (at === 0) loadIconGlyphs().catch(() => undefined);
       view.prefetch().catch(() => undefined);
       next(at + 1);
     });
   };
-  const stopSettling = page.links.length > 0 ? settle(() => next(0)) : () => undefined;
+  const stopSettling = views.length > 0 ? settle(() => next(0)) : () => undefined;
   return () => {
     cancelled = true;
     stopSettling();
