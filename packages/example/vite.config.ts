@@ -33,6 +33,10 @@ const START_MODULES = new Set(
   ),
 );
 
+// The libraries of the signed-in start, in a chunk of their own beside the app's: the browser
+// parses the two on two threads at once, and the app's code runs that much sooner.
+const START_LIBRARIES = /\/node_modules\/(react-dom|scheduler|@tanstack|i18next|react-router)\//;
+
 // The kit gallery is a development and test aid: it is compiled in only when
 // VITE_KIT_GALLERY is "true" (dev server and the end-to-end build).
 export default defineConfig(({ command }) => ({
@@ -45,7 +49,7 @@ export default defineConfig(({ command }) => ({
     // Only the sign-in gate: the app itself is fetched once a session is known.
     startPreloadPlugin({ only: (id) => id.endsWith("/src/sign_in/sign_in_gate.ts") }),
     // The start's own code is compiled as it downloads, not function by function as it first runs.
-    compileHintsPlugin({ only: (id) => START_MODULES.has(id) }),
+    compileHintsPlugin({ only: (id) => START_MODULES.has(id) || START_LIBRARIES.test(id) }),
     // Brotli and gzip copies beside each file, for the web server's static compression.
     compression({ algorithms: ["brotliCompress", "gzip"], threshold: 1024, logLevel: "silent" }),
   ],
@@ -58,6 +62,9 @@ export default defineConfig(({ command }) => ({
     outDir: process.env.VITE_OUT_DIR ?? "dist",
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      output: { manualChunks: (id) => (START_LIBRARIES.test(id) ? "start_libraries" : undefined) },
+    },
     // The page icon stays a file of its own, cached once for every address the start passes through.
     assetsInlineLimit: (file: string) => (file.endsWith("/src/favicon.png") ? false : undefined),
   },

@@ -5,8 +5,8 @@
 async function start(): Promise<void> {
   const gate = await import("./sign_in/sign_in_gate").catch(() => undefined);
   if (gate && (await gate.leaveForSignIn())) return;
-  // The app's code is already on its way (modulepreload); it runs once the first calls are out.
-  await gate?.startCallsSent();
+  // The app's code is already on its way (modulepreload) and runs as soon as it is in: the first
+  // calls leave from the gate once the token is, and their answers wait for the app.
   await import("./main");
 }
 

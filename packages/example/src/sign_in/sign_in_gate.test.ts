@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AesGcmSecureStorage, SessionPendingAuthorizationStore, type RecordStore } from "oauth_token_client";
 import { TokenInfo, ZelkEarlyAnswers, ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import { entryRoutes } from "../host_pages";
-import { leaveForSignIn, startCallsSent, wantedRouteOf } from "./sign_in_gate";
+import { leaveForSignIn, wantedRouteOf } from "./sign_in_gate";
 import { fetchDeploymentMap } from "../environment/environment_variable";
 
 // The build's file lists are not there under test; each test hands in its own preload.
@@ -178,7 +178,7 @@ describe("leaveForSignIn", () => {
     expect(preload).toHaveBeenCalledTimes(1);
   });
 
-  it("sends the first page's calls side by side once the token is in, before it is stored, and the app's code waits for them", async () => {
+  it("sends the first page's calls side by side once the token is in, before it is stored", async () => {
     expect(await gate("/")).toBe(true);
     const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
     let releaseStore!: () => void;
@@ -193,13 +193,10 @@ describe("leaveForSignIn", () => {
     vi.stubGlobal("fetch", sent);
     expect(await gate(`/oauth?code=c1&state=${state}`)).toBe(false);
     const calls = () => sent.mock.calls.filter(([url]) => url !== TOKEN);
-    let out = false;
-    void startCallsSent().then(() => (out = true));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([calls(), out]).toEqual([[], false]);
+    expect(calls()).toEqual([]);
     answerToken();
-    await startCallsSent();
-    expect(calls()).toHaveLength(3);
+    await vi.waitFor(() => expect(calls()).toHaveLength(3));
     const bearer = `Bearer ${TokenInfo.token}`;
     expect(
       calls().map(([url, init]) => [url, (init!.headers as Record<string, string>).Authorization]),
@@ -214,7 +211,7 @@ describe("leaveForSignIn", () => {
     expect(records.map.size).toBe(1);
   });
 
-  it("lets the app's code run, with no call sent, once an exchange has failed", async () => {
+  it("sends no call once the exchange has failed", async () => {
     expect(await gate("/")).toBe(true);
     const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
     const sent = vi.fn(async (url: string) =>
@@ -222,7 +219,8 @@ describe("leaveForSignIn", () => {
     );
     vi.stubGlobal("fetch", sent);
     expect(await gate(`/oauth?code=c1&state=${state}`)).toBe(false);
-    await startCallsSent();
+    await expect(ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c1&state=${state}`)).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent.mock.calls.map(([url]) => url)).toEqual([TOKEN]);
   });
 

@@ -73,17 +73,6 @@ function safeLocalStorage(): Storage | null {
   }
 }
 
-let callsOut: Promise<void> = Promise.resolve();
-
-/**
- * Settles once the start's calls have left (on the sign-in return, when the code's exchange has
- * settled). The app's code waits for it: evaluating its chunk holds the main thread for a third of a
- * second at a phone's speed, and the calls would wait behind it.
- */
-export function startCallsSent(): Promise<void> {
-  return callsOut;
-}
-
 /**
  * Answers true when the visitor is on the way to the sign-in page (the app
  * must not start), false when the app should start: a stored session, an
@@ -129,7 +118,7 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
     if (returning) {
       // The code is redeemed while the app downloads; the app's splash takes the exchange over.
       ZelkOAuth2Helper.beginCompleteSignIn(`${origin}${address}`);
-      callsOut = sendStartCalls(ZelkOAuth2Helper.tokenInHand ?? Promise.resolve(), calls);
+      sendStartCalls(ZelkOAuth2Helper.tokenInHand ?? Promise.resolve(), calls);
       return false;
     }
     const token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(wanted ?? null) });
