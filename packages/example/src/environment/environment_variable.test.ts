@@ -166,6 +166,7 @@ describe("fetchDeploymentMap", () => {
   it.each([
     ["a map that cannot be reached", () => Promise.reject(new TypeError("offline")), "could not be reached"],
     ["no map deployed", async () => new Response("", { status: 404 }), "(404)"],
+    ["a map that is not JSON", async () => new Response("<html>", { status: 200 }), "not valid JSON"],
   ])("stops the start on %s instead of running on built-in addresses", async (_label, early, message) => {
     window.panelEnvRequest = early();
     await expect(fetchDeploymentMap()).rejects.toThrow(message);

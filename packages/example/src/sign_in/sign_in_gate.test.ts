@@ -220,7 +220,8 @@ describe("leaveForSignIn", () => {
     vi.stubGlobal("fetch", sent);
     expect(await gate(`/oauth?code=c1&state=${state}`)).toBe(false);
     await expect(ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c1&state=${state}`)).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The gate's calls hang on the same settling, ahead of this wait.
+    await ZelkOAuth2Helper.tokenInHand;
     expect(sent.mock.calls.map(([url]) => url)).toEqual([TOKEN]);
   });
 
