@@ -190,9 +190,12 @@ function tsxArgs(script: string, args: string[]): string[] {
   return ["--import", "tsx", path.join(repoRoot, script), ...args];
 }
 
+/** The end-to-end build's folder under packages/example: E2E_BUILD_DIR lets two runs side by side keep their own. */
+const e2eBuild = `packages/example/${process.env.E2E_BUILD_DIR ?? "dist-e2e"}`;
+
 function appArgs(): string[] {
   if (process.env.E2E_DEV) return ["--vite"];
-  const dist = path.join(repoRoot, "packages/example/dist-e2e");
+  const dist = path.join(repoRoot, e2eBuild);
   if (!existsSync(path.join(dist, "index.html")))
     throw new Error(
       "The end-to-end build is missing: run `VITE_KIT_GALLERY=true VITE_OUT_DIR=dist-e2e npx vite build packages/example` (npm test does), or set E2E_DEV=1.",
@@ -271,7 +274,7 @@ async function startServers(index: number, serving: Serving): Promise<WorkerBack
     tsxArgs("deploy/render_nginx.ts", [
       "--standalone",
       "--root",
-      "packages/example/dist-e2e",
+      e2eBuild,
       "--env-json",
       `${backend}/env.json`,
       "--out",
