@@ -57,7 +57,7 @@ const USER_TEXT_FIELDS = new Set([
   "lessText",
   "alt",
 ]);
-// Texts the Parts fix as they are, in every language (brand and language names).
+// Texts that read the same in every language: the product's and other brands' names, and language names.
 const AS_WRITTEN = new Set(["English", "French", "Instagram", "Facebook", "Twilio", "Kelmio"]);
 const WORD = /\p{L}{2,}/u;
 const IS_KEY = /^(?:vandrell|utils|zelkUi|zelk|customer_service|user_management|sales_system)_\w+$/;
