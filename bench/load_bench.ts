@@ -4,9 +4,11 @@
 // against an earlier build of the panel), each behind the deployment's nginx configuration with a
 // local back end of its own, at 390×844, touch, the CPU slowed 4×, the default motion, a fresh
 // context each run. The apps take turns run by run, so a busy machine slows them alike.
-// The peer and the baseline fetch their whole app on the first page: their browser cache is
-// emptied before the sign-in, so their return downloads its code as the panel's does (cold against
-// cold); each return's transferred script is printed beside what it ran.
+// Every app's return is timed cold: the first page runs in one context, and at the provider's form
+// the sign-in moves to a new context (its own renderer, an empty cache) with the first page's
+// storage, so no app returns to code its first page already fetched or compiled. A check beside it
+// opens the peer's return in a browser of its own; each return's transferred script is printed
+// beside what it ran.
 // A benchmark, not a test: it prints figures and checks nothing.
 //
 //   BENCH_RUNS=7                 rounds on localhost (every app, the taps of the panel builds)
@@ -16,6 +18,7 @@
 //   BENCH_MOTION=reduce          runs at reduced motion instead of the default
 //   BENCH_SKIP=coverage,shimmer  leaves those sections out
 //   BENCH_APPS=peer              only the panel and these (peer, baseline, reference)
+//   BENCH_SKIP=cold-check        leaves out the peer's return in a browser of its own
 //   BENCH_DEBUG=1                the pages' console and requests
 import { type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import {
@@ -290,10 +293,22 @@ type TapName = "reports" | "inbox" | "support chat";
 
 const reducedMotion = process.env.BENCH_MOTION === "reduce" ? "reduce" : "no-preference";
 
+/** What the first page left for its sign-in: the provider's form, the origin's storage and cookies. */
+interface Handoff {
+  url: string;
+  storageState: Awaited<ReturnType<BrowserContext["storageState"]>>;
+  session: [string, string][];
+}
+
 async function throttled(
   browser: Browser,
   served: Served | undefined,
-  { width = 390, height = 844, network }: { width?: number; height?: number; network?: typeof SLOW_4G } = {},
+  {
+    width = 390,
+    height = 844,
+    network,
+    handoff,
+  }: { width?: number; height?: number; network?: typeof SLOW_4G; handoff?: Handoff } = {},
 ) {
   const phone = width < 600;
   const context = await browser.newContext({
@@ -303,7 +318,15 @@ async function throttled(
     isMobile: phone,
     // The peer's component library writes its styles at run time; its own deployment allows that.
     bypassCSP: served?.name === "peer",
+    storageState: handoff?.storageState,
   });
+  // The tab's session storage (the pending authorisation) comes along once, before any page runs.
+  if (handoff)
+    await context.addInitScript((entries: [string, string][]) => {
+      if (sessionStorage.getItem("bench-handoff")) return;
+      for (const [key, value] of entries) sessionStorage.setItem(key, value);
+      sessionStorage.setItem("bench-handoff", "1");
+    }, handoff.session);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -338,12 +361,38 @@ async function failing<T>(served: Served, page: Page, work: () => Promise<T>): P
   }
 }
 
-/** One cold run: the first page, the sign-in return to the business list; on localhost the panel's taps and a reload. */
-async function journey(browser: Browser, served: Served, network?: typeof SLOW_4G): Promise<Journey> {
-  const { context, page, cdp, paints } = await throttled(browser, served, { network });
+interface FirstPage {
+  firstPageScript: number;
+  firstPageRequests: number;
+  firstContentfulPaint: number;
+  signInReached: number;
+  handoff: Handoff;
+}
+
+/**
+ * One cold run: the first page up to the provider's form, then in a new context (of `returnIn`, the
+ * same browser unless given) the sign-in return to the business list; on localhost the panel's taps
+ * and a reload.
+ */
+async function journey(
+  browser: Browser,
+  served: Served,
+  network?: typeof SLOW_4G,
+  { returnIn = browser, full = true }: { returnIn?: Browser; full?: boolean } = {},
+): Promise<Journey> {
+  const first = await throttled(browser, served, { network });
+  let start: FirstPage;
+  try {
+    start = await failing(served, first.page, () =>
+      firstPage(first.context, first.page, served, first.paints),
+    );
+  } finally {
+    await first.context.close();
+  }
+  const { context, page, cdp } = await throttled(returnIn, served, { network, handoff: start.handoff });
   try {
     return await failing(served, page, () =>
-      journeyIn(context, page, cdp, served, paints, network !== undefined),
+      returnAndTaps(page, cdp, served, start, network !== undefined || !full),
     );
   } finally {
     await context.close();
@@ -352,14 +401,13 @@ async function journey(browser: Browser, served: Served, network?: typeof SLOW_4
 
 const shownPage = (page: Page) => page.locator(".zelk-page:not([hidden])");
 
-async function journeyIn(
+/** The first page until the provider's form, and what its sign-in needs in another context. */
+async function firstPage(
   context: BrowserContext,
   page: Page,
-  cdp: CDPSession,
   served: Served,
   paints: number[],
-  slow: boolean,
-): Promise<Journey> {
+): Promise<FirstPage> {
   let requests = 0;
   let firstPageScript = 0;
   let leaving = false;
@@ -379,22 +427,34 @@ async function journeyIn(
   await reached;
   const signInReached = Date.now() - started;
   await page.waitForURL(/\/identity\/interaction\//, { timeout: 120_000 });
-  // Cold against cold: an app whose first page fetched all its code returns without it.
-  if (!isPanel(served)) await cdp.send("Network.clearBrowserCache");
+  await page.getByLabel("Username").waitFor({ timeout: 120_000 });
+  const session = (await page.evaluate(() =>
+    Object.entries(sessionStorage).filter(([key]) => key !== "bench-handoff"),
+  )) as [string, string][];
+  return {
+    firstPageScript,
+    firstPageRequests: requests,
+    // The first page's paint, reported before it left.
+    firstContentfulPaint: paints[0] ?? Number.NaN,
+    signInReached,
+    handoff: { url: page.url(), storageState: await context.storageState(), session },
+  };
+}
+
+/** In a context of its own: the sign-in at the provider's form, the return timed; then the panel's taps. */
+async function returnAndTaps(
+  page: Page,
+  cdp: CDPSession,
+  served: Served,
+  { handoff, ...first }: FirstPage,
+  returnOnly: boolean,
+): Promise<Journey> {
+  await page.goto(handoff.url, { timeout: 120_000 });
   await signInAtProvider(page);
   await page.waitForURL(/\/oauth\?/, { waitUntil: "commit", timeout: 120_000 });
   const signInReturn = await stage(page, served, listReady);
-  // The first page's paint, reported before it left (later paints are the return's).
-  const firstContentfulPaint = paints[0] ?? Number.NaN;
-  const result: Journey = {
-    firstPageScript,
-    firstPageRequests: requests,
-    firstContentfulPaint,
-    signInReached,
-    signInReturn,
-    taps: {},
-  };
-  if (slow) return result;
+  const result: Journey = { ...first, signInReturn, taps: {} };
+  if (returnOnly) return result;
   if (isPanel(served)) {
     await enterBakery(page, cdp);
     result.taps = await homeTaps(page, served, cdp);
@@ -403,7 +463,6 @@ async function journeyIn(
       return undefined;
     });
   }
-  void context;
   // A fresh document of the home page (the panel's taps leave it on another page).
   if (isPanel(served)) await page.goto(`http://localhost:${served.port}/home-page`, { waitUntil: "commit" });
   else await page.reload({ waitUntil: "commit" });
@@ -655,6 +714,8 @@ async function main(): Promise<void> {
     const local = new Map<AppName, Journey[]>(names.map((name) => [name, []]));
     const slow = new Map<AppName, Journey[]>(names.map((name) => [name, []]));
     const rounds = Math.max(runs, slowRuns);
+    const peer = apps.find((served) => served.name === "peer");
+    const coldCheck: Journey[] = [];
     for (let index = 0; index < rounds; index++) {
       // Each round in another order, so no app always follows the same one.
       const order = apps.map((_, at) => apps[(at + index) % apps.length]!);
@@ -667,6 +728,19 @@ async function main(): Promise<void> {
         }
       };
       if (index < runs) for (const served of order) await measure(served, local);
+      if (index < runs && peer && !skip.has("cold-check")) {
+        // The check of the timing itself: the peer's return in a browser that never ran it.
+        const own = await launchBrowser();
+        try {
+          coldCheck.push(await journey(browser, peer, undefined, { returnIn: own, full: false }));
+        } catch (error) {
+          console.log(
+            `  (a check left out: ${error instanceof Error ? error.message.split("\n")[0] : error})`,
+          );
+        } finally {
+          await own.close();
+        }
+      }
       if (index < slowRuns) for (const served of order) await measure(served, slow, SLOW_4G);
       process.stdout.write(`  round ${index + 1}/${rounds} done (load ${machineLoad()})\n`);
     }
@@ -690,6 +764,15 @@ async function main(): Promise<void> {
       ["  blocking (long tasks)", (j) => j.signInReturn.blocking, ms],
       ["  script transferred", (j) => j.signInReturn.scriptTransferred, kb],
     ]);
+    if (coldCheck.length > 0) {
+      const inBench = median(local.get("peer")!.map((j) => j.signInReturn.time));
+      const own = median(coldCheck.map((j) => j.signInReturn.time));
+      console.log(
+        `\nPeer's return, localhost: ${ms(inBench)} in the bench's new context, ${ms(own)} in a browser of its own ` +
+          `(${(inBench / own).toFixed(2)}×; blocking ${ms(median(local.get("peer")!.map((j) => j.signInReturn.blocking)))} ` +
+          `and ${ms(median(coldCheck.map((j) => j.signInReturn.blocking)))}; ${coldCheck.length} rounds)`,
+      );
+    }
     const panels = names.filter((name) => name === "panel" || name === "reference");
     table("Taps from the home page, CPU 4× slower (medians)", local, panels, [
       ...(["reports", "inbox", "support chat"] as const).flatMap((name): Row[] => [

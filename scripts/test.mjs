@@ -103,7 +103,10 @@ if (missing.length > 0) {
     const started = Date.now();
     const apt = spawn(
       "sh",
-      ["-c", `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(" ")}`],
+      [
+        "-c",
+        `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(" ")}`,
+      ],
       { stdio: "inherit" },
     );
     systemPackages = new Promise((resolve) =>
@@ -137,6 +140,28 @@ function galleryLeftOut() {
     : null;
 }
 
+// V8's eager-compile hint: the signed-in start's two chunks compile as they download, the host page and
+// the sign-in gate (which a visitor without a session runs alone) function by function.
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/** The start's chunks carry the compile hint and the visitor's first code does not: a failure text, or null. */
+function startChunksHinted(dist = join(root, "packages/example/dist")) {
+  const assets = readdirSync(join(dist, "assets"));
+  const hinted = (file) => readFileSync(join(dist, "assets", file), "utf8").startsWith(COMPILE_HINT);
+  for (const name of ["main", "start_libraries"]) {
+    const files = assets.filter((file) => new RegExp(`^${name}-[\\w-]{8}\\.js$`).test(file));
+    if (files.length !== 1) return `the production build has ${files.length} ${name} chunks, not one`;
+    if (!hinted(files[0])) return `${files[0]} lacks the eager-compile hint`;
+  }
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  const visitor = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const wrong = visitor.filter(hinted);
+  if (visitor.length === 0) return "the production build's host page names no script";
+  return wrong.length > 0
+    ? `the host page's own scripts carry the eager-compile hint: ${wrong.join(", ")}`
+    : null;
+}
+
 const timingsFile = join(root, "e2e/artifacts/timings.json");
 
 /** The ten end-to-end files that took longest, from the timing reporter of the run. */
@@ -165,7 +190,7 @@ await runTogether([
     title: "Production build",
     command: bin("vite"),
     args: ["build", "packages/example", "--logLevel", "warn"],
-    after: galleryLeftOut,
+    after: () => galleryLeftOut() ?? startChunksHinted(),
   },
   {
     title: "End-to-end build",
