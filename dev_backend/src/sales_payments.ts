@@ -102,14 +102,20 @@ export class SalesPayments {
     this._state.invoices.set(invoice.id, { ...invoice });
   }
 
-  /** The amount to pay after a coupon changed it. */
+  /** The amount to pay after a coupon changed it: pages opened for the old amount close unpaid. */
   setAmount(preInvoiceId: number, amount: string): void {
     const invoice = this._state.invoices.get(preInvoiceId);
     if (invoice) invoice.amount = amount;
+    this._closeOpenPages(preInvoiceId);
   }
 
   isVerified(preInvoiceId: number): boolean {
     return this._state.verified.has(preInvoiceId);
+  }
+
+  /** Paid on a gateway page and not yet completed: only its verification may complete it now. */
+  isAwaitingVerification(preInvoiceId: number): boolean {
+    return !this._state.invoices.get(preInvoiceId)?.settled && this._isPaid(preInvoiceId);
   }
 
   /** Whether a gateway page of the pre-invoice was paid, verified or not. */
@@ -119,13 +125,17 @@ export class SalesPayments {
     );
   }
 
+  private _closeOpenPages(preInvoiceId: number): void {
+    for (const session of this._state.sessions.values()) {
+      if (session.preInvoiceId === preInvoiceId && session.status === "open") session.status = "cancelled";
+    }
+  }
+
   /** The pre-invoice is completed: no new payment, and its gateway pages still open are closed unpaid. */
   settle(preInvoiceId: number): void {
     const invoice = this._state.invoices.get(preInvoiceId);
     if (invoice) invoice.settled = true;
-    for (const session of this._state.sessions.values()) {
-      if (session.preInvoiceId === preInvoiceId && session.status === "open") session.status = "cancelled";
-    }
+    this._closeOpenPages(preInvoiceId);
   }
 
   private _invoiceOf(req: Request, res: Response, id: number): SeedPreInvoice | undefined {
@@ -168,7 +178,8 @@ export class SalesPayments {
       }
       const invoice = this._invoiceOf(req, res, preInvoiceId as number);
       if (!invoice) return;
-      if (invoice.settled) {
+      // One payment per pre-invoice: none once one page was paid, verified or not.
+      if (invoice.settled || this._isPaid(invoice.id)) {
         salesError(res, "PreInvoiceWasConsumed");
         return;
       }
@@ -253,6 +264,8 @@ export class SalesPayments {
           return;
         }
         session.status = status;
+        // The first page paid is the payment: the pre-invoice's other pages close unpaid.
+        if (status === "paid") this._closeOpenPages(session.preInvoiceId);
         res.redirect(303, withQuery(session.callbackUrl, { status, session: session.id }));
       });
     }

@@ -82,7 +82,7 @@ export function preInvoiceAmounts(invoice: PurchasePreInvoice) {
   };
 }
 
-function preInvoiceJson(invoice: PurchasePreInvoice) {
+function preInvoiceJson(invoice: PurchasePreInvoice, isAwaitingVerification: boolean) {
   const amounts = preInvoiceAmounts(invoice);
   return {
     id: String(invoice.id),
@@ -109,6 +109,8 @@ function preInvoiceJson(invoice: PurchasePreInvoice) {
     couponDiscountPercent: invoice.coupon?.percent ?? null,
     couponDiscountPrice: amounts.couponDiscountPrice,
     isCompleted: invoice.completed,
+    // Paid on the gateway, its verification still to come: the app offers a check, not a payment.
+    isAwaitingVerification,
   };
 }
 
@@ -147,10 +149,13 @@ export class SalesPurchases {
     return this._own(req, res, raw);
   }
 
-  /** The caller's pre-invoice that may still change or be paid: a completed one is refused. */
+  /**
+   * The caller's pre-invoice that may still change or be paid: a completed one is refused, and so is
+   * one paid on the gateway, which its verification completes at the price it was paid for.
+   */
   private _open(req: Request, res: Response, raw: unknown): PurchasePreInvoice | undefined {
     const invoice = this._own(req, res, raw);
-    if (invoice?.completed) {
+    if (invoice && (invoice.completed || this._payments.isAwaitingVerification(invoice.id))) {
       salesError(res, "PreInvoiceWasConsumed");
       return undefined;
     }
@@ -458,7 +463,7 @@ export class SalesPurchases {
 
     router.get("/api/v2.2/pre-Invoices/:id", ...guard, (req, res) => {
       const invoice = this._own(req, res, req.params.id);
-      if (invoice) res.json(preInvoiceJson(invoice));
+      if (invoice) res.json(preInvoiceJson(invoice, this._payments.isAwaitingVerification(invoice.id)));
     });
 
     router.patch("/api/v2.2/pre-Invoices/:id/policy", ...guard, (req, res) => {

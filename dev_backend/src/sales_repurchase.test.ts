@@ -306,3 +306,114 @@ describe("a completed pre-invoice", () => {
     expect((await invoicesOf(ids.cafe)).filter((invoice) => invoice.id === `inv-${id}`)).toHaveLength(1);
   });
 });
+
+describe("a pre-invoice paid on the gateway before its verification", () => {
+  // Growth for a month with 10,000 tokens: 63, 10 % tax.
+  const extensionBody = {
+    packagePriceId: 12,
+    packageTokenId: 24,
+    quantity: 0,
+    businessId: ids.cafe,
+    gatewayType: 4,
+  };
+  const requestPayment = (preInvoiceId: string) =>
+    post("/v2.3/pre-Invoices/request-payment-stripe", {
+      callbackUrl: `${backend.url}/bank-gateway`,
+      preInvoiceId: Number(preInvoiceId),
+    });
+  const verify = (preInvoiceId: string) => post("/v1/stripes/verify", { preInvoiceId: Number(preInvoiceId) });
+  const onGateway = (page: string, step: "pay" | "cancel") =>
+    fetch(`${page}/${step}`, { method: "POST", redirect: "manual" });
+  const coupon = (step: "apply-coupon" | "remove-coupon", preInvoiceId: string, couponCode = "FREE100") =>
+    sales(`/v2.1/pre-Invoices/${step}`, {
+      method: "PATCH",
+      body: JSON.stringify({ preInvoiceId, couponCode }),
+    });
+  const answerOf = async (answer: Promise<Response>) => {
+    const response = await answer;
+    return [response.status, response.status === 204 ? null : await response.json()];
+  };
+  const preInvoice = async (id: string) => (await sales(`/v2.2/pre-Invoices/${id}`)).json();
+  const sessions = async () =>
+    (
+      (await (await fetch(`${backend.url}/__dev/sales`)).json()) as { sessions: { status: string }[] }
+    ).sessions
+      .map((session) => session.status)
+      .sort();
+  const consumed = [500, { error: "PreInvoiceWasConsumed" }];
+  const DAY = 86_400_000;
+
+  it("of two pages asked for at once only the first paid takes payment, and two verifications at once extend once", async () => {
+    const before = await main("/businesses/subscription-detail", ids.cafe);
+    const id: string = await (await extend(extensionBody)).json();
+    const asked = await Promise.all([requestPayment(id), requestPayment(id)]);
+    expect(asked.map((answer) => answer.status)).toEqual([200, 200]);
+    const pages = (await Promise.all(asked.map((answer) => answer.json()))) as string[];
+    expect(new Set(pages).size).toBe(2);
+
+    const paid = await Promise.all(pages.map((page) => onGateway(page, "pay")));
+    expect(paid.map((answer) => answer.status).sort()).toEqual([303, 404]);
+    expect(await sessions()).toEqual(["cancelled", "paid"]);
+    // Neither page opens again, and no new one is given, while the payment waits for its verification.
+    for (const page of pages) expect((await fetch(page)).status).toBe(404);
+    expect(await answerOf(requestPayment(id))).toEqual(consumed);
+
+    const verified = await Promise.all([verify(id), verify(id)]);
+    expect(await Promise.all(verified.map(async (answer) => [answer.status, await answer.json()]))).toEqual([
+      [200, { preInvoiceId: Number(id), verified: true }],
+      [200, { preInvoiceId: Number(id), verified: true }],
+    ]);
+    const after = await main("/businesses/subscription-detail", ids.cafe);
+    expect({
+      days: (Date.parse(after.endDate) - Date.parse(before.endDate)) / DAY,
+      tokens: after.totalTokens - before.totalTokens,
+    }).toEqual({ days: 30, tokens: 10_000 });
+    expect((await invoicesOf(ids.cafe)).filter((invoice) => invoice.id === `inv-${id}`)).toEqual([
+      { id: `inv-${id}`, type: 3, price: 69.3, createdAt: expect.any(String) },
+    ]);
+  });
+
+  it("takes no coupon change and no zero-price completion; its verification completes it at the price paid", async () => {
+    const id: string = await (await extend(extensionBody)).json();
+    const page: string = await (await requestPayment(id)).json();
+    expect((await onGateway(page, "pay")).status).toBe(303);
+    const paid = await preInvoice(id);
+    expect([paid.isCompleted, paid.isAwaitingVerification]).toEqual([false, true]);
+
+    expect(await answerOf(coupon("apply-coupon", id))).toEqual(consumed);
+    expect(await answerOf(coupon("remove-coupon", id))).toEqual(consumed);
+    expect(await answerOf(post("/v2.4/extend/verify-by-zero-price", { preInvoiceId: id }))).toEqual(consumed);
+    expect(await preInvoice(id)).toEqual(paid);
+
+    // A retry of the verification answers as the first did.
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expect(await answerOf(verify(id))).toEqual([200, { preInvoiceId: Number(id), verified: true }]);
+    }
+    expect(await preInvoice(id)).toEqual({ ...paid, isCompleted: true, isAwaitingVerification: false });
+    expect((await invoicesOf(ids.cafe)).at(-1)).toMatchObject({ id: `inv-${id}`, price: 69.3 });
+  });
+
+  it("a page cancelled or left unpaid is no payment: the coupon, a new page and the zero price still work; a coupon change closes the open pages", async () => {
+    const id: string = await (await extend(extensionBody)).json();
+    const cancelled: string = await (await requestPayment(id)).json();
+    expect((await onGateway(cancelled, "cancel")).status).toBe(303);
+    const left: string = await (await requestPayment(id)).json();
+    const open = await preInvoice(id);
+    expect([open.isCompleted, open.isAwaitingVerification]).toEqual([false, false]);
+    expect(await answerOf(verify(id))).toEqual([400, { error: "PaymentNotCompleted" }]);
+
+    // The page left open was asked for at 69.30: after the coupon it takes nothing.
+    expect(await answerOf(coupon("apply-coupon", id, "TEN"))).toEqual([204, null]);
+    expect((await onGateway(left, "pay")).status).toBe(404);
+    const page: string = await (await requestPayment(id)).json();
+    expect(await (await fetch(page)).text()).toContain("62.37 USD");
+    expect(await answerOf(coupon("apply-coupon", id))).toEqual([204, null]);
+    expect((await onGateway(page, "pay")).status).toBe(404);
+    expect(await answerOf(post("/v2.4/extend/verify-by-zero-price", { preInvoiceId: id }))).toEqual([
+      204,
+      null,
+    ]);
+    expect(await sessions()).toEqual(["cancelled", "cancelled", "cancelled"]);
+    expect((await invoicesOf(ids.cafe)).at(-1)).toMatchObject({ id: `inv-${id}`, price: 0 });
+  });
+});
