@@ -22,6 +22,11 @@ export default defineConfig({
           hookTimeout: 60_000,
         },
       },
+      // The end-to-end run's own code (its worker count); the browser tests beside it are Playwright's.
+      {
+        extends: true,
+        test: { name: "e2e-support", include: ["e2e/**/*.unit.test.ts"], environment: "node" },
+      },
       // Calendar code depends on the local zone: a half-hour zone that once
       // switched at midnight, and two zones with daylight saving at night.
       ...[

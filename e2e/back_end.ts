@@ -29,14 +29,31 @@ export function basePort(): number {
   return base;
 }
 
-/** The processor time all CPUs spent so far, and the idle part of it (/proc/stat, in clock ticks). */
-function processorTimes(): { total: number; idle: number } | undefined {
+/** The processor time all CPUs spent so far, and the idle part of it, from /proc/stat's text (clock ticks). */
+function processorTimes(stat: string): { total: number; idle: number } | undefined {
+  const line = stat.split("\n", 1)[0]!;
+  // user nice system idle iowait irq softirq steal (guest time is already in user and nice)
+  const ticks = line.trim().split(/\s+/).slice(1, 9).map(Number);
+  if (!line.startsWith("cpu ") || ticks.length < 8 || ticks.some((tick) => !Number.isFinite(tick)))
+    return undefined;
+  return { total: ticks.reduce((sum, tick) => sum + tick, 0), idle: ticks[3]! + ticks[4]! };
+}
+
+/**
+ * The cores kept busy between two readings of /proc/stat: the CPUs' busy share of the time between,
+ * over `cores`; undefined when a reading cannot be read or no time passed.
+ */
+export function busyCoresBetween(before: string, after: string, cores: number): number | undefined {
+  const start = processorTimes(before);
+  const end = processorTimes(after);
+  const total = start && end ? end.total - start.total : 0;
+  if (!start || !end || total <= 0) return undefined;
+  return ((total - (end.idle - start.idle)) / total) * cores;
+}
+
+function readProcStat(): string | undefined {
   try {
-    const line = readFileSync("/proc/stat", "utf8").split("\n", 1)[0]!;
-    // user nice system idle iowait irq softirq steal (guest time is already in user and nice)
-    const ticks = line.trim().split(/\s+/).slice(1, 9).map(Number);
-    if (ticks.length < 8 || ticks.some((tick) => !Number.isFinite(tick))) return undefined;
-    return { total: ticks.reduce((sum, tick) => sum + tick, 0), idle: ticks[3]! + ticks[4]! };
+    return readFileSync("/proc/stat", "utf8");
   } catch {
     return undefined;
   }
@@ -46,25 +63,25 @@ function processorTimes(): { total: number; idle: number } | undefined {
  * The cores other work keeps busy, as the CPUs' busy share over the next `ms`. The load average would
  * still count, for minutes, work that has just ended (this run's own unit tests and builds, or another
  * job's), and on a loaded machine it tells no more: past the cores, no core is free either way.
+ * `cores` are those this process may use (a CPU affinity or a container's limit can leave fewer than
+ * the machine has), the same that the workers are counted over.
  */
-export function busyCores(ms = 2000): number | undefined {
-  const before = processorTimes();
-  if (!before) return undefined;
+export function busyCores(cores = os.availableParallelism(), ms = 2000): number | undefined {
+  const before = readProcStat();
+  if (before === undefined) return undefined;
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
-  const after = processorTimes();
-  const total = after ? after.total - before.total : 0;
-  if (!after || total <= 0) return undefined;
-  return ((total - (after.idle - before.idle)) / total) * os.cpus().length;
+  const after = readProcStat();
+  return after === undefined ? undefined : busyCoresBetween(before, after, cores);
 }
 
 /**
  * The machine's load as the run begins: E2E_MACHINE_LOAD where the caller gives it, else the cores busy
  * now, else (no /proc/stat) the 1-minute load average.
  */
-export function machineLoad(): number {
+export function machineLoad(cores = os.availableParallelism()): number {
   const given = process.env.E2E_MACHINE_LOAD;
   const load = given ? Number(given) : Number.NaN;
-  return Number.isFinite(load) && load >= 0 ? load : (busyCores() ?? os.loadavg()[0]);
+  return Number.isFinite(load) && load >= 0 ? load : (busyCores(cores) ?? os.loadavg()[0]);
 }
 
 /**
@@ -214,7 +231,9 @@ export async function startWorkerBackEnd(index: number, serving: Serving): Promi
   try {
     return await startServers(index, serving);
   } catch (error) {
-    console.warn(`Worker ${index} (${serving}): ${error instanceof Error ? error.message : error}; ${RESTART_NOTICE}`);
+    console.warn(
+      `Worker ${index} (${serving}): ${error instanceof Error ? error.message : error}; ${RESTART_NOTICE}`,
+    );
     return startServers(index, serving);
   }
 }

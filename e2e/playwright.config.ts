@@ -22,14 +22,17 @@ function chromiumPath(): string {
 const phone = { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true };
 const desktop = { viewport: { width: 1440, height: 900 } };
 const isolationFiles = ["back_end_isolation_*.test.ts"];
+// Unit tests of this folder's own code (vitest runs them), not browser tests.
+const unitTests = "*.unit.test.ts";
 // One name for this run, shared by its workers (they inherit the environment).
 process.env.E2E_RUN_ID ??= `${process.pid}-${Date.now()}`;
 // The workers, chosen once by the runner from the machine it found; the workers read this file again.
 if (!process.env.E2E_WORKERS_CHOSEN) {
-  const load = machineLoad();
-  process.env.E2E_WORKERS_CHOSEN = String(workerCount(os.availableParallelism(), load));
+  const cores = os.availableParallelism();
+  const load = machineLoad(cores);
+  process.env.E2E_WORKERS_CHOSEN = String(workerCount(cores, load));
   console.log(
-    `Machine load ${load.toFixed(1)} on ${os.availableParallelism()} cores: ${process.env.E2E_WORKERS_CHOSEN} workers` +
+    `Machine load ${load.toFixed(1)} on ${cores} cores: ${process.env.E2E_WORKERS_CHOSEN} workers` +
       (process.env.E2E_WORKERS ? " (E2E_WORKERS)" : ""),
   );
   // The servers' logs are kept across the starts of one run, not of earlier ones.
@@ -61,7 +64,7 @@ export default defineConfig<object, { serving: Serving }>({
   testDir: ".",
   testMatch: "**/*.test.ts",
   // Only meaningful behind the deployment web server (the nginx projects).
-  testIgnore: ["serving.test.ts"],
+  testIgnore: ["serving.test.ts", unitTests],
   outputDir: "artifacts/results",
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS_CHOSEN),
@@ -100,13 +103,13 @@ export default defineConfig<object, { serving: Serving }>({
     ...nginxProjects.map((project) => ({ ...project, dependencies: ["isolation"] })),
     {
       name: "desktop",
-      testIgnore: ["serving.test.ts", ...isolationFiles],
+      testIgnore: ["serving.test.ts", unitTests, ...isolationFiles],
       dependencies: ["isolation"],
       use: desktop,
     },
     {
       name: "phone",
-      testIgnore: ["serving.test.ts", ...isolationFiles],
+      testIgnore: ["serving.test.ts", unitTests, ...isolationFiles],
       dependencies: ["isolation"],
       use: phone,
     },
