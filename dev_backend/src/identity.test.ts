@@ -161,6 +161,26 @@ describe("authorization code flow with PKCE", () => {
     expect(new URL(step.url).searchParams.get("code")).toBeTruthy();
   });
 
+  it("asks for the password with prompt=login while the identity session lasts, and still grants offline access", async () => {
+    const { jar } = await signIn(origin, "owner@kelmio.test", "owner-pass");
+    const { step, verifier } = await authorize(origin, jar, { prompt: "login" });
+    expect(step.url).toContain("/identity/interaction/");
+    expect(await step.res.text()).toContain('type="password"');
+    const back = await submitLogin(jar, step.url, "owner@kelmio.test", "owner-pass");
+    const code = new URL(back.url).searchParams.get("code");
+    expect(code).toBeTruthy();
+    const res = await tokenRequest(origin, {
+      grant_type: "authorization_code",
+      code: code!,
+      redirect_uri: `${origin}/oauth`,
+      code_verifier: verifier,
+    });
+    expect(res.status).toBe(200);
+    const tokens = await res.json();
+    expect(typeof tokens.refresh_token).toBe("string");
+    expect(String(tokens.scope).split(" ").sort()).toEqual(panelScopes.split(" ").sort());
+  });
+
   it.each([
     { body: {}, kept: false },
     { body: { keepSignIns: false }, kept: false },

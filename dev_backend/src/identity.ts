@@ -180,13 +180,16 @@ export function createIdentityService(origin: string, state: DevState): Identity
   // Addresses follow the configured origin, not the Host a request came with.
   provider.proxy = true;
 
-  // oidc-provider keeps offline_access only with prompt=consent; the panel
-  // never sends a prompt, and its consent is granted without a page anyway.
+  // oidc-provider keeps offline_access only with prompt=consent; the panel asks
+  // for no consent (it is granted without a page anyway), and only sometimes
+  // for the login (prompt=login, after a sign-out that may not have ended the
+  // session), which must still bring a refresh token.
   provider.use(async (ctx, next) => {
-    if (ctx.method === "GET" && ctx.path === "/connect/authorize" && ctx.query.prompt === undefined) {
+    if (ctx.method === "GET" && ctx.path === "/connect/authorize") {
       const scopes = String(ctx.query.scope ?? "").split(" ");
-      if (scopes.includes("offline_access")) {
-        ctx.query = { ...ctx.query, prompt: "consent" };
+      const prompts = typeof ctx.query.prompt === "string" ? ctx.query.prompt.split(" ").filter(Boolean) : [];
+      if (scopes.includes("offline_access") && !prompts.includes("consent") && !prompts.includes("none")) {
+        ctx.query = { ...ctx.query, prompt: [...prompts, "consent"].join(" ") };
         (ctx.req as { originalUrl?: string }).originalUrl = `/identity${ctx.url}`;
       }
     }

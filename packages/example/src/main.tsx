@@ -114,6 +114,7 @@ async function main(): Promise<void> {
     languageCode: () => ZelkLocale.languageCode,
     showErrorToast,
     onSessionEnded,
+    onSignOutReturned: async (signOutState) => void (await app.signOutReturned(signOutState)),
     platform: {
       navigate: (url) => window.location.assign(authorizeAddress(url, oauthInfo.authUrl, storage)),
     },

@@ -125,13 +125,15 @@ describe("AuthenticationModule.init", () => {
 });
 
 describe("AuthenticationModule.logoutUser", () => {
-  it("clears the host's data before leaving for the end-session page with the id token", async () => {
+  it("clears the host's data before leaving for the end-session page with the id token and the state it told the host", async () => {
     await signIn();
     const idToken = TokenInfo.tokenResponse!.idToken!;
     events = [];
-    const result = await AuthenticationModule.logoutUser(
-      () => void events.push(`host cleared, signed in: ${TokenInfo.isLoggedIn}`),
-    );
+    const states: string[] = [];
+    const result = await AuthenticationModule.logoutUser((state) => {
+      states.push(state);
+      events.push(`host cleared, signed in: ${TokenInfo.isLoggedIn}`);
+    });
     expect(result).toBe(true);
     expect(events).toEqual([
       "revoke refresh_token r1",
@@ -141,6 +143,13 @@ describe("AuthenticationModule.logoutUser", () => {
     const endSession = new URL(navigate.mock.calls.at(-1)![0]);
     expect(endSession.searchParams.get("id_token_hint")).toBe(idToken);
     expect(endSession.searchParams.get("post_logout_redirect_uri")).toBe(`${ORIGIN}/logout`);
+    expect(endSession.searchParams.get("state")).toBe(states[0]);
+    // Each sign-out its own: an old return address must not pass for the next sign-out's.
+    await signIn();
+    await AuthenticationModule.logoutUser((state) => void states.push(state));
+    expect(new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")).toBe(states[1]);
+    expect(states[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(states[1]).not.toBe(states[0]);
     expect([p.loggedOut, p.loggedIn]).toEqual([true, false]);
     await ZelkOAuth2Helper.recoverToken();
     expect(TokenInfo.isLoggedIn).toBe(false);

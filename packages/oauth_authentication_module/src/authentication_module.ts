@@ -35,6 +35,8 @@ export interface AuthenticationModuleInit {
   openUrl?: (url: string) => boolean;
   /** Told when the session ended by itself; the host opens the splash. */
   onSessionEnded?: () => void;
+  /** Told when the end-session page came back to "/logout", with the state it brought. */
+  onSignOutReturned?: (signOutState: string | null) => void | Promise<void>;
   /** Browser services of the sign-in (tests replace them). */
   platform?: Partial<OAuth2Platform>;
 }
@@ -69,6 +71,7 @@ export class AuthenticationModule {
     if (settings.showErrorToast) p.showErrorToast = settings.showErrorToast;
     if (settings.openUrl) p.openUrl = settings.openUrl;
     if (settings.onSessionEnded) p.onSessionEnded = settings.onSessionEnded;
+    if (settings.onSignOutReturned) p.onSignOutReturned = settings.onSignOutReturned;
 
     removeSessionListener?.();
     removeSessionListener = ZelkOAuth2Helper.addSessionEndedListener(() => {
@@ -82,18 +85,19 @@ export class AuthenticationModule {
   /**
    * Signs out at the identity service. On false (it cannot be reached) nothing
    * changed and a toast says so. On true the session is over; `clearLocalData`
-   * (the host's own data) runs before the browser leaves for the end-session page.
+   * (the host's own data) runs before the browser leaves for the end-session page,
+   * with the state that page's return will bring back (`onSignOutReturned`).
    */
-  static async logoutUser(clearLocalData?: () => void | Promise<void>): Promise<boolean> {
+  static async logoutUser(clearLocalData?: (signOutState: string) => void | Promise<void>): Promise<boolean> {
     const p = AuthenticationModuleParameters.instance;
     p.signOutInProgress = true;
     let result: boolean;
     try {
       result = await OAuthLogout.call({
-        beforeLeave: async () => {
+        beforeLeave: async (signOutState) => {
           p.loggedOut = true;
           p.loggedIn = false;
-          await clearLocalData?.();
+          await clearLocalData?.(signOutState);
         },
       });
     } finally {

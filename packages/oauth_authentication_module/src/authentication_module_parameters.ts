@@ -55,6 +55,11 @@ export class AuthenticationModuleParameters {
   reloadApplication: () => Promise<void> = reloadFromServer;
   /** Told when a session ended by itself (its refresh was refused); the host opens the splash. */
   onSessionEnded: () => void = () => {};
+  /**
+   * Told when the browser came back to "/logout" signed out, with the "state" it came with (null
+   * without one): the host compares it with the sign-out it sent, since anyone can type the address.
+   */
+  onSignOutReturned: (signOutState: string | null) => void | Promise<void> = () => {};
   /** True while the splash itself is signing in, so a session end is not sent back to it. */
   signInInProgress = false;
   /** True while signing out: a session that ends on the way needs no second hand-over. */

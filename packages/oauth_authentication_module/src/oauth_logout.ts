@@ -2,6 +2,12 @@ import { TokenInfo, ZelkHttpClientParameters, ZelkOAuth2Helper } from "zelk_http
 
 const REACHABILITY_TIMEOUT_MS = 10000;
 
+/** A fresh value for the end-session request's "state", which its return brings back. */
+function signOutState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
 /** Signs out at the identity service. */
 export class OAuthLogout {
   private constructor() {}
@@ -29,20 +35,21 @@ export class OAuthLogout {
   /**
    * False, with nothing cleared, when the identity service cannot be reached.
    * Otherwise the refresh token is revoked, the session and stored tokens are forgotten, `beforeLeave` runs
-   * (the host clears its own data: the page is about to go), and the browser
-   * leaves for the end-session page, which comes back to "/logout".
+   * with the sign-out's state (the host clears its own data: the page is about to go), and the browser
+   * leaves for the end-session page, which comes back to "/logout" with that state.
    */
   static async call(
-    options: { beforeLeave?: () => void | Promise<void>; fetch?: typeof fetch } = {},
+    options: { beforeLeave?: (signOutState: string) => void | Promise<void>; fetch?: typeof fetch } = {},
   ): Promise<boolean> {
     const discovery = await this._discover(options.fetch);
     if (discovery === undefined) return false;
+    const state = signOutState();
     let endSession: string | undefined;
     try {
       // A due token is refreshed for a current id token; a refused refresh just ends the session.
       if (TokenInfo.isLoggedIn && TokenInfo.isRefreshNeeded) await ZelkOAuth2Helper.refreshToken();
       const idToken = TokenInfo.tokenResponse?.idToken;
-      if (idToken) endSession = ZelkOAuth2Helper.endSessionUrl(idToken);
+      if (idToken) endSession = ZelkOAuth2Helper.endSessionUrl(idToken, state);
     } catch {
       // Without an id token the identity service's session stays; the local one still ends.
     }
@@ -53,7 +60,7 @@ export class OAuthLogout {
       await ZelkOAuth2Helper.revokeRefreshToken(revocation);
     }
     await ZelkOAuth2Helper.logout();
-    await options.beforeLeave?.();
+    await options.beforeLeave?.(state);
     if (endSession) ZelkOAuth2Helper.navigate(endSession);
     return true;
   }

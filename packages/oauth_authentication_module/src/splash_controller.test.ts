@@ -12,6 +12,11 @@ import { ZelkAuthenticationException } from "./zelk_authentication_exception";
 
 const p = AuthenticationModuleParameters.instance;
 const token = AccessTokenResponse.fromTokenEndpoint({ access_token: "a.b.c", token_type: "bearer" }, []);
+const payload = btoa(JSON.stringify({ sub: "u1", preferred_username: "ana" })).replace(/=+$/, "");
+const signedInToken = AccessTokenResponse.fromTokenEndpoint(
+  { access_token: `e30.${payload}.sig`, token_type: "bearer" },
+  [],
+);
 
 let onRedirect: ReturnType<typeof vi.fn<(route: string | null) => Promise<void>>>;
 let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
@@ -56,6 +61,7 @@ beforeEach(() => {
     salesSystemBackendUrl: "https://sales.test",
     buildNumber: 120,
     languageCode: () => "en",
+    onSignOutReturned: () => {},
   });
 });
 
@@ -119,6 +125,19 @@ describe("SplashController sign-in", () => {
     await settle();
     expect([p.loggedOut, controller.isLoading]).toEqual([true, false]);
     expect(replaceUrl).toHaveBeenCalledWith("/splash");
+  });
+
+  it.each([
+    ["the end-session page's return", { state: "s1" }, false, ["s1"]],
+    ["the address typed without a state", {}, false, [null]],
+    ["a return while someone is signed in", { state: "s1" }, true, []],
+  ])("hands the host the state of %s", async (_case, parameters, signedIn, told) => {
+    if (signedIn) TokenInfo.setTokenResponse(signedInToken);
+    const returned: (string | null)[] = [];
+    p.onSignOutReturned = (state) => void returned.push(state);
+    splash({ path: "/logout", parameters });
+    await settle();
+    expect(returned).toEqual(told);
   });
 
   it("redeems the sign-in page's return and opens the route kept across it", async () => {

@@ -69,7 +69,14 @@ export class SplashController extends ZelkController {
     this._options = options;
     this._versionRepository = options.versionRepository ?? new VersionManagementRepository();
     const path = options.path ?? SPLASH_ROUTE;
-    if (path === LOGOUT_RETURN_ROUTE && !TokenInfo.isLoggedIn) this._params.loggedOut = true;
+    if (path === LOGOUT_RETURN_ROUTE && !TokenInfo.isLoggedIn) {
+      this._params.loggedOut = true;
+      const state = toSearch(options.parameters).get("state") || null;
+      // The host's bookkeeping; a failure of it must not keep the splash from drawing.
+      void Promise.resolve()
+        .then(() => this._params.onSignOutReturned(state))
+        .catch(() => undefined);
+    }
     if (path === OAUTH_RETURN_ROUTE) this._returnUrl = options.returnUrl ?? location.href;
     this.initialRoute = this._returnUrl ? null : initialRouteWithAllParameters(toSearch(options.parameters));
     this.shouldLoginAutomatically =

@@ -69,5 +69,8 @@ describe("OAuth2Client addresses", () => {
     expect(c.getEndSessionUrl("id.tok", "https://panel.test/logout")).toBe(
       "https://id.test/identity/connect/endsession?id_token_hint=id.tok&post_logout_redirect_uri=https%3A%2F%2Fpanel.test%2Flogout",
     );
+    expect(c.getEndSessionUrl("id.tok", "https://panel.test/logout", "s1")).toBe(
+      "https://id.test/identity/connect/endsession?id_token_hint=id.tok&post_logout_redirect_uri=https%3A%2F%2Fpanel.test%2Flogout&state=s1",
+    );
   });
 });

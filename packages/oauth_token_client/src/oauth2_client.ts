@@ -121,10 +121,12 @@ export class OAuth2Client {
     return `${this.authorizeUrl}?${query}`;
   }
 
-  getEndSessionUrl(idToken: string, postLogoutRedirectUri: string): string {
+  /** `state` comes back on the post-logout address, which tells a real return from a typed one. */
+  getEndSessionUrl(idToken: string, postLogoutRedirectUri: string, state?: string): string {
     const url = new URL(this.endSessionUrl);
     url.searchParams.set("id_token_hint", idToken);
     url.searchParams.set("post_logout_redirect_uri", postLogoutRedirectUri);
+    if (state) url.searchParams.set("state", state);
     return url.toString();
   }
 

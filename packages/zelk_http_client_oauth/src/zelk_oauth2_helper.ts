@@ -293,11 +293,12 @@ export class ZelkOAuth2Helper {
     }
   }
 
-  /** The identity service's end-session page for this session. */
-  static endSessionUrl(idToken: string): string {
+  /** The identity service's end-session page for this session; `state` comes back with its return. */
+  static endSessionUrl(idToken: string, state?: string): string {
     return this._oauth2Helper().client.getEndSessionUrl(
       idToken,
       ZelkHttpClientParameters.postLogoutRedirectUri,
+      state,
     );
   }
 

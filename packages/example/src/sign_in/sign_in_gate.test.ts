@@ -132,8 +132,11 @@ describe("leaveForSignIn", () => {
     expect(state.length).toBeGreaterThan(0);
   });
 
-  it("asks the provider for the password again after a sign-out that left its session open", async () => {
-    expect(await gate("/", { sign_in_prompt_required: "true" })).toBe(true);
+  it.each([
+    ["never asked the provider", "true"],
+    ["has not seen the provider's return", JSON.stringify("5f0c2a")],
+  ])("asks the provider for the password again after a sign-out that %s", async (_case, stored) => {
+    expect(await gate("/", { sign_in_prompt_required: stored })).toBe(true);
     expect(new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("prompt")).toBe("login");
   });
 

@@ -28,7 +28,7 @@ const OPENS_AS_IT_IS = [
   "/bank-gateway",
   ...(import.meta.env.VITE_KIT_GALLERY === "true" ? ["/kit-gallery"] : []),
 ];
-/** StorageHandler's key: set after a sign-out that could not close the provider's session. */
+/** StorageHandler's key: set by a sign-out until the provider's sign-out is seen to come back. */
 const SIGN_IN_PROMPT_REQUIRED = "sign_in_prompt_required";
 
 export interface SignInGateOptions {
@@ -59,7 +59,9 @@ export function wantedRouteOf(address: string): string | null | undefined {
 
 function promptRequired(storage: Pick<Storage, "getItem"> | null): boolean {
   try {
-    return storage?.getItem(SIGN_IN_PROMPT_REQUIRED) === "true";
+    // Any value: the pending sign-out's state, or true when the provider was never asked.
+    const value = storage?.getItem(SIGN_IN_PROMPT_REQUIRED) ?? null;
+    return value !== null && value !== "null";
   } catch {
     return false;
   }
@@ -131,7 +133,7 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
   }
 }
 
-/** After a sign-out that left the provider's session open, the provider must ask for the password. */
+/** After a sign-out that may have left the provider's session open, the provider must ask for the password. */
 function withPrompt(url: string, authUrl: string, required: boolean): string {
   if (!required || !url.startsWith(`${authUrl}/connect/authorize`)) return url;
   const address = new URL(url);

@@ -527,15 +527,17 @@ describe("AppController theme and sign-out", () => {
     expect(t.storage.theme).toBe(ThemeEnum.darkTheme);
     expect(t.toasts).toEqual(["vandrell_shared_signed_out_on_device_only"]);
     expect(t.opened.at(-1)).toBe("/splash");
-    expect(authorizeAddress("https://id.test/connect/authorize?a=1", "https://id.test", t.storage)).toBe(
-      "https://id.test/connect/authorize?a=1&prompt=login",
-    );
+    expect(signInAddress(t.storage)).toBe(`${AUTHORIZE}&prompt=login`);
+    // No end-session page was asked for, so no return can end the prompt: a sign-in does not either.
     await t.app.onRedirect(null);
-    expect(authorizeAddress("https://id.test/connect/authorize?a=1", "https://id.test", t.storage)).toBe(
-      "https://id.test/connect/authorize?a=1",
-    );
+    expect(await t.app.signOutReturned(null)).toBe(false);
+    expect(await t.app.signOutReturned("true")).toBe(false);
+    expect(signInAddress(t.storage)).toBe(`${AUTHORIZE}&prompt=login`);
   });
 });
+
+const AUTHORIZE = "https://id.test/connect/authorize?a=1";
+const signInAddress = (storage: StorageHandler) => authorizeAddress(AUTHORIZE, "https://id.test", storage);
 
 describe("AppController sign-out told to the identity service", () => {
   it("leaves the history alone: the browser is already on its way to the end-session page", async () => {
@@ -547,6 +549,32 @@ describe("AppController sign-out told to the identity service", () => {
     expect(t.hub.closeConnection).toHaveBeenCalled();
     expect(t.opened).toHaveLength(opened);
     expect(t.app.signingOut).toBe(false);
+  });
+
+  it("asks for the password from before the page leaves until the end-session page comes back with its state", async () => {
+    const t = setUp();
+    await t.app.onRedirect(null);
+    expect(signInAddress(t.storage)).toBe(AUTHORIZE);
+    const seen: Record<string, string> = {};
+    vi.mocked(t.hub.closeConnection).mockImplementation(async () => {
+      seen.hubClosing = signInAddress(t.storage);
+    });
+    vi.spyOn(AuthenticationModule, "logoutUser").mockImplementation(async (clearLocalData) => {
+      await clearLocalData?.("s1");
+      seen.leaving = signInAddress(t.storage); // the end-session page may never load from here
+      return true;
+    });
+    await t.app.logout();
+    expect(seen).toEqual({ hubClosing: `${AUTHORIZE}&prompt=login`, leaving: `${AUTHORIZE}&prompt=login` });
+
+    // A sign-in, "/logout" typed without a state, or with another sign-out's: the password still.
+    await t.app.onRedirect(null);
+    for (const state of [null, "s0", "true"]) expect(await t.app.signOutReturned(state)).toBe(false);
+    expect(signInAddress(t.storage)).toBe(`${AUTHORIZE}&prompt=login`);
+
+    expect(await t.app.signOutReturned("s1")).toBe(true);
+    expect(signInAddress(t.storage)).toBe(AUTHORIZE);
+    expect(t.storage.container.read("sign_in_prompt_required")).toBeUndefined();
   });
 });
 

@@ -87,8 +87,8 @@ function heldErrors(show: (key: string) => void): { add: (key: string) => void; 
 }
 
 /**
- * The sign-in page's address, asking for the password again when a sign-out
- * could not end the identity service's session.
+ * The sign-in page's address, asking for the password again while a sign-out
+ * has not been seen to end the identity service's session.
  */
 export function authorizeAddress(url: string, authUrl: string, storage: StorageHandler): string {
   if (!storage.signInPromptRequired || !url.startsWith(`${authUrl}/connect/authorize`)) return url;
@@ -296,8 +296,6 @@ export class AppController {
 
   /** After sign-in: loads the businesses and opens the first page. */
   async onRedirect(redirectUrl: string | null): Promise<void> {
-    // Signed in again, so the identity service's session is a fresh one.
-    void this.storageHandler.setSignInPromptRequired(false);
     // The start's calls are answered once; a retry asks again.
     const early = await this._startCalls;
     this._startCalls = undefined;
@@ -506,7 +504,8 @@ export class AppController {
   /**
    * Signs out. When the identity service cannot be reached the session still
    * ends on this device (a shared device must not stay signed in) and a toast
-   * says the identity service was not told.
+   * says the identity service was not told. Either way the next sign-in asks for
+   * the password until the identity service's sign-out is seen to come back.
    */
   async logout(): Promise<void> {
     const toasts = ZelkToastManager.instance;
@@ -514,15 +513,16 @@ export class AppController {
     toasts.showLoading();
     let told = false;
     try {
+      // Before anything is forgotten: a page closed half-way must not leave a silent sign-in behind.
+      await this.storageHandler.requireSignInPrompt();
       await this.hubConnection.closeConnection();
-      told = await AuthenticationModule.logoutUser(() => this._forgetLocalData());
+      told = await AuthenticationModule.logoutUser((signOutState) => this._forgetLocalData(signOutState));
       if (!told) {
         await ZelkOAuth2Helper.logout();
         const parameters = AuthenticationModuleParameters.instance;
         parameters.loggedIn = false;
         parameters.loggedOut = true;
         await this._forgetLocalData();
-        await this.storageHandler.setSignInPromptRequired(true);
         this._services.toast(tr("vandrell_shared_signed_out_on_device_only"), ZelkWidgetStatus.warning);
       }
     } finally {
@@ -534,11 +534,21 @@ export class AppController {
     if (!told) void this._navigator.offAllNamed(SPLASH_ROUTE);
   }
 
-  private async _forgetLocalData(): Promise<void> {
+  /**
+   * `signOutState`: the end-session request's, when the page is about to leave for it. The
+   * password is asked for first of all: the end-session page may never load (or never come back).
+   */
+  private async _forgetLocalData(signOutState?: string): Promise<void> {
+    await this.storageHandler.requireSignInPrompt(signOutState);
     AccessController.instance.clear();
     // The next account on this browser must not be served this one's files.
     await (await import("zelk_ui")).clearZelkMediaCaches();
     await this.deleteAllData();
+  }
+
+  /** The identity service's sign-out came back to "/logout" (`state` as it came): the one sent ends the prompt. */
+  signOutReturned(signOutState: string | null): Promise<boolean> {
+    return this.storageHandler.signOutReturned(signOutState);
   }
 
   async deleteAllData(): Promise<void> {

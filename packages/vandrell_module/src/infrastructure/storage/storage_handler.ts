@@ -92,16 +92,27 @@ export class StorageHandler extends ZelkStorageHandler {
   }
 
   /**
-   * Set when a sign-out could not reach the identity service: its session may
-   * still be open, so the next sign-in must ask for the password again.
+   * Set by every sign-out before the page leaves: until the identity service's sign-out has come
+   * back, its session may still be open, so the next sign-in must ask for the password again.
    */
   get signInPromptRequired(): boolean {
-    return this.container.read(StorageKeys.signInPromptRequired) === true;
+    const value = this.container.read(StorageKeys.signInPromptRequired);
+    return value !== undefined && value !== null;
   }
 
-  setSignInPromptRequired(value: boolean): Promise<void> {
-    return value
-      ? this.container.write(StorageKeys.signInPromptRequired, true)
-      : this.container.remove(StorageKeys.signInPromptRequired);
+  /**
+   * `signOutState`: the state of the end-session request about to leave, whose return alone clears
+   * it; without one (the identity service was never asked) only a later sign-out's return does.
+   */
+  requireSignInPrompt(signOutState?: string): Promise<void> {
+    return this.container.write(StorageKeys.signInPromptRequired, signOutState ?? true);
+  }
+
+  /** The end-session page came back with `signOutState`: cleared when it is the one sent. */
+  async signOutReturned(signOutState: string | null): Promise<boolean> {
+    const pending = this.container.read(StorageKeys.signInPromptRequired);
+    if (signOutState === null || typeof pending !== "string" || pending !== signOutState) return false;
+    await this.container.remove(StorageKeys.signInPromptRequired);
+    return true;
   }
 }
