@@ -7,7 +7,8 @@ import { PLATFORM_PRODUCT_ID, seedPlatformEmails } from "./users";
 
 let backend: DevBackend;
 let ownerToken: string;
-const [bakery, studio] = seedBusinesses;
+let staffToken: string;
+const [bakery, studio, , cafe] = seedBusinesses;
 const ALI = "7c1e0000-0000-4000-8000-000000000001";
 const ALI_EMAIL = "ali.rezaei@bakery.test";
 
@@ -35,6 +36,7 @@ const needsCode = () => dev("/access", { username: "owner@kelmio.test", tenantId
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 });
   ownerToken = (await signIn(backend.url, "owner@kelmio.test", "owner-pass")).tokens.access_token;
+  staffToken = (await signIn(backend.url, "staff@kelmio.test", "staff-pass")).tokens.access_token;
 });
 beforeEach(async () => {
   await fetch(`${backend.url}/__dev/reset`, { method: "POST" });
@@ -242,5 +244,237 @@ describe("the user-management storage", () => {
     expect((await read(ownerToken)).status).toBe(200);
     const staff = (await signIn(backend.url, "staff@kelmio.test", "staff-pass")).tokens.access_token;
     expect((await read(staff)).status).toBe(404);
+  });
+});
+
+// Vera works for the Studio; the Bakery's manager asks for her code to take her on.
+const VERA = { id: "7c1e0000-0000-4000-8000-000000000100", email: "vera@studio.test" };
+const WALID = { id: "7c1e0000-0000-4000-8000-000000000101", email: "walid@studio.test" };
+const SAM = "1a7b3d9f-2c4e-4f60-b728-394a5b6c7d02";
+const OLIVIA = "0f6a2c8e-1b3d-4e5f-a617-28394a5b6c01";
+const ANA = "8d2f0000-0000-4000-8000-000000000001";
+
+const asStaff = (method: string, path: string, body?: unknown) =>
+  send(method, path, body, staffToken, bakery!.id);
+const underCafe = (method: string, path: string, body?: unknown) =>
+  send(method, path, body, ownerToken, cafe!.id);
+
+const outcome = async (answer: Response) => {
+  const text = await answer.text();
+  return [answer.status, answer.status === 200 ? text : JSON.parse(text)];
+};
+const refusedCode = [500, { error: "CodeDoesNotMatch" }];
+
+/** Takes the person on in the business with the code sent to her from there. */
+async function join(tenantId: string, email: string, userId?: string) {
+  await send("POST", "/users/send-email-verification-code", { email }, ownerToken, tenantId);
+  const body = { userId, email, verificationCode: await codeOf(email) };
+  return outcome(await send("POST", "/users/with-verification-code", body, ownerToken, tenantId));
+}
+
+const allUsers = async () => (await (await dev("/users")).json()) as StoredUser[];
+
+describe("a code's business and manager", () => {
+  beforeEach(async () => {
+    // The staff member may manage the Bakery's users too.
+    await dev("/access", { username: "staff@kelmio.test", tenantId: bakery!.id, result: 1 });
+  });
+
+  it("is refused like a wrong code under another business, by another manager or for another address, and still holds where it was sent", async () => {
+    await send("POST", "/users/send-email-verification-code", { email: VERA.email });
+    const code = await codeOf(VERA.email);
+    const before = await allUsers();
+    const uses = {
+      "under the Cafe": await underCafe("POST", "/users/with-verification-code", {
+        email: VERA.email,
+        verificationCode: code,
+      }),
+      "by the staff member": await asStaff("POST", "/users/with-verification-code", {
+        email: VERA.email,
+        verificationCode: code,
+      }),
+      "for Walid": await send("POST", "/users/with-verification-code", {
+        email: WALID.email,
+        verificationCode: code,
+      }),
+      "as an edit window under the Cafe": await underCafe("POST", "/users/with-verification-code", {
+        userId: VERA.id,
+        email: VERA.email,
+        verificationCode: code,
+      }),
+      "as an address change by the staff member": await asStaff(
+        "PATCH",
+        "/users/email-with-verification-code",
+        { userId: ALI, email: VERA.email, code },
+      ),
+    };
+    const answers: Record<string, unknown> = {};
+    for (const [use, answer] of Object.entries(uses)) answers[use] = await outcome(answer);
+    expect(answers).toEqual(Object.fromEntries(Object.keys(uses).map((use) => [use, refusedCode])));
+    expect(await allUsers()).toEqual(before);
+
+    const right = await send("POST", "/users/with-verification-code", {
+      email: VERA.email,
+      verificationCode: code,
+    });
+    expect(await outcome(right)).toEqual([200, VERA.id]);
+    const vera = before.find((user) => user.id === VERA.id)!;
+    expect(await allUsers()).toEqual(
+      before.map((user) =>
+        user.id === VERA.id
+          ? {
+              ...vera,
+              memberships: {
+                ...vera.memberships,
+                [bakery!.id]: { isActive: true, roleNames: ["Member"], productIds: [PLATFORM_PRODUCT_ID] },
+              },
+            }
+          : user,
+      ),
+    );
+  });
+
+  it("sent at once, no use elsewhere gets through, and of two uses where it was sent one does", async () => {
+    await send("POST", "/users/send-email-verification-code", { email: VERA.email });
+    const body = { email: VERA.email, verificationCode: await codeOf(VERA.email) };
+    const before = await allUsers();
+    const elsewhere = await Promise.all([
+      underCafe("POST", "/users/with-verification-code", body),
+      underCafe("POST", "/users/with-verification-code", body),
+      asStaff("POST", "/users/with-verification-code", body),
+      asStaff("POST", "/users/with-verification-code", body),
+    ]);
+    expect(await Promise.all(elsewhere.map(outcome))).toEqual([
+      refusedCode,
+      refusedCode,
+      refusedCode,
+      refusedCode,
+    ]);
+    expect(await allUsers()).toEqual(before);
+
+    const here = await Promise.all([
+      send("POST", "/users/with-verification-code", body),
+      send("POST", "/users/with-verification-code", body),
+    ]);
+    const outcomes = await Promise.all(here.map(outcome));
+    expect(outcomes.sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([[200, VERA.id], refusedCode]);
+    expect(Object.keys((await stored(VERA.id))!.memberships).sort()).toEqual([bakery!.id, studio!.id].sort());
+  });
+
+  it("opens an edit window in the business it was used in only", async () => {
+    expect(await join(studio!.id, ALI_EMAIL, ALI)).toEqual([200, ALI]);
+    for (const tenantId of [bakery!.id, studio!.id])
+      await dev("/access", { username: "owner@kelmio.test", tenantId, result: 3 });
+    expect(await join(bakery!.id, ALI_EMAIL, ALI)).toEqual([200, ALI]);
+    const rename = (tenantId: string) =>
+      send(
+        "PATCH",
+        "/users/personal-information",
+        { userId: ALI, firstName: "Ali", lastName: "Renamed" },
+        ownerToken,
+        tenantId,
+      );
+    expect([(await rename(studio!.id)).status, (await rename(bakery!.id)).status]).toEqual([403, 200]);
+  });
+});
+
+describe("who sets a person's address", () => {
+  /** Vera works for the Studio and the Bakery; Ana's own account is taken on by the Bakery. */
+  async function shareVeraAndTakeAnaOn() {
+    expect(await join(bakery!.id, VERA.email)).toEqual([200, VERA.id]);
+    expect(await join(bakery!.id, seedPlatformEmails.shared, ANA)).toEqual([200, ANA]);
+  }
+
+  it("the access type gives a manager the address only of a person the business alone has, without a sign-in of her own", async () => {
+    await shareVeraAndTakeAnaOn();
+    const rows: [string, string, string, number][] = [
+      ["Ali, the Bakery's alone", bakery!.id, ALI, 1],
+      ["Ali, manager needs his code", bakery!.id, ALI, 2],
+      ["Ali, manager may ask for temporary access", bakery!.id, ALI, 3],
+      ["Walid, the Studio's alone", studio!.id, WALID.id, 1],
+      ["Vera, shared, from the Bakery", bakery!.id, VERA.id, 1],
+      ["Vera, shared, from the Bakery with her code", bakery!.id, VERA.id, 2],
+      ["Vera, shared, from the Studio", studio!.id, VERA.id, 1],
+      ["Sam, who signs in", bakery!.id, SAM, 1],
+      ["Ana, who has her own account", bakery!.id, ANA, 1],
+      ["Olivia's own record", bakery!.id, OLIVIA, 1],
+    ];
+    const answers: Record<string, unknown> = {};
+    for (const [row, tenantId, userId, result] of rows) {
+      await dev("/access", { username: "owner@kelmio.test", tenantId, result });
+      const type = await send(
+        "GET",
+        `/access/type?userResourceId=${userId}`,
+        undefined,
+        ownerToken,
+        tenantId,
+      );
+      answers[row] = await type.json();
+    }
+    const type = (value: number) => ({ emailAccessType: value, otherAccessType: value });
+    expect(answers).toEqual({
+      "Ali, the Bakery's alone": type(4),
+      "Ali, manager needs his code": type(5),
+      "Ali, manager may ask for temporary access": type(5),
+      "Walid, the Studio's alone": type(4),
+      "Vera, shared, from the Bakery": type(1),
+      "Vera, shared, from the Bakery with her code": type(1),
+      "Vera, shared, from the Studio": type(1),
+      "Sam, who signs in": type(1),
+      "Ana, who has her own account": type(1),
+      "Olivia's own record": type(2),
+    });
+  });
+
+  it("a manager's direct change is refused for a shared person or one who signs in, so no code to his address takes her elsewhere", async () => {
+    await shareVeraAndTakeAnaOn();
+    const before = await allUsers();
+    const probe = (name: string) => `${name}@probe.test`;
+    const patch = (userId: string, name: string, tenantId = bakery!.id) =>
+      send("PATCH", "/users/email", { userId, email: probe(name) }, ownerToken, tenantId);
+    const denied = [403, { error: "AccessDenied" }];
+    const answers = {
+      ali: await outcome(await patch(ALI, "ali")),
+      walid: await outcome(await patch(WALID.id, "walid", studio!.id)),
+      "vera from the Bakery": await outcome(await patch(VERA.id, "vera")),
+      "vera from the Studio": await outcome(await patch(VERA.id, "vera", studio!.id)),
+      sam: await outcome(await patch(SAM, "sam")),
+      ana: await outcome(await patch(ANA, "ana")),
+    };
+    expect(answers).toEqual({
+      ali: [200, ALI],
+      walid: [200, WALID.id],
+      "vera from the Bakery": denied,
+      "vera from the Studio": denied,
+      sam: denied,
+      ana: denied,
+    });
+    // Nor with the code of the new address, nor through the edit form.
+    await send("POST", "/users/send-email-verification-code", { email: probe("vera") });
+    const withCode = await send("PATCH", "/users/email-with-verification-code", {
+      userId: VERA.id,
+      email: probe("vera"),
+      code: await codeOf(probe("vera")),
+    });
+    expect(await outcome(withCode)).toEqual(denied);
+    const form = (email: string) => ({ id: VERA.id, firstName: "Vera", lastName: "Lopez", email });
+    expect(await outcome(await send("PUT", "/users", form(probe("vera"))))).toEqual(denied);
+    expect(await outcome(await send("PUT", "/users", form(VERA.email)))).toEqual([200, VERA.id]);
+
+    const changed = (id: string, email: string) => ({ ...before.find((user) => user.id === id)!, email });
+    expect(await allUsers()).toEqual(
+      before.map((user) =>
+        user.id === ALI
+          ? { ...changed(ALI, probe("ali")), emailConfirmed: false }
+          : user.id === WALID.id
+            ? { ...changed(WALID.id, probe("walid")), emailConfirmed: false }
+            : user,
+      ),
+    );
+
+    // The code sent from the Cafe to the address he typed takes on a new person, never Vera.
+    const [status, id] = await join(cafe!.id, probe("vera"));
+    expect([status, id === VERA.id]).toEqual([200, false]);
+    expect(await stored(VERA.id)).toEqual(before.find((user) => user.id === VERA.id));
   });
 });

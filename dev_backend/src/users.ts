@@ -72,9 +72,9 @@ export interface UserManagementDevState {
   accessResults: Record<string, UserAccessValue>;
   /** People with an account on the platform, whether or not a business has them yet. */
   platformAccounts: PlatformAccount[];
-  /** The last e-mail code sent to each address (lower case). */
-  emailCodes: Record<string, { code: string; sentAt: number }>;
-  /** Edit windows a user's code granted, by the manager's sub and the user's id: when they end. */
+  /** The last e-mail code sent to each address, by the sender's sub, the business and the address (lower case). */
+  emailCodes: Record<string, SentCode>;
+  /** Edit windows a user's code granted, by the manager's sub, the business and the user's id: when they end. */
   editGrants: Record<string, number>;
 }
 
@@ -83,6 +83,15 @@ declare module "./state" {
     // User management: the businesses' users, the managers' rights, the sales products and pictures.
     userManagement: UserManagementDevState;
   }
+}
+
+/** A code as it was sent: for whom it was sent, from which business, and to which address. */
+export interface SentCode {
+  code: string;
+  sentAt: number;
+  sub: string;
+  tenantId: string;
+  email: string;
 }
 
 /** An account of the platform as the e-mail look-up answers it. */
@@ -390,6 +399,9 @@ export function createUserManagementDevState(): UserManagementDevState {
 
 const subOf = (req: Request) => (typeof req.claims?.sub === "string" ? req.claims.sub : "");
 const accessKey = (sub: string, tenantId: string) => JSON.stringify([sub, tenantId]);
+const grantKey = (sub: string, tenantId: string, userId: string) => JSON.stringify([sub, tenantId, userId]);
+const codeKey = (sub: string, tenantId: string, email: string) =>
+  JSON.stringify([sub, tenantId, email.toLowerCase()]);
 
 /** The signed-in manager's rights in the business: as a test set them, else full for its owner, none otherwise. */
 export function accessResultOf(state: DevState, sub: string, tenantId: string): UserAccessValue {
@@ -522,9 +534,42 @@ function rightsOn(
   return { tenantId, result: accessResultOf(state, subOf(req), tenantId) };
 }
 
-/** How the rights read for a kind of contact detail: 1 none, 2 own record, 4 full, 5 full with the user's code. */
-function modifyAccess(result: UserAccessValue, ownRecord: boolean): number {
+/** Someone who signs in herself: an account of the identity service or one of the platform. */
+function hasOwnSignIn(state: DevState, id: string): boolean {
+  return (
+    seedAccounts.some((account) => account.sub === id) ||
+    state.userManagement.platformAccounts.some((account) => account.id === id)
+  );
+}
+
+/**
+ * Whether the business's managers may set the person's address: only when she is the business's alone and has
+ * no sign-in of her own. Anyone else's address is her one record across businesses (and her sign-in), so a
+ * manager who set it could take her into another business with a code sent to it; she changes it herself.
+ */
+function addressIsManagedBy(state: DevState, person: ManagedUser, tenantId: string): boolean {
+  return Object.keys(person.memberships).every((id) => id === tenantId) && !hasOwnSignIn(state, person.id);
+}
+
+/** Answers 403 and true when the business's managers may not set the person's address. */
+function refusedAddressChange(
+  state: DevState,
+  res: Response,
+  person: ManagedUser,
+  tenantId: string,
+): boolean {
+  if (addressIsManagedBy(state, person, tenantId)) return false;
+  res.status(403).json({ error: "AccessDenied" });
+  return true;
+}
+
+/**
+ * How the rights read for a kind of contact detail: 1 none, 2 own record, 4 full, 5 full with the user's code;
+ * none over a person whose address the business does not manage.
+ */
+function modifyAccess(result: UserAccessValue, ownRecord: boolean, managed: boolean): number {
   if (ownRecord) return 2;
+  if (!managed) return 1;
   switch (result) {
     case UserAccessResult.fullAccess:
       return 4;
@@ -548,8 +593,11 @@ export function userManagementRouter(state: DevState): Router {
   router.get("/access/type", (req, res) => {
     const rights = rightsOn(state, req, res);
     if (!rights) return;
-    const own = req.query.userResourceId === undefined || req.query.userResourceId === subOf(req);
-    const value = modifyAccess(rights.result, own);
+    const target = req.query.userResourceId;
+    const own = target === undefined || target === subOf(req);
+    const person = state.userManagement.users.find((candidate) => candidate.id === target);
+    const managed = person !== undefined && addressIsManagedBy(state, person, rights.tenantId);
+    const value = modifyAccess(rights.result, own, managed);
     res.json({ emailAccessType: value, otherAccessType: value });
   });
 
@@ -562,31 +610,61 @@ export function userManagementRouter(state: DevState): Router {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CODE = /^\d{5}$/;
 
-/** Writes a new five-digit code for the address, to the server log as a mail would carry it. */
-export function sendEmailCode(state: DevState, email: string): string {
+/** Who asks for or uses a code: the signed-in account in the header's business. */
+export interface CodeSender {
+  sub: string;
+  tenantId: string;
+}
+
+/**
+ * Writes a new five-digit code for the address, to the server log as a mail would carry it. It holds only for
+ * the account that asked for it, in that business, for that address; the last one sent for the three replaces
+ * the one before.
+ */
+export function sendEmailCode(state: DevState, sender: CodeSender, email: string): string {
   const code = String(randomInt(0, 100_000)).padStart(5, "0");
-  state.userManagement.emailCodes[email.toLowerCase()] = { code, sentAt: Date.now() };
+  const key = codeKey(sender.sub, sender.tenantId, email);
+  // Last in the store is the newest, which the dev path reads.
+  delete state.userManagement.emailCodes[key];
+  state.userManagement.emailCodes[key] = {
+    code,
+    sentAt: Date.now(),
+    sub: sender.sub,
+    tenantId: sender.tenantId,
+    email: email.toLowerCase(),
+  };
   console.log(`[user-management] e-mail code for ${email}: ${code}`);
   return code;
 }
 
-/** The refusal of a code for the address, or none when it is the last one sent and still fresh. */
-function codeRefusal(state: DevState, email: string, code: unknown): string | undefined {
-  const sent = state.userManagement.emailCodes[email.toLowerCase()];
+/** The refusal of a code, or none when it is the last one sent by that account, there, to that address, and fresh. */
+function codeRefusal(state: DevState, sender: CodeSender, email: string, code: unknown): string | undefined {
+  const sent = state.userManagement.emailCodes[codeKey(sender.sub, sender.tenantId, email)];
   if (typeof code !== "string" || !sent || sent.code !== code) return "CodeDoesNotMatch";
   if (Date.now() - sent.sentAt > EMAIL_CODE_LIFETIME_MS) return "UserVerificationCodeExpired";
   return undefined;
 }
 
 /** Answers 500 with the refusal when the code is not right; true when it is (and uses it up). */
-function checkCode(state: DevState, res: Response, email: string, code: unknown): boolean {
-  const refusal = codeRefusal(state, email, code);
+function checkCode(
+  state: DevState,
+  res: Response,
+  sender: CodeSender,
+  email: string,
+  code: unknown,
+): boolean {
+  const refusal = codeRefusal(state, sender, email, code);
   if (refusal !== undefined) {
     res.status(500).json({ error: refusal });
     return false;
   }
-  delete state.userManagement.emailCodes[email.toLowerCase()];
+  delete state.userManagement.emailCodes[codeKey(sender.sub, sender.tenantId, email)];
   return true;
+}
+
+/** The codes sent to the address, oldest first. */
+function codesSentTo(state: DevState, email: string): SentCode[] {
+  return Object.values(state.userManagement.emailCodes).filter((sent) => sent.email === email.toLowerCase());
 }
 
 function textField(body: unknown, key: string): string | undefined {
@@ -704,7 +782,7 @@ function mountEmailPaths(router: Router, state: DevState): void {
       res.status(403).json({ error: "AccessDenied" });
       return undefined;
     }
-    return { tenantId, result };
+    return { tenantId, result, sub: subOf(req) };
   };
 
   router.get("/users/contact-info", (req, res) => {
@@ -724,13 +802,14 @@ function mountEmailPaths(router: Router, state: DevState): void {
   });
 
   router.post("/users/send-email-verification-code", json, (req, res) => {
-    if (!manager(req, res)) return;
+    const rights = manager(req, res);
+    if (!rights) return;
     const email = textField(req.body, "email");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
       return;
     }
-    sendEmailCode(state, email);
+    sendEmailCode(state, rights, email);
     res.type("text/plain").send("");
   });
 
@@ -780,12 +859,13 @@ function mountEmailPaths(router: Router, state: DevState): void {
       res.status(500).json({ error: "CodeDoesNotMatch" });
       return;
     }
-    if (!checkCode(state, res, email, textField(req.body, "verificationCode"))) return;
+    if (!checkCode(state, res, rights, email, textField(req.body, "verificationCode"))) return;
     const member = state.userManagement.users.find(
       (candidate) => candidate.id === userId && candidate.memberships[rights.tenantId],
     );
     if (member) {
-      state.userManagement.editGrants[accessKey(subOf(req), member.id)] = Date.now() + EDIT_GRANT_MS;
+      state.userManagement.editGrants[grantKey(rights.sub, rights.tenantId, member.id)] =
+        Date.now() + EDIT_GRANT_MS;
       res.type("text/plain").send(member.id);
       return;
     }
@@ -801,7 +881,7 @@ function mountEmailPaths(router: Router, state: DevState): void {
     const rights = manager(req, res);
     if (!rights) return;
     const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
-    if (!person) return;
+    if (!person || refusedAddressChange(state, res, person, rights.tenantId)) return;
     const email = textField(req.body, "email");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
@@ -820,7 +900,7 @@ function mountEmailPaths(router: Router, state: DevState): void {
     const rights = manager(req, res);
     if (!rights) return;
     const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
-    if (!person) return;
+    if (!person || refusedAddressChange(state, res, person, rights.tenantId)) return;
     const email = textField(req.body, "email");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
@@ -832,7 +912,7 @@ function mountEmailPaths(router: Router, state: DevState): void {
         res.status(403).json({ error: "VerificationCodeRequired" });
         return;
       }
-    } else if (!checkCode(state, res, email, code)) return;
+    } else if (!checkCode(state, res, rights, email, code)) return;
     setEmail(person, email);
     res.type("text/plain").send(person.id);
   });
@@ -843,7 +923,7 @@ function mountEmailPaths(router: Router, state: DevState): void {
     const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
     if (!person) return;
     const code = textField(req.body, "code");
-    if (!person.email || !code || !CODE.test(code) || !checkCode(state, res, person.email, code)) {
+    if (!person.email || !code || !CODE.test(code) || !checkCode(state, res, rights, person.email, code)) {
       if (!res.headersSent) res.status(500).json({ error: "CodeDoesNotMatch" });
       return;
     }
@@ -947,8 +1027,8 @@ export function userManagementDevRouter(state: DevState): Router {
 
   // The last code sent to an address, as the person would read it in their mail.
   router.get("/codes", (req, res) => {
-    const email = typeof req.query.email === "string" ? req.query.email.toLowerCase() : "";
-    const sent = state.userManagement.emailCodes[email];
+    const email = typeof req.query.email === "string" ? req.query.email : "";
+    const sent = codesSentTo(state, email).at(-1);
     if (!sent) {
       res.status(404).json({ error: "no code was sent to this address" });
       return;
@@ -956,15 +1036,15 @@ export function userManagementDevRouter(state: DevState): Router {
     res.json({ code: sent.code, sentAt: new Date(sent.sentAt).toISOString() });
   });
 
-  // {"email"}: the address's code is made old, so the back end refuses it as expired.
+  // {"email"}: the address's codes are made old, so the back end refuses them as expired.
   router.post("/codes/expire", (req, res) => {
     const email = textField(req.body, "email")?.toLowerCase() ?? "";
-    const sent = state.userManagement.emailCodes[email];
-    if (!sent) {
+    const sent = codesSentTo(state, email);
+    if (sent.length === 0) {
       res.status(404).json({ error: "no code was sent to this address" });
       return;
     }
-    sent.sentAt = Date.now() - EMAIL_CODE_LIFETIME_MS - 1;
+    for (const code of sent) code.sentAt = Date.now() - EMAIL_CODE_LIFETIME_MS - 1;
     res.json({ email });
   });
 
@@ -1003,10 +1083,15 @@ function recordOf(person: ManagedUser, tenantId: string) {
   };
 }
 
-/** Whether the manager may change that user now: full rights, or a window the user's code opened. */
-function mayEdit(state: DevState, sub: string, result: UserAccessValue, userId: string): boolean {
-  if (result === UserAccessResult.fullAccess) return true;
-  const grant = state.userManagement.editGrants[accessKey(sub, userId)];
+/** Whether the manager may change that user now: full rights, or a window the user's code opened in this business. */
+function mayEdit(
+  state: DevState,
+  sub: string,
+  rights: { tenantId: string; result: UserAccessValue },
+  userId: string,
+): boolean {
+  if (rights.result === UserAccessResult.fullAccess) return true;
+  const grant = state.userManagement.editGrants[grantKey(sub, rights.tenantId, userId)];
   return grant !== undefined && grant > Date.now();
 }
 
@@ -1160,7 +1245,7 @@ function mountRecordPaths(router: Router, state: DevState): void {
   const editable = (req: Request, res: Response) => {
     const found = other(req, res, textField(req.body, "userId"));
     if (!found) return undefined;
-    if (found.person.id !== subOf(req) && !mayEdit(state, subOf(req), found.result, found.person.id)) {
+    if (found.person.id !== subOf(req) && !mayEdit(state, subOf(req), found, found.person.id)) {
       res.status(403).json({ error: "AccessDenied" });
       return undefined;
     }
@@ -1260,20 +1345,20 @@ function mountRecordPaths(router: Router, state: DevState): void {
       res.status(400).json({ error: "InvalidEmail" });
       return;
     }
-    if (!checkCode(state, res, email, body(req).code)) return;
+    if (!checkCode(state, res, { sub: subOf(req), tenantId: found.tenantId }, email, body(req).code)) return;
     found.person.email = email;
     found.person.emailConfirmed = true;
     res.type("text/plain").send(found.person.id);
   });
   router.patch("/product-owners/email", json, (req, res) => {
     const found = editable(req, res);
-    if (!found) return;
+    if (!found || refusedAddressChange(state, res, found.person, found.tenantId)) return;
     const email = textField(req.body, "email");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
       return;
     }
-    if (!checkCode(state, res, email, body(req).code)) return;
+    if (!checkCode(state, res, { sub: subOf(req), tenantId: found.tenantId }, email, body(req).code)) return;
     found.person.email = email;
     res.type("text/plain").send(found.person.id);
   });
@@ -1302,6 +1387,8 @@ function mountRecordPaths(router: Router, state: DevState): void {
       res.status(400).json({ error: "InvalidEmail" });
       return;
     }
+    if (email !== null && email !== person.email && refusedAddressChange(state, res, person, tenantId))
+      return;
     const draft = structuredClone(person);
     const refusal = applyIdentity(draft, map) ?? applyBirthCertificate(draft, map);
     if (refusal !== undefined) {
