@@ -4,16 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelkEarlyAnswers, type ZelkEarlyRequest } from "./early_answers";
 import { TokenInfo } from "./token_info";
 import { ZelkHttpClient } from "./zelk_http_client";
+import { ZelkOAuth2Helper } from "./zelk_oauth2_helper";
 
-const jwt = (sub: string) => {
+const jwt = (sub: string, issued = 1) => {
   const encode = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, "");
-  return `${encode({ alg: "RS256" })}.${encode({ sub, preferred_username: sub })}.sig`;
+  return `${encode({ alg: "RS256" })}.${encode({ sub, preferred_username: sub, iat: issued })}.sig`;
 };
 
-function signIn(sub = "u1") {
+function signIn(sub = "u1", { issued = 1, expiresIn = 3600 } = {}) {
   TokenInfo.setTokenResponse(
     AccessTokenResponse.fromTokenEndpoint(
-      { access_token: jwt(sub), token_type: "bearer", expires_in: 3600 },
+      { access_token: jwt(sub, issued), token_type: "bearer", expires_in: expiresIn },
       [],
     ),
   );
@@ -79,6 +80,7 @@ afterEach(() => {
   ZelkEarlyAnswers.clear();
   TokenInfo.clear();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("an answer sent ahead", () => {
@@ -103,13 +105,18 @@ describe("an answer sent ahead", () => {
     expect(wire.requests).toHaveLength(1);
   });
 
-  it.each<[string, () => void, Record<string, string>, string]>([
-    ["another address", () => undefined, { languageCode: "en-US" }, "/businesses?page=2"],
-    ["another language header", () => undefined, { languageCode: "fa-IR" }, "/businesses"],
-    ["another token", () => signIn("u2"), { languageCode: "en-US" }, "/businesses"],
-  ])("does not serve a request with %s", async (_case, change, headers, path) => {
+  const english = { languageCode: "en-US" };
+  const bakery = { ...english, tenantId: "b1" };
+  it.each<[string, Record<string, string>, () => void, Record<string, string>, string]>([
+    ["another address", english, () => undefined, english, "/businesses?page=2"],
+    ["another language header", english, () => undefined, { languageCode: "fa-IR" }, "/businesses"],
+    ["another token", english, () => signIn("u2"), english, "/businesses"],
+    ["another tenantId", bakery, () => undefined, { ...english, tenantId: "b2" }, "/businesses"],
+    ["a tenantId the early one had not", english, () => undefined, bakery, "/businesses"],
+    ["no tenantId where the early one had one", bakery, () => undefined, english, "/businesses"],
+  ])("does not serve a request with %s", async (_case, sentWith, change, headers, path) => {
     const { fetch } = fetcher({ [LIST]: { status: 200, body: "[]" } });
-    ZelkEarlyAnswers.send([early()], fetch);
+    ZelkEarlyAnswers.send([early(LIST, sentWith)], fetch);
     change();
     const wire = transport();
     expect(valueOf(await client(wire.adapter, headers).http.get(path))).toBe("sent");
@@ -164,6 +171,34 @@ describe("an answer sent ahead", () => {
     expect(valueOf(await slow)).toEqual({ failed: "receiveTimeout" });
     expect(onError).toHaveBeenCalledWith("receiveTimeout");
     expect(wire.requests).toHaveLength(0);
+  });
+
+  it("is dropped at sign-out: the same token signed in again asks afresh", async () => {
+    ZelkEarlyAnswers.send([early()], fetcher({ [LIST]: { status: 200, body: "[]" } }).fetch);
+    await ZelkOAuth2Helper.logout();
+    signIn();
+    const wire = transport();
+    expect(valueOf(await client(wire.adapter).http.get("/businesses"))).toBe("sent");
+    expect(wire.requests).toHaveLength(1);
+  });
+
+  // Sent with 45 s left; 20 s later fewer than 30 s are left, and the request's own refresh runs.
+  it.each([
+    ["a refresh that fails", () => undefined, jwt("u1")],
+    ["a refreshed token", () => signIn("u1", { issued: 2 }), jwt("u1", 2)],
+  ])("is not served once the token is due for refresh, after %s", async (_case, refresh, token) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    signIn("u1", { expiresIn: 45 });
+    ZelkEarlyAnswers.send([early()], fetcher({ [LIST]: { status: 200, body: "[]" } }).fetch);
+    vi.setSystemTime(Date.now() + 20_000);
+    const refreshed = vi.spyOn(ZelkOAuth2Helper, "refreshToken").mockImplementation(async () => {
+      refresh();
+      return null;
+    });
+    const wire = transport();
+    expect(valueOf(await client(wire.adapter).http.get("/businesses"))).toBe("sent");
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(wire.requests.map((request) => request.headers.get("Authorization"))).toEqual([`Bearer ${token}`]);
   });
 
   it("is dropped 30 s after it was sent: a later call asks afresh", async () => {

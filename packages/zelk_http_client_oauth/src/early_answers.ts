@@ -2,6 +2,7 @@
 // soon as the token is in, and the client hands each answer to the first request of the same
 // address and headers, through its own interceptors and error handling. Kept apart from the client
 // so that the start's small first chunk carries no HTTP library.
+import { TokenInfo } from "./token_info";
 
 /** A GET the start sends ahead: its full address and the headers the client will send. */
 export interface ZelkEarlyRequest {
@@ -36,8 +37,21 @@ type Fetch = (
   text(): Promise<string>;
 }>;
 
-const lower = (headers: Record<string, string>) =>
-  Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+/** Headers that leave a GET's answer as it is: what the client accepts (it reads JSON) and a body's type (it has none). */
+const ANSWER_NEUTRAL = new Set(["accept", "content-type"]);
+
+/** The headers that shape the answer, by their names in lower case. */
+const shaping = (headers: Record<string, string>) =>
+  Object.fromEntries(
+    Object.entries(headers)
+      .map(([name, value]) => [name.toLowerCase(), value])
+      .filter(([name]) => !ANSWER_NEUTRAL.has(name!)),
+  ) as Record<string, string>;
+
+const sameHeaders = (sent: Record<string, string>, asked: Record<string, string>) => {
+  const names = Object.keys(sent);
+  return names.length === Object.keys(asked).length && names.every((name) => asked[name] === sent[name]);
+};
 
 let pending: Pending[] = [];
 
@@ -59,7 +73,7 @@ export const ZelkEarlyAnswers = {
       );
       answer.catch(() => undefined); // its taker sends the request again
       pending.push({
-        request: { url: request.url, headers: lower(request.headers) },
+        request: { url: request.url, headers: shaping(request.headers) },
         answer,
         sentAt: Date.now(),
       });
@@ -67,16 +81,17 @@ export const ZelkEarlyAnswers = {
   },
 
   /**
-   * The answer sent ahead for a GET of `url` whose headers (`header(name)`, any case) hold every
-   * header the early request was sent with, the token included; each answer is taken once.
+   * The answer sent ahead for a GET of `url` with the same headers (any case), the token included,
+   * but for those that leave the answer as it is; each answer is taken once. None while the token is
+   * due for refresh: the request then leaves with the token it gets, as any request does.
    */
-  take(url: string, header: (name: string) => string | undefined): Promise<ZelkEarlyAnswer> | undefined {
+  take(url: string, headers: Record<string, string>): Promise<ZelkEarlyAnswer> | undefined {
     const now = Date.now();
     pending = pending.filter((entry) => now - entry.sentAt < EARLY_ANSWER_LIFETIME_MS);
+    if (pending.length === 0 || (TokenInfo.isLoggedIn && TokenInfo.isRefreshNeeded)) return undefined;
+    const asked = shaping(headers);
     const at = pending.findIndex(
-      (entry) =>
-        entry.request.url === url &&
-        Object.entries(entry.request.headers).every(([name, value]) => header(name) === value),
+      (entry) => entry.request.url === url && sameHeaders(entry.request.headers, asked),
     );
     if (at < 0) return undefined;
     const [entry] = pending.splice(at, 1);
@@ -88,3 +103,8 @@ export const ZelkEarlyAnswers = {
     pending = [];
   },
 };
+
+// The next account on this browser must not be served this one's answers.
+TokenInfo.addSessionListener((session) => {
+  if (session === null) ZelkEarlyAnswers.clear();
+});

@@ -132,10 +132,7 @@ export function earlyAnswersAdapter(transport?: AxiosAdapter): AxiosAdapter {
     const plain = !config.responseType || config.responseType === "json" || config.responseType === "text";
     const early =
       config.method?.toLowerCase() === "get" && plain
-        ? ZelkEarlyAnswers.take(axios.getUri(config), (name) => {
-            const value = config.headers.get(name);
-            return value === undefined || value === null || value === false ? undefined : String(value);
-          })
+        ? ZelkEarlyAnswers.take(axios.getUri(config), config.headers.toJSON(true) as Record<string, string>)
         : undefined;
     if (!early) return send(config);
     const answer = await withinLimits(early, config);

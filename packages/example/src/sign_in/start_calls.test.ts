@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TokenInfo, ZelkEarlyAnswers } from "zelk_http_client_oauth";
 import { BuildInfo } from "../build_info";
 import { EnvironmentVariable } from "../environment/environment_variable";
-import { startRequests } from "./start_calls";
+import { sendStartCalls, startRequests } from "./start_calls";
 
 const jwt = (sub: string) => {
   const encode = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, "");
@@ -38,13 +38,17 @@ const fetcher = vi.fn(async (url: string) => ({
 
 let transport: ReturnType<typeof wire>;
 
-beforeEach(async () => {
+function signIn(expiresIn = 3600) {
   TokenInfo.setTokenResponse(
     AccessTokenResponse.fromTokenEndpoint(
-      { access_token: jwt("u1"), token_type: "bearer", expires_in: 3600 },
+      { access_token: jwt("u1"), token_type: "bearer", expires_in: expiresIn },
       [],
     ),
   );
+}
+
+beforeEach(async () => {
+  signIn();
   transport = wire();
   // The app's own wiring of the two modules' clients (main.tsx).
   const environment = await EnvironmentVariable.getInstance(async () => ({}));
@@ -72,6 +76,7 @@ afterEach(() => {
   TokenInfo.clear();
   localStorage.clear();
   fetcher.mockClear();
+  vi.unstubAllGlobals();
 });
 
 describe("the start's calls sent ahead", () => {
@@ -106,5 +111,23 @@ describe("the start's calls sent ahead", () => {
       salesSystem: { backendEndPoint: "https://x.test/sales" },
     };
     expect(startRequests({ environment, productId: "p", storage: localStorage } as never)).toEqual([]);
+  });
+});
+
+describe("sendStartCalls", () => {
+  it.each([
+    ["a token with 40 s left", 3, () => signIn(40)],
+    ["a token due for refresh (20 s left)", 0, () => signIn(20)],
+    ["nobody signed in", 0, () => TokenInfo.clear()],
+  ])("with %s sends %d calls", async (_case, count, session) => {
+    session();
+    vi.stubGlobal("fetch", fetcher);
+    const environment = await EnvironmentVariable.getInstance();
+    await sendStartCalls(Promise.resolve(), {
+      environment,
+      productId: BuildInfo.salesProductId,
+      storage: localStorage,
+    });
+    expect(fetcher).toHaveBeenCalledTimes(count);
   });
 });
