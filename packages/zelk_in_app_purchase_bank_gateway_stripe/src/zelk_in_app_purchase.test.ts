@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Left, Right, type Either } from "zelk_http_client_oauth";
 import { InAppPurchaseError } from "zelk_in_app_purchase_infrastructure";
 import type { RequestPaymentDto } from "./dtos";
@@ -89,6 +89,28 @@ describe("ZelkInAppPurchase", () => {
     const { result, calls } = await pay(script, dialog);
     expect(code(result)).toBe(-1);
     expect(calls.some((call) => call.startsWith("can-verify"))).toBe(false);
+  });
+
+  it("checks a payment taken before again without a new page or the dialog, as often as a payment's check", async () => {
+    const dialog = vi.fn(returnedTo("x"));
+    const run = async (script: Parameters<typeof fakeRepository>[0]) => {
+      const { repository, calls } = fakeRepository(script);
+      const waits: number[] = [];
+      const purchase = new ZelkInAppPurchase(repository, dialog, async (ms) => void waits.push(ms));
+      return { result: await purchase.verifyPurchase(7), calls, waits };
+    };
+    const failed = new Left(new InAppPurchaseError("PaymentNotCompleted"));
+    expect(await run({ verify: [failed] })).toEqual({
+      result: new Right(undefined),
+      calls: ["can-verify 7", "verify", "can-verify 7", "verify"],
+      waits: [1000],
+    });
+    const never = await run({ verify: [failed, failed, failed] });
+    expect([(never.result.value as InAppPurchaseError).message, never.waits]).toEqual([
+      VERIFICATION_FAILED,
+      [1000, 1000, 1000],
+    ]);
+    expect(dialog).not.toHaveBeenCalled();
   });
 });
 

@@ -45,6 +45,11 @@ export class ZelkInAppPurchase {
     return this._purchase(preInvoiceId, address);
   }
 
+  /** The verification alone, for a payment taken on the gateway whose return was lost. */
+  verifyPurchase(preInvoiceId: number): Promise<Either<InAppPurchaseError, void>> {
+    return this._verify(preInvoiceId);
+  }
+
   private async _purchase(preInvoiceId: number, address: string): Promise<Either<InAppPurchaseError, void>> {
     const paid = await this._dialog(address);
     if (paid.isLeft()) return paid;

@@ -4,4 +4,7 @@ import type { InAppPurchaseError } from "./in_app_purchase_error";
 /** How the store pays a pre-invoice; the host registers the implementation it sells through. */
 export abstract class InAppPurchaseController {
   abstract requestPurchase(preInvoiceId: number): Promise<Either<InAppPurchaseError, void>>;
+
+  /** Confirms a payment already taken for the pre-invoice, whose return never reached the app. */
+  abstract verifyPurchase(preInvoiceId: number): Promise<Either<InAppPurchaseError, void>>;
 }

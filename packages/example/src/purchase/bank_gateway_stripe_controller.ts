@@ -4,13 +4,19 @@ import { InAppPurchaseController, type InAppPurchaseError } from "zelk_in_app_pu
 /** Pays by card on the bank gateway's page; every payment gets its own flow and repository. */
 export class BankGatewayStripeController extends InAppPurchaseController {
   async requestPurchase(preInvoiceId: number): Promise<Either<InAppPurchaseError, void>> {
+    return (await this._purchase()).requestPurchase(preInvoiceId);
+  }
+
+  async verifyPurchase(preInvoiceId: number): Promise<Either<InAppPurchaseError, void>> {
+    return (await this._purchase()).verifyPurchase(preInvoiceId);
+  }
+
+  private async _purchase() {
     // The payment's dialog and flow load when a payment starts, not with the app.
-    const { InAppPurchaseRepository, PurchaseDialog, ZelkInAppPurchase } = await import(
-      "zelk_in_app_purchase_bank_gateway_stripe/purchase_flow"
-    );
-    const purchase = new ZelkInAppPurchase(new InAppPurchaseRepository(), (address) =>
+    const { InAppPurchaseRepository, PurchaseDialog, ZelkInAppPurchase } =
+      await import("zelk_in_app_purchase_bank_gateway_stripe/purchase_flow");
+    return new ZelkInAppPurchase(new InAppPurchaseRepository(), (address) =>
       PurchaseDialog.show(undefined, address),
     );
-    return purchase.requestPurchase(preInvoiceId);
   }
 }

@@ -94,13 +94,14 @@ function checkout<T extends PreInvoiceBaseController>(
     verifyReservationByZeroPrice: vi.fn(async () => new Right(undefined)),
   };
   const requestPurchase = vi.fn(async () => result);
+  const verifyPurchase = vi.fn(async () => paid);
   const dialogs: SalesDialogs = { alert: vi.fn(async () => {}), coupon: vi.fn(), waitingReturn: vi.fn() };
   const controller = make({
     repository: repository as unknown as PreInvoiceRepository,
     dialogs,
-    purchase: () => ({ requestPurchase }) as unknown as InAppPurchaseController,
+    purchase: () => ({ requestPurchase, verifyPurchase }) as unknown as InAppPurchaseController,
   });
-  return { controller, repository, requestPurchase, dialogs };
+  return { controller, repository, requestPurchase, verifyPurchase, dialogs };
 }
 
 const current = () => ZelkNavigator.instance.current?.name;
@@ -249,5 +250,90 @@ describe("a paid pre-invoice", () => {
       false,
       "/packages/business-info/11/0/pre-invoice/5001",
     ]);
+  });
+});
+
+describe("a payment taken on the gateway and not yet verified", () => {
+  const mount = "/home-page/biz/upgrade/pre-invoice/5001";
+  const awaiting = { isAwaitingVerification: true, code: "TEN", couponId: 1, couponDiscountPercent: 10 };
+
+  it.each([
+    ["true", true, true],
+    ["false", false, false],
+    ["missing", undefined, false],
+  ])('reads "isAwaitingVerification" %s', (_case, value, flag) => {
+    expect(
+      PreInvoiceViewModel.fromJson(invoiceJson(10, { isAwaitingVerification: value })).isAwaitingVerification,
+    ).toBe(flag);
+  });
+
+  it("is not paid again and keeps its coupon; Check again verifies it and opens the success page", async () => {
+    hostNavigator(mount);
+    const t = checkout(
+      (services) => new UpgradePreInvoiceController("5001", {}, services),
+      69.3,
+      paid,
+      awaiting,
+    );
+    t.controller.init();
+    await vi.waitFor(() => expect(t.controller.preInvoice).toBeDefined());
+    t.controller.acceptPolicy(true);
+    await t.controller.onPaymentTap();
+    await t.controller.onAddCouponTap();
+    await t.controller.onRemoveCouponTap();
+    expect(
+      [
+        t.requestPurchase,
+        t.repository.verifyUpgradeByZeroPrice,
+        t.dialogs.coupon,
+        t.repository.removeCoupon,
+      ].map((fake) => fake.mock.calls.length),
+    ).toEqual([0, 0, 0, 0]);
+    expect(current()).toBe(mount);
+
+    await t.controller.checkPayment();
+    expect(t.verifyPurchase.mock.calls).toEqual([[5001]]);
+    await vi.waitFor(() => expect(current()).toBe("/successful-repurchase-payment/biz%2F9/69.3"));
+  });
+
+  it("a check that fails again says so and reloads the pre-invoice, staying on it", async () => {
+    hostNavigator(mount);
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
+    const t = checkout(
+      (services) => new UpgradePreInvoiceController("5001", {}, services),
+      69.3,
+      paid,
+      awaiting,
+    );
+    t.verifyPurchase.mockResolvedValueOnce(left("Purchase verification failed after 3 attempts."));
+    t.controller.init();
+    await vi.waitFor(() => expect(t.controller.preInvoice).toBeDefined());
+    await t.controller.checkPayment();
+    expect(toast).toHaveBeenCalledWith(
+      "The payment is not confirmed yet. Check again in a moment.",
+      expect.anything(),
+    );
+    await vi.waitFor(() => expect(t.repository.getPreInvoice).toHaveBeenCalledTimes(2));
+    expect([t.controller.paying, current()]).toEqual([false, mount]);
+    toast.mockRestore();
+  });
+
+  it("a payment whose window closed before the return reloads the pre-invoice, which then offers the check", async () => {
+    hostNavigator(mount);
+    const t = checkout(
+      (services) => new UpgradePreInvoiceController("5001", {}, services),
+      69.3,
+      left(undefined, -1),
+    );
+    t.repository.getPreInvoice
+      .mockResolvedValueOnce(new Right(PreInvoiceViewModel.fromJson(invoiceJson(69.3))))
+      .mockResolvedValueOnce(new Right(PreInvoiceViewModel.fromJson(invoiceJson(69.3, awaiting))));
+    t.controller.init();
+    await vi.waitFor(() => expect(t.controller.preInvoice).toBeDefined());
+    expect(t.controller.isAwaitingVerification).toBe(false);
+    t.controller.acceptPolicy(true);
+    await t.controller.onPaymentTap();
+    await vi.waitFor(() => expect(t.controller.isAwaitingVerification).toBe(true));
+    expect(current()).toBe(mount);
   });
 });

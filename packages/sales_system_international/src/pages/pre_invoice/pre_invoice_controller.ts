@@ -106,8 +106,8 @@ export abstract class PreInvoiceBaseController extends ZelkController {
   }
 
   async onPaymentTap(): Promise<void> {
-    // A paid pre-invoice is never paid again.
-    if (this.paying || this.isCompleted) return;
+    // A paid pre-invoice is never paid again, nor one whose payment waits for its check.
+    if (this.paying || this.isCompleted || this.isAwaitingVerification) return;
     if (!this.policyAccepted) {
       void this.services.dialogs.alert(tr("sales_system_packages_policy_check_toast"));
       return;
@@ -133,20 +133,36 @@ export abstract class PreInvoiceBaseController extends ZelkController {
       (error) => error.message,
       () => undefined,
     );
-    switch (outcome) {
-      case "success":
-        return this.onPaid(preInvoice);
-      case "toast":
-        ZelkToastManager.instance.showToast(tr(translateException(message)), {
-          status: ZelkWidgetStatus.danger,
-        });
-        return;
-      case "failedPage":
-        void this._navigateToFailedPayment(preInvoice);
-        return;
-      case "nothing":
-        return;
+    if (outcome === "success") return this.onPaid(preInvoice);
+    if (outcome === "toast") {
+      ZelkToastManager.instance.showToast(tr(translateException(message)), {
+        status: ZelkWidgetStatus.danger,
+      });
+    } else if (outcome === "failedPage") {
+      void this._navigateToFailedPayment(preInvoice);
     }
+    // The gateway may have taken the payment all the same (its window closed before the return, its
+    // check failed): the page shows what the back end holds now.
+    void this.getPreInvoice();
+  }
+
+  /** Checks again a payment the gateway took whose check never completed; it then ends as a payment does. */
+  async checkPayment(): Promise<void> {
+    const preInvoice = this.preInvoice;
+    if (this.paying || !preInvoice || !this.isAwaitingVerification) return;
+    runInAction(() => (this.paying = true));
+    let result: PurchaseResult;
+    try {
+      result = await this.services.purchase().verifyPurchase(Number(this.preInvoiceId));
+    } finally {
+      runInAction(() => (this.paying = false));
+    }
+    if (this.isClosed) return;
+    if (result.isRight()) return this.onPaid(preInvoice);
+    ZelkToastManager.instance.showToast(tr("sales_system_packages_payment_not_confirmed"), {
+      status: ZelkWidgetStatus.danger,
+    });
+    void this.getPreInvoice();
   }
 
   protected get isReservation(): boolean {
@@ -197,14 +213,24 @@ export abstract class PreInvoiceBaseController extends ZelkController {
     return this.preInvoice?.isCompleted === true;
   }
 
+  /** Paid on the gateway and not yet verified: its price is fixed, and only a check is offered. */
+  get isAwaitingVerification(): boolean {
+    return !this.isCompleted && this.preInvoice?.isAwaitingVerification === true;
+  }
+
+  /** Whether the coupon and the policy can still change. */
+  get isOpen(): boolean {
+    return !this.isCompleted && !this.isAwaitingVerification;
+  }
+
   async onAddCouponTap(): Promise<void> {
-    if (this.isCompleted) return;
+    if (!this.isOpen) return;
     const applied = await this.services.dialogs.coupon(this.preInvoiceId);
     if (applied === true && !this.isClosed) await this.getPreInvoice();
   }
 
   async onRemoveCouponTap(): Promise<void> {
-    if (this.isCompleted) return;
+    if (!this.isOpen) return;
     runInAction(() => (this.removingCoupon = true));
     const result = await this.repository.removeCoupon(this.preInvoiceId);
     runInAction(() => (this.removingCoupon = false));

@@ -25,12 +25,32 @@ export const preInvoiceTexts: ZelkKeyMap = {
   sales_system_packages_faild_payment: "Failed Payment",
 };
 
-// Said in place of the payment button once the pre-invoice is paid; a text per language.
+// Said in place of the payment button once the pre-invoice is paid, or while its payment is being
+// checked; a text per language.
 export const preInvoicePaidTranslations: ZelkTranslationSource = {
-  en: { sales_system_packages_pre_invoice_paid: "This pre-invoice is paid. Nothing more is due." },
+  en: {
+    sales_system_packages_pre_invoice_paid: "This pre-invoice is paid. Nothing more is due.",
+    sales_system_packages_payment_being_checked: "Your payment is being checked.",
+    sales_system_packages_check_again: "Check again",
+    sales_system_packages_payment_not_confirmed: "The payment is not confirmed yet. Check again in a moment.",
+  },
   fa: {
     sales_system_packages_pre_invoice_paid: "این پیش‌فاکتور پرداخت شده است. مبلغ دیگری قابل پرداخت نیست.",
+    sales_system_packages_payment_being_checked: "پرداخت شما در حال بررسی است.",
+    sales_system_packages_check_again: "بررسی دوباره",
+    sales_system_packages_payment_not_confirmed: "پرداخت هنوز تأیید نشده است. کمی بعد دوباره بررسی کنید.",
   },
-  ar: { sales_system_packages_pre_invoice_paid: "تم دفع هذه الفاتورة المبدئية. لا يوجد مبلغ آخر مستحق." },
-  fr: { sales_system_packages_pre_invoice_paid: "Cette pré-facture est payée. Il n'y a plus rien à régler." },
+  ar: {
+    sales_system_packages_pre_invoice_paid: "تم دفع هذه الفاتورة المبدئية. لا يوجد مبلغ آخر مستحق.",
+    sales_system_packages_payment_being_checked: "جارٍ التحقق من دفعتك.",
+    sales_system_packages_check_again: "تحقق مرة أخرى",
+    sales_system_packages_payment_not_confirmed: "لم يتم تأكيد الدفع بعد. تحقق مرة أخرى بعد قليل.",
+  },
+  fr: {
+    sales_system_packages_pre_invoice_paid: "Cette pré-facture est payée. Il n'y a plus rien à régler.",
+    sales_system_packages_payment_being_checked: "Votre paiement est en cours de vérification.",
+    sales_system_packages_check_again: "Vérifier à nouveau",
+    sales_system_packages_payment_not_confirmed:
+      "Le paiement n'est pas encore confirmé. Vérifiez à nouveau dans un instant.",
+  },
 };

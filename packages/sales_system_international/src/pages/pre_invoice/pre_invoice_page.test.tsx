@@ -87,6 +87,7 @@ async function offers(route: string, json: unknown) {
     page,
     seen,
     payment: button("Payment"),
+    check: button("Check again"),
     enter: button("Enter"),
     cancel: button("cancel"),
     policy: within(page).queryByRole("switch") !== null,
@@ -116,6 +117,18 @@ describe("a paid pre-invoice's page", () => {
       { payment: true, enter: false, cancel: true, policy: true, coupon: "TEN10.0 % Discount" },
     ],
     [
+      "an extension paid on the gateway whose payment is being checked",
+      EXTENSION,
+      extension({ isCompleted: false, isAwaitingVerification: true }),
+      { payment: false, enter: false, cancel: false, policy: false, coupon: "TEN10.0 % Discount" },
+    ],
+    [
+      "a plan paid on the gateway whose payment is being checked",
+      PLAN,
+      plan({ priceToPay: 22, couponDiscountPrice: 0, isAwaitingVerification: true }),
+      { payment: false, enter: false, cancel: false, policy: false, coupon: null },
+    ],
+    [
       "a plan completed at price 0",
       PLAN,
       plan({ isCompleted: true }),
@@ -129,15 +142,22 @@ describe("a paid pre-invoice's page", () => {
     ],
   ])("%s", async (_case, route, json, offered) => {
     const page = await offers(route, json);
-    const paid = json.isCompleted === true ? "This pre-invoice is paid. Nothing more is due." : null;
+    const checking = json.isAwaitingVerification === true;
+    const paid =
+      json.isCompleted === true
+        ? "This pre-invoice is paid. Nothing more is due."
+        : checking
+          ? "Your payment is being checked."
+          : null;
     expect({
+      check: page.check,
       payment: page.payment,
       enter: page.enter,
       cancel: page.cancel,
       policy: page.policy,
       coupon: page.coupon,
       paid: page.paid,
-    }).toEqual({ ...offered, paid });
+    }).toEqual({ ...offered, paid, check: checking });
     // The page read its pre-invoice and asked nothing else.
     expect(page.seen).toHaveLength(1);
   });

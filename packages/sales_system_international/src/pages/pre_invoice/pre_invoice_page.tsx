@@ -45,13 +45,16 @@ const ON_DARK = { color: SALES_LIGHT_COLOR };
 const INVOICE = FontAwesomeIcons.light(0xf570);
 const DOLLAR = FontAwesomeIcons.solid(0x24);
 const CHECK = FontAwesomeIcons.solid(0xf058);
+const HOURGLASS = FontAwesomeIcons.solid(0xf252);
 
-/** The success-tinted box of an applied coupon and of the paid notice. */
-function successBox(store: ReturnType<typeof useStyleData>) {
-  const success = ZelkStyleDataExtensions.successColor(store);
+/** The tinted box of an applied coupon and of the paid notice (success), and of a payment being checked. */
+function tintedBox(
+  store: ReturnType<typeof useStyleData>,
+  tint = ZelkStyleDataExtensions.successColor(store),
+) {
   return {
-    background: argbToCss(withOpacity(success, 0.3)),
-    border: `1px solid ${argbToCss(success)}`,
+    background: argbToCss(withOpacity(tint, 0.3)),
+    border: `1px solid ${argbToCss(tint)}`,
     borderRadius: ZelkStyleDataExtensions.borderRadiusSemiRound(store),
   };
 }
@@ -107,8 +110,8 @@ export const CouponPart = observer(function CouponPart({
   const store = useStyleData();
   const primary = ThemeCommons.primaryOnDark({ styleData: store });
   if (preInvoice.couponId === undefined) {
-    // Nothing to enter on a paid pre-invoice.
-    if (preInvoice.isCompleted) return null;
+    // Nothing to enter on a paid pre-invoice, nor on one whose payment is being checked.
+    if (!controller.isOpen) return null;
     return (
       <div className="sales-invoice-row">
         <ZelkText style={ON_DARK} text={t("sales_system_packages_do_you_have_discount_code")} />
@@ -127,15 +130,15 @@ export const CouponPart = observer(function CouponPart({
   }
   return (
     <div className="sales-invoice-coupon-line">
-      <div className="sales-invoice-coupon" data-testid="applied-coupon" style={successBox(store)}>
+      <div className="sales-invoice-coupon" data-testid="applied-coupon" style={tintedBox(store)}>
         <ZelkText style={ON_DARK} text={preInvoice.code ?? ""} />
         <ZelkText
           style={ON_DARK}
           text={`${percentText(preInvoice.couponDiscountPercent ?? 0)} % ${t("sales_system_packages_discount")}`}
         />
       </div>
-      {/* A paid pre-invoice keeps its coupon. */}
-      {!preInvoice.isCompleted && (
+      {/* A paid pre-invoice keeps its coupon, and so does one whose payment is being checked. */}
+      {controller.isOpen && (
         <ZelkButton
           styleName="buttonFlat"
           type={ZelkButtonType.flat}
@@ -155,7 +158,7 @@ export const PolicyRow = observer(function PolicyRow() {
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
   const primary = argbToCss(ThemeCommons.primaryOnDark({ styleData: useStyleData() }));
-  if (controller.isCompleted) return null;
+  if (!controller.isOpen) return null;
   const link = (text: string, address: string) => (
     <a
       href={address}
@@ -268,22 +271,47 @@ function PaidNotice() {
   const { t } = useZelkTranslation();
   const store = useStyleData();
   return (
-    <div
-      className="sales-invoice-paid"
-      role="status"
-      data-testid="pre-invoice-paid"
-      style={successBox(store)}
-    >
+    <div className="sales-invoice-paid" role="status" data-testid="pre-invoice-paid" style={tintedBox(store)}>
       <ZelkIcon icon={CHECK} size={ZelkWidgetSize.small} color={SALES_LIGHT_COLOR} />
       <ZelkText style={ON_DARK} text={t("sales_system_packages_pre_invoice_paid")} />
     </div>
   );
 }
 
+/** In the payment button's place while a payment taken on the gateway waits for its check: a new check. */
+const CheckingNotice = observer(function CheckingNotice() {
+  const { t } = useZelkTranslation();
+  const controller = usePreInvoice();
+  const store = useStyleData();
+  return (
+    <div
+      className="sales-invoice-paid sales-invoice-checking"
+      data-testid="pre-invoice-checking"
+      style={tintedBox(store, ZelkStyleDataExtensions.infoColor(store))}
+    >
+      <ZelkIcon icon={HOURGLASS} size={ZelkWidgetSize.small} color={SALES_LIGHT_COLOR} />
+      <span role="status" className="sales-invoice-checking-text">
+        <ZelkText style={ON_DARK} text={t("sales_system_packages_payment_being_checked")} />
+      </span>
+      <ZelkButton
+        styleName="buttonFilled"
+        type={ZelkButtonType.filled}
+        size={ZelkWidgetSize.small}
+        shape={ZelkWidgetShape.semiRound}
+        text={t("sales_system_packages_check_again")}
+        isLoading={controller.paying}
+        disabled={controller.paying}
+        onPressed={() => void controller.checkPayment()}
+      />
+    </div>
+  );
+});
+
 export const PayButton = observer(function PayButton({ large = true }: { large?: boolean }) {
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
   if (controller.isCompleted) return <PaidNotice />;
+  if (controller.isAwaitingVerification) return <CheckingNotice />;
   return (
     <ZelkButton
       styleName="buttonFilled"

@@ -10,11 +10,9 @@ function optionalNumber(json: JsonObject, key: string): number | undefined {
   return json[key] === undefined || json[key] === null ? undefined : JsonReader.number(json, key);
 }
 
-/** Paid (or completed at price 0): a pre-invoice without the key is still open. */
-function isCompletedOf(json: JsonObject): boolean {
-  return json.isCompleted === undefined || json.isCompleted === null
-    ? false
-    : JsonReader.boolean(json, "isCompleted");
+/** A state flag of the record; a record without it is still open. */
+function flagOf(json: JsonObject, key: "isCompleted" | "isAwaitingVerification"): boolean {
+  return json[key] === undefined || json[key] === null ? false : JsonReader.boolean(json, key);
 }
 
 function createdAtOf(json: JsonObject): Date {
@@ -45,6 +43,8 @@ export class PreInvoiceViewModel {
     readonly couponDiscountPrice: number,
     /** Paid, or completed at price 0: it takes no payment and no coupon change any more. */
     readonly isCompleted = false,
+    /** Paid on the gateway, not yet verified: it takes only a check of that payment. */
+    readonly isAwaitingVerification = false,
   ) {}
 
   /**
@@ -73,7 +73,8 @@ export class PreInvoiceViewModel {
       JsonReader.optionalInteger(json, "couponId"),
       optionalNumber(json, "couponDiscountPercent"),
       JsonReader.number(json, "couponDiscountPrice"),
-      isCompletedOf(json),
+      flagOf(json, "isCompleted"),
+      flagOf(json, "isAwaitingVerification"),
     );
   }
 
@@ -102,7 +103,8 @@ export class PreInvoiceViewModel {
       JsonReader.optionalInteger(json, "couponId"),
       optionalNumber(json, "couponDiscountPercent"),
       JsonReader.number(json, "couponDiscountPrice"),
-      isCompletedOf(json),
+      flagOf(json, "isCompleted"),
+      flagOf(json, "isAwaitingVerification"),
     );
   }
 }
@@ -120,6 +122,7 @@ export type PlanPreInvoiceViewModel = Pick<
   | "couponDiscountPercent"
   | "couponDiscountPrice"
   | "isCompleted"
+  | "isAwaitingVerification"
 >;
 
 /** A coupon percentage as decimal text: 10 shows as 10.0. */
