@@ -34,6 +34,7 @@ import { nextTask } from "./next_task";
 import { InAppPurchaseHandler } from "./purchase/in_app_purchase_handler";
 import { startPushMessages } from "./push/push_setup";
 import { onRedirect, onSessionEnded } from "./session/host_session";
+import { openIdentityAddress } from "./sign_in/open_identity_address";
 import { Splash } from "./splash/splash";
 import { showStartFailure } from "./start_failure/start_failure";
 import "./base.css";
@@ -116,7 +117,8 @@ async function main(): Promise<void> {
     onSessionEnded,
     onSignOutReturned: async (signOutState) => void (await app.signOutReturned(signOutState)),
     platform: {
-      navigate: (url) => window.location.assign(authorizeAddress(url, oauthInfo.authUrl, storage)),
+      navigate: (url) =>
+        openIdentityAddress(authorizeAddress(url, oauthInfo.authUrl, storage), oauthInfo.authUrl),
     },
   });
   const supportTheme = followedSupportTheme(app);

@@ -14,6 +14,7 @@ import {
   type DeploymentMapLoader,
 } from "../environment/environment_variable";
 import { BuildInfo } from "../build_info";
+import { openIdentityAddress } from "./open_identity_address";
 import { preloadFromBuild } from "./preload_from_build";
 import { sendStartCalls } from "./start_calls";
 
@@ -110,7 +111,8 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
       packageName: appInfo.packageName,
       appOrigin: origin,
     });
-    const navigate = options.platform?.navigate ?? ((url: string) => window.location.assign(url));
+    const navigate =
+      options.platform?.navigate ?? ((url: string) => openIdentityAddress(url, oauthInfo.authUrl));
     ZelkOAuth2Helper.setPlatform({
       ...options.platform,
       navigate: (url) => navigate(withPrompt(url, oauthInfo.authUrl, promptRequired(storage))),
