@@ -6,6 +6,7 @@ const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bak
 const MAIN = "/main/api/v1";
 const ALI = { id: "7c1e0000-0000-4000-8000-000000000001", email: "ali.rezaei@bakery.test" };
 const NAMELESS = "7c1e0000-0000-4000-8000-000000000003";
+const SAM = "1a7b3d9f-2c4e-4f60-b728-394a5b6c7d02";
 
 const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
 
@@ -152,6 +153,34 @@ test("another user under access 3: consent code first with an address, a refusal
   expect((await refused).status()).toBe(403);
   await expect(page.getByTestId("zelk-toast")).toBeVisible();
   await expect(page.getByTestId("identity-submit")).toBeVisible();
+});
+
+test("a manager is given no way to change the address of someone who signs in herself: no action on her e-mail page, a refusal on her e-mail card", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const record = `/user-management-home/Owner/basic-info-list/${SAM}`;
+  const typeOf = () =>
+    page.waitForResponse((response) => response.url().includes(`${MAIN}/access/type?userResourceId=${SAM}`));
+  await enter(page, record);
+  const type = typeOf();
+  await entry(page, "Email").click({ timeout: 15_000 });
+  expect(await (await type).json()).toEqual({ emailAccessType: 1, otherAccessType: 1 });
+  // The page shows its form once the access type is in.
+  await expect(page.getByTestId("contact-email")).toHaveValue(STAFF.username);
+  await expect(page.getByTestId("contact-submit")).toHaveCount(0);
+  await expectAccessible(page);
+
+  // The contact list's card shows once its access type is in too.
+  const listed = typeOf();
+  await page.goto(inApp(`${record}/user-management/user-contact-info-list`));
+  expect(await (await listed).json()).toEqual({ emailAccessType: 1, otherAccessType: 1 });
+  await entry(page, "Email").click({ timeout: 15_000 });
+  await expect(
+    page.getByText("The contact information of the business owner cannot be edited"),
+  ).toBeVisible();
+  expect(decodeURIComponent(new URL(page.url()).pathname)).toMatch(/\/user-contact-info-list$/);
+  await expectAccessible(page);
 });
 
 test("the add-user form: suggestions, and a user of this product edited by PUT without the role they hold", async ({
