@@ -85,7 +85,7 @@ declare module "./state" {
   }
 }
 
-/** A code as it was sent: for whom it was sent, from which business, and to which address. */
+/** A code as it was sent: the account that asked for it, the business it was asked from, and the address. */
 export interface SentCode {
   code: string;
   sentAt: number;
