@@ -195,7 +195,8 @@ test.describe("the first purchase from the store", () => {
     await expect(page.getByText("Failed Payment")).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/\/pre-invoice\/\d+$/);
 
-    // Paid but never verified: the failed-payment page, with the real business in its address.
+    // Back from the gateway as paid, but never verified: the failed-payment page, with the real
+    // business in its address. The gateway took nothing, so the pre-invoice stays open for the coupon.
     await dev(page, "/__dev/faults", {
       path: "/sales/api/v1/stripes/verify",
       status: 400,
@@ -206,7 +207,8 @@ test.describe("the first purchase from the store", () => {
     popupOpened = page.waitForEvent("popup");
     await page.getByTestId("purchase-dialog").getByRole("button", { name: "Go to the Stripe" }).click();
     popup = await popupOpened;
-    await popup.getByRole("button", { name: "Pay" }).click();
+    await expect(popup.getByRole("button", { name: "Pay" })).toBeVisible();
+    await popup.goto(new URL("/bank-gateway?status=paid", popup.url()).toString());
     // The gateway's popup closes as the clock runs: a step it is closed in still runs on this page.
     const failed = page.getByRole("heading", { name: "Payment Failed" });
     await runClockUntil(page, () => failed.isVisible(), { step: 1_000 });
