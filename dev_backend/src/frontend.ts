@@ -1,7 +1,13 @@
 import type http from "node:http";
 import path from "node:path";
 import { existsSync, readFileSync, statSync } from "node:fs";
-import express, { type Express, type NextFunction, type Request, type Response } from "express";
+import express, {
+  type Express,
+  type NextFunction,
+  type Request,
+  type RequestHandler,
+  type Response,
+} from "express";
 import { appContentSecurityPolicy, inlineHashes } from "../../deploy/security_policy";
 
 // Paths that belong to the services or the dev tools never fall back to the
@@ -42,9 +48,6 @@ function wantsPage(req: Request): boolean {
   );
 }
 
-// Vite names every built file under assets/ by its content hash.
-const HASHED_ASSET = /^\/assets\//;
-
 /** The page every app route answers with, and the policy that goes with its inline code. */
 export interface AppPage {
   html: string;
@@ -78,69 +81,97 @@ function staticFileOf(root: string, urlPath: string): string | undefined {
   return path.resolve(root, `.${path.sep}${decoded}`);
 }
 
-/**
- * Serves a built app from `dir`; `page` gives the page to answer with at the time of the request
- * (a rebuild may have replaced it).
- */
-export function mountBuiltApp(app: Express, dir: string, page: () => AppPage): void {
+// Vite names every built file under assets/ by its content hash.
+const isHashedAsset = (root: string, file: string) => file.startsWith(path.join(root, "assets") + path.sep);
+
+/** A built app's folder and the server of its plain files. */
+export interface BuiltFolder {
+  root: string;
+  files: RequestHandler;
+}
+
+export function builtFolder(dir: string): BuiltFolder {
   const root = path.resolve(dir);
-  const indexFile = path.join(root, "index.html");
-  const sendIndex = (res: Response) => {
-    const { html, policy } = page();
-    res.setHeader("Cache-Control", "no-cache");
-    res.setHeader("Content-Security-Policy", policy);
-    res.type("html").send(html);
-  };
   const files = express.static(root, {
     index: false,
     setHeaders(res, file) {
-      const relative = `/${path.relative(root, file).split(path.sep).join("/")}`;
       res.setHeader(
         "Cache-Control",
-        HASHED_ASSET.test(relative) ? "public, max-age=31536000, immutable" : "no-cache",
+        isHashedAsset(root, file) ? "public, max-age=31536000, immutable" : "no-cache",
       );
     },
   });
+  return { root, files };
+}
+
+/** The build a request is answered from. */
+export interface ServedBuild {
+  folder: BuiltFolder;
+  /** Asked for only when the page goes out. */
+  page(): AppPage;
+  /** Builds it replaced, newest first: pages loaded from them still get their hashed files. */
+  earlier?: BuiltFolder[];
+}
+
+/**
+ * Serves a built app; `served` gives the build to answer with at the time of the request (a
+ * rebuild may have replaced it).
+ */
+export function mountBuiltApp(app: Express, served: () => ServedBuild): void {
   app.use((req: Request, res: Response, next: NextFunction) => {
+    const { folder, page, earlier = [] } = served();
+    const sendIndex = () => {
+      const { html, policy } = page();
+      res.setHeader("Cache-Control", "no-cache");
+      res.setHeader("Content-Security-Policy", policy);
+      res.type("html").send(html);
+    };
+    // Only page navigations fall back; a missing asset stays a 404.
+    const pageOrNext = (error?: unknown) => {
+      if (error) next(error);
+      else if (wantsPage(req)) sendIndex();
+      else next();
+    };
     if (req.method === "GET" || req.method === "HEAD") {
       // Whatever the spelling, the index file is the page and never a plain file.
-      const file = staticFileOf(root, req.path);
-      if (file === root || file === indexFile) {
-        sendIndex(res);
+      const file = staticFileOf(folder.root, req.path);
+      if (file === folder.root || file === path.join(folder.root, "index.html")) {
+        sendIndex();
         return;
       }
       // Another HTML file of the folder would go out without a policy: it is not served.
       if (file !== undefined && HTML_FILE.test(file)) {
-        next();
+        pageOrNext();
         return;
       }
     }
-    files(req, res, next);
-  });
-  app.use((req: Request, res: Response, next: NextFunction) => {
-    // Only page navigations fall back; a missing asset stays a 404.
-    if (!wantsPage(req)) {
-      next();
-      return;
-    }
-    sendIndex(res);
+    const fromEarlier =
+      (index: number) =>
+      (error?: unknown): void => {
+        const before = earlier[index];
+        const file = before && staticFileOf(before.root, req.path);
+        if (error || !before || !file || !isHashedAsset(before.root, file)) pageOrNext(error);
+        else before.files(req, res, fromEarlier(index + 1));
+      };
+    folder.files(req, res, fromEarlier(0));
   });
 }
 
 export function mountStatic(app: Express, dir: string, sources: AppPolicySources): void {
-  const root = path.resolve(dir);
-  const indexFile = path.join(root, "index.html");
-  let page = readAppPage(root, sources);
+  const folder = builtFolder(dir);
+  const indexFile = path.join(folder.root, "index.html");
+  let page = readAppPage(folder.root, sources);
   let stamp = statSync(indexFile).mtimeMs;
   // A build written into the folder meanwhile brings its own page and inline code.
-  mountBuiltApp(app, root, () => {
+  const currentPage = () => {
     const now = existsSync(indexFile) ? statSync(indexFile).mtimeMs : stamp;
     if (now !== stamp) {
-      page = readAppPage(root, sources);
+      page = readAppPage(folder.root, sources);
       stamp = now;
     }
     return page;
-  });
+  };
+  mountBuiltApp(app, () => ({ folder, page: currentPage }));
 }
 
 export interface ViteHandle {

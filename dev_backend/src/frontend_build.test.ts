@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startDevBackend, type DevBackend } from "./server";
 import { pageParts, rawGet, underEverySpelling } from "./test_support";
 
@@ -11,6 +11,7 @@ let appRoot: string;
 const rebuilt: (Error | null)[] = [];
 
 const HOLD = "hold the build's thread";
+const FAIL_ONCE_WRITTEN = "fail once written";
 
 const page = (inline: string, text: string) =>
   `<!doctype html><script>${inline}</script><script type="module" src="/main.js"></script><p>${text}</p>`;
@@ -18,7 +19,8 @@ const page = (inline: string, text: string) =>
 beforeAll(async () => {
   // A tiny app of its own: the server builds it as it builds the panel.
   appRoot = mkdtempSync(path.join(tmpdir(), "built-app-"));
-  // A source that asks for it holds the build's thread for 3 s, as bundling a large app does.
+  // A source that asks for it holds the build's thread for 3 s, as bundling a large app does;
+  // another fails its build once every file is written.
   writeFileSync(
     path.join(appRoot, "vite.config.ts"),
     `export default {
@@ -27,6 +29,12 @@ beforeAll(async () => {
         transform(code) {
           if (code.includes("${HOLD}")) Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
         },
+      }, {
+        name: "fail-once-written",
+        writeBundle(_, bundle) {
+          if (Object.values(bundle).some((file) => file.type === "chunk" && file.code.includes("${FAIL_ONCE_WRITTEN}")))
+            throw new Error("failed once written");
+        },
       }],
     };\n`,
   );
@@ -34,6 +42,7 @@ beforeAll(async () => {
   writeFileSync(path.join(appRoot, "main.js"), 'console.log("first build");\n');
   mkdirSync(path.join(appRoot, "public"));
   writeFileSync(path.join(appRoot, "public", "other.html"), "<!doctype html><script>other()</script>");
+  writeFileSync(path.join(appRoot, "public", "note.txt"), "from the first build\n");
   backend = await startDevBackend({
     port: 0,
     appRoot,
@@ -53,6 +62,16 @@ async function entry(): Promise<{ html: string; policy: string; script: string }
     policy: res.headers.get("content-security-policy") ?? "",
     script: /src="(\/assets\/[^"]+\.js)"/.exec(html)![1]!,
   };
+}
+
+/** What the server answers for the page, its script and a public file. */
+async function served() {
+  const { html, policy, script } = await entry();
+  const answer = async (address: string) => {
+    const res = await fetch(`${backend.url}${address}`);
+    return { address, status: res.status, body: await res.text() };
+  };
+  return { html, policy, script: await answer(script), note: await answer("/note.txt") };
 }
 
 /**
@@ -113,11 +132,29 @@ describe("the served build of npm start", () => {
     expect(second.policy).not.toBe(first.policy);
   }, 120_000);
 
-  it("keeps serving the last good build when a source stops building", async () => {
-    const before = await entry();
-    await changeUntilRebuilt({ "main.js": "export const = ;\n" }, (builds) => builds.at(-1) instanceof Error);
-    expect(await entry()).toEqual(before);
-  }, 120_000);
+  it.each([
+    ["a source that does not parse", { "main.js": "export const = ;\n" }],
+    // Its files are written by then, a public one among them.
+    [
+      "a build that fails once its files are written",
+      {
+        "public/note.txt": "from the failed build\n",
+        "main.js": `console.log("${FAIL_ONCE_WRITTEN}");\n`,
+      },
+    ],
+  ])(
+    "keeps serving the last good build whole after %s",
+    async (_, files) => {
+      const before = await served();
+      const builds = rebuilt.length;
+      await changeUntilRebuilt(
+        files,
+        (reported) => reported.length > builds && reported.at(-1) instanceof Error,
+      );
+      expect(await served()).toEqual(before);
+    },
+    120_000,
+  );
 
   it("keeps answering while it rebuilds: no gap between answers to /health exceeds 1 s", async () => {
     const builds = rebuilt.length;
@@ -146,5 +183,38 @@ describe("the served build of npm start", () => {
     // The rebuild did hold its thread; the server's went on answering.
     expect(rebuildTook).toBeGreaterThanOrEqual(3000);
     expect(longestGap).toBeLessThan(1000);
+  }, 120_000);
+
+  it("serves a replaced build's files to its open pages until two builds replaced it and a minute has passed", async () => {
+    const status = async (script: string) => (await fetch(`${backend.url}${script}`)).status;
+    const rebuild = async (text: string) => {
+      const builds = rebuilt.length;
+      await changeUntilRebuilt(
+        { "main.js": `console.log("${text}");\n` },
+        (reported) => reported.length > builds,
+      );
+      await expect
+        .poll(async () => (await fetch(`${backend.url}${(await entry()).script}`)).text(), {
+          timeout: 60_000,
+        })
+        .toContain(text);
+      return (await entry()).script;
+    };
+    const oldest = (await entry()).script;
+    const replaced = await rebuild("replaced once");
+    expect(await status(oldest)).toBe(200);
+
+    vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
+    try {
+      vi.setSystemTime(Date.now() + 61_000);
+      const latest = await rebuild("replaced twice");
+      await expect.poll(() => status(oldest), { timeout: 10_000 }).toBe(404);
+      expect({ replaced: await status(replaced), latest: await status(latest) }).toEqual({
+        replaced: 200,
+        latest: 200,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   }, 120_000);
 });

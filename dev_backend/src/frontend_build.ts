@@ -1,7 +1,15 @@
 import path from "node:path";
+import { rm } from "node:fs/promises";
 import { Worker } from "node:worker_threads";
 import type { Express } from "express";
-import { mountBuiltApp, readAppPage, type AppPage, type AppPolicySources } from "./frontend";
+import {
+  builtFolder,
+  mountBuiltApp,
+  readAppPage,
+  type AppPage,
+  type AppPolicySources,
+  type BuiltFolder,
+} from "./frontend";
 import type { BuildWorkerData, BuildWorkerMessage } from "./frontend_build_worker";
 
 export interface BuildHandle {
@@ -16,28 +24,65 @@ export interface BuildOptions {
   onRebuilt?: (error: Error | null) => void;
 }
 
+// A replaced build's hashed files go out until a second build has replaced it, and for a minute
+// at least: a page of it still fetches its lazy chunks, and one save often starts two rebuilds.
+const REPLACED_KEPT_MS = 60_000;
+
+interface Build {
+  folder: BuiltFolder;
+  page: AppPage;
+}
+
 /**
- * Builds the app into `outDir`, serves that build and builds again whenever a source of it
- * changes. Resolves once the first build is served; rejects when it fails. The builds run on a
- * thread of their own, so the server answers while one is under way.
+ * Builds the app into folders under `outDir`, serves the last build and builds again whenever a
+ * source of it changes. Each build is written into a folder of its own and served once it is
+ * complete, so no file changes while it goes out. Resolves once the first build is served;
+ * rejects when it fails. The builds run on a thread of their own, so the server answers while
+ * one is under way.
  */
 export async function mountBuild(app: Express, options: BuildOptions): Promise<BuildHandle> {
   const outDir = path.resolve(options.outDir);
   const workerData: BuildWorkerData = { appRoot: options.appRoot, outDir };
   const worker = new Worker(new URL("./frontend_build_thread.mjs", import.meta.url), { workerData });
   const exited = new Promise<void>((resolve) => worker.once("exit", () => resolve()));
+
+  let current: Build | undefined;
+  // Newest first, each with the time it was replaced.
+  let earlier: { folder: BuiltFolder; replacedAt: number; removal?: NodeJS.Timeout }[] = [];
+  const serve = (build: Build) => {
+    if (current) earlier.unshift({ folder: current.folder, replacedAt: Date.now() });
+    current = build;
+    // Timed again at each switch: the clock may have moved meanwhile.
+    for (const replaced of earlier.slice(1)) {
+      clearTimeout(replaced.removal);
+      replaced.removal = setTimeout(
+        () => {
+          earlier = earlier.filter((kept) => kept !== replaced);
+          // A request reading one of its files meanwhile keeps it open; a later one finds none.
+          void rm(replaced.folder.root, { recursive: true, force: true }).catch(() => undefined);
+        },
+        Math.max(0, replaced.replacedAt + REPLACED_KEPT_MS - Date.now()),
+      ).unref();
+    }
+  };
   const close = async () => {
+    for (const { removal } of earlier) clearTimeout(removal);
     worker.postMessage("close");
     await exited;
   };
 
-  let page: AppPage | undefined;
   let served = false;
   const first = new Promise<void>((resolve, reject) => {
     worker.on("message", (message: BuildWorkerMessage) => {
-      const failure = message.error === null ? null : new Error(message.error);
-      // Every chunk of the new build is written by now: only then does the page name them.
-      if (message.kind === "built" && !failure) page = readAppPage(outDir, options.sources);
+      let failure = message.error === null ? null : new Error(message.error);
+      if (message.kind === "built" && message.error === null) {
+        try {
+          serve({ folder: builtFolder(message.dir), page: readAppPage(message.dir, options.sources) });
+        } catch (error) {
+          failure = error instanceof Error ? error : new Error(String(error));
+          void rm(message.dir, { recursive: true, force: true }).catch(() => undefined);
+        }
+      }
       if (served) options.onRebuilt?.(failure);
       else if (failure) reject(failure);
       else {
@@ -55,6 +100,9 @@ export async function mountBuild(app: Express, options: BuildOptions): Promise<B
     await close();
     throw error;
   }
-  mountBuiltApp(app, outDir, () => page!);
+  mountBuiltApp(app, () => {
+    const { folder, page } = current!;
+    return { folder, page: () => page, earlier: earlier.map((build) => build.folder) };
+  });
   return { close };
 }

@@ -1,7 +1,7 @@
 // The watching build of `npm start`, on a thread of its own: bundling holds its thread for
 // seconds at a time, and the server's thread must keep answering meanwhile.
 import path from "node:path";
-import { rmSync } from "node:fs";
+import { renameSync, rmSync } from "node:fs";
 import { parentPort, workerData } from "node:worker_threads";
 import type { RollupWatcher } from "rollup";
 
@@ -10,11 +10,19 @@ export interface BuildWorkerData {
   outDir: string;
 }
 
-/** Told to the server: one per finished build, null when it succeeded, else the error's text. */
-export type BuildWorkerMessage = { kind: "built"; error: string | null } | { kind: "failed"; error: string };
+/**
+ * Told to the server: one per finished build, with the folder it was moved to when it succeeded,
+ * else the error's text.
+ */
+export type BuildWorkerMessage =
+  | { kind: "built"; error: null; dir: string }
+  | { kind: "built"; error: string }
+  | { kind: "failed"; error: string };
 
 const port = parentPort!;
 const { appRoot, outDir } = workerData as BuildWorkerData;
+// Every build is written here, then moved to a folder of its own that is served as it is.
+const writing = path.join(outDir, "writing");
 const tell = (message: BuildWorkerMessage) => port.postMessage(message);
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -44,19 +52,30 @@ async function watch(): Promise<RollupWatcher> {
     define: { ...loaded.config.define, "import.meta.env.VITE_KIT_GALLERY": JSON.stringify("true") },
     build: {
       ...loaded.config.build,
-      outDir,
-      // Files of the build before stay: a page already open still finds the chunks it names.
-      emptyOutDir: false,
+      outDir: writing,
+      // Clears what a failed build left behind.
+      emptyOutDir: true,
       watch: {},
     },
   })) as RollupWatcher;
   let failure: string | null = null;
+  let builds = 0;
+  // Every file of the build is written by now, and the next build waits for this handler.
+  const finished = (): BuildWorkerMessage => {
+    if (failure !== null) return { kind: "built", error: failure };
+    const dir = path.join(outDir, `build-${++builds}`);
+    try {
+      renameSync(writing, dir);
+    } catch (error) {
+      return { kind: "built", error: textOf(error) };
+    }
+    return { kind: "built", error: null, dir };
+  };
   // Vite itself closes each bundle and prints the errors.
   watcher.on("event", (event) => {
     if (event.code === "START") failure = null;
     else if (event.code === "ERROR") failure = textOf(event.error);
-    // Every chunk of the build is written by now.
-    else if (event.code === "END") tell({ kind: "built", error: failure });
+    else if (event.code === "END") tell(finished());
   });
   return watcher;
 }
