@@ -1,5 +1,5 @@
 import { type Page, type Request } from "@playwright/test";
-import { expect, test } from "./support";
+import { expect, expectAccessible, test } from "./support";
 
 const PROTECTED = "/kit-gallery/demo/session";
 
@@ -110,6 +110,101 @@ test.describe("sign-in", () => {
 
     await page.goto(PROTECTED);
     await expect(page).toHaveURL(/\/identity\/interaction\//);
+  });
+});
+
+test.describe("sign-out that never reached the identity service", () => {
+  const END_SESSION = "**/identity/connect/endsession**";
+
+  function businessList(page: Page) {
+    return page.getByRole("heading", { name: "Business list" });
+  }
+
+  /** The sign-in request the next address sends to the provider. */
+  function nextAuthorize(page: Page) {
+    return page.waitForRequest(
+      (request) => new URL(request.url()).pathname === "/identity/connect/authorize",
+    );
+  }
+
+  async function logOut(page: Page) {
+    await page.getByRole("button", { name: "Log out" }).first().click();
+    await page.getByRole("dialog", { name: "Log out" }).getByRole("button", { name: "Confirm" }).click();
+  }
+
+  /**
+   * Signs in as the owner at "/" and logs out with the provider's sign-out page unreachable (its
+   * discovery and revocation answer): the browser shows its own error page, and the provider's
+   * session cookie is left as it was.
+   */
+  async function signOutWithEndSessionUnreachable(page: Page) {
+    await page.goto("/");
+    await signInAtProvider(page);
+    await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+    await page.route(END_SESSION, (route) => route.abort("connectionrefused"));
+    const revoked = page.waitForRequest((request) => request.url().endsWith("/identity/connect/revocation"));
+    const failed = page.waitForEvent("requestfailed", (request) =>
+      request.url().includes("/connect/endsession"),
+    );
+    await logOut(page);
+    await revoked;
+    await failed;
+    await page.unroute(END_SESSION);
+  }
+
+  test("the next visitor at / gets the provider's password form, and signing in there keeps offline access", async ({
+    page,
+  }) => {
+    await signOutWithEndSessionUnreachable(page);
+    const authorize = nextAuthorize(page);
+    await page.goto("/");
+    expect(new URL((await authorize).url()).searchParams.get("prompt")).toBe("login");
+    await expect(page).toHaveURL(/\/identity\/interaction\//, { timeout: 15_000 });
+    await expect(page.getByLabel("Password")).toBeVisible();
+    await expect(businessList(page)).toHaveCount(0);
+
+    const tokens = page.waitForResponse(
+      (response) => response.url().endsWith("/identity/connect/token") && response.ok(),
+    );
+    await signInAtProvider(page);
+    await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+    expect(typeof ((await (await tokens).json()) as { refresh_token?: unknown }).refresh_token).toBe(
+      "string",
+    );
+  });
+
+  test("the password is asked for until a sign-out comes back from the provider; after that the next sign-in is as before", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signOutWithEndSessionUnreachable(page);
+    // "/logout" typed by hand is no return of the provider's.
+    await page.goto("/logout");
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible({ timeout: 15_000 });
+    let authorize = nextAuthorize(page);
+    await page.getByRole("button", { name: "Login" }).click();
+    expect(new URL((await authorize).url()).searchParams.get("prompt")).toBe("login");
+    await signInAtProvider(page);
+    await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+
+    // A sign-in with the password does not end it either: only the provider's return does.
+    expect(await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"))).not.toBeNull();
+    const returned = page.waitForRequest(
+      (request) => request.isNavigationRequest() && /\/logout\?state=\w+$/.test(request.url()),
+    );
+    await logOut(page);
+    await returned;
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/splash$/);
+    expect(await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"))).toBeNull();
+    await expectAccessible(page);
+
+    // As before: no prompt is asked for, and the ended session at the provider shows its form.
+    authorize = nextAuthorize(page);
+    await page.getByRole("button", { name: "Login" }).click();
+    expect(new URL((await authorize).url()).searchParams.has("prompt")).toBe(false);
+    await signInAtProvider(page);
+    await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
   });
 });
 
