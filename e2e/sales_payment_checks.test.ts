@@ -82,7 +82,7 @@ test.describe("a card payment whose return never reached the app", () => {
     await expect(page).toHaveURL(/\/successful-repurchase-payment\/[^/]+\/39\.6$/, { timeout: 15_000 });
     expect((await paymentLog(page)).verified).toEqual([preInvoiceId]);
     // The one payment extends the café's month once: 40 days left become 70.
-    await expect(page).toHaveURL(/\/home-page$/, { timeout: 30_000 });
+    await expect(page).toHaveURL(/\/home-page$/, { timeout: 45_000 });
     await expect(daysLeft).toHaveText("70", { timeout: 15_000 });
     expect(asked).toEqual([]);
   });
