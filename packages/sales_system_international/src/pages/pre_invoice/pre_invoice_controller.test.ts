@@ -281,14 +281,10 @@ describe("a payment taken on the gateway and not yet verified", () => {
     await t.controller.onPaymentTap();
     await t.controller.onAddCouponTap();
     await t.controller.onRemoveCouponTap();
-    expect(
-      [
-        t.requestPurchase,
-        t.repository.verifyUpgradeByZeroPrice,
-        t.dialogs.coupon,
-        t.repository.removeCoupon,
-      ].map((fake) => fake.mock.calls.length),
-    ).toEqual([0, 0, 0, 0]);
+    expect(t.requestPurchase).not.toHaveBeenCalled();
+    expect(t.repository.verifyUpgradeByZeroPrice).not.toHaveBeenCalled();
+    expect(t.dialogs.coupon).not.toHaveBeenCalled();
+    expect(t.repository.removeCoupon).not.toHaveBeenCalled();
     expect(current()).toBe(mount);
 
     await t.controller.checkPayment();
