@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, showTheme, test, THEMES } from "./support";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
@@ -7,12 +7,39 @@ const LIST = "/user-management-home/Owner";
 const USERS_PATH = "/main/api/v1/users";
 
 const cards = (page: Page) => page.getByTestId("user-card");
+/** What takes a tap or the keyboard's focus of its own. */
+const CONTROL = [
+  "button",
+  "a[href]",
+  "input",
+  "select",
+  "textarea",
+  ...["button", "link", "switch", "checkbox"].map((role) => `[role="${role}"]`),
+  '[tabindex]:not([tabindex="-1"])',
+].join(", ");
 const card = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
 const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 960;
 
 function isListRequest(request: Request): boolean {
   const url = new URL(request.url());
   return request.method() === "GET" && url.pathname === USERS_PATH && url.searchParams.has("limit");
+}
+
+/**
+ * The controls inside `root` that stand inside another control there, each with the one around it: a
+ * control draws its content as a part of itself, so one inside it has no role or name of its own.
+ */
+function controlsInControls(root: Locator): Promise<string[]> {
+  return root.evaluate((node, selector) => {
+    const named = (element: Element) => {
+      const role = element.getAttribute("role");
+      return `${element.tagName.toLowerCase()}${role ? `[role=${role}]` : ""} "${element.textContent?.trim()}"`;
+    };
+    return [...node.querySelectorAll(selector)].flatMap((control) => {
+      const outer = control.parentElement?.closest(selector);
+      return outer && node.contains(outer) ? [`${named(control)} inside ${named(outer)}`] : [];
+    });
+  }, CONTROL);
 }
 
 /** The list requests of the page from now on, as their query parameters. */
@@ -166,21 +193,23 @@ test("a long name is drawn whole across the card, and the card holds no control 
     email: string | null;
   }[];
   const sam = users.find((user) => user.email === "staff@kelmio.test")!;
-  // 21 characters, which the phone's card once cut to eight and a "more" button.
-  const long = "Walker Thompson Hayes";
+  // Two lines on a phone's card, which a cut to one line would end with a "more" control.
+  const long = "Walker Thompson Hayes-Montgomery";
   await dev(page, "/__dev/user-management/names", {
     userId: sam.id,
     firstName: "Walker Thompson",
-    lastName: "Hayes",
+    lastName: "Hayes-Montgomery",
   });
   await page.goto(LIST);
   const walker = card(page, long);
   await expect(walker).toBeVisible({ timeout: 15_000 });
+  // The card's texts are cut as it is first drawn, so a "more" control would be there by now.
+  expect(await controlsInControls(walker)).toEqual([]);
   const name = walker.getByRole("button", { name: long, exact: true });
   await expect(name).toHaveText(long);
-  await expect(name.getByRole("button")).toHaveCount(0);
   // Whole on its lines: nothing of it clipped.
   const text = name.locator(":scope > span");
+  await expect(text).toHaveCount(1);
   expect(await text.evaluate((node) => node.scrollHeight <= node.clientHeight + 1)).toBe(true);
   if (!wide(page)) {
     // On a phone it takes the body's width beside the menu, the date going under it.
