@@ -194,3 +194,29 @@ describe("browser Back on a page opened alone", () => {
     expect(history.index).toBe(0);
   });
 });
+
+describe("a relative step from a control's page", () => {
+  // A step one level below the route shown: "/home-page/products" + "/p-7/detail".
+  const below = (segment: string) => `${ZelkExtensions.getCurrentRouteMapKeys(nav).at(-1)}/${segment}`;
+
+  it("resolves from the page the control stands on, also once its first step has opened another", async () => {
+    void nav.offAllNamed("/home-page/products");
+    await settle();
+    const products = nav.current!;
+    // One double tap: both taps act from the product list.
+    const taps = [0, 1].map(() =>
+      nav.runFrom(products, () => {
+        const step = below("p-7/detail");
+        void nav.toNamed(step, { preventDuplicates: false });
+        return step;
+      }),
+    );
+    expect(taps).toEqual(["/home-page/products/p-7/detail", "/home-page/products/p-7/detail"]);
+    expect(ZelkExtensions.getRouteFromRouteKey("/home-page/products/:productId/detail", nav)).toBe(
+      "/home-page/products/p-7/detail",
+    );
+    // Outside a control's action, steps start from the top page again.
+    expect(ZelkExtensions.getCurrentRouteKey(nav)).toBe("/home-page/products/:productId/detail");
+    expect(nav.runFrom(products, () => ZelkExtensions.getCurrentRouteKey(nav))).toBe("/home-page/products");
+  });
+});

@@ -4,11 +4,12 @@ import { fillRouteKey, routeKeyOf, routeMapKeys } from "./route_keys";
 /** Where `zelkUntil` goes when a key cannot be filled from the current route. */
 export const NOT_FOUND_ROUTE = "/not-found";
 
+/** The route relative steps start from: the page of the control acting now, else the top page. */
 function currentName(navigator: ZelkNavigator): string {
-  return navigator.current?.name ?? "/";
+  return navigator.origin?.name ?? "/";
 }
 
-/** Path parameters of the top page, without its query. */
+/** Path parameters of that route, without its query. */
 function currentPathParameters(navigator: ZelkNavigator): Record<string, string> {
   const { path } = splitRouteName(currentName(navigator));
   return navigator.routeTree.match(path)?.parameters ?? {};

@@ -8,6 +8,7 @@ export * from "./zelk_route";
 export * from "./history_port";
 export * from "./navigator";
 export * from "./navigator_view";
+export * from "./double_tap";
 export * from "./route_entry_context";
 export * from "./state_builder";
 export * from "./page_view";

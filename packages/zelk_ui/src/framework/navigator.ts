@@ -22,6 +22,8 @@ export interface OverlaySpec<T> {
   backDismissible?: boolean;
   label?: string;
   onDismiss?: () => void;
+  /** How long it takes to leave once closed; meanwhile it takes the taps meant for what is under it. */
+  closingMs?: number;
 }
 
 export interface NavEntry {
@@ -121,6 +123,8 @@ export class ZelkNavigator {
   private _entryRoutes: readonly string[] = [SPLASH];
   private _parentOf: ((name: string) => string | undefined) | undefined;
   private readonly _backHandlers = new Map<number, Set<BackHandler>>();
+  private _origin: NavEntry | undefined;
+  private _changes = 0;
 
   constructor(routeTree: ZelkRouteTree, history: HistoryPort) {
     this.routeTree = routeTree;
@@ -186,6 +190,35 @@ export class ZelkNavigator {
 
   get hasOverlay(): boolean {
     return this.entries.some((entry) => entry.kind === "overlay");
+  }
+
+  /** Whether the entry is the top of the stack, the one that takes input. */
+  isTop(entry: NavEntry): boolean {
+    return this.entries[this.entries.length - 1]?.id === entry.id;
+  }
+
+  /** Counts the entries pushed and removed, so a caller can tell whether the stack moved since. */
+  get changeCount(): number {
+    return this._changes;
+  }
+
+  /**
+   * The entry relative steps start from: the page (or overlay) of the control whose action is
+   * running, else the top page. A step taken twice from one page leads to the same place.
+   */
+  get origin(): NavEntry | undefined {
+    return this._origin ?? this.current;
+  }
+
+  /** Runs a control's action with `entry`, the page or overlay the control stands in, as the origin. */
+  runFrom<R>(entry: NavEntry, action: () => R): R {
+    const outer = this._origin;
+    this._origin = entry;
+    try {
+      return action();
+    } finally {
+      this._origin = outer;
+    }
   }
 
   /**
@@ -372,12 +405,14 @@ export class ZelkNavigator {
   private _add(entry: EntryRecord, removing: EntryRecord[]): void {
     for (const old of [...removing].reverse()) this._remove(old, undefined);
     this.entries.push(entry);
+    this._changes++;
   }
 
   private _remove(entry: EntryRecord, result: unknown): void {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     this.entries.splice(index, 1);
+    this._changes++;
     this._backHandlers.delete(entry.id);
     entry.complete(result);
     entry.overlay?.onDismiss?.();

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "../components/test_support";
 import { MemoryHistory } from "./history_port";
@@ -43,11 +43,13 @@ describe("NavigatorView drawing the stack", () => {
 
     void navigator.offAllNamed("/list");
     await microtasks();
-    // Still the splash, and still usable, while the list is drawn.
+    // Still the splash while the list is drawn, but it takes no input: a second tap of the one that
+    // opened the list would act from a page that is already left.
     expect(topPage()).toBe("splash");
-    expect(document.querySelector(".zelk-page-top")?.hasAttribute("inert")).toBe(false);
+    expect(document.querySelector(".zelk-page-top")?.hasAttribute("inert")).toBe(true);
     await waitFor(() => expect(topPage()).toBe("list"));
     expect(screen.queryByText("splash")).toBeNull();
+    expect(document.querySelector(".zelk-page-top")?.hasAttribute("inert")).toBe(false);
     view.unmount();
   });
 
@@ -65,6 +67,24 @@ describe("NavigatorView drawing the stack", () => {
     await microtasks();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(topPage()).toBe("splash");
+    view.unmount();
+  });
+
+  it("keeps a closed overlay's barrier until its fade has ended", async () => {
+    const { navigator, view } = start();
+    void navigator.pushOverlay({
+      kind: "sheet",
+      barrierColor: "rgba(0, 0, 0, 0.8)",
+      builder: () => <p>sheet</p>,
+    });
+    await microtasks();
+    navigator.pop();
+    await microtasks();
+    const leaving = screen.getByTestId("overlay-leaving");
+    expect(screen.queryByText("sheet")).toBeNull();
+    expect(leaving.style.background).toBe("rgba(0, 0, 0, 0.8)");
+    fireEvent.animationEnd(leaving);
+    await waitFor(() => expect(screen.queryByTestId("overlay-leaving")).toBeNull());
     view.unmount();
   });
 });

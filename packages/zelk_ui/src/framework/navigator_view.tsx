@@ -1,10 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { memo, startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+} from "react";
+import { followTaps, inDoubleTap, lastTapTime } from "./double_tap";
 import { prefetchLinksWhenIdle } from "./idle_prefetch";
 import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
 import { SPLASH_ROUTE, ZelkNavigator, type NavEntry } from "./navigator";
 import { OverlayFrameContext, type OverlayFrame } from "./overlay_frame_context";
-import { RouteEntryContext } from "./route_entry_context";
+import { NavigatorContext, RouteEntryContext } from "./route_entry_context";
 import "./navigator_view.css";
 
 export interface NavigatorViewProps {
@@ -55,6 +67,8 @@ const OverlayHost = observer(function OverlayHost({
   const spec = entry.overlay!;
   const content = useRef<HTMLDivElement>(null);
   const handle = useRef({ close: (result?: unknown) => navigator.closeOverlay(entry, result) }).current;
+  // The tap that opened it: the rest of that double tap, landing on the barrier, does not close it.
+  const openedBy = useRef(lastTapTime()).current;
   // A dialog frame inside takes the role and the name, so there is one dialog, not one in another.
   const [carriers, setCarriers] = useState(0);
   const frame = useMemo<OverlayFrame>(
@@ -88,7 +102,9 @@ const OverlayHost = observer(function OverlayHost({
         className="zelk-overlay-barrier"
         style={{ background: spec.barrierColor ?? "transparent" }}
         data-testid="overlay-barrier"
-        onClick={() => dismissible && handle.close(undefined)}
+        onClick={(event) => {
+          if (dismissible && !inDoubleTap(event.nativeEvent, openedBy)) handle.close(undefined);
+        }}
       />
       <div
         ref={content}
@@ -145,7 +161,64 @@ function useDrawnEntries(navigator: ZelkNavigator): readonly NavEntry[] {
   return current || bringsPage ? drawn : live;
 }
 
-/** Renders the whole stack in its order: every entry stays mounted, only the top one takes input. */
+/** How long an overlay without a time of its own takes to leave. */
+const CLOSING_MS = 200;
+
+interface Leaving {
+  entry: NavEntry;
+  barrierColor: string;
+  ms: number;
+}
+
+/**
+ * Overlays that have just closed: each leaves its barrier for its closing time, fading, so that the
+ * rest of a double tap that closed it lands there and not on what was under it.
+ */
+function LeavingOverlays({ entries }: { entries: readonly NavEntry[] }) {
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  const previous = useRef(entries);
+  // Before the paint that no longer shows the overlay, so no tap finds the gap.
+  useLayoutEffect(() => {
+    const gone = previous.current.filter((entry) => entry.kind === "overlay" && !entries.includes(entry));
+    previous.current = entries;
+    if (gone.length === 0) return;
+    setLeaving((list) => [
+      ...list,
+      ...gone.map((entry) => ({
+        entry,
+        barrierColor: entry.overlay?.barrierColor ?? "transparent",
+        ms: entry.overlay?.closingMs ?? CLOSING_MS,
+      })),
+    ]);
+  }, [entries]);
+  const done = useCallback(
+    (entry: NavEntry) => setLeaving((list) => list.filter((item) => item.entry !== entry)),
+    [],
+  );
+  return leaving.map((item) => <LeavingOverlay key={item.entry.id} item={item} onDone={done} />);
+}
+
+function LeavingOverlay({ item, onDone }: { item: Leaving; onDone: (entry: NavEntry) => void }) {
+  // The fade's end, or a timer where no animation runs (reduced motion keeps the wait, not the fade).
+  useEffect(() => {
+    const timer = setTimeout(() => onDone(item.entry), item.ms + 50);
+    return () => clearTimeout(timer);
+  }, [item, onDone]);
+  return (
+    <div
+      className="zelk-overlay-leaving"
+      aria-hidden
+      data-testid="overlay-leaving"
+      style={{ "--zelk-overlay-leaving": `${item.ms}ms`, background: item.barrierColor } as CSSProperties}
+      onAnimationEnd={() => onDone(item.entry)}
+    />
+  );
+}
+
+/**
+ * Renders the whole stack in its order: every entry stays mounted, only the top one takes input. A
+ * page still drawn while the one opened over it is being drawn takes none either.
+ */
 export const NavigatorView = observer(function NavigatorView({
   navigator = ZelkNavigator.instance,
   unknownRoute = DefaultUnknownRoute,
@@ -153,7 +226,9 @@ export const NavigatorView = observer(function NavigatorView({
 }: NavigatorViewProps) {
   const entries = useDrawnEntries(navigator);
   const shown = visibleEntries(entries);
-  const top = entries[entries.length - 1];
+  const drawnTop = entries[entries.length - 1];
+  const liveTop = navigator.entries[navigator.entries.length - 1];
+  const top = drawnTop === liveTop ? drawnTop : undefined;
   const topPage = entries.findLast((entry) => entry.kind === "page")?.page;
 
   // The code of the pages the shown page leads to comes while the browser is idle.
@@ -172,6 +247,8 @@ export const NavigatorView = observer(function NavigatorView({
     return () => cancelAnimationFrame(frame);
   }, [topPage]);
 
+  useEffect(() => followTaps(window), []);
+
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== "Escape") return;
@@ -187,27 +264,30 @@ export const NavigatorView = observer(function NavigatorView({
 
   return (
     <div className="zelk-navigator">
-      {entries.map((entry) =>
-        entry.kind === "page" ? (
-          <section
-            key={entry.id}
-            className={shown.has(entry.id) ? "zelk-page zelk-page-top" : "zelk-page"}
-            hidden={!shown.has(entry.id)}
-            inert={entry !== top}
-            data-route={entry.name}
-          >
-            <PageBody entry={entry} unknownRoute={unknownRoute} pageWrapper={pageWrapper} />
-          </section>
-        ) : (
-          <OverlayHost
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            isTop={entry === top}
-            shown={shown.has(entry.id)}
-          />
-        ),
-      )}
+      <NavigatorContext.Provider value={navigator}>
+        {entries.map((entry) =>
+          entry.kind === "page" ? (
+            <section
+              key={entry.id}
+              className={shown.has(entry.id) ? "zelk-page zelk-page-top" : "zelk-page"}
+              hidden={!shown.has(entry.id)}
+              inert={entry !== top}
+              data-route={entry.name}
+            >
+              <PageBody entry={entry} unknownRoute={unknownRoute} pageWrapper={pageWrapper} />
+            </section>
+          ) : (
+            <OverlayHost
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              isTop={entry === top}
+              shown={shown.has(entry.id)}
+            />
+          ),
+        )}
+      </NavigatorContext.Provider>
+      <LeavingOverlays entries={entries} />
     </div>
   );
 });

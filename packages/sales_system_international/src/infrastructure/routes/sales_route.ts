@@ -1,8 +1,8 @@
 import { splitRouteName, ZelkNavigator, ZelkRoute, type RouteParameters } from "zelk_ui";
 
-/** The current page's path parameters, without its query. */
+/** The path parameters of the page steps start from (the acting control's, else the top one), without its query. */
 function currentPathParameters(navigator: ZelkNavigator): RouteParameters {
-  const current = navigator.current?.name;
+  const current = navigator.origin?.name;
   if (current === undefined) return {};
   return navigator.routeTree.match(splitRouteName(current).path)?.parameters ?? {};
 }

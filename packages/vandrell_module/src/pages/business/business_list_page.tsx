@@ -55,7 +55,8 @@ function AddButton() {
       size={ZelkWidgetSize.small}
       startIcon={ADD}
       text={t("vandrell_shared_add_new")}
-      onPressed={() => void SalesSystemModule.addOrganization()}
+      // Its promise keeps a second tap off while the question is on its way.
+      onPressed={() => SalesSystemModule.addOrganization()}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, PointerEvent } from "react";
+import type { CSSProperties, MouseEvent, PointerEvent } from "react";
 import {
   ZelkButtonType,
   argbToCss,
@@ -57,14 +57,18 @@ export function buttonFaceCss(options: {
   };
 }
 
-/** Pointer and click handlers: a press shows while held and starts a ripple; a disabled button ignores both. */
+/**
+ * Pointer and click handlers: a press shows while held and starts a ripple; a disabled button ignores
+ * both. A click reaches `onPressed` through `gate`, which lets one tap make one action.
+ */
 export function buttonPressHandlers(options: {
   disabled: boolean;
   setPressed: (pressed: boolean) => void;
   startRipple: (event: PointerEvent<HTMLElement>) => void;
-  onPressed: (() => void) | undefined;
+  onPressed: (() => unknown) | undefined;
+  gate: (event: MouseEvent, action: () => unknown) => void;
 }) {
-  const { disabled, setPressed, startRipple, onPressed } = options;
+  const { disabled, setPressed, startRipple, onPressed, gate } = options;
   return {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       if (disabled) return;
@@ -74,8 +78,8 @@ export function buttonPressHandlers(options: {
     onPointerUp: () => setPressed(false),
     onPointerLeave: () => setPressed(false),
     onPointerCancel: () => setPressed(false),
-    onClick: () => {
-      if (!disabled) onPressed?.();
+    onClick: (event: MouseEvent) => {
+      if (!disabled && onPressed) gate(event, onPressed);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from "react";
 import { ZelkButtonType, type Color, type ZelkStateColor } from "../../engine/index";
 import { useInkRipples } from "../common/ink_ripple";
+import { useTapGate } from "../common/use_tap_gate";
 import { buttonFaceCss, buttonPressHandlers, type ButtonFaceStyle } from "./button_face";
 import { buttonState, colorForState } from "./button_style";
 
@@ -19,10 +20,13 @@ export function useButtonFace(options: {
   style: ButtonFaceColors;
   radius: string | undefined;
   disabled: boolean;
-  onPressed: (() => void) | undefined;
+  onPressed: (() => unknown) | undefined;
+  /** What the button does now (its name): a tap of the same double tap takes no changed meaning. */
+  meaning: string | undefined;
 }) {
-  const { type, style, radius, disabled, onPressed } = options;
+  const { type, style, radius, disabled, onPressed, meaning } = options;
   const [pressed, setPressed] = useState(false);
+  const gate = useTapGate();
   const state = buttonState(disabled, pressed);
   const background = colorForState(style.backgroundColor, state);
   const border = colorForState(style.borderColor, state, 0);
@@ -43,6 +47,12 @@ export function useButtonFace(options: {
     gradientOutline,
     ripples,
     css,
-    handlers: buttonPressHandlers({ disabled, setPressed, startRipple: ripples.start, onPressed }),
+    handlers: buttonPressHandlers({
+      disabled,
+      setPressed,
+      startRipple: ripples.start,
+      onPressed,
+      gate: (event, action) => gate(event, meaning, action),
+    }),
   };
 }

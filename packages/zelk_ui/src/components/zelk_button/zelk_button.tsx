@@ -26,7 +26,8 @@ export interface ZelkBoxConstraints {
 
 /** The look arguments go to the style resolution as they are; `type` defaults from the style name. */
 export interface ZelkButtonProps extends Omit<ZelkButtonStyleArgs, "type"> {
-  onPressed?: () => void;
+  /** The tap's action; a promise it returns keeps further taps off until it settles or a page or dialog opens. */
+  onPressed?: () => unknown;
   text?: string;
   startIcon?: ZelkIconData;
   endIcon?: ZelkIconData;
@@ -77,7 +78,14 @@ export function ZelkButton(props: ZelkButtonProps) {
     throw new Error("A loading ZelkButton needs a font size in the store.");
   const isDisabled = disabled || !onPressed || isLoading;
   const radius = borderRadiusToCss(style.borderRadius);
-  const face = useButtonFace({ type, style, radius, disabled: isDisabled, onPressed });
+  const face = useButtonFace({
+    type,
+    style,
+    radius,
+    disabled: isDisabled,
+    onPressed,
+    meaning: label ?? text,
+  });
   const fg = face.foreground(style.textColor);
   const iconFg = face.foreground(style.iconColor);
 

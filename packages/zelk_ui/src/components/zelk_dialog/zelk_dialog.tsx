@@ -299,6 +299,7 @@ function showDialog<T>(
     barrierColor: argbToCss(barrier),
     barrierDismissible,
     backDismissible,
+    closingMs: transitionDuration,
     builder: (handle) => transition(builder(handle), transitionDuration),
   }).then((result) => {
     onDismiss?.();

@@ -21,7 +21,8 @@ import { resolveIconButtonStyle, type ZelkIconButtonStyleArgs } from "./icon_but
 
 /** The look arguments go to the style resolution as they are; `type` defaults from the style name. */
 export interface ZelkIconButtonProps extends Omit<ZelkIconButtonStyleArgs, "type"> {
-  onPressed?: () => void;
+  /** The tap's action; a promise it returns keeps further taps off until it settles or a page or dialog opens. */
+  onPressed?: () => unknown;
   icon?: ZelkIconData;
   margin?: EdgeInsets;
   disabled?: boolean;
@@ -58,7 +59,14 @@ export function ZelkIconButton(props: ZelkIconButtonProps) {
   const isDisabled = disabled || !onPressed;
   const round = shape === ZelkWidgetShape.round;
   const radius = round ? "50%" : borderRadiusToCss(style.borderRadius);
-  const buttonFace = useButtonFace({ type, style, radius, disabled: isDisabled, onPressed });
+  const buttonFace = useButtonFace({
+    type,
+    style,
+    radius,
+    disabled: isDisabled,
+    onPressed,
+    meaning: label ?? (tooltip || undefined),
+  });
   const fg = buttonFace.foreground(style.iconColor);
   const diameter = style.iconSize < 6 ? style.iconSize : style.iconSize - 6;
   const face: CSSProperties = {

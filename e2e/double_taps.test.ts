@@ -1,0 +1,140 @@
+// A hurried user's double taps: on the catalogue's Continue, the add question's Yes, the business list's
+// Add new and the support chat's Send. Each is one tap's action, whether the browser sends a double click
+// or two separate taps 50 ms apart, at the phone's and the desktop's width.
+import type { Locator, Page, TestInfo } from "@playwright/test";
+import { enterSupportFromMenu, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+
+const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
+const GROWTH = "9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02";
+const ADD_QUESTION = "Do you want to register a new Business and buy a package for it?";
+const AI_CHAT = "/user-chat/c4a1e2f0-0000-4000-8000-000000000004/0/4/false";
+
+const WAYS = ["dblclick", "two taps 50 ms apart"] as const;
+type Way = (typeof WAYS)[number];
+
+/**
+ * A double tap on `target`. The second of two separate taps lands where the first did, as a finger
+ * does: by then the control may have gone (a closed dialog) or changed (Send become the microphone).
+ */
+async function doubleTap(page: Page, target: Locator, way: Way, info: TestInfo): Promise<void> {
+  if (way === "dblclick") return target.dblclick();
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (info.project.use.hasTouch) {
+    await target.tap();
+    // Only the spacing of the two taps; every check after it waits on a state.
+    await page.waitForTimeout(50);
+    await page.touchscreen.tap(x, y);
+  } else {
+    await target.click();
+    await page.waitForTimeout(50);
+    await page.mouse.click(x, y);
+  }
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}-${info.project.name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  await info.attach(`${name}-${info.project.name}`, { path, contentType: "image/png" });
+}
+
+const shownPage = (page: Page) => page.locator(".zelk-page-top");
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+async function openBusinessList(page: Page): Promise<void> {
+  await openSignedIn(page, "/businesses", page.getByRole("heading", { name: "Business list" }), OWNER);
+  await expect(page.locator("[data-business-entry]").first()).toBeVisible({ timeout: 15_000 });
+}
+
+for (const way of WAYS) {
+  test.describe(`a ${way}`, () => {
+    test("on the catalogue's Continue opens the business information once, not Not found", async ({
+      page,
+    }, info) => {
+      await openSignedIn(page, "/", page.locator(`[data-package="${GROWTH}"]`), NEW);
+      await expect(page).toHaveURL(/\/packages$/);
+      const before = await historyLength(page);
+      await doubleTap(page, page.getByRole("button", { name: "Continue for professional" }), way, info);
+
+      await expect(page.getByRole("textbox", { name: "Business Name", exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page).toHaveURL(/\/packages\/business-info\/\d+\/\d+$/);
+      await expect(page.getByRole("heading", { name: "Not found" })).toHaveCount(0);
+      // One step, one history entry: Back returns to the catalogue.
+      expect(await historyLength(page)).toBe(before + 1);
+      await expectAccessible(page);
+      await shot(page, info, "item1-continue");
+      await page.goBack();
+      await expect(page).toHaveURL(/\/packages$/);
+      await expect(page.getByRole("button", { name: "Continue for professional" })).toBeVisible();
+    });
+
+    test("on the add question's Yes opens the package list, not the business under the dialog", async ({
+      page,
+    }, info) => {
+      await openBusinessList(page);
+      await page.getByRole("button", { name: "Add new" }).click();
+      const question = page.getByRole("dialog", { name: ADD_QUESTION });
+      await expect(question).toBeVisible();
+      await doubleTap(page, question.getByRole("button", { name: "Yes" }), way, info);
+
+      await expect(page.getByRole("heading", { level: 1, name: "List of packages" })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page).toHaveURL(/\/businesses\/packages$/);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(shownPage(page).getByText("Olivia's Studio")).toHaveCount(0);
+      await expectAccessible(page);
+      await shot(page, info, "item2-yes");
+      // The list is still beneath, with no business entered.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/businesses$/);
+      await expect(page.getByRole("heading", { name: "Business list" })).toBeVisible();
+    });
+
+    test("on Add new opens one question, which No closes", async ({ page }, info) => {
+      await openBusinessList(page);
+      await doubleTap(page, page.getByRole("button", { name: "Add new" }), way, info);
+
+      const question = page.getByRole("dialog", { name: ADD_QUESTION });
+      await expect(question).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(1);
+      await expectAccessible(page);
+      await shot(page, info, "item3-add-new");
+      await question.getByRole("button", { name: "No" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(page).toHaveURL(/\/businesses$/);
+      await expect(page.getByRole("button", { name: "Add new" })).toBeVisible();
+    });
+
+    test("on the chat's Send sends the message once and starts no recording", async ({ page }, info) => {
+      await enterSupportFromMenu(page);
+      await page.goto(AI_CHAT);
+      const rows = page.getByTestId("chat-message-row");
+      // The user's own rows: the AI's answer quotes the text.
+      const mine = (text: string) => rows.and(page.locator("[data-mine=true]")).filter({ hasText: text });
+      await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+      const text = `One tap, one message (${way})`;
+      await page.getByTestId("chat-input").fill(text);
+      await doubleTap(page, page.getByTestId("chat-send"), way, info);
+
+      const sent = mine(text);
+      await expect(sent).toHaveAttribute("data-status", /sent|seen/);
+      await expect(sent).toHaveCount(1);
+      // The microphone waits for a tap of its own; nothing records.
+      await expect(page.getByTestId("chat-record")).toBeVisible();
+      await expect(page.getByTestId("chat-recording")).toHaveCount(0);
+      await expect(page.getByTestId("chat-record-send")).toHaveCount(0);
+      await expectAccessible(page);
+      await shot(page, info, "item4-send");
+      // The back end holds it once too.
+      await page.goto(AI_CHAT);
+      await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+      await expect(mine(text)).toHaveAttribute("data-status", /sent|seen/);
+      await expect(mine(text)).toHaveCount(1);
+    });
+  });
+}

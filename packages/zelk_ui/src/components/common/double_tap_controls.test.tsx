@@ -1,0 +1,178 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { ZelkButtonType, ZelkTheme, ZelkWidgetStatus } from "../../engine/index";
+import { MemoryHistory, NavigatorView, ZelkNavigator, ZelkPage, ZelkRouteTree } from "../../framework/index";
+import { defaultStore } from "../test_support";
+import { ZelkButton } from "../zelk_button/zelk_button";
+import { ZelkDialog } from "../zelk_dialog/zelk_dialog";
+import { ZelkDialogSimple } from "../zelk_dialog/zelk_dialog_simple";
+import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
+import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
+
+const ICON = FontAwesomeIcons.solid(0xf1d8);
+
+/** The list page holds the control; its step goes one level below the page shown when it runs. */
+function renderOnList(control: () => React.ReactNode) {
+  const tree = new ZelkRouteTree();
+  tree.addPages([
+    new ZelkPage("/splash", () => null),
+    new ZelkPage("/list", () => <>{control()}</>, {
+      children: [
+        new ZelkPage("/detail", () => <p>detail</p>, { children: [new ZelkPage("/detail", () => null)] }),
+      ],
+    }),
+  ]);
+  const navigator = new ZelkNavigator(tree, new MemoryHistory("/list"));
+  ZelkNavigator.setInstance(navigator);
+  navigator.start("/list", ["/list"]);
+  const view = act(() =>
+    render(
+      <ZelkTheme styleData={defaultStore()}>
+        <NavigatorView navigator={navigator} />
+      </ZelkTheme>,
+    ),
+  );
+  return { navigator, view };
+}
+
+/** A step below the page shown now: a second run from a later page would go one level deeper. */
+const stepBelow = () => {
+  const navigator = ZelkNavigator.instance;
+  void navigator.toNamed(`${navigator.origin!.name}/detail`);
+};
+
+/** A click at a time of the browser's event clock, the `detail`-th of one multi-click. */
+function click(element: Element, at: number, detail = 1) {
+  const event = new MouseEvent("click", { bubbles: true, cancelable: true, detail });
+  Object.defineProperty(event, "timeStamp", { value: at });
+  act(() => void element.dispatchEvent(event));
+}
+
+/** Both clicks of a double click, 50 ms apart, as the browser sends them. */
+function doubleClick(element: Element) {
+  click(element, 1_000, 1);
+  click(element, 1_050, 2);
+}
+
+const pageNames = (navigator: ZelkNavigator) => navigator.pages.map((entry) => entry.name);
+
+describe("a double tap on a kit control that navigates makes one step, from the control's page", () => {
+  it.each([
+    ["a text button", () => <ZelkButton styleName="buttonFilled" text="Continue" onPressed={stepBelow} />],
+    [
+      "an icon button",
+      () => (
+        <ZelkIconButton styleName="iconButtonFilled" icon={ICON} label="Continue" onPressed={stepBelow} />
+      ),
+    ],
+    [
+      "a status dialog's confirm button",
+      () => (
+        <div>
+          <ZelkDialogSimple status={ZelkWidgetStatus.primary} confirmText="Continue" onConfirm={stepBelow} />
+        </div>
+      ),
+    ],
+  ])("%s", (_, control) => {
+    const { navigator } = renderOnList(control);
+    doubleClick(screen.getByRole("button", { name: "Continue" }));
+    expect(pageNames(navigator)).toEqual(["/list", "/list/detail"]);
+  });
+});
+
+describe("a double tap on a kit control that opens a dialog after a load opens one", () => {
+  it.each([
+    ["a text button", ZelkButton],
+    ["an icon button", ZelkIconButton],
+  ] as const)("%s", async (_, Control) => {
+    let answer!: () => void;
+    const loaded = new Promise<void>((resolve) => (answer = resolve));
+    const ask = () =>
+      loaded.then(() =>
+        ZelkDialog.showDialog(undefined, () => <ZelkDialog body={<p>Add another?</p>} label="Add another" />),
+      );
+    const { navigator } = renderOnList(() => (
+      <Control
+        styleName="buttonFilled"
+        type={ZelkButtonType.filled}
+        text="Add new"
+        label="Add new"
+        icon={ICON}
+        onPressed={ask}
+      />
+    ));
+    doubleClick(screen.getByRole("button", { name: "Add new" }));
+    await act(async () => {
+      answer();
+      await loaded;
+    });
+    expect(navigator.overlays).toHaveLength(1);
+    expect(screen.getAllByRole("dialog", { name: "Add another" })).toHaveLength(1);
+  });
+});
+
+describe("a dialog that closes", () => {
+  it("leaves its barrier over the page for its closing time, which takes the rest of the double tap", () => {
+    vi.useFakeTimers();
+    try {
+      const onCard = vi.fn();
+      const { navigator } = renderOnList(() => <div data-testid="card" onClick={onCard} />);
+      act(() => {
+        void ZelkDialog.showDialog(
+          undefined,
+          (handle) => <ZelkDialogSimple confirmText="No" onConfirm={() => handle.close()} />,
+          { transitionDuration: 300 },
+        );
+      });
+      doubleClick(screen.getByRole("button", { name: "No" }));
+      expect(navigator.hasOverlay).toBe(false);
+      const leaving = screen.getByTestId("overlay-leaving");
+      // Over the whole screen, above the pages, and no dialog for assistive technology.
+      expect(leaving.getAttribute("aria-hidden")).toBe("true");
+      expect(
+        leaving.compareDocumentPosition(screen.getByTestId("card")) & Node.DOCUMENT_POSITION_PRECEDING,
+      ).toBeTruthy();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.queryByTestId("overlay-leaving")).not.toBeNull();
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.queryByTestId("overlay-leaving")).toBeNull();
+      expect(onCard).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("a button that changes its meaning after a tap", () => {
+  /** Send while there is a text, Record once the send has emptied it, as the chat's composer does. */
+  function SendOrRecord({ sent, recorded }: { sent: () => void; recorded: () => void }) {
+    const [text, setText] = useState("hello");
+    return text === "" ? (
+      <ZelkIconButton styleName="iconButtonFilled" icon={ICON} label="Record" onPressed={recorded} />
+    ) : (
+      <ZelkIconButton
+        styleName="iconButtonFilled"
+        icon={ICON}
+        label="Send"
+        onPressed={() => {
+          sent();
+          setText("");
+        }}
+      />
+    );
+  }
+
+  it("takes no tap of the same double tap as its new action, and takes a later one", () => {
+    const sent = vi.fn();
+    const recorded = vi.fn();
+    renderOnList(() => <SendOrRecord sent={sent} recorded={recorded} />);
+    doubleClick(screen.getByRole("button", { name: "Send" }));
+    expect([sent.mock.calls.length, recorded.mock.calls.length]).toEqual([1, 0]);
+    // A tap of its own, after the double tap: a recording.
+    const record = screen.getByRole("button", { name: "Record" });
+    click(record, 1_600);
+    expect([sent.mock.calls.length, recorded.mock.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { MemoryHistory, ZelkNavigator, ZelkPage, ZelkRouteTree } from "../../framework/index";
+import { TapGate, type Tap } from "./tap_gate";
+
+const View = () => null;
+let navigator: ZelkNavigator;
+
+function start(): ZelkNavigator {
+  const tree = new ZelkRouteTree();
+  tree.addPages([new ZelkPage("/splash", View), new ZelkPage("/list", View), new ZelkPage("/detail", View)]);
+  navigator = new ZelkNavigator(tree, new MemoryHistory("/splash"));
+  navigator.start("/list", ["/list"]);
+  return navigator;
+}
+
+afterEach(() => navigator.dispose());
+
+const tap = (at: number, meaning: string | undefined = "Go", repeat = false): Tap => ({
+  at,
+  meaning,
+  repeat,
+});
+
+/** A promise the test settles. */
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe("TapGate: one tap, one action", () => {
+  it.each([
+    // [case, second tap, what the first tap does, runs of the action]
+    ["a second tap on a page the first one covered", tap(50), "opens /detail", 1],
+    ["a second tap while the first's load is under way", tap(50), "loads", 1],
+    [
+      "a second tap under a new name within the double tap (Send become Record)",
+      tap(50, "Record"),
+      "renames",
+      1,
+    ],
+    [
+      "the browser's second click of one double click under a new name, however slow",
+      tap(900, "Record", true),
+      "renames",
+      1,
+    ],
+    ["a tap under a new name after the double tap", tap(500, "Record"), "renames", 2],
+    ["a second tap under the same name (a counter's +1 twice)", tap(50), "nothing", 2],
+  ] as const)("%s", (_, second, first, runs) => {
+    const nav = start();
+    const entry = nav.current!;
+    const gate = new TapGate(() => nav);
+    const load = deferred();
+    let count = 0;
+    const action = () => {
+      count++;
+      if (first === "opens /detail") void nav.toNamed("/detail");
+      if (first === "loads") return load.promise;
+      return undefined;
+    };
+    expect(gate.tap(tap(0), entry, action)).toBe(true);
+    gate.tap(second, entry, action);
+    expect(count).toBe(runs);
+  });
+
+  it("takes taps again once the action's promise settled, or once it opened a dialog", async () => {
+    const nav = start();
+    const entry = nav.current!;
+    const gate = new TapGate(() => nav);
+    const load = deferred();
+    let runs = 0;
+    const loadThenAsk = () => {
+      runs++;
+      return load.promise.then(() => nav.pushOverlay({ kind: "dialog", builder: () => null }));
+    };
+    gate.tap(tap(0), entry, loadThenAsk);
+    gate.tap(tap(600), entry, loadThenAsk);
+    expect(runs).toBe(1);
+    load.resolve();
+    await load.promise;
+    await Promise.resolve();
+    // The question is open over the page, which takes no tap; closed, the page takes one again at once,
+    // though the promise of the first tap (the question's answer) is still open.
+    expect(nav.hasOverlay).toBe(true);
+    expect(gate.tap(tap(700), entry, loadThenAsk)).toBe(false);
+    nav.pop();
+    expect(gate.tap(tap(800), entry, () => runs++)).toBe(true);
+    expect(runs).toBe(2);
+  });
+
+  it("runs the action from the control's entry, so a relative step starts there", () => {
+    const nav = start();
+    const list = nav.current!;
+    const gate = new TapGate(() => nav);
+    void nav.toNamed("/detail");
+    // A dialog of the detail page: its control acts from the dialog, and a stale list control not at all.
+    void nav.pushOverlay({ kind: "dialog", builder: () => null });
+    const dialog = nav.entries.at(-1)!;
+    const origins: (string | undefined)[] = [];
+    gate.tap(tap(0), dialog, () => origins.push(nav.origin?.kind));
+    new TapGate(() => nav).tap(tap(0), list, () => origins.push("list"));
+    expect(origins).toEqual(["overlay"]);
+    expect(nav.origin?.name).toBe("/detail");
+  });
+});

@@ -1,0 +1,58 @@
+import { DOUBLE_TAP_MS, type NavEntry, type ZelkNavigator } from "../../framework/index";
+
+/** One tap as a control sees it. */
+export interface Tap {
+  /** The event's time stamp, in ms: the browser's, which a page's stopped clock does not stop. */
+  at: number;
+  /** The browser counted it as a further click of one double click (`detail` above 1). */
+  repeat: boolean;
+  /** What the control does now, as its name says (Send, Record): a changed name is a new action. */
+  meaning: string | undefined;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as PromiseLike<unknown>).then === "function"
+  );
+}
+
+/**
+ * One tap, one action, for one control. A tap is left without effect when
+ * - the control's page or overlay is no longer the top of the stack (the first tap opened a page or a
+ *   dialog over it, or closed the dialog the control is in), so a step never runs from where it led;
+ * - the action of an earlier tap is still under way: it returned a promise that has not settled, and
+ *   the stack has not moved since (a dialog that comes after a load opens once);
+ * - the control changed its meaning since the last tap it took, and this tap belongs to the same
+ *   double tap (Send that has become Record takes no second tap as a recording).
+ * The action runs with the control's entry as the navigator's origin, so its relative steps start
+ * from the control's own page.
+ */
+export class TapGate {
+  private _last: { at: number; meaning: string | undefined } | undefined;
+  private _underWay: { changes: number } | undefined;
+
+  constructor(private readonly _navigator: () => ZelkNavigator) {}
+
+  /** Runs `action` for the tap unless the tap is one of those above; answers whether it ran. */
+  tap(tap: Tap, entry: NavEntry | null | undefined, action: () => unknown): boolean {
+    const navigator = this._navigator();
+    if (entry && !navigator.isTop(entry)) return false;
+    if (this._underWay && this._underWay.changes === navigator.changeCount) return false;
+    const last = this._last;
+    if (last && last.meaning !== tap.meaning && (tap.repeat || tap.at - last.at < DOUBLE_TAP_MS))
+      return false;
+    this._last = { at: tap.at, meaning: tap.meaning };
+    const underWay = { changes: navigator.changeCount };
+    const result = entry ? navigator.runFrom(entry, action) : action();
+    if (isThenable(result)) {
+      this._underWay = underWay;
+      const settle = () => {
+        if (this._underWay === underWay) this._underWay = undefined;
+      };
+      result.then(settle, settle);
+    }
+    return true;
+  }
+}
