@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
+import { dev, expect, expectAccessible, openSignedIn, showTheme, STAFF, test, THEMES } from "./support";
 
 // Seeded products of the staff member's business (dev_backend/src/products.ts).
 const CATALOGUE = "c0a80101-0000-4000-8000-000000000003";
@@ -301,4 +301,42 @@ test("an id of dots alone, which no address can carry, opens the not-found page,
   await expect(page.getByRole("heading", { level: 1, name: "Product detail", exact: true })).toHaveCount(0);
   await expectAccessible(page);
   expect(errors).toEqual([]);
+});
+
+test("a long product name is cut inside its card's button, which holds no control of its own", async ({
+  page,
+}, info) => {
+  // 163 characters: more than one line of the card at 390 and at 1440.
+  const long =
+    "Concierge for the Olive Grove Bakery and Coffee House on the corner of Fifth Avenue and Main Street, open every day from seven in the morning until late at night";
+  await dev(page, "/__dev/faults", {
+    method: "GET",
+    path: LIST_PATH,
+    status: 200,
+    body: [
+      { id: CATALOGUE, name: long, creationDate: "2026-03-01T09:00:00Z", knowledgeBaseStatusId: 1 },
+      { id: "c0a80101-0000-4000-8000-000000000004", name: "Menu reader", knowledgeBaseStatusId: 2 },
+    ],
+  });
+  await openSignedIn(page, "/home-page/products", listHeading(page), STAFF);
+  await expect(rows(page)).toHaveCount(2);
+  const open = page
+    .getByRole("article", { name: long, exact: true })
+    .getByRole("button", { name: `${long}, Product detail`, exact: true });
+  await expect(open).toBeVisible();
+  // Cut on its one line, ended by a plain "… ": the whole name is the button's name and the text's title.
+  const name = open.getByTitle(long);
+  await expect(name).toHaveText(/^Concierge for the .+… $/);
+  expect(((await name.textContent()) ?? "").length).toBeLessThan(long.length);
+  await expect(
+    open.locator('button, a[href], input, select, textarea, [tabindex], [role="button"]'),
+  ).toHaveCount(0);
+  await expectAccessible(page);
+  for (const theme of THEMES) {
+    await showTheme(page, theme);
+    await info.attach(`product-list-long-name-${info.project.name}-${theme.name}.png`, {
+      body: await page.screenshot(),
+      contentType: "image/png",
+    });
+  }
 });

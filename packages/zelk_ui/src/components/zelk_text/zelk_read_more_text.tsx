@@ -113,7 +113,15 @@ function shownLineCount(frame: HTMLElement, text: string): number {
   return linesOf(range).length;
 }
 
-/** A long text cut to a number of lines or characters and ended by "… " and a "show more" link. */
+// What HTML and the assistive tools read as one control: a control inside one is reached by neither.
+const CONTROL =
+  'button, a[href], [role="button"], [role="link"], [role="menuitem"], [role="option"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]';
+
+/**
+ * A long text cut to a number of lines or characters and ended by "… " and a "show more" link.
+ * Inside a control (a card that is one button) the cut ends in a plain "… ": the tap is the
+ * control's, and the control's name carries the whole text.
+ */
 export function ZelkReadMoreText({
   text,
   trimMode = "line",
@@ -141,6 +149,10 @@ export function ZelkReadMoreText({
   const accent = ZelkStyleDataExtensions.accentColor(store);
   const [expanded, setExpanded] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
+  const [inControl, setInControl] = useState(false);
+  useLayoutEffect(() => {
+    setInControl(frame.current?.parentElement?.closest(CONTROL) != null);
+  }, []);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [lineContent, setLineContent] = useState<ReadMoreContent | undefined>(undefined);
   // A web font that arrives after the first cut changes every width: cut again.
@@ -158,9 +170,11 @@ export function ZelkReadMoreText({
     return () => fonts.removeEventListener("loadingdone", bump);
   }, []);
 
-  const endText = expanded
-    ? (lessText ?? t("zelkUi_read_more_show_less"))
-    : (moreText ?? t("zelkUi_read_more_show_more"));
+  const endText = inControl
+    ? ""
+    : expanded
+      ? (lessText ?? t("zelkUi_read_more_show_less"))
+      : (moreText ?? t("zelkUi_read_more_show_more"));
   const linkStyle = resolved.merge(
     expanded ? (lessStyle ?? { color: accent }) : (moreStyle ?? { color: accent }),
   );
@@ -294,27 +308,30 @@ export function ZelkReadMoreText({
 
   // Without a link text the ellipsis itself is the named target for the keyboard.
   const bareLink = content.link && endText.length === 0;
-  const tappable = (children: ReactNode, css: CSSProperties, role?: "button", name?: string) => (
-    <span
-      role={role}
-      aria-label={name}
-      className={role ? "zelk-focusable" : undefined}
-      tabIndex={role ? 0 : undefined}
-      style={{ cursor: "pointer", ...css }}
-      onClick={(event) => {
-        event.stopPropagation();
-        void onTapLink();
-      }}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (role && (event.key === "Enter" || event.key === " ")) {
-          event.preventDefault();
+  const tappable = (children: ReactNode, css: CSSProperties, role?: "button", name?: string) =>
+    inControl ? (
+      <span style={css}>{children}</span>
+    ) : (
+      <span
+        role={role}
+        aria-label={name}
+        className={role ? "zelk-focusable" : undefined}
+        tabIndex={role ? 0 : undefined}
+        style={{ cursor: "pointer", ...css }}
+        onClick={(event) => {
+          event.stopPropagation();
           void onTapLink();
-        }
-      }}
-    >
-      {children}
-    </span>
-  );
+        }}
+        onKeyDown={(event: KeyboardEvent) => {
+          if (role && (event.key === "Enter" || event.key === " ")) {
+            event.preventDefault();
+            void onTapLink();
+          }
+        }}
+      >
+        {children}
+      </span>
+    );
 
   const ownText = content.text.endsWith(LINE_SEPARATOR) ? (
     <>
@@ -332,7 +349,7 @@ export function ZelkReadMoreText({
       data-expanded={expanded ? "" : undefined}
       dir={direction}
       lang={ZelkLocale.languageCode}
-      onClick={expandOnTextTap && content.link ? () => void onTapLink() : undefined}
+      onClick={expandOnTextTap && content.link && !inControl ? () => void onTapLink() : undefined}
       style={{
         ...baseCss,
         textAlign: textAlign ?? "start",
@@ -340,7 +357,7 @@ export function ZelkReadMoreText({
         overflowWrap: "break-word",
         overflow: expanded ? undefined : "hidden",
         userSelect: expanded ? "text" : undefined,
-        cursor: expandOnTextTap && content.link ? "pointer" : undefined,
+        cursor: expandOnTextTap && content.link && !inControl ? "pointer" : undefined,
       }}
     >
       <span data-part="text">{ownText}</span>

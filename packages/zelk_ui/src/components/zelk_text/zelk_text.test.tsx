@@ -149,3 +149,56 @@ describe("ZelkReadMoreText in line mode", () => {
     },
   );
 });
+
+describe("ZelkReadMoreText inside a control", () => {
+  const text = "abcdefghijklmnop";
+  const controls: [string, (child: React.ReactNode, onTap: () => void) => React.ReactNode][] = [
+    ["a button", (child, onTap) => <button onClick={onTap}>{child}</button>],
+    [
+      "an element in the button role",
+      (child, onTap) => (
+        <div role="button" tabIndex={0} onClick={onTap}>
+          {child}
+        </div>
+      ),
+    ],
+    [
+      "a link",
+      (child, onTap) => (
+        <a href="#card" onClick={onTap}>
+          {child}
+        </a>
+      ),
+    ],
+  ];
+  it.each(controls)(
+    "in %s is cut with a plain ellipsis, holds nothing focusable and leaves the tap to the control",
+    (_, control) => {
+      const tap = vi.fn();
+      renderThemed(
+        <div data-testid="card">
+          {control(
+            <ZelkReadMoreText
+              text={text}
+              trimMode="length"
+              trimLength={15}
+              showMode="inline"
+              expandOnTextTap
+              testId="r"
+            />,
+            tap,
+          )}
+        </div>,
+      );
+      const view = screen.getByTestId("r");
+      expect(view.textContent).toBe("abcdefghijklmno\u2026 ");
+      expect(
+        screen.getByTestId("card").firstElementChild!.querySelectorAll("[tabindex], [role], button, a"),
+      ).toHaveLength(0);
+      fireEvent.click(screen.getByText("\u2026", { exact: false }));
+      fireEvent.click(screen.getByText("abcdefghijklmno"));
+      expect(tap).toHaveBeenCalledTimes(2);
+      expect(view.hasAttribute("data-expanded")).toBe(false);
+    },
+  );
+});

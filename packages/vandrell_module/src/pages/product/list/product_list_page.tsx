@@ -32,7 +32,9 @@ function ProductDetails({ row }: { row: ProductItemViewModel }) {
     <div className="vandrell-product-details">
       <AvatarViewer size={48} borderRadius={48} documentId={row.avatar?.id} placeholderIcon={PRODUCT_ICON} />
       <div className="vandrell-product-details-text">
-        <div className="vandrell-product-details-name">
+        {/* Cut inside the card's button without a "more" of its own: the button's name and this
+            title (a pointer's tooltip) hold the whole name. */}
+        <div className="vandrell-product-details-name" title={row.name}>
           <ProductName name={row.name} />
         </div>
         <div className="vandrell-product-details-date">
@@ -46,7 +48,14 @@ function ProductDetails({ row }: { row: ProductItemViewModel }) {
   );
 }
 
-function ProductItem({ row, controller }: { row: ProductItemViewModel; controller: ProductListController }) {
+/** One product's card: the card opens its detail page, its knowledge-base button the dashboard. */
+export function ProductItem({
+  row,
+  controller,
+}: {
+  row: ProductItemViewModel;
+  controller: Pick<ProductListController, "goToProductDetailPage" | "goToKnowledgeBasesPage">;
+}) {
   const { t } = useZelkTranslation();
   return (
     <article

@@ -30,7 +30,7 @@ export function PageTitle({ titleKey }: { titleKey: string }) {
   );
 }
 
-/** A name on one line; a longer one opens in full in a popup. */
+/** A name on one line; a longer one opens in full in a popup, except inside a control (a card), which names it whole. */
 export function ProductName({
   name,
   themeName = "textSubtitle1",
