@@ -7,7 +7,8 @@ import { enterSupportFromMenu, expect, expectAccessible, openSignedIn, OWNER, te
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
 const GROWTH = "9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02";
 const ADD_QUESTION = "Do you want to register a new Business and buy a package for it?";
-const AI_CHAT = "/user-chat/c4a1e2f0-0000-4000-8000-000000000004/0/4/false";
+// A chat with an expert: its Send stays enabled after a message (the AI's would wait for its answer).
+const EXPERT_CHAT = "/user-chat/c2a1e2f0-0000-4000-8000-000000000002/1/2/false";
 
 const WAYS = ["dblclick", "two taps 50 ms apart"] as const;
 type Way = (typeof WAYS)[number];
@@ -57,7 +58,6 @@ for (const way of WAYS) {
       await expect(page).toHaveURL(/\/packages$/);
       const before = await historyLength(page);
       await doubleTap(page, page.getByRole("button", { name: "Continue for professional" }), way, info);
-
       await expect(page.getByRole("textbox", { name: "Business Name", exact: true })).toBeVisible({
         timeout: 15_000,
       });
@@ -80,7 +80,6 @@ for (const way of WAYS) {
       const question = page.getByRole("dialog", { name: ADD_QUESTION });
       await expect(question).toBeVisible();
       await doubleTap(page, question.getByRole("button", { name: "Yes" }), way, info);
-
       await expect(page.getByRole("heading", { level: 1, name: "List of packages" })).toBeVisible({
         timeout: 15_000,
       });
@@ -112,14 +111,19 @@ for (const way of WAYS) {
 
     test("on the chat's Send sends the message once and starts no recording", async ({ page }, info) => {
       await enterSupportFromMenu(page);
-      await page.goto(AI_CHAT);
+      await page.goto(EXPERT_CHAT);
       const rows = page.getByTestId("chat-message-row");
-      // The user's own rows: the AI's answer quotes the text.
+      // The user's own rows.
       const mine = (text: string) => rows.and(page.locator("[data-mine=true]")).filter({ hasText: text });
       await expect(rows.first()).toBeVisible({ timeout: 15_000 });
       const text = `One tap, one message (${way})`;
       await page.getByTestId("chat-input").fill(text);
       await doubleTap(page, page.getByTestId("chat-send"), way, info);
+      // A tap on the microphone shows at once: the recorder's start, then the recording.
+      await expect(page.getByTestId("chat-record")).toBeVisible();
+      await expect(
+        page.getByTestId("chat-recording-starting").or(page.getByTestId("chat-recording")),
+      ).toHaveCount(0);
 
       const sent = mine(text);
       await expect(sent).toHaveAttribute("data-status", /sent|seen/);
@@ -131,7 +135,7 @@ for (const way of WAYS) {
       await expectAccessible(page);
       await shot(page, info, "item4-send");
       // The back end holds it once too.
-      await page.goto(AI_CHAT);
+      await page.goto(EXPERT_CHAT);
       await expect(rows.first()).toBeVisible({ timeout: 15_000 });
       await expect(mine(text)).toHaveAttribute("data-status", /sent|seen/);
       await expect(mine(text)).toHaveCount(1);
