@@ -17,7 +17,10 @@ import { useCustomerServiceTheme } from "../../../../infrastructure/theme/custom
 import { shadeOf } from "../../../../infrastructure/theme/material_color";
 import { CustomCircularIndicator, PageStatusWidget } from "../../../../shared/customer_service_views";
 import { ActiveDaysDialog } from "../../shared/dialogs/phone_calling/active_days_dialog";
-import { ContactUsEnum, SelectContactUsAccountDialog } from "../../shared/dialogs/other_contact_us/select_contact_us_account_dialog";
+import {
+  ContactUsEnum,
+  SelectContactUsAccountDialog,
+} from "../../shared/dialogs/other_contact_us/select_contact_us_account_dialog";
 import { UserChatController } from "../user_chat_controller";
 import { ConsultationType } from "../../../../shared/models/support_enums";
 import type { CategoryViewModel, ContactInfoViewModel } from "../user_chat_view_models";
@@ -111,7 +114,11 @@ const ContactChips = observer(function ContactChips({ filled, testId }: { filled
           onClick={entry.onTap}
         >
           {entry.icon}
-          <ZelkText themeName="textCaption1" text={t(entry.labelKey)} style={{ color: theme.darkTextColor }} />
+          <ZelkText
+            themeName="textCaption1"
+            text={t(entry.labelKey)}
+            style={{ color: theme.darkTextColor }}
+          />
         </button>
       ))}
     </div>
@@ -182,6 +189,9 @@ function CategoryMenuItem({ category }: { category: CategoryViewModel }) {
       style={{ background: argbToCss(shadeOf(theme.primaryColor, 50)) }}
       onClick={() => void controller.sendUserSelectedCategory(category)}
       data-testid="chat-category"
+      // A long title is cut inside the button with no "more" of its own: the button names it whole.
+      aria-label={category.categoryTitle}
+      title={category.categoryTitle}
     >
       <ZelkReadMoreText
         text={category.categoryTitle}
@@ -210,7 +220,11 @@ export const CategoryMenu = observer(function CategoryMenu() {
   const { t } = useZelkTranslation();
   const handler = controller.categoriesHandler;
   return (
-    <div className="customer-service-category-menu" style={{ background: argbToCss(theme.lightBackgroundColor) }} data-testid="chat-category-menu">
+    <div
+      className="customer-service-category-menu"
+      style={{ background: argbToCss(theme.lightBackgroundColor) }}
+      data-testid="chat-category-menu"
+    >
       <ZelkText
         themeName="textSubtitle2"
         text={t("customer_service_chat_choose_a_category")}
