@@ -11,11 +11,12 @@ test("after a card payment and the move to the new business's home, Back leaves 
   test.setTimeout(180_000);
   // The provider's session first, so that the sign-in below comes back without its form.
   await openSignedIn(page, "/businesses", listHeading(page), OWNER);
-  // The app's own session goes (its stored tokens), so the next visit signs in at the provider again.
-  await page.evaluate(() => localStorage.clear());
   // An address outside the app, the page the user was on before.
   await page.goto("/health");
   const before = page.url();
+  // The app's own session goes (its stored tokens, cleared where no app runs to write them again), so
+  // the next visit signs in at the provider again.
+  await page.evaluate(() => localStorage.clear());
 
   const visited: string[] = [];
   page.on("framenavigated", (frame) => {
