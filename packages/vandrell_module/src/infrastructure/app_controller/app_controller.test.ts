@@ -177,6 +177,35 @@ describe("AppController.onRedirect", () => {
     ["a stored business and no wanted route", "biz-b", null, "/home-page", "biz-b"],
     ["no stored business", undefined, "/home-page/reports", "/businesses", undefined],
     ["a stored business that is not the account's", "biz-x", null, "/businesses", undefined],
+    // The store's purchase road names its page in full, and needs no business.
+    [
+      "no stored business and a pre-invoice under the list",
+      undefined,
+      "/businesses/packages/business-info/12/23/pre-invoice/5008",
+      "/businesses/packages/business-info/12/23/pre-invoice/5008",
+      undefined,
+    ],
+    [
+      "a stored business that is not the account's and the form of the top-level store",
+      "biz-x",
+      "/packages/business-info/12/23",
+      "/packages/business-info/12/23",
+      undefined,
+    ],
+    [
+      "no stored business and a look-alike of the list's path",
+      undefined,
+      "/businesses-x/1",
+      "/businesses",
+      undefined,
+    ],
+    [
+      "no stored business and a store page under the home page",
+      undefined,
+      "/home-page/packages",
+      "/businesses",
+      undefined,
+    ],
   ])("with two businesses and %s", async (_case, stored, wanted, page, selected) => {
     const t = setUp();
     if (stored) await t.storage.setBusinessId(stored);
@@ -184,6 +213,21 @@ describe("AppController.onRedirect", () => {
     expect(t.opened).toEqual([page]);
     expect(t.app.businessId).toBe(selected);
     expect(t.storage.businessId).toBe(selected);
+  });
+
+  it.each([
+    ["the form", "/packages/business-info/12/23", "/packages/business-info/12/23"],
+    [
+      "a pre-invoice",
+      "/packages/business-info/12/23/pre-invoice/5001",
+      "/packages/business-info/12/23/pre-invoice/5001",
+    ],
+    ["a page under the home page", "/home-page/reports", "/packages"],
+    ["a page under the business list", "/businesses/packages/business-info/12/23", "/packages"],
+  ])("without a business, a reload of %s opens %s", async (_case, wanted, page) => {
+    const t = setUp(new Right([]));
+    await t.app.onRedirect(wanted);
+    expect(t.opened).toEqual([page]);
   });
 
   it("opens the packages without a business, and fails when the store knows nothing of the user", async () => {

@@ -5,7 +5,12 @@ import {
   AuthenticationModuleParameters,
   ZelkAuthenticationException,
 } from "oauth_authentication_module";
-import { SalesSystemModule, SalesSystemRouteNames, type BusinessViewModel } from "sales_system_international";
+import {
+  SalesRoutePatterns,
+  SalesSystemModule,
+  SalesSystemRouteNames,
+  type BusinessViewModel,
+} from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
 import { AccessController } from "zelk_access_control";
 import { TokenInfo, ZelkEarlyAnswers, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
@@ -49,6 +54,22 @@ export const SPLASH_ROUTE = "/splash";
 export const LOW_TOKEN_THRESHOLD = 4;
 export const TENANT_CHECK_ATTEMPTS = 3;
 export const TENANT_CHECK_WAIT_MS = 7000;
+
+/** The path of a route, without its query or fragment. */
+const pathOf = (route: string) => route.split(/[?#]/, 1)[0]!;
+const below = (path: string, branch: string) => path.startsWith(`${branch}/`);
+
+/**
+ * Whether the wanted route opens as it is while no business is selected: the store's purchase road
+ * (the catalogue, the form, a pre-invoice, each named in full by its address) and, for an account
+ * with businesses, the pages under the business list. Any other route waits for a business.
+ */
+export function opensWithoutBusiness(route: string | null, hasBusinesses: boolean): route is string {
+  if (route === null) return false;
+  const path = pathOf(route);
+  const store = SalesRoutePatterns.packages;
+  return path === store || below(path, store) || (hasBusinesses && below(path, BUSINESSES_ROUTE));
+}
 
 /** What the sign-in hands to the business list it opens. */
 export interface FreshStart {
@@ -311,7 +332,10 @@ export class AppController {
       await this.redirectToInitialRoute(redirectUrl, early?.purchases);
     } else {
       if (!hasProductInformation) throw new ZelkAuthenticationException();
-      void this._navigator.offAllNamed(SalesSystemRouteNames.packages.uri);
+      // A reload on the way to the first purchase comes back to its page.
+      void this._navigator.offAllNamed(
+        opensWithoutBusiness(redirectUrl, false) ? redirectUrl : SalesSystemRouteNames.packages.uri,
+      );
       await this.getBusinessSubscriptionDetail();
     }
     const businessId = this.businessId;
@@ -354,7 +378,9 @@ export class AppController {
     purchases?: Promise<readonly BusinessViewModel[] | undefined>,
   ): Promise<void> {
     const navigator = this._navigator;
-    const toList = this.businesses.length === 0 || !this.businessId;
+    const toList =
+      (this.businesses.length === 0 || !this.businessId) &&
+      !opensWithoutBusiness(redirectUrl, this.businesses.length > 0);
     const route = toList ? BUSINESSES_ROUTE : (redirectUrl ?? HOME_ROUTE);
     // The page opens with its code in, and the list with its purchases (a failure lists none; a
     // failed download is the page's own to retry): drawn once, at once, with its data.
