@@ -334,7 +334,7 @@ describe("a code's business and manager", () => {
     );
   });
 
-  it("sent at once, no use elsewhere gets through, and of two uses where it was sent one does", async () => {
+  it("sent at once, no use elsewhere gets through, and of six uses where it was sent one does", async () => {
     await send("POST", "/users/send-email-verification-code", { email: VERA.email });
     const body = { email: VERA.email, verificationCode: await codeOf(VERA.email) };
     const before = await allUsers();
@@ -352,12 +352,15 @@ describe("a code's business and manager", () => {
     ]);
     expect(await allUsers()).toEqual(before);
 
-    const here = await Promise.all([
-      send("POST", "/users/with-verification-code", body),
-      send("POST", "/users/with-verification-code", body),
-    ]);
+    // Six at once, so that two of them are read in the same turn of the server.
+    const here = await Promise.all(
+      Array.from({ length: 6 }, () => send("POST", "/users/with-verification-code", body)),
+    );
     const outcomes = await Promise.all(here.map(outcome));
-    expect(outcomes.sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([[200, VERA.id], refusedCode]);
+    expect(outcomes.sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
+      [200, VERA.id],
+      ...Array.from({ length: 5 }, () => refusedCode),
+    ]);
     expect(Object.keys((await stored(VERA.id))!.memberships).sort()).toEqual([bakery!.id, studio!.id].sort());
   });
 
@@ -451,12 +454,11 @@ describe("who sets a person's address", () => {
     });
     // Nor with the code of the new address, nor through the edit form.
     await send("POST", "/users/send-email-verification-code", { email: probe("vera") });
-    const withCode = await send("PATCH", "/users/email-with-verification-code", {
-      userId: VERA.id,
-      email: probe("vera"),
-      code: await codeOf(probe("vera")),
-    });
-    expect(await outcome(withCode)).toEqual(denied);
+    const coded = { userId: VERA.id, email: probe("vera"), code: await codeOf(probe("vera")) };
+    expect({
+      user: await outcome(await send("PATCH", "/users/email-with-verification-code", coded)),
+      "product owner": await outcome(await send("PATCH", "/product-owners/email", coded)),
+    }).toEqual({ user: denied, "product owner": denied });
     const form = (email: string) => ({ id: VERA.id, firstName: "Vera", lastName: "Lopez", email });
     expect(await outcome(await send("PUT", "/users", form(probe("vera"))))).toEqual(denied);
     expect(await outcome(await send("PUT", "/users", form(VERA.email)))).toEqual([200, VERA.id]);
