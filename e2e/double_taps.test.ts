@@ -31,7 +31,10 @@ async function doubleTap(page: Page, target: Locator, way: Way, info: TestInfo):
   } else {
     await target.click();
     await page.waitForTimeout(50);
-    await page.mouse.click(x, y);
+    // One more press, numbered as the system numbers a click soon after another at one place.
+    await page.mouse.move(x, y);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
   }
 }
 

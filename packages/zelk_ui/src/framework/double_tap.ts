@@ -20,10 +20,18 @@ export function lastTapTime(): number {
   return lastTapAt;
 }
 
-/** Whether the user's tap belongs to the double tap begun by the tap at `earlier`. */
-export function inDoubleTap(
-  event: { isTrusted: boolean; timeStamp: number; detail: number },
-  earlier: number,
-): boolean {
-  return event.isTrusted && (event.detail > 1 || event.timeStamp - earlier < DOUBLE_TAP_MS);
+/** Whether a click came from a finger: the click a touch screen sends is a pointer event of kind "touch". */
+export function isTouch(event: Event): boolean {
+  return (event as PointerEvent).pointerType === "touch";
+}
+
+/**
+ * Whether the user's tap belongs to the double tap begun by the tap at `earlier`: the browser's
+ * further click of one double click, or a finger's tap soon after (a touch screen does not always
+ * count its taps). A mouse's separate click is a new one, however soon.
+ */
+export function inDoubleTap(event: MouseEvent, earlier: number): boolean {
+  return (
+    event.isTrusted && (event.detail > 1 || (isTouch(event) && event.timeStamp - earlier < DOUBLE_TAP_MS))
+  );
 }

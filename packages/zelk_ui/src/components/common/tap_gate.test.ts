@@ -15,10 +15,11 @@ function start(): ZelkNavigator {
 
 afterEach(() => navigator.dispose());
 
-const tap = (at: number, meaning: string | undefined = "Go", repeat = false): Tap => ({
+const tap = (at: number, meaning: string | undefined = "Go", { repeat = false, touch = true } = {}): Tap => ({
   at,
   meaning,
   repeat,
+  touch,
 });
 
 /** A promise the test settles. */
@@ -34,18 +35,24 @@ describe("TapGate: one tap, one action", () => {
     ["a second tap on a page the first one covered", tap(50), "opens /detail", 1],
     ["a second tap while the first's load is under way", tap(50), "loads", 1],
     [
-      "a second tap under a new name within the double tap (Send become Record)",
+      "a finger's second tap under a new name within the double tap (Send become Record)",
       tap(50, "Record"),
       "renames",
       1,
     ],
     [
       "the browser's second click of one double click under a new name, however slow",
-      tap(900, "Record", true),
+      tap(900, "Record", { repeat: true, touch: false }),
       "renames",
       1,
     ],
-    ["a tap under a new name after the double tap", tap(500, "Record"), "renames", 2],
+    ["a finger's tap under a new name after the double tap", tap(500, "Record"), "renames", 2],
+    [
+      "a mouse's separate click under a new name, however soon",
+      tap(50, "Record", { touch: false }),
+      "renames",
+      2,
+    ],
     ["a second tap under the same name (a counter's +1 twice)", tap(50), "nothing", 2],
   ] as const)("%s", (_, second, first, runs) => {
     const nav = start();

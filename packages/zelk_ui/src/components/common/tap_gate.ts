@@ -6,6 +6,8 @@ export interface Tap {
   at: number;
   /** The browser counted it as a further click of one double click (`detail` above 1). */
   repeat: boolean;
+  /** A finger's tap: a touch screen does not always count a double tap's taps, so its time tells. */
+  touch: boolean;
   /** What the control does now, as its name says (Send, Record): a changed name is a new action. */
   meaning: string | undefined;
 }
@@ -25,7 +27,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * - the action of an earlier tap is still under way: it returned a promise that has not settled, and
  *   the stack has not moved since (a dialog that comes after a load opens once);
  * - the control changed its meaning since the last tap it took, and this tap belongs to the same
- *   double tap (Send that has become Record takes no second tap as a recording).
+ *   double tap: the browser's second click, or a finger's tap within 500 ms (Send that has become
+ *   Record takes no second tap as a recording; a mouse's separate click is a tap of its own).
  * The action runs with the control's entry as the navigator's origin, so its relative steps start
  * from the control's own page.
  */
@@ -41,8 +44,8 @@ export class TapGate {
     if (entry && !navigator.isTop(entry)) return false;
     if (this._underWay && this._underWay.changes === navigator.changeCount) return false;
     const last = this._last;
-    if (last && last.meaning !== tap.meaning && (tap.repeat || tap.at - last.at < DOUBLE_TAP_MS))
-      return false;
+    const sameDoubleTap = (earlier: number) => tap.repeat || (tap.touch && tap.at - earlier < DOUBLE_TAP_MS);
+    if (last && last.meaning !== tap.meaning && sameDoubleTap(last.at)) return false;
     this._last = { at: tap.at, meaning: tap.meaning };
     const underWay = { changes: navigator.changeCount };
     const result = entry ? navigator.runFrom(entry, action) : action();

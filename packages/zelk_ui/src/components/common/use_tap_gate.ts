@@ -1,5 +1,5 @@
 import { useContext, useRef, type MouseEvent } from "react";
-import { NavigatorContext, RouteEntryContext, ZelkNavigator } from "../../framework/index";
+import { NavigatorContext, RouteEntryContext, ZelkNavigator, isTouch } from "../../framework/index";
 import { TapGate } from "./tap_gate";
 
 /**
@@ -19,7 +19,7 @@ export function useTapGate(): (
   gate.current ??= new TapGate(() => current.current.navigator ?? ZelkNavigator.instance);
   return (event, meaning, action) => {
     gate.current!.tap(
-      { at: event.timeStamp, repeat: event.detail > 1, meaning },
+      { at: event.timeStamp, repeat: event.detail > 1, touch: isTouch(event.nativeEvent), meaning },
       current.current.entry,
       action,
     );
