@@ -233,7 +233,11 @@ test.describe("the first purchase from the store", () => {
     await expect(coupon).toBeVisible();
     await coupon.getByRole("textbox", { name: "Coupon code" }).fill("FREE100");
     await coupon.getByRole("button", { name: "Code check" }).click();
+    // The pay price reads "0" only once the pre-invoice is read again with its coupon: before, the old
+    // 39.60 holds a "0" too, and a tap then would pay that price on the gateway.
+    await expect(page.getByTestId("applied-coupon")).toContainText("100.0 % Discount");
     await expect(payPrice(page)).toContainText("0");
+    await expect(payPrice(page).getByTestId("amount")).toHaveText(/^0\D*$/);
     await page.getByRole("button", { name: "Payment" }).click();
     await expect(page).toHaveURL(new RegExp(`/(free-purchase-waiting/${businessId}|home-page)$`), {
       timeout: 15_000,
