@@ -14,11 +14,13 @@ process.chdir(root);
 ensureInstalled();
 const bin = (name) => join(root, "node_modules", ".bin", name);
 
-if (!existsSync(join(root, "packages/example/dist-e2e/index.html"))) {
+// The build the run serves: E2E_BUILD_DIR names its folder, as for the run itself (e2e/back_end.ts).
+const buildDir = process.env.E2E_BUILD_DIR || "dist-e2e";
+if (!existsSync(join(root, "packages/example", buildDir, "index.html"))) {
   console.log("Building the end-to-end app...");
   const built = spawnSync(bin("vite"), ["build", "packages/example", "--logLevel", "warn"], {
     stdio: "inherit",
-    env: { ...process.env, VITE_KIT_GALLERY: "true", VITE_OUT_DIR: "dist-e2e" },
+    env: { ...process.env, VITE_KIT_GALLERY: "true", VITE_OUT_DIR: buildDir },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
@@ -43,12 +45,20 @@ const stopHogs = () => hogs.forEach((hog) => hog.kill("SIGKILL"));
 process.on("exit", stopHogs);
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => process.exit(130));
 
-console.log(`End-to-end tests beside ${hogCount} busy processes (${(hogCount / cores).toFixed(1)} per core, ${cores} cores)`);
+console.log(
+  `End-to-end tests beside ${hogCount} busy processes (${(hogCount / cores).toFixed(1)} per core, ${cores} cores)`,
+);
 const started = Date.now();
-const run = spawnSync(bin("playwright"), ["test", "-c", "e2e/playwright.config.ts", ...process.argv.slice(2)], {
-  stdio: "inherit",
-  env: { CI: "1", ...process.env },
-});
+const run = spawnSync(
+  bin("playwright"),
+  ["test", "-c", "e2e/playwright.config.ts", ...process.argv.slice(2)],
+  {
+    stdio: "inherit",
+    env: { CI: "1", ...process.env },
+  },
+);
 stopHogs();
-console.log(`\nUnder load: ${((Date.now() - started) / 60_000).toFixed(1)} min, exit ${run.status ?? run.signal}`);
+console.log(
+  `\nUnder load: ${((Date.now() - started) / 60_000).toFixed(1)} min, exit ${run.status ?? run.signal}`,
+);
 process.exit(run.status ?? 1);
