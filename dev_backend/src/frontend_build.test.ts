@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { isDeepStrictEqual } from "node:util";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startDevBackend, type DevBackend } from "./server";
 import { pageParts, rawGet, underEverySpelling } from "./test_support";
@@ -43,6 +44,7 @@ beforeAll(async () => {
   mkdirSync(path.join(appRoot, "public"));
   writeFileSync(path.join(appRoot, "public", "other.html"), "<!doctype html><script>other()</script>");
   writeFileSync(path.join(appRoot, "public", "note.txt"), "from the first build\n");
+  writeFileSync(path.join(appRoot, "public", "gone.txt"), "deleted from the app later\n");
   backend = await startDevBackend({
     port: 0,
     appRoot,
@@ -80,13 +82,13 @@ async function served() {
  */
 async function changeUntilRebuilt(
   files: Record<string, string>,
-  done: (builds: (Error | null)[]) => boolean,
+  done: (builds: (Error | null)[]) => boolean | Promise<boolean>,
 ): Promise<void> {
   for (;;) {
     for (const [name, text] of Object.entries(files)) writeFileSync(path.join(appRoot, name), text);
     const deadline = Date.now() + 3_000;
     while (Date.now() < deadline) {
-      if (done(rebuilt)) return;
+      if (await done(rebuilt)) return;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
@@ -147,9 +149,12 @@ describe("the served build of npm start", () => {
     async (_, files) => {
       const before = await served();
       const builds = rebuilt.length;
+      // Also done once anything served changed, so a failed build that goes out fails here at once.
       await changeUntilRebuilt(
         files,
-        (reported) => reported.length > builds && reported.at(-1) instanceof Error,
+        async (reported) =>
+          (reported.length > builds && reported.at(-1) instanceof Error) ||
+          !isDeepStrictEqual(await served(), before),
       );
       expect(await served()).toEqual(before);
     },
@@ -185,7 +190,7 @@ describe("the served build of npm start", () => {
     expect(longestGap).toBeLessThan(1000);
   }, 120_000);
 
-  it("serves a replaced build's files to its open pages until two builds replaced it and a minute has passed", async () => {
+  it("serves a replaced build's hashed files to its open pages until two builds replaced it and a minute has passed, then removes its folder", async () => {
     const status = async (script: string) => (await fetch(`${backend.url}${script}`)).status;
     const rebuild = async (text: string) => {
       const builds = rebuilt.length;
@@ -200,19 +205,38 @@ describe("the served build of npm start", () => {
         .toContain(text);
       return (await entry()).script;
     };
+    const buildDir = path.join(appRoot, "dist-start");
+    // The build folders holding the script (a save may build the same files twice).
+    const foldersOf = (script: string) =>
+      readdirSync(buildDir).filter((folder) => existsSync(path.join(buildDir, folder, script)));
     const oldest = (await entry()).script;
-    const replaced = await rebuild("replaced once");
-    expect(await status(oldest)).toBe(200);
+    expect(await status("/gone.txt")).toBe(200);
+    rmSync(path.join(appRoot, "public", "gone.txt"));
+    const once = await rebuild("replaced once");
+    // Only the hashed files of a replaced build go out: a file the app no longer has is gone.
+    expect({ oldest: await status(oldest), gone: await status("/gone.txt") }).toEqual({
+      oldest: 200,
+      gone: 404,
+    });
+    // Replaced twice within the minute: still served.
+    const twice = await rebuild("replaced twice");
+    expect({ oldest: await status(oldest), once: await status(once) }).toEqual({ oldest: 200, once: 200 });
 
     vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
     try {
       vi.setSystemTime(Date.now() + 61_000);
-      const latest = await rebuild("replaced twice");
+      const latest = await rebuild("replaced three times");
       await expect.poll(() => status(oldest), { timeout: 10_000 }).toBe(404);
-      expect({ replaced: await status(replaced), latest: await status(latest) }).toEqual({
-        replaced: 200,
-        latest: 200,
-      });
+      expect({
+        oldest: await status(oldest),
+        once: await status(once),
+        twice: await status(twice),
+        latest: await status(latest),
+      }).toEqual({ oldest: 404, once: 404, twice: 200, latest: 200 });
+      // Their folders are removed too.
+      await expect
+        .poll(() => ({ oldest: foldersOf(oldest), once: foldersOf(once) }), { timeout: 10_000 })
+        .toEqual({ oldest: [], once: [] });
     } finally {
       vi.useRealTimers();
     }
