@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ZelkButtonType, ZelkTheme, ZelkWidgetStatus } from "../../engine/index";
@@ -174,5 +174,39 @@ describe("a button that changes its meaning after a tap", () => {
     const record = screen.getByRole("button", { name: "Record" });
     click(record, 1_600);
     expect([sent.mock.calls.length, recorded.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe("a double tap on a back button", () => {
+  it("goes back one page: the page it uncovers takes no second tap on its own back button", async () => {
+    const back = () => (
+      <ZelkIconButton
+        styleName="iconButtonFlat"
+        icon={ICON}
+        label="Back"
+        onPressed={() => ZelkNavigator.instance.pop()}
+      />
+    );
+    const tree = new ZelkRouteTree();
+    tree.addPages([new ZelkPage("/a", back), new ZelkPage("/b", back), new ZelkPage("/c", back)]);
+    const navigator = new ZelkNavigator(tree, new MemoryHistory("/a"));
+    ZelkNavigator.setInstance(navigator);
+    navigator.start("/a", ["/a"]);
+    void navigator.toNamed("/b");
+    void navigator.toNamed("/c");
+    render(
+      <ZelkTheme styleData={defaultStore()}>
+        <NavigatorView navigator={navigator} />
+      </ZelkTheme>,
+    );
+    const backOf = (route: string) =>
+      within(document.querySelector(`[data-route="${route}"]`) as HTMLElement).getByRole("button", {
+        hidden: true,
+        name: "Back",
+      });
+    // The second click lands where the first did: on the back button of the page now shown.
+    click(backOf("/c"), 1_000, 1);
+    click(backOf("/b"), 1_050, 2);
+    expect(pageNames(navigator)).toEqual(["/a", "/b"]);
   });
 });

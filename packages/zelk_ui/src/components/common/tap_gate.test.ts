@@ -41,7 +41,7 @@ describe("TapGate: one tap, one action", () => {
       1,
     ],
     [
-      "the browser's second click of one double click under a new name, however slow",
+      "the browser's second click of one double click under a new name, 900 ms on",
       tap(900, "Record", { repeat: true, touch: false }),
       "renames",
       1,
@@ -110,4 +110,27 @@ describe("TapGate: one tap, one action", () => {
     expect(origins).toEqual(["overlay"]);
     expect(nav.origin?.name).toBe("/detail");
   });
+});
+
+describe("TapGate: a tap that moved the stack", () => {
+  it.each([
+    ["the browser's second click", tap(1_050, "Back", { repeat: true, touch: false }), ["/splash", "/list"]],
+    ["a finger's second tap", tap(1_050, "Back"), ["/splash", "/list"]],
+    ["a mouse's separate click", tap(1_050, "Back", { touch: false }), ["/splash"]],
+  ] as const)(
+    "keeps the page it uncovered from %s of the same double tap, not from a new tap",
+    (_, second, pages) => {
+      const nav = start();
+      void nav.offAllNamed("/splash");
+      void nav.toNamed("/list");
+      void nav.toNamed("/detail");
+      // Each page's own Back: the list's stands where the detail's stood.
+      const detailBack = new TapGate(() => nav);
+      const listBack = new TapGate(() => nav);
+      const list = nav.pages[1]!;
+      detailBack.tap(tap(1_000, "Back"), nav.current, () => nav.pop());
+      listBack.tap(second, list, () => nav.pop());
+      expect(nav.pages.map((entry) => entry.name)).toEqual(pages);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { onResetLongLived } from "zelk_long_lived";
 import { DOUBLE_TAP_MS, type NavEntry, type ZelkNavigator } from "../../framework/index";
 
 /** One tap as a control sees it. */
@@ -29,9 +30,16 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * - the control changed its meaning since the last tap it took, and this tap belongs to the same
  *   double tap: the browser's second click, or a finger's tap within 500 ms (Send that has become
  *   Record takes no second tap as a recording; a mouse's separate click is a tap of its own).
+ * - an earlier tap, on any control, moved the stack (opened or closed a page or a dialog) and this tap
+ *   belongs to the same double tap: a double tap on Back goes back once, not onto the page beneath's
+ *   Back too.
  * The action runs with the control's entry as the navigator's origin, so its relative steps start
  * from the control's own page.
  */
+/** The time of the latest tap whose action moved the stack, for every control's gate. */
+let stackMovedAt: number | undefined;
+onResetLongLived(() => (stackMovedAt = undefined));
+
 export class TapGate {
   private _last: { at: number; meaning: string | undefined } | undefined;
   private _underWay: { changes: number } | undefined;
@@ -44,11 +52,15 @@ export class TapGate {
     if (entry && !navigator.isTop(entry)) return false;
     if (this._underWay && this._underWay.changes === navigator.changeCount) return false;
     const last = this._last;
-    const sameDoubleTap = (earlier: number) => tap.repeat || (tap.touch && tap.at - earlier < DOUBLE_TAP_MS);
+    // A double click's clicks come within the system's double-click time, at most twice the usual one.
+    const sameDoubleTap = (earlier: number) =>
+      tap.at - earlier < (tap.repeat ? 2 * DOUBLE_TAP_MS : tap.touch ? DOUBLE_TAP_MS : 0);
     if (last && last.meaning !== tap.meaning && sameDoubleTap(last.at)) return false;
+    if (stackMovedAt !== undefined && stackMovedAt < tap.at && sameDoubleTap(stackMovedAt)) return false;
     this._last = { at: tap.at, meaning: tap.meaning };
     const underWay = { changes: navigator.changeCount };
     const result = entry ? navigator.runFrom(entry, action) : action();
+    if (navigator.changeCount !== underWay.changes) stackMovedAt = tap.at;
     if (isThenable(result)) {
       this._underWay = underWay;
       const settle = () => {
