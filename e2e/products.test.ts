@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, showTheme, STAFF, test, THEMES } from "./support";
+import { attachThemes, dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 // Seeded products of the staff member's business (dev_backend/src/products.ts).
 const CATALOGUE = "c0a80101-0000-4000-8000-000000000003";
@@ -332,11 +332,5 @@ test("a long product name is cut inside its card's button, which holds no contro
     open.locator('button, a[href], input, select, textarea, [tabindex], [role="button"]'),
   ).toHaveCount(0);
   await expectAccessible(page);
-  for (const theme of THEMES) {
-    await showTheme(page, theme);
-    await info.attach(`product-list-long-name-${info.project.name}-${theme.name}.png`, {
-      body: await page.screenshot(),
-      contentType: "image/png",
-    });
-  }
+  await attachThemes(page, info, "product-list-long-name");
 });

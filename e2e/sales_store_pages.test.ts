@@ -1,6 +1,15 @@
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { textOverPicture } from "./measure";
-import { animationsSettled, expect, openSignedIn, OWNER, showTheme, test, THEMES } from "./support";
+import {
+  animationsSettled,
+  attachThemes,
+  expect,
+  openSignedIn,
+  OWNER,
+  showTheme,
+  test,
+  THEMES,
+} from "./support";
 
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
 // The café holds the professional package (the main back end's id of its type).
@@ -31,17 +40,6 @@ async function expectReadableOverPicture(
     }
   }
   expect(failures, failures.join("\n")).toEqual([]);
-}
-
-/** Both themes' screenshots of the page as it is, kept with the test's results. */
-async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
-  for (const theme of THEMES) {
-    await showTheme(page, theme);
-    await animationsSettled(page);
-    const path = info.outputPath(`${name}-${theme.name}.png`);
-    await page.screenshot({ path });
-    await info.attach(`${name}-${info.project.name}-${theme.name}`, { path, contentType: "image/png" });
-  }
 }
 
 const shown = (page: Page) => page.locator(".zelk-page:not([hidden])");
@@ -99,7 +97,7 @@ test.describe("the store's pages", () => {
       ...(await shown(page).locator(".sales-capability-title").all()),
       ...(await links.all()),
     ]);
-    await keep(page, info, "catalogue");
+    await attachThemes(page, info, "catalogue");
 
     await page.getByRole("button", { name: "Continue for professional" }).click();
     const field = (name: string) => page.getByRole("textbox", { name, exact: true });
@@ -111,7 +109,7 @@ test.describe("the store's pages", () => {
       shown(page).locator(".sales-guide-text"),
       shown(page).getByText("Nothing found"),
     ]);
-    await keep(page, info, "business-info");
+    await attachThemes(page, info, "business-info");
 
     await field("name").fill("Nina");
     await field("last name").fill("New");
@@ -123,7 +121,7 @@ test.describe("the store's pages", () => {
       page.getByRole("button", { name: "Enter" }),
       ...(await shown(page).locator(".sales-invoice-policy a").all()),
     ]);
-    await keep(page, info, "pre-invoice");
+    await attachThemes(page, info, "pre-invoice");
   });
 
   test("a business's extension, upgrade, reservation, capacity, plan and invoice pages fill the window", async ({
@@ -139,28 +137,28 @@ test.describe("the store's pages", () => {
     await expect(shown(page).getByText("Smart Case Management")).toBeVisible();
     await expectFillsTheWindow(page);
     await expectReadableOverPicture(page, capabilities);
-    await keep(page, info, "extension");
+    await attachThemes(page, info, "extension");
 
     await page.getByRole("button", { name: "Upgrade to another package" }).click();
     await expect(page.locator("[data-package]")).toHaveCount(3, { timeout: 15_000 });
     await expectFillsTheWindow(page);
-    await keep(page, info, "upgrade");
+    await attachThemes(page, info, "upgrade");
 
     await open(page, `${details}/reservation/${CAFE.id}`, page.getByTestId("current-package-card"));
     await expectFillsTheWindow(page);
-    await keep(page, info, "reservation");
+    await attachThemes(page, info, "reservation");
 
     await open(page, `${details}/increase-capacity`, page.getByTestId("capacity-card"));
     await expect(shown(page).getByText("Smart Case Management")).toBeVisible();
     await expectFillsTheWindow(page);
     await expectReadableOverPicture(page, capabilities);
-    await keep(page, info, "capacity");
+    await attachThemes(page, info, "capacity");
 
     await open(page, `/home-page/plan/${CAFE.packageId}`, page.locator("[data-plan]").first());
     await page.locator('[data-plan="311"]').getByRole("button", { name: "Buy" }).click();
     await expect(page.getByTestId("pay-price")).toBeVisible({ timeout: 15_000 });
     await expectFillsTheWindow(page);
-    await keep(page, info, "plan-pre-invoice");
+    await attachThemes(page, info, "plan-pre-invoice");
 
     await open(page, `${details}/invoices`, page.locator("[data-invoice]").first());
     await expectFillsTheWindow(page);
@@ -169,7 +167,7 @@ test.describe("the store's pages", () => {
       await expectReadableOverPicture(page, async () =>
         (await shown(page).getByRole("button", { name: "Show Details" }).all()).slice(0, 2),
       );
-    await keep(page, info, "invoices");
+    await attachThemes(page, info, "invoices");
   });
 });
 
@@ -212,7 +210,7 @@ test.describe("the store's lists over the picture", () => {
     });
     if (wide(page)) await expectReadableOverPicture(page, async () => [refreshIcon(page)], 3);
     else await expect(shown(page).getByTestId("zelk-list-refresh")).toHaveCount(0);
-    await keep(page, info, "invoice-list");
+    await attachThemes(page, info, "invoice-list");
 
     await open(page, `/home-page/plan/${CAFE.packageId}`, page.locator("[data-plan]").first());
     if (wide(page)) await expectReadableOverPicture(page, async () => [refreshIcon(page)], 3);

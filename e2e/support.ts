@@ -1,5 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
-import { test as base, expect, type BrowserContext, type Cookie, type Page } from "@playwright/test";
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Cookie,
+  type Page,
+  type TestInfo,
+} from "@playwright/test";
 import { createRequire } from "node:module";
 import { startWorkerBackEnd, type Serving, type WorkerBackEnd } from "./back_end";
 
@@ -276,6 +283,17 @@ export async function showTheme(page: Page, theme: (typeof THEMES)[number] | und
   }, theme?.id);
   await expect(root).toHaveCSS("color-scheme", theme?.name ?? "light");
   return true;
+}
+
+/** Both themes' screenshots of the page as it is, attached to the test's results. */
+export async function attachThemes(page: Page, info: TestInfo, name: string): Promise<void> {
+  for (const theme of THEMES) {
+    await showTheme(page, theme);
+    await animationsSettled(page);
+    const path = info.outputPath(`${name}-${theme.name}.png`);
+    await page.screenshot({ path });
+    await info.attach(`${name}-${info.project.name}-${theme.name}`, { path, contentType: "image/png" });
+  }
 }
 
 async function seriousViolations(page: Page, include?: string): Promise<string[]> {

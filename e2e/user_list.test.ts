@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, showTheme, test, THEMES } from "./support";
+import { attachThemes, dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const STUDIO = { id: "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213", name: "Olivia's Studio" };
@@ -221,13 +221,7 @@ test("a long name is drawn whole across the card, and the card holds no control 
     );
   }
   await expectAccessible(page);
-  for (const theme of THEMES) {
-    await showTheme(page, theme);
-    await info.attach(`user-list-long-name-${info.project.name}-${theme.name}.png`, {
-      body: await page.screenshot(),
-      contentType: "image/png",
-    });
-  }
+  await attachThemes(page, info, "user-list-long-name");
 });
 
 test("search and filters send their keys once the user stops, and the products follow the business", async ({
