@@ -121,6 +121,9 @@ test("the in-progress chat: days, files, the way back to the newest message, rep
   await expect(page.getByRole("dialog", { name: "Image viewer" })).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog", { name: "Image viewer" })).toHaveCount(0);
+  // The closed viewer's barrier holds the pointer for its closing time: a hover that lands on it
+  // reaches no message, and a mouse that does not move again never enters one.
+  await expect(page.getByTestId("overlay-leaving")).toHaveCount(0);
 
   // Reply to the expert's last text: by hover at desktop widths, by a swipe to the right on a phone.
   const target = await reveal(page, 1044);
