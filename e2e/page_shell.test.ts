@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import { type Locator, type Page } from "@playwright/test";
 import { textOverPicture } from "./measure";
 import {
   animationsSettled,
@@ -162,6 +162,60 @@ test("a minimized side menu stays minimized on the next page and marks its entry
 
   await page.getByTestId("zelk-menu-expand").click();
   await expect(page.locator(".zelk-static-drawer")).toHaveAttribute("data-minimized", "false");
+});
+
+/** Which way a chevron points on screen: its glyph's way, turned by each mirroring around it. */
+function pointing(chevron: Locator): Promise<string> {
+  return chevron.evaluate((svg) => {
+    const glyph = svg.getAttribute("data-icon");
+    if (glyph !== "chevron-left" && glyph !== "chevron-right") return `not a chevron: ${glyph}`;
+    let sign = glyph === "chevron-left" ? -1 : 1;
+    for (let node: Element | null = svg; node; node = node.parentElement) {
+      const transform = getComputedStyle(node).transform;
+      if (transform !== "none" && new DOMMatrix(transform).a < 0) sign = -sign;
+    }
+    return sign < 0 ? "left" : "right";
+  });
+}
+
+test("at 1440 the breadcrumb's chevron points on to the next level and the module's return points back, in every direction", async ({
+  page,
+}) => {
+  // Three loads of a page by its address, each through the splash's fixed pause.
+  test.setTimeout(180_000);
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openSignedIn(page, "/", heading(page, "Business list"), OWNER);
+  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
+  await expect(heading(page, "Home")).toBeVisible({ timeout: 15_000 });
+  const shown = page.locator(".zelk-page:not([hidden])");
+  const crumbs = shown.locator("nav.zelk-breadcrumb").getByRole("listitem");
+  const returnChevron = shown.getByTestId("user-management-back").locator("svg[data-icon]");
+  for (const language of [
+    { id: 3, dir: "ltr", next: "right", back: "left" },
+    { id: 1, dir: "rtl", next: "left", back: "right" },
+    { id: 2, dir: "rtl", next: "left", back: "right" },
+  ]) {
+    await page.evaluate((id) => localStorage.setItem("app_language", JSON.stringify(id)), language.id);
+    await page.goto(`/splash?redirect_url=${encodeURIComponent("/user-management-home/Owner/add-user")}`);
+    await expect(page.locator(`html[dir="${language.dir}"]`)).toHaveCount(1, { timeout: 15_000 });
+    await expect(shown.getByTestId("add-user")).toBeVisible({ timeout: 15_000 });
+    // The module's level, then the current page: titled, neither still on its way.
+    await expect(crumbs).toHaveCount(2);
+    await expect(crumbs.filter({ hasText: "---" })).toHaveCount(0);
+    const [first, current] = [(await crumbs.nth(0).boundingBox())!, (await crumbs.nth(1).boundingBox())!];
+    expect({
+      nextLevel: current.x < first.x ? "left" : "right",
+      separator: await pointing(crumbs.nth(0).locator("svg[data-icon]")),
+      currentHasSeparator: await crumbs.nth(1).locator("svg[data-icon]").count(),
+      back: await pointing(returnChevron),
+    }).toEqual({
+      nextLevel: language.next,
+      separator: language.next,
+      currentHasSeparator: 0,
+      back: language.back,
+    });
+  }
+  await expectAccessible(page);
 });
 
 test("the app's back button and browser Back give the same page", async ({ page }) => {

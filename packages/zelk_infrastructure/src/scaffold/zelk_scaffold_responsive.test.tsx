@@ -170,6 +170,27 @@ describe("ZelkScaffoldResponsive", () => {
     expect(g!).toBeGreaterThan(b!);
   });
 
+  it("ends every crumb but the current one in a chevron on to the next level, mirrored in right-to-left", () => {
+    setWidth(1440);
+    titleOf = (key) => (key === "/home-page" ? "Home" : "Reports");
+    mount();
+    const crumbs = screen.getByRole("navigation", { name: "You are here" });
+    const separators = within(crumbs)
+      .getAllByRole("listitem")
+      .map((crumb) => {
+        const icon = crumb.querySelector("svg[data-icon]");
+        return {
+          crumb: crumb.textContent,
+          icon: icon?.getAttribute("data-icon"),
+          mirrored: icon ? icon.closest(".zelk-direction-flip") !== null : undefined,
+        };
+      });
+    expect(separators).toEqual([
+      { crumb: "Home", icon: "chevron-right", mirrored: true },
+      { crumb: "Reports", icon: undefined, mirrored: undefined },
+    ]);
+  });
+
   it("at 959 shows the menu button and a back button naming the parent level", () => {
     setWidth(959);
     const view = mount();

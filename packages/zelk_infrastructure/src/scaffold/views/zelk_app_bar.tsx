@@ -42,6 +42,13 @@ export interface ZelkAppBarTitleProps {
   breakpoint: Breakpoint;
 }
 
+/** The separator after a crumb: it points on to the next level, so it turns with the text direction. */
+const SEPARATOR = (
+  <ZelkDirectionWiseFlip>
+    <ZelkIconView icon={FontAwesomeIcons.solid(0xf054)} />
+  </ZelkDirectionWiseFlip>
+);
+
 /** One level of the breadcrumb: its title's button, none for a level without a title. */
 function Crumb({
   routeKey,
@@ -60,7 +67,7 @@ function Crumb({
   const button = (
     <ZelkButton
       text={text}
-      endIcon={last ? undefined : FontAwesomeIcons.solid(0xf054)}
+      endIconWidget={last ? undefined : SEPARATOR}
       onPressed={last ? undefined : () => ZelkExtensions.zelkUntil(routeKey)}
       padding={EdgeInsets.all(8)}
       textColor={colors}

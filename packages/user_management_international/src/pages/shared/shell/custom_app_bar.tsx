@@ -19,7 +19,8 @@ import { UserManagementNavigationService } from "../../../infrastructure/routes/
 import { Utils } from "../../../infrastructure/utils/utils";
 import "./custom_app_bar.css";
 
-const BACK_ICON = FontAwesomeIcons.light(0xf054);
+// A way back: the chevron points to the start side, back towards where the module was entered from.
+const BACK_ICON = FontAwesomeIcons.light(0xf053);
 const LEADING_WIDTH = 110;
 
 /** The module's way back to the host: "return" with a chevron that turns with the text direction. */
