@@ -364,11 +364,9 @@ describe("a code's business and manager", () => {
     expect(Object.keys((await stored(VERA.id))!.memberships).sort()).toEqual([bakery!.id, studio!.id].sort());
   });
 
-  it("opens an edit window in the business it was used in only", async () => {
-    expect(await join(studio!.id, ALI_EMAIL, ALI)).toEqual([200, ALI]);
+  it("opens an edit window in the business it was used in only, and none over a record another business shares", async () => {
     for (const tenantId of [bakery!.id, studio!.id])
       await dev("/access", { username: "owner@kelmio.test", tenantId, result: 3 });
-    expect(await join(bakery!.id, ALI_EMAIL, ALI)).toEqual([200, ALI]);
     const rename = (tenantId: string) =>
       send(
         "PATCH",
@@ -377,7 +375,14 @@ describe("a code's business and manager", () => {
         ownerToken,
         tenantId,
       );
-    expect([(await rename(studio!.id)).status, (await rename(bakery!.id)).status]).toEqual([403, 200]);
+    expect((await rename(bakery!.id)).status).toBe(403);
+    expect(await join(bakery!.id, ALI_EMAIL, ALI)).toEqual([200, ALI]);
+    expect([(await rename(studio!.id)).status, (await rename(bakery!.id)).status]).toEqual([404, 200]);
+    // Once the Studio has him too, his names are his one record: the Bakery's window no longer opens them,
+    // nor does the Studio's own.
+    expect(await join(studio!.id, ALI_EMAIL)).toEqual([200, ALI]);
+    expect(await join(studio!.id, ALI_EMAIL, ALI)).toEqual([200, ALI]);
+    expect([(await rename(studio!.id)).status, (await rename(bakery!.id)).status]).toEqual([403, 403]);
   });
 });
 
@@ -478,5 +483,73 @@ describe("who sets a person's address", () => {
     const [status, id] = await join(cafe!.id, probe("vera"));
     expect([status, id === VERA.id]).toEqual([200, false]);
     expect(await stored(VERA.id)).toEqual(before.find((user) => user.id === VERA.id));
+  });
+});
+
+describe("one's own new address", () => {
+  const SAM_NEW = "sam.new@kelmio.test";
+  const own = (token: string, body: unknown, tenantId = bakery!.id) =>
+    send("PATCH", "/users/profile/email", body, token, tenantId);
+
+  it("a staff member without rights on users gets the code to his new address and changes it; it holds for no one else and no other address", async () => {
+    expect(
+      await outcome(await asStaff("POST", "/users/send-email-verification-code", { email: SAM_NEW })),
+    ).toEqual([200, ""]);
+    const code = await codeOf(SAM_NEW);
+    // Sent from a business he does not work for, there is none.
+    expect(
+      await outcome(
+        await send("POST", "/users/send-email-verification-code", { email: SAM_NEW }, staffToken, studio!.id),
+      ),
+    ).toEqual([403, { error: "AccessDenied" }]);
+    const before = await allUsers();
+    const uses = {
+      "for another address": await own(staffToken, { email: "sam.other@kelmio.test", code }),
+      "by the owner, for her own address": await own(ownerToken, { email: SAM_NEW, code }),
+      "by the owner, taking the address on": await send("POST", "/users/with-verification-code", {
+        email: SAM_NEW,
+        verificationCode: code,
+      }),
+      "by the owner, for Ali's address": await send("PATCH", "/users/email-with-verification-code", {
+        userId: ALI,
+        email: SAM_NEW,
+        code,
+      }),
+      "by the staff member, taking the address on": await asStaff("POST", "/users/with-verification-code", {
+        email: SAM_NEW,
+        verificationCode: code,
+      }),
+    };
+    const answers: Record<string, unknown> = {};
+    for (const [use, answer] of Object.entries(uses)) answers[use] = await outcome(answer);
+    expect(answers).toEqual({
+      "for another address": refusedCode,
+      "by the owner, for her own address": refusedCode,
+      "by the owner, taking the address on": refusedCode,
+      "by the owner, for Ali's address": refusedCode,
+      "by the staff member, taking the address on": [403, { error: "AccessDenied" }],
+    });
+    expect(await allUsers()).toEqual(before);
+
+    expect(await outcome(await own(staffToken, { email: SAM_NEW, code }))).toEqual([200, SAM]);
+    expect(await (await asStaff("GET", "/users/profile/contact-information")).json()).toEqual({
+      email: SAM_NEW,
+      emailConfirmed: true,
+    });
+    expect(await allUsers()).toEqual(
+      before.map((user) => (user.id === SAM ? { ...user, email: SAM_NEW, emailConfirmed: true } : user)),
+    );
+  });
+
+  it("of six uses of his code sent at once, one changes his address", async () => {
+    await asStaff("POST", "/users/send-email-verification-code", { email: SAM_NEW });
+    const body = { email: SAM_NEW, code: await codeOf(SAM_NEW) };
+    const answers = await Promise.all(Array.from({ length: 6 }, () => own(staffToken, body)));
+    const outcomes = await Promise.all(answers.map(outcome));
+    expect(outcomes.sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
+      [200, SAM],
+      ...Array.from({ length: 5 }, () => refusedCode),
+    ]);
+    expect((await stored(SAM))!.email).toBe(SAM_NEW);
   });
 });

@@ -543,22 +543,18 @@ function hasOwnSignIn(state: DevState, id: string): boolean {
 }
 
 /**
- * Whether the business's managers may set the person's address: only when she is the business's alone and has
- * no sign-in of her own. Anyone else's address is her one record across businesses (and her sign-in), so a
- * manager who set it could take her into another business with a code sent to it; she changes it herself.
+ * Whether the business's managers may change the person's record (address, names, gender, picture, birth
+ * certificate): only when she is the business's alone and has no sign-in of her own. Anyone else's record is
+ * her one record across businesses (and her sign-in): a manager who set her address could take her into
+ * another business with a code sent to it, and every other business would read his names; she changes it herself.
  */
-function addressIsManagedBy(state: DevState, person: ManagedUser, tenantId: string): boolean {
+function recordIsManagedBy(state: DevState, person: ManagedUser, tenantId: string): boolean {
   return Object.keys(person.memberships).every((id) => id === tenantId) && !hasOwnSignIn(state, person.id);
 }
 
-/** Answers 403 and true when the business's managers may not set the person's address. */
-function refusedAddressChange(
-  state: DevState,
-  res: Response,
-  person: ManagedUser,
-  tenantId: string,
-): boolean {
-  if (addressIsManagedBy(state, person, tenantId)) return false;
+/** Answers 403 and true when the business's managers may not change the person's record. */
+function refusedRecordChange(state: DevState, res: Response, person: ManagedUser, tenantId: string): boolean {
+  if (recordIsManagedBy(state, person, tenantId)) return false;
   res.status(403).json({ error: "AccessDenied" });
   return true;
 }
@@ -596,7 +592,7 @@ export function userManagementRouter(state: DevState): Router {
     const target = req.query.userResourceId;
     const own = target === undefined || target === subOf(req);
     const person = state.userManagement.users.find((candidate) => candidate.id === target);
-    const managed = person !== undefined && addressIsManagedBy(state, person, rights.tenantId);
+    const managed = person !== undefined && recordIsManagedBy(state, person, rights.tenantId);
     const value = modifyAccess(rights.result, own, managed);
     res.json({ emailAccessType: value, otherAccessType: value });
   });
@@ -801,15 +797,23 @@ function mountEmailPaths(router: Router, state: DevState): void {
     res.json(text === "" ? [] : accountsWith(state, (email) => email.toLowerCase() === text));
   });
 
+  // Any user of the business asks for the code to a new address of her own; the code holds for her
+  // account alone, and only a manager's paths take it for someone else's record.
   router.post("/users/send-email-verification-code", json, (req, res) => {
-    const rights = manager(req, res);
-    if (!rights) return;
+    const tenantId = requireTenant(req, res);
+    if (tenantId === undefined) return;
+    const sub = subOf(req);
+    const isUser = state.userManagement.users.some((p) => p.id === sub && p.memberships[tenantId]);
+    if (!isUser && accessResultOf(state, sub, tenantId) === UserAccessResult.noAccess) {
+      res.status(403).json({ error: "AccessDenied" });
+      return;
+    }
     const email = textField(req.body, "email");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
       return;
     }
-    sendEmailCode(state, rights, email);
+    sendEmailCode(state, { sub, tenantId }, email);
     res.type("text/plain").send("");
   });
 
@@ -881,7 +885,7 @@ function mountEmailPaths(router: Router, state: DevState): void {
     const rights = manager(req, res);
     if (!rights) return;
     const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
-    if (!person || refusedAddressChange(state, res, person, rights.tenantId)) return;
+    if (!person || refusedRecordChange(state, res, person, rights.tenantId)) return;
     const email = textField(req.body, "email");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
@@ -900,7 +904,7 @@ function mountEmailPaths(router: Router, state: DevState): void {
     const rights = manager(req, res);
     if (!rights) return;
     const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
-    if (!person || refusedAddressChange(state, res, person, rights.tenantId)) return;
+    if (!person || refusedRecordChange(state, res, person, rights.tenantId)) return;
     const email = textField(req.body, "email");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
@@ -1133,6 +1137,17 @@ function applyBirthCertificate(person: ManagedUser, body: Record<string, unknown
   return undefined;
 }
 
+/** Whether the body changes a name, the gender, the picture or a birth-certificate key it sends. */
+function changesSentDetails(person: ManagedUser, body: Record<string, unknown>): boolean {
+  const sent = (key: string) => Object.hasOwn(body, key);
+  const texts = ["firstName", "lastName", ...BIRTH_KEYS] as const;
+  if (texts.some((key) => sent(key) && optionalBodyText(body, key) !== person[key])) return true;
+  if (sent("gender") && (body.gender ?? null) !== person.gender) return true;
+  if (!sent("avatar") || (body.avatar === null && person.avatar === null)) return false;
+  const avatar = body.avatar as { id?: unknown; extension?: unknown } | null;
+  return avatar?.id !== person.avatar?.id || avatar?.extension !== person.avatar?.extension;
+}
+
 function isAddUserBody(body: unknown): boolean {
   const map = (body ?? {}) as Record<string, unknown>;
   return "roleName" in map || "firstName" in map || "lastName" in map;
@@ -1245,11 +1260,12 @@ function mountRecordPaths(router: Router, state: DevState): void {
   const editable = (req: Request, res: Response) => {
     const found = other(req, res, textField(req.body, "userId"));
     if (!found) return undefined;
-    if (found.person.id !== subOf(req) && !mayEdit(state, subOf(req), found, found.person.id)) {
+    if (found.person.id === subOf(req)) return found;
+    if (!mayEdit(state, subOf(req), found, found.person.id)) {
       res.status(403).json({ error: "AccessDenied" });
       return undefined;
     }
-    return found;
+    return refusedRecordChange(state, res, found.person, found.tenantId) ? undefined : found;
   };
   const save = (res: Response, refusal: string | undefined, id: string) => {
     if (refusal !== undefined) res.status(400).json({ error: refusal });
@@ -1352,7 +1368,7 @@ function mountRecordPaths(router: Router, state: DevState): void {
   });
   router.patch("/product-owners/email", json, (req, res) => {
     const found = editable(req, res);
-    if (!found || refusedAddressChange(state, res, found.person, found.tenantId)) return;
+    if (!found || refusedRecordChange(state, res, found.person, found.tenantId)) return;
     const email = textField(req.body, "email");
     if (!email || !EMAIL.test(email)) {
       res.status(400).json({ error: "InvalidEmail" });
@@ -1387,15 +1403,20 @@ function mountRecordPaths(router: Router, state: DevState): void {
       res.status(400).json({ error: "InvalidEmail" });
       return;
     }
-    if (email !== null && email !== person.email && refusedAddressChange(state, res, person, tenantId))
-      return;
-    const draft = structuredClone(person);
-    const refusal = applyIdentity(draft, map) ?? applyBirthCertificate(draft, map);
-    if (refusal !== undefined) {
-      res.status(400).json({ error: refusal });
+    if (email !== null && email !== person.email && refusedRecordChange(state, res, person, tenantId)) return;
+    if (person.id === subOf(req) || recordIsManagedBy(state, person, tenantId)) {
+      const draft = structuredClone(person);
+      const refusal = applyIdentity(draft, map) ?? applyBirthCertificate(draft, map);
+      if (refusal !== undefined) {
+        res.status(400).json({ error: refusal });
+        return;
+      }
+      Object.assign(person, { ...draft, memberships: person.memberships });
+    } else if (changesSentDetails(person, map)) {
+      // Her one record: sent as it is stored it changes nothing, and what is left out stays.
+      res.status(403).json({ error: "AccessDenied" });
       return;
     }
-    Object.assign(person, { ...draft, memberships: person.memberships });
     if (email !== null && email !== person.email) setEmailOf(person, email);
     const roles = person.memberships[tenantId]!.roleNames;
     if (roleName && !roles.includes(roleName)) roles.push(roleName);
