@@ -280,6 +280,68 @@ describe("the add-user form", () => {
     expect(navigation.back.mock.calls).toEqual([[{ userId: "u-7" }]]);
   });
 
+  it.each([
+    ["her record may be changed (4)", { data: { emailAccessType: 4, otherAccessType: 4 } }, true],
+    ["it is her own record (2)", { data: { emailAccessType: 2, otherAccessType: 2 } }, true],
+    [
+      "another business has her too, or she signs in herself (1)",
+      { data: { emailAccessType: 1, otherAccessType: 1 } },
+      false,
+    ],
+    ["her access could not be read", { status: 500, data: "" }, false],
+  ])("PUTs a user of this product her details only when %s", async (_case, access, details) => {
+    answers = ({ url }) => (url?.endsWith("/access/type") ? access : { data: "" });
+    const { controller, navigation } = make("Staff");
+    const user = UserFullInfoViewModel.fromJson({
+      id: "u-7",
+      productId: USER_MANAGEMENT_PRODUCT_ID,
+      firstName: "Vera",
+      lastName: "Lopez",
+      gender: 2,
+      avatar: { id: "picture-00", extension: "png" },
+      email: "vera@x.test",
+      nationalCode: "0012345678",
+      fatherName: "Luis",
+      roleNames: ["Member"],
+    });
+    await controller.insertSelectedUserData(user);
+    await controller.modifyUser();
+    const record = {
+      firstName: "Vera",
+      lastName: "Lopez",
+      gender: 2,
+      avatar: { id: "picture-00", extension: "png" },
+      email: "vera@x.test",
+      nationalCode: "0012345678",
+      fatherName: "Luis",
+    };
+    expect(sent("put", "/users")).toEqual([{ id: "u-7", roleName: "Staff", ...(details ? record : {}) }]);
+    expect(navigation.back.mock.calls).toEqual([[{ userId: "u-7" }]]);
+  });
+
+  it("forgets an earlier pick's access when the next one's could not be read", async () => {
+    let read = 0;
+    answers = ({ url }) =>
+      url?.endsWith("/access/type")
+        ? read++ === 0
+          ? { data: { emailAccessType: 4, otherAccessType: 4 } }
+          : { status: 500, data: "" }
+        : { data: "" };
+    const { controller } = make("Staff");
+    const pick = (id: string, lastName: string) =>
+      UserFullInfoViewModel.fromJson({
+        id,
+        productId: USER_MANAGEMENT_PRODUCT_ID,
+        firstName: "Ana",
+        lastName,
+        email: `${id}@x.test`,
+      });
+    await controller.insertSelectedUserData(pick("u-1", "Managed"));
+    await controller.insertSelectedUserData(pick("u-2", "Shared"));
+    await controller.modifyUser();
+    expect(sent("put", "/users")).toEqual([{ id: "u-2", roleName: "Staff" }]);
+  });
+
   it("registers a new user once; the code page opens after the send-code dialog closed, then the form closes once", async () => {
     answers = ({ url }) => (url?.endsWith("/users") ? { data: "u-new" } : { data: "" });
     const { controller, navigation } = make("Member");

@@ -204,8 +204,8 @@ export class AddUserDto {
     readonly values: {
       id?: string;
       roleName?: string;
-      firstName: string;
-      lastName: string;
+      firstName?: string;
+      lastName?: string;
       gender?: Gender;
       avatar?: AvatarModel;
       birthCertificateInfo?: BirthCertificateInfoViewModel;

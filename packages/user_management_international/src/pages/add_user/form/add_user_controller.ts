@@ -161,9 +161,10 @@ export class AddUserController extends ZelkController {
     this.userId = user.id;
     const access = await this._repository.canModifyContactInfo(user.id, this.abortSignal);
     if (this.isClosed) return;
-    access.fold(
+    // A failed read leaves no earlier pick's access behind.
+    this.modifyAccess = access.fold(
       () => undefined,
-      (value) => (this.modifyAccess = value),
+      (value) => value,
     );
     this.firstNameSuggestionsBox.close();
     this.firstNameController.text = user.identity.firstName;
@@ -264,7 +265,12 @@ export class AddUserController extends ZelkController {
   get addAlreadyExistedUserDto(): AddUserDto {
     const user = this.selectedUser;
     const hasRole = user?.roleNames.includes(this.roleName) ?? false;
-    return new AddUserDto({ id: user?.id, roleName: hasRole ? undefined : this.roleName, ...this._values() });
+    const roleName = hasRole ? undefined : this.roleName;
+    // Someone another business also has, or who signs in herself, keeps her one record as it is: the
+    // form shows it, and only gives her the role here. Unknown access counts as none.
+    const access = this.modifyAccess?.emailAccessType ?? ModifyAccess.noAccess;
+    if (access === ModifyAccess.noAccess) return new AddUserDto({ id: user?.id, roleName });
+    return new AddUserDto({ id: user?.id, roleName, ...this._values() });
   }
 
   /** Whether the address's role is one a user can be given; the page says why it sends nothing else. */
