@@ -250,10 +250,16 @@ test.describe("the business profile", () => {
     const put = page.waitForRequest((request) =>
       isPath(request, `${API}/products/${ORDERS}/information`, "PUT"),
     );
+    const conversations: string[] = [];
+    page.on("request", (request) => {
+      if (isPath(request, `${API}/conversations/call-transcript`, "POST")) conversations.push(request.url());
+    });
     await submit.click();
     expect((await put).postData()).toBe('{"audienceScaleId":3}');
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD}/${ORDERS}/text-assistance/[^/]+$`));
     await expect(heading(page, "Smart Assistant")).toBeVisible();
+    // The chat is the one the dashboard started before the profile: the profile starts none.
+    expect(conversations).toEqual([]);
 
     // The next chat of the same product goes straight to the assistant.
     await page.goBack();
@@ -262,6 +268,47 @@ test.describe("the business profile", () => {
     await expect(heading(page, "Smart Assistant")).toBeVisible();
     await expect(page).toHaveURL(/\/text-assistance\/[^/]+$/);
   });
+
+  for (const [tree, base, dashboard] of [
+    ["the main menu's tree", `${DASHBOARD}/${ORDERS}`, `${DASHBOARD}?productId=${ORDERS}`],
+    ["a product's tree", productDashboard(ORDERS), productDashboard(ORDERS)],
+  ] as const) {
+    test(`${tree}: opened by its address and reloaded, Start Chatting opens the chat of the address's product over its dashboard`, async ({
+      page,
+    }) => {
+      await openSignedIn(page, `${base}/profile-details`, heading(page, "Profile details"), STAFF);
+      // Nothing chosen on the dashboards: only the address names the product.
+      expect(await storedChoice(page)).toBeNull();
+      await page.reload();
+      await expect(page.getByTestId("profile-option-value")).toHaveText(["", "", ""], { timeout: 30_000 });
+      await page.locator('[data-option="businessLevel"]').click();
+      const levels = page.getByRole("dialog", { name: "Business level" });
+      await levels.getByRole("radio", { name: "Advanced" }).click();
+      await expect(levels).toBeHidden();
+
+      const put = page.waitForRequest((request) =>
+        isPath(request, `${API}/products/${ORDERS}/information`, "PUT"),
+      );
+      const created = page.waitForResponse((response) =>
+        isPath(response.request(), `${API}/conversations/call-transcript`, "POST"),
+      );
+      await page.getByRole("button", { name: "Start Chatting" }).click();
+      expect((await put).postData()).toBe('{"audienceScaleId":3}');
+      const answer = await created;
+      expect(answer.request().postDataJSON()).toEqual({ productId: ORDERS });
+      const { conversationId } = (await answer.json()) as { conversationId: string };
+      await expect(page).toHaveURL(new RegExp(`${base}/text-assistance/${conversationId}$`));
+      await expect(heading(page, "Smart Assistant")).toBeVisible();
+
+      // Back lands where a chat started from the dashboard returns to: that product's dashboard.
+      await page.goBack();
+      await expect(topicsTitle(page, "Order helper")).toBeVisible();
+      expect(page.url()).toBe(new URL(dashboard, page.url()).href);
+      expect(new Set(await rowStates(page))).toEqual(new Set(["failed"]));
+      expect(await storedChoice(page)).toBeNull();
+      await expectAccessible(page);
+    });
+  }
 
   test("a stored profile shows its values, the age in Persian digits in Persian; a failed load leaves Submit disabled", async ({
     page,

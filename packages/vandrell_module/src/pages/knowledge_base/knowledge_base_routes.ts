@@ -9,3 +9,9 @@ export type KnowledgeBaseTree = DashboardTree | ProductTree;
 export function knowledgeBaseTree(fromProducts: boolean): KnowledgeBaseTree {
   return fromProducts ? RouteNames.products.knowledgeBase : RouteNames.knowledgeBase;
 }
+
+/**
+ * What the dashboard hands the profile it opens on the way to a new chat: the dashboard opens
+ * that chat itself once the profile closes. A profile opened any other way opens the chat itself.
+ */
+export const PROFILE_BEFORE_CHAT = Object.freeze({ chatFollows: true });

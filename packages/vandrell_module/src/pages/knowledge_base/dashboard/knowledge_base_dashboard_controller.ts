@@ -4,7 +4,7 @@ import { AppController } from "../../../infrastructure/app_controller/app_contro
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
 import { KnowledgeBaseStatusEnum, KnowledgeBaseTopicEnum } from "../../shared/models/shared_enums";
 import type { ProductViewModel } from "../../shared/models/view_model/product_view_model";
-import { knowledgeBaseTree } from "../knowledge_base_routes";
+import { knowledgeBaseTree, PROFILE_BEFORE_CHAT } from "../knowledge_base_routes";
 import { KnowledgeBaseDashboardRepository } from "./knowledge_base_dashboard_repository";
 import {
   CreateConversationDto,
@@ -28,7 +28,10 @@ export const knowledgeBaseDashboardNavigation: KnowledgeBaseDashboardNavigation 
   openTopic: (fromProducts, productId, topicId) =>
     knowledgeBaseTree(fromProducts).topicModification.toName({ parameters: { productId, topicId } }),
   openProfile: (fromProducts, productId) =>
-    knowledgeBaseTree(fromProducts).profileDetails.toName({ parameters: { productId } }),
+    knowledgeBaseTree(fromProducts).profileDetails.toName({
+      parameters: { productId },
+      arguments: PROFILE_BEFORE_CHAT,
+    }),
   openTextAssistance: (fromProducts, productId, conversationId) =>
     knowledgeBaseTree(fromProducts).textAssistance.textAssistance.toName({
       parameters: { conversationId, productId },

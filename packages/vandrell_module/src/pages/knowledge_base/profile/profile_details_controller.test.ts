@@ -1,8 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right, type Either } from "zelk_http_client_oauth";
-import { ZelkLocale, ZelkTranslations } from "zelk_ui";
+import { MemoryHistory, ZelkLocale, ZelkNavigator, ZelkPage, ZelkRouteTree, ZelkTranslations } from "zelk_ui";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
+import {
+  CreatedConversationViewModel,
+  type CreateConversationDto,
+} from "../dashboard/knowledge_base_dashboard_view_models";
+import { knowledgeBaseDashboardNavigation } from "../dashboard/knowledge_base_dashboard_controller";
 import { vandrellKnowledgeBaseTranslations } from "../knowledge_base_keys";
+import { knowledgeBaseTree } from "../knowledge_base_routes";
 import { COUNTRY_TABLE } from "./country_table";
 import {
   CountryPickerDialogController,
@@ -166,7 +172,10 @@ describe("ProfileDetailsController", () => {
   let repository: {
     getProfileDetails: ReturnType<typeof vi.fn>;
     setProfileDetails: ReturnType<typeof vi.fn>;
+    createConversation: ReturnType<typeof vi.fn>;
   };
+  let chatFollows: boolean;
+  let openChat: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     ZelkTranslations.register(vandrellKnowledgeBaseTranslations);
@@ -177,15 +186,24 @@ describe("ProfileDetailsController", () => {
     repository = {
       getProfileDetails: vi.fn(async () => load),
       setProfileDetails: vi.fn(async () => save),
+      createConversation: vi.fn(async () => new Right(new CreatedConversationViewModel("c9", false))),
     };
+    // As through the app: the dashboard opened the profile and opens the chat itself.
+    chatFollows = true;
+    openChat = vi.fn(async () => undefined);
   });
 
-  async function opened(fromAssistantSetting = false): Promise<ProfileDetailsController> {
-    const controller = new ProfileDetailsController(fromAssistantSetting, false, "p1", {
+  async function opened(
+    fromAssistantSetting = false,
+    fromProducts = false,
+  ): Promise<ProfileDetailsController> {
+    const controller = new ProfileDetailsController(fromAssistantSetting, fromProducts, "p1", {
       repository: repository as unknown as ProfileDetailsRepository,
       dialogs: dialogs as unknown as ProfileDetailsDialogs,
       countries: async () => COUNTRY_TABLE,
       back,
+      chatFollows: () => chatFollows,
+      openChat,
     });
     controller.init();
     await settle();
@@ -257,6 +275,136 @@ describe("ProfileDetailsController", () => {
     expect(repository.setProfileDetails).toHaveBeenCalledTimes(1);
     expect([controller.isSaving, controller.canSubmit]).toEqual([false, true]);
     expect(back).not.toHaveBeenCalled();
+  });
+
+  describe("after a save", () => {
+    it.each([
+      ["opened by the dashboard", "goes back", false, false, true],
+      ["opened by the dashboard of the products", "goes back", false, true, true],
+      ["in the settings", "goes back", true, false, true],
+      ["in the settings, opened by its address", "goes back", true, false, false],
+      ["opened by its address", "opens the chat", false, false, false],
+      ["opened by its address under the products", "opens the chat", false, true, false],
+    ] as const)("%s: saves, then %s", async (_case, next, fromSetting, fromProducts, follows) => {
+      chatFollows = follows;
+      const controller = await opened(fromSetting, fromProducts);
+      await controller.setProfileDetails();
+      expect(repository.setProfileDetails).toHaveBeenCalledOnce();
+      expect({
+        back: back.mock.calls,
+        created: repository.createConversation.mock.calls.map(([dto]) =>
+          (dto as CreateConversationDto).toJson(),
+        ),
+        chat: openChat.mock.calls,
+        isSaving: controller.isSaving,
+      }).toEqual(
+        next === "goes back"
+          ? { back: [[true]], created: [], chat: [], isSaving: false }
+          : { back: [], created: [{ productId: "p1" }], chat: [[fromProducts, "p1", "c9"]], isSaving: false },
+      );
+    });
+
+    it("opened by its address, a failed save starts no chat; a failed chat stays, and the next tap saves and starts again", async () => {
+      chatFollows = false;
+      const controller = await opened();
+      save = new Left("500");
+      await controller.setProfileDetails();
+      expect(repository.createConversation).not.toHaveBeenCalled();
+
+      save = new Right(true);
+      repository.createConversation.mockResolvedValueOnce(new Left("500"));
+      await controller.setProfileDetails();
+      expect([controller.isSaving, controller.canSubmit, openChat.mock.calls, back.mock.calls]).toEqual([
+        false,
+        true,
+        [],
+        [],
+      ]);
+
+      await controller.setProfileDetails();
+      expect(repository.setProfileDetails).toHaveBeenCalledTimes(3);
+      expect(openChat.mock.calls).toEqual([[false, "p1", "c9"]]);
+    });
+
+    it("opened by its address, the button keeps its spinner until the chat is created, and takes no second tap", async () => {
+      chatFollows = false;
+      const controller = await opened();
+      let finish!: (value: Either<string, CreatedConversationViewModel>) => void;
+      repository.createConversation.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+      const saving = controller.setProfileDetails();
+      await vi.waitFor(() => expect(repository.createConversation).toHaveBeenCalledOnce());
+      expect(controller.isSaving).toBe(true);
+      await controller.setProfileDetails();
+      finish(new Right(new CreatedConversationViewModel("c9", true)));
+      await saving;
+      expect([repository.setProfileDetails.mock.calls.length, openChat.mock.calls]).toEqual([
+        1,
+        [[false, "p1", "c9"]],
+      ]);
+    });
+  });
+
+  describe("on the app's navigator", () => {
+    let navigator: ZelkNavigator;
+
+    beforeEach(() => {
+      const routes = new ZelkRouteTree();
+      const patterns = [false, true].flatMap((fromProducts) => {
+        const tree = knowledgeBaseTree(fromProducts);
+        return [tree.dashboard.uri, tree.profileDetails.uri, tree.textAssistance.textAssistance.uri];
+      });
+      routes.addPages(["/splash", ...patterns].map((name) => new ZelkPage(name, () => null)));
+      navigator = new ZelkNavigator(routes, new MemoryHistory("/splash"));
+      ZelkNavigator.setInstance(navigator);
+      navigator.start("/splash");
+    });
+
+    afterEach(() => {
+      ZelkNavigator.setInstance(undefined);
+      navigator.dispose();
+    });
+
+    async function submitted(fromProducts: boolean): Promise<string[]> {
+      const controller = new ProfileDetailsController(false, fromProducts, "p1", {
+        repository: repository as unknown as ProfileDetailsRepository,
+        dialogs: dialogs as unknown as ProfileDetailsDialogs,
+        countries: async () => COUNTRY_TABLE,
+      });
+      controller.init();
+      await settle();
+      await controller.setProfileDetails();
+      return navigator.pages.map((page) => page.name);
+    }
+
+    it.each([
+      [
+        false,
+        "/home-page/knowledge-base/dashboard",
+        "/home-page/knowledge-base/dashboard/p1/profile-details",
+        "/home-page/knowledge-base/dashboard?productId=p1",
+        "/home-page/knowledge-base/dashboard/p1/text-assistance/c9",
+      ],
+      [
+        true,
+        "/home-page/products/p1/knowledge-base/dashboard",
+        "/home-page/products/p1/knowledge-base/dashboard/profile-details",
+        "/home-page/products/p1/knowledge-base/dashboard",
+        "/home-page/products/p1/knowledge-base/dashboard/text-assistance/c9",
+      ],
+    ])(
+      "from products %s: the dashboard's profile goes back to it; the profile alone at its address opens the chat over the product's dashboard",
+      async (fromProducts, dashboard, profile, productDashboard, chat) => {
+        void navigator.offAllNamed(dashboard);
+        const result = knowledgeBaseDashboardNavigation.openProfile(fromProducts, "p1");
+        expect(navigator.pages.map((page) => page.name)).toEqual([dashboard, profile]);
+        expect(await submitted(fromProducts)).toEqual([dashboard]);
+        expect([await result, repository.createConversation.mock.calls.length]).toEqual([true, 0]);
+
+        void navigator.offAllNamed(profile);
+        expect(await submitted(fromProducts)).toEqual([productDashboard, chat]);
+        expect(repository.createConversation).toHaveBeenCalledOnce();
+      },
+    );
   });
 
   it.each([

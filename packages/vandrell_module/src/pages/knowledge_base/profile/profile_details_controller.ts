@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { ZelkExtensions } from "zelk_infrastructure";
-import { ZelkController } from "zelk_ui";
+import { ZelkController, ZelkNavigator } from "zelk_ui";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
-import { knowledgeBaseTree } from "../knowledge_base_routes";
+import { CreateConversationDto } from "../dashboard/knowledge_base_dashboard_view_models";
+import { knowledgeBaseTree, PROFILE_BEFORE_CHAT } from "../knowledge_base_routes";
 import { AgeRange, BusinessLevel, ProfileDetailsMenuOptions } from "./profile_details_enums";
 import { ProfileDetailsRepository } from "./profile_details_repository";
 import type { CountryTableRow } from "./country_table";
@@ -31,6 +32,21 @@ export interface ProfileDetailsServices {
   dialogs: ProfileDetailsDialogs;
   /** Closes the page with its result. */
   back: (result?: boolean) => void;
+  /** Whether the page that opened the profile opens the chat itself once it closes. */
+  chatFollows: () => boolean;
+  /** The chat of a new conversation, over the dashboard of its product. */
+  openChat: (fromProducts: boolean, productId: string, conversationId: string) => Promise<unknown>;
+}
+
+/** The stack a chat started from the dashboard leaves: that product's dashboard, the chat on it. */
+function openChatOverDashboard(
+  fromProducts: boolean,
+  productId: string,
+  conversationId: string,
+): Promise<unknown> {
+  const tree = knowledgeBaseTree(fromProducts);
+  void tree.dashboard.offAndToNamed({ productId });
+  return tree.textAssistance.textAssistance.toName({ parameters: { conversationId, productId } });
 }
 
 /** The page route of one of the four places the profile opens at. */
@@ -68,6 +84,9 @@ export class ProfileDetailsController extends ZelkController {
         services.countries ?? (() => import("./country_table").then(({ COUNTRY_TABLE }) => COUNTRY_TABLE)),
       dialogs: services.dialogs ?? profileDetailsDialogs,
       back: services.back ?? ((result) => ZelkExtensions.zelkBack({ result })),
+      chatFollows:
+        services.chatFollows ?? (() => ZelkNavigator.instance.current?.arguments === PROFILE_BEFORE_CHAT),
+      openChat: services.openChat ?? openChatOverDashboard,
     };
     makeObservable(this, {
       isSaving: observable,
@@ -106,16 +125,33 @@ export class ProfileDetailsController extends ZelkController {
     return this.pageStatus === PageStatusEnum.success && !this.isSaving;
   }
 
+  /**
+   * Saves, then goes on: back to the settings, or back to the dashboard that opens the chat it
+   * started. Opened by its address (or reloaded) nobody waits for the profile, so "Start
+   * Chatting" starts the product's chat itself, as the dashboard would.
+   */
   async setProfileDetails(): Promise<void> {
     if (!this.canSubmit) return;
+    // Asked while the page is still on top, before anything moves.
+    const returns = this.fromAssistantSetting || this._services.chatFollows();
     this._set({ isSaving: true });
-    const result = await this._services.repository.setProfileDetails(
+    const repository = this._services.repository;
+    const result = await repository.setProfileDetails(
       SetProfileDetailDto.fromVM(this.profileDetails),
       this.productId,
     );
     if (this.isClosed) return;
+    if (!result.isRight() || returns) {
+      this._set({ isSaving: false });
+      if (result.isRight()) this._services.back(true);
+      return;
+    }
+    const created = await repository.createConversation(new CreateConversationDto(this.productId));
+    if (this.isClosed) return;
     this._set({ isSaving: false });
-    if (result.isRight()) this._services.back(true);
+    if (created.isRight()) {
+      void this._services.openChat(this.fromProducts, this.productId, created.value.conversationId);
+    }
   }
 
   /** The text a row shows, in the language given; none while unset. */
