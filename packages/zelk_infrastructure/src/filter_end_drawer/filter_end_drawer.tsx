@@ -24,6 +24,7 @@ import {
   ZelkIconButton,
   ZelkShimmerEffect,
   ZelkStateColor,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -160,7 +161,7 @@ const FilterField = observer(function FilterField<T>({
   state: FilterByItemState<T>;
   title: string;
   itemAsString: ItemAsString<T>;
-  onTap: () => void;
+  onTap: () => unknown;
   clearButton: ReactNode;
   testId?: string;
 }) {
@@ -171,12 +172,11 @@ const FilterField = observer(function FilterField<T>({
       className="zelk-filter-field"
       style={{ background: argbToCss(store.require(StyleKind.color, "themeBase-backgroundColor")) }}
     >
-      <button
-        type="button"
+      <ZelkTappable
         className="zelk-filter-field-button"
         aria-haspopup="dialog"
         aria-label={texts.length === 0 ? title : `${title}: ${texts.join(" ")}`}
-        onClick={onTap}
+        onTap={onTap}
         data-testid={testId}
       >
         <ZelkDirectionWiseFlip>
@@ -193,7 +193,7 @@ const FilterField = observer(function FilterField<T>({
             texts.map((text, index) => <ZelkText key={index} themeName="textCaption1" text={text} />)
           )}
         </span>
-      </button>
+      </ZelkTappable>
       {texts.length > 0 && clearButton}
     </div>
   );

@@ -17,6 +17,7 @@ import {
   ZelkPopupMenuButton,
   ZelkStateColor,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -40,6 +41,29 @@ export interface CustomPopupMenuState {
   openMenu(): void;
 }
 
+function ActionRow({ item, handle }: { item: ActionItem; handle: OverlayHandle<void> }) {
+  const store = useStyleData();
+  return (
+    <li role="none">
+      <ZelkTappable
+        role="menuitem"
+        className="zelk-action-sheet-row"
+        style={{
+          borderBottomColor: argbToCss(withOpacity(ZelkStyleDataExtensions.disabledColor(store), 0.5)),
+        }}
+        onTap={() => {
+          // The sheet goes first, so an action that opens a dialog opens it over the page.
+          handle.close();
+          return item.onTap();
+        }}
+      >
+        <ZelkIcon icon={item.icon} size={ZelkWidgetSize.small} />
+        <ZelkText themeName="textButton" text={item.title} />
+      </ZelkTappable>
+    </li>
+  );
+}
+
 function ActionSheet({ items, handle }: { items: readonly ActionItem[]; handle: OverlayHandle<void> }) {
   // The theme of now, not of the moment the sheet opened.
   const store = useStyleData();
@@ -59,26 +83,7 @@ function ActionSheet({ items, handle }: { items: readonly ActionItem[]; handle: 
       child={
         <ul className="zelk-action-sheet" role="menu">
           {items.map((item) => (
-            <li key={item.title} role="none">
-              <button
-                type="button"
-                role="menuitem"
-                className="zelk-action-sheet-row"
-                style={{
-                  borderBottomColor: argbToCss(
-                    withOpacity(ZelkStyleDataExtensions.disabledColor(store), 0.5),
-                  ),
-                }}
-                onClick={() => {
-                  // The sheet goes first, so an action that opens a dialog opens it over the page.
-                  handle.close();
-                  void item.onTap();
-                }}
-              >
-                <ZelkIcon icon={item.icon} size={ZelkWidgetSize.small} />
-                <ZelkText themeName="textButton" text={item.title} />
-              </button>
-            </li>
+            <ActionRow key={item.title} item={item} handle={handle} />
           ))}
         </ul>
       }
@@ -157,7 +162,7 @@ export function createActionPopupMenu(settings: ActionPopupMenuSettings) {
                 ),
               }))
             }
-            onSelected={(item) => void item.onTap()}
+            onSelected={(item) => item.onTap()}
           />
         </span>
       );

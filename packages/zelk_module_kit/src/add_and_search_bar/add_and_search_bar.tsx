@@ -78,7 +78,8 @@ export function createAddAndSearchBar(settings: AddAndSearchBarSettings) {
       store.get(StyleKind.color, "themeBase-infoColor") ?? 0xffffffff,
       ZelkStyleDataExtensions.primaryColor(store).value,
     );
-    const add = onAdd && (() => void onAdd());
+    // Handed back, the add's promise keeps the rest of a double tap from opening a second dialog.
+    const add = onAdd && (() => onAdd());
     return (
       <div style={{ display: "flex", alignItems: "center", gap: 8 }} data-testid={testId}>
         {add &&

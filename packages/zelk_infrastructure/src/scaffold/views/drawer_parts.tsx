@@ -15,6 +15,7 @@ import {
   ZelkNavigator,
   ZelkShimmerEffect,
   ZelkStateColor,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -104,11 +105,10 @@ export const ZelkDrawerButton = observer(function ZelkDrawerButton({
     ? scaffoldStyle.drawerSelectedItemColor(store)
     : scaffoldStyle.drawerBackgroundColor(store);
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="zelk-drawer-button"
       aria-current={selected ? "page" : undefined}
-      onClick={onTap}
+      onTap={onTap}
       style={
         {
           background: argbToCss(background),
@@ -117,7 +117,7 @@ export const ZelkDrawerButton = observer(function ZelkDrawerButton({
       }
     >
       {content}
-    </button>
+    </ZelkTappable>
   );
 });
 
@@ -193,27 +193,22 @@ export function TenantSelector({
   if (tenantCards.length < 2) return <div className="zelk-tenant-selector">{selected}</div>;
   return (
     <div className="zelk-tenant-selector">
-      <button
-        type="button"
+      <ZelkTappable
         className="zelk-tenant-selector-header"
         aria-expanded={open}
         aria-label={t("zelk_scaffold_businesses")}
-        onClick={() => setOpen(!open)}
+        meaning={open ? "close" : "open"}
+        onTap={() => setOpen(!open)}
       >
         {selected}
-      </button>
+      </ZelkTappable>
       {open && (
         <div className="zelk-tenant-selector-list" style={{ maxHeight: 140, overflowY: "auto" }}>
           {tenantCards.map((card, index) =>
             index === selectedIndex ? null : (
-              <button
-                key={index}
-                type="button"
-                className="zelk-tenant-card"
-                onClick={() => onTenantChanged(index)}
-              >
+              <ZelkTappable key={index} className="zelk-tenant-card" onTap={() => onTenantChanged(index)}>
                 {card}
-              </button>
+              </ZelkTappable>
             ),
           )}
         </div>

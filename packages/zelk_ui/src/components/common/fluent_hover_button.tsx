@@ -1,6 +1,15 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { paddingCss, type Insets } from "../zelk_layout/pad";
 import { buttonStateSet, isFocusVisible, type ButtonStateSet } from "./button_states";
+import { useTapGate } from "./use_tap_gate";
 import "./common.css";
 
 export interface HorizontalDragDetails {
@@ -9,7 +18,8 @@ export interface HorizontalDragDetails {
 }
 
 export interface FluentHoverButtonProps {
-  onPressed?: () => void;
+  /** An action that opens something after a load hands its promise back, so that opens once. */
+  onPressed?: () => unknown;
   onHorizontalDragStart?: (details: HorizontalDragDetails) => void;
   onHorizontalDragUpdate?: (details: HorizontalDragDetails) => void;
   onHorizontalDragEnd?: (details: HorizontalDragDetails) => void;
@@ -42,6 +52,11 @@ export function FluentHoverButton({
   const mounted = useRef(true);
   const drag = useRef<{ startX: number; dragging: boolean } | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const gate = useTapGate();
+  // The browser counts a mouse's clicks on the press, not on the release the area acts on.
+  const clicks = useRef(0);
+  // What a tap does now: a switch goes to the other state, so a double tap switches once.
+  const meaning = role === "switch" ? String(!checked) : label;
 
   useEffect(() => {
     mounted.current = true;
@@ -61,6 +76,7 @@ export function FluentHoverButton({
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== "mouse") clicks.current = 0;
     drag.current = { startX: event.clientX, dragging: false };
     setPressing(true);
   };
@@ -90,7 +106,8 @@ export function FluentHoverButton({
     }
     if (enabled) {
       later(100, () => setPressing(false));
-      onPressed?.();
+      const tap = { timeStamp: event.timeStamp, detail: clicks.current, nativeEvent: event.nativeEvent };
+      gate(tap, meaning, () => onPressed?.());
     }
   };
   const onPointerCancel = () => {
@@ -101,7 +118,7 @@ export function FluentHoverButton({
     if (!onPressed || (event.key !== "Enter" && event.key !== " ")) return;
     event.preventDefault();
     setPressing(true);
-    onPressed();
+    gate(event, meaning, onPressed);
     later(100, () => setPressing(false));
   };
 
@@ -118,6 +135,7 @@ export function FluentHoverButton({
         onPointerEnter={() => setHovering(true)}
         onPointerLeave={() => setHovering(false)}
         onPointerDown={onPointerDown}
+        onMouseDown={(event: MouseEvent) => (clicks.current = event.detail)}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}

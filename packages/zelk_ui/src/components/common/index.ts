@@ -5,3 +5,4 @@ export * from "./zelk_tooltip";
 export * from "./overlay_scope";
 export { readableOn, contrastRatio, composite } from "./contrast";
 export * from "./quiet_timer";
+export * from "./zelk_tappable";

@@ -21,6 +21,23 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+/** Whether `tap` belongs to the double tap begun by the tap at `earlier`. */
+export function inSameDoubleTap(tap: Tap, earlier: number): boolean {
+  // A double click's clicks come within the system's double-click time, at most twice the usual one.
+  return (
+    earlier < tap.at && tap.at - earlier < (tap.repeat ? 2 * DOUBLE_TAP_MS : tap.touch ? DOUBLE_TAP_MS : 0)
+  );
+}
+
+/** The latest tap whose action ran, on any control, and how often the stack had moved before it. */
+let lastRun: { at: number; navigator: ZelkNavigator; changes: number } | undefined;
+onResetLongLived(() => (lastRun = undefined));
+
+/** The time of the latest tap whose action ran, on any control: a backdrop opened by it ignores the rest of it. */
+export function latestTapAt(): number | undefined {
+  return lastRun?.at;
+}
+
 /**
  * One tap, one action, for one control. A tap is left without effect when
  * - the control's page or overlay is no longer the top of the stack (the first tap opened a page or a
@@ -29,17 +46,14 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  *   the stack has not moved since (a dialog that comes after a load opens once);
  * - the control changed its meaning since the last tap it took, and this tap belongs to the same
  *   double tap: the browser's second click, or a finger's tap within 500 ms (Send that has become
- *   Record takes no second tap as a recording; a mouse's separate click is a tap of its own).
- * - an earlier tap, on any control, moved the stack (opened or closed a page or a dialog) and this tap
- *   belongs to the same double tap: a double tap on Back goes back once, not onto the page beneath's
- *   Back too.
+ *   Record takes no second tap as a recording; a mouse's separate click is a tap of its own);
+ * - the stack moved (a page or a dialog opened or closed) since the latest tap that acted, on any
+ *   control, and this tap belongs to the same double tap: a double tap on Back goes back once, not
+ *   onto the page beneath's Back too, and the page or dialog a tap opened, at once or after a load,
+ *   takes none of the rest of it.
  * The action runs with the control's entry as the navigator's origin, so its relative steps start
  * from the control's own page.
  */
-/** The time of the latest tap whose action moved the stack, for every control's gate. */
-let stackMovedAt: number | undefined;
-onResetLongLived(() => (stackMovedAt = undefined));
-
 export class TapGate {
   private _last: { at: number; meaning: string | undefined } | undefined;
   private _underWay: { changes: number } | undefined;
@@ -52,15 +66,14 @@ export class TapGate {
     if (entry && !navigator.isTop(entry)) return false;
     if (this._underWay && this._underWay.changes === navigator.changeCount) return false;
     const last = this._last;
-    // A double click's clicks come within the system's double-click time, at most twice the usual one.
-    const sameDoubleTap = (earlier: number) =>
-      tap.at - earlier < (tap.repeat ? 2 * DOUBLE_TAP_MS : tap.touch ? DOUBLE_TAP_MS : 0);
-    if (last && last.meaning !== tap.meaning && sameDoubleTap(last.at)) return false;
-    if (stackMovedAt !== undefined && stackMovedAt < tap.at && sameDoubleTap(stackMovedAt)) return false;
+    if (last && last.meaning !== tap.meaning && inSameDoubleTap(tap, last.at)) return false;
+    const run = lastRun;
+    if (run?.navigator === navigator && run.changes !== navigator.changeCount && inSameDoubleTap(tap, run.at))
+      return false;
     this._last = { at: tap.at, meaning: tap.meaning };
     const underWay = { changes: navigator.changeCount };
+    lastRun = { at: tap.at, navigator, changes: navigator.changeCount };
     const result = entry ? navigator.runFrom(entry, action) : action();
-    if (navigator.changeCount !== underWay.changes) stackMovedAt = tap.at;
     if (isThenable(result)) {
       this._underWay = underWay;
       const settle = () => {

@@ -1,16 +1,25 @@
-import { useContext, useRef, type MouseEvent } from "react";
+import { useContext, useRef } from "react";
 import { NavigatorContext, RouteEntryContext, ZelkNavigator, isTouch } from "../../framework/index";
-import { TapGate } from "./tap_gate";
+import { TapGate, type Tap } from "./tap_gate";
+
+/** What a tap's event tells the gate: a click, or the pointer's release where a control acts on it. */
+export interface TapEvent {
+  timeStamp: number;
+  /** The browser's count of clicks at one place (0 where the event does not count them). */
+  detail: number;
+  nativeEvent: Event;
+}
+
+/** The tap an event stands for, as the gate sees it. */
+export function tapOf(event: TapEvent, meaning?: string): Tap {
+  return { at: event.timeStamp, repeat: event.detail > 1, touch: isTouch(event.nativeEvent), meaning };
+}
 
 /**
  * The control's tap gate (see `TapGate`): call it from the click handler with what the control
  * does now; it runs the action only for a tap that is one tap, one action.
  */
-export function useTapGate(): (
-  event: MouseEvent,
-  meaning: string | undefined,
-  action: () => unknown,
-) => void {
+export function useTapGate(): (event: TapEvent, meaning: string | undefined, action: () => unknown) => void {
   const entry = useContext(RouteEntryContext);
   const navigator = useContext(NavigatorContext);
   const current = useRef({ entry, navigator });
@@ -18,10 +27,6 @@ export function useTapGate(): (
   const gate = useRef<TapGate | null>(null);
   gate.current ??= new TapGate(() => current.current.navigator ?? ZelkNavigator.instance);
   return (event, meaning, action) => {
-    gate.current!.tap(
-      { at: event.timeStamp, repeat: event.detail > 1, touch: isTouch(event.nativeEvent), meaning },
-      current.current.entry,
-      action,
-    );
+    gate.current!.tap(tapOf(event, meaning), current.current.entry, action);
   };
 }

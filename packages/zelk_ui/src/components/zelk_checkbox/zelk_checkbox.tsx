@@ -11,6 +11,7 @@ import {
 } from "../../engine/index";
 import "../common/common.css";
 import { useInkRipples } from "../common/ink_ripple";
+import { useTap } from "../common/zelk_tappable";
 import { ZelkText } from "../zelk_text/zelk_text";
 import { CheckboxUtils, type ZelkCheckboxState } from "./checkbox_utils";
 import "./zelk_checkbox.css";
@@ -52,6 +53,8 @@ export function ZelkCheckbox({
   const hasLabel = label !== undefined || labelWidget !== undefined;
   const ripples = useInkRipples(hasLabel ? theme.splashColor : 0, !disabled);
   const toggle = () => onChanged?.(CheckboxUtils.nextState(state));
+  // The state it leaves is its meaning: a double tap checks the box once, it does not check and clear it.
+  const onClick = useTap(disabled ? undefined : toggle, state);
   const on = state !== "unchecked";
   const boxColor = disabled ? theme.disabledColor : theme.checkBackgroundColor;
   const tick = theme.tickColor === undefined ? "#fff" : argbToCss(theme.tickColor);
@@ -108,7 +111,7 @@ export function ZelkCheckbox({
         borderRadius: borderRadiusToCss(theme.containerBorderRadius),
       }}
       onPointerDown={ripples.start}
-      onClick={disabled ? undefined : toggle}
+      onClick={onClick}
       onKeyDown={(event) => {
         if (disabled || (event.key !== " " && event.key !== "Enter")) return;
         event.preventDefault();

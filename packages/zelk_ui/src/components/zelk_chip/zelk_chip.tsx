@@ -13,6 +13,7 @@ import {
 } from "../../engine/index";
 import "../common/common.css";
 import { readableOn } from "../common/contrast";
+import { useTap } from "../common/zelk_tappable";
 import { elevationShadow } from "../zelk_button/zelk_button";
 import { ZelkText } from "../zelk_text/zelk_text";
 import { getChipThemeData } from "./chip_style";
@@ -73,6 +74,8 @@ export function ZelkChip({
     borderSide,
   });
   const disabled = !onSelected;
+  // The state a tap leads to is its meaning: a double tap selects, it does not select and clear.
+  const onClick = useTap(onSelected && (() => onSelected(!selected)), selected ? "clear" : "select");
   const fill = disabled ? style.disabledColor : selected ? style.selectedColor : style.backgroundColor;
   return (
     <button
@@ -82,7 +85,7 @@ export function ZelkChip({
       aria-label={ariaLabel}
       disabled={disabled}
       data-testid={testId}
-      onClick={() => onSelected?.(!selected)}
+      onClick={onClick}
       style={{
         display: "inline-flex",
         alignItems: "center",

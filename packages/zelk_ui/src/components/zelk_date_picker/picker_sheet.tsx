@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { argbToCss } from "../../engine/css";
 import type { Color } from "../../engine/values";
 import { pushKitOverlay, useCloseNearest, type ZelkBuildContext } from "../common/overlay_scope";
+import { useBackdropTap } from "../common/zelk_tappable";
 import { ZelkDialog } from "../zelk_dialog/zelk_dialog";
 
 const SHEET_BARRIER: Color = 0xd1000000;
@@ -53,13 +54,14 @@ export function PickerSheet({
   testId?: string;
 }) {
   const close = useCloseNearest();
+  const onFree = useBackdropTap(() => close());
   const sheet = useRef<HTMLDivElement>(null);
   useEffect(() => {
     sheet.current?.focus({ preventScroll: true });
   }, []);
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <div style={{ flex: "1 1 auto", minHeight: 0 }} aria-hidden onClick={() => close()} />
+      <div style={{ flex: "1 1 auto", minHeight: 0 }} aria-hidden onClick={onFree} />
       <div
         ref={sheet}
         aria-label={label}

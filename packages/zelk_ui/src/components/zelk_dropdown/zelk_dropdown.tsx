@@ -15,6 +15,7 @@ import {
 import { ZelkLocale, tr } from "../../i18n/index";
 import { surfaceColor } from "../common/contrast";
 import { useZelkContext } from "../common/overlay_scope";
+import { useTap } from "../common/zelk_tappable";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import { ZelkVerticalDivider } from "../zelk_layout/layout_views";
@@ -207,9 +208,9 @@ export function ZelkDropdown<T>({
   }));
 
   const hasSelection = present(selection);
-  const open = () => {
-    if (!disabled) void showDropdownSelector(selection);
-  };
+  // Handed back, the choice's promise keeps the rest of a double tap from opening a second one.
+  const open = () => (disabled ? undefined : showDropdownSelector(selection));
+  const onFieldTap = useTap(open);
   const iconColor = new ZelkStateColor(theme.iconColor, theme.iconColor, theme.iconColor);
   const rtl = ZelkLocale.direction === "rtl";
   const pad = theme.contentPadding;
@@ -294,7 +295,7 @@ export function ZelkDropdown<T>({
           pointerEvents: disabled ? "none" : undefined,
           cursor: disabled ? "default" : "pointer",
         }}
-        onClick={open}
+        onClick={onFieldTap}
       >
         <TextFieldOutline
           border={border}
@@ -326,7 +327,7 @@ export function ZelkDropdown<T>({
           onKeyDown={(event) => {
             if (event.key === "Enter" || event.key === " " || event.key === "ArrowDown") {
               event.preventDefault();
-              open();
+              void open();
             }
           }}
         >

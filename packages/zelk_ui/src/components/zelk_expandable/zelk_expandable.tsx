@@ -9,6 +9,7 @@ import {
   type Color,
 } from "../../engine/index";
 import { useInkRipples } from "../common/ink_ripple";
+import { useTap } from "../common/zelk_tappable";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import type { Insets } from "../zelk_layout/pad";
@@ -119,6 +120,14 @@ export function ZelkExpandable({
   };
 
   const headerView = headerBuilder?.(open) ?? header ?? defaultHeader();
+  // A double tap opens the body, it does not open and close it.
+  const onHeader = useTap(
+    () => {
+      const now = effective.toggle();
+      onExpansionChanged?.(now);
+    },
+    open ? "close" : "open",
+  );
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <button
@@ -128,10 +137,7 @@ export function ZelkExpandable({
         aria-controls={bodyId}
         style={{ borderRadius: radius }}
         onPointerDown={start}
-        onClick={() => {
-          const now = effective.toggle();
-          onExpansionChanged?.(now);
-        }}
+        onClick={onHeader}
       >
         {headerView}
         {layer}

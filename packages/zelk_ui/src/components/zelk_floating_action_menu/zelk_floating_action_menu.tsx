@@ -5,6 +5,7 @@ import { tr, useZelkTranslation } from "../../i18n/index";
 import type { AnimationController } from "../common/animation_controller";
 import { pushKitOverlay, useZelkContext } from "../common/overlay_scope";
 import { useAnimationController } from "../common/use_animation_controller";
+import { useBackdropTap, useTap } from "../common/zelk_tappable";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import {
@@ -29,7 +30,8 @@ const CROSS_ICON = FontAwesomeIcons.solid(0xf00d);
 export interface ZelkFloatingActionButtonMenuItem {
   child: ReactNode;
   backgroundColor?: Color;
-  onTap?: () => void;
+  /** An action that opens something after a load hands its promise back, so that opens once. */
+  onTap?: () => unknown;
   disabled?: boolean;
   /** Accessible name of the item (its content is an icon). */
   label: string;
@@ -67,11 +69,13 @@ interface MenuOverlayProps {
   button: RefObject<HTMLButtonElement | null>;
   items: readonly ZelkFloatingActionButtonMenuItem[];
   toggle: () => void;
+  /** Runs an item's action and folds the menu. */
+  choose: (item: ZelkFloatingActionButtonMenuItem) => unknown;
   testId: string;
 }
 
 /** The dimmed screen with a hole at the button, and the items above the button. */
-function MenuOverlay({ controller, button, items, toggle, testId }: MenuOverlayProps) {
+function MenuOverlay({ controller, button, items, toggle, choose, testId }: MenuOverlayProps) {
   const rect = useButtonRect(button);
   const dim = useRef<HTMLDivElement>(null);
   const cells = useRef<(HTMLDivElement | null)[]>([]);
@@ -89,12 +93,14 @@ function MenuOverlay({ controller, button, items, toggle, testId }: MenuOverlayP
 
   const anchor = fabItemsAnchor(rect, { width: window.innerWidth, height: window.innerHeight });
   const visible = rect !== undefined;
+  // Over the main button: the rest of the tap that unfolded the menu lands here.
+  const onDim = useBackdropTap(toggle);
   return (
     <>
       <div
         data-testid={`${testId}-dim`}
         aria-hidden
-        onClick={toggle}
+        onClick={onDim}
         style={{ position: "fixed", inset: 0, overflow: "hidden", cursor: "pointer" }}
       >
         {visible && (
@@ -135,48 +141,59 @@ function MenuOverlay({ controller, button, items, toggle, testId }: MenuOverlayP
               }}
               style={{ paddingBlock: FAB_ITEM_PADDING, transform: "scale(0)" }}
             >
-              <button
-                type="button"
-                role="menuitem"
-                aria-label={item.label}
-                aria-disabled={item.disabled || undefined}
-                data-testid={`${testId}-item-${i}`}
-                className="zelk-focusable"
-                onClick={() => {
-                  if (item.disabled) return;
-                  item.onTap?.();
-                  toggle();
-                }}
-                style={{
-                  width: FAB_ITEM_SIZE,
-                  height: FAB_ITEM_SIZE,
-                  borderRadius: "50%",
-                  border: "none",
-                  padding: 0,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  color: "#000",
-                  background: item.backgroundColor === undefined ? "#fff" : argbToCss(item.backgroundColor),
-                  cursor: item.disabled ? "default" : "pointer",
-                }}
-              >
-                <span
-                  aria-hidden
-                  style={{
-                    opacity: item.disabled ? FAB_DISABLED_OPACITY : 1,
-                    pointerEvents: "none",
-                    display: "flex",
-                  }}
-                >
-                  {item.child}
-                </span>
-              </button>
+              <MenuItem item={item} testId={`${testId}-item-${i}`} choose={choose} />
             </div>
           ))}
         </div>
       )}
     </>
+  );
+}
+
+function MenuItem({
+  item,
+  testId,
+  choose,
+}: {
+  item: ZelkFloatingActionButtonMenuItem;
+  testId: string;
+  choose: (item: ZelkFloatingActionButtonMenuItem) => unknown;
+}) {
+  const onClick = useTap(item.disabled ? undefined : () => choose(item));
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      aria-label={item.label}
+      aria-disabled={item.disabled || undefined}
+      data-testid={testId}
+      className="zelk-focusable"
+      onClick={onClick}
+      style={{
+        width: FAB_ITEM_SIZE,
+        height: FAB_ITEM_SIZE,
+        borderRadius: "50%",
+        border: "none",
+        padding: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        color: "#000",
+        background: item.backgroundColor === undefined ? "#fff" : argbToCss(item.backgroundColor),
+        cursor: item.disabled ? "default" : "pointer",
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          opacity: item.disabled ? FAB_DISABLED_OPACITY : 1,
+          pointerEvents: "none",
+          display: "flex",
+        }}
+      >
+        {item.child}
+      </span>
+    </button>
   );
 }
 
@@ -250,6 +267,7 @@ export function ZelkFloatingActionButtonMenu({
             button={button}
             items={items.current}
             toggle={toggle}
+            choose={choose}
             testId={testId}
           />
         );
@@ -265,6 +283,14 @@ export function ZelkFloatingActionButtonMenu({
     void controller.forward();
   };
 
+  const choose = (item: ZelkFloatingActionButtonMenuItem) => {
+    // Folding, its items stay on the screen a moment: they take no more taps.
+    if (!state.current.open) return undefined;
+    const done = item.onTap?.();
+    toggle();
+    return done;
+  };
+  const onButton = useTap(toggle);
   const iconColor = store.get(StyleKind.color, "buttonBase-textColor") ?? 0xffffffff;
   const iconCss = {
     position: "absolute",
@@ -283,7 +309,7 @@ export function ZelkFloatingActionButtonMenu({
       aria-expanded={open}
       data-testid={testId}
       className="zelk-focusable"
-      onClick={toggle}
+      onClick={onButton}
       onContextMenu={(event) => {
         event.preventDefault();
         toggle();

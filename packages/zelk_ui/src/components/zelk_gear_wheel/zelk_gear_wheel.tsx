@@ -4,11 +4,13 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from "react";
 import { StyleKind, argbToCss, useStyleData, withOpacity, type Color } from "../../engine/index";
 import { prefersReducedMotion, useScreenSize } from "../common/overlay_scope";
+import { useTapGate } from "../common/use_tap_gate";
 import type { ZelkIconData } from "../zelk_icon/icon_registry";
 import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { ZelkShimmerEffect } from "../zelk_shimmer/zelk_shimmer_effect";
@@ -34,7 +36,8 @@ import "../common/common.css";
 export interface ZelkGearWheelItem {
   icon: ZelkIconData;
   title: string;
-  onTap?: () => void;
+  /** An action that opens something after a load hands its promise back, so that opens once. */
+  onTap?: () => unknown;
   isLoading?: boolean;
 }
 
@@ -213,16 +216,26 @@ export function ZelkGearWheel({
     pointer.current = undefined;
     model.pointerUp(event.clientX, event.clientY, event.timeStamp);
   };
-  const onItem = (position: number) => {
+  // One gate for the wheel's buttons. A tap on another item turns the wheel to it: the rest of
+  // that double tap, a tap on the item then selected, opens nothing.
+  const gate = useTapGate();
+  const onItem = (event: MouseEvent, position: number) => {
     if (suppressClick.current) return;
     const item = items[position];
     if (!item || item.isLoading) return;
-    if (model.tapItem(position)) item.onTap?.();
+    const opens = position === model.visibleItemIndex;
+    gate(event, `${opens ? "open" : "turn to"} ${item.title}`, () =>
+      model.tapItem(position) ? item.onTap?.() : undefined,
+    );
   };
-  const runSelected = () => {
+  const runSelected = (event: MouseEvent) => {
     if (suppressClick.current) return;
     const item = items[model.visibleItemIndex];
-    if (item && !item.isLoading) item.onTap?.();
+    if (item && !item.isLoading) gate(event, `open ${item.title}`, () => item.onTap?.());
+  };
+  const runCenter = (event: MouseEvent) => {
+    if (!suppressClick.current && !centerItem.isLoading)
+      gate(event, centerItem.title, () => centerItem.onTap?.());
   };
 
   const ready = size.width > 0;
@@ -316,7 +329,7 @@ export function ZelkGearWheel({
                   aria-disabled={item.isLoading || undefined}
                   className="zelk-focusable"
                   style={{ ...roundButton, inset: 0, background: "transparent" }}
-                  onClick={() => onItem(i)}
+                  onClick={(event) => onItem(event, i)}
                 >
                   <span data-icon-box style={{ display: "flex", color: argbToCss(iconColor) }}>
                     <Shimmering on={Boolean(item.isLoading)}>
@@ -355,9 +368,7 @@ export function ZelkGearWheel({
                   height: GEAR_ITEM_BOX,
                   paddingLeft: 6,
                 }}
-                onClick={() => {
-                  if (!suppressClick.current && !centerItem.isLoading) centerItem.onTap?.();
-                }}
+                onClick={runCenter}
               >
                 <Shimmering on={Boolean(centerItem.isLoading)}>
                   <ZelkIconView icon={centerItem.icon} size={GEAR_ICON_SIZE} color={primary} />
@@ -372,9 +383,7 @@ export function ZelkGearWheel({
                 tabIndex={-1}
                 aria-hidden
                 disabled={centerItem.isLoading}
-                onClick={() => {
-                  if (!suppressClick.current) centerItem.onTap?.();
-                }}
+                onClick={runCenter}
                 style={{
                   position: "absolute",
                   // Clear of the centre ring (its outer edge is half the centre box from the edge).

@@ -3,6 +3,7 @@ import { ZelkButtonType, ZelkWidgetShape, ZelkWidgetSize, EdgeInsets } from "../
 import { useZelkTranslation } from "../../i18n/index";
 import { useZelkContext } from "../common/overlay_scope";
 import { useOnScreen } from "../common/use_on_screen";
+import { useTap } from "../common/zelk_tappable";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import { showZelkImageViewDialog } from "../zelk_image_view_dialog/zelk_image_view_dialog";
@@ -125,6 +126,10 @@ export function ZelkImage({
   // which no one would see and which would cost every frame of it a style update.
   const frame = useRef<HTMLSpanElement>(null);
   const onScreen = useOnScreen(frame);
+  const heroTag = `tci${image?.hashCode ?? 0}`;
+  const onOpen = useTap(() =>
+    showZelkImageViewDialog(context, { imageProvider: picture.src!, heroTag, alt }),
+  );
 
   const box: CSSProperties = { width: width ?? "100%", height: height ?? "100%" };
   if (showDefaultImage && !image) {
@@ -134,7 +139,6 @@ export function ZelkImage({
       </span>
     );
   }
-  const heroTag = `tci${image?.hashCode ?? 0}`;
   const loaded = picture.phase === "loaded" && shown;
   const failed = picture.phase === "failed";
   const img =
@@ -166,7 +170,7 @@ export function ZelkImage({
           type="button"
           className="zelk-image-open"
           aria-label={alt ? `${t("zelkUi_image_open")}: ${alt}` : t("zelkUi_image_open")}
-          onClick={() => void showZelkImageViewDialog(context, { imageProvider: picture.src!, heroTag, alt })}
+          onClick={onOpen}
         >
           {img}
         </button>

@@ -28,6 +28,7 @@ import {
   useZelkContext,
   type ZelkBuildContext,
 } from "../common/overlay_scope";
+import { useTap } from "../common/zelk_tappable";
 import { ZelkTooltip } from "../common/zelk_tooltip";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
@@ -60,7 +61,7 @@ export function ZelkPopupMenuItem<T>({ value, height = 48, child }: ZelkPopupMen
       role="menuitem"
       tabIndex={0}
       className="zelk-menu-item"
-      onClick={choose}
+      onClick={useTap(choose)}
       onKeyDown={(event: KeyboardEvent) => {
         if (event.key === "Enter" || event.key === " ") {
           event.preventDefault();
@@ -279,7 +280,8 @@ export function customShowMenu<T>(
 
 export interface ZelkPopupMenuButtonProps<T> {
   itemBuilder: () => ZelkPopupMenuEntry<T>[];
-  onSelected?: (value: T) => void;
+  /** An action that opens something after a load hands its promise back, so that opens once. */
+  onSelected?: (value: T) => unknown;
   tooltip?: string;
   padding?: EdgeInsets;
   child?: ReactNode;
@@ -334,8 +336,9 @@ export function ZelkPopupMenuButton<T>({
     const rect = node.getBoundingClientRect();
     const position = anchorFromButton(rect, offset, overlaySize());
     const value = await zShowMenu<T>({ context, position, items, shape, color, minWidth, maxWidth });
-    if (mounted.current && value !== undefined) onSelected?.(value);
+    if (mounted.current && value !== undefined) await onSelected?.(value);
   };
+  const onChildClick = useTap(showButtonMenu);
 
   const trigger =
     child === undefined ? (
@@ -350,14 +353,14 @@ export function ZelkPopupMenuButton<T>({
         iconColor={iconColor}
         label={tooltip || "menu"}
         testId={testId}
-        onPressed={() => void showButtonMenu()}
+        onPressed={showButtonMenu}
       />
     ) : (
       <button
         type="button"
         className="zelk-focusable"
         data-testid={testId}
-        onClick={() => void showButtonMenu()}
+        onClick={onChildClick}
         style={{
           background: "transparent",
           border: "none",

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { StyleKind, borderRadiusToCss, useStyleData, BorderRadius } from "../../engine/index";
 import type { ZelkTextInputFormatter } from "../../utils/input_formatters";
+import { useTap } from "../common/zelk_tappable";
 import type { ZelkFocusNode, ZelkTextEditingController } from "../zelk_text_field/text_editing_controller";
 import { ZelkFormFieldKey, ZelkFormFieldScope, type AutovalidateMode } from "../zelk_text_field/zelk_form";
 import { ZelkTextField, fieldValidator, type ZelkKeyboardType } from "../zelk_text_field/zelk_text_field";
@@ -45,7 +46,7 @@ function SideView({
   sideRef,
 }: {
   children: ReactNode;
-  onTap?: () => void;
+  onTap?: () => unknown;
   readOnly: boolean;
   label?: string;
   testId?: string;
@@ -62,7 +63,7 @@ function SideView({
       data-read-only={readOnly || undefined}
       aria-label={label}
       data-testid={testId}
-      onClick={readOnly ? undefined : onTap}
+      onClick={useTap(readOnly ? undefined : onTap)}
       style={{ borderRadius: borderRadiusToCss(BorderRadius.circular(radius)) }}
     >
       {children}

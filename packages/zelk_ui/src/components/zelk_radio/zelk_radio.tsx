@@ -1,5 +1,6 @@
 import { argbToCss, borderRadiusToCss, insetsToCss, useStyleData } from "../../engine/index";
 import "../common/common.css";
+import { useTap } from "../common/zelk_tappable";
 import "../zelk_checkbox/zelk_checkbox.css";
 import { RadioUtils } from "./radio_utils";
 
@@ -34,6 +35,7 @@ export function ZelkRadio<T>({
   const choose = () => {
     if (!inactive) onChanged?.(value);
   };
+  const onClick = useTap(choose);
   return (
     <div
       role="radio"
@@ -50,7 +52,7 @@ export function ZelkRadio<T>({
         background: theme.backgroundColor === undefined ? undefined : argbToCss(theme.backgroundColor),
         borderRadius: borderRadiusToCss(theme.containerBorderRadius),
       }}
-      onClick={choose}
+      onClick={onClick}
       onKeyDown={(event) => {
         if (event.key === " " || event.key === "Enter") {
           event.preventDefault();

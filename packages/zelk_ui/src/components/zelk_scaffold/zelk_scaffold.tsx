@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { EdgeInsets, StyleKind, argbToCss, scaffoldFamily, type Color } from "../../engine/index";
+import { useBackdropTap } from "../common/zelk_tappable";
 import { paddingCss, type Insets } from "../zelk_layout/pad";
 
 export interface ZelkScaffoldState {
@@ -27,6 +28,17 @@ export interface ZelkScaffoldProps {
   backgroundColor?: Color;
   contentPadding?: Insets;
   padding?: Insets;
+}
+
+/** The shade beside an open drawer: a tap of its own closes the drawer, the rest of the one that opened it not. */
+function Scrim({ close }: { close: () => void }) {
+  return (
+    <div
+      data-testid="zelk-scaffold-scrim"
+      style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.54)" }}
+      onClick={useBackdropTap(close)}
+    />
+  );
 }
 
 /**
@@ -123,11 +135,7 @@ export function ZelkScaffold({
         </div>
         {panel !== undefined && (
           <div style={{ position: "fixed", inset: 0, zIndex: 900 }}>
-            <div
-              data-testid="zelk-scaffold-scrim"
-              style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.54)" }}
-              onClick={() => setOpen(undefined)}
-            />
+            <Scrim close={() => setOpen(undefined)} />
             <div
               style={{
                 position: "absolute",

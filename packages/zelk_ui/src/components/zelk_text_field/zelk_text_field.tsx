@@ -34,6 +34,7 @@ import {
 import type { ZelkInputFormatter } from "../../utils/input_formatters";
 import "../common/common.css";
 import { readableOn, surfaceColor } from "../common/contrast";
+import { useTapGate } from "../common/use_tap_gate";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { Bidi } from "../zelk_text/bidi";
 import { IconThemeContext } from "../zelk_icon/icon_theme";
@@ -405,8 +406,10 @@ export function ZelkTextField(props: ZelkTextFieldProps) {
     onClear?.();
   };
 
-  const onTextFieldTap = () => {
-    onTap?.();
+  const gate = useTapGate();
+  const onTextFieldTap = (event: React.MouseEvent) => {
+    // A read-only field that opens a picker opens it once for a double tap.
+    if (onTap) gate(event, undefined, onTap);
     const el = input.current;
     if (readOnly || !el) return;
     if (needCursorCorrection(focusJustGained.current, el.value, el.selectionStart ?? 0)) {
