@@ -20,6 +20,7 @@ import {
   ProfileDetailsController,
   profileDetailsRoute,
   type ProfileDetailsDialogs,
+  type ProfileDetailsServices,
 } from "./profile_details_controller";
 import { AgeRange, BusinessLevel, ProfileDetailsMenuOptions } from "./profile_details_enums";
 import type { ProfileDetailsRepository } from "./profile_details_repository";
@@ -175,7 +176,7 @@ describe("ProfileDetailsController", () => {
     createConversation: ReturnType<typeof vi.fn>;
   };
   let chatFollows: boolean;
-  let openChat: ReturnType<typeof vi.fn>;
+  let openChat: ReturnType<typeof vi.fn<ProfileDetailsServices["openChat"]>>;
 
   beforeEach(() => {
     ZelkTranslations.register(vandrellKnowledgeBaseTranslations);
@@ -190,7 +191,7 @@ describe("ProfileDetailsController", () => {
     };
     // As through the app: the dashboard opened the profile and opens the chat itself.
     chatFollows = true;
-    openChat = vi.fn(async () => undefined);
+    openChat = vi.fn<ProfileDetailsServices["openChat"]>(async () => undefined);
   });
 
   async function opened(
