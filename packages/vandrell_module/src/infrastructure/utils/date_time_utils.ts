@@ -1,5 +1,5 @@
 import { DateTime, GregorianDate, JalaliDate, type Date } from "zelk_date";
-import { localizeNumber, type Translate } from "zelk_ui";
+import { ZelkFormat, type Translate } from "zelk_ui";
 import { appLanguageOf } from "./app_language";
 
 const MINUTES_PER_DAY = 1440;
@@ -56,8 +56,9 @@ export class DateTimeUtils {
     return _calculatedDailyRequestDuration(DateTimeUtils.differenceUtcTimes(a, b));
   }
 
-  static displayTimeFormatFromGregorianDate(date: GregorianDate): string {
-    return date.toLocal().formatter.echo("G:i");
+  /** The local time as "G:i", in the digits of the given language (the app's by default). */
+  static displayTimeFormatFromGregorianDate(date: GregorianDate, appLanguageCode?: string | null): string {
+    return ZelkFormat.time(date.toLocal(), { pattern: "G:i", languageCode: appLanguageCode });
   }
 
   /** The same instant in the calendar of the current app language. */
@@ -74,7 +75,12 @@ export class DateTimeUtils {
 
   /** Weekday, day and month name in the current app language's calendar and digits. */
   static dateWithFormat(date: GregorianDate, appLanguageCode: string | null | undefined): string {
-    return DateTimeUtils.localFormat(date, appLanguageCode).formatter.echo("l d F");
+    const local = DateTimeUtils.localFormat(date, appLanguageCode);
+    return ZelkFormat.date(local, {
+      pattern: "l d F",
+      calendar: ZelkFormat.calendarOfDate(local),
+      languageCode: appLanguageCode ?? null,
+    });
   }
 
   static gregorianToLocale(
@@ -103,7 +109,10 @@ export class DateTimeUtils {
   ): string {
     if (date.isToday()) return translate("vandrell_shared_today");
     if (date.addDays(1).isToday()) return translate("vandrell_shared_yesterday");
-    const text = date.formatter.echo(appLanguageOf(languageCode) === "en" ? "m/d/Y" : "Y/m/d");
-    return localizeNumber(text, appLanguageCode);
+    return ZelkFormat.date(date, {
+      pattern: appLanguageOf(languageCode) === "en" ? "m/d/Y" : "Y/m/d",
+      calendar: ZelkFormat.calendarOfDate(date),
+      languageCode: appLanguageCode,
+    });
   }
 }

@@ -82,6 +82,15 @@ describe("texts in the app language", () => {
   });
 
   it.each([
+    ["fa", "۹:۰۵"],
+    ["ar", "٩:٠٥"],
+    ["en", "9:05"],
+    ["fr", "9:05"],
+  ])("writes the time in %s as %j, the language's digits", (language, expected) => {
+    expect(DateTimeUtils.displayTimeFormatFromGregorianDate(date.toUtc(), language)).toBe(expected);
+  });
+
+  it.each([
     ["fa", JalaliDate],
     ["ar", HijriDate],
     ["en", GregorianDate],

@@ -1,28 +1,12 @@
 import type { GregorianDate } from "zelk_date";
-import { toEnglishNumbers } from "zelk_ui";
-import { appLanguageOf } from "./app_language";
+import { ZelkFormat } from "zelk_ui";
 
-function echoInLanguage(
-  date: GregorianDate,
-  pattern: string,
-  languageCode: string | null | undefined,
-): string {
-  switch (appLanguageOf(languageCode)) {
-    case "fa":
-      return toEnglishNumbers(date.toJalaliDate().formatter.echo(pattern));
-    case "ar":
-      return toEnglishNumbers(date.toHijriDate().formatter.echo(pattern));
-    default:
-      return date.formatter.echo(pattern);
-  }
-}
-
-/** "Y/m/d" in the current locale's calendar, Latin digits. */
+/** "Y/m/d" in the calendar and digits of the current locale's language. */
 export function fullDateTr(date: GregorianDate, languageCode: string | null | undefined): string {
-  return echoInLanguage(date, "Y/m/d", languageCode);
+  return ZelkFormat.date(date, { languageCode: languageCode ?? null });
 }
 
-/** "H:i" in the current locale's calendar, Latin digits. */
+/** "H:i" in the digits of the current locale's language. */
 export function hourAndMinuteTr(date: GregorianDate, languageCode: string | null | undefined): string {
-  return echoInLanguage(date, "H:i", languageCode);
+  return ZelkFormat.time(date, { languageCode: languageCode ?? null });
 }

@@ -4,8 +4,6 @@ import { PackageDetails } from "sales_system_international";
 import {
   argbToCss,
   FontAwesomeIcons,
-  localizeNumber,
-  toCurrencyFormat,
   tr,
   useController,
   useStyleData,
@@ -16,6 +14,7 @@ import {
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
   ZelkIcon,
+  ZelkFormat,
   ZelkText,
   ZelkWidgetSize,
   type ZelkController,
@@ -76,7 +75,7 @@ const CreditInfoItem = observer(function CreditInfoItem({
   const wide = !Breakpoint.smallTablet.isBefore(useScreenWidth());
   const figures = creditFigures(detail);
   const words = (value: number) => currencyToWords(value, tr);
-  const figuresText = (value: number) => localizeNumber(toCurrencyFormat(value));
+  const figuresText = (value: number) => ZelkFormat.number(value);
   const from = t("vandrell_shared_from");
   const color = argbToCss(figures.color);
   return (
@@ -93,7 +92,7 @@ const CreditInfoItem = observer(function CreditInfoItem({
           label={t("vandrell_business_detail_remaining_credit")}
           center={
             <span className="vandrell-credit-bar-text" data-testid="credit-percent">
-              {`${localizeNumber(remainingPercentText(figures))}% ${t("vandrell_business_detail_remainder")}`}
+              {`${ZelkFormat.digits(remainingPercentText(figures))}% ${t("vandrell_business_detail_remainder")}`}
             </span>
           }
         />

@@ -1,4 +1,4 @@
-import { localizeNumber } from "zelk_ui";
+import { ZelkFormat } from "zelk_ui";
 import type { BusinessSubscriptionDetailViewModel } from "../../infrastructure/app_controller/view_models";
 import { DateTimeUtils } from "../../infrastructure/utils/date_time_utils";
 
@@ -73,8 +73,8 @@ export function packageDays(
   return { remaining: Math.max(0, remaining), total: total > 0 ? total : 1 };
 }
 
-/** A server date as "Y/m/d": Jalali with Persian digits in Persian, Gregorian with Latin digits otherwise. */
+/** A server date as "Y/m/d": Jalali in Persian, Gregorian otherwise (Arabic too), in the language's digits. */
 export function packageDateText(text: string, storedLanguage: string): string {
-  const date = DateTimeUtils.localizedDateFromUtc(text, storedLanguage).formatter.echo("Y/m/d");
-  return localizeNumber(date, storedLanguage.startsWith("fa") ? "fa" : "en");
+  const date = DateTimeUtils.localizedDateFromUtc(text, storedLanguage);
+  return ZelkFormat.date(date, { calendar: ZelkFormat.calendarOfDate(date), languageCode: storedLanguage });
 }

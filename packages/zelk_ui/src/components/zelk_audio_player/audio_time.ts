@@ -1,14 +1,11 @@
-import { localizeNumber } from "../../utils/digit_localization";
+import { ZelkFormat } from "../../utils/zelk_format";
 
 /** What the duration texts show while the length is not known yet. */
 export const UNKNOWN_DURATION_TEXT = "        ";
 
-const two = (value: number) => String(Math.trunc(value)).padStart(2, "0");
-
-/** Whole minutes (not wrapped at 60) and the remaining whole seconds, "mm:ss". */
+/** Whole minutes (not wrapped at 60) and the remaining whole seconds, "mm:ss", in Latin digits. */
 export function formatDuration(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  return ZelkFormat.duration(seconds, { languageCode: null });
 }
 
 /** The played seconds that a progress (0..1000) stands for in a known length. */
@@ -24,11 +21,11 @@ export function audioTimeTexts(
   languageCode?: string,
 ): { position: string; duration: string } {
   return {
-    position: localizeNumber(formatDuration(playedSeconds(progress, knownDurationMs)), languageCode),
+    position: ZelkFormat.duration(playedSeconds(progress, knownDurationMs), { languageCode }),
     duration:
       knownDurationMs === undefined
         ? UNKNOWN_DURATION_TEXT
-        : localizeNumber(formatDuration(knownDurationMs / 1000), languageCode),
+        : ZelkFormat.duration(knownDurationMs / 1000, { languageCode }),
   };
 }
 

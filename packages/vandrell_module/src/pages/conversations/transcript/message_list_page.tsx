@@ -149,11 +149,12 @@ function MessageTime({
   color: Color;
   background: Color;
 }) {
+  const { languageCode } = useZelkTranslation();
   return (
     <span className="vandrell-message-time" dir="ltr">
       <ZelkText
         themeName="textCaption1"
-        text={DateTimeUtils.displayTimeFormatFromGregorianDate(message.time)}
+        text={DateTimeUtils.displayTimeFormatFromGregorianDate(message.time, languageCode)}
         style={{ color: readableOn(withAlpha(color, Math.round(255 * 0.7)), background) }}
       />
     </span>
