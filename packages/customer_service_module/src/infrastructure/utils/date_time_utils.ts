@@ -1,5 +1,5 @@
-import { GregorianDate, toArabicNumber, toPersianNumber, type Date } from "zelk_date";
-import { tr } from "zelk_ui";
+import { GregorianDate, type Date } from "zelk_date";
+import { tr, ZelkFormat } from "zelk_ui";
 import { CustomerServiceLanguage } from "../../shared/models/support_enums";
 
 type Translate = (key: string) => string;
@@ -10,12 +10,6 @@ function inCalendar(date: GregorianDate, language: CustomerServiceLanguage): Dat
   return date;
 }
 
-function inDigits(text: string, language: CustomerServiceLanguage): string {
-  if (language === CustomerServiceLanguage.farsi) return toPersianNumber(text);
-  if (language === CustomerServiceLanguage.arabic) return toArabicNumber(text);
-  return text;
-}
-
 function dayText(date: Date, translate: Translate): string | undefined {
   if (date.isToday()) return translate("customer_service_shared_today");
   if (date.addDays(1).isToday()) return translate("customer_service_shared_yesterday");
@@ -23,16 +17,16 @@ function dayText(date: Date, translate: Translate): string | undefined {
 }
 
 function dateOnly(date: Date, language: CustomerServiceLanguage): string {
-  return inDigits(
-    date.formatter.echo(language === CustomerServiceLanguage.english ? "m/d/Y" : "Y/m/d"),
-    language,
-  );
+  return ZelkFormat.date(date, {
+    pattern: language === CustomerServiceLanguage.english ? "m/d/Y" : "Y/m/d",
+    calendar: ZelkFormat.calendarOfDate(date),
+  });
 }
 
 /**
- * The support lists' times, in the calendar and digits of the support language: Jalali with
- * Persian digits for Persian (and any language the support back end does not speak), Hijri with
- * Arabic-Indic digits for Arabic, Gregorian with Latin digits for English.
+ * The support lists' times, in the calendar of the support language: Jalali for Persian (and any
+ * language the support back end does not speak), Hijri for Arabic, Gregorian for English. The
+ * digits are the app language's, as on every other screen.
  */
 export const DateTimeUtils = {
   /** An ISO-8601 server time as a local date. */
@@ -61,21 +55,21 @@ export const DateTimeUtils = {
   convertToDateTimeFormat(date: Date, language: CustomerServiceLanguage, translate: Translate = tr): string {
     const day = dayText(date, translate);
     if (day === undefined) return dateOnly(date, language);
-    return `${day} ${inDigits(date.formatter.echo("G:i"), language)}`;
+    return `${day} ${ZelkFormat.time(date, { pattern: "G:i" })}`;
   },
 
   convertToDateFormat(date: Date, language: CustomerServiceLanguage, translate: Translate = tr): string {
     return dayText(date, translate) ?? dateOnly(date, language);
   },
 
-  /** The local time as "G:i" in Latin digits; "-" for no date. */
-  displayTimeFormatFromGregorianDate(date: GregorianDate | undefined | null): string {
+  /** The local time as "G:i" in the language's digits (the app's by default); "-" for no date. */
+  displayTimeFormatFromGregorianDate(date: GregorianDate | undefined | null, languageCode?: string): string {
     if (!date) return "-";
-    return date.toLocal().formatter.echo("G:i");
+    return ZelkFormat.time(date.toLocal(), { pattern: "G:i", languageCode });
   },
 
-  /** The time as given, "H:i", Latin digits. */
-  displayTwoDigitTimeFromGregorianDate(date: GregorianDate): string {
-    return date.formatter.echo("H:i");
+  /** The time as given, "H:i", in the language's digits (the app's by default). */
+  displayTwoDigitTimeFromGregorianDate(date: GregorianDate, languageCode?: string): string {
+    return ZelkFormat.time(date, { languageCode });
   },
 };

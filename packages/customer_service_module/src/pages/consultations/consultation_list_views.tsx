@@ -3,11 +3,11 @@ import { useScreenWidth } from "zelk_bootstrap";
 import {
   argbToCss,
   FontAwesomeIcons,
-  localizeNumber,
   readableOn,
   TinyColorExtension,
   useZelkTranslation,
   withAlpha,
+  ZelkFormat,
   ZelkIconView,
   ZelkText,
   type Color,
@@ -117,7 +117,7 @@ export function PreviousEmployees({
         >
           <ZelkText
             themeName="textHeadline6"
-            text={localizeNumber(`+${count}`, languageCode)}
+            text={ZelkFormat.digits(`+${count}`, { languageCode })}
             style={{ color: readableOn(color, circle) }}
             testId="consultation-previous-count"
           />
@@ -193,7 +193,7 @@ export function LastMessageInformation({ message }: { message: MessageContentVie
       </span>
       <ZelkText
         themeName="textCaption1"
-        text={localizeNumber(DateTimeUtils.displayTimeFormatFromGregorianDate(message?.time), languageCode)}
+        text={DateTimeUtils.displayTimeFormatFromGregorianDate(message?.time, languageCode)}
         style={{ color: faintText(theme) }}
         testId="consultation-time"
       />
@@ -294,7 +294,7 @@ export function DatedRow({
     <div className="customer-service-dated-row">
       {shouldInsertDate(date, previousDate, index) && date !== undefined && (
         <div className="customer-service-day-chip" data-testid="consultation-day-chip">
-          <DateViewer text={localizeNumber(DateTimeUtils.gregorianToLocale(date), languageCode)} />
+          <DateViewer text={ZelkFormat.digits(DateTimeUtils.gregorianToLocale(date), { languageCode })} />
         </div>
       )}
       {children}

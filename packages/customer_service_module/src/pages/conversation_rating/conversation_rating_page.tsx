@@ -5,7 +5,6 @@ import {
   composite,
   FontAwesomeIcons,
   FontWeight,
-  localizeNumber,
   tr,
   useController,
   useRouteParameters,
@@ -16,6 +15,7 @@ import {
   ZelkButtonTheme,
   ZelkDialog,
   ZelkDialogSimple,
+  ZelkFormat,
   ZelkIconView,
   ZelkRatingBar,
   ZelkStateBuilder,
@@ -180,7 +180,9 @@ const ConversationInformation = observer(function ConversationInformation() {
       <InformationRow
         icon={CLOCK_ICON}
         label={t("customer_service_rating_conversation_end_date")}
-        value={localizeNumber(DateTimeUtils.gregorianToLocale(information.conversationEndDate), languageCode)}
+        value={ZelkFormat.digits(DateTimeUtils.gregorianToLocale(information.conversationEndDate), {
+          languageCode,
+        })}
         testId="rating-end-date"
       />
     </Panel>

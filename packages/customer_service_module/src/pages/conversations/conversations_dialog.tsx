@@ -4,12 +4,12 @@ import {
   argbToCss,
   composite,
   FontAwesomeIcons,
-  localizeNumber,
   readableOn,
   tr,
   useController,
   useZelkTranslation,
   ZelkDialog,
+  ZelkFormat,
   ZelkListView,
   ZelkStateBuilder,
   ZelkText,
@@ -88,11 +88,8 @@ function cardText(theme: Theme): Color {
 function When({ row, narrow }: { row: ConversationViewModel; narrow: boolean }) {
   const theme = useCustomerServiceTheme();
   const { languageCode } = useZelkTranslation();
-  const date = localizeNumber(DateTimeUtils.gregorianToLocaleDate(row.eventDateTime), languageCode);
-  const time = localizeNumber(
-    DateTimeUtils.displayTwoDigitTimeFromGregorianDate(row.eventDateTime),
-    languageCode,
-  );
+  const date = ZelkFormat.digits(DateTimeUtils.gregorianToLocaleDate(row.eventDateTime), { languageCode });
+  const time = DateTimeUtils.displayTwoDigitTimeFromGregorianDate(row.eventDateTime, languageCode);
   return (
     <span className={`customer-service-conversation-when${narrow ? " narrow" : ""}`}>
       <ZelkText

@@ -1,10 +1,10 @@
 import {
   FontAwesomeIcons,
-  localizeNumber,
   readableOn,
   useZelkTranslation,
   ZelkButton,
   ZelkButtonTheme,
+  ZelkFormat,
   ZelkIconView,
   ZelkStateColor,
   ZelkWidgetShape,
@@ -26,7 +26,7 @@ export function StarBar({ value, size = 14 }: { value: number; size?: number }) 
       className="customer-service-star-bar"
       role="img"
       aria-label={t("customer_service_consultations_rated", {
-        value: localizeNumber(String(value), languageCode),
+        value: ZelkFormat.digits(String(value), { languageCode }),
       })}
       data-testid="conversation-stars"
       data-value={value}

@@ -1,4 +1,4 @@
-import { emailLink, localizeNumber, messengerLink, phoneLink } from "zelk_ui";
+import { emailLink, messengerLink, phoneLink, ZelkFormat } from "zelk_ui";
 import type {
   PhoneNumberViewModel,
   TelegramAccountViewModel,
@@ -11,7 +11,7 @@ const digits = (text: string | undefined) => (text ?? "").replace(/\D/g, "");
 /** "+1 23" behind a left-to-right mark, in the language's digits; a "+" the code already has is not doubled. */
 export function phoneText(phone: PhoneNumberViewModel, languageCode?: string): string {
   const code = (phone.countryCallingCode ?? "").replace(/^\+/, "");
-  return localizeNumber(`${LEFT_TO_RIGHT_MARK}+${code} ${phone.mobileNumber ?? ""}`, languageCode);
+  return ZelkFormat.digits(`${LEFT_TO_RIGHT_MARK}+${code} ${phone.mobileNumber ?? ""}`, { languageCode });
 }
 
 /** "tel:+" and the digits of the calling code and the number; none when there is no digit. */

@@ -1,4 +1,4 @@
-import { localizeNumber } from "zelk_ui";
+import { ZelkFormat } from "zelk_ui";
 
 type Json = Record<string, unknown>;
 
@@ -58,7 +58,7 @@ export class StartEndDateViewModel {
   /** "08 : 30": the hour, then the minute, two digits each, in the language's digits. */
   chipText(languageCode?: string): string {
     const two = (n: number) => String(n).padStart(2, "0");
-    return localizeNumber(`${two(this.hour)} : ${two(this.minute)}`, languageCode);
+    return ZelkFormat.digits(`${two(this.hour)} : ${two(this.minute)}`, { languageCode });
   }
 
   equals(other: StartEndDateViewModel): boolean {
