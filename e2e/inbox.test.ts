@@ -1,4 +1,4 @@
-import type { Locator, Page, Request, TestInfo } from "@playwright/test";
+import type { Locator, Page, Request, Route, TestInfo } from "@playwright/test";
 import { dev, expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 // The staff member's business and its seeded conversations (dev_backend/src/conversations.ts).
@@ -177,6 +177,40 @@ test("the list pages by ten up to a short page; empty names, missing texts and t
   // The short page ends paging: nothing more is expected.
   await expect(list(page).getByRole("list")).not.toHaveAttribute("aria-busy", "true");
   expect(queries.map((query) => query.get("offset"))).toEqual(["0", "1", "2", "3"]);
+});
+
+test("the list is busy only while a page of rows is on its way", async ({ page }) => {
+  // Every page of the list waits here until the test lets it go.
+  const held: Route[] = [];
+  await page.route(
+    (url) => url.pathname === LIST_PATH,
+    (route) => void held.push(route),
+  );
+  const release = async () => {
+    for (const route of held.splice(0)) await route.continue();
+  };
+  const rowsList = list(page).getByRole("list");
+  await openSignedIn(
+    page,
+    "/home-page/conversations",
+    page.locator('[data-route-pattern="/home-page/conversations"]'),
+    STAFF,
+  );
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(rowsList).toHaveAttribute("aria-busy", "true");
+  await release();
+  await expect(list(page)).toHaveAttribute("data-loaded", "10");
+  // Ten rows overflow the list: it asks for no more until it is scrolled to its end.
+  await expect(rowsList).not.toHaveAttribute("aria-busy", "true");
+  await expectAccessible(page);
+
+  await listScroller(page).evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await expect.poll(() => held.length).toBe(1);
+  await expect(rowsList).toHaveAttribute("aria-busy", "true");
+  await release();
+  await expect(list(page)).toHaveAttribute("data-loaded", "20");
+  await expect(rowsList).not.toHaveAttribute("aria-busy", "true");
+  expect(held).toHaveLength(0);
 });
 
 test("a full page with a row that cannot be read shows the others and still pages on; the row is said once", async ({

@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from "@playwright/test";
+import type { Locator, Page, Request, Route } from "@playwright/test";
 import { attachThemes, dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
@@ -182,6 +182,42 @@ test("the owner's list shows the business's users as cards, in light, dark and P
   await expect(page.getByText("اطلاعات تکمیل شده").first()).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("user-list-fa.png") });
+});
+
+test("the list is busy only while a page of users is on its way", async ({ page }) => {
+  await enter(page, BAKERY);
+  // Every page of the list waits here until the test lets it go.
+  const held: Route[] = [];
+  await page.route(
+    (url) => url.pathname === USERS_PATH && url.searchParams.has("limit"),
+    (route) => void held.push(route),
+  );
+  const release = async () => {
+    for (const route of held.splice(0)) await route.continue();
+  };
+  const grid = page.getByTestId("user-list");
+  const rows = grid.getByRole("list");
+  await page.goto(LIST);
+  await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect(rows).toHaveAttribute("aria-busy", "true");
+  await release();
+  await expect(grid).toHaveAttribute("data-loaded", "10");
+  // Ten cards overflow the grid: it asks for no more until it is scrolled to its end.
+  await expect(rows).not.toHaveAttribute("aria-busy", "true");
+  await expectAccessible(page);
+
+  // The 25 users of the business: two more pages, the last one short.
+  for (const loaded of ["20", "25"]) {
+    await page
+      .locator(".zelk-floating-scroller", { has: grid })
+      .evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+    await expect.poll(() => held.length).toBe(1);
+    await expect(rows).toHaveAttribute("aria-busy", "true");
+    await release();
+    await expect(grid).toHaveAttribute("data-loaded", loaded);
+    await expect(rows).not.toHaveAttribute("aria-busy", "true");
+  }
+  expect(held).toHaveLength(0);
 });
 
 test("a long name is drawn whole across the card, and the card holds no control inside another", async ({

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ZelkListView } from "zelk_ui";
+import { ZelkGridView, ZelkListView } from "zelk_ui";
 import { ZelkGridViewHandler, ZelkListViewHandler } from "./list_view_handler";
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -162,4 +162,89 @@ describe("single rows", () => {
       expect(handler.loadedPages).toBe(0);
     });
   });
+});
+
+describe("a paged list's busy state over its life", () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  // The two kit views a page's handler drives: the inbox's list and the user list's grid.
+  const views = {
+    list: (handler: ZelkListViewHandler<number>, loadMoreData: () => Promise<void>) => (
+      <ZelkListView
+        ref={handler.key}
+        items={handler.items}
+        itemBuilder={(item) => <span>row {item}</span>}
+        hasMoreData={handler.hasMoreData}
+        showError={handler.hasError}
+        loadMoreData={loadMoreData}
+        testId="paged"
+      />
+    ),
+    grid: (handler: ZelkGridViewHandler<number>, loadMoreData: () => Promise<void>) => (
+      <ZelkGridView
+        ref={handler.key}
+        items={handler.items}
+        itemBuilder={(item) => <span>row {item}</span>}
+        itemExtent={40}
+        hasMoreData={handler.hasMoreData}
+        showError={handler.hasError}
+        loadMoreData={loadMoreData}
+        onRefresh={() => {}}
+        testId="paged"
+      />
+    ),
+  };
+
+  it.each(["list", "grid"] as const)(
+    "the %s is busy while a page is on its way, and only then",
+    async (kind) => {
+      const handler =
+        kind === "list"
+          ? new ZelkListViewHandler<number>(true, 10)
+          : new ZelkGridViewHandler<number>(true, 10);
+      // The page asks for its first page itself; further ones come through the view.
+      const firstPage = handler.prepare(true);
+      let answer: (() => void) | undefined;
+      const loadMoreData = () => {
+        const load = handler.prepare(false);
+        return new Promise<void>((resolve) => {
+          answer = () => {
+            // A short page: the end of the list.
+            load.onSuccess(page(10, 5));
+            resolve();
+          };
+        });
+      };
+      const view = () => views[kind](handler as never, loadMoreData);
+      const result = render(view());
+      const states: { step: string; busy: string | null; drawn: string | null }[] = [];
+      const look = (step: string) => {
+        const list = result.getByRole("list");
+        const drawn = result.getByTestId("paged").getAttribute("data-loaded");
+        states.push({ step, busy: list.getAttribute("aria-busy"), drawn });
+      };
+
+      look("first page on its way");
+      await act(async () => {
+        firstPage.onSuccess(page(0, 10));
+        result.rerender(view());
+      });
+      look("first page drawn, nothing loading");
+      // Ten rows do not fill the list: 500 ms on, it asks for the next page by itself.
+      await act(async () => vi.advanceTimersByTime(500));
+      look("next page on its way");
+      await act(async () => {
+        answer!();
+        result.rerender(view());
+      });
+      look("end reached");
+
+      expect(states).toEqual([
+        { step: "first page on its way", busy: "true", drawn: "0" },
+        { step: "first page drawn, nothing loading", busy: null, drawn: "10" },
+        { step: "next page on its way", busy: "true", drawn: "10" },
+        { step: "end reached", busy: null, drawn: "15" },
+      ]);
+    },
+  );
 });

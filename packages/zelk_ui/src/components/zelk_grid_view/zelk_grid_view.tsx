@@ -116,6 +116,8 @@ export function ZelkGridView<T>({
   );
   const columnsRef = useRef(1);
   const loading = useRef(false);
+  // The same, drawn: the grid is busy for assistive technology only while a page is on its way.
+  const [loadingShown, setLoadingShown] = useState(false);
   const mounted = useRef(false);
   const appearing = useRef(new Map<number, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -156,6 +158,7 @@ export function ZelkGridView<T>({
 
   const callLoadMoreData = useCallback(() => {
     loading.current = true;
+    setLoadingShown(true);
     let pending: unknown;
     try {
       pending = latest.current.loadMoreData();
@@ -166,6 +169,7 @@ export function ZelkGridView<T>({
       .catch(() => undefined)
       .finally(() => {
         loading.current = false;
+        if (mounted.current) setLoadingShown(false);
       });
   }, []);
 
@@ -313,6 +317,8 @@ export function ZelkGridView<T>({
     );
   });
   fadeStarted.current = appearedNow;
+  // A first page (the owner asks for it, the cover shows it loading) or a further one the grid asked for.
+  const busy = hasMoreData && !showError && (items.length === 0 || loadingShown);
 
   return (
     <div
@@ -342,7 +348,7 @@ export function ZelkGridView<T>({
               className="zelk-grid-rows"
               role="list"
               aria-label={label}
-              aria-busy={hasMoreData && !showError ? true : undefined}
+              aria-busy={busy || undefined}
               style={{ height: virtualizer.getTotalSize() }}
             >
               {rendered}

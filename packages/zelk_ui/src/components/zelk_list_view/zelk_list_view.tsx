@@ -229,6 +229,8 @@ export function ZelkListView<T>({
   const [scrollMargin, setScrollMargin] = useState(0);
 
   const loading = useRef(false);
+  // The same, drawn: the list is busy for assistive technology only while a page is on its way.
+  const [loadingShown, setLoadingShown] = useState(false);
   const mounted = useRef(false);
   const keys = useRef<string[]>([]);
   const nextKey = useRef(0);
@@ -293,6 +295,7 @@ export function ZelkListView<T>({
   const callLoadMoreData = useCallback(() => {
     const { loadMoreData: load } = latest.current;
     loading.current = true;
+    setLoadingShown(true);
     let pending: unknown;
     try {
       pending = load?.();
@@ -303,6 +306,7 @@ export function ZelkListView<T>({
       .catch(() => undefined)
       .finally(() => {
         loading.current = false;
+        if (mounted.current) setLoadingShown(false);
       });
   }, []);
 
@@ -603,6 +607,8 @@ export function ZelkListView<T>({
   });
 
   const isEmpty = !hasMoreData && items.length === 0;
+  // A first page (the owner asks for it, the list shows its loading cover) or a further one the list asked for.
+  const busy = hasMoreData && !showError && (items.length === 0 || loadingShown);
   const atTop = () => {
     const node = scroller.current;
     return !node || (horizontal ? true : node.scrollTop <= 0);
@@ -682,7 +688,7 @@ export function ZelkListView<T>({
         className="zelk-list-rows"
         role="list"
         aria-label={label}
-        aria-busy={hasMoreData && !showError ? true : undefined}
+        aria-busy={busy || undefined}
         style={
           plain
             ? { display: "flex", flexDirection: horizontal ? "row" : "column" }
