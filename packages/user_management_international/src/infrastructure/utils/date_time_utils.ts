@@ -1,7 +1,5 @@
-import { GregorianDate, HijriDate } from "zelk_date";
-import { localizeNumber, ZelkLocale } from "zelk_ui";
-
-const DISPLAY_FORMAT = "Y/m/d";
+import { GregorianDate } from "zelk_date";
+import { canonicalLanguage, ZelkCalendarMode, ZelkFormat, ZelkLocale } from "zelk_ui";
 
 /**
  * User management's dates: the server's UTC texts kept as local Gregorian dates, shown as
@@ -19,15 +17,18 @@ export const DateTimeUtils = {
 
   displayDateFormatFromUtc(text: string, languageCode: string = ZelkLocale.languageCode): string {
     if (text === "") return "-";
-    if (languageCode === "en") return GregorianDate.parse(text).toLocal().formatter.echo(DISPLAY_FORMAT);
-    return HijriDate.parseGregorianUTC(text).toLocal().formatter.echo(DISPLAY_FORMAT);
+    return DateTimeUtils.displayDateFormatFromGregorian(
+      DateTimeUtils.gregorianDateFromUtc(text),
+      languageCode,
+    );
   },
 
   displayDateFormatFromGregorian(
     date: GregorianDate,
     languageCode: string = ZelkLocale.languageCode,
   ): string {
-    const text = DateTimeUtils.displayDateFormatFromUtc(DateTimeUtils.gregorianDateToUtc(date), languageCode);
-    return localizeNumber(text, languageCode);
+    const calendar =
+      canonicalLanguage(languageCode) === "en" ? ZelkCalendarMode.gregorian : ZelkCalendarMode.hijri;
+    return ZelkFormat.date(date.toLocal(), { calendar, languageCode });
   },
 };

@@ -3,7 +3,6 @@ import {
   EdgeInsets,
   FontAwesomeIcons,
   launchLink,
-  localizeNumber,
   useController,
   useStyleData,
   useZelkTranslation,
@@ -12,6 +11,7 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkForm,
+  ZelkFormat,
   ZelkIconButton,
   ZelkLinearProgressIndicator,
   ZelkStateBuilder,
@@ -115,7 +115,7 @@ function ContactButton({
 function PhoneRow({ code, number, call }: { code: string | undefined; number: string; call: boolean }) {
   const { t, languageCode } = useZelkTranslation();
   const shown = phoneByCode(code, number);
-  const digits = languageCode === "fa" ? localizeNumber(shown, languageCode) : shown;
+  const digits = ZelkFormat.digits(shown, { languageCode });
   return (
     <div className="user-management-selection-contact-row">
       <span dir="ltr">

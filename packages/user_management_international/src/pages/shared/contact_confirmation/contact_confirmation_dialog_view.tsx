@@ -3,13 +3,13 @@ import type { ReactElement } from "react";
 import {
   EdgeInsets,
   FontAwesomeIcons,
-  localizeNumber,
   useStyleData,
   useZelkTranslation,
   ZelkButton,
   ZelkButtonType,
   ZelkCircularProgressIndicator,
   ZelkDialogSimple,
+  ZelkFormat,
   ZelkStyleDataExtensions,
   ZelkText,
   ZelkTimer,
@@ -32,7 +32,7 @@ const USER_CHECK_ICON = FontAwesomeIcons.light(0xf4fc);
 /** "mm:ss" in the language's digits, read out as a timer. */
 export function RemainingTime({ value, status }: { value: ZelkTimerValue; status?: ZelkWidgetStatus }) {
   const { languageCode } = useZelkTranslation();
-  const text = localizeNumber(value.toString(), languageCode);
+  const text = ZelkFormat.digits(value.toString(), { languageCode });
   return (
     <span role="timer" dir="ltr" aria-label={text} data-testid="code-countdown">
       <ZelkText themeName="textButton" text={text} status={status} />
