@@ -1,7 +1,11 @@
 import type { IObservableValue } from "mobx";
-import { Left, Right, type Either, type ZelkHttpClientOptions } from "zelk_http_client_oauth";
+import type { Either, ZelkHttpClientOptions } from "zelk_http_client_oauth";
 import { CustomerServiceUserParameters } from "./infrastructure/commons/customer_service_user_parameters";
 import type { AvatarLoader } from "./infrastructure/commons/profile_handler";
+import {
+  SupportUserAnnouncement,
+  type CustomerServiceUserSource,
+} from "./infrastructure/commons/support_user_announcement";
 import { loadChatHubConnection, type ChatHubConnection } from "./infrastructure/deferred_chat_hub";
 import { HttpClientUtils } from "./infrastructure/http_client_utils";
 import { StorageHandler } from "./infrastructure/storage_handler";
@@ -12,11 +16,12 @@ import {
 import type { CustomerServiceThemeEnum } from "./infrastructure/theme/customer_service_theme_enum";
 import type { CustomerServiceUserViewModel } from "./customer_service_user_view_model";
 
-export type { AvatarLoader };
+export type { AvatarLoader, CustomerServiceUserSource };
 
 /**
  * The support centre's entry for the host: `initialize` once at start-up, then
- * `addUserToCustomerServiceModule` at every entry from the host's menu.
+ * `addUserToCustomerServiceModule` at every entry from the host's menu. A support page reached
+ * another way announces the user from the source `initialize` was given.
  */
 export class CustomerServiceApp {
   /** The transport under the module's clients; tests replace it. */
@@ -31,9 +36,10 @@ export class CustomerServiceApp {
   private constructor() {}
 
   /**
-   * Stores the host's values, each once: a second call fails on the first of them. The hub's code
-   * is not fetched here: the first page that needs the hub (the host's home page or a support page)
-   * loads and starts it, so the application's first load never carries it.
+   * Stores the host's values, each once: a second call fails on the first of them. `userSource`
+   * describes the signed-in user, whom a support page announces when the host's menu did not. The
+   * hub's code is not fetched here: the first page that needs the hub (the host's home page or a
+   * support page) loads and starts it, so the application's first load never carries it.
    */
   static async initialize(
     customerServiceProductId: string,
@@ -41,6 +47,7 @@ export class CustomerServiceApp {
     mainApplicationNotFoundRoute: string,
     mainApplicationReturnRoute: string,
     theme: IObservableValue<CustomerServiceThemeEnum>,
+    userSource: CustomerServiceUserSource,
   ): Promise<void> {
     CustomerServiceUserParameters.customerServiceTenantId = customerServiceTenantId;
     CustomerServiceUserParameters.customerServiceProductId = customerServiceProductId;
@@ -49,6 +56,7 @@ export class CustomerServiceApp {
     CustomerServiceUserParameters.theme = theme;
     CustomerServiceUserParameters.lightThemeData = new CustomerServiceCustomLightTheme();
     CustomerServiceUserParameters.darkThemeData = new CustomerServiceCustomDarkTheme();
+    SupportUserAnnouncement.instance.configure(userSource);
   }
 
   /** The support hub of the run, its code fetched on the first call. */
@@ -71,20 +79,11 @@ export class CustomerServiceApp {
    * module. Then the user's avatar is copied when it changed, and the business is remembered.
    * `userId` is the host's; the module does not use it.
    */
-  static async addUserToCustomerServiceModule(
+  static addUserToCustomerServiceModule(
     avatarLoader: AvatarLoader,
     _userId: string,
     user: CustomerServiceUserViewModel,
   ): Promise<Either<string, boolean>> {
-    // The announcement's repository and profile copy load with the first entry, not with the host's start.
-    const [{ CustomerServiceRepository }, { ProfileHandler }] = await Promise.all([
-      import("./infrastructure/commons/customer_service_repository"),
-      import("./infrastructure/commons/profile_handler"),
-    ]);
-    const announced = await new CustomerServiceRepository().announceSupportRequest(user);
-    if (announced.isLeft()) return new Left(announced.value);
-    await new ProfileHandler().setProfile(avatarLoader, user.avatar?.extension, user.avatar?.documentId);
-    await StorageHandler.instance.setUserCompanyTenantId(user.companyTenantId);
-    return new Right(true);
+    return SupportUserAnnouncement.instance.announce(avatarLoader, user);
   }
 }

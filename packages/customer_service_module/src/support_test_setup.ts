@@ -3,16 +3,36 @@ import { vi } from "vitest";
 import { InfrastructureVariables, ZelkTranslations } from "zelk_ui";
 import { CustomerServiceApp } from "./customer_service_app";
 import { customerServiceTranslations } from "./customer_service_translations";
+import { CustomerServiceUserViewModel } from "./customer_service_user_view_model";
+import type { CustomerServiceUserSource } from "./infrastructure/commons/support_user_announcement";
 import { CustomerServiceThemeEnum } from "./infrastructure/theme/customer_service_theme_enum";
 
+/** Olivia of Olivia's Bakery, without a picture. */
+export function bakeryUser(companyTenantId = "bakery"): CustomerServiceUserViewModel {
+  return new CustomerServiceUserViewModel({
+    firstName: "Olivia",
+    lastName: "Owner",
+    companyName: "Olivia's Bakery",
+    companyTenantId,
+    companyContractStartDate: new Date("2025-01-01T00:00:00Z"),
+    companyContractEndDate: new Date("2028-01-01T00:00:00Z"),
+  });
+}
+
+/** The host's user as a test sets it: Olivia of the bakery unless told otherwise. */
+export function hostUser(user: () => CustomerServiceUserViewModel | undefined = () => bakeryUser()) {
+  return { user, avatarLoader: async () => undefined } satisfies CustomerServiceUserSource;
+}
+
 /** The support module's own start, for the support desk's product and tenant, in the light theme. */
-export function initializeSupportModule(): Promise<void> {
+export function initializeSupportModule(userSource: CustomerServiceUserSource = hostUser()): Promise<void> {
   return CustomerServiceApp.initialize(
     "support-product",
     "support-desk",
     "/not-found",
     "/home-page",
     observable.box(CustomerServiceThemeEnum.lightTheme),
+    userSource,
   );
 }
 

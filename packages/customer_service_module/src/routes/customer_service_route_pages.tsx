@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { AuthenticationMiddleware } from "oauth_authentication_module";
 import { lazyView, ZelkPage } from "zelk_ui";
 import { ThemeMiddleware } from "../infrastructure/theme/theme_middleware";
+import { announcedPage } from "../shell/announced_page";
 import { CustomerServiceRouteNames as Names } from "./customer_service_route_names";
 
 // Each page's code loads with its route, not with the app.
@@ -24,12 +25,15 @@ function rating(route: string): ComponentType {
 
 function topLevel(page: ZelkPage): ZelkPage {
   const themed = new ThemeMiddleware();
-  // The sign-in guard first, then the theme; the children run under their parent's.
+  // The sign-in guard first, then the theme; the children run under their parent's. Every page of
+  // the module, however it is reached, opens once the support desk knows the user.
   return themed.onPageCalled(
-    new ZelkPage(page.name, page.page, {
-      children: page.children,
-      middlewares: [new AuthenticationMiddleware(), themed],
-    }),
+    announcedPage(
+      new ZelkPage(page.name, page.page, {
+        children: page.children,
+        middlewares: [new AuthenticationMiddleware(), themed],
+      }),
+    ),
   );
 }
 

@@ -2,6 +2,7 @@ import { observable } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryHistory, ZelkNavigator, ZelkPage, ZelkRouteTree } from "zelk_ui";
 import { CustomerServiceApp } from "../../customer_service_app";
+import { hostUser } from "../../support_test_setup";
 import { CustomerServiceThemeEnum } from "../theme/customer_service_theme_enum";
 import { StorageHandler } from "../storage_handler";
 import { CustomerServiceMenuItems } from "./customer_service_menu_items";
@@ -30,6 +31,7 @@ beforeEach(async () => {
     "/not-found",
     "/home-page",
     observable.box(CustomerServiceThemeEnum.lightTheme),
+    hostUser(),
   );
 });
 

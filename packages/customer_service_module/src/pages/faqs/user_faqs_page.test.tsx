@@ -18,9 +18,11 @@ import {
 import { CustomerServiceApp } from "../../customer_service_app";
 import { customerServiceTranslations } from "../../customer_service_translations";
 import { ChatHubConnection } from "../../infrastructure/chat_hub_connection";
+import { SupportUserAnnouncement } from "../../infrastructure/commons/support_user_announcement";
 import { CustomerServiceThemeEnum } from "../../infrastructure/theme/customer_service_theme_enum";
 import { CustomerServiceRoutePages } from "../../routes/customer_service_route_pages";
 import { AppController } from "../../shell/customer_service_app_controller";
+import { hostUser } from "../../support_test_setup";
 import { CustomerServiceUserInfoViewModel } from "../../shell/customer_service_user_info_view_model";
 import type { ZelkScaffoldResponsiveRepository } from "../../shell/zelk_scaffold_responsive_repository";
 import { UserFaqsRepository } from "./user_faqs_repository";
@@ -54,7 +56,16 @@ beforeEach(async () => {
         ? new Right([new FaqViewModel("When am I charged?", "On the first day.")])
         : new Right([]),
     );
-  await CustomerServiceApp.initialize("product", "support-desk", "/not-found", "/home-page", theme);
+  // The support desk takes the user at once: the page opens after its announcement.
+  SupportUserAnnouncement.setInstance(new SupportUserAnnouncement(async () => new Right(true)));
+  await CustomerServiceApp.initialize(
+    "product",
+    "support-desk",
+    "/not-found",
+    "/home-page",
+    theme,
+    hostUser(),
+  );
 });
 afterEach(() => {
   cleanup();

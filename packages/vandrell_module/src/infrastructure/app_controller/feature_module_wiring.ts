@@ -118,6 +118,7 @@ export function userManagementServiceModule(app: AppController): void {
 }
 
 export async function customerServiceModule(
+  app: AppController,
   theme: IObservableValue<CustomerServiceThemeEnum>,
 ): Promise<void> {
   const env = InfrastructureVariables.of();
@@ -129,6 +130,8 @@ export async function customerServiceModule(
     "/not-found",
     "/home-page",
     theme,
+    // The user a support page announces when it is reached without the menu (an address, a reload).
+    { user: () => app._getUserViewModel(), avatarLoader: () => app.avatarByte() },
   );
 }
 

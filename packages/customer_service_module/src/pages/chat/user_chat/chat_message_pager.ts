@@ -150,6 +150,13 @@ export class ChatMessagePager {
     return true;
   }
 
+  /** Takes the message out with its row key. */
+  removeAt(index: number): void {
+    runInAction(() => {
+      if (this.handler.removeAt(index) !== undefined) this.keys.splice(index, 1);
+    });
+  }
+
   /** Replaces the message in place, so its row rebuilds where it is. */
   replaceAt(index: number, message: MessageViewModel): void {
     runInAction(() => this.handler.editItem(index, message));

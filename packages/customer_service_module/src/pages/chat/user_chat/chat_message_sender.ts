@@ -35,6 +35,7 @@ export interface ChatMessageSenderOptions {
     | "canSelectCategory"
     | "isConsultationEnded"
     | "showContactInfo"
+    | "hasUnsentDraft"
   >;
   messageInput: ZelkTextEditingController;
   captionInput: ZelkTextEditingController;
@@ -60,11 +61,26 @@ export interface ChatMessageSenderOptions {
   onConfirmed: () => void;
   /** An archived consultation reopens when the user writes in it: its status and the other side again. */
   reopen: () => Promise<void>;
+  /** Loads again what a send needs and the chat's start could not get: the member, the status. */
+  prepare: () => Promise<void>;
+}
+
+/** What one message carries to the hub: its text, its uploaded file, the message it answers. */
+interface Outgoing {
+  text: string | undefined;
+  attachment: AttachmentBoxViewModel | undefined;
+  repliedMessageId: number | undefined;
+  repliedMessageText: string | undefined;
+  repliedMessageAuthorId: string | undefined;
+  repliedMessageAuthorFullName: string | undefined;
+  repliedMessageFile: AttachmentBoxViewModel | undefined;
 }
 
 /**
  * Sends what the user wrote: shown at once as sending, then sent on the hub's confirmation, or
- * marked not sent when none comes within 15 s; a pending file is uploaded first.
+ * marked not sent when none comes within 15 s; a pending file is uploaded first. Nothing is lost
+ * in silence: a message the chat cannot send yet stays in the composer, which says so, and a row
+ * not sent can be sent again.
  */
 export class ChatMessageSender {
   private _localSequence = 0;
@@ -77,8 +93,15 @@ export class ChatMessageSender {
 
   /** Sends the composer's text, or the pending file with its caption. */
   async send(): Promise<void> {
-    const { fields, pager, reply } = this._options;
+    const { fields, reply } = this._options;
     void this._options.scrollToBottom().catch(() => undefined);
+    if (!this._canSend()) await this._options.prepare();
+    if (fields.isClosed) return;
+    if (!this._canSend()) {
+      // Without the member (or the consultation's state) nothing can leave: the text stays, and the composer says so.
+      if (this._hasDraft()) runInAction(() => (fields.hasUnsentDraft = true));
+      return;
+    }
     let text = UserChatUtils.composerText(this._options.messageInput.text);
     let attachment: AttachmentBoxViewModel | undefined;
     const file = fields.attachedFile;
@@ -97,32 +120,76 @@ export class ChatMessageSender {
       });
       text = UserChatUtils.composerText(this._options.captionInput.text);
     }
-    const sender = fields.senderInformationSummary;
-    const status = fields.consultationStatus;
-    const id = fields.id;
-    if (!UserChatUtils.isMessageValid(attachment, text) || !sender || !status || id === undefined) return;
-    const repliedMessageId = reply.repliedMessageId;
-    const message = UserChatUtils.createSendingMessage({
-      attachment,
-      sender,
-      fallbackAvatar: this._options.supportUserAvatar(),
-      repliedMessageAuthorFullName: reply.repliedMessageAuthorFullName,
-      repliedMessageAuthorId: reply.repliedMessageAuthorId,
-      repliedMessageFile: reply.repliedMessageFile,
-      repliedMessageId,
-      repliedMessageText: reply.repliedMessageText,
-      consultationStatus: status,
+    if (!UserChatUtils.isMessageValid(attachment, text)) return;
+    const outgoing: Outgoing = {
       text,
+      attachment,
+      repliedMessageId: reply.repliedMessageId,
+      repliedMessageText: reply.repliedMessageText,
+      repliedMessageAuthorId: reply.repliedMessageAuthorId,
+      repliedMessageAuthorFullName: reply.repliedMessageAuthorFullName,
+      repliedMessageFile: reply.repliedMessageFile,
+    };
+    runInAction(() => (fields.hasUnsentDraft = false));
+    const sent = this._dispatch(outgoing);
+    this.resetComposer();
+    await sent;
+    if (!fields.isClosed) reply.resetReply();
+  }
+
+  /** A row marked not sent goes again, as a new message at the newest end. */
+  async resend(unsent: MessageViewModel): Promise<void> {
+    const { pager } = this._options;
+    const index = pager.messages.indexOf(unsent);
+    if (index < 0 || unsent.messageStatus !== MessageStatus.notSent || !this._canSend()) return;
+    pager.removeAt(index);
+    await this._dispatch({
+      text: unsent.messageContent.text,
+      attachment: unsent.messageContent.file,
+      repliedMessageId: unsent.repliedMessageId,
+      repliedMessageText: unsent.repliedMessageContent?.text,
+      repliedMessageAuthorId: unsent.repliedMessageAuthorId,
+      repliedMessageAuthorFullName: unsent.repliedMessageAuthorFullName,
+      repliedMessageFile: unsent.repliedMessageContent?.file,
+    });
+  }
+
+  private _canSend(): boolean {
+    const fields = this._fields;
+    return (
+      fields.senderInformationSummary !== undefined &&
+      fields.consultationStatus !== undefined &&
+      fields.id !== undefined
+    );
+  }
+
+  private _hasDraft(): boolean {
+    const fields = this._fields;
+    const file = fields.attachedFile !== undefined && fields.attachedFileBytes !== undefined;
+    return file || UserChatUtils.composerText(this._options.messageInput.text) !== undefined;
+  }
+
+  /** Shows the message as sending, then as sent on the hub's confirmation, else as not sent. */
+  private async _dispatch(outgoing: Outgoing): Promise<void> {
+    const { fields, pager } = this._options;
+    const message = UserChatUtils.createSendingMessage({
+      ...outgoing,
+      sender: fields.senderInformationSummary!,
+      fallbackAvatar: this._options.supportUserAvatar(),
+      consultationStatus: fields.consultationStatus!,
       localSequence: ++this._localSequence,
     });
     pager.insertNewest(message, { unlessListed: false });
-    this.resetComposer();
-    const confirmation = await this._sendToHub(id, text, attachment, repliedMessageId);
+    const confirmation = await this._sendToHub(
+      fields.id!,
+      outgoing.text,
+      outgoing.attachment,
+      outgoing.repliedMessageId,
+    );
     if (fields.isClosed) return;
-    reply.resetReply();
     runInAction(() => (fields.showContactInfo = pager.messages.length <= 2));
     if (confirmation === undefined) {
-      // Never left at "sending" for good, and never sent again by itself.
+      // Never left at "sending" for good, and never sent again by itself: the row offers it.
       this._replaceOwn(message, (own) => own.copyWith({ messageStatus: MessageStatus.notSent }));
       this._options.toast(tr("customer_service_chat_message_not_sent"), ZelkWidgetStatus.danger, TOAST_MS);
       return;

@@ -83,6 +83,7 @@ export class UserChatController extends ZelkController implements ChatPageFields
   isLoadingContactInformation = true;
   hasContactInformationError = false;
   isUploadingFile = false;
+  hasUnsentDraft = false;
   hasAttachedFile = false;
   canSelectCategory = false;
   isEndingConsultation = false;
@@ -172,6 +173,11 @@ export class UserChatController extends ZelkController implements ChatPageFields
         await this.getConsultationStatus(this.id!);
         await this.getContactInformationSummary();
       },
+      prepare: async () => {
+        if (this.senderInformationSummary === undefined) await this.getSenderInformationSummary();
+        if (this.consultationStatus === undefined && this.id !== undefined)
+          await this.getConsultationStatus(this.id);
+      },
     });
     this._attachments = new ChatAttachments({
       fields: this,
@@ -229,6 +235,7 @@ export class UserChatController extends ZelkController implements ChatPageFields
       isLoadingContactInformation: observable,
       hasContactInformationError: observable,
       isUploadingFile: observable,
+      hasUnsentDraft: observable,
       hasAttachedFile: observable,
       canSelectCategory: observable,
       isEndingConsultation: observable,
@@ -258,9 +265,18 @@ export class UserChatController extends ZelkController implements ChatPageFields
     this.register(() => this.categoryChoice.dispose());
     this.register(() => this._voice.dispose());
     this.register(all.lifecycle.subscribe((state) => this.setAppLifecycleState(state)));
-    const onInput = () =>
-      runInAction(() => (this.isMessageInputEmpty = this.messageInputController.text.length === 0));
+    const id = this.id;
+    const onInput = () => {
+      const text = this.messageInputController.text;
+      runInAction(() => {
+        this.isMessageInputEmpty = text.length === 0;
+        if (text.length === 0) this.hasUnsentDraft = false;
+      });
+      // Kept as it is typed: Back to the page the chat came from keeps it for this consultation.
+      if (id !== undefined) all.drafts.set(id, text);
+    };
     this.messageInputController.addListener(onInput);
+    if (id !== undefined) this.messageInputController.text = all.drafts.get(id);
   }
 
   get categoriesHandler(): ZelkListViewHandler<CategoryViewModel> {
@@ -458,6 +474,11 @@ export class UserChatController extends ZelkController implements ChatPageFields
 
   sendMessage(): Promise<void> {
     return this._sender.send();
+  }
+
+  /** Sends a message marked not sent again. */
+  resendMessage(message: MessageViewModel): Promise<void> {
+    return this._sender.resend(message);
   }
 
   /** Empties both fields and drops the pending file. */

@@ -26,6 +26,8 @@ export interface ChatPageFields {
   isEndingConsultation: boolean;
   canSelectCategory: boolean;
   isUploadingFile: boolean;
+  /** The composer holds what a send could not take: the chat says so and offers the send again. */
+  hasUnsentDraft: boolean;
   hasAttachedFile: boolean;
   attachedFile: FileDetails | undefined;
   attachedFileBytes: Uint8Array | undefined;

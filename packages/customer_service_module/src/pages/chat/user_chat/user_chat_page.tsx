@@ -7,7 +7,6 @@ import {
   FontAwesomeIcons,
   FontWeight,
   ModelViewContext,
-  useBackHandler,
   useController,
   useRouteParameters,
   useZelkTranslation,
@@ -21,7 +20,6 @@ import {
   ZelkWidgetSize,
 } from "zelk_ui";
 import { ConnectionCheckerWidget } from "../../../components/connection_widget/connection_checker_widget";
-import { CustomerServiceNavigationService } from "../../../infrastructure/navigation/customer_service_navigation_service";
 import { useCustomerServiceTheme } from "../../../infrastructure/theme/customer_service_theme";
 import type { CustomerServiceThemeData } from "../../../infrastructure/theme/customer_service_theme_data";
 import { shadeOf } from "../../../infrastructure/theme/material_color";
@@ -38,7 +36,12 @@ import { UserChatBinding } from "./user_chat_binding";
 import { UserChatController } from "./user_chat_controller";
 import { userChatDialogs } from "./user_chat_dialogs";
 import { ChatDateViewer, ChatList } from "./views/chat_list";
-import { CategoryMenu, ContactInfoBox, shouldInsertCategoryMenu, UserChatDrawerBody } from "./views/chat_drawer";
+import {
+  CategoryMenu,
+  ContactInfoBox,
+  shouldInsertCategoryMenu,
+  UserChatDrawerBody,
+} from "./views/chat_drawer";
 import { MessageInputTextField } from "./views/message_composer";
 import { useKeyboardOpen } from "./views/use_keyboard_open";
 import "./views/chat_views.css";
@@ -125,7 +128,15 @@ const ContactInformationSummary = observer(function ContactInformationSummary() 
           )}
         </span>
         {CustomerServiceShimmer.custom(
-          <span style={{ display: "block", width: 80, height: 15, borderRadius: 4, background: argbToCss(theme.shimmerBaseColor) }} />,
+          <span
+            style={{
+              display: "block",
+              width: 80,
+              height: 15,
+              borderRadius: 4,
+              background: argbToCss(theme.shimmerBaseColor),
+            }}
+          />,
           true,
         )}
       </span>
@@ -136,7 +147,12 @@ const ContactInformationSummary = observer(function ContactInformationSummary() 
   return (
     <span className="customer-service-chat-summary" dir="ltr" data-testid="chat-summary">
       <span className="customer-service-chat-summary-line">
-        <AvatarViewer documentId={summary?.avatar?.documentId} size={size} borderRadius={size / 2} placeholderIcon={PERSON_ICON} />
+        <AvatarViewer
+          documentId={summary?.avatar?.documentId}
+          size={size}
+          borderRadius={size / 2}
+          placeholderIcon={PERSON_ICON}
+        />
         <ZelkText
           themeName="textSubtitle2"
           text={summary?.fullName ?? t("customer_service_chat_customer_service")}
@@ -154,15 +170,19 @@ const ContactInformationSummary = observer(function ContactInformationSummary() 
   );
 });
 
-/** The chat's own bar: the menu button below 960, the other side, and the way back out of the module. */
+/** The chat's own bar: the menu button below 960, the other side, and the way back to where the chat was opened. */
 function CustomAppBar() {
+  const controller = useController(UserChatController);
   const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
   const narrow = Breakpoint.smallTablet.isBefore(useScreenWidth());
   const withControllers = useChatControllers();
   const dark = new ZelkStateColor(theme.darkTextColor, theme.darkTextColor, 0xffa1a1a1);
   return (
-    <header className="customer-service-chat-app-bar" style={{ background: argbToCss(theme.lightBackgroundColor) }}>
+    <header
+      className="customer-service-chat-app-bar"
+      style={{ background: argbToCss(theme.lightBackgroundColor) }}
+    >
       {narrow && (
         <ZelkIconButton
           styleName="iconButtonFlat"
@@ -188,7 +208,7 @@ function CustomAppBar() {
         icon={BACK_ICON}
         iconColor={dark}
         label={t("customer_service_chat_back")}
-        onPressed={() => void CustomerServiceNavigationService.navigateToMainApp()}
+        onPressed={() => controller.goBack()}
         testId="chat-back"
       />
     </header>
@@ -261,7 +281,11 @@ const ContactBoxSlot = observer(function ContactBoxSlot() {
 const ChatBody = observer(function ChatBody() {
   const controller = useController(UserChatController);
   return (
-    <section className="customer-service-chat" data-testid="user-chat" data-status={controller.consultationStatus?.name}>
+    <section
+      className="customer-service-chat"
+      data-testid="user-chat"
+      data-status={controller.consultationStatus?.name}
+    >
       <div className="customer-service-chat-column">
         <ChatList isInProgress={controller.consultationStatus === ConsultationStatus.inProgress} />
         {shouldInsertCategoryMenu(controller) && <CategoryMenu />}
@@ -279,11 +303,7 @@ const ChatBody = observer(function ChatBody() {
 const ChatScreen = observer(function ChatScreen({ route }: { route: string }) {
   const controller = useController(UserChatController);
   const withControllers = useChatControllers();
-  // The system's Back leaves the module as the back button does.
-  useBackHandler(() => {
-    void CustomerServiceNavigationService.navigateToMainApp();
-    return false;
-  });
+  // The browser's Back takes its usual course: to the page the chat was opened from, its text kept.
   return (
     <CustomZelkScaffoldResponsive
       route={route}
@@ -327,4 +347,3 @@ export function userChatPage(route: string): ComponentType {
     );
   };
 }
-

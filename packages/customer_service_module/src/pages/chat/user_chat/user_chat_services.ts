@@ -14,10 +14,12 @@ import {
 import type { ChatHubConnection } from "../../../infrastructure/deferred_chat_hub";
 import { loadChatHubConnection } from "../../../infrastructure/deferred_chat_hub";
 import { CustomerServiceUserParameters } from "../../../infrastructure/commons/customer_service_user_parameters";
+import { CustomerServiceNavigationService } from "../../../infrastructure/navigation/customer_service_navigation_service";
 import type { MediaViewModel } from "../../../shared/models/media_view_model";
 import type { MessageContentViewModel } from "../../../shared/models/message_content_view_model";
 import { AppController } from "../../../shell/customer_service_app_controller";
 import { documentLifecycle, type AppLifecyclePort } from "./app_lifecycle";
+import { ChatDrafts, type ChatDraftStore } from "./chat_drafts";
 import { DomChatScrollGeometry, type ChatScrollGeometry } from "./chat_scroll_geometry";
 import { UserChatRepository } from "./user_chat_repository";
 
@@ -39,7 +41,7 @@ export type UserChatHub = Pick<
 
 /** The page's way out and its rating page. */
 export interface UserChatNavigation {
-  /** Leaves by the kit's back: pops the page, else opens its parent. */
+  /** Leaves by the kit's back: pops the page, else opens its parent, else leaves the module. */
   back(result: UserChatResult): void;
   pop(result: UserChatResult): void;
   /** Opens the rating of the conversation and completes when it closes. */
@@ -101,6 +103,8 @@ export interface UserChatServices {
   supportProductId: () => string;
   /** The user's picture as the support frame knows it: a sent message's avatar when the member has none. */
   supportUserAvatar: () => MediaViewModel | undefined;
+  /** The texts typed and not sent, by consultation, for the run. */
+  drafts: ChatDraftStore;
 }
 
 export interface UserChatResult {
@@ -117,8 +121,19 @@ function pathOf(name: string | undefined): string {
   return (name ?? "").split("?")[0]!.replace(/\/$/, "");
 }
 
+/** Whether the kit's back has somewhere to go: a page (or overlay) below, or the route's parent level. */
+function canGoBack(navigator: ZelkNavigator): boolean {
+  if (navigator.hasOverlay || navigator.pages.length > 1) return true;
+  const name = navigator.current?.name;
+  return name !== undefined && ZelkExtensions.parentRoute(name, navigator) !== undefined;
+}
+
 const defaultNavigation: UserChatNavigation = {
-  back: (result) => ZelkExtensions.zelkBack({ result }),
+  // Back to the page the chat was opened from; a chat opened alone at the top level leaves the module.
+  back: (result) => {
+    if (canGoBack(ZelkNavigator.instance)) ZelkExtensions.zelkBack({ result });
+    else void CustomerServiceNavigationService.navigateToMainApp();
+  },
   pop: (result) => ZelkNavigator.instance.pop(result),
   openRating: (conversationId) =>
     ZelkNavigator.instance.toNamed(
@@ -146,5 +161,6 @@ export function defaultUserChatServices(): UserChatServices {
     voiceRecorder: () => new ZelkVoiceRecorder(),
     supportProductId: () => CustomerServiceUserParameters.customerServiceProductId,
     supportUserAvatar: () => AppController.instance.userInfo?.avatar,
+    drafts: ChatDrafts.instance,
   };
 }

@@ -10,6 +10,7 @@ import {
   useZelkTranslation,
   withAlpha,
   ZelkAudioPlayer,
+  ZelkButton,
   ZelkIconButton,
   ZelkNetworkFilePreview,
   ZelkStateColor,
@@ -44,7 +45,10 @@ export function MessageStatusWidget({ status }: { status: MessageStatus | undefi
     <ZelkText
       themeName="textOverline"
       text={t((status ?? MessageStatus.sending).labelKey)}
-      style={{ fontWeight: FontWeight.w400, color: dimmedText(theme.darkTextColor, 0.85, theme.backgroundColor.value) }}
+      style={{
+        fontWeight: FontWeight.w400,
+        color: dimmedText(theme.darkTextColor, 0.85, theme.backgroundColor.value),
+      }}
       css={{ paddingInlineStart: 16, display: "block" }}
       testId="chat-message-status"
     />
@@ -58,7 +62,9 @@ function UserAvatar({ message, isMine }: { message: MessageViewModel; isMine: bo
   const documentId = message.authorAvatar?.documentId;
   const picture = useStoredPicture(documentId);
   const size = Utils.tinyAvatarSize(width);
-  const avatar = <AvatarViewer documentId={documentId} size={size} borderRadius={size / 2} placeholderIcon={PERSON_ICON} />;
+  const avatar = (
+    <AvatarViewer documentId={documentId} size={size} borderRadius={size / 2} placeholderIcon={PERSON_ICON} />
+  );
   return (
     <span className="customer-service-bubble-avatar" style={isMine ? { paddingBottom: 24 } : undefined}>
       {picture === undefined ? (
@@ -68,7 +74,12 @@ function UserAvatar({ message, isMine }: { message: MessageViewModel; isMine: bo
           type="button"
           className="customer-service-bubble-avatar-button"
           aria-label={t("customer_service_chat_avatar", { name: message.authorFullName })}
-          onClick={() => void showZelkImageViewDialog(undefined, { imageProvider: picture, heroTag: `avatar-${message.messageId}` })}
+          onClick={() =>
+            void showZelkImageViewDialog(undefined, {
+              imageProvider: picture,
+              heroTag: `avatar-${message.messageId}`,
+            })
+          }
         >
           {avatar}
         </button>
@@ -100,7 +111,10 @@ function FileTile({
   radius?: number;
 }) {
   return (
-    <span className="customer-service-bubble-file" style={{ borderRadius: radius, width: size, height: size }}>
+    <span
+      className="customer-service-bubble-file"
+      style={{ borderRadius: radius, width: size, height: size }}
+    >
       <ZelkNetworkFilePreview
         url={attachment.url}
         headers={supportFileHeaders}
@@ -191,7 +205,11 @@ function BubbleContent({
             <span dir="auto">
               <ZelkText
                 themeName="textCaption1"
-                text={isMine ? `${t("customer_service_chat_file")} ${file!.extension}` : `${file!.extension} ${t("customer_service_chat_file")}`}
+                text={
+                  isMine
+                    ? `${t("customer_service_chat_file")} ${file!.extension}`
+                    : `${file!.extension} ${t("customer_service_chat_file")}`
+                }
                 style={{ color: isMine ? theme.lightTextColor : theme.darkTextColor }}
               />
             </span>
@@ -203,7 +221,10 @@ function BubbleContent({
       return (
         <span className="customer-service-bubble-visual">
           <FileTile attachment={file!} size={250} disableHero radius={20} />
-          <span className="customer-service-bubble-visual-time" style={{ background: argbToCss(withAlpha(0xff000000, 140)) }}>
+          <span
+            className="customer-service-bubble-visual-time"
+            style={{ background: argbToCss(withAlpha(0xff000000, 140)) }}
+          >
             <TimeText message={message} color={0xffffffff} />
           </span>
         </span>
@@ -219,7 +240,10 @@ function BubbleContent({
     case "voice":
       return (
         <>
-          <VoicePlayer attachment={file!} color={isMine ? theme.lightTextColor : readableBlue(colors.bubble)} />
+          <VoicePlayer
+            attachment={file!}
+            color={isMine ? theme.lightTextColor : readableBlue(colors.bubble)}
+          />
           <TimeText message={message} color={colors.time} />
         </>
       );
@@ -243,8 +267,9 @@ export interface MessageBubbleProps {
 }
 
 /**
- * One message: the avatar at the outer edge, the bubble, the delivery under an own bubble, a
- * reply button on hover from 1140 px and a swipe to the right below it.
+ * One message: the avatar at the outer edge, the bubble, the delivery under an own bubble (with a
+ * way to send it again when it was not sent), a reply button on hover from 1140 px and a swipe to
+ * the right below it.
  */
 export const MessageBubble = observer(function MessageBubble({
   message,
@@ -269,7 +294,11 @@ export const MessageBubble = observer(function MessageBubble({
     <span
       className="customer-service-bubble"
       data-kind={kind}
-      style={bare ? undefined : { background: argbToCss(colors.bubble), padding: kind === "visual" ? 8 : undefined }}
+      style={
+        bare
+          ? undefined
+          : { background: argbToCss(colors.bubble), padding: kind === "visual" ? 8 : undefined }
+      }
     >
       {isReply && (
         <RepliedToMessage
@@ -299,6 +328,18 @@ export const MessageBubble = observer(function MessageBubble({
       )}
       {bubble}
       {isMine && <MessageStatusWidget status={message.messageStatus} />}
+      {isMine && message.messageStatus === MessageStatus.notSent && (
+        <span className="customer-service-bubble-send-again">
+          <ZelkButton
+            styleName="buttonFilled"
+            size={ZelkWidgetSize.tiny}
+            shape={ZelkWidgetShape.round}
+            text={t("customer_service_chat_send_again")}
+            onPressed={() => controller.resendMessage(message)}
+            testId="chat-message-send-again"
+          />
+        </span>
+      )}
     </span>
   );
   const row = (

@@ -10,6 +10,7 @@ import {
   useZelkTranslation,
   withAlpha,
   ZelkAudioPlayer,
+  ZelkButton,
   ZelkCircularProgressIndicator,
   ZelkIconButton,
   ZelkIconView,
@@ -321,6 +322,32 @@ const PendingFile = observer(function PendingFile() {
   );
 });
 
+/** What a send could not take stays in the composer, which says so and offers the send again. */
+const UnsentDraftNotice = observer(function UnsentDraftNotice() {
+  const controller = useController(UserChatController);
+  const theme = useCustomerServiceTheme();
+  const { t } = useZelkTranslation();
+  if (!controller.hasUnsentDraft) return null;
+  return (
+    <div className="customer-service-composer-unsent" role="alert" data-testid="chat-not-sent">
+      <ZelkText
+        themeName="textCaption1"
+        text={t("customer_service_chat_message_not_sent")}
+        style={{ color: dimmedText(theme.darkTextColor, 1, theme.lightBackgroundColor) }}
+      />
+      <ZelkButton
+        styleName="buttonFilled"
+        size={ZelkWidgetSize.tiny}
+        shape={ZelkWidgetShape.round}
+        text={t("customer_service_chat_send_again")}
+        disabled={controller.isUploadingFile || controller.isAiThinking}
+        onPressed={() => controller.sendMessage()}
+        testId="chat-send-again"
+      />
+    </div>
+  );
+});
+
 const SendOrVoiceButton = observer(function SendOrVoiceButton() {
   const controller = useController(UserChatController);
   const { t } = useZelkTranslation();
@@ -373,6 +400,7 @@ export const MessageInputTextField = observer(function MessageInputTextField() {
       <RepliedMessagePreview />
       <AiThinking />
       <PendingFile />
+      <UnsentDraftNotice />
       <div className="customer-service-composer-row" dir="ltr">
         <span className="customer-service-composer-attach">
           <FileAttachment />

@@ -1,0 +1,31 @@
+import { longLived } from "zelk_long_lived";
+
+/** Where a chat keeps the text typed and not sent, by consultation. */
+export interface ChatDraftStore {
+  get(consultationId: string): string;
+  set(consultationId: string, text: string): void;
+}
+
+/**
+ * The texts typed in each consultation's chat and not sent, kept for the run: a chat left by Back
+ * for the page it was opened from shows its text again when that consultation's chat opens again.
+ * Nothing is stored beyond the page's life, so no other account of the browser comes upon it.
+ */
+export class ChatDrafts implements ChatDraftStore {
+  private static readonly _holder = longLived(() => new ChatDrafts());
+  private readonly _texts = new Map<string, string>();
+
+  static get instance(): ChatDrafts {
+    return ChatDrafts._holder.instance;
+  }
+
+  get(consultationId: string): string {
+    return this._texts.get(consultationId) ?? "";
+  }
+
+  /** An empty text forgets the consultation's draft. */
+  set(consultationId: string, text: string): void {
+    if (text === "") this._texts.delete(consultationId);
+    else this._texts.set(consultationId, text);
+  }
+}
