@@ -6,6 +6,7 @@ import {
   splitRouteName,
   useInkRipples,
   useStyleData,
+  useTap,
   useZelkTranslation,
   withAlpha,
   ZelkButtonType,
@@ -78,26 +79,25 @@ export const UserAvatar = observer(function UserAvatar({
 }: UserAvatarProps) {
   const app = controller ?? AppController.instance;
   const nav = navigator ?? ZelkNavigator.instance;
+  // The profile cannot be opened from the business list, where no business is chosen yet.
+  const onBusinessList = () => splitRouteName(nav.current?.name ?? "").path === BUSINESSES;
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   const { start, layer } = useInkRipples(withAlpha(primary, 51), true);
+  // The area and its picture are one control: one gate, so a double tap opens the profile once.
+  const tapProfile = useTap(() => (onBusinessList() ? undefined : editProfile(app, nav)));
   if (app.userInfoLoading) return <LoadingView app={app} isLargeAvatar={isLargeAvatar} />;
 
   const info = app.userInfo;
   const name = info?.fullName ?? "-";
-  // The profile cannot be opened from the business list, where no business is chosen yet.
-  const onBusinessList = () => splitRouteName(nav.current?.name ?? "").path === BUSINESSES;
-  const openProfile = () => {
-    if (!onBusinessList()) void editProfile(app, nav);
-  };
   const profileLabel = `${t("vandrell_shared_profile")}: ${name}`;
   return (
     <div
       className="vandrell-user-avatar vandrell-user-avatar-area"
       style={{ ["--vandrell-user-avatar-hover" as string]: argbToCss(withAlpha(primary, 25)) }}
       onPointerDown={start}
-      onClick={openProfile}
+      onClick={tapProfile}
       data-testid="vandrell-user-avatar"
     >
       {layer}
@@ -107,7 +107,7 @@ export const UserAvatar = observer(function UserAvatar({
         aria-label={profileLabel}
         onClick={(event: MouseEvent) => {
           event.stopPropagation();
-          openProfile();
+          tapProfile(event);
         }}
       >
         <AvatarViewer

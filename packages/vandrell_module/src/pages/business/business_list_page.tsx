@@ -10,6 +10,7 @@ import {
   localizeNumber,
   useController,
   useStyleData,
+  useTap,
   useZelkTranslation,
   withOpacity,
   ZelkButton,
@@ -133,13 +134,14 @@ const EntryButton = observer(function EntryButton({
       label={t("vandrell_business_list_entry_action", { action, name: entry.business.name })}
       isLoading={controller.selectingBusinessId === entry.business.id}
       disabled={!entry.business.isActive}
-      onPressed={() => void controller.onButtonTap(entry)}
+      onPressed={() => controller.onButtonTap(entry)}
     />
   );
 });
 
 function EntryCard({ entry, children }: { entry: CompleteAccountViewModel; children: ReactNode }) {
   const controller = useController(BusinessListController);
+  const open = useTap(() => controller.onButtonTap(entry));
   return (
     <article
       className="vandrell-business-card"
@@ -150,7 +152,7 @@ function EntryCard({ entry, children }: { entry: CompleteAccountViewModel; child
       // The button is the keyboard's way in; a tap anywhere on the card does what it does.
       onClick={(event) => {
         if ((event.target as HTMLElement).closest("button")) return;
-        void controller.onButtonTap(entry);
+        open(event);
       }}
     >
       {children}

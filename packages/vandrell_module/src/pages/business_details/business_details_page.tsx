@@ -15,6 +15,7 @@ import {
   ZelkStyleDataExtensions,
   ZelkIcon,
   ZelkFormat,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
   type ZelkController,
@@ -118,16 +119,15 @@ const CreditInfoItem = observer(function CreditInfoItem({
         </span>
         {` ${from} ${figuresText(detail.totalTokens)}`}
       </p>
-      <button
-        type="button"
+      <ZelkTappable
         className={`vandrell-credit-button${figures.runOut ? " vandrell-credit-button-run-out" : ""}`}
-        onClick={() => void controller.repurchaseCredit()}
+        onTap={() => void controller.repurchaseCredit()}
       >
         <ZelkIcon icon={FontAwesomeIcons.solid(0xf07a)} size={ZelkWidgetSize.small} color={0xffffffff} />
         {t(
           figures.runOut ? "vandrell_business_detail_purchase_credit" : "vandrell_business_detail_add_credit",
         )}
-      </button>
+      </ZelkTappable>
     </div>
   );
 });

@@ -9,6 +9,7 @@ import {
   ZelkCircularPercentIndicator,
   ZelkNavigator,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
 } from "zelk_ui";
 import { AppController } from "../../infrastructure/app_controller/app_controller";
@@ -73,8 +74,7 @@ export const PackageSummaryWidget = observer(function PackageSummaryWidget() {
       routeName(parseRoute(BUSINESS_DETAILS_ROUTE, { businessId: app.businessId ?? "" })),
     );
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-package-summary"
       data-testid="package-summary"
       aria-label={t("vandrell_home_package_summary", {
@@ -85,7 +85,7 @@ export const PackageSummaryWidget = observer(function PackageSummaryWidget() {
         totalTokens: String(summary.totalTokens),
       })}
       style={{ background: `linear-gradient(135deg, ${argbToCss(primary)}, ${argbToCss(accent)})` }}
-      onClick={open}
+      onTap={open}
     >
       <ZelkText themeName="textSubtitle2" text={title} style={{ color: onPrimary }} />
       <span className="vandrell-package-summary-divider" style={{ background: argbToCss(onPrimary) }} />
@@ -104,6 +104,6 @@ export const PackageSummaryWidget = observer(function PackageSummaryWidget() {
           lower={summary.totalTokens}
         />
       </span>
-    </button>
+    </ZelkTappable>
   );
 });

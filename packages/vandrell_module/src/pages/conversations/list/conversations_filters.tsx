@@ -15,6 +15,7 @@ import {
   ZelkIconButton,
   ZelkStateColor,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -113,13 +114,12 @@ const FilterCover = observer(function FilterCover() {
   const accent = ZelkStyleDataExtensions.accentColor(store);
   return (
     <>
-      <button
-        type="button"
+      <ZelkTappable
         className="vandrell-filter-cover"
         aria-label={`${t("vandrell_conversation_choose_products")}: ${names}`}
         data-testid="product-filter"
         style={{ background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)) }}
-        onClick={() => controller.openProductDropdown()}
+        onTap={() => controller.openProductDropdown()}
       />
       <div className="vandrell-filter-cover-row">
         <StackedProducts products={shown} />
@@ -246,7 +246,7 @@ function SearchAndFilter() {
         icon={PERIOD_ICON}
         label={t("vandrell_conversation_choose_period")}
         testId="period-button"
-        onPressed={() => void controller.filter.onOpenPeriodDialog()}
+        onPressed={() => controller.filter.onOpenPeriodDialog()}
       />
     </div>
   );
@@ -268,8 +268,7 @@ function Pill({
   const store = useStyleData();
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-inbox-pill"
       aria-pressed={selected}
       data-testid={testId}
@@ -278,10 +277,10 @@ function Pill({
           selected ? withAlpha(primary, selectedAlpha) : ZelkStyleDataExtensions.lightBackgroundColor(store),
         ),
       }}
-      onClick={onTap}
+      onTap={onTap}
     >
       {children}
-    </button>
+    </ZelkTappable>
   );
 }
 

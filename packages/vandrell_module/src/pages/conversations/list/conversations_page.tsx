@@ -13,6 +13,7 @@ import {
   ZelkListView,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
 } from "zelk_ui";
@@ -104,11 +105,10 @@ function ConversationItem({
       style={{ background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)) }}
     >
       {/* Beneath the texts, which let taps through: the whole card is its one control. */}
-      <button
-        type="button"
+      <ZelkTappable
         className="vandrell-conversation-open"
         aria-label={`${conversation.customerName}, ${conversation.productInfo.name}, ${conversation.lastMessageText}`}
-        onClick={() => controller.onConversationTap(conversation)}
+        onTap={() => controller.onConversationTap(conversation)}
       />
       <ProductAndClientName conversation={conversation} />
       <LastMessage conversation={conversation} />

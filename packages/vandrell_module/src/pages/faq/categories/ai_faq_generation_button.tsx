@@ -7,6 +7,7 @@ import {
   ZelkCircularProgressIndicator,
   ZelkIcon,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -28,8 +29,7 @@ export function AiFaqGenerationButton({ isLoading, onTap }: { isLoading: boolean
   const label = t("vandrell_product_faqs_select_from_ai_faq");
   const withLabel = width > SMALL_PHONE;
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className={
         isLoading ? "vandrell-ai-faq-button" : "vandrell-ai-faq-button vandrell-ai-faq-button-animated"
       }
@@ -42,7 +42,7 @@ export function AiFaqGenerationButton({ isLoading, onTap }: { isLoading: boolean
       aria-label={label}
       aria-busy={isLoading || undefined}
       disabled={isLoading}
-      onClick={isLoading ? undefined : onTap}
+      onTap={isLoading ? undefined : onTap}
       data-testid="ai-faq-button"
     >
       {isLoading ? (
@@ -57,6 +57,6 @@ export function AiFaqGenerationButton({ isLoading, onTap }: { isLoading: boolean
           style={{ color: onPrimary, fontWeight: FontWeight.w700 }}
         />
       )}
-    </button>
+    </ZelkTappable>
   );
 }

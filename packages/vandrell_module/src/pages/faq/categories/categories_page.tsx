@@ -8,6 +8,7 @@ import {
   ZelkFloatingHeaderWrapper,
   ZelkListView,
   ZelkStateBuilder,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
 } from "zelk_ui";
@@ -62,16 +63,12 @@ function CategoryItem({ model, controller }: { model: CategoryViewModel; control
   return (
     <div className="vandrell-faq-item" data-testid="category-row" data-id={model.id}>
       <FaqCard className="vandrell-faq-category-card">
-        <button
-          type="button"
-          className="vandrell-faq-card-open"
-          onClick={() => void controller.onCategoryTap(model)}
-        >
+        <ZelkTappable className="vandrell-faq-card-open" onTap={() => void controller.onCategoryTap(model)}>
           <span className="vandrell-faq-grow">
             <DirectedText text={model.title} themeName="textSubtitle2" />
           </span>
           <CountBadge count={model.count} />
-        </button>
+        </ZelkTappable>
         <CategoryPopupMenu model={model} controller={controller} />
       </FaqCard>
     </div>

@@ -15,6 +15,7 @@ import {
   ZelkIconButton,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkWidgetShape,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -220,10 +221,9 @@ function RelatedFaqsButton() {
   const controller = useController(FaqDetailsController);
   const primary = usePrimaryShades().text;
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-faq-related-button"
-      onClick={() => void controller.onRelatedQuestionsTap()}
+      onTap={() => void controller.onRelatedQuestionsTap()}
       data-testid="related-faqs-button"
     >
       <span className="vandrell-faq-grow">
@@ -237,7 +237,7 @@ function RelatedFaqsButton() {
       <ZelkDirectionWiseFlip>
         <ZelkIcon icon={CHEVRON_END_ICON} size={ZelkWidgetSize.small} color={primary} />
       </ZelkDirectionWiseFlip>
-    </button>
+    </ZelkTappable>
   );
 }
 

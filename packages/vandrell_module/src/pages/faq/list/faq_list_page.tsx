@@ -40,7 +40,7 @@ const FaqItem = observer(function FaqItem({ faq }: { faq: FaqViewModel }) {
       running={controller.pinRequests.get(faq.id) === true}
       actions={actions}
       menuKey={controller.menuKeys.get(faq.id)}
-      onTap={() => void controller.onFaqTap(faq)}
+      onTap={() => controller.onFaqTap(faq)}
       onHold={() => void controller.onFaqHold(faq)}
     />
   );
@@ -51,7 +51,7 @@ function FaqsTitleAndAddButton() {
   return (
     <TitleAndAddButton
       titleKey="vandrell_product_faqs_questions_list"
-      onAdd={() => void controller.onAddFaq()}
+      onAdd={() => controller.onAddFaq()}
       addTestId="faq-add"
     />
   );

@@ -38,7 +38,8 @@ export function CategoryChipsSection({
   onTap: (id: number) => void;
   onRetry: () => void;
   isAdding: boolean;
-  onAdd: () => void;
+  /** Hands back the add dialog's promise, so a double tap opens one. */
+  onAdd: () => unknown;
   isRequiredShown: boolean;
   /** The skeleton chips' size. */
   chipBlock: { height: number; width: number };

@@ -138,7 +138,7 @@ const EntryFormCategories = observer(function EntryFormCategories({
       onTap={(id) => source.onCategoryTap(id)}
       onRetry={() => void source.getCategories()}
       isAdding={isAdding()}
-      onAdd={() => void source.onAddCategoryTap()}
+      onAdd={() => source.onAddCategoryTap()}
       isRequiredShown={isRequiredShown()}
       chipBlock={chipBlock}
       testIdPrefix={testIdPrefix}

@@ -6,6 +6,7 @@ import {
   ZelkIcon,
   ZelkListView,
   ZelkStateBuilder,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -139,19 +140,19 @@ const CategoryItem = observer(function CategoryItem({ category }: { category: Ca
   return (
     <div className="vandrell-faq-item" data-testid="related-category" data-id={category.id}>
       <FaqCard className="vandrell-faq-related-card">
-        <button
-          type="button"
+        <ZelkTappable
           className="vandrell-faq-related-header"
           aria-expanded={open}
           aria-controls={open ? `related-category-${category.id}` : undefined}
-          onClick={() => controller.onCategoryTap(category)}
+          meaning={open ? "close" : "open"}
+          onTap={() => controller.onCategoryTap(category)}
         >
           <span className="vandrell-faq-grow">
             <DirectedText text={category.title} themeName="textSubtitle2" />
           </span>
           <CountBadge count={category.faqCount} />
           <Chevron open={open} />
-        </button>
+        </ZelkTappable>
         <CategoryFaqs category={category} />
       </FaqCard>
     </div>

@@ -8,6 +8,7 @@ import {
   ZelkButtonType,
   ZelkDirectionWiseFlip,
   ZelkStateColor,
+  ZelkTappable,
   ZelkWidgetShape,
   useStyleData,
   useZelkTranslation,
@@ -191,7 +192,8 @@ export function EntryRow({
   children: ReactNode;
   actions: readonly ActionItem[];
   menuKey: Ref<CustomPopupMenuState> | undefined;
-  onTap: () => void;
+  /** Hands back the promise of what it opens, so a double tap opens it once. */
+  onTap: () => unknown;
   onHold: () => void;
   testId: string;
   id: number;
@@ -200,10 +202,10 @@ export function EntryRow({
   return (
     <div className="vandrell-faq-row" data-testid={testId} data-id={id}>
       <FaqCard className="vandrell-faq-row-card">
-        <button type="button" className="vandrell-faq-row-open" onClick={onTap} {...press}>
+        <ZelkTappable className="vandrell-faq-row-open" onTap={onTap} {...press}>
           {children}
           <span className="vandrell-faq-row-menu-gap" />
-        </button>
+        </ZelkTappable>
       </FaqCard>
       <span className="vandrell-faq-row-menu">
         <CustomPopupMenu ref={menuKey} items={actions} />
@@ -227,7 +229,7 @@ export function FaqRow({
   running: boolean;
   actions: readonly ActionItem[];
   menuKey: Ref<CustomPopupMenuState> | undefined;
-  onTap: () => void;
+  onTap: () => unknown;
   onHold: () => void;
   testId?: string;
   id: number;

@@ -5,6 +5,7 @@ import {
   Mode,
   useController,
   useStyleData,
+  useTap,
   useZelkTranslation,
   withAlpha,
   ZelkButton,
@@ -40,9 +41,10 @@ const SettingCard = observer(function SettingCard() {
   const selection = useMemo(() => [selected], [selected]);
   const prompt = t("vandrell_product_ai_setting_instructions_prompt");
   const model = t("vandrell_product_ai_setting_instructions_language_model");
+  const unlock = useTap(editing ? undefined : () => controller.onEditTap());
   return (
     // A tap anywhere on the locked card unlocks it; the pen button is the keyboard's way.
-    <div onClick={editing ? undefined : () => controller.onEditTap()} data-testid="assistant-ai-card" data-editing={editing}>
+    <div onClick={unlock} data-testid="assistant-ai-card" data-editing={editing}>
       <CustomCardItem
         color={editing ? undefined : withAlpha(ZelkStyleDataExtensions.disabledColor(store), 102)}
         child={
@@ -179,7 +181,10 @@ function AssistanceAiSettingFrame() {
       bodyBuilder={() => (
         <div className="vandrell-setting-page" data-route-pattern={controller.route}>
           <h1 className="vandrell-kb-title">
-            <ZelkText themeName="textHeadline6" text={t("vandrell_enums_assistance_setting_options_artificial_intel_setting")} />
+            <ZelkText
+              themeName="textHeadline6"
+              text={t("vandrell_enums_assistance_setting_options_artificial_intel_setting")}
+            />
           </h1>
           <Form />
           <SubmitButton />

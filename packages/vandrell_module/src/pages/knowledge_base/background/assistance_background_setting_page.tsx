@@ -8,6 +8,7 @@ import {
   ZelkIcon,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -53,8 +54,7 @@ const BackgroundImage = observer(function BackgroundImage({
   const accent = ZelkStyleDataExtensions.accentColor(store);
   const disabled = ZelkStyleDataExtensions.disabledColor(store);
   return (
-    <button
-      type="button"
+    <ZelkTappable
       role="radio"
       aria-checked={selected}
       aria-label={t(label)}
@@ -66,7 +66,7 @@ const BackgroundImage = observer(function BackgroundImage({
         backgroundImage: `url("${picture}")`,
         borderColor: argbToCss(selected ? accent : disabled),
       }}
-      onClick={() => void controller.onImageTap(theme)}
+      onTap={() => void controller.onImageTap(theme)}
     >
       <span className="vandrell-kb-background-mark">
         <ZelkIcon
@@ -75,7 +75,7 @@ const BackgroundImage = observer(function BackgroundImage({
           color={selected ? accent : TinyColorExtension.greyscale(disabled)}
         />
       </span>
-    </button>
+    </ZelkTappable>
   );
 });
 

@@ -18,6 +18,7 @@ import {
   ZelkIcon,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -205,11 +206,10 @@ export function KnowledgeBaseTopicItem({ topic }: { topic: KnowledgeBaseTopicEnu
   const title = t(topic.title);
   return (
     <li>
-      <button
-        type="button"
+      <ZelkTappable
         className="vandrell-kb-row"
         style={{ background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)) }}
-        onClick={() => void controller.onKnowledgeBaseTopicTap(topic)}
+        onTap={() => void controller.onKnowledgeBaseTopicTap(topic)}
         data-testid="knowledge-base-topic"
         data-topic={topic.value}
         title={title}
@@ -221,7 +221,7 @@ export function KnowledgeBaseTopicItem({ topic }: { topic: KnowledgeBaseTopicEnu
         <ZelkDirectionWiseFlip>
           <ZelkIcon icon={FORWARD_ICON} size={ZelkWidgetSize.small} />
         </ZelkDirectionWiseFlip>
-      </button>
+      </ZelkTappable>
     </li>
   );
 }

@@ -7,6 +7,7 @@ import {
   ZelkCircularProgressIndicator,
   ZelkIconView,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
 } from "zelk_ui";
 import { SMART_ASSISTANT_ICON } from "../knowledge_base_icons";
@@ -26,14 +27,13 @@ export function SmartAssistantButton({ isLoading, onTap }: { isLoading: boolean;
   // The label only where the screen is wider than a small phone.
   const showLabel = width > Breakpoint.smallPhone.value;
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-smart-assistant"
       data-loading={isLoading}
       aria-label={label}
       aria-busy={isLoading}
       aria-disabled={isLoading}
-      onClick={() => {
+      onTap={() => {
         if (!isLoading) onTap();
       }}
       style={
@@ -63,6 +63,6 @@ export function SmartAssistantButton({ isLoading, onTap }: { isLoading: boolean;
           />
         </span>
       )}
-    </button>
+    </ZelkTappable>
   );
 }

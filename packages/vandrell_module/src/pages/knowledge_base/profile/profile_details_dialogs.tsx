@@ -13,6 +13,7 @@ import {
   ZelkReadMoreText,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkTextField,
   ZelkWidgetShape,
@@ -59,18 +60,17 @@ function ChoiceTile({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
+    <ZelkTappable
       role="radio"
       aria-checked={selected}
       aria-label={label}
       className="vandrell-kb-choice"
       style={{ background: argbToCss(background) }}
-      onClick={onTap}
+      onTap={onTap}
       data-testid={testId}
     >
       {children}
-    </button>
+    </ZelkTappable>
   );
 }
 
@@ -130,19 +130,18 @@ function BusinessLevelBody({
           {BusinessLevel.values.map((level) => (
             // The choice is the button; the description beside it opens in full on its own.
             <div key={level.index} className="vandrell-kb-level" style={{ background }}>
-              <button
-                type="button"
+              <ZelkTappable
                 role="radio"
                 aria-checked={level === current}
                 className="vandrell-kb-choice"
-                onClick={() => handle.close(level)}
+                onTap={() => handle.close(level)}
                 data-testid="business-level-choice"
               >
                 <span className="vandrell-kb-choice-text">
                   <ZelkText text={t(level.titleKey)} />
                 </span>
                 <SelectionMark selected={level === current} />
-              </button>
+              </ZelkTappable>
               <div className="vandrell-kb-level-description">
                 <ZelkReadMoreText
                   text={t(level.descriptionKey)}

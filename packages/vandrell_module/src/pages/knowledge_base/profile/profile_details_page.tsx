@@ -15,6 +15,7 @@ import {
   ZelkIcon,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -39,11 +40,10 @@ const AssistanceSettingOptionButton = observer(function AssistanceSettingOptionB
   const valueColor = readableOn(ZelkStyleDataExtensions.accentColor(store), background);
   const value = controller.getSelectedValueForeach(option, languageCode) ?? "";
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-kb-option"
       style={{ background: argbToCss(background) }}
-      onClick={() => void controller.onOptionTap(option)}
+      onTap={() => controller.onOptionTap(option)}
       data-testid="profile-option"
       data-option={option.name}
     >
@@ -56,7 +56,7 @@ const AssistanceSettingOptionButton = observer(function AssistanceSettingOptionB
       <ZelkDirectionWiseFlip>
         <ZelkIcon icon={FORWARD_ICON} size={ZelkWidgetSize.small} />
       </ZelkDirectionWiseFlip>
-    </button>
+    </ZelkTappable>
   );
 });
 

@@ -4,6 +4,7 @@ import {
   FontAwesomeIcons,
   useController,
   useStyleData,
+  useTap,
   useZelkTranslation,
   argbToCss,
   ZelkCircularProgressIndicator,
@@ -26,10 +27,15 @@ import "./assistance_language_setting_page.css";
 
 const LANGUAGE_ICON = FontAwesomeIcons.solid(0xf1ab);
 
-const AssistantLanguageItem = observer(function AssistantLanguageItem({ row }: { row: CountryLanguageViewModel }) {
+const AssistantLanguageItem = observer(function AssistantLanguageItem({
+  row,
+}: {
+  row: CountryLanguageViewModel;
+}) {
   const store = useStyleData();
   const controller = useController(AssistanceLanguageSettingController);
   const saving = controller.isSaving(row);
+  const choose = useTap(() => controller.setLanguageCode(row));
   return (
     // The radio is the keyboard's control; a tap anywhere on the row does the same.
     <div
@@ -38,7 +44,7 @@ const AssistantLanguageItem = observer(function AssistantLanguageItem({ row }: {
         background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)),
         borderColor: argbToCss(ZelkStyleDataExtensions.backgroundColor(store)),
       }}
-      onClick={() => void controller.setLanguageCode(row)}
+      onClick={choose}
       data-testid={`language-${row.countryCode}`}
       data-saving={saving}
     >
@@ -75,7 +81,11 @@ const LanguageList = observer(function LanguageList() {
       loadingWidget={<AssistanceLanguageListShimmer />}
       onRetry={() => void controller.initialize()}
       successBuilder={() => (
-        <div className="vandrell-language-list" role="radiogroup" aria-label={t("vandrell_enums_assistance_setting_options_language")}>
+        <div
+          className="vandrell-language-list"
+          role="radiogroup"
+          aria-label={t("vandrell_enums_assistance_setting_options_language")}
+        >
           {controller.filteredLanguages.map((row) => (
             <AssistantLanguageItem key={row.countryCode} row={row} />
           ))}
@@ -127,9 +137,16 @@ function AssistanceLanguageSettingFrame() {
       bodyBuilder={() => (
         <div className="vandrell-kb-page" data-route-pattern={controller.route}>
           <h1 className="vandrell-kb-title">
-            <ZelkText themeName="textHeadline6" text={t("vandrell_enums_assistance_setting_options_language")} />
+            <ZelkText
+              themeName="textHeadline6"
+              text={t("vandrell_enums_assistance_setting_options_language")}
+            />
           </h1>
-          <ZelkFloatingHeaderWrapper header={<SearchField />} body={<LanguageList />} testId="language-floating" />
+          <ZelkFloatingHeaderWrapper
+            header={<SearchField />}
+            body={<LanguageList />}
+            testId="language-floating"
+          />
         </div>
       )}
     />

@@ -12,6 +12,7 @@ import {
   ZelkButtonType,
   ZelkStateColor,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetStatus,
@@ -119,16 +120,15 @@ export function QuestionButtons({ prompt }: { prompt: AiMessageViewModel }) {
         const title = question.title || question.question;
         return (
           <li key={index}>
-            <button
-              type="button"
+            <ZelkTappable
               className="vandrell-ta-question-button"
               style={{ background: argbToCss(fill), borderColor: argbToCss(shade), color: argbToCss(text) }}
               title={question.question}
-              onClick={() => controller.onQuestionTap(prompt, question)}
+              onTap={() => controller.onQuestionTap(prompt, question)}
               data-testid="question-choice"
             >
               {title}
-            </button>
+            </ZelkTappable>
           </li>
         );
       })}

@@ -6,6 +6,7 @@ import {
   useZelkTranslation,
   ZelkIcon,
   ZelkStateBuilder,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
   ZelkWidgetStatus,
@@ -39,12 +40,11 @@ const ThemeItem = observer(function ThemeItem({ theme }: { theme: ThemeEnum }) {
         src={Breakpoint.mediumPhone.isBefore(width) ? preview.narrow : preview.wide}
         alt={t("vandrell_knowledge_base_chat_theme_preview", { theme: name })}
       />
-      <button
-        type="button"
+      <ZelkTappable
         role="radio"
         aria-checked={selected}
         className="vandrell-kb-theme-choice"
-        onClick={() => void controller.onSelectTheme(theme)}
+        onTap={() => void controller.onSelectTheme(theme)}
       >
         <ZelkIcon
           icon={selected ? SELECTED_ICON : UNSELECTED_ICON}
@@ -52,7 +52,7 @@ const ThemeItem = observer(function ThemeItem({ theme }: { theme: ThemeEnum }) {
           status={ZelkWidgetStatus.primary}
         />
         <ZelkText themeName="textButton" text={name} />
-      </button>
+      </ZelkTappable>
     </div>
   );
 });

@@ -12,6 +12,7 @@ import {
   ZelkIconView,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -51,18 +52,17 @@ function Tile({
 }) {
   const store = useStyleData();
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-transcript-tile"
       style={{ background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)) }}
       aria-disabled={busy || !onTap}
       aria-busy={busy}
       aria-label={label}
-      onClick={busy || !onTap ? undefined : onTap}
+      onTap={busy || !onTap ? undefined : onTap}
       data-testid={testId}
     >
       {children}
-    </button>
+    </ZelkTappable>
   );
 }
 
@@ -82,7 +82,11 @@ const MessageDeletionButton = observer(function MessageDeletionButton() {
   );
   return (
     <div className="vandrell-transcript-column">
-      <Tile busy={controller.isDeleting} onTap={() => void controller.deleteMessages()} testId="transcript-delete">
+      <Tile
+        busy={controller.isDeleting}
+        onTap={() => void controller.deleteMessages()}
+        testId="transcript-delete"
+      >
         <span className="vandrell-transcript-grow">
           <ZelkText
             themeName="textButton"
@@ -92,7 +96,9 @@ const MessageDeletionButton = observer(function MessageDeletionButton() {
         </span>
         {controller.isDeleting && <Spinner />}
       </Tile>
-      <Guide text={t("vandrell_guide_knowledge_base_text_assistance_setting_message_setting_delete_messages")} />
+      <Guide
+        text={t("vandrell_guide_knowledge_base_text_assistance_setting_message_setting_delete_messages")}
+      />
     </div>
   );
 });
@@ -101,7 +107,10 @@ function MessageExtractionShimmer() {
   const { t } = useZelkTranslation();
   return (
     <div className="vandrell-transcript-tile" aria-hidden="true" data-testid="transcript-shimmer">
-      <ZelkText themeName="textButton" text={t("vandrell_knowledge_base_text_assistance_setting_messages_setting_extract_messages")} />
+      <ZelkText
+        themeName="textButton"
+        text={t("vandrell_knowledge_base_text_assistance_setting_messages_setting_extract_messages")}
+      />
       <span className="vandrell-transcript-grow">{VandrellShimmer.title({ height: 20 })}</span>
     </div>
   );
@@ -124,7 +133,11 @@ const ExtractionTile = observer(function ExtractionTile() {
         />
       </span>
       {history && (
-        <span data-testid="transcript-status" data-status={history.status.name} title={t(history.status.title)}>
+        <span
+          data-testid="transcript-status"
+          data-status={history.status.name}
+          title={t(history.status.title)}
+        >
           <ZelkIconView icon={history.status.icon} size={18} />
           <span className="vandrell-visually-hidden">{t(history.status.title)}</span>
         </span>
@@ -146,7 +159,9 @@ const MessageExtraction = observer(function MessageExtraction() {
         onRetry={() => void controller.getChatHistory()}
         successBuilder={() => <ExtractionTile />}
       />
-      <Guide text={t("vandrell_guide_knowledge_base_text_assistance_setting_message_setting_extract_messages")} />
+      <Guide
+        text={t("vandrell_guide_knowledge_base_text_assistance_setting_message_setting_extract_messages")}
+      />
     </div>
   );
 });
@@ -164,7 +179,11 @@ const ChatHistoryItem = observer(function ChatHistoryItem() {
   );
   return (
     <div className="vandrell-transcript-file" data-testid="transcript-file">
-      <Tile busy={controller.isDownloading} onTap={() => void controller.downloadChatHistory()} testId="transcript-file-tile">
+      <Tile
+        busy={controller.isDownloading}
+        onTap={() => void controller.downloadChatHistory()}
+        testId="transcript-file-tile"
+      >
         <span className="vandrell-transcript-grow">
           <ZelkText themeName="textBody2" text={title} maxLines={1} />
         </span>
@@ -202,7 +221,10 @@ function AssistanceMessagesSettingFrame() {
       bodyBuilder={() => (
         <div className="vandrell-kb-page" data-route-pattern={controller.route}>
           <h1 className="vandrell-kb-title">
-            <ZelkText themeName="textHeadline6" text={t("vandrell_enums_assistance_setting_options_messages")} />
+            <ZelkText
+              themeName="textHeadline6"
+              text={t("vandrell_enums_assistance_setting_options_messages")}
+            />
           </h1>
           <RefreshableArea onRefresh={() => controller.initializePage()}>
             <div className="vandrell-transcript-column vandrell-transcript-page">

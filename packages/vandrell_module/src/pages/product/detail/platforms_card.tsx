@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useController, useZelkTranslation, ZelkIcon, ZelkText, ZelkWidgetSize } from "zelk_ui";
+import { useController, useZelkTranslation, ZelkIcon, ZelkTappable, ZelkText, ZelkWidgetSize } from "zelk_ui";
 import { Utils } from "../../../infrastructure/utils/utils";
 import { PlatformTypeEnum } from "../../shared/models/shared_enums";
 import { ProductDetailController } from "./product_detail_controller";
@@ -45,19 +45,19 @@ export function PlatformIcon({ platform }: { platform: PlatformTypeEnum }) {
   return <ZelkIcon icon={platform.icon} size={ZelkWidgetSize.small} />;
 }
 
-function onPlatformTap(platform: PlatformTypeEnum, controller: ProductDetailController): void {
+/** Hands back the promise of what the tap opens, so a double tap opens it once. */
+function onPlatformTap(platform: PlatformTypeEnum, controller: ProductDetailController): unknown {
   switch (platform) {
     case PlatformTypeEnum.web:
-      void controller.onWebPlatformTap();
-      return;
+      return controller.onWebPlatformTap();
     case PlatformTypeEnum.telegram:
-      void controller.onTelegramTap();
-      return;
+      return controller.onTelegramTap();
     case PlatformTypeEnum.twilio:
       controller.goToTwilioPage();
-      return;
+      return undefined;
     default:
       Utils.showInProgressToast();
+      return undefined;
   }
 }
 
@@ -65,16 +65,15 @@ function PlatformButton({ platform, width }: { platform: PlatformTypeEnum; width
   const { t } = useZelkTranslation();
   const controller = useController(ProductDetailController);
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-platform-button"
       style={{ width }}
       data-platform={platform.name}
-      onClick={() => onPlatformTap(platform, controller)}
+      onTap={() => onPlatformTap(platform, controller)}
     >
       <PlatformIcon platform={platform} />
       <ZelkText themeName="textButton" text={t(platform.title)} />
-    </button>
+    </ZelkTappable>
   );
 }
 

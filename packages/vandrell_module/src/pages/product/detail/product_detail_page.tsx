@@ -14,6 +14,7 @@ import {
   ZelkIcon,
   ZelkIconButton,
   ZelkStateBuilder,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -80,7 +81,7 @@ const MainInfoCard = observer(function MainInfoCard() {
           shape={ZelkWidgetShape.round}
           icon={EDIT_ICON}
           tooltip={t("vandrell_shared_edit")}
-          onPressed={() => void controller.goToEditProduct()}
+          onPressed={() => controller.goToEditProduct()}
           testId="product-edit"
         />
       </div>
@@ -112,12 +113,7 @@ function GuideCard({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      className="vandrell-product-section vandrell-guide-card"
-      onClick={onTap}
-      data-testid={testId}
-    >
+    <ZelkTappable className="vandrell-product-section vandrell-guide-card" onTap={onTap} data-testid={testId}>
       <span className="vandrell-guide-card-text">
         <span className="vandrell-guide-card-title">
           <ZelkIcon icon={icon} size={ZelkWidgetSize.small} />
@@ -130,7 +126,7 @@ function GuideCard({
           <ZelkIcon icon={FORWARD_ICON} size={ZelkWidgetSize.small} />
         </ZelkDirectionWiseFlip>
       )}
-    </button>
+    </ZelkTappable>
   );
 }
 

@@ -8,6 +8,7 @@ import {
   ZelkFloatingHeaderWrapper,
   ZelkListView,
   ZelkStateBuilder,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
 } from "zelk_ui";
@@ -64,14 +65,13 @@ export function ProductItem({
       data-id={row.id}
       aria-label={row.name}
     >
-      <button
-        type="button"
+      <ZelkTappable
         className="vandrell-product-card-open"
         aria-label={`${row.name}, ${t("vandrell_page_titles_product_detail")}`}
-        onClick={() => void controller.goToProductDetailPage(row.id)}
+        onTap={() => controller.goToProductDetailPage(row.id)}
       >
         <ProductDetails row={row} />
-      </button>
+      </ZelkTappable>
       <ZelkDivider styleName="divider" />
       <KnowledgeBaseButton
         status={row.knowledgeBaseStatus}

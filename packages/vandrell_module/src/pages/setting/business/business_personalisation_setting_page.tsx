@@ -10,6 +10,7 @@ import {
   ZelkIcon,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -47,16 +48,15 @@ const ThemeItem = observer(function ThemeItem({ theme }: { theme: ThemeEnum }) {
         src={Breakpoint.mediumPhone.isBefore(width) ? preview.narrow : preview.wide}
         alt={t("vandrell_setting_business_theme_preview", { theme: name })}
       />
-      <button
-        type="button"
+      <ZelkTappable
         role="radio"
         aria-checked={selected}
         className="vandrell-setting-choice"
-        onClick={() => app.changeTheme({ selectedTheme: theme })}
+        onTap={() => app.changeTheme({ selectedTheme: theme })}
       >
         <ZelkIcon icon={selected ? CHECKED : UNCHECKED} size={ZelkWidgetSize.medium} color={color} />
         <ZelkText themeName="textSubtitle2" text={name} />
-      </button>
+      </ZelkTappable>
     </div>
   );
 });
@@ -80,17 +80,16 @@ export function LanguageItem({
   const textColor = store.require(StyleKind.color, "textBase-contentColor");
   const color = selected ? onPrimary : textColor;
   return (
-    <button
-      type="button"
+    <ZelkTappable
       role="radio"
       aria-checked={selected}
       className="vandrell-setting-language"
       style={selected ? { background: argbToCss(primary), borderColor: argbToCss(primary) } : undefined}
-      onClick={onTap}
+      onTap={onTap}
     >
       <ZelkIcon icon={icon} size={ZelkWidgetSize.medium} color={color} />
       <ZelkText themeName="textSubtitle2" text={text} style={{ color }} />
-    </button>
+    </ZelkTappable>
   );
 }
 

@@ -8,6 +8,7 @@ import {
   ZelkNavigator,
   ZelkReadMoreText,
   ZelkStateBuilder,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
   type ZelkIconData,
@@ -42,10 +43,10 @@ export function BusinessSettingItemCard({
 }) {
   const color = useStyleData().require(StyleKind.color, "textBase-contentColor");
   return (
-    <button type="button" className="vandrell-setting-item" onClick={onTap} aria-busy={busy}>
+    <ZelkTappable className="vandrell-setting-item" onTap={onTap} aria-busy={busy}>
       <ZelkIcon icon={icon} size={ZelkWidgetSize.medium} color={color} />
       <ZelkText themeName="textSubtitle2" text={text} />
-    </button>
+    </ZelkTappable>
   );
 }
 

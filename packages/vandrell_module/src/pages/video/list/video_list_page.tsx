@@ -63,7 +63,7 @@ const VideoItem = observer(function VideoItem({ video }: { video: VideoViewModel
         },
       ]}
       menuKey={controller.menuKeys.get(video.id)}
-      onTap={() => void controller.onVideoTap(video)}
+      onTap={() => controller.onVideoTap(video)}
       onHold={() => void controller.onVideoHold(video)}
     >
       <Cover video={video} />
@@ -101,7 +101,7 @@ function VideosTitleAndAddButton() {
   return (
     <TitleAndAddButton
       titleKey="vandrell_product_details_videos_videos"
-      onAdd={() => void controller.onAddVideo()}
+      onAdd={() => controller.onAddVideo()}
       addTestId="video-add"
     />
   );

@@ -10,6 +10,7 @@ import {
   ZelkIconButton,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkTextField,
   ZelkWidgetShape,
@@ -52,16 +53,15 @@ function LinkTypeOptions({ onPick }: { onPick: (kind: UrlType) => void }) {
       body={
         <div className="vandrell-ta-link-types">
           {UrlType.values.slice(1).map((kind) => (
-            <button
+            <ZelkTappable
               key={kind.name}
-              type="button"
               className="vandrell-ta-link-type"
               style={{ background: argbToCss(ZelkStyleDataExtensions.backgroundColor(store)) }}
-              onClick={() => onPick(kind)}
+              onTap={() => onPick(kind)}
               data-testid={`link-type-${kind.name}`}
             >
               <ZelkText themeName="textButton" text={t(kind.titleKey)} />
-            </button>
+            </ZelkTappable>
           ))}
         </div>
       }

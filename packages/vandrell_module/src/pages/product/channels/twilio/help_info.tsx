@@ -3,6 +3,7 @@ import {
   FontAwesomeIcons,
   launchLink,
   tr,
+  useTap,
   ZelkIcon,
   ZelkToastManager,
   ZelkWidgetSize,
@@ -21,6 +22,7 @@ export function launchHelpLink(url: string, launch: (url: string) => boolean = l
 
 /** A help line: an info icon, the text and, when given, the link's own address. */
 export function HelpInfo({ text, link, color }: { text: string; link?: string; color: number }) {
+  const launch = useTap(() => link && launchHelpLink(link));
   return (
     <div className="vandrell-twilio-help">
       <ZelkIcon icon={INFO_ICON} size={ZelkWidgetSize.small} color={0xffa9a9a9} />
@@ -33,7 +35,7 @@ export function HelpInfo({ text, link, color }: { text: string; link?: string; c
             dir="ltr"
             onClick={(event) => {
               event.preventDefault();
-              launchHelpLink(link);
+              launch(event);
             }}
           >
             {link}

@@ -17,6 +17,7 @@ import {
   ZelkStateBuilder,
   ZelkStateColor,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkTextField,
   ZelkWidgetShape,
@@ -280,11 +281,10 @@ const WebPluginButton = observer(function WebPluginButton({ plugin }: { plugin: 
   const store = useStyleData();
   const title = t(plugin.title);
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-web-plugin"
       style={{ background: useCardBackground() }}
-      onClick={() => controller.onPluginTap(plugin)}
+      onTap={() => controller.onPluginTap(plugin)}
       aria-label={title}
       aria-busy={controller.pluginLoading.get(plugin) === true}
       data-testid={`web-plugin-${plugin.name}`}
@@ -310,7 +310,7 @@ const WebPluginButton = observer(function WebPluginButton({ plugin }: { plugin: 
           color={ZelkStyleDataExtensions.accentColor(store)}
         />
       </span>
-    </button>
+    </ZelkTappable>
   );
 });
 

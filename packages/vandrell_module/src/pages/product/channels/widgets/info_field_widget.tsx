@@ -6,6 +6,7 @@ import {
   useZelkTranslation,
   ZelkIcon,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkWidgetSize,
 } from "zelk_ui";
 import { Utils } from "../../../../infrastructure/utils/utils";
@@ -50,12 +51,11 @@ export function InfoFieldWidget({
       </div>
     );
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-info-field"
       style={{ background }}
       aria-label={`${label}: ${value}. ${t("vandrell_product_copy")}`}
-      onClick={() => Utils.copyToClipboard(value)}
+      onTap={() => Utils.copyToClipboard(value)}
       data-testid={testId}
     >
       {row}
@@ -64,6 +64,6 @@ export function InfoFieldWidget({
         size={ZelkWidgetSize.small}
         color={ZelkStyleDataExtensions.primaryColor(store).shade(300)}
       />
-    </button>
+    </ZelkTappable>
   );
 }

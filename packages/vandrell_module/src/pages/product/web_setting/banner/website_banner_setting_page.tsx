@@ -100,7 +100,7 @@ const BannerActionButtons = observer(function BannerActionButtons() {
         iconColor={new ZelkStateColor(previewText)}
         text={t("vandrell_product_platform_web_customization_banner_view_preview")}
         expanded
-        onPressed={() => void controller.onShowPreview()}
+        onPressed={() => controller.onShowPreview()}
         testId="banner-preview"
       />
     </div>

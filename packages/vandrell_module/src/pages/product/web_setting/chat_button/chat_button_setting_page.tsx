@@ -9,6 +9,7 @@ import {
   ZelkDivider,
   ZelkIcon,
   ZelkStateBuilder,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -84,21 +85,20 @@ const PositionSelection = observer(function PositionSelection() {
           const selected = position === controller.buttonPosition;
           const title = t(position.title);
           return (
-            <button
+            <ZelkTappable
               key={position.name}
-              type="button"
               role="radio"
               aria-checked={selected}
               title={title}
               className="vandrell-button-position"
               data-position={position.name}
-              onClick={() => controller.onPositionSelected(position)}
+              onTap={() => controller.onPositionSelected(position)}
             >
               <span className="vandrell-button-position-title">
                 <ZelkText themeName="textBody2" text={title} maxLines={1} />
               </span>
               <ZelkIcon icon={selected ? SELECTED : UNSELECTED} size={ZelkWidgetSize.small} />
-            </button>
+            </ZelkTappable>
           );
         })}
       </div>
@@ -116,7 +116,7 @@ const ColorSelection = observer(function ColorSelection() {
       <ColorSelectionButton
         label={label}
         color={controller.buttonColor}
-        onTap={() => void controller.onOpenColorPickerDialog()}
+        onTap={() => controller.onOpenColorPickerDialog()}
         testId="button-color"
       />
     </div>

@@ -50,7 +50,7 @@ const ColorEntry = observer(function ColorEntry({ setting }: { setting: ChatMess
       <ColorSelectionButton
         label={title}
         color={controller.colorOf(setting)}
-        onTap={() => void controller.onSelectNewColor(setting)}
+        onTap={() => controller.onSelectNewColor(setting)}
         testId={`chat-color-${setting.name}`}
       />
     </div>

@@ -4,6 +4,7 @@ import {
   StyleKind,
   useStyleData,
   ZelkIcon,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
   type Color,
@@ -26,20 +27,20 @@ export function ColorSelectionButton({
 }: {
   label: string;
   color: Color;
-  onTap: () => void;
+  /** Hands back the colour dialog's promise, so a double tap opens one. */
+  onTap: () => unknown;
   testId?: string;
 }) {
   const store = useStyleData();
   const shown = argbToCss(color);
   const text = ColorText.display(color);
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-color-selection"
       style={{ borderColor: shown }}
       aria-label={`${label}: ${text}`}
       data-testid={testId}
-      onClick={onTap}
+      onTap={onTap}
     >
       <span className="vandrell-color-selection-swatch" style={{ background: shown }} />
       <span className="vandrell-color-selection-text" dir="ltr">
@@ -50,6 +51,6 @@ export function ColorSelectionButton({
         />
       </span>
       <ZelkIcon icon={EYE_DROPPER} size={ZelkWidgetSize.small} color={color} />
-    </button>
+    </ZelkTappable>
   );
 }

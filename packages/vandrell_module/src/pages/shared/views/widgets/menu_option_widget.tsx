@@ -6,6 +6,7 @@ import {
   useZelkTranslation,
   ZelkDirectionWiseFlip,
   ZelkIcon,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -30,13 +31,12 @@ export function MenuOptionWidget<T extends MenuOption>({
   const store = useStyleData();
   const title = t(option.title);
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="vandrell-menu-option"
       style={{ background: argbToCss(store.require(StyleKind.color, "themeBase-lightBackgroundColor")) }}
       title={title}
       data-option={option.index}
-      onClick={() => onTap(option)}
+      onTap={() => onTap(option)}
     >
       <span className="vandrell-menu-option-title">
         <ZelkText themeName="textSubtitle1" text={title} maxLines={1} />
@@ -44,7 +44,7 @@ export function MenuOptionWidget<T extends MenuOption>({
       <ZelkDirectionWiseFlip>
         <ZelkIcon icon={FORWARD} size={ZelkWidgetSize.small} />
       </ZelkDirectionWiseFlip>
-    </button>
+    </ZelkTappable>
   );
 }
 
