@@ -11,6 +11,8 @@ interface PurchaseLog {
 }
 
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
+const DRAFT_KEY = "sales_system_business_name_draft";
+const keptDraft = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key), DRAFT_KEY);
 const figures = (page: Page) => page.locator(".sales-invoice-row");
 
 /** The store's first page as each account reaches it: a new account's own, the owner's from the list's Add new. */
@@ -75,4 +77,46 @@ test.describe("a reload on the way to a first purchase", () => {
       await expectAccessible(page);
     });
   }
+
+  test("a typed business name outlives a reload of the form, with the package, until the purchase completes", async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await openCatalogue(page, "new");
+    await page.getByRole("button", { name: "Continue for professional" }).click();
+    await expect(field(page, "Business Name")).toBeVisible({ timeout: 15_000 });
+    await field(page, "Business Name").fill("Kept Workshop");
+
+    await reload(page, field(page, "Business Name"));
+    await expect(page).toHaveURL(FORM);
+    await expect(field(page, "Business Name")).toHaveValue("Kept Workshop");
+    expect(JSON.parse((await keptDraft(page)) ?? "null")).toEqual({
+      account: NEW.username,
+      name: "Kept Workshop",
+    });
+    await expectAccessible(page);
+    await field(page, "name").fill("Nina");
+    await field(page, "last name").fill("New");
+    await page.getByRole("button", { name: "submit" }).click();
+    await expect(page).toHaveURL(/\/business-info\/12\/23\/pre-invoice\/\d+$/, { timeout: 15_000 });
+    const log = (await (await page.request.get("/__dev/sales-purchase")).json()) as PurchaseLog;
+    const created = log.requests.filter((request) => request.path.startsWith("/api/v2.4/purchase/"));
+    expect(created.map(({ body }) => [body.businessName, body.packagePriceId, body.packageTokenId])).toEqual([
+      ["Kept Workshop", 12, 23],
+    ]);
+
+    // Bought with the 100 % coupon: the business exists, and the name typed for it is not kept any more.
+    await expect(page.getByTestId("pay-price")).toContainText("39.6", { timeout: 15_000 });
+    await page.getByRole("switch", { name: "I read Policy and Terms" }).click();
+    await page.getByRole("button", { name: "Enter" }).click();
+    const coupon = page.getByRole("dialog", { name: "Enter the discount code." });
+    await coupon.getByRole("textbox", { name: "Coupon code" }).fill("FREE100");
+    await coupon.getByRole("button", { name: "Code check" }).click();
+    await expect(page.getByTestId("applied-coupon")).toContainText("100.0 % Discount");
+    await expect(page.getByTestId("pay-price").getByTestId("amount")).toHaveText(/^0\D*$/);
+    expect(await keptDraft(page)).not.toBeNull();
+    await page.getByRole("button", { name: "Payment" }).click();
+    await expect(page).toHaveURL(/\/home-page$/, { timeout: 30_000 });
+    expect(await keptDraft(page)).toBeNull();
+  });
 });

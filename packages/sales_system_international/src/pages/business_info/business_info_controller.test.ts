@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right } from "zelk_http_client_oauth";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { hostNavigator, initializeSales, registerSalesTexts } from "../../sales_test_fixture";
+import { BUSINESS_NAME_DRAFT_KEY, BusinessNameDraft } from "../shared/business_name_draft";
 import type { SalesDialogs } from "../shared/sales_dialogs";
 import { PageStatusEnum } from "../shared/sales_views";
 import { PurchaseBusinessInfoController } from "./business_info_controller";
@@ -35,13 +36,34 @@ function dialogs(): SalesDialogs & { alert: ReturnType<typeof vi.fn> } {
   return { alert: vi.fn(async () => {}), coupon: vi.fn(), waitingReturn: vi.fn() };
 }
 
-async function opened(repository: ReturnType<typeof fakeRepository>, alerts = dialogs()) {
+/** A tab's session storage of its own for each test. */
+function memoryStorage(): Storage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    get length() {
+      return entries.size;
+    },
+    clear: () => entries.clear(),
+    getItem: (key) => entries.get(key) ?? null,
+    key: (index) => [...entries.keys()][index] ?? null,
+    removeItem: (key) => void entries.delete(key),
+    setItem: (key, value) => void entries.set(key, value),
+  };
+}
+
+async function opened(
+  repository: ReturnType<typeof fakeRepository>,
+  alerts = dialogs(),
+  draft = new BusinessNameDraft(memoryStorage),
+) {
   hostNavigator("/packages/business-info/11/0");
   const controller = new PurchaseBusinessInfoController(
     11,
     undefined,
     repository as unknown as BusinessInfoRepository,
     alerts,
+    draft,
   );
   controller.init();
   await vi.waitFor(() => expect(controller.businessesLoaded).toBe(true));
@@ -147,5 +169,95 @@ describe("the business form", () => {
       "It is not possible to register a Business without entering information",
     );
     expect(repository.verifyWithBusinessAndCustomer).not.toHaveBeenCalled();
+  });
+});
+
+describe("the business name kept for a reload", () => {
+  const account = "new@kelmio.test";
+  const kept = (storage: ReturnType<typeof memoryStorage>) => {
+    const raw = storage.entries.get(BUSINESS_NAME_DRAFT_KEY);
+    return raw === undefined ? undefined : (JSON.parse(raw) as unknown);
+  };
+
+  /** What a reload shows: a new form over the same tab's storage. */
+  async function reopened(storage: ReturnType<typeof memoryStorage>, customer?: CustomerInfoViewModel) {
+    const controller = await opened(
+      fakeRepository(customer),
+      dialogs(),
+      new BusinessNameDraft(() => storage),
+    );
+    return {
+      controller,
+      state: () => ({
+        text: controller.businessNameController.text,
+        selected: controller.selectedBusiness?.id,
+        stored: kept(storage),
+      }),
+    };
+  }
+
+  function type(controller: PurchaseBusinessInfoController, text: string): void {
+    controller.businessNameController.text = text;
+    controller.onChangeBusinessNameTextField(text);
+  }
+
+  it("a typed name is kept for its account and comes back after a reload; so does a picked chip, picked again; an emptied field keeps nothing", async () => {
+    const storage = memoryStorage();
+    const first = await reopened(storage);
+    expect(first.state()).toEqual({ text: "", selected: undefined, stored: undefined });
+    type(first.controller, "Reloaded Workshop");
+    expect(kept(storage)).toEqual({ account, name: "Reloaded Workshop" });
+    first.controller.close();
+
+    const second = await reopened(storage);
+    expect(second.state()).toEqual({
+      text: "Reloaded Workshop",
+      selected: undefined,
+      stored: { account, name: "Reloaded Workshop" },
+    });
+    second.controller.onSelectBusinessName(studio);
+    second.controller.close();
+
+    const third = await reopened(storage);
+    expect(third.state()).toEqual({ text: "Studio", selected: "b-1", stored: { account, name: "Studio" } });
+    // The chip tapped again empties the field, and an empty field keeps nothing.
+    third.controller.onSelectBusinessName(studio);
+    expect(storage.entries.size).toBe(0);
+    third.controller.close();
+    expect((await reopened(storage)).state()).toEqual({ text: "", selected: undefined, stored: undefined });
+  });
+
+  it("another account's name is not shown, and the name this account types takes its place", async () => {
+    const storage = memoryStorage();
+    new BusinessNameDraft(() => storage).keep("other@kelmio.test", "Other Workshop");
+    const form = await reopened(storage);
+    expect(form.state()).toEqual({
+      text: "",
+      selected: undefined,
+      stored: { account: "other@kelmio.test", name: "Other Workshop" },
+    });
+    type(form.controller, "Mine");
+    expect(kept(storage)).toEqual({ account, name: "Mine" });
+  });
+
+  it("a known customer's form gets the name back too, and its names stay the customer's", async () => {
+    const storage = memoryStorage();
+    new BusinessNameDraft(() => storage).keep(account, "Second Shop");
+    const customer = CustomerInfoViewModel.fromJson({
+      id: "c",
+      firstName: "Olivia",
+      lastName: "Owner",
+      email: null,
+    });
+    const form = await reopened(storage, customer);
+    expect([
+      form.controller.firstNameController.text,
+      form.controller.lastNameController.text,
+      form.state(),
+    ]).toEqual([
+      "Olivia",
+      "Owner",
+      { text: "Second Shop", selected: undefined, stored: { account, name: "Second Shop" } },
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { tr, ZelkController, ZelkFormState, ZelkTextEditingController } from "ze
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesSystemRouteNames } from "../../infrastructure/routes/sales_system_route_names";
 import { Utils } from "../../infrastructure/utils/utils";
+import { BusinessNameDraft } from "../shared/business_name_draft";
 import { salesDialogs, type SalesDialogs } from "../shared/sales_dialogs";
 import { PageStatusEnum } from "../shared/sales_views";
 import { BusinessInfoRepository } from "./business_info_repository";
@@ -38,14 +39,27 @@ export class BusinessInfoBaseController extends ZelkController {
   readonly firstNameController = new ZelkTextEditingController();
   readonly lastNameController = new ZelkTextEditingController();
   readonly businessNameController = new ZelkTextEditingController();
+  /** The signed-in account, once the user name has come: the kept business name is its own. */
+  private _account: string | undefined;
 
   constructor(
     readonly packagePriceId: number,
     readonly tokenId: number | undefined,
     protected readonly repository: BusinessInfoRepository = new BusinessInfoRepository(),
     protected readonly dialogs: SalesDialogs = salesDialogs,
+    private readonly _draft: BusinessNameDraft = BusinessNameDraft.session,
   ) {
     super();
+    // Typed, picked as a chip or cleared: the business name is kept for a reload of the form.
+    let kept = "";
+    const keep = () => {
+      const name = this.businessNameController.text;
+      if (this._account === undefined || name === kept) return;
+      kept = name;
+      this._draft.keep(this._account, name);
+    };
+    this.businessNameController.addListener(keep);
+    this.register(() => this.businessNameController.removeListener(keep));
     makeObservable(this, {
       pageStatus: observableRef,
       businesses: observableRef,
@@ -91,6 +105,8 @@ export class BusinessInfoBaseController extends ZelkController {
       () => this._retry(),
       (userName) => {
         if (hasEmail) this.emailController.text = userName;
+        this._account = userName;
+        this._restoreBusinessName(userName);
         void this._fetchCustomerInfo();
       },
     );
@@ -128,6 +144,15 @@ export class BusinessInfoBaseController extends ZelkController {
       }
       this.businessesLoaded = true;
     });
+  }
+
+  /** The name this account typed before a reload; a name already on the page stays. */
+  private _restoreBusinessName(account: string): void {
+    if (this.businessNameController.text !== "") return;
+    const name = this._draft.restore(account);
+    if (name === undefined) return;
+    this.businessNameController.text = name;
+    this.onChangeBusinessNameTextField(name);
   }
 
   onSelectBusinessName(business: BusinessesNameViewModel): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesHttpClientUtils } from "../../infrastructure/utils/http_client_utils";
 import { answering, initializeSales, registerSalesTexts } from "../../sales_test_fixture";
+import { BusinessNameDraft } from "../shared/business_name_draft";
 import { dotPhase } from "./loading_dots";
 import { PurchaseWaitingController, RepurchaseWaitingController } from "./waiting_controller";
 
@@ -81,6 +82,28 @@ describe("the waiting pages", () => {
     controller.init();
     checks[0]!.resolve(true);
     await vi.waitFor(() => expect(onRepurchaseCompleted).toHaveBeenCalledWith("b-2"));
+  });
+
+  it("the business name kept from the purchase's form stays while the purchase is not done, and goes once it is", async () => {
+    const storage = new Map<string, string>();
+    const draft = new BusinessNameDraft(
+      () =>
+        ({
+          getItem: (key: string) => storage.get(key) ?? null,
+          setItem: (key: string, value: string) => void storage.set(key, value),
+          removeItem: (key: string) => void storage.delete(key),
+        }) as unknown as Storage,
+    );
+    draft.keep("new@kelmio.test", "Reloaded Workshop");
+    const controller = new PurchaseWaitingController("b-1", draft);
+    controller.init();
+    checks[0]!.resolve(false);
+    await vi.waitFor(() => expect(controller.isFailed).toBe(true));
+    expect(draft.restore("new@kelmio.test")).toBe("Reloaded Workshop");
+    void controller.checkOnPurchaseCompleted();
+    checks[1]!.resolve(true);
+    await vi.waitFor(() => expect(onPurchaseCompleted).toHaveBeenCalledWith("b-1"));
+    expect([...storage.keys()]).toEqual([]);
   });
 
   it.each([

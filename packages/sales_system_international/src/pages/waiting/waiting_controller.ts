@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { ZelkController } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesSystemModule } from "../../sales_system_module";
+import { BusinessNameDraft } from "../shared/business_name_draft";
 
 /** Waits for the back end to finish a purchase by asking the host, once on opening and once per retry. */
 export abstract class WaitingBaseController extends ZelkController {
@@ -41,11 +42,20 @@ export abstract class WaitingBaseController extends ZelkController {
 }
 
 export class PurchaseWaitingController extends WaitingBaseController {
+  constructor(
+    businessId: string,
+    private readonly _draft: BusinessNameDraft = BusinessNameDraft.session,
+  ) {
+    super(businessId);
+  }
+
   protected check(): Promise<boolean> {
     return SalesSystemParameter.checkCompleted(this.businessId);
   }
 
   protected async complete(): Promise<void> {
+    // The business exists now: the name typed for it on the form has done its work.
+    this._draft.clear();
     await SalesSystemModule.customerPurchased();
     if (this.isClosed) return;
     runInAction(() => (this.isFailed = false));
