@@ -1,9 +1,9 @@
 import {
   FontAwesomeIcons,
-  localizeNumber,
   useCloseNearest,
   useZelkTranslation,
   ZelkDialogSimple,
+  ZelkFormat,
   ZelkText,
 } from "zelk_ui";
 import { businessWord } from "../infrastructure/routes/sales_system_route_title_map";
@@ -14,7 +14,7 @@ const INFO = FontAwesomeIcons.light(0xf129);
 
 /** A purchased business as a numbered line; digits follow the language, those of the name too. */
 export function numberedLine(position: number, business: BusinessViewModel, languageCode?: string): string {
-  return localizeNumber(`${position}. ${business.businessName}`, languageCode);
+  return ZelkFormat.digits(`${position}. ${business.businessName}`, { languageCode });
 }
 
 /**

@@ -3,7 +3,6 @@ import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
   argbToCss,
   FontAwesomeIcons,
-  localizeNumber,
   useController,
   useStyleData,
   useZelkTranslation,
@@ -11,6 +10,7 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkDivider,
+  ZelkFormat,
   ZelkIconButton,
   ZelkLinearPercentIndicator,
   ZelkStateBuilder,
@@ -76,7 +76,7 @@ function RemainingTimeBar({ remainingDays, totalDays }: { remainingDays: number;
               background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)),
             }}
           >
-            {`${localizeNumber(figures.percentText, languageCode)}%`}
+            {`${ZelkFormat.digits(figures.percentText, { languageCode })}%`}
           </span>
         }
       />

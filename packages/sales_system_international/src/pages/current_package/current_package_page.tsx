@@ -1,5 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useController, useZelkTranslation, ZelkFluentSwitch, ZelkStateBuilder, ZelkText } from "zelk_ui";
+import {
+  useController,
+  useZelkTranslation,
+  ZelkFluentSwitch,
+  ZelkFormat,
+  ZelkStateBuilder,
+  ZelkText,
+} from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { useSalesPageRoute } from "../../infrastructure/routes/use_sales_page_route";
 import { SALES_LIGHT_COLOR } from "../../infrastructure/utils/theme_commons";
@@ -32,10 +39,9 @@ const TimeFrameSwitch = observer(function TimeFrameSwitch() {
   );
 });
 
-const money = (value: number) => `$${value.toFixed(2)}`;
-
 const SimplePackageCard = observer(function SimplePackageCard() {
-  const { t } = useZelkTranslation();
+  const { t, languageCode } = useZelkTranslation();
+  const money = (value: number) => ZelkFormat.digits(`$${value.toFixed(2)}`, { languageCode });
   const controller = useCurrentPackage();
   const entry = controller.currentPackage!;
   const totals = controller.totals;
@@ -53,18 +59,22 @@ const SimplePackageCard = observer(function SimplePackageCard() {
           </s>
         )}
         <span className="sales-package-period">
-          {new TimeFramesViewModel(controller.isMonthly ? 30 : 365).title}
+          {ZelkFormat.digits(new TimeFramesViewModel(controller.isMonthly ? 30 : 365).title, {
+            languageCode,
+          })}
         </span>
       </span>
       <PackageCardSlider
         index={controller.selectedTokenIndex}
         count={controller.tokenPackages.length}
         label={t("sales_system_packages_token")}
-        valueText={String(tokens)}
+        valueText={ZelkFormat.digits(String(tokens), { languageCode })}
         onChanged={(value) => controller.setTokenIndex(value)}
         testId="current-package-token-slider"
         caption={
-          <span className="sales-package-tokens">{`${t("sales_system_packages_token")} (${tokens})`}</span>
+          <span className="sales-package-tokens">
+            {ZelkFormat.digits(`${t("sales_system_packages_token")} (${tokens})`, { languageCode })}
+          </span>
         }
       />
     </div>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Pad, useController, useZelkTranslation } from "zelk_ui";
+import { Pad, useController, useZelkTranslation, ZelkFormat } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesRoutePatterns } from "../../infrastructure/routes/sales_system_route_names";
 import { PackageCardHeading, PackageCardSlider, PackageCardSlot } from "../shared/package_card_parts";
@@ -17,7 +17,7 @@ import "../current_package/current_package_page.css";
 const useIncreaseCapacity = () => useController(IncreaseCapacityController);
 
 const SimplePackageCard = observer(function SimplePackageCard() {
-  const { t } = useZelkTranslation();
+  const { t, languageCode } = useZelkTranslation();
   const controller = useIncreaseCapacity();
   const offer = controller.allowedCapacities!;
   const option = controller.selectedOption;
@@ -31,7 +31,7 @@ const SimplePackageCard = observer(function SimplePackageCard() {
       />
       <span className="sales-package-prices sales-current-package-prices">
         <span className="sales-current-package-price" data-testid="capacity-price">
-          {`$${(option?.price ?? 0).toFixed(2)}`}
+          {ZelkFormat.digits(`$${(option?.price ?? 0).toFixed(2)}`, { languageCode })}
         </span>
       </span>
       <PackageCardSlider
@@ -41,12 +41,12 @@ const SimplePackageCard = observer(function SimplePackageCard() {
         step={1}
         style={{ marginTop: 6 }}
         label={t(SalesSystemParameter.itemName)}
-        valueText={String(quantity)}
+        valueText={ZelkFormat.digits(String(quantity), { languageCode })}
         onChanged={(value) => controller.setCapacityIndex(value)}
         testId="capacity-slider"
         caption={
           <span className="sales-package-tokens" data-testid="capacity-quantity">
-            {`${t(SalesSystemParameter.itemName)} (${quantity})`}
+            {ZelkFormat.digits(`${t(SalesSystemParameter.itemName)} (${quantity})`, { languageCode })}
           </span>
         }
       />

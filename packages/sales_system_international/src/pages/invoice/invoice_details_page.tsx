@@ -8,6 +8,7 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkDivider,
+  ZelkFormat,
   ZelkIconButton,
   ZelkStateBuilder,
   ZelkStateColor,
@@ -56,11 +57,11 @@ function invoiceValues(invoice: InvoiceDetailsViewModel, languageCode: string) {
     packageName: [tr("sales_system_packages_package_name"), invoice.packageName],
     quantity: [
       tr("sales_system_packages_your_item_count", { name: invoice.packagePriceUnit }),
-      String(invoice.quantity),
+      ZelkFormat.digits(String(invoice.quantity), { languageCode }),
     ],
     credit: [
       tr("sales_system_packages_package_credit_time"),
-      new TimeFramesViewModel(invoice.activeDays).title,
+      ZelkFormat.digits(new TimeFramesViewModel(invoice.activeDays).title, { languageCode }),
     ],
     packagePrice: [tr("sales_system_packages_pacakge_price"), amount(invoice.totalPrice)],
     tokenPrice: [tr("sales_system_packages_token_plan_price"), amount(invoice.tokenPrice)],

@@ -1,7 +1,5 @@
-import { localizeNumber, toCurrencyFormat } from "zelk_ui";
+import { ZelkCalendarMode, ZelkFormat } from "zelk_ui";
 import { Utils } from "../../infrastructure/utils/utils";
-
-const two = (value: number) => String(value).padStart(2, "0");
 
 /**
  * A local time as the store's pages write it, always in the Gregorian calendar: "Y/m/d", or with the
@@ -11,14 +9,13 @@ export function salesDateText(
   date: Date,
   { withTime = false, languageCode }: { withTime?: boolean; languageCode?: string } = {},
 ): string {
-  const day = `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
-  const text = withTime ? `${two(date.getHours())}:${two(date.getMinutes())} - ${day}` : day;
-  return localizeNumber(text, languageCode);
+  const pattern = withTime ? "H:i - Y/m/d" : "Y/m/d";
+  return ZelkFormat.date(date, { pattern, calendar: ZelkCalendarMode.gregorian, languageCode });
 }
 
 /** An amount in the currency format with the language's digits, a blank and the market's currency. */
 export function salesAmountText(value: number, languageCode?: string): string {
-  return `${localizeNumber(toCurrencyFormat(value), languageCode)} ${Utils.currencyUnit}`;
+  return `${ZelkFormat.number(value, { languageCode })} ${Utils.currencyUnit}`;
 }
 
 /** A UTC date-time text of the back end as a date; an unreadable one is an error of the reply. */

@@ -1,6 +1,6 @@
 import fontkit from "@pdf-lib/fontkit";
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from "pdf-lib";
-import { localizeNumber, tr, ZelkLocale } from "zelk_ui";
+import { tr, ZelkFormat, ZelkLocale } from "zelk_ui";
 import boldFontUrl from "../../assets/fonts/vazirmatn/Vazirmatn-Bold.ttf?url";
 import regularFontUrl from "../../assets/fonts/vazirmatn/Vazirmatn-Regular.ttf?url";
 import { currencyToWords } from "../../infrastructure/utils/number_to_words";
@@ -191,7 +191,7 @@ export class InvoicePdf {
       ],
       [
         tr("sales_system_packages_package_credit_time"),
-        localizeNumber(new TimeFramesViewModel(invoice.activeDays).title, language),
+        ZelkFormat.digits(new TimeFramesViewModel(invoice.activeDays).title, { languageCode: language }),
       ],
       [tr("sales_system_packages_pacakge_price"), amount(invoice.totalPrice)],
       [tr("sales_system_packages_token_plan_price"), amount(invoice.tokenPrice)],

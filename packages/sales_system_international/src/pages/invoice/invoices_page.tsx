@@ -3,12 +3,12 @@ import { useAvailableWidth } from "zelk_module_kit";
 import {
   argbToCss,
   FontAwesomeIcons,
-  localizeNumber,
   Pad,
   useController,
   useZelkTranslation,
   ZelkButton,
   ZelkButtonType,
+  ZelkFormat,
   ZelkIcon,
   ZelkListView,
   ZelkStateBuilder,
@@ -96,7 +96,7 @@ function InvoicesAfterBreakpointItem({ invoice, index }: { invoice: InvoicesView
       data-testid="invoice-row"
       data-invoice={invoice.id}
     >
-      <Cell narrow text={localizeNumber(String(index + 1), languageCode)} />
+      <Cell narrow text={ZelkFormat.digits(String(index + 1), { languageCode })} />
       <Cell text={salesAmountText(invoice.price, languageCode)} />
       <Cell text={salesDateText(invoice.createdAt, { withTime: true, languageCode })} />
       <Cell text={invoice.type.title} />

@@ -9,6 +9,7 @@ import {
   ZelkButtonType,
   ZelkCircularProgressIndicator,
   ZelkFluentSwitch,
+  ZelkFormat,
   ZelkIcon,
   ZelkListView,
   ZelkSlider,
@@ -78,7 +79,7 @@ const PackagesItem = observer(function PackagesItem({
   entry: PackagesViewModel;
   narrow: boolean;
 }) {
-  const { t } = useZelkTranslation();
+  const { t, languageCode } = useZelkTranslation();
   const controller = usePackages();
   const selected = controller.selectedPackage;
   const isSelected = selected?.id === entry.id && selected.type === entry.type;
@@ -115,11 +116,11 @@ const PackagesItem = observer(function PackagesItem({
         <span className="sales-package-comment">{t(entry.type.commentKey)}</span>
         <span className="sales-package-prices" style={{ color: argbToCss(colors.price) }}>
           <span className="sales-package-price" data-testid="package-price">
-            {prices.shown}
+            {ZelkFormat.digits(prices.shown, { languageCode })}
           </span>
           {prices.struck !== undefined && (
             <s className="sales-package-struck" data-testid="package-struck-price">
-              {prices.struck}
+              {ZelkFormat.digits(prices.struck, { languageCode })}
             </s>
           )}
           <span className="sales-package-period">{controller.isMonthly ? "Per Month" : "Per Year"}</span>
@@ -134,11 +135,13 @@ const PackagesItem = observer(function PackagesItem({
           activeColor={0xff81c7f8}
           inactiveColor={colors.track}
           label={`Token, ${entry.name}`}
-          valueText={String(plan?.quantity ?? 0)}
+          valueText={ZelkFormat.digits(String(plan?.quantity ?? 0), { languageCode })}
           onChanged={(value) => controller.setTokenPlanIndex(entry, value)}
           testId={`token-slider-${entry.id}`}
         />
-        <span className="sales-package-tokens">{`Token (${plan?.quantity ?? 0})`}</span>
+        <span className="sales-package-tokens">
+          {ZelkFormat.digits(`Token (${plan?.quantity ?? 0})`, { languageCode })}
+        </span>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import {
   useZelkTranslation,
   ZelkButton,
   ZelkButtonType,
+  ZelkFormat,
   ZelkIcon,
   ZelkLinearProgressIndicator,
   ZelkStateBuilder,
@@ -38,7 +39,7 @@ const PaymentTimeProgressIndicator = observer(function PaymentTimeProgressIndica
 }: {
   controller: SuccessfulPaymentBaseController;
 }) {
-  const { t } = useZelkTranslation();
+  const { t, languageCode } = useZelkTranslation();
   const [ticks, setTicks] = useState(0);
   const primary = ThemeCommons.primaryColor({ styleData: useStyleData() }).primary;
   useEffect(() => {
@@ -63,7 +64,7 @@ const PaymentTimeProgressIndicator = observer(function PaymentTimeProgressIndica
   }, [controller]);
   const progress = ticks / TICKS;
   const text = t("sales_system_packages_successful_payment_indicator", {
-    title: String(secondsLeft(progress)),
+    title: ZelkFormat.digits(String(secondsLeft(progress)), { languageCode }),
   });
   return (
     <div className="sales-countdown">

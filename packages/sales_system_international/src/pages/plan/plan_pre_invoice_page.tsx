@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import {
   FontAwesomeIcons,
-  localizeNumber,
-  toCurrencyFormat,
   useController,
   useZelkTranslation,
   ZelkDivider,
+  ZelkFormat,
   ZelkStateBuilder,
 } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
@@ -37,17 +36,16 @@ const PlanPreInvoiceRows = observer(function PlanPreInvoiceRows() {
   const { t, languageCode } = useZelkTranslation();
   const preInvoice = usePlanPreInvoice().preInvoice;
   if (!preInvoice) return null;
-  const number = (text: string) => localizeNumber(text, languageCode);
   return (
     <div className="sales-invoice-rows">
       <Row
         label={t("sales_system_plans_plan_name")}
-        value={`${number(toCurrencyFormat(preInvoice.tokens, { fractionDigits: 0 }))} ${t("sales_system_packages_token")}`}
+        value={`${ZelkFormat.number(preInvoice.tokens, { fractionDigits: 0, languageCode })} ${t("sales_system_packages_token")}`}
         testId="plan-name"
       />
       <Row
         label={t("sales_system_packages_pre_invoice_date")}
-        value={number(dayText(preInvoice.createdAt))}
+        value={dayText(preInvoice.createdAt, languageCode)}
       />
       <ZelkDivider />
       <CouponPart preInvoice={preInvoice} />

@@ -4,14 +4,13 @@ import {
   argbToCss,
   CrossAxisCount,
   FontAwesomeIcons,
-  localizeNumber,
   Pad,
-  toCurrencyFormat,
   useController,
   useStyleData,
   useZelkTranslation,
   withOpacity,
   ZelkCircularProgressIndicator,
+  ZelkFormat,
   ZelkGridView,
   ZelkIcon,
   ZelkNeonFaceButton,
@@ -47,7 +46,7 @@ function PlanHelpCards() {
       <ZelkText
         style={ON_DARK}
         themeName="textCaption1"
-        text={localizeNumber(t("sales_system_plans_one_text_one_token"), languageCode)}
+        text={ZelkFormat.digits(t("sales_system_plans_one_text_one_token"), { languageCode })}
       />
     </div>
   );
@@ -61,7 +60,7 @@ const PlanItem = observer(function PlanItem({ plan }: { plan: PlanViewModel }) {
   const warning = argbToCss(withOpacity(ZelkStyleDataExtensions.warningColor(store), 0.5));
   const busy = controller.isPlanBusy(plan.id);
   const anyBusy = controller.isPreInvoiceLoading;
-  const tokens = `${localizeNumber(toCurrencyFormat(plan.tokens, { fractionDigits: 0 }), languageCode)} ${t("sales_system_packages_token")}`;
+  const tokens = `${ZelkFormat.number(plan.tokens, { fractionDigits: 0, languageCode })} ${t("sales_system_packages_token")}`;
   return (
     <article className="sales-plan-card" data-plan={plan.id} aria-label={tokens}>
       {plan.isRecommended && (
@@ -83,7 +82,7 @@ const PlanItem = observer(function PlanItem({ plan }: { plan: PlanViewModel }) {
         <div className="sales-plan-price">
           <span>{`${t("sales_system_packages_total_price")} :`}</span>
           <span data-testid="plan-price">
-            {`${localizeNumber(toCurrencyFormat(plan.price), languageCode)} ${Utils.currencyUnit}`}
+            {`${ZelkFormat.number(plan.price, { languageCode })} ${Utils.currencyUnit}`}
           </span>
         </div>
       </div>

@@ -5,16 +5,16 @@ import {
   argbToCss,
   FontAwesomeIcons,
   launchLink,
-  localizeNumber,
-  toCurrencyFormat,
   useController,
   useStyleData,
   useZelkTranslation,
   withOpacity,
   ZelkButton,
   ZelkButtonType,
+  ZelkCalendarMode,
   ZelkDivider,
   ZelkFluentSwitch,
+  ZelkFormat,
   ZelkIcon,
   ZelkShimmerEffect,
   ZelkStateColor,
@@ -59,10 +59,9 @@ function tintedBox(
   };
 }
 
-/** A local calendar day as "Y/m/d". */
-export function dayText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+/** A local day as "Y/m/d", Gregorian in every language, in the language's digits. */
+export function dayText(date: Date, languageCode?: string): string {
+  return ZelkFormat.date(date, { calendar: ZelkCalendarMode.gregorian, languageCode });
 }
 
 const usePreInvoice = () => useController(PreInvoiceBaseController);
@@ -74,7 +73,7 @@ export function Amount({ value, unit = "responsive" }: { value: number; unit?: "
   const kind = unit === "text" ? "text" : amountUnitOf(width);
   return (
     <span className="sales-amount" data-testid="amount" data-unit={kind}>
-      <ZelkText style={ON_DARK} text={localizeNumber(toCurrencyFormat(value), languageCode)} />
+      <ZelkText style={ON_DARK} text={ZelkFormat.number(value, { languageCode })} />
       {kind === "text" ? (
         <ZelkText style={ON_DARK} themeName="textCaption1" text={Utils.currencyUnit} />
       ) : (
@@ -193,21 +192,20 @@ const InvoiceRows = observer(function InvoiceRows() {
   const { t, languageCode } = useZelkTranslation();
   const preInvoice = usePreInvoice().preInvoice;
   if (!preInvoice) return null;
-  const number = (text: string) => localizeNumber(text, languageCode);
   return (
     <div className="sales-invoice-rows">
       <Row label={t("sales_system_packages_package_name")} value={preInvoice.packageName} />
       <Row
         label={t("sales_system_packages_tokens_count")}
-        value={number(toCurrencyFormat(preInvoice.tokens, { fractionDigits: 0 }))}
+        value={ZelkFormat.number(preInvoice.tokens, { fractionDigits: 0, languageCode })}
       />
       <Row
         label={t("sales_system_packages_package_credit_time")}
-        value={number(new TimeFramesViewModel(preInvoice.activeDays).title)}
+        value={ZelkFormat.digits(new TimeFramesViewModel(preInvoice.activeDays).title, { languageCode })}
       />
       <Row
         label={t("sales_system_packages_pre_invoice_date")}
-        value={number(dayText(preInvoice.createdAt))}
+        value={dayText(preInvoice.createdAt, languageCode)}
       />
       <ZelkDivider />
       <CouponPart preInvoice={preInvoice} />

@@ -2,7 +2,6 @@ import {
   emailLink,
   FontAwesomeIcons,
   launchLink,
-  localizeNumber,
   useCloseNearest,
   useStyleData,
   useZelkTranslation,
@@ -11,6 +10,7 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkDialog,
+  ZelkFormat,
   ZelkStyleDataExtensions,
   ZelkText,
   ZelkWidgetShape,
@@ -31,7 +31,7 @@ function Time({ text }: { text: string }) {
   const box = withOpacity(ZelkStyleDataExtensions.disabledColor(useStyleData()), 0.5);
   return (
     <span className="sales-support-time" style={{ background: argbToCss(box) }}>
-      <ZelkText text={localizeNumber(text, languageCode)} />
+      <ZelkText text={ZelkFormat.digits(text, { languageCode })} />
     </span>
   );
 }
