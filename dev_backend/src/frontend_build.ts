@@ -11,6 +11,7 @@ import {
   type BuiltFolder,
 } from "./frontend";
 import type { BuildWorkerData, BuildWorkerMessage } from "./frontend_build_worker";
+import { ServedBuilds } from "./frontend_build_retention";
 
 export interface BuildHandle {
   close(): Promise<void>;
@@ -23,10 +24,6 @@ export interface BuildOptions {
   /** Told after every build but the first: null when it succeeded, else the error. */
   onRebuilt?: (error: Error | null) => void;
 }
-
-// A replaced build's hashed files go out until a second build has replaced it, and for a minute
-// at least: a page of it still fetches its lazy chunks, and one save often starts two rebuilds.
-const REPLACED_KEPT_MS = 60_000;
 
 interface Build {
   folder: BuiltFolder;
@@ -46,27 +43,12 @@ export async function mountBuild(app: Express, options: BuildOptions): Promise<B
   const worker = new Worker(new URL("./frontend_build_thread.mjs", import.meta.url), { workerData });
   const exited = new Promise<void>((resolve) => worker.once("exit", () => resolve()));
 
-  let current: Build | undefined;
-  // Newest first, each with the time it was replaced.
-  let earlier: { folder: BuiltFolder; replacedAt: number; removal?: NodeJS.Timeout }[] = [];
-  const serve = (build: Build) => {
-    if (current) earlier.unshift({ folder: current.folder, replacedAt: Date.now() });
-    current = build;
-    // Timed again at each switch: the clock may have moved meanwhile.
-    for (const replaced of earlier.slice(1)) {
-      clearTimeout(replaced.removal);
-      replaced.removal = setTimeout(
-        () => {
-          earlier = earlier.filter((kept) => kept !== replaced);
-          // A request reading one of its files meanwhile keeps it open; a later one finds none.
-          void rm(replaced.folder.root, { recursive: true, force: true }).catch(() => undefined);
-        },
-        Math.max(0, replaced.replacedAt + REPLACED_KEPT_MS - Date.now()),
-      ).unref();
-    }
-  };
+  const builds = new ServedBuilds<Build>((replaced) => {
+    // A request reading one of its files meanwhile keeps it open; a later one finds none.
+    void rm(replaced.folder.root, { recursive: true, force: true }).catch(() => undefined);
+  });
   const close = async () => {
-    for (const { removal } of earlier) clearTimeout(removal);
+    builds.close();
     worker.postMessage("close");
     await exited;
   };
@@ -77,7 +59,7 @@ export async function mountBuild(app: Express, options: BuildOptions): Promise<B
       let failure = message.error === null ? null : new Error(message.error);
       if (message.kind === "built" && message.error === null) {
         try {
-          serve({ folder: builtFolder(message.dir), page: readAppPage(message.dir, options.sources) });
+          builds.serve({ folder: builtFolder(message.dir), page: readAppPage(message.dir, options.sources) });
         } catch (error) {
           failure = error instanceof Error ? error : new Error(String(error));
           void rm(message.dir, { recursive: true, force: true }).catch(() => undefined);
@@ -101,8 +83,8 @@ export async function mountBuild(app: Express, options: BuildOptions): Promise<B
     throw error;
   }
   mountBuiltApp(app, () => {
-    const { folder, page } = current!;
-    return { folder, page: () => page, earlier: earlier.map((build) => build.folder) };
+    const { folder, page } = builds.current!;
+    return { folder, page: () => page, earlier: builds.earlier.map((build) => build.folder) };
   });
   return { close };
 }
