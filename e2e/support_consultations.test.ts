@@ -191,7 +191,7 @@ test("the archive: stars, the feedback button to the rating page, and the conver
   await expect(dialog).toHaveCount(0);
 });
 
-test("in Persian and dark, the lists use the language's digits but keep the unread count Latin", async ({
+test("in Persian and dark, the lists use the language's digits, the unread count too", async ({
   page,
 }, info) => {
   await openConsultations(page);
@@ -202,7 +202,7 @@ test("in Persian and dark, the lists use the language's digits but keep the unre
   await page.reload();
   await expect(page.locator('html[dir="rtl"]')).toHaveCount(1, { timeout: 15_000 });
   await expect(inProgress(page)).toHaveCount(3, { timeout: 15_000 });
-  await expect(row(page, IDS.inProgress).getByTestId("consultation-unread")).toHaveText("3");
+  await expect(row(page, IDS.inProgress).getByTestId("consultation-unread")).toHaveText("۳");
   await expect(row(page, IDS.inProgress).getByTestId("consultation-previous-count")).toHaveText("+۲");
   await expect(row(page, IDS.inProgress).getByTestId("consultation-time")).toHaveText(
     /^[۰-۹]{1,2}:[۰-۹]{2}$/,

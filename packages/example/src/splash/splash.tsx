@@ -1,6 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { TokenInfo } from "zelk_http_client_oauth";
-import { FontAwesomeIcons, InfrastructureVariables, useZelkTranslation, ZelkButton, ZelkText } from "zelk_ui";
+import {
+  FontAwesomeIcons,
+  InfrastructureVariables,
+  useZelkTranslation,
+  ZelkButton,
+  ZelkFormat,
+  ZelkText,
+} from "zelk_ui";
 import { BuildInfo } from "../build_info";
 import { signOut } from "../session/host_session";
 import "./splash.css";
@@ -9,7 +16,7 @@ const LOGOUT_ICON = FontAwesomeIcons.light(0xf2f5);
 
 /** The host's upper part of the splash: the product name, sign-out once the splash is idle, the version. */
 export const Splash = observer(function Splash({ hideLoading }: { hideLoading: boolean }) {
-  const { t } = useZelkTranslation();
+  const { t, languageCode } = useZelkTranslation();
   // The sign-in page's own frame holds it: a second frame would be a second screen high and push
   // the page's Login button below the fold.
   return (
@@ -24,7 +31,9 @@ export const Splash = observer(function Splash({ hideLoading }: { hideLoading: b
           onPressed={() => void signOut()}
         />
       )}
-      <ZelkText text={`${BuildInfo.version} (${BuildInfo.buildNumber})`} />
+      <ZelkText
+        text={ZelkFormat.digits(`${BuildInfo.version} (${BuildInfo.buildNumber})`, { languageCode })}
+      />
     </div>
   );
 });

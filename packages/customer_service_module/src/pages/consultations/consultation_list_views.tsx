@@ -39,10 +39,10 @@ function faintText(theme: Theme): Color {
   return readableOn(withAlpha(theme.darkTextColor, 128), theme.lightBackgroundColor);
 }
 
-/** The unread badge; the count keeps Latin digits. */
+/** The unread badge, its count in the language's digits as the rest of the row. */
 export function UnreadMessageCount({ isCategory, count }: { isCategory: boolean; count: number }) {
   const theme = useCustomerServiceTheme();
-  const { t } = useZelkTranslation();
+  const { t, languageCode } = useZelkTranslation();
   const color = useConsultationColor(isCategory);
   return (
     <span
@@ -54,7 +54,7 @@ export function UnreadMessageCount({ isCategory, count }: { isCategory: boolean;
     >
       <ZelkText
         themeName="textOverline2"
-        text={String(count)}
+        text={ZelkFormat.digits(String(count), { languageCode })}
         style={{ color: readableOn(theme.lightBackgroundColor, color) }}
       />
     </span>

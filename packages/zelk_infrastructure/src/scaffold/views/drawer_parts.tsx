@@ -10,6 +10,7 @@ import {
   withOpacity,
   ZelkButtonType,
   ZelkDirectionWiseFlip,
+  ZelkFormat,
   ZelkIcon,
   ZelkIconButton,
   ZelkNavigator,
@@ -231,7 +232,7 @@ export function FooterVersion({
   scaffoldStyle: ZelkScaffoldStyle;
 }) {
   const store = useStyleData();
-  const { t } = useZelkTranslation();
+  const { t, languageCode } = useZelkTranslation();
   const [version, setVersion] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -247,7 +248,7 @@ export function FooterVersion({
       <ZelkText
         themeName="textCaption2"
         textAlign="center"
-        text={version === undefined ? "  - " : ` ${version}`}
+        text={version === undefined ? "  - " : ` ${ZelkFormat.digits(version, { languageCode })}`}
         style={{ color: iconColor }}
       />
       {onCollapse && (
