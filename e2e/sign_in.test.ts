@@ -135,9 +135,9 @@ test.describe("sign-out that never reached the identity service", () => {
   /**
    * Signs in as the owner at "/" and logs out with the provider's sign-out page unreachable (its
    * discovery and revocation answer): the browser shows its own error page, and the provider's
-   * session cookie is left as it was.
+   * session cookie is left as it was. Answers the state the end-session request carried.
    */
-  async function signOutWithEndSessionUnreachable(page: Page) {
+  async function signOutWithEndSessionUnreachable(page: Page): Promise<string> {
     await page.goto("/");
     await signInAtProvider(page);
     await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
@@ -148,8 +148,10 @@ test.describe("sign-out that never reached the identity service", () => {
     );
     await logOut(page);
     await revoked;
-    await failed;
+    const state = new URL((await failed).url()).searchParams.get("state");
     await page.unroute(END_SESSION);
+    expect(state).toMatch(/^\w+$/);
+    return state!;
   }
 
   test("the next visitor at / gets the provider's password form, and signing in there keeps offline access", async ({
@@ -173,7 +175,22 @@ test.describe("sign-out that never reached the identity service", () => {
     );
   });
 
-  test("the password is asked for until a sign-out comes back from the provider; after that the next sign-in is as before", async ({
+  test("the way back to /logout with the pending sign-out's state, from the history, proves nothing: / still gets the password form", async ({
+    page,
+  }) => {
+    const state = await signOutWithEndSessionUnreachable(page);
+    // The failed end-session address is in the tab's history, its state in plain text.
+    await page.goto(`/logout?state=${state}`);
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible({ timeout: 15_000 });
+    const authorize = nextAuthorize(page);
+    await page.goto("/");
+    expect(new URL((await authorize).url()).searchParams.get("prompt")).toBe("login");
+    await expect(page).toHaveURL(/\/identity\/interaction\//, { timeout: 15_000 });
+    await expect(page.getByLabel("Password")).toBeVisible();
+    await expect(businessList(page)).toHaveCount(0);
+  });
+
+  test("the password is asked for until a sign-in that asked for it has completed; after that the next sign-in is as before", async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -186,9 +203,22 @@ test.describe("sign-out that never reached the identity service", () => {
     expect(new URL((await authorize).url()).searchParams.get("prompt")).toBe("login");
     await signInAtProvider(page);
     await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+    // That sign-in asked for the password and completed: the rule has ended.
+    expect(await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"))).toBeNull();
 
-    // A sign-in with the password does not end it either: only the provider's return does.
-    expect(await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"))).not.toBeNull();
+    // As before: the app's own session gone (its stored tokens, removed where no app runs), the next
+    // sign-in asks for no password, and the provider's new session signs in without its form.
+    await page.goto("/health");
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith("oauth_client_aes_key_")) localStorage.removeItem(key);
+    });
+    authorize = nextAuthorize(page);
+    await page.goto("/");
+    expect(new URL((await authorize).url()).searchParams.has("prompt")).toBe(false);
+    await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+
+    // A sign-out sets it again, whether or not its end-session page comes back.
     const returned = page.waitForRequest(
       (request) => request.isNavigationRequest() && /\/logout\?state=\w+$/.test(request.url()),
     );
@@ -196,15 +226,62 @@ test.describe("sign-out that never reached the identity service", () => {
     await returned;
     await expect(page.getByRole("button", { name: "Login" })).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/\/splash$/);
-    expect(await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"))).toBeNull();
     await expectAccessible(page);
-
-    // As before: no prompt is asked for, and the ended session at the provider shows its form.
     authorize = nextAuthorize(page);
     await page.getByRole("button", { name: "Login" }).click();
-    expect(new URL((await authorize).url()).searchParams.has("prompt")).toBe(false);
+    expect(new URL((await authorize).url()).searchParams.get("prompt")).toBe("login");
     await signInAtProvider(page);
     await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe("sign-out of a session whose refresh brought no id token", () => {
+  test("leaves the signed-in pages for the splash, with nothing of the account on screen, and the next sign-in asks for the password", async ({
+    page,
+  }) => {
+    // 31 s tokens are due for refresh (under 30 s left) a second after they are issued.
+    await dev(page, "/__dev/config", { accessTokenTtl: 31 });
+    await page.goto("/");
+    await signInAtProvider(page);
+    const list = page.getByRole("heading", { name: "Business list" });
+    await expect(list).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText("Olivia's Bakery").first()).toBeVisible();
+    // The token endpoint's refreshes come back without an id token.
+    const refreshes: Request[] = [];
+    await page.route("**/identity/connect/token", async (route) => {
+      if (!isRefresh(route.request())) return route.continue();
+      refreshes.push(route.request());
+      const response = await route.fetch();
+      const { id_token: _none, ...body } = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: body });
+    });
+    const visited: string[] = [];
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
+    await page.waitForTimeout(1_500);
+
+    const revoked = page.waitForRequest((request) => request.url().endsWith("/identity/connect/revocation"));
+    await page.getByRole("button", { name: "Log out" }).first().click();
+    await page.getByRole("dialog", { name: "Log out" }).getByRole("button", { name: "Confirm" }).click();
+    await revoked;
+    await expect(page).toHaveURL(/\/splash$/, { timeout: 15_000 });
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(list).toHaveCount(0);
+    await expect(page.getByText("Olivia's Bakery")).toHaveCount(0);
+    expect(refreshes.length).toBeGreaterThan(0);
+    expect(visited).not.toContain("/identity/connect/endsession");
+    await expectAccessible(page);
+
+    // The provider's session was never ended: the next sign-in asks for the password.
+    const authorize = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === "/identity/connect/authorize",
+    );
+    await page.getByRole("button", { name: "Login" }).click();
+    expect(new URL((await authorize).url()).searchParams.get("prompt")).toBe("login");
+    await expect(page).toHaveURL(/\/identity\/interaction\//, { timeout: 15_000 });
+    await expect(page.getByLabel("Password")).toBeVisible();
   });
 });
 

@@ -1,7 +1,6 @@
 import { AuthenticationModule } from "oauth_authentication_module";
 import {
   AppController,
-  authorizeAddress,
   followedSupportTheme,
   HttpClientUtils,
   configureSocketConnection,
@@ -115,10 +114,10 @@ async function main(): Promise<void> {
     languageCode: () => ZelkLocale.languageCode,
     showErrorToast,
     onSessionEnded,
-    onSignOutReturned: async (signOutState) => void (await app.signOutReturned(signOutState)),
+    onSignInCompleted: (signIn) => app.signInCompleted(signIn),
     platform: {
-      navigate: (url) =>
-        openIdentityAddress(authorizeAddress(url, oauthInfo.authUrl, storage), oauthInfo.authUrl),
+      navigate: (url) => openIdentityAddress(url, oauthInfo.authUrl),
+      signInPrompt: () => app.signInPrompt(),
     },
   });
   const supportTheme = followedSupportTheme(app);

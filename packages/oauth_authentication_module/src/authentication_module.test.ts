@@ -125,16 +125,14 @@ describe("AuthenticationModule.init", () => {
 });
 
 describe("AuthenticationModule.logoutUser", () => {
-  it("clears the host's data before leaving for the end-session page with the id token and the state it told the host", async () => {
+  it("clears the host's data before leaving for the end-session page with the id token and a state of its own", async () => {
     await signIn();
     const idToken = TokenInfo.tokenResponse!.idToken!;
     events = [];
-    const states: string[] = [];
-    const result = await AuthenticationModule.logoutUser((state) => {
-      states.push(state);
+    const result = await AuthenticationModule.logoutUser(() => {
       events.push(`host cleared, signed in: ${TokenInfo.isLoggedIn}`);
     });
-    expect(result).toBe(true);
+    expect(result).toBe("leaving");
     expect(events).toEqual([
       "revoke refresh_token r1",
       "host cleared, signed in: false",
@@ -143,11 +141,13 @@ describe("AuthenticationModule.logoutUser", () => {
     const endSession = new URL(navigate.mock.calls.at(-1)![0]);
     expect(endSession.searchParams.get("id_token_hint")).toBe(idToken);
     expect(endSession.searchParams.get("post_logout_redirect_uri")).toBe(`${ORIGIN}/logout`);
-    expect(endSession.searchParams.get("state")).toBe(states[0]);
-    // Each sign-out its own: an old return address must not pass for the next sign-out's.
+    // Each sign-out its own.
     await signIn();
-    await AuthenticationModule.logoutUser((state) => void states.push(state));
-    expect(new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")).toBe(states[1]);
+    await AuthenticationModule.logoutUser();
+    const states = navigate.mock.calls
+      .filter(([url]) => url.includes("/connect/endsession"))
+      .map(([url]) => new URL(url).searchParams.get("state"));
+    expect(states).toHaveLength(2);
     expect(states[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(states[1]).not.toBe(states[0]);
     expect([p.loggedOut, p.loggedIn]).toEqual([true, false]);
@@ -161,7 +161,7 @@ describe("AuthenticationModule.logoutUser", () => {
   ])("signs out all the same when the revocation %s", async (_why, answer) => {
     await signIn();
     revocationEndpoint = answer;
-    expect(await AuthenticationModule.logoutUser()).toBe(true);
+    expect(await AuthenticationModule.logoutUser()).toBe("leaving");
     expect(events).toContain("revoke refresh_token r1");
     expect(TokenInfo.isLoggedIn).toBe(false);
     expect(navigate.mock.calls.at(-1)![0]).toContain("/connect/endsession");
@@ -173,7 +173,7 @@ describe("AuthenticationModule.logoutUser", () => {
       "fetch",
       vi.fn(async () => json(200, { issuer: AUTH })),
     );
-    expect(await AuthenticationModule.logoutUser()).toBe(true);
+    expect(await AuthenticationModule.logoutUser()).toBe("leaving");
     expect(revoked).toEqual([]);
     expect(TokenInfo.isLoggedIn).toBe(false);
   });
@@ -182,7 +182,7 @@ describe("AuthenticationModule.logoutUser", () => {
     await signIn();
     discoveryReachable = false;
     const clearHost = vi.fn();
-    expect(await AuthenticationModule.logoutUser(clearHost)).toBe(false);
+    expect(await AuthenticationModule.logoutUser(clearHost)).toBe("unreachable");
     expect(clearHost).not.toHaveBeenCalled();
     expect(TokenInfo.isLoggedIn).toBe(true);
     expect(events.at(-1)).toBe("toast Connection Error");
@@ -192,10 +192,28 @@ describe("AuthenticationModule.logoutUser", () => {
     await signIn(10);
     navigate.mockClear();
     tokenEndpoint = () => json(400, { error: "invalid_grant" });
-    expect(await AuthenticationModule.logoutUser()).toBe(true);
+    expect(await AuthenticationModule.logoutUser()).toBe("signedOut");
     expect(navigate).not.toHaveBeenCalled();
     expect(TokenInfo.isLoggedIn).toBe(false);
     expect(events).not.toContain("session ended");
+  });
+});
+
+describe("AuthenticationModule.logoutUser without an id token", () => {
+  it("signs out here and revokes, with no end-session page to leave for: the host shows the signed-out state", async () => {
+    await signIn(10);
+    navigate.mockClear();
+    events = [];
+    // The due token's refresh brings none.
+    tokenEndpoint = () => {
+      const { id_token: _none, ...rest } = answer(3600);
+      return json(200, rest);
+    };
+    const outcome = await AuthenticationModule.logoutUser(() => void events.push("host cleared"));
+    expect(outcome).toBe("signedOut");
+    expect(events).toEqual(["revoke refresh_token r1", "host cleared"]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect([TokenInfo.isLoggedIn, p.loggedOut, p.loggedIn]).toEqual([false, true, false]);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type RedirectCallback,
   type SplashWidgetBuilder,
 } from "./authentication_module_parameters";
-import { OAuthLogout } from "./oauth_logout";
+import { OAuthLogout, type SignOutOutcome } from "./oauth_logout";
 import { PackageLocalization } from "./package_localization";
 import { isSafeAppRoute } from "./wanted_route";
 
@@ -35,8 +35,8 @@ export interface AuthenticationModuleInit {
   openUrl?: (url: string) => boolean;
   /** Told when the session ended by itself; the host opens the splash. */
   onSessionEnded?: () => void;
-  /** Told when the end-session page came back to "/logout", with the state it brought. */
-  onSignOutReturned?: (signOutState: string | null) => void | Promise<void>;
+  /** Told when a sign-in's own code exchange succeeded, with the `prompt` it was sent with. */
+  onSignInCompleted?: (signIn: { prompt: string | null }) => void | Promise<void>;
   /** Browser services of the sign-in (tests replace them). */
   platform?: Partial<OAuth2Platform>;
 }
@@ -71,7 +71,7 @@ export class AuthenticationModule {
     if (settings.showErrorToast) p.showErrorToast = settings.showErrorToast;
     if (settings.openUrl) p.openUrl = settings.openUrl;
     if (settings.onSessionEnded) p.onSessionEnded = settings.onSessionEnded;
-    if (settings.onSignOutReturned) p.onSignOutReturned = settings.onSignOutReturned;
+    if (settings.onSignInCompleted) p.onSignInCompleted = settings.onSignInCompleted;
 
     removeSessionListener?.();
     removeSessionListener = ZelkOAuth2Helper.addSessionEndedListener(() => {
@@ -83,28 +83,28 @@ export class AuthenticationModule {
   }
 
   /**
-   * Signs out at the identity service. On false (it cannot be reached) nothing
-   * changed and a toast says so. On true the session is over; `clearLocalData`
-   * (the host's own data) runs before the browser leaves for the end-session page,
-   * with the state that page's return will bring back (`onSignOutReturned`).
+   * Signs out at the identity service. "unreachable": nothing changed and a toast says so. Otherwise
+   * the session is over and `clearLocalData` (the host's own data) has run: "leaving", the browser is
+   * on its way to the end-session page; "signedOut", there is none to go to (no id token), and the
+   * host shows the signed-out state itself.
    */
-  static async logoutUser(clearLocalData?: (signOutState: string) => void | Promise<void>): Promise<boolean> {
+  static async logoutUser(clearLocalData?: () => void | Promise<void>): Promise<SignOutOutcome> {
     const p = AuthenticationModuleParameters.instance;
     p.signOutInProgress = true;
-    let result: boolean;
+    let outcome: SignOutOutcome;
     try {
-      result = await OAuthLogout.call({
-        beforeLeave: async (signOutState) => {
+      outcome = await OAuthLogout.call({
+        beforeLeave: async () => {
           p.loggedOut = true;
           p.loggedIn = false;
-          await clearLocalData?.(signOutState);
+          await clearLocalData?.();
         },
       });
     } finally {
       p.signOutInProgress = false;
     }
-    if (!result) p.showErrorToast(PackageLocalization.of(p.languageCode()).connectionError);
-    return result;
+    if (outcome === "unreachable") p.showErrorToast(PackageLocalization.of(p.languageCode()).connectionError);
+    return outcome;
   }
 }
 

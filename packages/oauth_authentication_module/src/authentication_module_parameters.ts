@@ -56,10 +56,10 @@ export class AuthenticationModuleParameters {
   /** Told when a session ended by itself (its refresh was refused); the host opens the splash. */
   onSessionEnded: () => void = () => {};
   /**
-   * Told when the browser came back to "/logout" signed out, with the "state" it came with (null
-   * without one): the host compares it with the sign-out it sent, since anyone can type the address.
+   * Told when a sign-in's own code exchange succeeded, with the `prompt` it was sent with: the proof
+   * the host's password rule waits for. A return to "/logout" proves nothing (anyone can type it).
    */
-  onSignOutReturned: (signOutState: string | null) => void | Promise<void> = () => {};
+  onSignInCompleted: (signIn: { prompt: string | null }) => void | Promise<void> = () => {};
   /** True while the splash itself is signing in, so a session end is not sent back to it. */
   signInInProgress = false;
   /** True while signing out: a session that ends on the way needs no second hand-over. */

@@ -8,6 +8,13 @@ function signOutState(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
 }
 
+/**
+ * How a sign-out ended: "unreachable", the identity service could not be reached and nothing
+ * changed; "leaving", signed out and on the way to the end-session page; "signedOut", signed out
+ * here with no end-session page to go to (no id token to name the session by).
+ */
+export type SignOutOutcome = "unreachable" | "leaving" | "signedOut";
+
 /** Signs out at the identity service. */
 export class OAuthLogout {
   private constructor() {}
@@ -33,16 +40,16 @@ export class OAuthLogout {
   }
 
   /**
-   * False, with nothing cleared, when the identity service cannot be reached.
-   * Otherwise the refresh token is revoked, the session and stored tokens are forgotten, `beforeLeave` runs
-   * with the sign-out's state (the host clears its own data: the page is about to go), and the browser
-   * leaves for the end-session page, which comes back to "/logout" with that state.
+   * "unreachable", with nothing cleared, when the identity service cannot be reached. Otherwise the
+   * refresh token is revoked, the session and stored tokens are forgotten, `beforeLeave` runs (the
+   * host clears its own data: the page may be about to go), and the browser leaves for the end-session
+   * page when there is one, which comes back to "/logout" with a fresh state.
    */
   static async call(
-    options: { beforeLeave?: (signOutState: string) => void | Promise<void>; fetch?: typeof fetch } = {},
-  ): Promise<boolean> {
+    options: { beforeLeave?: () => void | Promise<void>; fetch?: typeof fetch } = {},
+  ): Promise<SignOutOutcome> {
     const discovery = await this._discover(options.fetch);
-    if (discovery === undefined) return false;
+    if (discovery === undefined) return "unreachable";
     const state = signOutState();
     let endSession: string | undefined;
     try {
@@ -60,8 +67,9 @@ export class OAuthLogout {
       await ZelkOAuth2Helper.revokeRefreshToken(revocation);
     }
     await ZelkOAuth2Helper.logout();
-    await options.beforeLeave?.(state);
-    if (endSession) ZelkOAuth2Helper.navigate(endSession);
-    return true;
+    await options.beforeLeave?.();
+    if (!endSession) return "signedOut";
+    ZelkOAuth2Helper.navigate(endSession);
+    return "leaving";
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccessTokenResponse } from "oauth_token_client";
-import { Left, Right, TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
+import { Left, Right, TokenInfo, ZelkOAuth2Helper, type CompletedSignIn } from "zelk_http_client_oauth";
 import { AuthenticationModuleParameters } from "./authentication_module_parameters";
 import { SplashController, type SplashControllerOptions } from "./splash_controller";
 import {
@@ -12,11 +12,6 @@ import { ZelkAuthenticationException } from "./zelk_authentication_exception";
 
 const p = AuthenticationModuleParameters.instance;
 const token = AccessTokenResponse.fromTokenEndpoint({ access_token: "a.b.c", token_type: "bearer" }, []);
-const payload = btoa(JSON.stringify({ sub: "u1", preferred_username: "ana" })).replace(/=+$/, "");
-const signedInToken = AccessTokenResponse.fromTokenEndpoint(
-  { access_token: `e30.${payload}.sig`, token_type: "bearer" },
-  [],
-);
 
 let onRedirect: ReturnType<typeof vi.fn<(route: string | null) => Promise<void>>>;
 let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
@@ -61,7 +56,7 @@ beforeEach(() => {
     salesSystemBackendUrl: "https://sales.test",
     buildNumber: 120,
     languageCode: () => "en",
-    onSignOutReturned: () => {},
+    onSignInCompleted: () => {},
   });
 });
 
@@ -127,24 +122,47 @@ describe("SplashController sign-in", () => {
     expect(replaceUrl).toHaveBeenCalledWith("/splash");
   });
 
-  it.each([
-    ["the end-session page's return", { state: "s1" }, false, ["s1"]],
-    ["the address typed without a state", {}, false, [null]],
-    ["a return while someone is signed in", { state: "s1" }, true, []],
-  ])("hands the host the state of %s", async (_case, parameters, signedIn, told) => {
-    if (signedIn) TokenInfo.setTokenResponse(signedInToken);
-    const returned: (string | null)[] = [];
-    p.onSignOutReturned = (state) => void returned.push(state);
-    splash({ path: "/logout", parameters });
+  const RETURN = "https://panel.test/oauth?code=c&state=s";
+  it.each<
+    [string, SplashControllerOptions, CompletedSignIn | Error | undefined, { prompt: string | null }[]]
+  >([
+    [
+      "the end-session page's return, its state and all",
+      { path: "/logout", parameters: { state: "s1" } },
+      undefined,
+      [],
+    ],
+    [
+      "a sign-in sent with the password prompt",
+      { path: "/oauth", returnUrl: RETURN },
+      { token, appState: null, prompt: "login" },
+      [{ prompt: "login" }],
+    ],
+    [
+      "a sign-in sent without it",
+      { path: "/oauth", returnUrl: RETURN },
+      { token, appState: null, prompt: null },
+      [{ prompt: null }],
+    ],
+    ["a failed code exchange", { path: "/oauth", returnUrl: RETURN }, new Error("invalid_grant"), []],
+  ])("tells the host of %s only when its own exchange succeeded", async (_case, options, exchange, told) => {
+    const completed: { prompt: string | null }[] = [];
+    p.onSignInCompleted = (signIn) => void completed.push(signIn);
+    const complete = vi.spyOn(ZelkOAuth2Helper, "completeSignIn");
+    if (exchange instanceof Error) complete.mockRejectedValue(exchange);
+    else if (exchange) complete.mockResolvedValue(exchange);
+    vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(undefined);
+    splash(options);
     await settle();
-    expect(returned).toEqual(told);
+    expect(completed).toEqual(told);
+    expect(onRedirect).toHaveBeenCalledTimes(told.length);
   });
 
   it("redeems the sign-in page's return and opens the route kept across it", async () => {
     const replaceUrl = vi.fn();
     const complete = vi
       .spyOn(ZelkOAuth2Helper, "completeSignIn")
-      .mockResolvedValue({ token, appState: encodeURIComponent("/faqs?id=3") });
+      .mockResolvedValue({ token, appState: encodeURIComponent("/faqs?id=3"), prompt: null });
     const getToken = vi.spyOn(ZelkOAuth2Helper, "getToken");
     splash({ path: "/oauth", returnUrl: "https://panel.test/oauth?code=c&state=s", replaceUrl });
     expect(replaceUrl).toHaveBeenCalledWith("/splash");

@@ -69,14 +69,8 @@ export class SplashController extends ZelkController {
     this._options = options;
     this._versionRepository = options.versionRepository ?? new VersionManagementRepository();
     const path = options.path ?? SPLASH_ROUTE;
-    if (path === LOGOUT_RETURN_ROUTE && !TokenInfo.isLoggedIn) {
-      this._params.loggedOut = true;
-      const state = toSearch(options.parameters).get("state") || null;
-      // The host's bookkeeping; a failure of it must not keep the splash from drawing.
-      void Promise.resolve()
-        .then(() => this._params.onSignOutReturned(state))
-        .catch(() => undefined);
-    }
+    // Only the Login button then: whatever state it came with, this is no proof of the service's sign-out.
+    if (path === LOGOUT_RETURN_ROUTE && !TokenInfo.isLoggedIn) this._params.loggedOut = true;
     if (path === OAUTH_RETURN_ROUTE) this._returnUrl = options.returnUrl ?? location.href;
     this.initialRoute = this._returnUrl ? null : initialRouteWithAllParameters(toSearch(options.parameters));
     this.shouldLoginAutomatically =
@@ -168,8 +162,13 @@ export class SplashController extends ZelkController {
     const returnUrl = this._returnUrl;
     if (returnUrl !== undefined) {
       this._returnUrl = undefined;
-      const { appState } = await ZelkOAuth2Helper.completeSignIn(returnUrl);
+      const { appState, prompt } = await ZelkOAuth2Helper.completeSignIn(returnUrl);
       this.initialRoute = decodeWantedRoute(appState);
+      try {
+        await this._params.onSignInCompleted({ prompt });
+      } catch {
+        // The host's bookkeeping; the sign-in itself has succeeded.
+      }
       return "signedIn";
     }
     const token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(this.initialRoute) });

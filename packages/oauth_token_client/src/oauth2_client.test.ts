@@ -62,6 +62,11 @@ describe("OAuth2Client addresses", () => {
         "&redirect_uri=https%3A%2F%2Fpanel.test%2Foauth&scope=Kelmio%20openid&state=s%20t" +
         "&code_challenge=ch&code_challenge_method=S256",
     );
+    expect(c.getAuthorizeUrl({ scopes: [], state: "s", codeChallenge: "ch", prompt: "login" })).toBe(
+      "https://id.test/identity/connect/authorize?response_type=code&client_id=Kelmio" +
+        "&redirect_uri=https%3A%2F%2Fpanel.test%2Foauth&state=s&code_challenge=ch&code_challenge_method=S256" +
+        "&prompt=login",
+    );
   });
 
   it("keeps the identity service's path in the token and end-session addresses", () => {

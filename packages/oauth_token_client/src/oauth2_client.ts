@@ -107,7 +107,12 @@ export class OAuth2Client {
     return scopes.join(" ");
   }
 
-  getAuthorizeUrl(options: { scopes: readonly string[]; state: string; codeChallenge: string }): string {
+  getAuthorizeUrl(options: {
+    scopes: readonly string[];
+    state: string;
+    codeChallenge: string;
+    prompt?: string;
+  }): string {
     const parameters: [string, string][] = [
       ["response_type", "code"],
       ["client_id", this._client.client_id],
@@ -117,6 +122,7 @@ export class OAuth2Client {
       parameters.push(["scope", OAuth2Client.serializeScopes(options.scopes.map((s) => s.trim()))]);
     if (options.state) parameters.push(["state", options.state]);
     parameters.push(["code_challenge", options.codeChallenge], ["code_challenge_method", "S256"]);
+    if (options.prompt) parameters.push(["prompt", options.prompt]);
     const query = parameters.map(([name, value]) => `${name}=${encodeURIComponent(value.trim())}`).join("&");
     return `${this.authorizeUrl}?${query}`;
   }

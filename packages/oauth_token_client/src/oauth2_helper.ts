@@ -29,6 +29,8 @@ export interface OAuth2HelperOptions {
   pendingAuthorizations: PendingAuthorizationStore;
   /** Leaves the page for the sign-in page. */
   navigate: (url: string) => void;
+  /** The `prompt` each sign-in is sent with, asked as it leaves ("login": the password again). */
+  prompt?: () => string | undefined;
   /** Refuses a token the application cannot use (it throws); runs before the token is stored. */
   validate?: (token: AccessTokenResponse) => void;
   runExclusive?: RunExclusive;
@@ -50,30 +52,36 @@ export class OAuth2Helper {
     return this._options.storage.getToken(this.scopes);
   }
 
-  /** Saves PKCE verifier, state and the caller's state for the return, then leaves for the sign-in page. */
+  /**
+   * Saves PKCE verifier, state, the caller's state and the prompt for the return, then leaves for the
+   * sign-in page.
+   */
   async startAuthorization(appState: string | null): Promise<void> {
     const codeVerifier = oauth.generateRandomCodeVerifier();
     const codeChallenge = await oauth.calculatePKCECodeChallenge(codeVerifier);
     const state = oauth.generateRandomState();
     const { client } = this._options;
+    const prompt = this._options.prompt?.() || undefined;
     this._options.pendingAuthorizations.save({
       state,
       codeVerifier,
       redirectUri: client.redirectUri,
       appState,
+      prompt: prompt ?? null,
     });
-    this._options.navigate(client.getAuthorizeUrl({ scopes: this.scopes, state, codeChallenge }));
+    this._options.navigate(client.getAuthorizeUrl({ scopes: this.scopes, state, codeChallenge, prompt }));
   }
 
   /**
    * Redeems the URL the sign-in page came back with. `onAccepted` gets the token as soon as it is
    * accepted, before it is stored: a failed store leaves the session in memory anyway, so nothing
-   * that uses the token need wait for the storage.
+   * that uses the token need wait for the storage. `prompt` is the one this sign-in was sent with: only
+   * its own exchange reports it, so a return address typed by hand cannot claim a password was asked for.
    */
   async completeAuthorization(
     returnedUrl: string,
     onAccepted?: (token: AccessTokenResponse) => void,
-  ): Promise<{ token: AccessTokenResponse; appState: string | null }> {
+  ): Promise<{ token: AccessTokenResponse; appState: string | null; prompt: string | null }> {
     const store = this._options.pendingAuthorizations;
     const pending = store.peek();
     if (!pending) throw new Error("No sign-in is waiting for this answer");
@@ -85,7 +93,7 @@ export class OAuth2Helper {
     this._accept(token);
     onAccepted?.(token);
     await this._store(token);
-    return { token, appState: pending.appState };
+    return { token, appState: pending.appState, prompt: pending.prompt ?? null };
   }
 
   /**

@@ -7,6 +7,8 @@ export interface PendingAuthorization {
   redirectUri: string;
   /** Opaque to this package: the sign-in module keeps its wanted route here. */
   appState: string | null;
+  /** The `prompt` the sign-in page was sent with ("login": the password); absent in older records. */
+  prompt?: string | null;
 }
 
 export interface PendingAuthorizationStore {
@@ -29,7 +31,8 @@ function isPending(value: unknown): value is PendingAuthorization {
     typeof v.codeVerifier === "string" &&
     v.codeVerifier.length > 0 &&
     typeof v.redirectUri === "string" &&
-    (v.appState === null || typeof v.appState === "string")
+    (v.appState === null || typeof v.appState === "string") &&
+    (v.prompt === undefined || v.prompt === null || typeof v.prompt === "string")
   );
 }
 

@@ -49,7 +49,7 @@ let navigate: ReturnType<typeof vi.fn<(url: string) => void>>;
 let calls: Call[];
 let reply: (call: Call) => Response | Promise<Response>;
 
-async function configure(clientSecret?: string) {
+async function configure(clientSecret?: string, signInPrompt?: () => string | undefined) {
   records = memoryStore();
   navigate = vi.fn<(url: string) => void>();
   calls = [];
@@ -68,6 +68,7 @@ async function configure(clientSecret?: string) {
   });
   ZelkOAuth2Helper.setPlatform({
     navigate,
+    signInPrompt,
     fetch: (async (url: string, init: { body: URLSearchParams; headers: Headers }) => {
       const call = { url, body: new URLSearchParams(init.body), headers: new Headers(init.headers) };
       calls.push(call);
@@ -232,6 +233,35 @@ describe("sign-in round trip", () => {
     await ZelkOAuth2Helper.logout();
     expect(TokenInfo.isLoggedIn).toBe(false);
     expect(records.map.size).toBe(0);
+  });
+});
+
+describe("the prompt of a sign-in", () => {
+  it("is asked as each sign-in leaves, sent to the provider, and reported by that sign-in's own exchange", async () => {
+    let prompt: string | undefined = "login";
+    await configure(undefined, () => prompt);
+    const prompted = await signIn();
+    expect(prompted.authorize.searchParams.get("prompt")).toBe("login");
+    expect(prompted.result.prompt).toBe("login");
+
+    prompt = undefined;
+    TokenInfo.clear();
+    records.map.clear();
+    const plain = await signIn();
+    expect(plain.authorize.searchParams.has("prompt")).toBe(false);
+    expect(plain.result.prompt).toBeNull();
+  });
+
+  it("belongs to the sign-in that left with it: one that left before the rule began reports none", async () => {
+    const rule: { prompt?: string } = {};
+    await configure(undefined, () => rule.prompt);
+    await ZelkOAuth2Helper.getToken();
+    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state");
+    rule.prompt = "login";
+    const { prompt: reported } = await ZelkOAuth2Helper.completeSignIn(
+      `${ORIGIN}/oauth?code=c1&state=${state}`,
+    );
+    expect(reported).toBeNull();
   });
 });
 

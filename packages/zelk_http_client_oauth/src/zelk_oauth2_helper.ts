@@ -30,6 +30,8 @@ export interface ZelkHttpClientSettings {
 /** What the browser lends the sign-in; tests replace parts of it. */
 export interface OAuth2Platform {
   navigate: (url: string) => void;
+  /** The `prompt` a sign-in is sent with, asked as it leaves; the host's rule (the password after a sign-out). */
+  signInPrompt?: () => string | undefined;
   fetch?: typeof fetch;
   secureStorage: SecureStorage;
   pendingAuthorizations: PendingAuthorizationStore;
@@ -85,6 +87,8 @@ export type SessionEndedListener = () => void;
 export interface CompletedSignIn {
   token: AccessTokenResponse;
   appState: string | null;
+  /** The `prompt` this sign-in was sent with, or null. */
+  prompt: string | null;
 }
 
 /**
@@ -143,6 +147,7 @@ export class ZelkOAuth2Helper {
       scopes: p.allScopes,
       pendingAuthorizations: platform.pendingAuthorizations,
       navigate: platform.navigate,
+      prompt: platform.signInPrompt,
       validate: (token) => void TokenInfo.sessionOf(token),
       runExclusive: platform.runExclusive,
     });

@@ -140,6 +140,15 @@ describe("leaveForSignIn", () => {
     expect(new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("prompt")).toBe("login");
   });
 
+  it("a sign-in it sent with the password prompt says so once its own code exchange succeeded", async () => {
+    expect(await gate("/", { sign_in_prompt_required: "true" })).toBe(true);
+    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
+    vi.stubGlobal("fetch", async () => tokenAnswer());
+    const address = `/oauth?code=c1&state=${state}`;
+    expect(await gate(address, { sign_in_prompt_required: "true" })).toBe(false);
+    expect((await ZelkOAuth2Helper.completeSignIn(`${ORIGIN}${address}`)).prompt).toBe("login");
+  });
+
   it.each(["/oauth?code=c&state=s", "/logout"])("lets the app handle %s", async (address) => {
     expect(await gate(address)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();

@@ -29,7 +29,7 @@ const OPENS_AS_IT_IS = [
   "/bank-gateway",
   ...(import.meta.env.VITE_KIT_GALLERY === "true" ? ["/kit-gallery"] : []),
 ];
-/** StorageHandler's key: set by a sign-out until the provider's sign-out is seen to come back. */
+/** StorageHandler's key: set by a sign-out until a sign-in that asked for the password has completed. */
 const SIGN_IN_PROMPT_REQUIRED = "sign_in_prompt_required";
 
 export interface SignInGateOptions {
@@ -58,13 +58,14 @@ export function wantedRouteOf(address: string): string | null | undefined {
   return isSafeAppRoute(address) ? address : null;
 }
 
-function promptRequired(storage: Pick<Storage, "getItem"> | null): boolean {
+/** After a sign-out that may have left the provider's session open, the provider must ask for the password. */
+function signInPrompt(storage: Pick<Storage, "getItem"> | null): "login" | undefined {
   try {
-    // Any value: the pending sign-out's state, or true when the provider was never asked.
+    // Any value (older builds kept the sign-out's state here).
     const value = storage?.getItem(SIGN_IN_PROMPT_REQUIRED) ?? null;
-    return value !== null && value !== "null";
+    return value !== null && value !== "null" ? "login" : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -111,11 +112,10 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
       packageName: appInfo.packageName,
       appOrigin: origin,
     });
-    const navigate =
-      options.platform?.navigate ?? ((url: string) => openIdentityAddress(url, oauthInfo.authUrl));
     ZelkOAuth2Helper.setPlatform({
+      navigate: (url: string) => openIdentityAddress(url, oauthInfo.authUrl),
+      signInPrompt: () => signInPrompt(storage),
       ...options.platform,
-      navigate: (url) => navigate(withPrompt(url, oauthInfo.authUrl, promptRequired(storage))),
     });
     // The first page's calls leave with the token, while the app downloads; its clients take the answers.
     const calls = { environment, productId: options.productId ?? BuildInfo.salesProductId, storage };
@@ -133,12 +133,4 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
   } catch {
     return false;
   }
-}
-
-/** After a sign-out that may have left the provider's session open, the provider must ask for the password. */
-function withPrompt(url: string, authUrl: string, required: boolean): string {
-  if (!required || !url.startsWith(`${authUrl}/connect/authorize`)) return url;
-  const address = new URL(url);
-  address.searchParams.set("prompt", "login");
-  return address.toString();
 }

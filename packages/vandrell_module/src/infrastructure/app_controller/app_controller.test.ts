@@ -15,7 +15,7 @@ import { HttpClientUtils } from "../http/http_client_utils";
 import { LocalKeyValueContainer } from "../storage/key_value_container";
 import { StorageHandler } from "../storage/storage_handler";
 import { ThemeEnum } from "../translations/language_enum";
-import { AppController, authorizeAddress } from "./app_controller";
+import { AppController } from "./app_controller";
 import type { AppRepository } from "./app_repository";
 import { followedSupportTheme } from "./feature_module_wiring";
 import {
@@ -558,7 +558,7 @@ describe("AppController theme and sign-out", () => {
     await t.app.getBusinesses();
     await t.app.onBusinessChange("biz-a");
     await t.storage.setTheme(ThemeEnum.darkTheme.id);
-    vi.spyOn(AuthenticationModule, "logoutUser").mockResolvedValue(false);
+    vi.spyOn(AuthenticationModule, "logoutUser").mockResolvedValue("unreachable");
     const forget = vi.spyOn(ZelkOAuth2Helper, "logout").mockResolvedValue();
     await t.app.logout();
     expect(t.hub.closeConnection).toHaveBeenCalled();
@@ -571,54 +571,63 @@ describe("AppController theme and sign-out", () => {
     expect(t.storage.theme).toBe(ThemeEnum.darkTheme);
     expect(t.toasts).toEqual(["vandrell_shared_signed_out_on_device_only"]);
     expect(t.opened.at(-1)).toBe("/splash");
-    expect(signInAddress(t.storage)).toBe(`${AUTHORIZE}&prompt=login`);
-    // No end-session page was asked for, so no return can end the prompt: a sign-in does not either.
+    expect(t.app.signInPrompt()).toBe("login");
+    // No end-session page was asked for: only a sign-in that asked for the password ends it.
     await t.app.onRedirect(null);
-    expect(await t.app.signOutReturned(null)).toBe(false);
-    expect(await t.app.signOutReturned("true")).toBe(false);
-    expect(signInAddress(t.storage)).toBe(`${AUTHORIZE}&prompt=login`);
+    await t.app.signInCompleted({ prompt: null });
+    expect(t.app.signInPrompt()).toBe("login");
+    await t.app.signInCompleted({ prompt: "login" });
+    expect(t.app.signInPrompt()).toBeUndefined();
   });
 });
-
-const AUTHORIZE = "https://id.test/connect/authorize?a=1";
-const signInAddress = (storage: StorageHandler) => authorizeAddress(AUTHORIZE, "https://id.test", storage);
 
 describe("AppController sign-out told to the identity service", () => {
   it("leaves the history alone: the browser is already on its way to the end-session page", async () => {
     const t = setUp();
     await t.app.getBusinesses();
     const opened = t.opened.length;
-    vi.spyOn(AuthenticationModule, "logoutUser").mockResolvedValue(true);
+    vi.spyOn(AuthenticationModule, "logoutUser").mockResolvedValue("leaving");
     await t.app.logout();
     expect(t.hub.closeConnection).toHaveBeenCalled();
     expect(t.opened).toHaveLength(opened);
     expect(t.app.signingOut).toBe(false);
   });
 
-  it("asks for the password from before the page leaves until the end-session page comes back with its state", async () => {
+  it("with no end-session page to leave for (no id token) opens the splash over nothing of the account", async () => {
     const t = setUp();
     await t.app.onRedirect(null);
-    expect(signInAddress(t.storage)).toBe(AUTHORIZE);
-    const seen: Record<string, string> = {};
-    vi.mocked(t.hub.closeConnection).mockImplementation(async () => {
-      seen.hubClosing = signInAddress(t.storage);
-    });
     vi.spyOn(AuthenticationModule, "logoutUser").mockImplementation(async (clearLocalData) => {
-      await clearLocalData?.("s1");
-      seen.leaving = signInAddress(t.storage); // the end-session page may never load from here
-      return true;
+      await clearLocalData?.();
+      return "signedOut";
     });
     await t.app.logout();
-    expect(seen).toEqual({ hubClosing: `${AUTHORIZE}&prompt=login`, leaving: `${AUTHORIZE}&prompt=login` });
+    expect(t.opened.at(-1)).toBe("/splash");
+    expect(vi.mocked(t.navigator.offAllNamed).mock.calls.at(-1)).toEqual(["/splash"]);
+    expect([t.app.businesses, t.app.businessId, t.app.userInfo, t.app.signingOut]).toEqual([
+      [],
+      undefined,
+      null,
+      false,
+    ]);
+    expect(t.toasts).toEqual([]);
+    expect(t.app.signInPrompt()).toBe("login");
+  });
 
-    // A sign-in, "/logout" typed without a state, or with another sign-out's: the password still.
+  it("asks for the password from before the page leaves", async () => {
+    const t = setUp();
     await t.app.onRedirect(null);
-    for (const state of [null, "s0", "true"]) expect(await t.app.signOutReturned(state)).toBe(false);
-    expect(signInAddress(t.storage)).toBe(`${AUTHORIZE}&prompt=login`);
-
-    expect(await t.app.signOutReturned("s1")).toBe(true);
-    expect(signInAddress(t.storage)).toBe(AUTHORIZE);
-    expect(t.storage.container.read("sign_in_prompt_required")).toBeUndefined();
+    expect(t.app.signInPrompt()).toBeUndefined();
+    const seen: Record<string, string | undefined> = {};
+    vi.mocked(t.hub.closeConnection).mockImplementation(async () => {
+      seen.hubClosing = t.app.signInPrompt();
+    });
+    vi.spyOn(AuthenticationModule, "logoutUser").mockImplementation(async (clearLocalData) => {
+      await clearLocalData?.();
+      seen.leaving = t.app.signInPrompt(); // the end-session page may never load from here
+      return "leaving";
+    });
+    await t.app.logout();
+    expect(seen).toEqual({ hubClosing: "login", leaving: "login" });
   });
 });
 

@@ -4,6 +4,7 @@ import {
   AuthenticationModule,
   AuthenticationModuleParameters,
   ZelkAuthenticationException,
+  type SignOutOutcome,
 } from "oauth_authentication_module";
 import {
   SalesRoutePatterns,
@@ -105,17 +106,6 @@ function heldErrors(show: (key: string) => void): { add: (key: string) => void; 
       shown.forEach(show);
     },
   };
-}
-
-/**
- * The sign-in page's address, asking for the password again while a sign-out
- * has not been seen to end the identity service's session.
- */
-export function authorizeAddress(url: string, authUrl: string, storage: StorageHandler): string {
-  if (!storage.signInPromptRequired || !url.startsWith(`${authUrl}/connect/authorize`)) return url;
-  const address = new URL(url);
-  address.searchParams.set("prompt", "login");
-  return address.toString();
 }
 
 /** What the controller needs from outside the module; tests hand in doubles. */
@@ -530,20 +520,20 @@ export class AppController {
   /**
    * Signs out. When the identity service cannot be reached the session still
    * ends on this device (a shared device must not stay signed in) and a toast
-   * says the identity service was not told. Either way the next sign-in asks for
-   * the password until the identity service's sign-out is seen to come back.
+   * says the identity service was not told. Either way every sign-in asks for the
+   * password until one that asked for it has completed (`signInCompleted`).
    */
   async logout(): Promise<void> {
     const toasts = ZelkToastManager.instance;
     runInAction(() => (this.signingOut = true));
     toasts.showLoading();
-    let told = false;
+    let outcome: SignOutOutcome = "unreachable";
     try {
       // Before anything is forgotten: a page closed half-way must not leave a silent sign-in behind.
       await this.storageHandler.requireSignInPrompt();
       await this.hubConnection.closeConnection();
-      told = await AuthenticationModule.logoutUser((signOutState) => this._forgetLocalData(signOutState));
-      if (!told) {
+      outcome = await AuthenticationModule.logoutUser(() => this._forgetLocalData());
+      if (outcome === "unreachable") {
         await ZelkOAuth2Helper.logout();
         const parameters = AuthenticationModuleParameters.instance;
         parameters.loggedIn = false;
@@ -555,26 +545,27 @@ export class AppController {
       toasts.hideLoading();
       runInAction(() => (this.signingOut = false));
     }
-    // Told: the browser is already leaving for the end-session page, and a history
-    // move now would cancel that navigation and keep the page.
-    if (!told) void this._navigator.offAllNamed(SPLASH_ROUTE);
+    // Leaving: the browser is on its way to the end-session page, and a history move now
+    // would cancel that navigation and keep the page. Otherwise nothing leaves the signed-in
+    // pages but this.
+    if (outcome !== "leaving") void this._navigator.offAllNamed(SPLASH_ROUTE);
   }
 
-  /**
-   * `signOutState`: the end-session request's, when the page is about to leave for it. The
-   * password is asked for first of all: the end-session page may never load (or never come back).
-   */
-  private async _forgetLocalData(signOutState?: string): Promise<void> {
-    await this.storageHandler.requireSignInPrompt(signOutState);
+  private async _forgetLocalData(): Promise<void> {
     AccessController.instance.clear();
     // The next account on this browser must not be served this one's files.
     await (await import("zelk_ui")).clearZelkMediaCaches();
     await this.deleteAllData();
   }
 
-  /** The identity service's sign-out came back to "/logout" (`state` as it came): the one sent ends the prompt. */
-  signOutReturned(signOutState: string | null): Promise<boolean> {
-    return this.storageHandler.signOutReturned(signOutState);
+  /** The `prompt` every sign-in is sent with: the password again after a sign-out, until `signInCompleted`. */
+  signInPrompt(): "login" | undefined {
+    return this.storageHandler.signInPromptRequired ? "login" : undefined;
+  }
+
+  /** A sign-in's own code exchange succeeded: one sent with the password prompt ends it. */
+  signInCompleted({ prompt }: { prompt: string | null }): Promise<void> {
+    return this.storageHandler.signInCompleted(prompt);
   }
 
   async deleteAllData(): Promise<void> {

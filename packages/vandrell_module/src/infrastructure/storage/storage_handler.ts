@@ -92,27 +92,24 @@ export class StorageHandler extends ZelkStorageHandler {
   }
 
   /**
-   * Set by every sign-out before the page leaves: until the identity service's sign-out has come
-   * back, its session may still be open, so the next sign-in must ask for the password again.
+   * Set by every sign-out before the page leaves: the identity service's session may still be open
+   * (its end-session page may never load, or never come back), so every sign-in asks for the password
+   * until one that asked for it has completed. Any stored value counts (older builds kept a state here).
    */
   get signInPromptRequired(): boolean {
     const value = this.container.read(StorageKeys.signInPromptRequired);
     return value !== undefined && value !== null;
   }
 
-  /**
-   * `signOutState`: the state of the end-session request about to leave, whose return alone clears
-   * it; without one (the identity service was never asked) only a later sign-out's return does.
-   */
-  requireSignInPrompt(signOutState?: string): Promise<void> {
-    return this.container.write(StorageKeys.signInPromptRequired, signOutState ?? true);
+  requireSignInPrompt(): Promise<void> {
+    return this.container.write(StorageKeys.signInPromptRequired, true);
   }
 
-  /** The end-session page came back with `signOutState`: cleared when it is the one sent. */
-  async signOutReturned(signOutState: string | null): Promise<boolean> {
-    const pending = this.container.read(StorageKeys.signInPromptRequired);
-    if (signOutState === null || typeof pending !== "string" || pending !== signOutState) return false;
-    await this.container.remove(StorageKeys.signInPromptRequired);
-    return true;
+  /**
+   * A sign-in's own code exchange succeeded, sent with `prompt`: the identity service asked for the
+   * password ("login"), so its session is the one just signed in to, and the rule ends.
+   */
+  async signInCompleted(prompt: string | null): Promise<void> {
+    if (prompt === "login") await this.container.remove(StorageKeys.signInPromptRequired);
   }
 }
