@@ -158,6 +158,13 @@ describe("SplashController sign-in", () => {
     expect(onRedirect).toHaveBeenCalledTimes(told.length);
   });
 
+  it("opens the wanted route at once when it stands in for a page the tab showed before", async () => {
+    vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(token);
+    splash({ parameters: { redirect_url: "/home-page?x=1" }, reopening: true });
+    await settle();
+    expect(onRedirect).toHaveBeenCalledWith("/home-page?x=1");
+  });
+
   it("redeems the sign-in page's return and opens the route kept across it", async () => {
     const replaceUrl = vi.fn();
     const complete = vi

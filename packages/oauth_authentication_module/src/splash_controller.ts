@@ -29,6 +29,11 @@ export interface SplashControllerOptions {
   parameters?: Record<string, string> | URLSearchParams;
   /** For "/oauth": the full address the sign-in page returned to. */
   returnUrl?: string;
+  /**
+   * The splash stands in for a page the tab showed before (a Back or Forward that loaded the app
+   * again): that page opens at once, without the pause of a start.
+   */
+  reopening?: boolean;
   /** Replaces the address bar's entry, so code and state do not stay in the history. */
   replaceUrl?: (path: string) => void;
   /** Opens the update dialog over the splash. */
@@ -179,7 +184,7 @@ export class SplashController extends ZelkController {
     this.isLoginSucceeded = true;
     this._params.loggedIn = true;
     try {
-      if (this.initialRoute !== null) await this._pause();
+      if (this.initialRoute !== null && !this._options.reopening) await this._pause();
       await this._params.onRedirect(this.initialRoute);
     } catch (error) {
       if (debugLogging) console.warn("redirect error ", error);

@@ -16,6 +16,7 @@ import {
   ZelkStateBuilder,
   ZelkText,
   ZelkStyleDataExtensions,
+  type NavEntry,
   type RouteParameters,
   type ZelkController,
 } from "zelk_ui";
@@ -34,7 +35,7 @@ export class SplashBinding extends ZelkBindings {
     super();
   }
 
-  dependencies(parameters: RouteParameters): ZelkController[] {
+  dependencies(parameters: RouteParameters, entry?: NavEntry): ZelkController[] {
     const returnUrl =
       this._path === OAUTH_RETURN_ROUTE
         ? `${window.location.origin}${OAUTH_RETURN_ROUTE}?${new URLSearchParams(parameters).toString()}`
@@ -44,6 +45,7 @@ export class SplashBinding extends ZelkBindings {
         path: this._path,
         parameters,
         returnUrl,
+        reopening: entry?.reopens !== undefined,
         // Code and state must not stay in the address bar or the history.
         replaceUrl: (path) => ZelkNavigator.instance.rewriteAddress(path),
         // The dialog (and the kit's dialog views) load only when an update needs it.

@@ -2,6 +2,8 @@
 export interface HistoryPort {
   readonly location: { pathname: string; search: string };
   readonly state: unknown;
+  /** Whether the document was loaded by Back or Forward onto an entry of the tab (not typed, followed or reloaded). */
+  readonly loadedByTraversal?: boolean;
   pushState(state: unknown, url: string): void;
   replaceState(state: unknown, url: string): void;
   go(delta: number): void;
@@ -16,6 +18,10 @@ export function browserHistory(): HistoryPort {
     get state() {
       return window.history.state;
     },
+    get loadedByTraversal() {
+      const [load] = performance.getEntriesByType?.("navigation") ?? [];
+      return (load as PerformanceNavigationTiming | undefined)?.type === "back_forward";
+    },
     pushState: (state, url) => window.history.pushState(state, "", url),
     replaceState: (state, url) => window.history.replaceState(state, "", url),
     go: (delta) => window.history.go(delta),
@@ -27,14 +33,23 @@ export function browserHistory(): HistoryPort {
   };
 }
 
-/** An in-memory history whose traversals report asynchronously, like a browser's. */
+/**
+ * An in-memory history whose traversals report asynchronously, like a browser's. A navigator made
+ * anew on the same history is the app loaded again in the same tab (a reload keeps the entries).
+ */
 export class MemoryHistory implements HistoryPort {
   private readonly _entries: { state: unknown; url: string }[];
   private _index = 0;
   private readonly _listeners = new Set<(state: unknown) => void>();
+  loadedByTraversal = false;
 
   constructor(initialUrl = "/") {
     this._entries = [{ state: null, url: initialUrl }];
+  }
+
+  /** Every entry's address, oldest first. */
+  get urls(): string[] {
+    return this._entries.map((entry) => entry.url);
   }
 
   get location(): { pathname: string; search: string } {

@@ -242,14 +242,98 @@ describe("ZelkNavigator", () => {
     expect(nav.currentParameters).toEqual({ id: "12", tab: "faq" });
   });
 
-  it("starts over from the address when Back reaches an entry of an earlier load", async () => {
-    history.replaceState({ zelkSession: "old", zelkDepth: 0 }, "/b");
-    history.pushState(null, "/a");
+  it.each([
+    ["/b", ["/b"]],
+    ["/private", ["/login"]],
+  ])(
+    "opens the page of an entry of an earlier load as it is when Back reaches it (%s), its middleware still asked",
+    async (earlier, opened) => {
+      history.replaceState({ zelkSession: "old", zelkDepth: 0 }, earlier);
+      history.pushState(null, "/a");
+      nav.start();
+      await settle();
+      history.back();
+      await settle();
+      expect(names()).toEqual(opened);
+      expect([history.url, history.index]).toEqual([opened[0], 0]);
+    },
+  );
+});
+
+describe("ZelkNavigator over the entries of an earlier load", () => {
+  // "/item/:id" sits below "/c", "/c" below "/a".
+  const parentOf = (name: string) => (name.startsWith("/item/") ? "/c" : name === "/c" ? "/a" : undefined);
+  let routes: ZelkRouteTree;
+  let seen: string[];
+
+  /** The app loaded again in this tab, its splash opening `wanted` as the sign-in does. */
+  async function loadAgain(wanted: string, { traversal = false } = {}) {
+    nav.dispose();
+    history.loadedByTraversal = traversal;
+    nav = new ZelkNavigator(routes, history);
+    nav.setBackGuard(parentOf);
+    autorun(() => seen.push(...names()));
     nav.start();
     await settle();
+    const splash = { name: nav.current?.name, address: history.url, reopens: nav.current?.reopens };
+    void nav.offAllNamed(wanted, { drawAtOnce: true });
+    await settle();
+    return splash;
+  }
+
+  beforeEach(async () => {
+    routes = nav.routeTree;
+    seen = [];
+    nav.setBackGuard(parentOf);
+    nav.start("/splash");
+    void nav.offAllNamed("/c");
+    void nav.toNamed("/item/4");
+    await settle();
+    expect(history.urls).toEqual(["/a", "/c", "/item/4"]);
+  });
+
+  it("after a reload the page takes its entry back from the splash, adding none, and Back opens the pages below at once", async () => {
+    for (let reload = 0; reload < 2; reload++) {
+      const splash = await loadAgain("/item/4");
+      expect(splash).toEqual({
+        name: "/splash?redirect_url=%2Fitem%2F4",
+        address: "/splash?redirect_url=%2Fitem%2F4",
+        reopens: undefined,
+      });
+      expect([history.urls, history.index]).toEqual([["/a", "/c", "/item/4"], 2]);
+    }
+    seen = [];
     history.back();
     await settle();
-    expect(names()).toEqual(["/splash?redirect_url=%2Fb"]);
+    expect([names(), history.url]).toEqual([["/c"], "/c"]);
+    history.back();
+    await settle();
+    expect([names(), history.url]).toEqual([["/a"], "/a"]);
+    expect(seen.filter((name) => name.startsWith("/splash"))).toEqual([]);
+  });
+
+  it("Back or Forward that loads the app onto its entry keeps that entry's address, and the splash there opens its page", async () => {
+    history.back();
+    await settle();
+    const splash = await loadAgain("/c", { traversal: true });
+    expect(splash).toEqual({ name: "/splash?redirect_url=%2Fc", address: "/c", reopens: "/c" });
+    expect([history.urls, history.index]).toEqual([["/a", "/c", "/item/4"], 1]);
+    expect(names()).toEqual(["/c"]);
+
+    history.go(1);
+    await settle();
+    expect([names(), history.url]).toEqual([["/item/4"], "/item/4"]);
+    expect(nav.current?.reopens).toBeUndefined();
+  });
+
+  it("a page opened alone later still gets its guard", async () => {
+    await loadAgain("/item/4");
+    void nav.offAllNamed("/item/9");
+    await settle();
+    expect(history.urls).toEqual(["/a", "/c", "/c", "/item/9"]);
+    history.back();
+    await settle();
+    expect([names(), history.url]).toEqual([["/c"], "/c"]);
   });
 });
 

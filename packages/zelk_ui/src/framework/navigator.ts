@@ -37,6 +37,11 @@ export interface NavEntry {
   readonly overlay: OverlaySpec<unknown> | undefined;
   /** Drawn in the task that brings it rather than in the background (the first page after sign-in). */
   readonly drawAtOnce?: boolean;
+  /**
+   * The address of the tab's earlier entry this one stands in for, which the history keeps showing:
+   * the splash of a load by Back or Forward, which opens that page again at once.
+   */
+  readonly reopens?: string;
 }
 
 /**
@@ -58,6 +63,8 @@ interface HistoryState {
 /** The page the application opens on, while it starts. */
 export const SPLASH_ROUTE = "/splash";
 const SPLASH = SPLASH_ROUTE;
+
+const newSession = () => Math.random().toString(36).slice(2);
 
 /** A pending navigation result and its completer, sharing no scope with the caller. */
 function completion<T>(): { promise: Promise<T | undefined>; complete: (result: unknown) => void } {
@@ -112,10 +119,18 @@ export class ZelkNavigator {
   entries: EntryRecord[] = [];
 
   private readonly _history: HistoryPort;
-  private readonly _session = Math.random().toString(36).slice(2);
+  private _session = newSession();
   private _nextId = 1;
   /** Entry ids at each history depth we created, bottom first. */
   private _mirror: number[] = [];
+  /**
+   * The tab's history depth of the first of them. Above 0 the entries of an earlier load of the app
+   * (before a reload, or the load a Back or Forward came back to) lie below.
+   */
+  private _base = 0;
+  /** The address the stack started on over such entries: the one below already leads back from its page. */
+  private _reopened: string | undefined;
+  private _started = false;
   private _syncing: Promise<void> = Promise.resolve();
   private _syncScheduled = false;
   private _pendingTraversal: (() => void) | undefined;
@@ -240,20 +255,50 @@ export class ZelkNavigator {
    * Opens the first page. A deep address the user loaded (or reloaded) goes
    * through the splash, which receives it as the route the user wanted; only
    * the entry routes (the splash and the sign-in return addresses; a trailing
-   * "/*" takes a whole subtree) open as they are.
+   * "/*" takes a whole subtree) open as they are. The splash stands on the
+   * loaded entry and its page takes that entry over; when a Back or Forward
+   * loaded the app onto an entry it wrote, the address stays as it was and the
+   * splash opens that page at once.
    */
   start(address?: string, entryRoutes: readonly string[] = [SPLASH]): void {
-    const loaded = address ?? `${this._history.location.pathname}${this._history.location.search}`;
+    const loaded = address ?? this._address();
+    const earlier = isHistoryState(this._history.state) ? this._history.state : undefined;
+    const traversal = !this._started && earlier !== undefined && this._history.loadedByTraversal === true;
+    this._started = true;
     const { path } = splitRouteName(loaded);
-    const initial = isEntryRoute(path, entryRoutes)
+    const asItIs = isEntryRoute(path, entryRoutes);
+    const initial = asItIs
       ? loaded
       : path === "/" || path === ""
         ? SPLASH
         : `${SPLASH}?redirect_url=${encodeURIComponent(loaded)}`;
     this._entryRoutes = entryRoutes;
+    this._startOver(earlier, loaded);
+    void this._push(initial, { kind: "page", reopens: traversal && !asItIs ? loaded : undefined });
+  }
+
+  private _address(): string {
+    return `${this._history.location.pathname}${this._history.location.search}`;
+  }
+
+  /** Empties the stack for a start on the current history entry, which `earlier` says the app wrote. */
+  private _startOver(earlier: HistoryState | undefined, address: string): void {
     for (const entry of [...this.entries].reverse()) this._remove(entry, undefined);
+    this._session = newSession();
     this._mirror = [];
-    void this._push(initial, { kind: "page" });
+    this._base = earlier ? Math.max(0, Math.floor(earlier.zelkDepth)) : 0;
+    this._reopened = this._base > 0 ? address : undefined;
+  }
+
+  /**
+   * Back or Forward onto an entry of an earlier load of the app in this document (from before a
+   * reload): the app is running, so its page opens there as it is, with no splash in between (a
+   * signed-out visitor still meets the splash through the page's middleware).
+   */
+  private _reopen(earlier: HistoryState): void {
+    const address = this._address();
+    this._startOver(earlier, address);
+    void this._push(address, { kind: "page" });
   }
 
   toNamed<T>(
@@ -334,6 +379,7 @@ export class ZelkNavigator {
     return this._push<T>(this.current?.name ?? SPLASH, {
       kind: "overlay",
       overlay: spec as OverlaySpec<unknown>,
+      reopens: this.current?.reopens,
     });
   }
 
@@ -381,6 +427,7 @@ export class ZelkNavigator {
       overlay?: OverlaySpec<unknown>;
       removing?: EntryRecord[];
       drawAtOnce?: boolean;
+      reopens?: string;
     },
   ): Promise<T | undefined> {
     const resolved = options.kind === "page" ? this.resolve(name) : { name, page: this.current?.page };
@@ -395,6 +442,7 @@ export class ZelkNavigator {
       arguments: options.arguments,
       overlay: options.overlay,
       ...(options.drawAtOnce ? { drawAtOnce: true } : {}),
+      ...(options.reopens !== undefined ? { reopens: options.reopens } : {}),
       complete,
     };
     this._add(entry, options.removing ?? []);
@@ -419,7 +467,7 @@ export class ZelkNavigator {
   }
 
   private _stateAt(depth: number): HistoryState {
-    return { zelkSession: this._session, zelkDepth: depth };
+    return { zelkSession: this._session, zelkDepth: this._base + depth };
   }
 
   private _scheduleSync(): void {
@@ -438,9 +486,11 @@ export class ZelkNavigator {
 
   /** The history entries the stack needs, bottom first: the back guard (a negative id), then every entry. */
   private _slots(): { id: number; name: string }[] {
-    const slots = this.entries.map((entry) => ({ id: entry.id, name: entry.name }));
+    const slots = this.entries.map((entry) => ({ id: entry.id, name: entry.reopens ?? entry.name }));
     const first = this.entries[0];
-    const parent = first?.kind === "page" ? this._guardTarget(first) : undefined;
+    // Over an earlier load's entries the page the stack started on has its way back below already.
+    const ownWayBack = this._base > 0 && first?.name === this._reopened;
+    const parent = first?.kind === "page" && !ownWayBack ? this._guardTarget(first) : undefined;
     if (first && parent !== undefined) slots.unshift({ id: -first.id, name: parent });
     return slots;
   }
@@ -493,12 +543,16 @@ export class ZelkNavigator {
       done();
       return;
     }
-    if (!isHistoryState(state) || state.zelkSession !== this._session) {
-      // An entry from before a reload: start over from that address.
+    if (!isHistoryState(state)) {
+      // An entry the app did not write: start over from that address.
       this.start(undefined, this._entryRoutes);
       return;
     }
-    this._onUserTraversal(state.zelkDepth);
+    if (state.zelkSession !== this._session) {
+      this._reopen(state);
+      return;
+    }
+    this._onUserTraversal(state.zelkDepth - this._base);
   }
 
   /**

@@ -58,11 +58,12 @@ export class ModelViewState {
 export function controllersOfRoute(
   routeName: string | undefined,
   navigator = ZelkNavigator.instance,
+  entry?: NavEntry,
 ): ZelkController[] {
   if (!routeName) return [];
   const page = navigator.routeTree.getPage(routeName);
   if (!page?.binding) return [];
-  return page.binding.dependencies(page.parameters ?? {});
+  return page.binding.dependencies(page.parameters ?? {}, entry);
 }
 
 /**
@@ -75,7 +76,7 @@ export function controllersOfEntry(
   navigator = ZelkNavigator.instance,
 ): ZelkController[] {
   if (!entry || entry.kind !== "page") return [];
-  return controllersOfRoute(entry.name, navigator);
+  return controllersOfRoute(entry.name, navigator, entry);
 }
 
 export const ModelViewContext = createContext<ModelViewState | null>(null);

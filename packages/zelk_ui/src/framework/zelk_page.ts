@@ -1,11 +1,12 @@
 import type { ComponentType } from "react";
 import type { ZelkController } from "./controller";
+import type { NavEntry } from "./navigator";
 
 export type RouteParameters = Record<string, string>;
 
-/** Creates a page's controllers from its route parameters. */
+/** Creates a page's controllers from its route parameters (and, where it matters, its stack entry). */
 export abstract class ZelkBindings {
-  abstract dependencies(parameters: RouteParameters): ZelkController[];
+  abstract dependencies(parameters: RouteParameters, entry?: NavEntry): ZelkController[];
 }
 
 /**
