@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { Right } from "zelk_http_client_oauth";
+import { Left, Right } from "zelk_http_client_oauth";
 import { MediaViewModel } from "../../../shared/models/media_view_model";
 import {
   aiChat,
   FakeChatRepository,
+  hubMessage,
   MEMBER,
   openedChat,
   settle,
@@ -45,6 +46,81 @@ describe("a send", () => {
         .map((m) => [m.messageContent.text, [m.messageId, m.messageStatus?.name]]),
     );
     expect(byText).toEqual({ first: [61, "sent"], second: [62, "sent"] });
+  });
+});
+
+describe("a message that cannot go", () => {
+  it("without the member is kept in the composer, which says so, and goes once its retry finds the member", async () => {
+    const repository = new FakeChatRepository();
+    repository.sender = new Left("500");
+    const harness = await openedChat({ repository });
+    const { controller } = harness;
+    const state = () => ({
+      notice: controller.hasUnsentDraft,
+      text: controller.messageInputController.text,
+      rows: controller.messages.map((message) => [message.messageContent.text, message.messageStatus?.name]),
+      sends: harness.sent("SendMessage").length,
+      memberAsked: repository.count("getSenderInformationSummary"),
+    });
+    controller.messageInputController.text = "Is anyone there?";
+    await controller.sendMessage();
+    expect(state()).toEqual({
+      notice: true,
+      text: "Is anyone there?",
+      rows: [
+        ["text 10", undefined],
+        ["text 9", undefined],
+      ],
+      sends: 0,
+      memberAsked: 2,
+    });
+    repository.sender = new Right(new SenderInformationSummaryViewModel(MEMBER, "Olivia Owner"));
+    await controller.sendMessage();
+    expect(state()).toEqual({
+      notice: false,
+      text: "",
+      rows: [
+        ["Is anyone there?", "sent"],
+        ["text 10", undefined],
+        ["text 9", undefined],
+      ],
+      sends: 1,
+      memberAsked: 3,
+    });
+    harness.controller.close();
+  });
+
+  it("refused by the hub stays as a row not sent, and its retry sends it again as the newest message, once", async () => {
+    const harness = await openedChat();
+    const { controller } = harness;
+    const sendMessage = vi.spyOn(harness.hub, "sendMessage").mockResolvedValueOnce(null);
+    controller.messageInputController.text = "And the receipt?";
+    await controller.sendMessage();
+    // An answer of the other side meanwhile: the row not sent is no longer the newest.
+    harness.push("ReceiveMessage", hubMessage(60));
+    await settle();
+    const rows = () =>
+      controller.messages
+        .slice(0, 3)
+        .map((message) => [message.messageContent.text, message.messageStatus?.name]);
+    expect([rows(), controller.messageInputController.text]).toEqual([
+      [
+        ["pushed 60", undefined],
+        ["And the receipt?", "notSent"],
+        ["text 10", undefined],
+      ],
+      "",
+    ]);
+    await controller.resendMessage(controller.messages[1]!);
+    expect(rows()).toEqual([
+      ["And the receipt?", "sent"],
+      ["pushed 60", undefined],
+      ["text 10", undefined],
+    ]);
+    expect(controller.messages).toHaveLength(4);
+    expect(controller.messageKeys).toHaveLength(4);
+    expect(sendMessage.mock.calls.map(([dto]) => dto.text)).toEqual(["And the receipt?", "And the receipt?"]);
+    harness.controller.close();
   });
 });
 

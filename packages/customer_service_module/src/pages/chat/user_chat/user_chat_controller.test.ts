@@ -111,6 +111,32 @@ describe("starting the chat", () => {
 });
 
 describe("leaving the chat", () => {
+  it("keeps the text typed and not sent for that consultation's next chat, not another's; a send forgets it", async () => {
+    const composerOf = async (id: string) => {
+      const harness = await openChat({ route: { id }, pages: [page(100, 2)] });
+      return harness.controller;
+    };
+    const first = await composerOf(CONSULTATION);
+    first.messageInputController.text = "A question I have not finished";
+    first.close();
+    const again = await composerOf(CONSULTATION);
+    const other = await composerOf("c-7");
+    const opened = [
+      again.messageInputController.text,
+      again.isMessageInputEmpty,
+      other.messageInputController.text,
+    ];
+    await again.sendMessage();
+    again.close();
+    const afterSend = await composerOf(CONSULTATION);
+    expect([...opened, afterSend.messageInputController.text]).toEqual([
+      "A question I have not finished",
+      false,
+      "",
+      "",
+    ]);
+  });
+
   it("stops every timer it started when it closes", async () => {
     vi.useFakeTimers();
     try {
