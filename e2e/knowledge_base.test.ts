@@ -289,15 +289,17 @@ test.describe("the business profile", () => {
       const put = page.waitForRequest((request) =>
         isPath(request, `${API}/products/${ORDERS}/information`, "PUT"),
       );
-      const created = page.waitForResponse((response) =>
-        isPath(response.request(), `${API}/conversations/call-transcript`, "POST"),
-      );
+      const created: { productId: unknown; conversationId: string }[] = [];
+      page.on("response", async (response) => {
+        if (!isPath(response.request(), `${API}/conversations/call-transcript`, "POST")) return;
+        const { conversationId } = (await response.json()) as { conversationId: string };
+        created.push({ productId: response.request().postDataJSON()?.productId, conversationId });
+      });
       await page.getByRole("button", { name: "Start Chatting" }).click();
       expect((await put).postData()).toBe('{"audienceScaleId":3}');
-      const answer = await created;
-      expect(answer.request().postDataJSON()).toEqual({ productId: ORDERS });
-      const { conversationId } = (await answer.json()) as { conversationId: string };
-      await expect(page).toHaveURL(new RegExp(`${base}/text-assistance/${conversationId}$`));
+      await expect(page).toHaveURL(new RegExp(`${base}/text-assistance/[^/]+$`));
+      await expect.poll(() => created.length).toBe(1);
+      expect(created).toEqual([{ productId: ORDERS, conversationId: page.url().split("/").at(-1) }]);
       await expect(heading(page, "Smart Assistant")).toBeVisible();
 
       // Back lands where a chat started from the dashboard returns to: that product's dashboard.
