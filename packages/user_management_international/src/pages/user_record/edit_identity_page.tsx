@@ -53,13 +53,13 @@ export function NameField({
   );
 }
 
-/** The gender chips: male, female, other. */
+/** The gender chips: male, female, other; without `onSelect` they only show the gender. */
 export function GenderChips({
   gender,
   onSelect,
 }: {
   gender: Gender | undefined;
-  onSelect: (index: number) => void;
+  onSelect?: (index: number) => void;
 }) {
   const { t } = useZelkTranslation();
   return (
@@ -70,7 +70,7 @@ export function GenderChips({
           key={member.name}
           selected={member === gender}
           label={member.title}
-          onTap={() => onSelect(index)}
+          onTap={onSelect && (() => onSelect(index))}
         />
       ))}
     </div>

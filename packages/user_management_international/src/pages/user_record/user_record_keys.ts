@@ -124,6 +124,18 @@ const texts: Record<string, Texts> = {
     "لا يمكن تعديل معلومات اتصال مالك النشاط",
     "Les coordonnées du propriétaire ne peuvent pas être modifiées",
   ],
+  user_management_toast_birth_certificate_update_error: [
+    "This person's birth certificate information cannot be edited here",
+    "اطلاعات شناسنامه‌ای این فرد در اینجا قابل ویرایش نیست",
+    "لا يمكن تعديل معلومات شهادة ميلاد هذا الشخص هنا",
+    "Les informations d'acte de naissance de cette personne ne peuvent pas être modifiées ici",
+  ],
+  user_management_add_user_record_kept: [
+    "This person's name, gender, picture and birth certificate stay as their record has them: only the role is given.",
+    "نام، جنسیت، تصویر و اطلاعات شناسنامه‌ای این فرد همان‌گونه که در پرونده‌اش هست می‌ماند: فقط نقش داده می‌شود.",
+    "يبقى اسم هذا الشخص وجنسه وصورته ومعلومات شهادة ميلاده كما في سجله: يُمنح الدور فقط.",
+    "Le nom, le genre, la photo et l'acte de naissance de cette personne restent tels que sa fiche les garde : seul le rôle est donné.",
+  ],
   user_management_contact_types: ["Contact information", "اطلاعات تماس", "معلومات الاتصال", "Coordonnées"],
   user_management_add_user_role_not_given: [
     'Users cannot be given the role "@role", so this form adds no one. Open it from the user list to add a member.',

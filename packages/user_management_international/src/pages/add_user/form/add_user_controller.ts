@@ -114,6 +114,7 @@ export class AddUserController extends ZelkController {
       selectedUser: observableRef,
       contactsForConfirmation: observableRef,
       selectedContact: observableRef,
+      modifyAccess: observableRef,
     });
     this.register(() => this.firstNameController.dispose());
     this.register(() => this.lastNameController.dispose());
@@ -161,15 +162,15 @@ export class AddUserController extends ZelkController {
     this.userId = user.id;
     const access = await this._repository.canModifyContactInfo(user.id, this.abortSignal);
     if (this.isClosed) return;
-    // A failed read leaves no earlier pick's access behind.
-    this.modifyAccess = access.fold(
-      () => undefined,
-      (value) => value,
-    );
     this.firstNameSuggestionsBox.close();
     this.firstNameController.text = user.identity.firstName;
     this.lastNameController.text = user.identity.lastName;
     runInAction(() => {
+      // A failed read leaves no earlier pick's access behind.
+      this.modifyAccess = access.fold(
+        () => undefined,
+        (value) => value,
+      );
       this.selectedUser = user;
       this.birthCertificateInfo = user.birthCertificate;
       this.contactInfo = new AddContactViewModel(user.email);
@@ -181,11 +182,24 @@ export class AddUserController extends ZelkController {
       await this._navigation.warnEditing(`${user.identity.firstName} ${user.identity.lastName}`);
   }
 
+  /**
+   * Whether the picked person of this product keeps her names, gender, picture and birth certificate as
+   * her record has them: another business has her too, or she signs in herself. Unknown access counts as
+   * none. The form shows them and only gives her the role.
+   */
+  get keepsRecord(): boolean {
+    return (
+      this.isEdit && (this.modifyAccess?.emailAccessType ?? ModifyAccess.noAccess) === ModifyAccess.noAccess
+    );
+  }
+
   onSelectGender(index: number): void {
+    if (this.keepsRecord) return;
     runInAction(() => (this.gender = toggleGender(this.gender, index)));
   }
 
   setAvatar(avatar: AvatarModel | undefined): void {
+    if (this.keepsRecord) return;
     runInAction(() => (this.avatar = avatar));
   }
 
@@ -203,7 +217,7 @@ export class AddUserController extends ZelkController {
   }
 
   async onContactInfoTap(): Promise<void> {
-    if (this.modifyAccess?.emailAccessType === ModifyAccess.noAccess) {
+    if (this.keepsRecord || this.modifyAccess?.emailAccessType === ModifyAccess.noAccess) {
       NotifyUtils.showFailedToast(tr("user_management_toast_product_owner_contact_info_update_error"));
       return;
     }
@@ -216,6 +230,10 @@ export class AddUserController extends ZelkController {
   }
 
   async onBirthCertificateInfoTap(): Promise<void> {
+    if (this.keepsRecord) {
+      NotifyUtils.showFailedToast(tr("user_management_toast_birth_certificate_update_error"));
+      return;
+    }
     const route = Routes.addUserBirthCertificateInfo;
     const info = this.birthCertificateInfo;
     const args =
@@ -266,10 +284,7 @@ export class AddUserController extends ZelkController {
     const user = this.selectedUser;
     const hasRole = user?.roleNames.includes(this.roleName) ?? false;
     const roleName = hasRole ? undefined : this.roleName;
-    // Someone another business also has, or who signs in herself, keeps her one record as it is: the
-    // form shows it, and only gives her the role here. Unknown access counts as none.
-    const access = this.modifyAccess?.emailAccessType ?? ModifyAccess.noAccess;
-    if (access === ModifyAccess.noAccess) return new AddUserDto({ id: user?.id, roleName });
+    if (this.keepsRecord) return new AddUserDto({ id: user?.id, roleName });
     return new AddUserDto({ id: user?.id, roleName, ...this._values() });
   }
 

@@ -17,6 +17,7 @@ import {
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
   ZelkText,
+  ZelkTextField,
   ZelkTypeAheadField,
   ZelkWidgetStatus,
   type ZelkSuggestionsBoxController,
@@ -25,6 +26,7 @@ import {
 import { AvatarPicker } from "../../../components/avatar_picker";
 import { currentRouteWithKeys } from "../../../infrastructure/routes/user_management_service_route_names";
 import { AvatarModel } from "../../shared/models/user_management_view_models";
+import { AvatarViewer } from "../../shared/views/avatar_views";
 import { CustomAppBar } from "../../shared/shell/custom_app_bar";
 import { CustomZelkScaffoldResponsive } from "../../shared/shell/custom_zelk_scaffold_responsive";
 import {
@@ -84,40 +86,91 @@ function NameSuggestField({
   );
 }
 
+/** A picked person's name as her record has it: read, not typed. */
+function KeptNameField({
+  controller,
+  labelKey,
+  testId,
+}: {
+  controller: ZelkTextEditingController;
+  labelKey: string;
+  testId: string;
+}) {
+  return (
+    <ZelkTextField
+      styleName="textFieldFilled"
+      controller={controller}
+      label={tr(labelKey)}
+      readOnly
+      maxLines={1}
+      testId={testId}
+    />
+  );
+}
+
 const IdentityForm = observer(function IdentityForm() {
   const controller = useController(AddUserController);
   const { t } = useZelkTranslation();
   const size = largeAvatarSize(useScreenWidth());
+  const kept = controller.keepsRecord;
+  const name = `${controller.firstNameController.text} ${controller.lastNameController.text}`.trim();
   return (
     <CustomCardItem padding={EdgeInsets.all(16)}>
       <ZelkText themeName="textSubtitle2" text={t("user_management_identity_info")} />
       <ZelkForm form={controller.formKey} label={t("user_management_identity_info")}>
         <div className="user-record-grid halves">
           <div className="user-record-full-row">
-            <AvatarPicker
-              avatarId={controller.avatar?.id}
-              size={size}
-              onDelete={() => controller.setAvatar(undefined)}
-              onUploaded={(document) =>
-                controller.setAvatar(new AvatarModel(document.id, document.extension))
-              }
-            />
+            {kept ? (
+              // The picker's place and size, without its upload and delete.
+              <div style={{ display: "flex", justifyContent: "center" }}>
+                <AvatarViewer documentId={controller.avatar?.id} size={size} label={name} />
+              </div>
+            ) : (
+              <AvatarPicker
+                avatarId={controller.avatar?.id}
+                size={size}
+                onDelete={() => controller.setAvatar(undefined)}
+                onUploaded={(document) =>
+                  controller.setAvatar(new AvatarModel(document.id, document.extension))
+                }
+              />
+            )}
           </div>
           <div className="user-record-full-row">
-            <GenderChips gender={controller.gender} onSelect={(index) => controller.onSelectGender(index)} />
+            <GenderChips
+              gender={controller.gender}
+              onSelect={kept ? undefined : (index) => controller.onSelectGender(index)}
+            />
           </div>
-          <NameSuggestField
-            controller={controller.firstNameController}
-            box={controller.firstNameSuggestionsBox}
-            labelKey="user_management_first_name"
-            testId="first-name"
-          />
-          <NameSuggestField
-            controller={controller.lastNameController}
-            box={controller.lastNameSuggestionsBox}
-            labelKey="user_management_last_name"
-            testId="last-name"
-          />
+          {kept ? (
+            <>
+              <KeptNameField
+                controller={controller.firstNameController}
+                labelKey="user_management_first_name"
+                testId="first-name"
+              />
+              <KeptNameField
+                controller={controller.lastNameController}
+                labelKey="user_management_last_name"
+                testId="last-name"
+              />
+            </>
+          ) : (
+            <>
+              <NameSuggestField
+                controller={controller.firstNameController}
+                box={controller.firstNameSuggestionsBox}
+                labelKey="user_management_first_name"
+                testId="first-name"
+              />
+              <NameSuggestField
+                controller={controller.lastNameController}
+                box={controller.lastNameSuggestionsBox}
+                labelKey="user_management_last_name"
+                testId="last-name"
+              />
+            </>
+          )}
         </div>
       </ZelkForm>
     </CustomCardItem>
@@ -152,6 +205,10 @@ const Page = observer(function Page() {
           <div className="user-record-column">
             <HeaderGuide subtitle={t("user_management_guide_input_user_info")} />
             {!controller.isRoleGiven && <RoleRefused role={controller.roleName} />}
+            {/* Said as it appears: a picked person's details are not the form's to change. */}
+            <div role="status" data-testid="add-user-record-kept">
+              {controller.keepsRecord && <HeaderGuide title={t("user_management_add_user_record_kept")} />}
+            </div>
             <span className="user-record-gap-16" />
             <IdentityForm />
             <span className="user-record-gap-16" />

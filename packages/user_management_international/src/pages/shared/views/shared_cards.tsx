@@ -254,7 +254,7 @@ export const IdentityInfoCard = observer(function IdentityInfoCard({
   );
 });
 
-/** A chip that turns the success colour, with a check mark, when chosen. */
+/** A chip that turns the success colour, with a check mark, when chosen; without `onTap` it is disabled. */
 export function CustomChip({
   selected,
   label,
@@ -262,7 +262,7 @@ export function CustomChip({
 }: {
   selected: boolean;
   label: string;
-  onTap: () => void;
+  onTap?: () => void;
 }) {
   const store = useStyleData();
   const color = selected
@@ -277,7 +277,7 @@ export function CustomChip({
       showCheckmark
       selectedColor={ZelkStyleDataExtensions.successColor(store)}
       labelStyle={new TextStyle({ color })}
-      onSelected={() => onTap()}
+      onSelected={onTap && (() => onTap())}
     />
   );
 }
