@@ -7,7 +7,6 @@ import {
   LinearGradient,
   StyleKind,
   argbToCss,
-  localizeNumber,
   useController,
   useStyleData,
   useTap,
@@ -16,6 +15,7 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkCircularPercentIndicator,
+  ZelkFormat,
   ZelkLinearPercentIndicator,
   ZelkListView,
   ZelkStateBuilder,
@@ -90,15 +90,17 @@ function useEntryFigures(entry: CompleteAccountViewModel) {
     remaining =
       days === undefined
         ? t("vandrell_business_list_no_end_date")
-        : `${localizeNumber(String(days))} ${t("vandrell_business_list_day_remaining")}`;
+        : `${ZelkFormat.digits(String(days))} ${t("vandrell_business_list_day_remaining")}`;
   }
   const roles = rolesLine(
     entry.business.roles,
     (role) => RoleNames.getRoleTitle(role),
     t("vandrell_business_list_no_role"),
   );
-  const packageText =
-    packageLine(entry.business, (key) => t(key)) ?? t("vandrell_business_list_package_is_not_made");
+  // A length without a name of its own is a number of days, in the digits of the rest of the card.
+  const packageText = ZelkFormat.digits(
+    packageLine(entry.business, (key) => t(key)) ?? t("vandrell_business_list_package_is_not_made"),
+  );
   const remainder = ended ? t("vandrell_business_list_ended") : t("vandrell_business_list_remainder");
   return { percent, remaining, roles, packageText, remainder };
 }
