@@ -1,8 +1,9 @@
 // A hurried user's double taps: on the catalogue's Continue, the add question's Yes, the business list's
-// Add new and the support chat's Send. Each is one tap's action, whether the browser sends a double click
+// Add new and the support chat's Send, and on the pages' own controls that open a dialog after a load
+// (round adds, cards, rows, swatches). Each is one tap's action, whether the browser sends a double click
 // or two separate taps 50 ms apart, at the phone's and the desktop's width.
-import type { Locator, Page, TestInfo } from "@playwright/test";
-import { enterSupportFromMenu, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
+import type { Locator, Page, Route, TestInfo } from "@playwright/test";
+import { enterSupportFromMenu, expect, expectAccessible, openSignedIn, OWNER, STAFF, test } from "./support";
 
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
 const GROWTH = "9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02";
@@ -145,3 +146,150 @@ for (const way of WAYS) {
     });
   });
 }
+
+const PRODUCT = "c0a80101-0000-4000-8000-000000000001";
+const PRODUCT_PAGE = `/home-page/products/${PRODUCT}/detail`;
+const CUSTOMIZATION = `${PRODUCT_PAGE}/web/setting-menu/customization-menu`;
+const PACKING_VIDEO = 301;
+
+const overlays = (page: Page) => page.locator(".zelk-overlay");
+
+/**
+ * Holds the app's code that loads from now on (a dialog's own module) until the release: what a tap
+ * opens after a load comes after both taps of the double tap, as on a slow phone.
+ */
+async function holdCode(page: Page): Promise<() => Promise<void>> {
+  const pattern = /\/assets\/[^/?]+\.js(\?.*)?$/;
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(pattern, (route) => (holding ? void held.push(route) : route.continue()));
+  return async () => {
+    holding = false;
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(pattern);
+  };
+}
+
+/** A control that opens a dialog; `page` is what shows once its page is ready. */
+interface DialogCase {
+  control: string;
+  address: string;
+  ready: (page: Page) => Locator;
+  /** Steps from the address to the control's page. */
+  before?: (page: Page) => Promise<void>;
+  tap: (page: Page) => Locator;
+}
+
+const DIALOG_CASES: DialogCase[] = [
+  {
+    control: "the product list's add",
+    address: "/home-page/products",
+    ready: (page) => page.getByTestId("product-row").first(),
+    tap: (page) => page.getByTestId("product-search-add"),
+  },
+  {
+    // Its dialog opens over the inbox itself: no page opened by the first tap holds the second.
+    control: "the inbox's Choose a period",
+    address: "/home-page/conversations",
+    ready: (page) => page.getByTestId("conversation-row").first(),
+    tap: (page) => page.getByTestId("period-button"),
+  },
+  {
+    control: "the FAQ categories' add",
+    address: `${PRODUCT_PAGE}/faq-categories`,
+    ready: (page) => page.getByTestId("category-row").first(),
+    tap: (page) => page.getByTestId("category-search-add"),
+  },
+  {
+    control: "the video categories' add",
+    address: `${PRODUCT_PAGE}/video-categories`,
+    ready: (page) => page.getByTestId("category-row").first(),
+    tap: (page) => page.getByTestId("category-search-add"),
+  },
+  {
+    control: "the FAQ form's Add Category",
+    address: `${PRODUCT_PAGE}/faq-categories/101/faqs`,
+    ready: (page) => page.getByTestId("faq-row").first(),
+    before: async (page) => {
+      await page.getByTestId("faq-add").click();
+      await expect(page.getByTestId("faq-form-chips")).toBeVisible();
+    },
+    tap: (page) => page.getByTestId("faq-form-add-category"),
+  },
+  {
+    control: "the video form's Add Category",
+    address: `${PRODUCT_PAGE}/video-categories/101/videos/edit-video/${PACKING_VIDEO}`,
+    ready: (page) => page.getByTestId("video-form-chips"),
+    tap: (page) => page.getByTestId("video-form-add-category"),
+  },
+  {
+    control: "the product's Edit",
+    address: PRODUCT_PAGE,
+    ready: (page) => page.getByTestId("faq-button"),
+    tap: (page) => shownPage(page).getByRole("button", { name: "Edit", exact: true }),
+  },
+  {
+    control: "the product's Telegram Bot",
+    address: PRODUCT_PAGE,
+    ready: (page) => page.getByTestId("faq-button"),
+    tap: (page) => shownPage(page).getByRole("button", { name: "Telegram Bot" }),
+  },
+  {
+    control: "the banner's View Preview",
+    address: `${CUSTOMIZATION}/widget-page-banner`,
+    ready: (page) => shownPage(page).getByTestId("banner-preview"),
+    tap: (page) => shownPage(page).getByTestId("banner-preview"),
+  },
+  {
+    control: "a colour swatch of the chat page",
+    address: `${CUSTOMIZATION}/chat-page`,
+    ready: (page) => shownPage(page).getByTestId("chat-color-respondMessageColor"),
+    tap: (page) => shownPage(page).getByTestId("chat-color-respondMessageColor"),
+  },
+  {
+    control: "the widget button's colour swatch",
+    address: `${CUSTOMIZATION}/widget-button`,
+    ready: (page) => shownPage(page).getByTestId("button-color"),
+    tap: (page) => shownPage(page).getByTestId("button-color"),
+  },
+  {
+    control: "an option of the knowledge-base profile",
+    address: `/home-page/products/${PRODUCT}/knowledge-base/dashboard/profile-details`,
+    ready: (page) => page.locator('[data-option="businessLevel"]'),
+    tap: (page) => page.locator('[data-option="businessLevel"]'),
+  },
+  {
+    control: "a video row",
+    address: `${PRODUCT_PAGE}/video-categories/101/videos`,
+    ready: (page) => shownPage(page).locator(`[data-testid=video-row][data-id="${PACKING_VIDEO}"]`),
+    tap: (page) =>
+      shownPage(page).locator(`[data-testid=video-row][data-id="${PACKING_VIDEO}"] .vandrell-faq-row-open`),
+  },
+];
+
+test.describe("a double tap on a control that opens a dialog after a load", () => {
+  for (const { control, address, ready, before, tap } of DIALOG_CASES) {
+    test(`opens one dialog from ${control}, by dblclick and by two taps 50 ms apart`, async ({
+      page,
+    }, info) => {
+      for (const way of WAYS) {
+        await test.step(way, async () => {
+          if (way === WAYS[0]) await openSignedIn(page, address, ready(page), STAFF);
+          else await page.goto(address);
+          await expect(ready(page)).toBeVisible({ timeout: 15_000 });
+          await before?.(page);
+          await expect(overlays(page)).toHaveCount(0);
+          const release = await holdCode(page);
+          await doubleTap(page, tap(page), way, info);
+          await release();
+          await expect(page.getByRole("dialog").first()).toBeVisible({ timeout: 15_000 });
+          // A second dialog of the same double tap comes with the first: both wait on the same code.
+          await expect(overlays(page)).toHaveCount(1);
+          if (way === WAYS[0]) await expectAccessible(page);
+          await page.keyboard.press("Escape");
+          await expect(overlays(page)).toHaveCount(0);
+        });
+      }
+    });
+  }
+});

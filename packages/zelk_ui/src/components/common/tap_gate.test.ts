@@ -134,3 +134,31 @@ describe("TapGate: a tap that moved the stack", () => {
     },
   );
 });
+
+describe("TapGate: a tap that moved the stack after a load", () => {
+  it.each([
+    ["a finger's tap 499 ms after the first", tap(499, "Yes"), 0],
+    ["a finger's tap 500 ms after the first", tap(500, "Yes"), 1],
+    ["the browser's second click", tap(900, "Yes", { repeat: true, touch: false }), 0],
+    ["a mouse's separate click, however soon", tap(50, "Yes", { touch: false }), 1],
+  ] as const)(
+    "keeps the dialog it opened from the rest of the double tap, not from a new tap: %s",
+    async (_, second, runs) => {
+      const nav = start();
+      const list = nav.current!;
+      const load = deferred();
+      new TapGate(() => nav).tap(tap(0, "Add"), list, () =>
+        load.promise.then(() => nav.pushOverlay({ kind: "dialog", builder: () => null })),
+      );
+      load.resolve();
+      await load.promise;
+      await Promise.resolve();
+      // The dialog's own button, where the finger's second tap lands.
+      const dialog = nav.entries.at(-1)!;
+      expect(dialog.kind).toBe("overlay");
+      let count = 0;
+      new TapGate(() => nav).tap(second, dialog, () => count++);
+      expect(count).toBe(runs);
+    },
+  );
+});

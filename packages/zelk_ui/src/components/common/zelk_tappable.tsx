@@ -9,7 +9,10 @@ import { tapOf, useTapGate, type TapEvent } from "./use_tap_gate";
  * so a second tap while it loads opens nothing more. `meaning` is what the control does now (its
  * name, or the state a toggle goes to): a tap of the same double tap takes no changed meaning.
  */
-export function useTap<E extends TapEvent>(onTap: (event: E) => unknown, meaning?: string): (event: E) => void;
+export function useTap<E extends TapEvent>(
+  onTap: (event: E) => unknown,
+  meaning?: string,
+): (event: E) => void;
 export function useTap<E extends TapEvent>(
   onTap: ((event: E) => unknown) | undefined,
   meaning?: string,

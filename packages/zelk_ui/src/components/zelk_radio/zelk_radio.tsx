@@ -35,7 +35,8 @@ export function ZelkRadio<T>({
   const choose = () => {
     if (!inactive) onChanged?.(value);
   };
-  const onClick = useTap(choose);
+  // Chosen by the first tap of a double tap, it takes no second as a choice.
+  const onClick = useTap(choose, selected ? "chosen" : "choose");
   return (
     <div
       role="radio"

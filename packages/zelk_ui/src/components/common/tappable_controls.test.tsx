@@ -1,0 +1,403 @@
+import "../pointer_events_for_tests";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { useState, type ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ZelkTheme } from "../../engine/index";
+import { MemoryHistory, NavigatorView, ZelkNavigator, ZelkPage, ZelkRouteTree } from "../../framework/index";
+import { defaultStore } from "../test_support";
+import { ZelkButton } from "../zelk_button/zelk_button";
+import { ZelkCheckbox } from "../zelk_checkbox/zelk_checkbox";
+import type { ZelkCheckboxState } from "../zelk_checkbox/checkbox_utils";
+import { ZelkChip } from "../zelk_chip/zelk_chip";
+import { PickerSheet, showPickerSheet } from "../zelk_date_picker/picker_sheet";
+import { ZelkDropdown } from "../zelk_dropdown/zelk_dropdown";
+import { ZelkExpandable } from "../zelk_expandable/zelk_expandable";
+import { ZelkFloatingActionButtonMenu } from "../zelk_floating_action_menu/zelk_floating_action_menu";
+import { ZelkGearWheel } from "../zelk_gear_wheel/zelk_gear_wheel";
+import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
+import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
+import { ZelkPopupMenuButton } from "../zelk_popup_menu/zelk_popup_menu";
+import { ZelkPrefixTextField } from "../zelk_prefix/zelk_prefix_text_field";
+import { ZelkRadio } from "../zelk_radio/zelk_radio";
+import { useZelkScaffold, ZelkScaffold } from "../zelk_scaffold/zelk_scaffold";
+import { ZelkFluentSwitch } from "../zelk_switch/zelk_fluent_switch";
+import { ZelkTextEditingController } from "../zelk_text_field/text_editing_controller";
+import { ZelkTextField } from "../zelk_text_field/zelk_text_field";
+import { useTap, ZelkTappable } from "./zelk_tappable";
+
+const ICON = FontAwesomeIcons.solid(0xf1d8);
+
+/** The list page holds the controls; the detail page, below it, holds a card where they stood. */
+function renderOnList(control: () => ReactNode, detail: () => ReactNode = () => null) {
+  const tree = new ZelkRouteTree();
+  tree.addPages([
+    new ZelkPage("/list", () => <>{control()}</>, {
+      children: [new ZelkPage("/detail", () => <>{detail()}</>)],
+    }),
+  ]);
+  const navigator = new ZelkNavigator(tree, new MemoryHistory("/list"));
+  ZelkNavigator.setInstance(navigator);
+  navigator.start("/list", ["/list"]);
+  act(() =>
+    render(
+      <ZelkTheme styleData={defaultStore()}>
+        <NavigatorView navigator={navigator} />
+      </ZelkTheme>,
+    ),
+  );
+  return navigator;
+}
+
+/** Dispatches `type` at a time of the browser's event clock, the `detail`-th of one multi-click. */
+function send(element: Element, type: string, at: number, detail = 1, touch = false) {
+  const Kind = type.startsWith("pointer") ? PointerEvent : MouseEvent;
+  const event = new Kind(type, {
+    bubbles: true,
+    cancelable: true,
+    detail,
+    ...(touch ? { pointerType: "touch" } : {}),
+  } as MouseEventInit);
+  Object.defineProperty(event, "timeStamp", { value: at });
+  if (touch && !("pointerType" in event)) Object.defineProperty(event, "pointerType", { value: "touch" });
+  act(() => void element.dispatchEvent(event));
+}
+
+const click = (element: Element, at: number, detail = 1) => send(element, "click", at, detail);
+
+/** Both clicks of a double click, 50 ms apart, as the browser sends them. */
+function doubleClick(element: Element, second: Element = element) {
+  click(element, 1_000, 1);
+  click(second, 1_050, 2);
+}
+
+/** An action that opens something once a load is done: the load never ends in the test. */
+function opener() {
+  const open = vi.fn(() => new Promise<never>(() => {}));
+  return open;
+}
+
+const pageNames = (navigator: ZelkNavigator) => navigator.pages.map((entry) => entry.name);
+
+/** The wheel measures its box: jsdom lays nothing out. */
+function withLaidOutWheel() {
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
+    new DOMRect(0, 0, 360, 400) as DOMRect,
+  );
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+function RowWithoutButton({ onTap }: { onTap: () => unknown }) {
+  return (
+    <div role="button" tabIndex={0} onClick={useTap(onTap)}>
+      Open
+    </div>
+  );
+}
+
+describe("a double tap on a kit control that opens something after a load opens it once", () => {
+  const wheel = (open: () => unknown) => (
+    <ZelkGearWheel
+      items={[0, 1, 2].map((i) => ({ title: i === 1 ? "Open" : `Item ${i}`, icon: ICON, onTap: open }))}
+      centerItem={{ title: "Centre", icon: ICON }}
+      lineColor={0xff000000}
+      iconColor={0xff000000}
+      selectedIconColor={0xffff0000}
+      initialIndex={1}
+    />
+  );
+  const unfold = () => click(screen.getByRole("button", { name: "Open menu" }), 100);
+
+  it.each<[string, (open: () => unknown) => ReactNode, { layOut?: boolean; reach?: () => void }]>([
+    ["a page's card (ZelkTappable)", (open) => <ZelkTappable onTap={open}>Open</ZelkTappable>, {}],
+    ["a page's row that is no button (useTap)", (open) => <RowWithoutButton onTap={open} />, {}],
+    ["a chip", (open) => <ZelkChip title="Open" selected={false} onSelected={open} />, {}],
+    [
+      "a floating menu's item",
+      (open) => <ZelkFloatingActionButtonMenu children={[{ label: "Open", child: "O", onTap: open }]} />,
+      { reach: unfold },
+    ],
+    ["a gear wheel's selected item", wheel, { layOut: true }],
+    [
+      "a read-only field that opens a picker",
+      (open) => <ZelkTextField styleName="textFieldFilled" label="Open" readOnly onTap={open} />,
+      {},
+    ],
+    [
+      "a field's prefix",
+      (open) => (
+        <ZelkPrefixTextField
+          styleName="textFieldFilled"
+          controller={new ZelkTextEditingController("")}
+          showPrefix
+          prefixWidget={<span>+98</span>}
+          prefixLabel="Open"
+          onPrefixTap={open}
+        />
+      ),
+      {},
+    ],
+  ])("%s", (_, control, { layOut, reach }) => {
+    if (layOut) withLaidOutWheel();
+    const open = opener();
+    renderOnList(() => control(open));
+    reach?.();
+    const target =
+      screen.queryByRole("menuitem", { name: "Open" }) ??
+      screen.queryByRole("button", { name: "Open" }) ??
+      screen.getByRole("textbox", { name: "Open" });
+    doubleClick(target);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "a popup menu's own button",
+      () => (
+        <ZelkPopupMenuButton<string>
+          itemBuilder={() => [{ value: "a", child: "A" }]}
+          child={<span>Open</span>}
+          testId="trigger"
+        />
+      ),
+    ],
+    [
+      "a dropdown",
+      () => (
+        <ZelkDropdown<string>
+          styleName="dropdownFilled"
+          label="Open"
+          items={["A", "B"]}
+          itemAsString={(s) => s}
+          compareItems={(a, b) => a === b}
+          onChanged={() => {}}
+          testId="open"
+        />
+      ),
+    ],
+  ])("%s opens one overlay", async (_, control) => {
+    const navigator = renderOnList(control);
+    const target = screen.queryByTestId("trigger") ?? screen.getByRole("combobox", { name: "Open" });
+    doubleClick(target);
+    await waitFor(() => expect(navigator.overlays).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigator.overlays).toHaveLength(1);
+  });
+});
+
+describe("a double tap on a kit toggle switches it once", () => {
+  function Chip() {
+    const [selected, setSelected] = useState(false);
+    return <ZelkChip title="Toggle" selected={selected} onSelected={setSelected} />;
+  }
+  function Checkbox() {
+    const [state, setState] = useState<ZelkCheckboxState>("unchecked");
+    return <ZelkCheckbox state={state} ariaLabel="Toggle" onChanged={setState} />;
+  }
+  function Radios({ chosen }: { chosen: (value: string) => void }) {
+    const [value, setValue] = useState("b");
+    const choose = (next: string) => {
+      chosen(next);
+      setValue(next);
+    };
+    return (
+      <>
+        <ZelkRadio value="a" groupValue={value} onChanged={choose} ariaLabel="Toggle" />
+        <ZelkRadio value="b" groupValue={value} onChanged={choose} ariaLabel="B" />
+      </>
+    );
+  }
+
+  it.each<[string, () => ReactNode, string]>([
+    ["a chip", () => <Chip />, "aria-pressed"],
+    ["a check box", () => <Checkbox />, "aria-checked"],
+    ["an expandable's header", () => <ZelkExpandable title="Toggle" body={<p>Body</p>} />, "aria-expanded"],
+  ])("%s", (_, control, state) => {
+    renderOnList(control);
+    const toggle = screen.getByRole(state === "aria-checked" ? "checkbox" : "button", { name: "Toggle" });
+    doubleClick(toggle);
+    expect(toggle.getAttribute(state)).toBe("true");
+    // A tap of its own after the double tap switches it back.
+    click(toggle, 2_000);
+    expect(toggle.getAttribute(state)).toBe("false");
+  });
+
+  it("a radio, chosen once", () => {
+    const chosen = vi.fn();
+    renderOnList(() => <Radios chosen={chosen} />);
+    doubleClick(screen.getByRole("radio", { name: "Toggle" }));
+    expect(chosen.mock.calls).toEqual([["a"]]);
+  });
+
+  it("a switch on the kit's hover area, which acts on the release", () => {
+    function Switch() {
+      const [value, setValue] = useState(false);
+      return <ZelkFluentSwitch value={value} onChanged={setValue} label="Toggle" />;
+    }
+    renderOnList(() => <Switch />);
+    const toggle = screen.getByRole("switch", { name: "Toggle" });
+    // The browser counts the clicks on the press; the area acts on the release.
+    const press = (at: number, count: number) => {
+      send(toggle, "pointerdown", at - 20);
+      send(toggle, "mousedown", at - 20, count);
+      send(toggle, "pointerup", at);
+    };
+    press(1_000, 1);
+    press(1_050, 2);
+    expect(toggle.getAttribute("aria-checked")).toBe("true");
+    press(2_000, 1);
+    expect(toggle.getAttribute("aria-checked")).toBe("false");
+  });
+});
+
+describe("a backdrop takes none of the rest of the tap that opened it, and closes on a tap of its own", () => {
+  function DrawerPage() {
+    return <ZelkScaffold drawer={<p>Drawer</p>} body={<OpenDrawer />} />;
+  }
+  function OpenDrawer() {
+    const scaffold = useZelkScaffold();
+    return (
+      <ZelkIconButton
+        styleName="iconButtonFlat"
+        icon={ICON}
+        label="Open"
+        onPressed={() => scaffold?.openDrawer()}
+      />
+    );
+  }
+  const pickSheet = () =>
+    showPickerSheet(
+      undefined,
+      "Pick",
+      <PickerSheet label="Pick" background={0xffffffff} radius={8} testId="sheet">
+        <p>Days</p>
+      </PickerSheet>,
+    );
+
+  it.each<[string, () => ReactNode, () => Element, () => boolean]>([
+    [
+      "a drawer's scrim",
+      () => <DrawerPage />,
+      () => screen.getByTestId("zelk-scaffold-scrim"),
+      () => screen.queryByText("Drawer") !== null,
+    ],
+    [
+      "a floating menu's dimmed screen",
+      () => <ZelkFloatingActionButtonMenu children={[{ label: "Item", child: "I" }]} testId="fab" />,
+      () => screen.getByTestId("fab-dim"),
+      () => screen.queryByTestId("fab-items") !== null,
+    ],
+    [
+      "a picker sheet's free area",
+      () => <ZelkButton styleName="buttonFilled" text="Open" onPressed={pickSheet} />,
+      () => screen.getByTestId("sheet").previousElementSibling!,
+      () => screen.queryByTestId("sheet") !== null,
+    ],
+  ])("%s", async (_, control, backdrop, isOpen) => {
+    renderOnList(control);
+    const opener = screen.queryByRole("button", { name: "Open" }) ?? screen.getByTestId("fab");
+    const mouse = (at: number, detail: number) => (element: Element) => click(element, at, detail);
+    const finger = (at: number) => (element: Element) => send(element, "click", at, 1, true);
+    for (const [at, rest, ownTap] of [
+      // The browser's second click of the double click; then a separate click.
+      [1_000, mouse(1_050, 2), mouse(1_060, 1)],
+      // A finger's tap within 500 ms of the first; then one 500 ms after it.
+      [10_000, finger(10_499), finger(10_500)],
+    ] as const) {
+      click(opener, at);
+      expect(isOpen()).toBe(true);
+      rest(backdrop());
+      expect(isOpen()).toBe(true);
+      ownTap(backdrop());
+      await waitFor(() => expect(isOpen()).toBe(false));
+    }
+  });
+});
+
+describe("a double tap on a kit control that opens a page takes no action on that page", () => {
+  it.each<[string, () => ReactNode, (() => void) | undefined]>([
+    [
+      "a page's card",
+      () => <ZelkTappable onTap={() => ZelkNavigator.instance.toNamed("/list/detail")}>Go</ZelkTappable>,
+      undefined,
+    ],
+    [
+      "a chip",
+      () => (
+        <ZelkChip
+          title="Go"
+          selected={false}
+          onSelected={() => ZelkNavigator.instance.toNamed("/list/detail")}
+        />
+      ),
+      undefined,
+    ],
+    [
+      "a gear wheel's selected item",
+      () => (
+        <ZelkGearWheel
+          items={[0, 1, 2].map((i) => ({
+            title: i === 1 ? "Go" : `Item ${i}`,
+            icon: ICON,
+            onTap: () => ZelkNavigator.instance.toNamed("/list/detail"),
+          }))}
+          centerItem={{ title: "Centre", icon: ICON }}
+          lineColor={0xff000000}
+          iconColor={0xff000000}
+          selectedIconColor={0xffff0000}
+          initialIndex={1}
+        />
+      ),
+      withLaidOutWheel,
+    ],
+    [
+      "a popup menu's item",
+      () => (
+        <ZelkPopupMenuButton<string>
+          itemBuilder={() => [{ value: "go", child: "Go" }]}
+          onSelected={() => ZelkNavigator.instance.toNamed("/list/detail")}
+          child={<span>Menu</span>}
+          testId="trigger"
+        />
+      ),
+      undefined,
+    ],
+  ])("%s", async (_, control, before) => {
+    before?.();
+    const card = vi.fn();
+    const navigator = renderOnList(control, () => <ZelkTappable onTap={card}>Card</ZelkTappable>);
+    const trigger = screen.queryByTestId("trigger");
+    if (trigger) click(trigger, 100);
+    const go = screen.queryByRole("menuitem", { name: "Go" }) ?? screen.getByRole("button", { name: "Go" });
+    click(go, 1_000, 1);
+    await waitFor(() => expect(pageNames(navigator)).toEqual(["/list", "/list/detail"]));
+    // The second click lands where the first did: on the card of the page now shown.
+    const shownCard = await screen.findByRole("button", { name: "Card" });
+    click(shownCard, 1_050, 2);
+    expect(card).not.toHaveBeenCalled();
+    click(shownCard, 3_000, 1);
+    expect(card).toHaveBeenCalledTimes(1);
+  });
+
+  it("a gear wheel's other item turns the wheel to it, and the rest of the double tap opens nothing", () => {
+    withLaidOutWheel();
+    const opened = vi.fn();
+    const navigator = renderOnList(() => (
+      <ZelkGearWheel
+        items={[0, 1, 2].map((i) => ({ title: `Item ${i}`, icon: ICON, onTap: () => opened(i) }))}
+        centerItem={{ title: "Centre", icon: ICON }}
+        lineColor={0xff000000}
+        iconColor={0xff000000}
+        selectedIconColor={0xffff0000}
+        initialIndex={1}
+      />
+    ));
+    const other = screen.getByRole("button", { name: "Item 0" });
+    doubleClick(other);
+    expect(opened).not.toHaveBeenCalled();
+    // Turned to it, the item opens on a tap of its own.
+    click(other, 3_000);
+    expect(opened.mock.calls).toEqual([[0]]);
+    expect(pageNames(navigator)).toEqual(["/list"]);
+  });
+});
