@@ -11,6 +11,8 @@ const STUDIO = "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213";
 const MAIN = "/main/api/v1";
 const VERA = { id: "7c1e0000-0000-4000-8000-000000000100", email: "vera@studio.test" };
 const SAM = "1a7b3d9f-2c4e-4f60-b728-394a5b6c7d02";
+const KEPT_LINE =
+  "This person's name, gender, picture and birth certificate stay as their record has them: only the role is given.";
 
 interface StoredUser {
   id: string;
@@ -23,7 +25,7 @@ const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(ad
 const stored = async (page: Page) =>
   (await (await page.request.get("/__dev/user-management/users")).json()) as StoredUser[];
 
-test("a person of another business, taken on by her code, is given a role from the add form: only her id and the role go, and her record stays as the Studio keeps it", async ({
+test("a person of another business, taken on by her code, is given a role from the add form: it shows her record read-only, only her id and the role go, and her record stays as the Studio keeps it", async ({
   page,
   baseURL,
 }) => {
@@ -72,9 +74,30 @@ test("a person of another business, taken on by her code, is given a role from t
   await expect(warning).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(warning).toHaveCount(0);
-  // The form shows her as she is.
-  await expect(page.getByTestId("first-name")).toHaveValue("Vera");
-  await expect(page.getByTestId("last-name")).toHaveValue("Lopez");
+  // The form shows her as she is, and takes nothing of her that it would not send.
+  await expect(page.getByText(KEPT_LINE)).toBeVisible();
+  for (const [testId, name] of [
+    ["first-name", "Vera"],
+    ["last-name", "Lopez"],
+  ]) {
+    await expect(page.getByTestId(testId)).toHaveValue(name!);
+    await expect(page.getByTestId(testId)).not.toBeEditable();
+  }
+  const genders = page.getByRole("group", { name: "Gender" }).getByRole("button");
+  await expect(genders).toHaveText(["Male", "Female", "Other"]);
+  for (const chip of await genders.all()) {
+    await expect(chip).toBeDisabled();
+    await expect(chip).toHaveAttribute("aria-pressed", "false");
+  }
+  await expect(page.getByRole("button", { name: "Choose a picture" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Delete the picture" })).toHaveCount(0);
+  const form = page.url();
+  await page.getByRole("button", { name: /^Birth Certificate information/ }).click();
+  await expect(
+    page.getByText("This person's birth certificate information cannot be edited here"),
+  ).toBeVisible();
+  expect(page.url()).toBe(form);
+  await expect(page.getByTestId("add-user")).toBeVisible();
   await expectAccessible(page);
 
   const puts = record(page, "/users", "PUT");
