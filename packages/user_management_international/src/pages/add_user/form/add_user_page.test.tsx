@@ -210,4 +210,20 @@ describe("the add-user form with a picked person of this product", () => {
       expect(ZelkNavigator.instance.pages.map((entry) => entry.name).at(-1)).toBe(route);
     },
   );
+
+  it("shows the picked person's stored picture in the picker she may be given a new one in", async () => {
+    answers = (url) => {
+      if (url.endsWith("/users/full-info"))
+        return { data: { elements: [{ ...VERA, avatar: { id: "picture-07", extension: "png" } }] } };
+      if (url.endsWith("/access/type")) return { data: { emailAccessType: 4, otherAccessType: 4 } };
+      return { data: "" };
+    };
+    await openForm("Staff");
+    fireEvent.click(screen.getByTestId("first-name"));
+    fireEvent.click(await screen.findByRole("option", { name: /Vera\s*Lopez/ }, { timeout: 15_000 }));
+    await waitFor(() =>
+      expect(transport.requests.filter((request) => request.url?.includes("picture-07")).length).toBe(1),
+    );
+    expect(screen.getByRole("button", { name: "Choose a picture" })).toBeTruthy();
+  });
 });

@@ -127,6 +127,8 @@ const IdentityForm = observer(function IdentityForm() {
               </div>
             ) : (
               <AvatarPicker
+                // The picker starts from the id it is first given: a picked person's picture needs a new one.
+                key={controller.selectedUser?.id ?? ""}
                 avatarId={controller.avatar?.id}
                 size={size}
                 onDelete={() => controller.setAvatar(undefined)}
