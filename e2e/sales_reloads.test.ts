@@ -78,34 +78,44 @@ test.describe("a reload on the way to a first purchase", () => {
     });
   }
 
-  test("a typed business name outlives a reload of the form, with the package, until the purchase completes", async ({
+  test("a new account's typed names and business name outlive a reload of the form, with the package, until the purchase completes", async ({
     page,
   }) => {
     test.setTimeout(180_000);
     await openCatalogue(page, "new");
     await page.getByRole("button", { name: "Continue for professional" }).click();
     await expect(field(page, "Business Name")).toBeVisible({ timeout: 15_000 });
+    await field(page, "name").fill("Nina");
+    await field(page, "last name").fill("Newman");
     await field(page, "Business Name").fill("Kept Workshop");
 
     await reload(page, field(page, "Business Name"));
     await expect(page).toHaveURL(FORM);
+    await expect(field(page, "name")).toHaveValue("Nina");
+    await expect(field(page, "last name")).toHaveValue("Newman");
     await expect(field(page, "Business Name")).toHaveValue("Kept Workshop");
     expect(JSON.parse((await keptDraft(page)) ?? "null")).toEqual({
       account: NEW.username,
+      firstName: "Nina",
+      lastName: "Newman",
       name: "Kept Workshop",
     });
     await expectAccessible(page);
-    await field(page, "name").fill("Nina");
-    await field(page, "last name").fill("New");
     await page.getByRole("button", { name: "submit" }).click();
     await expect(page).toHaveURL(/\/business-info\/12\/23\/pre-invoice\/\d+$/, { timeout: 15_000 });
     const log = (await (await page.request.get("/__dev/sales-purchase")).json()) as PurchaseLog;
     const created = log.requests.filter((request) => request.path.startsWith("/api/v2.4/purchase/"));
-    expect(created.map(({ body }) => [body.businessName, body.packagePriceId, body.packageTokenId])).toEqual([
-      ["Kept Workshop", 12, 23],
-    ]);
+    expect(
+      created.map(({ body }) => [
+        body.firstName,
+        body.lastName,
+        body.businessName,
+        body.packagePriceId,
+        body.packageTokenId,
+      ]),
+    ).toEqual([["Nina", "Newman", "Kept Workshop", 12, 23]]);
 
-    // Bought with the 100 % coupon: the business exists, and the name typed for it is not kept any more.
+    // Bought with the 100 % coupon: the business exists, and what was typed for it is not kept any more.
     await expect(page.getByTestId("pay-price")).toContainText("39.6", { timeout: 15_000 });
     await page.getByRole("switch", { name: "I read Policy and Terms" }).click();
     await page.getByRole("button", { name: "Enter" }).click();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right } from "zelk_http_client_oauth";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { hostNavigator, initializeSales, registerSalesTexts } from "../../sales_test_fixture";
-import { BUSINESS_NAME_DRAFT_KEY, BusinessNameDraft } from "../shared/business_name_draft";
+import { BUSINESS_INFO_DRAFT_KEY, BusinessInfoDraft } from "../shared/business_info_draft";
 import type { SalesDialogs } from "../shared/sales_dialogs";
 import { PageStatusEnum } from "../shared/sales_views";
 import { PurchaseBusinessInfoController } from "./business_info_controller";
@@ -55,7 +55,7 @@ function memoryStorage(): Storage & { entries: Map<string, string> } {
 async function opened(
   repository: ReturnType<typeof fakeRepository>,
   alerts = dialogs(),
-  draft = new BusinessNameDraft(memoryStorage),
+  draft = new BusinessInfoDraft(memoryStorage),
 ) {
   hostNavigator("/packages/business-info/11/0");
   const controller = new PurchaseBusinessInfoController(
@@ -172,10 +172,10 @@ describe("the business form", () => {
   });
 });
 
-describe("the business name kept for a reload", () => {
+describe("the form's text kept for a reload", () => {
   const account = "new@kelmio.test";
   const kept = (storage: ReturnType<typeof memoryStorage>) => {
-    const raw = storage.entries.get(BUSINESS_NAME_DRAFT_KEY);
+    const raw = storage.entries.get(BUSINESS_INFO_DRAFT_KEY);
     return raw === undefined ? undefined : (JSON.parse(raw) as unknown);
   };
 
@@ -184,13 +184,21 @@ describe("the business name kept for a reload", () => {
     const controller = await opened(
       fakeRepository(customer),
       dialogs(),
-      new BusinessNameDraft(() => storage),
+      new BusinessInfoDraft(() => storage),
     );
     return {
       controller,
       state: () => ({
         text: controller.businessNameController.text,
         selected: controller.selectedBusiness?.id,
+        stored: kept(storage),
+      }),
+      /** Every text field of the form, and what the tab keeps. */
+      fields: () => ({
+        email: controller.emailController.text,
+        firstName: controller.firstNameController.text,
+        lastName: controller.lastNameController.text,
+        businessName: controller.businessNameController.text,
         stored: kept(storage),
       }),
     };
@@ -227,14 +235,22 @@ describe("the business name kept for a reload", () => {
     expect((await reopened(storage)).state()).toEqual({ text: "", selected: undefined, stored: undefined });
   });
 
-  it("another account's name is not shown, and the name this account types takes its place", async () => {
+  it("another account's names and business name are not shown, and what this account types takes their place", async () => {
     const storage = memoryStorage();
-    new BusinessNameDraft(() => storage).keep("other@kelmio.test", "Other Workshop");
+    new BusinessInfoDraft(() => storage).keep("other@kelmio.test", {
+      firstName: "Otto",
+      lastName: "Other",
+      businessName: "Other Workshop",
+    });
     const form = await reopened(storage);
+    expect([form.controller.firstNameController.text, form.controller.lastNameController.text]).toEqual([
+      "",
+      "",
+    ]);
     expect(form.state()).toEqual({
       text: "",
       selected: undefined,
-      stored: { account: "other@kelmio.test", name: "Other Workshop" },
+      stored: { account: "other@kelmio.test", firstName: "Otto", lastName: "Other", name: "Other Workshop" },
     });
     type(form.controller, "Mine");
     expect(kept(storage)).toEqual({ account, name: "Mine" });
@@ -242,7 +258,7 @@ describe("the business name kept for a reload", () => {
 
   it("a known customer's form gets the name back too, and its names stay the customer's", async () => {
     const storage = memoryStorage();
-    new BusinessNameDraft(() => storage).keep(account, "Second Shop");
+    new BusinessInfoDraft(() => storage).keep(account, { businessName: "Second Shop" });
     const customer = CustomerInfoViewModel.fromJson({
       id: "c",
       firstName: "Olivia",
@@ -260,4 +276,140 @@ describe("the business name kept for a reload", () => {
       { text: "Second Shop", selected: undefined, stored: { account, name: "Second Shop" } },
     ]);
   });
+
+  // Each field the user types, as the form names it and as the tab keeps it.
+  const typedFields = [
+    ["first name", "firstNameController", "firstName"],
+    ["last name", "lastNameController", "lastName"],
+    ["business name", "businessNameController", "name"],
+  ] as const;
+
+  it.each(typedFields)(
+    "a new account's names and business name come back after a reload and are sent; the %s emptied keeps nothing, the others stay",
+    async (_field, emptied, storedName) => {
+      const storage = memoryStorage();
+      const first = await reopened(storage);
+      first.controller.firstNameController.text = "Nina";
+      first.controller.lastNameController.text = "Newman";
+      type(first.controller, "Kept Workshop");
+      const all = { account, firstName: "Nina", lastName: "Newman", name: "Kept Workshop" };
+      expect(kept(storage)).toEqual(all);
+      first.controller.close();
+
+      const repository = fakeRepository(undefined);
+      const second = await opened(repository, dialogs(), new BusinessInfoDraft(() => storage));
+      expect([
+        second.firstNameController.text,
+        second.lastNameController.text,
+        second.businessNameController.text,
+        kept(storage),
+      ]).toEqual(["Nina", "Newman", "Kept Workshop", all]);
+      void second.onSubmitTap();
+      await vi.waitFor(() => expect(repository.verifyWithBusinessAndCustomer).toHaveBeenCalledOnce());
+      expect(repository.verifyWithBusinessAndCustomer).toHaveBeenCalledWith({
+        firstName: "Nina",
+        lastName: "Newman",
+        businessName: "Kept Workshop",
+        packagePriceId: 11,
+        gatewayType: 1,
+        quantity: 0,
+      });
+      second[emptied].text = "";
+      const { [storedName]: _gone, ...rest } = all;
+      expect(kept(storage)).toEqual(rest);
+      second.close();
+
+      const third = await reopened(storage);
+      expect(third.fields()).toEqual({
+        email: account,
+        firstName: "Nina",
+        lastName: "Newman",
+        businessName: "Kept Workshop",
+        [storedName === "name" ? "businessName" : storedName]: "",
+        stored: rest,
+      });
+    },
+  );
+
+  it("a draft of the names alone comes back into a new account's form", async () => {
+    const storage = memoryStorage();
+    storage.setItem(
+      BUSINESS_INFO_DRAFT_KEY,
+      JSON.stringify({ account, firstName: "Nina", lastName: "Newman" }),
+    );
+    const form = await reopened(storage);
+    expect(form.fields()).toEqual({
+      email: account,
+      firstName: "Nina",
+      lastName: "Newman",
+      businessName: "",
+      stored: { account, firstName: "Nina", lastName: "Newman" },
+    });
+  });
+
+  it.each([
+    [
+      { firstName: "Nina", lastName: "Newman", name: "Second Shop" },
+      "Second Shop",
+      { account, name: "Second Shop" },
+    ],
+    [{ firstName: "Nina", lastName: "Newman" }, "", undefined],
+  ])(
+    "a customer's names are her record's, not the draft's: the draft %j shows the business name %j and keeps %j",
+    async (draft, businessName, stored) => {
+      const storage = memoryStorage();
+      storage.setItem(BUSINESS_INFO_DRAFT_KEY, JSON.stringify({ account, ...draft }));
+      const customer = CustomerInfoViewModel.fromJson({
+        id: "c",
+        firstName: "Olivia",
+        lastName: "Owner",
+        email: null,
+      });
+      const form = await reopened(storage, customer);
+      expect(form.fields()).toEqual({
+        email: "",
+        firstName: "Olivia",
+        lastName: "Owner",
+        businessName,
+        stored,
+      });
+    },
+  );
+
+  it.each([
+    ["not done yet", { account, name: "Kept Workshop" }],
+    ["done while the form waited below its pre-invoice", undefined],
+  ])(
+    "back from the pre-invoice whose request made the customer, the purchase %s: her record's names, and the draft keeps %j",
+    async (_case, stored) => {
+      const storage = memoryStorage();
+      const repository = fakeRepository(undefined);
+      const draft = new BusinessInfoDraft(() => storage);
+      const form = await opened(repository, dialogs(), draft);
+      form.firstNameController.text = "Nina";
+      form.lastNameController.text = "Newman";
+      form.businessNameController.text = "Kept Workshop";
+      expect(kept(storage)).toEqual({
+        account,
+        firstName: "Nina",
+        lastName: "Newman",
+        name: "Kept Workshop",
+      });
+      if (stored === undefined) draft.clear();
+      // A customer record holds her names now, one of them not as typed: the fields change under the form.
+      repository.getCustomerInfo.mockResolvedValue(
+        new Right(
+          CustomerInfoViewModel.fromJson({ id: "c", firstName: "Nina", lastName: "N.", email: null }),
+        ),
+      );
+      await form.getUserInformation();
+      await vi.waitFor(() => expect(form.pageStatus).toBe(PageStatusEnum.success));
+      expect([
+        form.firstNameController.text,
+        form.lastNameController.text,
+        form.businessNameController.text,
+        kept(storage),
+      ]).toEqual(["Nina", "N.", "Kept Workshop", stored]);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { tr, ZelkController, ZelkFormState, ZelkTextEditingController } from "ze
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesSystemRouteNames } from "../../infrastructure/routes/sales_system_route_names";
 import { Utils } from "../../infrastructure/utils/utils";
-import { BusinessNameDraft } from "../shared/business_name_draft";
+import { BusinessInfoDraft, type BusinessInfoDraftFields } from "../shared/business_info_draft";
 import { salesDialogs, type SalesDialogs } from "../shared/sales_dialogs";
 import { PageStatusEnum } from "../shared/sales_views";
 import { BusinessInfoRepository } from "./business_info_repository";
@@ -39,27 +39,29 @@ export class BusinessInfoBaseController extends ZelkController {
   readonly firstNameController = new ZelkTextEditingController();
   readonly lastNameController = new ZelkTextEditingController();
   readonly businessNameController = new ZelkTextEditingController();
-  /** The signed-in account, once the user name has come: the kept business name is its own. */
+  /** The signed-in account, once the user name has come: the kept draft is its own. */
   private _account: string | undefined;
+  /** What was last kept, so a cursor's move writes nothing. */
+  private _kept: string | undefined;
+  /** While the loaded record and the draft land in the fields: that is nothing typed. */
+  private _loading = false;
 
   constructor(
     readonly packagePriceId: number,
     readonly tokenId: number | undefined,
     protected readonly repository: BusinessInfoRepository = new BusinessInfoRepository(),
     protected readonly dialogs: SalesDialogs = salesDialogs,
-    private readonly _draft: BusinessNameDraft = BusinessNameDraft.session,
+    private readonly _draft: BusinessInfoDraft = BusinessInfoDraft.session,
   ) {
     super();
-    // Typed, picked as a chip or cleared: the business name is kept for a reload of the form.
-    let kept = "";
+    // Typed, picked as a chip or cleared: the form's text is kept for a reload of the form.
     const keep = () => {
-      const name = this.businessNameController.text;
-      if (this._account === undefined || name === kept) return;
-      kept = name;
-      this._draft.keep(this._account, name);
+      if (!this._loading) this._keep();
     };
-    this.businessNameController.addListener(keep);
-    this.register(() => this.businessNameController.removeListener(keep));
+    for (const field of this._draftFields().values()) {
+      field.addListener(keep);
+      this.register(() => field.removeListener(keep));
+    }
     makeObservable(this, {
       pageStatus: observableRef,
       businesses: observableRef,
@@ -106,7 +108,6 @@ export class BusinessInfoBaseController extends ZelkController {
       (userName) => {
         if (hasEmail) this.emailController.text = userName;
         this._account = userName;
-        this._restoreBusinessName(userName);
         void this._fetchCustomerInfo();
       },
     );
@@ -118,13 +119,22 @@ export class BusinessInfoBaseController extends ZelkController {
       () => this._retry(),
       (record) =>
         runInAction(() => {
+          this._loading = true;
           this.customerInfo = record;
           if (record) {
+            this.customerExists = true;
             this.firstNameController.text = record.firstName ?? "";
             this.lastNameController.text = record.lastName ?? "";
             this.emailController.text = record.email ?? "";
-            this.customerExists = true;
           }
+          const draft = this._account === undefined ? undefined : this._draft.restore(this._account);
+          if (draft) {
+            this._restoreDraft(draft);
+            // Kept as the form now holds it: a customer's names are her record's, not the draft's.
+            this._kept = undefined;
+            this._keep();
+          }
+          this._loading = false;
           this.pageStatus = PageStatusEnum.success;
         }),
     );
@@ -146,13 +156,36 @@ export class BusinessInfoBaseController extends ZelkController {
     });
   }
 
-  /** The name this account typed before a reload; a name already on the page stays. */
-  private _restoreBusinessName(account: string): void {
-    if (this.businessNameController.text !== "") return;
-    const name = this._draft.restore(account);
-    if (name === undefined) return;
-    this.businessNameController.text = name;
-    this.onChangeBusinessNameTextField(name);
+  /** The fields the user types, by their names in the draft; a customer's names are her record's. */
+  private _draftFields(): Map<keyof BusinessInfoDraftFields, ZelkTextEditingController> {
+    const fields = new Map<keyof BusinessInfoDraftFields, ZelkTextEditingController>();
+    if (!this.customerExists) {
+      fields.set("firstName", this.firstNameController);
+      fields.set("lastName", this.lastNameController);
+    }
+    fields.set("businessName", this.businessNameController);
+    return fields;
+  }
+
+  private _keep(): void {
+    if (this._account === undefined) return;
+    const typed: BusinessInfoDraftFields = {};
+    for (const [name, field] of this._draftFields()) typed[name] = field.text;
+    const snapshot = JSON.stringify(typed);
+    if (snapshot === this._kept) return;
+    this._kept = snapshot;
+    this._draft.keep(this._account, typed);
+  }
+
+  /** What this account typed before a reload, into the fields still empty. */
+  private _restoreDraft(kept: BusinessInfoDraftFields): void {
+    for (const [name, field] of this._draftFields()) {
+      const text = kept[name];
+      if (text === undefined || field.text !== "") continue;
+      field.text = text;
+      // A kept chip's name picks the chip again.
+      if (field === this.businessNameController) this.onChangeBusinessNameTextField(text);
+    }
   }
 
   onSelectBusinessName(business: BusinessesNameViewModel): void {

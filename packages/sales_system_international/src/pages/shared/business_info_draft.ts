@@ -1,60 +1,93 @@
-/** The stored key of the business name typed on a first purchase's form. */
-export const BUSINESS_NAME_DRAFT_KEY = "sales_system_business_name_draft";
+/**
+ * The stored key of the text typed on a first purchase's form. It was the business name's alone
+ * at first: a draft a tab kept then is read as the form's.
+ */
+export const BUSINESS_INFO_DRAFT_KEY = "sales_system_business_name_draft";
+
+/** The form's typed fields; an empty one is not kept. */
+export interface BusinessInfoDraftFields {
+  firstName?: string;
+  lastName?: string;
+  businessName?: string;
+}
+
+type DraftField = keyof BusinessInfoDraftFields;
+
+/** Each field under its stored name: the business name keeps the one it had alone. */
+const STORED_NAMES: Record<DraftField, string> = {
+  firstName: "firstName",
+  lastName: "lastName",
+  businessName: "name",
+};
+
+const FIELDS = Object.keys(STORED_NAMES) as DraftField[];
 
 interface StoredDraft {
   account: string;
-  name: string;
-}
-
-function isStoredDraft(value: unknown): value is StoredDraft {
-  const draft = value as Partial<StoredDraft> | null;
-  return typeof draft?.account === "string" && typeof draft.name === "string";
+  fields: BusinessInfoDraftFields;
 }
 
 /**
- * The business name typed for a first purchase, kept in this tab's session storage so that a
- * reload of the form does not drop it. It belongs to the account that typed it, and goes once
- * the purchase has made the business.
+ * The text typed on a first purchase's form, kept in this tab's session storage so that a reload
+ * of the form does not drop it. It belongs to the account that typed it, and goes once the
+ * purchase has made the business.
  */
-export class BusinessNameDraft {
-  static readonly session = new BusinessNameDraft(() => globalThis.sessionStorage);
+export class BusinessInfoDraft {
+  static readonly session = new BusinessInfoDraft(() => globalThis.sessionStorage);
 
   constructor(private readonly _storage: () => Storage | undefined) {}
 
-  keep(account: string, name: string): void {
-    if (name === "") {
-      this.clear();
-      return;
+  /**
+   * The form's fields as they are now, in place of what the tab kept. A form with nothing typed
+   * keeps nothing of its own, and leaves another account's draft as it was.
+   */
+  keep(account: string, fields: BusinessInfoDraftFields): void {
+    const stored: Record<string, string> = { account };
+    for (const field of FIELDS) {
+      const text = fields[field];
+      if (text) stored[STORED_NAMES[field]] = text;
     }
-    this._write(JSON.stringify({ account, name } satisfies StoredDraft));
+    if (Object.keys(stored).length > 1) this._write(JSON.stringify(stored));
+    else if (this._read()?.account === account) this.clear();
   }
 
-  /** The account's kept name; none for another account's, which nobody else gets to see. */
-  restore(account: string): string | undefined {
-    let stored: unknown;
-    try {
-      stored = JSON.parse(this._storage()?.getItem(BUSINESS_NAME_DRAFT_KEY) ?? "null");
-    } catch {
-      return undefined;
-    }
-    return isStoredDraft(stored) && stored.account === account && stored.name !== ""
-      ? stored.name
-      : undefined;
+  /** The account's kept fields; none for another account's, which nobody else gets to see. */
+  restore(account: string): BusinessInfoDraftFields | undefined {
+    const stored = this._read();
+    if (stored?.account !== account || Object.keys(stored.fields).length === 0) return undefined;
+    return stored.fields;
   }
 
   clear(): void {
     try {
-      this._storage()?.removeItem(BUSINESS_NAME_DRAFT_KEY);
+      this._storage()?.removeItem(BUSINESS_INFO_DRAFT_KEY);
     } catch {
       // A storage the browser refuses holds nothing to clear.
     }
   }
 
+  private _read(): StoredDraft | undefined {
+    let value: unknown;
+    try {
+      value = JSON.parse(this._storage()?.getItem(BUSINESS_INFO_DRAFT_KEY) ?? "null");
+    } catch {
+      return undefined;
+    }
+    const stored = value as Record<string, unknown> | null;
+    if (typeof stored?.account !== "string") return undefined;
+    const fields: BusinessInfoDraftFields = {};
+    for (const field of FIELDS) {
+      const text = stored[STORED_NAMES[field]];
+      if (typeof text === "string" && text !== "") fields[field] = text;
+    }
+    return { account: stored.account, fields };
+  }
+
   private _write(value: string): void {
     try {
-      this._storage()?.setItem(BUSINESS_NAME_DRAFT_KEY, value);
+      this._storage()?.setItem(BUSINESS_INFO_DRAFT_KEY, value);
     } catch {
-      // Full or refused: the name stays on the page, as it did before it was kept.
+      // Full or refused: the text stays on the page, as it did before it was kept.
     }
   }
 }

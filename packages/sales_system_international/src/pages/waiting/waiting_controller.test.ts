@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesHttpClientUtils } from "../../infrastructure/utils/http_client_utils";
 import { answering, initializeSales, registerSalesTexts } from "../../sales_test_fixture";
-import { BusinessNameDraft } from "../shared/business_name_draft";
+import { BusinessInfoDraft } from "../shared/business_info_draft";
 import { dotPhase } from "./loading_dots";
 import { PurchaseWaitingController, RepurchaseWaitingController } from "./waiting_controller";
 
@@ -84,9 +84,9 @@ describe("the waiting pages", () => {
     await vi.waitFor(() => expect(onRepurchaseCompleted).toHaveBeenCalledWith("b-2"));
   });
 
-  it("the business name kept from the purchase's form stays while the purchase is not done, and goes once it is", async () => {
+  it("the names and business name kept from the purchase's form stay while the purchase is not done, and go once it is", async () => {
     const storage = new Map<string, string>();
-    const draft = new BusinessNameDraft(
+    const draft = new BusinessInfoDraft(
       () =>
         ({
           getItem: (key: string) => storage.get(key) ?? null,
@@ -94,12 +94,13 @@ describe("the waiting pages", () => {
           removeItem: (key: string) => void storage.delete(key),
         }) as unknown as Storage,
     );
-    draft.keep("new@kelmio.test", "Reloaded Workshop");
+    const typed = { firstName: "Nina", lastName: "New", businessName: "Reloaded Workshop" };
+    draft.keep("new@kelmio.test", typed);
     const controller = new PurchaseWaitingController("b-1", draft);
     controller.init();
     checks[0]!.resolve(false);
     await vi.waitFor(() => expect(controller.isFailed).toBe(true));
-    expect(draft.restore("new@kelmio.test")).toBe("Reloaded Workshop");
+    expect(draft.restore("new@kelmio.test")).toEqual(typed);
     void controller.checkOnPurchaseCompleted();
     checks[1]!.resolve(true);
     await vi.waitFor(() => expect(onPurchaseCompleted).toHaveBeenCalledWith("b-1"));

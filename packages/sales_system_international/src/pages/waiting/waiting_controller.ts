@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { ZelkController } from "zelk_ui";
 import { SalesSystemParameter } from "../../infrastructure/commons/sales_system_parameter";
 import { SalesSystemModule } from "../../sales_system_module";
-import { BusinessNameDraft } from "../shared/business_name_draft";
+import { BusinessInfoDraft } from "../shared/business_info_draft";
 
 /** Waits for the back end to finish a purchase by asking the host, once on opening and once per retry. */
 export abstract class WaitingBaseController extends ZelkController {
@@ -44,7 +44,7 @@ export abstract class WaitingBaseController extends ZelkController {
 export class PurchaseWaitingController extends WaitingBaseController {
   constructor(
     businessId: string,
-    private readonly _draft: BusinessNameDraft = BusinessNameDraft.session,
+    private readonly _draft: BusinessInfoDraft = BusinessInfoDraft.session,
   ) {
     super(businessId);
   }
@@ -54,7 +54,7 @@ export class PurchaseWaitingController extends WaitingBaseController {
   }
 
   protected async complete(): Promise<void> {
-    // The business exists now: the name typed for it on the form has done its work.
+    // The business exists now: what was typed for it on the form has done its work.
     this._draft.clear();
     await SalesSystemModule.customerPurchased();
     if (this.isClosed) return;
