@@ -1,4 +1,4 @@
-import { HijriDate, JalaliDate, type Date } from "zelk_date";
+import { GregorianDate, HijriDate, JalaliDate, Date as CalendarDate } from "zelk_date";
 import {
   calendarModeForLanguage,
   toGregorianDate,
@@ -34,8 +34,25 @@ export interface ZelkNumberFormatOptions extends ZelkFormatOptions {
 const languageOf = (options: ZelkFormatOptions | undefined) =>
   options?.languageCode === undefined ? ZelkLocale.languageCode : options.languageCode;
 
-function inCalendar(date: Date, calendar: ZelkCalendarMode): Date {
-  return calendar === ZelkCalendarMode.gregorian ? toGregorianDate(date) : toOriginalDate(calendar, date);
+/** A date of the date kit, or the platform's own (read in local time). */
+export type ZelkFormattableDate = CalendarDate | globalThis.Date;
+
+function calendarDate(date: ZelkFormattableDate): CalendarDate {
+  if (date instanceof CalendarDate) return date;
+  return new GregorianDate(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+function inCalendar(date: ZelkFormattableDate, calendar: ZelkCalendarMode): CalendarDate {
+  const value = calendarDate(date);
+  return calendar === ZelkCalendarMode.gregorian ? toGregorianDate(value) : toOriginalDate(calendar, value);
 }
 
 const two = (value: number) => String(Math.trunc(value)).padStart(2, "0");
@@ -53,23 +70,23 @@ export const ZelkFormat = {
   },
 
   /** The calendar a date value is in. */
-  calendarOfDate(date: Date): ZelkCalendarMode {
+  calendarOfDate(date: ZelkFormattableDate): ZelkCalendarMode {
     if (date instanceof JalaliDate) return ZelkCalendarMode.jalali;
     if (date instanceof HijriDate) return ZelkCalendarMode.hijri;
     return ZelkCalendarMode.gregorian;
   },
 
   /** The day of a date, by `pattern`, in the page's calendar and the language's digits. */
-  date(date: Date, options?: ZelkDateFormatOptions): string {
+  date(date: ZelkFormattableDate, options?: ZelkDateFormatOptions): string {
     const language = languageOf(options);
     const calendar = options?.calendar ?? ZelkFormat.calendarOf(language);
     return localizeNumber(inCalendar(date, calendar).formatter.echo(options?.pattern ?? "Y/m/d"), language);
   },
 
   /** The time of day of a date as it is given (a clock reads the same in every calendar). */
-  time(date: Date, options?: ZelkTimeFormatOptions): string {
+  time(date: ZelkFormattableDate, options?: ZelkTimeFormatOptions): string {
     return localizeNumber(
-      toGregorianDate(date).formatter.echo(options?.pattern ?? "H:i"),
+      inCalendar(date, ZelkCalendarMode.gregorian).formatter.echo(options?.pattern ?? "H:i"),
       languageOf(options),
     );
   },
