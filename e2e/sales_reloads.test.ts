@@ -11,7 +11,7 @@ interface PurchaseLog {
 }
 
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
-const DRAFT_KEY = "sales_system_business_name_draft";
+const DRAFT_KEY = "business_info_draft";
 const keptDraft = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key), DRAFT_KEY);
 const figures = (page: Page) => page.locator(".sales-invoice-row");
 

@@ -2,7 +2,7 @@
  * The stored key of the text typed on a first purchase's form. It was the business name's alone
  * at first: a draft a tab kept then is read as the form's.
  */
-export const BUSINESS_INFO_DRAFT_KEY = "sales_system_business_name_draft";
+export const BUSINESS_INFO_DRAFT_KEY = "business_info_draft";
 
 /** The form's typed fields; an empty one is not kept. */
 export interface BusinessInfoDraftFields {
