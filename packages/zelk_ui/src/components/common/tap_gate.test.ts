@@ -162,3 +162,16 @@ describe("TapGate: a tap that moved the stack after a load", () => {
     },
   );
 });
+
+describe("TapGate: a mouse's click and a finger's tap", () => {
+  it("are two taps, however soon: the page a click uncovered takes a finger's tap 50 ms on", () => {
+    const nav = start();
+    void nav.offAllNamed("/splash");
+    void nav.toNamed("/list");
+    void nav.toNamed("/detail");
+    const list = nav.pages[1]!;
+    new TapGate(() => nav).tap(tap(1_000, "Back", { touch: false }), nav.current, () => nav.pop());
+    new TapGate(() => nav).tap(tap(1_050, "Back"), list, () => nav.pop());
+    expect(nav.pages.map((entry) => entry.name)).toEqual(["/splash"]);
+  });
+});

@@ -21,21 +21,26 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-/** Whether `tap` belongs to the double tap begun by the tap at `earlier`. */
-export function inSameDoubleTap(tap: Tap, earlier: number): boolean {
+/** An earlier tap as a later one is measured against: its time, and whether a finger made it. */
+export type EarlierTap = Pick<Tap, "at" | "touch">;
+
+/**
+ * Whether `tap` belongs to the double tap begun by `earlier`: the browser's further click of it, or a
+ * finger's tap within 500 ms of a finger's (a mouse's click and a finger's tap are two taps).
+ */
+export function inSameDoubleTap(tap: Tap, earlier: EarlierTap): boolean {
   // A double click's clicks come within the system's double-click time, at most twice the usual one.
-  return (
-    earlier < tap.at && tap.at - earlier < (tap.repeat ? 2 * DOUBLE_TAP_MS : tap.touch ? DOUBLE_TAP_MS : 0)
-  );
+  const window = tap.repeat ? 2 * DOUBLE_TAP_MS : tap.touch && earlier.touch ? DOUBLE_TAP_MS : 0;
+  return earlier.at < tap.at && tap.at - earlier.at < window;
 }
 
 /** The latest tap whose action ran, on any control, and how often the stack had moved before it. */
-let lastRun: { at: number; navigator: ZelkNavigator; changes: number } | undefined;
+let lastRun: (EarlierTap & { navigator: ZelkNavigator; changes: number }) | undefined;
 onResetLongLived(() => (lastRun = undefined));
 
-/** The time of the latest tap whose action ran, on any control: a backdrop opened by it ignores the rest of it. */
-export function latestTapAt(): number | undefined {
-  return lastRun?.at;
+/** The latest tap whose action ran, on any control: a backdrop opened by it ignores the rest of it. */
+export function latestTap(): EarlierTap | undefined {
+  return lastRun && { at: lastRun.at, touch: lastRun.touch };
 }
 
 /**
@@ -45,7 +50,7 @@ export function latestTapAt(): number | undefined {
  * - the action of an earlier tap is still under way: it returned a promise that has not settled, and
  *   the stack has not moved since (a dialog that comes after a load opens once);
  * - the control changed its meaning since the last tap it took, and this tap belongs to the same
- *   double tap: the browser's second click, or a finger's tap within 500 ms (Send that has become
+ *   double tap: the browser's second click, or a finger's tap within 500 ms of a finger's (Send become
  *   Record takes no second tap as a recording; a mouse's separate click is a tap of its own);
  * - the stack moved (a page or a dialog opened or closed) since the latest tap that acted, on any
  *   control, and this tap belongs to the same double tap: a double tap on Back goes back once, not
@@ -55,7 +60,7 @@ export function latestTapAt(): number | undefined {
  * from the control's own page.
  */
 export class TapGate {
-  private _last: { at: number; meaning: string | undefined } | undefined;
+  private _last: (EarlierTap & { meaning: string | undefined }) | undefined;
   private _underWay: { changes: number } | undefined;
 
   constructor(private readonly _navigator: () => ZelkNavigator) {}
@@ -66,13 +71,13 @@ export class TapGate {
     if (entry && !navigator.isTop(entry)) return false;
     if (this._underWay && this._underWay.changes === navigator.changeCount) return false;
     const last = this._last;
-    if (last && last.meaning !== tap.meaning && inSameDoubleTap(tap, last.at)) return false;
+    if (last && last.meaning !== tap.meaning && inSameDoubleTap(tap, last)) return false;
     const run = lastRun;
-    if (run?.navigator === navigator && run.changes !== navigator.changeCount && inSameDoubleTap(tap, run.at))
+    if (run?.navigator === navigator && run.changes !== navigator.changeCount && inSameDoubleTap(tap, run))
       return false;
-    this._last = { at: tap.at, meaning: tap.meaning };
+    this._last = { at: tap.at, touch: tap.touch, meaning: tap.meaning };
     const underWay = { changes: navigator.changeCount };
-    lastRun = { at: tap.at, navigator, changes: navigator.changeCount };
+    lastRun = { at: tap.at, touch: tap.touch, navigator, changes: navigator.changeCount };
     const result = entry ? navigator.runFrom(entry, action) : action();
     if (isThenable(result)) {
       this._underWay = underWay;

@@ -298,13 +298,13 @@ describe("a backdrop takes none of the rest of the tap that opened it, and close
     const opener = screen.queryByRole("button", { name: "Open" }) ?? screen.getByTestId("fab");
     const mouse = (at: number, detail: number) => (element: Element) => click(element, at, detail);
     const finger = (at: number) => (element: Element) => send(element, "click", at, 1, true);
-    for (const [at, rest, ownTap] of [
+    for (const [open, rest, ownTap] of [
       // The browser's second click of the double click; then a separate click.
-      [1_000, mouse(1_050, 2), mouse(1_060, 1)],
+      [mouse(1_000, 1), mouse(1_050, 2), mouse(1_060, 1)],
       // A finger's tap within 500 ms of the first; then one 500 ms after it.
-      [10_000, finger(10_499), finger(10_500)],
+      [finger(10_000), finger(10_499), finger(10_500)],
     ] as const) {
-      click(opener, at);
+      open(opener);
       expect(isOpen()).toBe(true);
       rest(backdrop());
       expect(isOpen()).toBe(true);

@@ -1,5 +1,5 @@
 import { useRef, type ComponentProps, type MouseEvent } from "react";
-import { inSameDoubleTap, latestTapAt } from "./tap_gate";
+import { inSameDoubleTap, latestTap } from "./tap_gate";
 import { tapOf, useTapGate, type TapEvent } from "./use_tap_gate";
 
 /**
@@ -42,7 +42,7 @@ export function ZelkTappable({ onTap, meaning, ...props }: ZelkTappableProps) {
  * tap of its own. Called by the view that mounts with the backdrop.
  */
 export function useBackdropTap(close: () => void): (event: TapEvent) => void {
-  const openedBy = useRef(latestTapAt()).current;
+  const openedBy = useRef(latestTap()).current;
   return (event) => {
     if (openedBy === undefined || !inSameDoubleTap(tapOf(event), openedBy)) close();
   };
