@@ -146,8 +146,12 @@ test("the owner enters support from the host's menu, sees themselves in its fram
   await expect.poll(background).toBe("rgb(243, 243, 243)");
   const requests: string[] = [];
   page.on("request", (request) => requests.push(request.url()));
-  // The host's own theme choice, on its page beneath the open support page (the support frame has none).
-  await page.getByRole("radio", { name: "dark", includeHidden: true }).dispatchEvent("click");
+  // The host's theme changes while the support page is open (the support frame has no choice of its
+  // own, and the host's page beneath it takes no tap): here from another tab, which the host follows.
+  const other = await page.context().newPage();
+  await other.goto("/env.json");
+  await other.evaluate(() => localStorage.setItem("theme", JSON.stringify(2)));
+  await other.close();
   await expect.poll(background).toBe("rgb(20, 18, 24)");
   await expect(heading(page, "FAQ")).toBeVisible();
   expect(requests.filter((url) => url.includes("/users/get-user-info"))).toEqual([]);
