@@ -67,15 +67,19 @@ export class KnowledgeBaseDashboardRepository {
     );
   }
 
-  async createConversation(
-    dto: CreateConversationDto,
-  ): Promise<Either<string, CreatedConversationViewModel>> {
-    const result = await this._client.post<unknown>(KnowledgeBaseUrls.createConversation, {
-      data: dto.toJson(),
-    });
-    return result.fold<Either<string, CreatedConversationViewModel>>(
-      (key) => new Left(key),
-      ({ data }) => parsed(() => CreatedConversationViewModel.fromJson(data)),
-    );
+  createConversation(dto: CreateConversationDto): Promise<Either<string, CreatedConversationViewModel>> {
+    return createAssistantConversation(this._client, dto);
   }
+}
+
+/** The assistant's new conversation: the dashboard starts one, and so does a profile opened alone. */
+export async function createAssistantConversation(
+  client: ZelkHttpClient,
+  dto: CreateConversationDto,
+): Promise<Either<string, CreatedConversationViewModel>> {
+  const result = await client.post<unknown>(KnowledgeBaseUrls.createConversation, { data: dto.toJson() });
+  return result.fold<Either<string, CreatedConversationViewModel>>(
+    (key) => new Left(key),
+    ({ data }) => parsed(() => CreatedConversationViewModel.fromJson(data)),
+  );
 }

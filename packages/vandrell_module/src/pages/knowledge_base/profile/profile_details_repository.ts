@@ -1,10 +1,9 @@
 import { Left, Right, type Either, type ZelkHttpClient } from "zelk_http_client_oauth";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
-import { readAnswer } from "../../../infrastructure/http/unreadable_answer";
 import { ProductsUrls } from "../../../infrastructure/urls/repository_urls";
-import { KnowledgeBaseUrls } from "../dashboard/knowledge_base_dashboard_repository";
+import { createAssistantConversation } from "../dashboard/knowledge_base_dashboard_repository";
 import {
-  CreatedConversationViewModel,
+  type CreatedConversationViewModel,
   type CreateConversationDto,
 } from "../dashboard/knowledge_base_dashboard_view_models";
 import { ProfileDetailsViewModel, type SetProfileDetailDto } from "./profile_details_view_models";
@@ -37,15 +36,7 @@ export class ProfileDetailsRepository {
   }
 
   /** The assistant's new conversation, as the dashboard starts one. */
-  async createConversation(
-    dto: CreateConversationDto,
-  ): Promise<Either<string, CreatedConversationViewModel>> {
-    const result = await this._client.post<unknown>(KnowledgeBaseUrls.createConversation, {
-      data: dto.toJson(),
-    });
-    return result.fold<Either<string, CreatedConversationViewModel>>(
-      (key) => new Left(key),
-      ({ data }) => readAnswer(() => CreatedConversationViewModel.fromJson(data)),
-    );
+  createConversation(dto: CreateConversationDto): Promise<Either<string, CreatedConversationViewModel>> {
+    return createAssistantConversation(this._client, dto);
   }
 }
