@@ -9,6 +9,7 @@ import {
   withAlpha,
   ZelkFormat,
   ZelkIconView,
+  ZelkTappable,
   ZelkText,
   type Color,
 } from "zelk_ui";
@@ -83,7 +84,7 @@ export function PreviousEmployees({
   count: number;
   documentId: string | undefined;
   isCategory: boolean;
-  onTap: () => void;
+  onTap: () => unknown;
 }) {
   const theme = useCustomerServiceTheme();
   const { t, languageCode } = useZelkTranslation();
@@ -91,11 +92,10 @@ export function PreviousEmployees({
   const color = useConsultationColor(isCategory);
   const circle = TinyColorExtension.darken(theme.backgroundColor.value, 10);
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="customer-service-previous-experts"
       aria-label={t("customer_service_consultations_show_conversations")}
-      onClick={onTap}
+      onTap={onTap}
       data-testid="consultation-previous-experts"
     >
       {count < 2 ? (
@@ -123,7 +123,7 @@ export function PreviousEmployees({
           />
         </span>
       )}
-    </button>
+    </ZelkTappable>
   );
 }
 
@@ -139,7 +139,7 @@ export function ExpertAvatars({
   previousEmployeeAvatar: MediaViewModel | undefined;
   employeeAvatar: MediaViewModel | undefined;
   isCategory: boolean;
-  onTap: () => void;
+  onTap: () => unknown;
 }) {
   const size = Utils.smallAvatarSize(useScreenWidth());
   return (
@@ -245,7 +245,8 @@ export function ConsultationRow({
 }: {
   isCategory: boolean;
   openLabel: string;
-  onOpen: () => void;
+  /** Hands back the chat's promise, so a double tap opens one. */
+  onOpen: () => unknown;
   children: ReactNode;
   testId: string;
   consultationId: string;
@@ -260,12 +261,7 @@ export function ConsultationRow({
       data-consultation-id={consultationId}
       data-category={isCategory}
     >
-      <button
-        type="button"
-        className="customer-service-consultation-open"
-        aria-label={openLabel}
-        onClick={onOpen}
-      />
+      <ZelkTappable className="customer-service-consultation-open" aria-label={openLabel} onTap={onOpen} />
       <span className="customer-service-consultation-strip" />
       <div
         className="customer-service-consultation-card"

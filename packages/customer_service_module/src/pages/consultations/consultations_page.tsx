@@ -9,6 +9,7 @@ import {
   ZelkListView,
   ZelkLocale,
   ZelkStateBuilder,
+  ZelkTappable,
   ZelkText,
 } from "zelk_ui";
 import { useCustomerServiceTheme } from "../../infrastructure/theme/customer_service_theme";
@@ -60,7 +61,7 @@ const InProgressItem = observer(function InProgressItem({ row }: { row: Consulta
     <ConsultationRow
       isCategory={isCategory}
       openLabel={`${name}, ${origin}`}
-      onOpen={() => void controller.goToChatPage(row.categoryTitle, row.consultationId, row.status.id)}
+      onOpen={() => controller.goToChatPage(row.categoryTitle, row.consultationId, row.status.id)}
       testId="in-progress-consultation"
       consultationId={row.consultationId}
     >
@@ -74,7 +75,7 @@ const InProgressItem = observer(function InProgressItem({ row }: { row: Consulta
               previousEmployeeAvatar={row.previousEmployeeAvatar}
               employeeAvatar={row.employeeAvatar}
               isCategory={isCategory}
-              onTap={() => void controller.openConversationsDialog(row.consultationId)}
+              onTap={() => controller.openConversationsDialog(row.consultationId)}
             />
           }
         />
@@ -93,7 +94,7 @@ const ArchiveItem = observer(function ArchiveItem({ row }: { row: ArchiveConsult
     <ConsultationRow
       isCategory={isCategory}
       openLabel={`${row.employeeFullName}, ${origin}`}
-      onOpen={() => void controller.goToChatPage(row.categoryTitle, row.consultationId)}
+      onOpen={() => controller.goToChatPage(row.categoryTitle, row.consultationId)}
       testId="archive-consultation"
       consultationId={row.consultationId}
     >
@@ -107,7 +108,7 @@ const ArchiveItem = observer(function ArchiveItem({ row }: { row: ArchiveConsult
               previousEmployeeAvatar={row.previousEmployeeAvatar}
               employeeAvatar={row.employeeAvatar}
               isCategory={isCategory}
-              onTap={() => void controller.openConversationsDialog(row.consultationId)}
+              onTap={() => controller.openConversationsDialog(row.consultationId)}
             />
           }
         />
@@ -255,12 +256,11 @@ export function ConsultationTabs() {
           const isSelected = index === selected;
           const background = isSelected ? marked : theme.lightBackgroundColor;
           return (
-            <button
+            <ZelkTappable
               key={tab.id}
               ref={(element) => {
                 tabs.current[index] = element;
               }}
-              type="button"
               role="tab"
               id={`consultations-tab-${tab.id}`}
               aria-selected={isSelected}
@@ -268,7 +268,7 @@ export function ConsultationTabs() {
               tabIndex={isSelected ? 0 : -1}
               className="customer-service-consultation-tab"
               style={{ background: argbToCss(background) }}
-              onClick={() => select(index)}
+              onTap={() => select(index)}
               onKeyDown={(event) => {
                 const forward = rtl ? "ArrowLeft" : "ArrowRight";
                 const back = rtl ? "ArrowRight" : "ArrowLeft";
@@ -286,7 +286,7 @@ export function ConsultationTabs() {
                     : readableOn(theme.darkTextColor, theme.lightBackgroundColor),
                 }}
               />
-            </button>
+            </ZelkTappable>
           );
         })}
       </div>

@@ -20,6 +20,7 @@ import {
   ZelkRatingBar,
   ZelkStateBuilder,
   ZelkStateColor,
+  ZelkTappable,
   ZelkText,
   ZelkTextField,
   ZelkTextFieldTheme,
@@ -133,7 +134,17 @@ const EmployeeInformation = observer(function EmployeeInformation() {
   );
 });
 
-function InformationRow({ icon, label, value, testId }: { icon?: typeof PERSON_ICON; label: string; value: string; testId: string }) {
+function InformationRow({
+  icon,
+  label,
+  value,
+  testId,
+}: {
+  icon?: typeof PERSON_ICON;
+  label: string;
+  value: string;
+  testId: string;
+}) {
   const theme = useCustomerServiceTheme();
   return (
     <div className="customer-service-rating-row" data-testid={testId}>
@@ -216,13 +227,13 @@ const RatingTags = observer(function RatingTags() {
           ? readableOn(theme.lightBackgroundColor, border)
           : readableOn(shadeOf(theme.primaryColor, 700), panelColor(theme));
         return (
-          <button
+          <ZelkTappable
             key={tag.id}
-            type="button"
             className="customer-service-rating-tag"
             aria-pressed={selected}
             data-testid="rating-tag"
-            onClick={() => controller.toggleTag(tag.id)}
+            meaning={selected ? "off" : "on"}
+            onTap={() => controller.toggleTag(tag.id)}
             style={{
               border: `0.8px solid ${argbToCss(border)}`,
               background: selected ? argbToCss(border) : "transparent",
@@ -231,7 +242,7 @@ const RatingTags = observer(function RatingTags() {
           >
             <ZelkText themeName="textOverline2" text={tag.title} style={{ color }} />
             {selected && <ZelkIconView icon={CHECK_ICON} size={12} color={color} />}
-          </button>
+          </ZelkTappable>
         );
       })}
     </div>
@@ -361,12 +372,7 @@ export function conversationRatingPage(route: string): ComponentType {
             showSubmitted: () => RatingSubmittedDialog.show(theme.lightBackgroundColor),
           }).dependencies(parameters)
         }
-        builder={() => (
-          <CustomZelkScaffoldResponsive
-            route={route}
-            bodyBuilder={() => <RatingBody />}
-          />
-        )}
+        builder={() => <CustomZelkScaffoldResponsive route={route} bodyBuilder={() => <RatingBody />} />}
       />
     );
   };

@@ -15,6 +15,7 @@ import {
   ZelkSlider,
   ZelkStateBuilder,
   ZelkStateColor,
+  ZelkTappable,
   ZelkText,
   ZelkToastManager,
   ZelkWidgetShape,
@@ -101,11 +102,10 @@ const PackagesItem = observer(function PackagesItem({
       }}
     >
       {entry.bestOffer && <span className="sales-best-offer">{t("sales_system_packages_best_offer")}</span>}
-      <button
-        type="button"
+      <ZelkTappable
         className="sales-package-select"
         aria-pressed={isSelected}
-        onClick={() => controller.onSelectPackageTap(entry)}
+        onTap={() => controller.onSelectPackageTap(entry)}
       >
         <span className="sales-package-header">
           <span className="sales-package-icon" style={{ background: argbToCss(colors.icon) }}>
@@ -125,7 +125,7 @@ const PackagesItem = observer(function PackagesItem({
           )}
           <span className="sales-package-period">{controller.isMonthly ? "Per Month" : "Per Year"}</span>
         </span>
-      </button>
+      </ZelkTappable>
       <div className="sales-package-slider">
         <ZelkSlider
           value={Math.min(Math.max(index, 0), max)}

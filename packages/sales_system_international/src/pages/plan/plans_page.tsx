@@ -16,6 +16,7 @@ import {
   ZelkNeonFaceButton,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetSize,
 } from "zelk_ui";
@@ -86,21 +87,20 @@ const PlanItem = observer(function PlanItem({ plan }: { plan: PlanViewModel }) {
           </span>
         </div>
       </div>
-      <button
-        type="button"
+      <ZelkTappable
         className="sales-plan-buy"
         style={{ background: primary, opacity: anyBusy ? 0.5 : 1 }}
         disabled={anyBusy}
         aria-busy={busy || undefined}
         aria-label={busy ? t("sales_system_packages_buy") : undefined}
-        onClick={() => void controller.addPreInvoice(plan.id)}
+        onTap={() => controller.addPreInvoice(plan.id)}
       >
         {busy ? (
           <ZelkCircularProgressIndicator size={18} strokeWidth={2} color={0xffffffff} />
         ) : (
           t("sales_system_packages_buy")
         )}
-      </button>
+      </ZelkTappable>
     </article>
   );
 });

@@ -7,6 +7,7 @@ import {
   launchLink,
   useController,
   useStyleData,
+  useTap,
   useZelkTranslation,
   withOpacity,
   ZelkButton,
@@ -153,22 +154,30 @@ export const CouponPart = observer(function CouponPart({
   );
 });
 
+/** Opens its address in a new tab through the tap gate; the address stays for the browser's own menu. */
+function PolicyLink({ text, address, color }: { text: string; address: string; color: string }) {
+  const open = useTap(() => launchLink(address));
+  return (
+    <a
+      href={address}
+      style={{ color }}
+      onClick={(event) => {
+        event.preventDefault();
+        open(event);
+      }}
+    >
+      {text}
+    </a>
+  );
+}
+
 export const PolicyRow = observer(function PolicyRow() {
   const { t } = useZelkTranslation();
   const controller = usePreInvoice();
   const primary = argbToCss(ThemeCommons.primaryOnDark({ styleData: useStyleData() }));
   if (!controller.isOpen) return null;
   const link = (text: string, address: string) => (
-    <a
-      href={address}
-      style={{ color: primary }}
-      onClick={(event) => {
-        event.preventDefault();
-        launchLink(address);
-      }}
-    >
-      {text}
-    </a>
+    <PolicyLink text={text} address={address} color={primary} />
   );
   return (
     <div className="sales-invoice-row sales-invoice-policy">

@@ -37,7 +37,7 @@ const UserCell = observer(function UserCell({
     <UserListItem
       user={user}
       isActive={controller.activeStates.get(user.id) ?? user.isActive}
-      onTap={() => void controller.onDetailButtonTap(user.id)}
+      onTap={() => controller.onDetailButtonTap(user.id)}
       isLast={false}
     />
   );

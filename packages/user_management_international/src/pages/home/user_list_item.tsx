@@ -8,10 +8,12 @@ import {
   readableOn,
   RoundedRectangleBorder,
   useStyleData,
+  useTap,
   useZelkTranslation,
   ZelkFluentSwitch,
   ZelkPopupMenuButton,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkVerticalDivider,
   ZelkWidgetStatus,
@@ -125,7 +127,8 @@ export const UserListItem = observer(function UserListItem({
   isActive,
 }: {
   user: UserListViewModel;
-  onTap: () => void;
+  /** Hands back the record page's promise, so a double tap opens one. */
+  onTap: () => unknown;
   isActive: boolean;
   isLast?: boolean;
 }) {
@@ -140,6 +143,7 @@ export const UserListItem = observer(function UserListItem({
   const light = ZelkStyleDataExtensions.lightBackgroundColor(store);
   const primary = ZelkStyleDataExtensions.primaryColor(store);
   const name = `${user.firstName} ${user.lastName}`;
+  const open = useTap(onTap);
   const products = listedProducts(
     user.productIds,
     UserManagementParameters.value.productId,
@@ -153,7 +157,7 @@ export const UserListItem = observer(function UserListItem({
       data-testid="user-card"
       data-user-id={user.id}
       data-status={user.status.key}
-      onClick={onTap}
+      onClick={open}
     >
       <span
         className="user-management-user-card-status"
@@ -182,16 +186,15 @@ export const UserListItem = observer(function UserListItem({
           <div className="user-management-user-card-header" data-layout={wide ? "row" : "stacked"}>
             {/* The name wraps across the body's width: a cut with a "more" button would put a
                 control inside this one. */}
-            <button
-              type="button"
+            <ZelkTappable
               className="user-management-user-card-name zelk-focusable"
-              onClick={(event) => {
+              onTap={(event) => {
                 stop(event);
-                onTap();
+                return onTap();
               }}
             >
               <ZelkText text={name} themeName={wide ? "textHeadline6" : "textCaption1"} maxLines={2} />
-            </button>
+            </ZelkTappable>
             <span className="user-management-user-card-date" data-testid="user-creation-date">
               <ZelkText
                 themeName="textCaption1"

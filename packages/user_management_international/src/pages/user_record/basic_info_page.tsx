@@ -33,21 +33,21 @@ const Content = observer(function Content() {
         title={t("user_management_identity_info")}
         icon={FontAwesomeIcons.light(0xe283)}
         subtitle={controller.identitySummery()}
-        onTap={() => void controller.requestNavigationToIdentityInformationPage()}
+        onTap={() => controller.requestNavigationToIdentityInformationPage()}
       />
       <span className="user-record-gap-8" />
       <UserManagementItemCard
         title={t("user_management_email")}
         icon={FontAwesomeIcons.light(0xf0e0)}
         subtitle={controller.contactsSummery()}
-        onTap={() => void controller.requestNavigationToContactInfoPage()}
+        onTap={() => controller.requestNavigationToContactInfoPage()}
       />
       <span className="user-record-gap-8" />
       <UserManagementItemCard
         title={t("user_management_birth_certificate_info")}
         icon={FontAwesomeIcons.light(0xf2c2)}
         subtitle={controller.birthCertificateSummery()}
-        onTap={() => void controller.requestNavigationToBirthCertificatePage()}
+        onTap={() => controller.requestNavigationToBirthCertificatePage()}
       />
     </div>
   );

@@ -32,7 +32,7 @@ const Content = observer(function Content() {
         title={t("user_management_email")}
         icon={FontAwesomeIcons.light(0xf0e0)}
         subtitle={email ? email : t("user_management_add_new_item", { item: t("user_management_email") })}
-        onTap={() => void controller.onEmailTap()}
+        onTap={() => controller.onEmailTap()}
       />
       <span className="user-record-gap-16" />
       <CustomFilledButton

@@ -5,6 +5,7 @@ import {
   launchLink,
   useController,
   useStyleData,
+  useTap,
   useZelkTranslation,
   withOpacity,
   argbToCss,
@@ -16,6 +17,7 @@ import {
   ZelkLinearProgressIndicator,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkTypeAheadField,
   ZelkWidgetShape,
@@ -137,6 +139,7 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const selected = controller.isUserSelected(user);
+  const choose = useTap(() => controller.onUserTap(user));
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   const name = `${user.identity.firstName} ${user.identity.lastName}`;
   return (
@@ -155,7 +158,7 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
           ),
           border: selected ? `2px solid ${argbToCss(primary)}` : "2px solid transparent",
         }}
-        onClick={() => controller.onUserTap(user)}
+        onClick={choose}
       >
         <div className="user-management-selection-avatar">
           <Avatar
@@ -165,17 +168,16 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
           />
         </div>
         <div className="user-management-selection-details">
-          <button
-            type="button"
+          <ZelkTappable
             className="user-management-selection-name"
             aria-pressed={selected}
-            onClick={(event) => {
+            onTap={(event) => {
               event.stopPropagation();
               controller.onUserTap(user);
             }}
           >
             <ZelkText themeName="textButton" text={name} />
-          </button>
+          </ZelkTappable>
           <span style={{ display: "block", height: 4 }} />
           {user.mobilePhoneNumber !== undefined && (
             <PhoneRow code={user.mobilePhoneCountryCallingCode} number={user.mobilePhoneNumber} call />

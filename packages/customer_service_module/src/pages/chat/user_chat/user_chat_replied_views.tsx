@@ -7,6 +7,7 @@ import {
   FilePreviewConfig,
   FontWeight,
   readableOn,
+  useTap,
   useZelkTranslation,
   withAlpha,
   ZelkAudioPlayer,
@@ -88,6 +89,7 @@ function RepliedBlock({
   children,
 }: BlockProps & { textBlock?: boolean; children: ReactNode }) {
   const { t } = useZelkTranslation();
+  const tap = useTap(onTap);
   const scheme = useScheme(isOwnSide, textBlock);
   const body: CSSProperties = {
     flex: 1,
@@ -103,7 +105,7 @@ function RepliedBlock({
         className="customer-service-replied-block"
         data-testid="replied-block"
         aria-label={`${t("customer_service_chat_replied_to")} ${authorName}`}
-        onClick={onTap}
+        onClick={tap}
         onKeyDown={(event) => {
           if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
             event.preventDefault();

@@ -218,14 +218,14 @@ const Page = observer(function Page() {
               title={t("user_management_contact_types")}
               icon={CONTACT_ICON}
               subtitle={controller.contactInfoSummery()}
-              onTap={() => void controller.onContactInfoTap()}
+              onTap={() => controller.onContactInfoTap()}
             />
             <span className="user-record-gap-16" />
             <UserManagementItemCard
               title={t("user_management_birth_certificate_info")}
               icon={BIRTH_ICON}
               subtitle={controller.identityInfoSummery()}
-              onTap={() => void controller.onBirthCertificateInfoTap()}
+              onTap={() => controller.onBirthCertificateInfoTap()}
             />
             <span className="user-record-gap-16" />
             <CustomFilledButton

@@ -24,6 +24,7 @@ import {
   ZelkReadMoreText,
   ZelkStateColor,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
   ZelkVerticalDivider,
   ZelkWidgetShape,
@@ -100,17 +101,17 @@ export function UserManagementItemCard({
 }: {
   title: string;
   subtitle?: string;
-  onTap: () => void;
+  /** Hands back the page's promise, so a double tap opens one. */
+  onTap: () => unknown;
   icon: ZelkIconData;
 }) {
   const store = useStyleData();
   const text = ZelkStyleDataExtensions.textColor(store);
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="user-management-item-card zelk-focusable"
       style={{ background: argbToCss(useCardColor()) }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <ZelkIcon icon={icon} size={ZelkWidgetSize.small} />
       <span className="user-management-item-card-texts">
@@ -122,7 +123,7 @@ export function UserManagementItemCard({
       <ZelkDirectionWiseFlip>
         <ZelkIconView icon={FORWARD} size={14} color={text} />
       </ZelkDirectionWiseFlip>
-    </button>
+    </ZelkTappable>
   );
 }
 
@@ -197,16 +198,15 @@ export function Avatar({ documentId, size, name }: { documentId?: string; size: 
   }
   const open = tr("zelkUi_image_open");
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="user-management-avatar-open zelk-focusable"
       style={box}
       aria-label={name ? `${open}: ${name}` : open}
       data-testid="user-avatar-open"
-      onClick={(event) => {
+      onTap={(event) => {
         // Inside a tappable row the picture only opens the view.
         event.stopPropagation();
-        void showZelkImageViewDialog(context, { imageProvider: picture, heroTag, alt: name });
+        return showZelkImageViewDialog(context, { imageProvider: picture, heroTag, alt: name });
       }}
     >
       <img
@@ -217,7 +217,7 @@ export function Avatar({ documentId, size, name }: { documentId?: string; size: 
         data-hero-tag={heroTag}
         style={{ ...box, objectFit: "cover", display: "block" }}
       />
-    </button>
+    </ZelkTappable>
   );
 }
 

@@ -11,6 +11,7 @@ import {
   ZelkListView,
   ZelkReadMoreText,
   ZelkStyleDataExtensions,
+  ZelkTappable,
   ZelkText,
 } from "zelk_ui";
 import { useCustomerServiceTheme } from "../../../../infrastructure/theme/customer_service_theme";
@@ -33,13 +34,14 @@ interface ContactEntry {
   key: string;
   icon: ReactNode;
   labelKey: string;
-  onTap: () => void;
+  /** Hands back the dialog's promise, so a double tap opens one. */
+  onTap: () => unknown;
 }
 
 /** Telegram, WhatsApp, phone call and e-mail, in that order, each only when the desk has one. */
 export function contactEntries(
   info: ContactInfoViewModel | undefined,
-  actions: { account: (channel: ContactUsEnum) => void; phone: () => void },
+  actions: { account: (channel: ContactUsEnum) => unknown; phone: () => unknown },
   primary: number,
 ): ContactEntry[] {
   if (!info) return [];
@@ -90,9 +92,9 @@ const ContactChips = observer(function ContactChips({ filled, testId }: { filled
     {
       account: (channel) => {
         // Nothing to choose from until the channels have loaded.
-        if (controller.contactInfo) void SelectContactUsAccountDialog.show(channel, controller.contactInfo);
+        return controller.contactInfo && SelectContactUsAccountDialog.show(channel, controller.contactInfo);
       },
-      phone: () => void ActiveDaysDialog.show(controller.isGuideFlow ? undefined : controller.productId),
+      phone: () => ActiveDaysDialog.show(controller.isGuideFlow ? undefined : controller.productId),
     },
     theme.primaryColor.value,
   );
@@ -101,9 +103,8 @@ const ContactChips = observer(function ContactChips({ filled, testId }: { filled
   return (
     <div className={`customer-service-contact-chips${filled ? " is-centred" : ""}`} data-testid={testId}>
       {entries.map((entry) => (
-        <button
+        <ZelkTappable
           key={entry.key}
-          type="button"
           className="customer-service-contact-chip"
           data-testid={`chat-contact-${entry.key}`}
           style={
@@ -111,7 +112,7 @@ const ContactChips = observer(function ContactChips({ filled, testId }: { filled
               ? { background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)), border: "none" }
               : { border: `1px solid ${argbToCss(withAlpha(text, 102))}`, background: "transparent" }
           }
-          onClick={entry.onTap}
+          onTap={entry.onTap}
         >
           {entry.icon}
           <ZelkText
@@ -119,7 +120,7 @@ const ContactChips = observer(function ContactChips({ filled, testId }: { filled
             text={t(entry.labelKey)}
             style={{ color: theme.darkTextColor }}
           />
-        </button>
+        </ZelkTappable>
       ))}
     </div>
   );
@@ -183,11 +184,10 @@ function CategoryMenuItem({ category }: { category: CategoryViewModel }) {
   const controller = useController(UserChatController);
   const theme = useCustomerServiceTheme();
   return (
-    <button
-      type="button"
+    <ZelkTappable
       className="customer-service-category-item"
       style={{ background: argbToCss(shadeOf(theme.primaryColor, 50)) }}
-      onClick={() => void controller.sendUserSelectedCategory(category)}
+      onTap={() => controller.sendUserSelectedCategory(category)}
       data-testid="chat-category"
       // A long title is cut inside the button with no "more" of its own: the button names it whole.
       aria-label={category.categoryTitle}
@@ -200,7 +200,7 @@ function CategoryMenuItem({ category }: { category: CategoryViewModel }) {
         showMode="inline"
         style={{ color: theme.darkTextColor }}
       />
-    </button>
+    </ZelkTappable>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   ZelkIconButton,
   ZelkNetworkFilePreview,
   ZelkStateColor,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -70,19 +71,18 @@ function UserAvatar({ message, isMine }: { message: MessageViewModel; isMine: bo
       {picture === undefined ? (
         avatar
       ) : (
-        <button
-          type="button"
+        <ZelkTappable
           className="customer-service-bubble-avatar-button"
           aria-label={t("customer_service_chat_avatar", { name: message.authorFullName })}
-          onClick={() =>
-            void showZelkImageViewDialog(undefined, {
+          onTap={() =>
+            showZelkImageViewDialog(undefined, {
               imageProvider: picture,
               heroTag: `avatar-${message.messageId}`,
             })
           }
         >
           {avatar}
-        </button>
+        </ZelkTappable>
       )}
     </span>
   );

@@ -9,6 +9,7 @@ import {
   ZelkDialog,
   ZelkIconView,
   ZelkLocale,
+  ZelkTappable,
   ZelkText,
   ZelkToastManager,
   ZelkWidgetStatus,
@@ -33,7 +34,11 @@ interface Account {
 }
 
 /** The accounts of one channel with the links they open; texts keep their numbers left to right. */
-export function channelAccounts(channel: ContactUsEnum, info: ContactInfoViewModel, languageCode?: string): Account[] {
+export function channelAccounts(
+  channel: ContactUsEnum,
+  info: ContactInfoViewModel,
+  languageCode?: string,
+): Account[] {
   switch (channel) {
     case ContactUsEnum.email:
       return info.emailAddresses.map((email, i) => ({
@@ -83,17 +88,16 @@ function AccountsBody({ channel, info }: { channel: ContactUsEnum; info: Contact
       />
       <div className="customer-service-contact-accounts" data-testid="contact-accounts">
         {accounts.map((account) => (
-          <button
+          <ZelkTappable
             key={account.key}
-            type="button"
             className="customer-service-contact-account"
             style={{ background: argbToCss(withAlpha(theme.disabledColor, 51)) }}
-            onClick={() => open(account.link)}
+            onTap={() => open(account.link)}
             data-testid="contact-account"
           >
             <ZelkText themeName="textBody2" text={account.text} />
             <ChannelIcon channel={channel} />
-          </button>
+          </ZelkTappable>
         ))}
       </div>
     </div>

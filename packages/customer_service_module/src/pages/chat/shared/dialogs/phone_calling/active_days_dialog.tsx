@@ -12,6 +12,7 @@ import {
   ZelkIconView,
   ZelkLocale,
   ZelkStateBuilder,
+  ZelkTappable,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -29,7 +30,10 @@ const PHONE_ICON = FontAwesomeIcons.solid(0xf095);
 function TimeChip({ time }: { time: StartEndDateViewModel }) {
   const theme = useCustomerServiceTheme();
   return (
-    <span className="customer-service-time-chip" style={{ background: argbToCss(withAlpha(theme.disabledColor, 77)) }}>
+    <span
+      className="customer-service-time-chip"
+      style={{ background: argbToCss(withAlpha(theme.disabledColor, 77)) }}
+    >
       <bdi dir="ltr" data-testid="working-time">
         <ZelkText themeName="textBody2" text={time.chipText(ZelkLocale.languageCode)} />
       </bdi>
@@ -85,18 +89,17 @@ const PhoneFooter = observer(function PhoneFooter() {
       {(controller.contactInfo?.phoneCallContacts ?? []).map((contact, i) => {
         const text = phoneText(contact.phoneNumber, ZelkLocale.languageCode);
         return (
-          <button
+          <ZelkTappable
             key={i}
-            type="button"
             className="customer-service-contact-account"
             style={{ background: argbToCss(withAlpha(theme.disabledColor, 51)) }}
             aria-label={t("customer_service_common_support_call", { number: text })}
-            onClick={() => controller.makePhoneCall(contact.phoneNumber)}
+            onTap={() => controller.makePhoneCall(contact.phoneNumber)}
             data-testid="working-hours-phone"
           >
             <ZelkText themeName="textBody2" text={text} />
             <ZelkIconView icon={PHONE_ICON} size={14} color={theme.primaryColor.value} />
-          </button>
+          </ZelkTappable>
         );
       })}
     </div>
