@@ -13,7 +13,6 @@ import {
   ZelkFluentSwitch,
   ZelkPopupMenuButton,
   ZelkStyleDataExtensions,
-  ZelkTappable,
   ZelkText,
   ZelkVerticalDivider,
   ZelkWidgetStatus,
@@ -186,15 +185,17 @@ export const UserListItem = observer(function UserListItem({
           <div className="user-management-user-card-header" data-layout={wide ? "row" : "stacked"}>
             {/* The name wraps across the body's width: a cut with a "more" button would put a
                 control inside this one. */}
-            <ZelkTappable
+            <button
+              type="button"
               className="user-management-user-card-name zelk-focusable"
-              onTap={(event) => {
+              onClick={(event) => {
+                // The card's own tap, through the card's gate: a tap it holds back reaches no other.
                 stop(event);
-                return onTap();
+                open(event);
               }}
             >
               <ZelkText text={name} themeName={wide ? "textHeadline6" : "textCaption1"} maxLines={2} />
-            </ZelkTappable>
+            </button>
             <span className="user-management-user-card-date" data-testid="user-creation-date">
               <ZelkText
                 themeName="textCaption1"

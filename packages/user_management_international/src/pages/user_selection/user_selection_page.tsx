@@ -17,7 +17,6 @@ import {
   ZelkLinearProgressIndicator,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
-  ZelkTappable,
   ZelkText,
   ZelkTypeAheadField,
   ZelkWidgetShape,
@@ -168,16 +167,18 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
           />
         </div>
         <div className="user-management-selection-details">
-          <ZelkTappable
+          <button
+            type="button"
             className="user-management-selection-name"
             aria-pressed={selected}
-            onTap={(event) => {
+            onClick={(event) => {
+              // The box's own tap, through the box's gate: a tap it holds back reaches no other.
               event.stopPropagation();
-              controller.onUserTap(user);
+              choose(event);
             }}
           >
             <ZelkText themeName="textButton" text={name} />
-          </ZelkTappable>
+          </button>
           <span style={{ display: "block", height: 4 }} />
           {user.mobilePhoneNumber !== undefined && (
             <PhoneRow code={user.mobilePhoneCountryCallingCode} number={user.mobilePhoneNumber} call />

@@ -11,6 +11,7 @@ import {
   TextStyle,
   tr,
   useStyleData,
+  useTap,
   useZelkContext,
   useZelkTranslation,
   withOpacity,
@@ -181,6 +182,11 @@ export function Avatar({ documentId, size, name }: { documentId?: string; size: 
   const heroTag = `user-avatar-${useId()}`;
   const picture = useStoredPicture(documentId, `thumbnail:${Math.trunc(size)}`);
   const box = { width: size, height: size, borderRadius: 4, flex: "none" as const, overflow: "hidden" };
+  const view = useTap(
+    () =>
+      picture !== undefined &&
+      showZelkImageViewDialog(context, { imageProvider: picture, heroTag, alt: name }),
+  );
   if (picture === undefined) {
     return (
       <span
@@ -198,15 +204,16 @@ export function Avatar({ documentId, size, name }: { documentId?: string; size: 
   }
   const open = tr("zelkUi_image_open");
   return (
-    <ZelkTappable
+    <button
+      type="button"
       className="user-management-avatar-open zelk-focusable"
       style={box}
       aria-label={name ? `${open}: ${name}` : open}
       data-testid="user-avatar-open"
-      onTap={(event) => {
-        // Inside a tappable row the picture only opens the view.
+      onClick={(event) => {
+        // Inside a tappable row the picture only opens the view, even on a tap the gate holds back.
         event.stopPropagation();
-        return showZelkImageViewDialog(context, { imageProvider: picture, heroTag, alt: name });
+        view(event);
       }}
     >
       <img
@@ -217,7 +224,7 @@ export function Avatar({ documentId, size, name }: { documentId?: string; size: 
         data-hero-tag={heroTag}
         style={{ ...box, objectFit: "cover", display: "block" }}
       />
-    </ZelkTappable>
+    </button>
   );
 }
 
