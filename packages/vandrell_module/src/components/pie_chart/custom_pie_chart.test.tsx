@@ -87,3 +87,27 @@ describe("CustomPieChart", () => {
     expect(chart.dataset.touched).toBe("-1");
   });
 });
+
+describe("CustomPieChart under a finger", () => {
+  /** A finger's tap at a time of the browser's event clock: the lift, then the click. */
+  function fingerTap(element: Element, at: number) {
+    for (const type of ["pointerup", "click"]) {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true, detail: 1 });
+      Object.defineProperty(event, "timeStamp", { value: at });
+      Object.defineProperty(event, "pointerType", { value: "touch" });
+      act(() => void element.dispatchEvent(event));
+    }
+  }
+
+  it("reports a sector once for a double tap, and again for a tap of its own", () => {
+    const onTouch = vi.fn();
+    render(pie(-1, onTouch));
+    const like = screen.getByTestId("pie").querySelector('path[data-section="like"]')!;
+    // The second tap within 500 ms of the first.
+    fingerTap(like, 1_000);
+    fingerTap(like, 1_499);
+    expect(onTouch.mock.calls).toEqual([[0], [0]]);
+    fingerTap(like, 2_000);
+    expect(onTouch.mock.calls).toEqual([[0], [0], [0], [0]]);
+  });
+});

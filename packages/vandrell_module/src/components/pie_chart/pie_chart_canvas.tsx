@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { argbToCss } from "zelk_ui";
+import { useRef } from "react";
+import { argbToCss, useTap, type Color } from "zelk_ui";
 import type { CustomPieChartProps } from "./custom_pie_chart";
 import type { CustomPieChatController } from "./custom_pie_chat_controller";
 import { PercentageBadge } from "../../pages/shared/views/widgets/shared_cards";
@@ -29,6 +30,8 @@ export const PieChartCanvas = observer(function PieChartCanvas(
   const ring = useRingSwap(ringSectors(sections, size, highlighted));
   const touch = (index: number) =>
     controller.touchCallback({ isInterestedForInteractions: true }, { touchedSectionIndex: index });
+  // The sector the latest tap showed, which a finger's lift does not forget.
+  const tapped = useRef(-1);
   const release = () => controller.touchCallback({ isInterestedForInteractions: false }, undefined);
 
   const badges = sections.map((section, index) => {
@@ -77,14 +80,17 @@ export const PieChartCanvas = observer(function PieChartCanvas(
           // A share of 0 has no place on the ring.
           if (!path) return null;
           return (
-            <path
+            <PieSector
               key={section.title}
-              className="vandrell-pie-sector"
-              data-section={section.title}
-              d={path}
-              fill={argbToCss(section.color)}
-              onMouseEnter={() => touch(index)}
-              onClick={() => touch(index)}
+              title={section.title}
+              path={path}
+              color={section.color}
+              shown={tapped.current === index}
+              onHover={() => touch(index)}
+              onTap={() => {
+                tapped.current = index;
+                touch(index);
+              }}
             />
           );
         })}
@@ -93,3 +99,25 @@ export const PieChartCanvas = observer(function PieChartCanvas(
     </div>
   );
 });
+
+function PieSector(props: {
+  title: string;
+  path: string;
+  color: Color;
+  shown: boolean;
+  onHover: () => void;
+  onTap: () => void;
+}) {
+  // Tapped, a sector is shown: a tap of the same double tap means showing it again, and takes nothing.
+  const tap = useTap(props.onTap, props.shown ? "shown" : "show");
+  return (
+    <path
+      className="vandrell-pie-sector"
+      data-section={props.title}
+      d={props.path}
+      fill={argbToCss(props.color)}
+      onMouseEnter={props.onHover}
+      onClick={tap}
+    />
+  );
+}

@@ -9,7 +9,10 @@ import { ZelkButton } from "../zelk_button/zelk_button";
 import { ZelkCheckbox } from "../zelk_checkbox/zelk_checkbox";
 import type { ZelkCheckboxState } from "../zelk_checkbox/checkbox_utils";
 import { ZelkChip } from "../zelk_chip/zelk_chip";
+import { GregorianDate } from "zelk_date";
 import { PickerSheet, showPickerSheet } from "../zelk_date_picker/picker_sheet";
+import { ZelkCalendarMode } from "../zelk_date_picker/zelk_calendar_mode";
+import { ZelkCalendarPicker } from "../zelk_date_picker/zelk_calendar_picker";
 import { ZelkDropdown } from "../zelk_dropdown/zelk_dropdown";
 import { ZelkExpandable } from "../zelk_expandable/zelk_expandable";
 import { ZelkFloatingActionButtonMenu } from "../zelk_floating_action_menu/zelk_floating_action_menu";
@@ -20,9 +23,12 @@ import { ZelkPopupMenuButton } from "../zelk_popup_menu/zelk_popup_menu";
 import { ZelkPrefixTextField } from "../zelk_prefix/zelk_prefix_text_field";
 import { ZelkRadio } from "../zelk_radio/zelk_radio";
 import { useZelkScaffold, ZelkScaffold } from "../zelk_scaffold/zelk_scaffold";
+import { ZelkCupertinoSwitch } from "../zelk_switch/zelk_cupertino_switch";
 import { ZelkFluentSwitch } from "../zelk_switch/zelk_fluent_switch";
+import { ZelkReadMoreText } from "../zelk_text/zelk_read_more_text";
 import { ZelkTextEditingController } from "../zelk_text_field/text_editing_controller";
 import { ZelkTextField } from "../zelk_text_field/zelk_text_field";
+import { VideoControls } from "../zelk_video_player/video_controls";
 import { useTap, ZelkTappable } from "./zelk_tappable";
 
 const ICON = FontAwesomeIcons.solid(0xf1d8);
@@ -399,5 +405,148 @@ describe("a double tap on a kit control that opens a page takes no action on tha
     click(other, 3_000);
     expect(opened.mock.calls).toEqual([[0]]);
     expect(pageNames(navigator)).toEqual(["/list"]);
+  });
+});
+
+describe("a double tap on a kit control acts once", () => {
+  /** The release of a press, which a switch acts on; the browser counts the clicks on the press. */
+  const press = (element: Element, at: number, count: number) => {
+    send(element, "pointerdown", at - 20);
+    send(element, "mousedown", at - 20, count);
+    send(element, "pointerup", at);
+  };
+  const onSelected = vi.fn();
+  const calendar = () => (
+    <ZelkCalendarPicker
+      initialDate={new GregorianDate(2025, 3, 5)}
+      calendarMode={ZelkCalendarMode.gregorian}
+      backgroundColor={0xffffffff}
+      onSelected={onSelected}
+      onDismiss={() => {}}
+      testId="cal"
+    />
+  );
+  const calendarState = () => ({
+    kind: screen.getByTestId("cal-viewer").dataset.kind,
+    selected: onSelected.mock.calls.map(([date]) => String(date)),
+  });
+  const cupertinoSwitch = () => {
+    function Switch() {
+      const [value, setValue] = useState(false);
+      return <ZelkCupertinoSwitch value={value} onChanged={setValue} ariaLabel="Toggle" label="" />;
+    }
+    return <Switch />;
+  };
+  const video = {
+    paused: true,
+    ended: false,
+    currentTime: 0,
+    volume: 0.7,
+    muted: false,
+    play: vi.fn(async () => void (video.paused = false)),
+    pause: vi.fn(() => void (video.paused = true)),
+  };
+  const videoControls = () => (
+    <VideoControls
+      video={video as unknown as HTMLVideoElement}
+      value={{
+        initialised: true,
+        playing: false,
+        buffering: false,
+        positionMs: 0,
+        durationMs: 10_000,
+        buffered: [],
+        volume: 0.7,
+      }}
+      kind="desktop"
+      fullScreen={false}
+      onToggleFullScreen={() => {}}
+      onHiddenChange={() => {}}
+    />
+  );
+  const day = (n: number) => screen.getAllByRole("gridcell").find((cell) => cell.textContent === String(n))!;
+
+  it.each<{
+    control: string;
+    render: () => ReactNode;
+    reach?: () => void;
+    /** Each tap of the double tap: the second lands on what the first left under the pointer. */
+    taps: () => void;
+    state: () => unknown;
+    expected: unknown;
+  }>([
+    {
+      control: "a calendar's title steps to the months, not on to the years",
+      render: calendar,
+      taps: () => doubleClick(screen.getByTestId("cal-viewer-title")),
+      state: calendarState,
+      expected: { kind: "month", selected: [] },
+    },
+    {
+      control: "a calendar's month opens its days, and chooses none of them",
+      render: calendar,
+      reach: () => click(screen.getByTestId("cal-viewer-title"), 100),
+      taps: () => {
+        click(screen.getAllByRole("group")[0]!.querySelectorAll("button")[3]!, 1_000, 1);
+        click(day(10), 1_050, 2);
+      },
+      state: calendarState,
+      expected: { kind: "day", selected: [] },
+    },
+    {
+      control: "a calendar's day is chosen once",
+      render: calendar,
+      taps: () => doubleClick(day(10)),
+      state: () => calendarState().selected,
+      expected: ["2025-03-10 00:00:00.000"],
+    },
+    {
+      control: "a read-more link expands, and stays expanded",
+      render: () => (
+        <ZelkReadMoreText
+          text="abcdefghijklmnop"
+          trimMode="length"
+          trimLength={15}
+          showMode="inline"
+          testId="r"
+        />
+      ),
+      taps: () => doubleClick(screen.getByRole("button", { name: "show more" })),
+      state: () => screen.getByTestId("r").hasAttribute("data-expanded"),
+      expected: true,
+    },
+    {
+      control: "a video's Play plays, and does not pause it",
+      render: videoControls,
+      taps: () => doubleClick(screen.getAllByRole("button", { name: /play/i })[0]!),
+      state: () => ({ played: video.play.mock.calls.length, paused: video.pause.mock.calls.length }),
+      expected: { played: 1, paused: 0 },
+    },
+    {
+      control: "a video's free area plays, and does not pause it",
+      render: videoControls,
+      taps: () => doubleClick(document.querySelector(".zelk-video-hit-area")!),
+      state: () => ({ played: video.play.mock.calls.length, paused: video.pause.mock.calls.length }),
+      expected: { played: 1, paused: 0 },
+    },
+    {
+      control: "a cupertino switch switches on, once",
+      render: cupertinoSwitch,
+      taps: () => {
+        press(screen.getByRole("switch", { name: "Toggle" }), 1_000, 1);
+        press(screen.getByRole("switch", { name: "Toggle" }), 1_050, 2);
+      },
+      state: () => screen.getByRole("switch", { name: "Toggle" }).getAttribute("aria-checked"),
+      expected: "true",
+    },
+  ])("$control", ({ render: control, reach, taps, state, expected }) => {
+    onSelected.mockClear();
+    video.paused = true;
+    video.play.mockClear();
+    video.pause.mockClear();
+    renderOnList(control);
+    reach?.();
+    taps();
+    expect(state()).toEqual(expected);
   });
 });

@@ -10,9 +10,11 @@ import { useZelkTranslation } from "../../i18n/use_translation";
 import { localizeNumber } from "../../utils/digit_localization";
 import { monthName, ZelkDateUtils } from "../../utils/zelk_date_utils";
 import { readableOn } from "../common/contrast";
+import { ZelkTappable } from "../common/zelk_tappable";
 import { ZelkDivider } from "../zelk_layout/layout_views";
 import { ZelkShimmerEffect } from "../zelk_shimmer/zelk_shimmer_effect";
 import { ZelkText } from "../zelk_text/zelk_text";
+import { useCalendarTapGate } from "./use_calendar_tap_gate";
 import {
   CALENDAR_PICKER_STYLE,
   calendarPickerThemeFromStyleData,
@@ -123,6 +125,7 @@ export function CalendarDayCell({
 }: CalendarDayCellProps) {
   const { t, languageCode, direction } = useZelkTranslation();
   const label = localizeNumber(`${date.day} ${monthName(date, t)} ${date.formatter.echo("Y")}`, languageCode);
+  const gate = useCalendarTapGate();
   const hover = splashColor === undefined ? undefined : argbToCss(withAlpha(splashColor, 20));
   const circle: ReactNode = (
     <span
@@ -158,7 +161,10 @@ export function CalendarDayCell({
         className="zelk-cal-day zelk-focusable"
         data-testid={testId}
         disabled={isDisabled}
-        onClick={isDisabled ? undefined : () => onSelected(date)}
+        // A day once chosen means something else to the range's next tap: no double tap picks it twice.
+        onClick={
+          isDisabled ? undefined : (event) => gate(event, `${label} ${isSelected}`, () => onSelected(date))
+        }
         style={{ ["--zelk-cal-hover" as string]: hover }}
       >
         {shimmer ? <ZelkShimmerEffect enabled>{circle}</ZelkShimmerEffect> : circle}
@@ -237,6 +243,8 @@ export interface SelectedDateTimeProps {
   date?: Date;
   isEmpty: boolean;
   onTap?: () => void;
+  /** What a tap does now (a toggle: the state it goes to), so a double tap does it once. */
+  meaning?: string;
   color: Color;
   ripple?: boolean;
   /** The colour under the box, for readable text. */
@@ -250,6 +258,7 @@ export function SelectedDateTime({
   date,
   isEmpty,
   onTap,
+  meaning,
   color,
   surface,
   testId,
@@ -288,9 +297,9 @@ export function SelectedDateTime({
       }}
     >
       {onTap && !isEmpty ? (
-        <button type="button" className="zelk-cal-plain zelk-focusable" onClick={onTap}>
+        <ZelkTappable className="zelk-cal-plain zelk-focusable" onTap={onTap} meaning={meaning}>
           {content}
-        </button>
+        </ZelkTappable>
       ) : (
         content
       )}

@@ -136,6 +136,9 @@ export function RangePicker(props: RangePickerProps) {
             surface={backgroundColor}
             color={primary}
             onTap={date ? toggle : undefined}
+            meaning={String(
+              state.editMode !== (end === "start" ? EditDatePickerMode.start : EditDatePickerMode.end),
+            )}
           />
         </div>
       </div>

@@ -22,6 +22,7 @@ import { localizeNumber } from "../../utils/digit_localization";
 import { monthName } from "../../utils/zelk_date_utils";
 import { readableOn } from "../common/contrast";
 import { prefersReducedMotion } from "../common/overlay_scope";
+import { useTapGate } from "../common/use_tap_gate";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";
 import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
@@ -41,6 +42,7 @@ import {
   weekendDay,
   yearGrid,
 } from "./calendar_pages";
+import { CalendarTapGateContext } from "./use_calendar_tap_gate";
 import { nowIn, toOriginalDate, ZelkCalendarMode, ZelkCalendarViewerMode } from "./zelk_calendar_mode";
 import "./zelk_calendar_viewer.css";
 
@@ -211,6 +213,7 @@ export function ZelkCalendarViewer(props: ZelkCalendarViewerProps) {
 
   const baseMode = (date: Date) =>
     viewerMode === ZelkCalendarViewerMode.month ? monthMode(date) : dayMode(date, date);
+  const gate = useTapGate();
   const changeMode = () => {
     if (mode.kind === ZelkCalendarViewerMode.day) {
       setBackDate(shownDate);
@@ -481,7 +484,9 @@ export function ZelkCalendarViewer(props: ZelkCalendarViewerProps) {
                 disabled={isDisabled}
                 aria-label={name}
                 aria-current={isCurrent ? "date" : undefined}
-                onClick={() => (isMonth ? onMonthSelected(date) : onYearSelected(date))}
+                onClick={(event) =>
+                  gate(event, name, () => (isMonth ? onMonthSelected(date) : onYearSelected(date)))
+                }
               >
                 {cell}
               </button>
@@ -541,7 +546,8 @@ export function ZelkCalendarViewer(props: ZelkCalendarViewerProps) {
           type="button"
           className="zelk-cal-title zelk-focusable"
           disabled={titleDisabled}
-          onClick={titleDisabled ? undefined : changeMode}
+          // The mode it leaves: the rest of a double tap opens no further one.
+          onClick={titleDisabled ? undefined : (event) => gate(event, mode.kind, changeMode)}
           aria-live="polite"
           data-testid={props.testId ? `${props.testId}-title` : undefined}
           {...flingHandlers}
@@ -571,17 +577,19 @@ export function ZelkCalendarViewer(props: ZelkCalendarViewerProps) {
       </div>
       <ZelkDivider styleName="divider" padding={16} color={lighten(contentColor, 50)} />
       <div className="zelk-cal-area" ref={areaRef} {...flingHandlers}>
-        <div className="zelk-cal-track" ref={trackRef} key={mode.kind}>
-          {mode.kind === ZelkCalendarViewerMode.day ? (
-            <>
-              {mode.page > 0 && dayPage(mode.page - 1, "previous")}
-              {dayPage(mode.page, "current")}
-              {mode.page < dayCount - 1 && dayPage(mode.page + 1, "next")}
-            </>
-          ) : (
-            periodPage()
-          )}
-        </div>
+        <CalendarTapGateContext.Provider value={gate}>
+          <div className="zelk-cal-track" ref={trackRef} key={mode.kind}>
+            {mode.kind === ZelkCalendarViewerMode.day ? (
+              <>
+                {mode.page > 0 && dayPage(mode.page - 1, "previous")}
+                {dayPage(mode.page, "current")}
+                {mode.page < dayCount - 1 && dayPage(mode.page + 1, "next")}
+              </>
+            ) : (
+              periodPage()
+            )}
+          </div>
+        </CalendarTapGateContext.Provider>
       </div>
     </div>
   );

@@ -21,6 +21,7 @@ import {
 import { ZelkLocale } from "../../i18n/index";
 import { useInkRipples } from "../common/ink_ripple";
 import { useAnimationController } from "../common/use_animation_controller";
+import { useTapGate, type TapEvent } from "../common/use_tap_gate";
 import { paddingCss } from "../zelk_layout/pad";
 import { Curves } from "../zelk_layout/curves";
 import {
@@ -117,6 +118,11 @@ export function CupertinoSwitchWidget({
   }, [value, position]);
 
   const toggle = () => latest.current.onChanged?.(!latest.current.value);
+  // A tap's meaning is the state it goes to, so a double tap switches once.
+  const gate = useTapGate();
+  const tapToggle = (event: TapEvent) => gate(event, String(!latest.current.value), toggle);
+  // The browser counts a mouse's clicks on the press, not on the release the switch acts on.
+  const clicks = useRef(0);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!interactive || event.button !== 0) return;
@@ -140,13 +146,13 @@ export function CupertinoSwitchWidget({
     );
     d.lastX = event.clientX;
   };
-  const endDrag = (tap: boolean) => {
+  const endDrag = (tap: TapEvent | undefined) => {
     const d = drag.current;
     drag.current = undefined;
     if (!d) return;
     void reaction.reverse(ease);
     if (!d.dragging) {
-      if (tap) toggle();
+      if (tap) tapToggle(tap);
       return;
     }
     needsPositionAnimation.current = true;
@@ -157,7 +163,7 @@ export function CupertinoSwitchWidget({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!interactive || (event.key !== " " && event.key !== "Enter")) return;
     event.preventDefault();
-    toggle();
+    tapToggle(event);
   };
 
   const insets = cupertinoLabelInsets(value);
@@ -198,8 +204,11 @@ export function CupertinoSwitchWidget({
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={() => endDrag(true)}
-      onPointerCancel={() => endDrag(false)}
+      onMouseDown={(event) => (clicks.current = event.detail)}
+      onPointerUp={(event) =>
+        endDrag({ timeStamp: event.timeStamp, detail: clicks.current, nativeEvent: event.nativeEvent })
+      }
+      onPointerCancel={() => endDrag(undefined)}
       onKeyDown={onKeyDown}
     >
       <div
@@ -285,10 +294,11 @@ export function ZelkCupertinoSwitch({
   const frame = resolveCupertinoFrameStyle(store, styleName);
   const ripples = useInkRipples(splashColor, !disabled);
   const switchBox = useRef<HTMLDivElement>(null);
+  const gate = useTapGate();
   const onFrameClick = (event: MouseEvent<HTMLDivElement>) => {
     // The switch handles its own taps; the frame only answers taps around it.
     if (disabled || switchBox.current?.contains(event.target as Node)) return;
-    onChanged(!value);
+    gate(event, String(!value), () => onChanged(!value));
   };
   return (
     <div

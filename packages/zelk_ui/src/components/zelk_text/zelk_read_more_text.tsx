@@ -20,6 +20,7 @@ import {
 } from "../../engine/index";
 import { ZelkLocale, useZelkTranslation } from "../../i18n/index";
 import { useCloseNearest, useZelkContext } from "../common/overlay_scope";
+import { useTapGate, type TapEvent } from "../common/use_tap_gate";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { ZelkIconButton } from "../zelk_icon_button/zelk_icon_button";
 import { ZelkDirectionWiseFlip } from "../zelk_layout/layout_views";
@@ -306,6 +307,15 @@ export function ZelkReadMoreText({
     }
   };
 
+  // The link and the text share one gate: in place the link's meaning is the state it goes to, so a
+  // double tap expands once; a dialog or a sheet opens after a load, whose promise the gate holds.
+  const gate = useTapGate();
+  const loads = showMode === "dialog" || showMode === "bottomSheet";
+  const tapLink = (event: TapEvent) =>
+    gate(event, showMode === "inline" ? String(!expanded) : showMode, () =>
+      loads ? onTapLink() : void onTapLink(),
+    );
+
   // Without a link text the ellipsis itself is the named target for the keyboard.
   const bareLink = content.link && endText.length === 0;
   const tappable = (children: ReactNode, css: CSSProperties, role?: "button", name?: string) =>
@@ -320,12 +330,12 @@ export function ZelkReadMoreText({
         style={{ cursor: "pointer", ...css }}
         onClick={(event) => {
           event.stopPropagation();
-          void onTapLink();
+          tapLink(event);
         }}
         onKeyDown={(event: KeyboardEvent) => {
           if (role && (event.key === "Enter" || event.key === " ")) {
             event.preventDefault();
-            void onTapLink();
+            tapLink(event);
           }
         }}
       >
@@ -349,7 +359,7 @@ export function ZelkReadMoreText({
       data-expanded={expanded ? "" : undefined}
       dir={direction}
       lang={ZelkLocale.languageCode}
-      onClick={expandOnTextTap && content.link && !inControl ? () => void onTapLink() : undefined}
+      onClick={expandOnTextTap && content.link && !inControl ? tapLink : undefined}
       style={{
         ...baseCss,
         textAlign: textAlign ?? "start",

@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { StyleKind, argbToCss, useStyleData } from "../../engine/index";
+import { useTapGate } from "../common/use_tap_gate";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
 import { ZelkIcon } from "../zelk_icon/zelk_icon";
 import { ZelkScrollbar } from "../zelk_scrollbar/zelk_scrollbar";
@@ -215,6 +216,7 @@ function SuggestionsList<T>(
     };
   }, [fetcher, controller]);
 
+  const gate = useTapGate();
   const content = fetcher.content(controller.text);
   const suggestions = content === "list" ? (fetcher.suggestions ?? []) : [];
   const activeIndex = active < suggestions.length ? active : -1;
@@ -289,7 +291,7 @@ function SuggestionsList<T>(
                 data-testid={testId ? `${testId}-option` : undefined}
                 // Keeps focus in the field so the tap is not a tap outside it.
                 onMouseDown={(event) => event.preventDefault()}
-                onClick={() => props.onSelected(suggestion)}
+                onClick={(event) => gate(event, String(index), () => props.onSelected(suggestion))}
               >
                 {props.itemBuilder(suggestion)}
               </li>

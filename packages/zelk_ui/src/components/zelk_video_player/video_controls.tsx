@@ -7,6 +7,7 @@ import {
 } from "react";
 import { StyleKind, argbToCss, useStyleData } from "../../engine/index";
 import { useZelkTranslation } from "../../i18n/index";
+import { useTapGate } from "../common/use_tap_gate";
 import { FontAwesomeIcons, type ZelkIconData } from "../zelk_icon/icon_registry";
 import { ZelkIconView } from "../zelk_icon/zelk_icon";
 import {
@@ -76,6 +77,7 @@ function IconButton({
   icon,
   label,
   onPress,
+  meaning,
   color = 0xffffffff,
   size = 18,
   className = "zelk-video-button",
@@ -83,10 +85,13 @@ function IconButton({
   icon: ZelkIconData;
   label: string;
   onPress: () => void;
+  /** What a tap does now, read at the tap (the element's own state); the label when not given. */
+  meaning?: () => string;
   color?: number;
   size?: number;
   className?: string;
 }) {
+  const gate = useTapGate();
   return (
     <button
       type="button"
@@ -94,7 +99,7 @@ function IconButton({
       aria-label={label}
       onClick={(event) => {
         event.stopPropagation();
-        onPress();
+        gate(event, meaning ? meaning() : label, onPress);
       }}
     >
       <ZelkIconView icon={icon} color={color} size={size} />
@@ -310,6 +315,11 @@ export function VideoControls({
       cancelAndRestartTimer();
     }
   };
+  // Read from the element at the tap: its value follows the play event only some time later, and
+  // the rest of a double tap on Play must not pause it.
+  const playMeaning = () => (video.paused || video.ended ? "play" : "pause");
+  const hitAreaMeaning = () => (playMeaning() === "play" ? "play" : hidden ? "show" : "hide");
+  const gate = useTapGate();
   const dragStarted = () => {
     setDragging(true);
     window.clearTimeout(timers.current.hide);
@@ -376,7 +386,7 @@ export function VideoControls({
             className="zelk-video-hit-area"
             onClick={(event) => {
               event.stopPropagation();
-              onHitAreaTap();
+              gate(event, hitAreaMeaning(), onHitAreaTap);
             }}
           >
             <span className="zelk-video-centre-button" style={{ opacity: centreShown ? 1 : 0 }}>
@@ -384,6 +394,7 @@ export function VideoControls({
                 icon={finished ? ICONS.replay : value.playing ? ICONS.pause : ICONS.play}
                 label={playLabel}
                 onPress={playPause}
+                meaning={playMeaning}
                 size={32}
                 className="zelk-video-button zelk-video-round"
               />
@@ -422,6 +433,7 @@ export function VideoControls({
                   icon={value.playing ? ICONS.pause : ICONS.play}
                   label={playLabel}
                   onPress={playPause}
+                  meaning={playMeaning}
                 />
                 {muteButton}
                 <span className="zelk-video-position">
@@ -446,6 +458,7 @@ export function VideoControls({
                 icon={value.playing ? ICONS.pause : ICONS.play}
                 label={playLabel}
                 onPress={playPause}
+                meaning={playMeaning}
               />
               <IconButton
                 icon={ICONS.forward15}
