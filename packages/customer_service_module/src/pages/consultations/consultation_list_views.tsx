@@ -304,7 +304,7 @@ export function Rating({
   onFeedback,
 }: {
   averageRating: number | undefined;
-  onFeedback: () => void;
+  onFeedback: () => unknown;
 }) {
   const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();

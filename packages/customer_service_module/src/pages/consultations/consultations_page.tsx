@@ -114,7 +114,7 @@ const ArchiveItem = observer(function ArchiveItem({ row }: { row: ArchiveConsult
         />
         <Rating
           averageRating={row.averageRating}
-          onFeedback={() => void controller.goToRatingPage(row.conversationId)}
+          onFeedback={() => controller.goToRatingPage(row.conversationId)}
         />
       </div>
       <LastMessageInformation message={row.lastMessageContent} />

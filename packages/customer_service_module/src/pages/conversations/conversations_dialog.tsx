@@ -57,7 +57,7 @@ function RatingArea({ row }: { row: ConversationViewModel }) {
   if (row.conversationRateValue === undefined) {
     return (
       <FeedbackButton
-        onPressed={() => void controller.goToRatingPage(row.conversationId)}
+        onPressed={() => controller.goToRatingPage(row.conversationId)}
         testId="conversation-feedback"
       />
     );

@@ -44,7 +44,8 @@ export function StarBar({ value, size = 14 }: { value: number; size?: number }) 
 }
 
 /** The tiny round button that opens a conversation's rating. */
-export function FeedbackButton({ onPressed, testId }: { onPressed: () => void; testId: string }) {
+/** `onPressed` hands back the rating page's promise, so a double tap opens one. */
+export function FeedbackButton({ onPressed, testId }: { onPressed: () => unknown; testId: string }) {
   const theme = useCustomerServiceTheme();
   const { t } = useZelkTranslation();
   const data = primaryButtonThemeData(theme);
