@@ -61,7 +61,10 @@ describe("every support page", () => {
     const View = tree.match(address)!.branch.at(-1)!.page;
     const view = shown(<View />);
     expect(announce).toHaveBeenCalledTimes(1);
-    expect(view.container.querySelector(".zelk-page-status")?.getAttribute("data-status")).toBe("loading");
+    // Only the loading spinner: nothing of the page before the desk knows the user.
+    expect([...view.container.querySelectorAll("[role=status]")].map((node) => node.className)).toEqual([
+      "zelk-page-loading",
+    ]);
   });
 });
 

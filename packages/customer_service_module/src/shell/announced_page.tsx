@@ -1,20 +1,31 @@
 import { useEffect, useState, type ComponentType } from "react";
-import { PageStatusEnum } from "zelk_module_kit";
-import { tr, ZelkPage, ZelkPageLoading } from "zelk_ui";
-import {
-  NO_SUPPORT_USER,
-  SupportUserAnnouncement,
-} from "../infrastructure/commons/support_user_announcement";
-import { HttpClientUtils, SUPPORT_UNKNOWN_ERROR_KEY } from "../infrastructure/http_client_utils";
-import { PageStatusWidget } from "../shared/customer_service_views";
+import { ZelkPage, ZelkPageLoading } from "zelk_ui";
+import { SupportUserAnnouncement } from "../infrastructure/commons/support_user_announcement";
+import { SUPPORT_UNKNOWN_ERROR_KEY } from "../infrastructure/http_client_utils";
+import type { AnnouncementFailedProps } from "./announcement_failed";
 
 type Gate = { kind: "announcing" } | { kind: "open" } | { kind: "failed"; key: string };
 
 const ANNOUNCING: Gate = { kind: "announcing" };
 const OPEN: Gate = { kind: "open" };
 
-function failureText(key: string): string {
-  return key === NO_SUPPORT_USER ? tr(key) : HttpClientUtils.translateException(key);
+let failedView: Promise<ComponentType<AnnouncementFailedProps>> | undefined;
+
+/** The refusal's view, whose code (the module's page kit) loads only when an announcement fails. */
+function AnnouncementFailed(props: AnnouncementFailedProps) {
+  const [View, setView] = useState<ComponentType<AnnouncementFailedProps>>();
+  useEffect(() => {
+    let mounted = true;
+    failedView ??= import("./announcement_failed").then((module) => module.AnnouncementFailed);
+    failedView.then(
+      (view) => mounted && setView(() => view),
+      () => (failedView = undefined),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return View ? <View {...props} /> : <ZelkPageLoading />;
 }
 
 function announced(Page: ComponentType): ComponentType {
@@ -41,16 +52,9 @@ function announced(Page: ComponentType): ComponentType {
     }, [gate, announcement]);
     // The page and its controllers are made only once the support desk knows the user.
     if (gate.kind === "open") return <Page />;
-    const status = gate.kind === "failed" ? PageStatusEnum.retry : PageStatusEnum.loading;
-    return (
-      <PageStatusWidget
-        status={{ get: () => status }}
-        loadingWidget={<ZelkPageLoading />}
-        errorText={gate.kind === "failed" ? failureText(gate.key) : undefined}
-        onRetry={() => setGate(ANNOUNCING)}
-        successBuilder={() => null}
-      />
-    );
+    if (gate.kind === "failed")
+      return <AnnouncementFailed errorKey={gate.key} onRetry={() => setGate(ANNOUNCING)} />;
+    return <ZelkPageLoading />;
   }
   AnnouncedPage.displayName = `Announced(${Page.displayName ?? Page.name})`;
   return AnnouncedPage;

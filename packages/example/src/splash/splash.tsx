@@ -5,7 +5,7 @@ import {
   InfrastructureVariables,
   useZelkTranslation,
   ZelkButton,
-  ZelkFormat,
+  ZelkNumberFormat,
   ZelkText,
 } from "zelk_ui";
 import { BuildInfo } from "../build_info";
@@ -32,7 +32,7 @@ export const Splash = observer(function Splash({ hideLoading }: { hideLoading: b
         />
       )}
       <ZelkText
-        text={ZelkFormat.digits(`${BuildInfo.version} (${BuildInfo.buildNumber})`, { languageCode })}
+        text={ZelkNumberFormat.digits(`${BuildInfo.version} (${BuildInfo.buildNumber})`, { languageCode })}
       />
     </div>
   );

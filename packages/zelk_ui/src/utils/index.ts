@@ -13,6 +13,7 @@ export {
 } from "./digit_localization";
 export { monthName, ZelkDateUtils, type Translate } from "./zelk_date_utils";
 export * from "./zelk_format";
+export * from "./zelk_number_format";
 export * from "./zelk_string_mask";
 export * from "./input_formatters";
 export * from "./zelk_extensions";

@@ -7,12 +7,8 @@ import {
 } from "../components/zelk_date_picker/zelk_calendar_mode";
 import { canonicalLanguage } from "../i18n/translation_merge";
 import { ZelkLocale } from "../i18n/translations";
-import { localizeNumber, toCurrencyFormat } from "./digit_localization";
-
-export interface ZelkFormatOptions {
-  /** The language read by the user; the app language when left out. */
-  languageCode?: string | null;
-}
+import { localizeNumber } from "./digit_localization";
+import { languageOf, ZelkNumberFormat, type ZelkFormatOptions } from "./zelk_number_format";
 
 export interface ZelkDateFormatOptions extends ZelkFormatOptions {
   /** The date kit's pattern letters; "Y/m/d" when left out. */
@@ -25,14 +21,6 @@ export interface ZelkTimeFormatOptions extends ZelkFormatOptions {
   /** "H:i" (two-digit hours) when left out; "G:i" drops the hour's leading zero. */
   pattern?: string;
 }
-
-export interface ZelkNumberFormatOptions extends ZelkFormatOptions {
-  /** At most this many decimals (2 when left out), none when they are all zero. */
-  fractionDigits?: number;
-}
-
-const languageOf = (options: ZelkFormatOptions | undefined) =>
-  options?.languageCode === undefined ? ZelkLocale.languageCode : options.languageCode;
 
 /** A date of the date kit, or the platform's own (read in local time). */
 export type ZelkFormattableDate = CalendarDate | globalThis.Date;
@@ -55,14 +43,14 @@ function inCalendar(date: ZelkFormattableDate, calendar: ZelkCalendarMode): Cale
   return calendar === ZelkCalendarMode.gregorian ? toGregorianDate(value) : toOriginalDate(calendar, value);
 }
 
-const two = (value: number) => String(Math.trunc(value)).padStart(2, "0");
-
 /**
  * Every date, time, length and number a user reads goes through here, so one screen never mixes
  * digit scripts: Persian digits for "fa", Arabic-Indic for "ar", Latin for any other language,
  * whatever calendar or source the text came from.
  */
 export const ZelkFormat = {
+  ...ZelkNumberFormat,
+
   /** Persian reads Jalali dates, Arabic Hijri ones, every other language Gregorian. */
   calendarOf(languageCode?: string | null): ZelkCalendarMode {
     const language = languageCode === undefined ? ZelkLocale.languageCode : languageCode;
@@ -89,24 +77,5 @@ export const ZelkFormat = {
       inCalendar(date, ZelkCalendarMode.gregorian).formatter.echo(options?.pattern ?? "H:i"),
       languageOf(options),
     );
-  },
-
-  /** A length in seconds as whole minutes (past 59 too) and seconds, "mm:ss". */
-  duration(seconds: number, options?: ZelkFormatOptions): string {
-    const whole = Math.max(0, Math.floor(seconds));
-    return localizeNumber(`${two(whole / 60)}:${two(whole % 60)}`, languageOf(options));
-  },
-
-  /** An amount with commas between thousands. */
-  number(value: number, options?: ZelkNumberFormatOptions): string {
-    return localizeNumber(
-      toCurrencyFormat(value, { fractionDigits: options?.fractionDigits }),
-      languageOf(options),
-    );
-  },
-
-  /** A text that already holds numbers (a count in a sentence, a numbered line), in the language's digits. */
-  digits(text: string, options?: ZelkFormatOptions): string {
-    return localizeNumber(text, languageOf(options));
   },
 };

@@ -15,7 +15,7 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkCircularPercentIndicator,
-  ZelkFormat,
+  ZelkNumberFormat,
   ZelkLinearPercentIndicator,
   ZelkListView,
   ZelkStateBuilder,
@@ -90,7 +90,7 @@ function useEntryFigures(entry: CompleteAccountViewModel) {
     remaining =
       days === undefined
         ? t("vandrell_business_list_no_end_date")
-        : `${ZelkFormat.digits(String(days))} ${t("vandrell_business_list_day_remaining")}`;
+        : `${ZelkNumberFormat.digits(String(days))} ${t("vandrell_business_list_day_remaining")}`;
   }
   const roles = rolesLine(
     entry.business.roles,
@@ -98,7 +98,7 @@ function useEntryFigures(entry: CompleteAccountViewModel) {
     t("vandrell_business_list_no_role"),
   );
   // A length without a name of its own is a number of days, in the digits of the rest of the card.
-  const packageText = ZelkFormat.digits(
+  const packageText = ZelkNumberFormat.digits(
     packageLine(entry.business, (key) => t(key)) ?? t("vandrell_business_list_package_is_not_made"),
   );
   const remainder = ended ? t("vandrell_business_list_ended") : t("vandrell_business_list_remainder");

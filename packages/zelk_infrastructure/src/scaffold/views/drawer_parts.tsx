@@ -10,7 +10,7 @@ import {
   withOpacity,
   ZelkButtonType,
   ZelkDirectionWiseFlip,
-  ZelkFormat,
+  ZelkNumberFormat,
   ZelkIcon,
   ZelkIconButton,
   ZelkNavigator,
@@ -248,7 +248,7 @@ export function FooterVersion({
       <ZelkText
         themeName="textCaption2"
         textAlign="center"
-        text={version === undefined ? "  - " : ` ${ZelkFormat.digits(version, { languageCode })}`}
+        text={version === undefined ? "  - " : ` ${ZelkNumberFormat.digits(version, { languageCode })}`}
         style={{ color: iconColor }}
       />
       {onCollapse && (

@@ -1,11 +1,11 @@
-import { ZelkFormat } from "../../utils/zelk_format";
+import { ZelkNumberFormat } from "../../utils/zelk_number_format";
 
 /** What the duration texts show while the length is not known yet. */
 export const UNKNOWN_DURATION_TEXT = "        ";
 
 /** Whole minutes (not wrapped at 60) and the remaining whole seconds, "mm:ss", in Latin digits. */
 export function formatDuration(seconds: number): string {
-  return ZelkFormat.duration(seconds, { languageCode: null });
+  return ZelkNumberFormat.duration(seconds, { languageCode: null });
 }
 
 /** The played seconds that a progress (0..1000) stands for in a known length. */
@@ -21,11 +21,11 @@ export function audioTimeTexts(
   languageCode?: string,
 ): { position: string; duration: string } {
   return {
-    position: ZelkFormat.duration(playedSeconds(progress, knownDurationMs), { languageCode }),
+    position: ZelkNumberFormat.duration(playedSeconds(progress, knownDurationMs), { languageCode }),
     duration:
       knownDurationMs === undefined
         ? UNKNOWN_DURATION_TEXT
-        : ZelkFormat.duration(knownDurationMs / 1000, { languageCode }),
+        : ZelkNumberFormat.duration(knownDurationMs / 1000, { languageCode }),
   };
 }
 

@@ -1,0 +1,25 @@
+import { PageStatusEnum } from "zelk_module_kit";
+import { tr, ZelkPageLoading } from "zelk_ui";
+import { NO_SUPPORT_USER } from "../infrastructure/commons/support_user_announcement";
+import { HttpClientUtils } from "../infrastructure/http_client_utils";
+import { PageStatusWidget } from "../shared/customer_service_views";
+
+export interface AnnouncementFailedProps {
+  errorKey: string;
+  onRetry: () => void;
+}
+
+const RETRY = { get: () => PageStatusEnum.retry };
+
+/** Why the support desk does not know the user, with a Retry. */
+export function AnnouncementFailed({ errorKey, onRetry }: AnnouncementFailedProps) {
+  return (
+    <PageStatusWidget
+      status={RETRY}
+      loadingWidget={<ZelkPageLoading />}
+      errorText={errorKey === NO_SUPPORT_USER ? tr(errorKey) : HttpClientUtils.translateException(errorKey)}
+      onRetry={onRetry}
+      successBuilder={() => null}
+    />
+  );
+}
