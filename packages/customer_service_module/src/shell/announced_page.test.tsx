@@ -2,12 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right, type Either } from "zelk_http_client_oauth";
 import {
+  isPrefetchableView,
+  lazyView,
   ZelkPage,
   ZelkRouteTree,
   ZelkTheme,
   ZelkThemeBuilder,
   ZelkTranslations,
   zelkUiTranslations,
+  type ZelkPrefetchableView,
 } from "zelk_ui";
 import { customerServiceTranslations } from "../customer_service_translations";
 import type { CustomerServiceUserViewModel } from "../customer_service_user_view_model";
@@ -101,4 +104,23 @@ describe("a support page waiting for the announcement", () => {
       ]);
     },
   );
+});
+
+describe("a support page whose code loads with its route", () => {
+  it("is fetched ahead through the announced page, and while the desk is still asked", () => {
+    deskAnswering([]);
+    const load = vi.fn(() => new Promise<{ default: () => null }>(() => undefined));
+    const announced = announcedPage(new ZelkPage("/a-lazy-page", lazyView("ALazyPage", load))).page;
+    expect(isPrefetchableView(announced)).toBe(true);
+    void (announced as ZelkPrefetchableView).prefetch();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const unfetched = vi.fn(() => new Promise<{ default: () => null }>(() => undefined));
+    const Page = announcedPage(
+      new ZelkPage("/another-lazy-page", lazyView("AnotherLazyPage", unfetched)),
+    ).page;
+    shown(<Page />);
+    expect(unfetched).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("status").className).toBe("zelk-page-loading");
+  });
 });

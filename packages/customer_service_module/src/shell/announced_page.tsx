@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from "react";
-import { ZelkPage, ZelkPageLoading } from "zelk_ui";
+import { isPrefetchableView, ZelkPage, ZelkPageLoading } from "zelk_ui";
 import { SupportUserAnnouncement } from "../infrastructure/commons/support_user_announcement";
 import { SUPPORT_UNKNOWN_ERROR_KEY } from "../infrastructure/http_client_utils";
 import type { AnnouncementFailedProps } from "./announcement_failed";
@@ -34,6 +34,8 @@ function announced(Page: ComponentType): ComponentType {
     const [gate, setGate] = useState<Gate>(() => (announcement.isAnnounced ? OPEN : ANNOUNCING));
     useEffect(() => {
       if (gate.kind !== "announcing") return;
+      // The page's code comes while the desk is asked, not after it answered.
+      if (isPrefetchableView(Page)) Page.prefetch().catch(() => undefined);
       let mounted = true;
       announcement.ensure().then(
         (result) =>
@@ -57,6 +59,8 @@ function announced(Page: ComponentType): ComponentType {
     return <ZelkPageLoading />;
   }
   AnnouncedPage.displayName = `Announced(${Page.displayName ?? Page.name})`;
+  // The navigator fetches a page's code ahead (idle, on the way in) only through its view's prefetch.
+  if (isPrefetchableView(Page)) return Object.assign(AnnouncedPage, { prefetch: () => Page.prefetch() });
   return AnnouncedPage;
 }
 
