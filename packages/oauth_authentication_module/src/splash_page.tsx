@@ -16,7 +16,7 @@ import {
   ZelkStateBuilder,
   ZelkText,
   ZelkStyleDataExtensions,
-  type NavEntry,
+  type ZelkBindingEntry,
   type RouteParameters,
   type ZelkController,
 } from "zelk_ui";
@@ -35,7 +35,7 @@ export class SplashBinding extends ZelkBindings {
     super();
   }
 
-  dependencies(parameters: RouteParameters, entry?: NavEntry): ZelkController[] {
+  dependencies(parameters: RouteParameters, entry?: ZelkBindingEntry): ZelkController[] {
     const returnUrl =
       this._path === OAUTH_RETURN_ROUTE
         ? `${window.location.origin}${OAUTH_RETURN_ROUTE}?${new URLSearchParams(parameters).toString()}`

@@ -1,12 +1,17 @@
 import type { ComponentType } from "react";
 import type { ZelkController } from "./controller";
-import type { NavEntry } from "./navigator";
 
 export type RouteParameters = Record<string, string>;
 
+/** What a binding may read of the stack entry its page opens in (the navigator's entry has it). */
+export interface ZelkBindingEntry {
+  /** The address of the tab's earlier entry this one stands in for (see the navigator's entry). */
+  readonly reopens?: string;
+}
+
 /** Creates a page's controllers from its route parameters (and, where it matters, its stack entry). */
 export abstract class ZelkBindings {
-  abstract dependencies(parameters: RouteParameters, entry?: NavEntry): ZelkController[];
+  abstract dependencies(parameters: RouteParameters, entry?: ZelkBindingEntry): ZelkController[];
 }
 
 /**
