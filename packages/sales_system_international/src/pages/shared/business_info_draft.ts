@@ -1,7 +1,4 @@
-/**
- * The stored key of the text typed on a first purchase's form. It was the business name's alone
- * at first: a draft a tab kept then is read as the form's.
- */
+/** The stored key of the text typed on a first purchase's form. */
 export const BUSINESS_INFO_DRAFT_KEY = "business_info_draft";
 
 /** The form's typed fields; an empty one is not kept. */
@@ -13,7 +10,7 @@ export interface BusinessInfoDraftFields {
 
 type DraftField = keyof BusinessInfoDraftFields;
 
-/** Each field under its stored name: the business name keeps the one it had alone. */
+/** Each field under its stored name (the business name as "name"). */
 const STORED_NAMES: Record<DraftField, string> = {
   firstName: "firstName",
   lastName: "lastName",
