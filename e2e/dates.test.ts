@@ -168,6 +168,8 @@ test.describe("dates", () => {
   }) => {
     await open(page);
     await page.getByTestId("language-fa").click();
+    // The language comes with its texts: the days picked below are Persian ones only once it is in.
+    await expect(page.getByTestId("inline-viewer-title")).toHaveText(/^[\u0600-\u06ff ]+ ۱۴[۰-۹]{2}$/);
     const viewer = "period-sheet-picker-viewer";
     const sheet = page.getByTestId("period-sheet");
     const value = page.getByTestId("period-value");
@@ -175,7 +177,10 @@ test.describe("dates", () => {
     await page.getByTestId("period-start-calendar").click();
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId("period-sheet-picker-start-box")).toHaveAttribute("data-active", "true");
+    const title = page.getByTestId(`${viewer}-title`);
+    const month = await title.textContent();
     await page.getByTestId(`${viewer}-previous`).click();
+    await expect(title).not.toHaveText(month ?? "");
     await day(page, viewer, 10).click();
     await day(page, viewer, 20).click();
     await expect(day(page, viewer, 15).locator("..").locator("[data-band]")).toHaveAttribute(

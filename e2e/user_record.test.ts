@@ -196,8 +196,14 @@ test("the add-user form: suggestions, and a user of this product edited by PUT w
   await page.getByTestId("last-name").fill("Rezaei");
   const option = page.getByRole("option", { name: /Ali\s*Rezaei/ });
   await option.click();
-  const query = new URL(suggestions.at(-1)!.url()).searchParams;
-  expect([...query.keys()].sort()).toEqual(["lastName", "limit", "offset"]);
+  // The request that carries the typed name; other asks of the field may come after it.
+  const typed = suggestions.filter((request) => new URL(request.url()).searchParams.has("lastName"));
+  const query = new URL(typed.at(-1)!.url()).searchParams;
+  expect([...query.entries()].sort()).toEqual([
+    ["lastName", "Rezaei"],
+    ["limit", "100"],
+    ["offset", "0"],
+  ]);
   const warning = page.getByRole("dialog").filter({ hasText: "you are now editing Ali Rezaei" });
   await expect(warning).toBeVisible();
   await expectAccessible(page);
