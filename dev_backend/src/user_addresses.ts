@@ -1,19 +1,49 @@
 import { randomInt } from "node:crypto";
 import type { Response } from "express";
+import { seedAccounts } from "./accounts";
 import type { DevState } from "./state";
-import { EMAIL_CODE_LIFETIME_MS, type ManagedUser, type PlatformAccount, type SentCode } from "./user_store";
+import { EMAIL_CODE_LIFETIME_MS, type SentCode } from "./user_store";
 
-// The address rule and the codes sent to addresses.
+// The address rule and the codes sent to addresses. An address belongs to one person at most, whatever its
+// letter case: the look-ups and the codes find people by it, so a second holder would be found in her place.
+// Every path that writes a person's address asks `refusedHeldAddress` (or `checkCodeForAddress`) first.
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Someone who already holds the address: a user of any business, or an account of the platform. */
-export function holderOf(state: DevState, email: string): ManagedUser | PlatformAccount | undefined {
-  const same = (address: string | null) => address?.toLowerCase() === email.toLowerCase();
-  return (
-    state.userManagement.users.find((candidate) => same(candidate.email)) ??
-    state.userManagement.platformAccounts.find((candidate) => same(candidate.email))
-  );
+/**
+ * The people who hold the address, by id: a user of any business, an account of the platform, and the
+ * account that signs in with it (its sub, which is the id of its user).
+ */
+function holdersOf(state: DevState, email: string): Set<string> {
+  const wanted = email.toLowerCase();
+  const ids = new Set<string>();
+  for (const person of state.userManagement.users)
+    if (person.email?.toLowerCase() === wanted) ids.add(person.id);
+  for (const account of state.userManagement.platformAccounts)
+    if (account.email.toLowerCase() === wanted) ids.add(account.id);
+  for (const account of seedAccounts) if (account.username.toLowerCase() === wanted) ids.add(account.sub);
+  return ids;
+}
+
+/** The id of the one who holds the address, if anyone does. */
+export function holderOf(state: DevState, email: string): string | undefined {
+  return holdersOf(state, email).values().next().value;
+}
+
+/**
+ * Answers 500 `DuplicateEmail` and true when someone other than the person holds the address (anyone, for a
+ * person not yet stored): the path then writes nothing.
+ */
+export function refusedHeldAddress(
+  state: DevState,
+  res: Response,
+  email: string,
+  personId: string | undefined,
+): boolean {
+  const others = [...holdersOf(state, email)].filter((id) => id !== personId);
+  if (others.length === 0) return false;
+  res.status(500).json({ error: "DuplicateEmail" });
+  return true;
 }
 
 export const CODE = /^\d{5}$/;
@@ -56,6 +86,17 @@ function codeRefusal(state: DevState, sender: CodeSender, email: string, code: u
   return undefined;
 }
 
+function refusedCode(state: DevState, res: Response, sender: CodeSender, email: string, code: unknown) {
+  const refusal = codeRefusal(state, sender, email, code);
+  if (refusal === undefined) return false;
+  res.status(500).json({ error: refusal });
+  return true;
+}
+
+const spendCode = (state: DevState, sender: CodeSender, email: string) => {
+  delete state.userManagement.emailCodes[codeKey(sender.sub, sender.tenantId, email)];
+};
+
 /** Answers 500 with the refusal when the code is not right; true when it is (and uses it up). */
 export function checkCode(
   state: DevState,
@@ -64,12 +105,27 @@ export function checkCode(
   email: string,
   code: unknown,
 ): boolean {
-  const refusal = codeRefusal(state, sender, email, code);
-  if (refusal !== undefined) {
-    res.status(500).json({ error: refusal });
+  if (refusedCode(state, res, sender, email, code)) return false;
+  spendCode(state, sender, email);
+  return true;
+}
+
+/**
+ * `checkCode` for a write of the address to the person. The code may have been sent before someone else took
+ * the address, so who holds it is asked now: then `DuplicateEmail`, and the code still holds. Only a right code
+ * learns that, so a wrong one tells nobody whose address it is.
+ */
+export function checkCodeForAddress(
+  state: DevState,
+  res: Response,
+  sender: CodeSender,
+  email: string,
+  code: unknown,
+  personId: string,
+): boolean {
+  if (refusedCode(state, res, sender, email, code) || refusedHeldAddress(state, res, email, personId))
     return false;
-  }
-  delete state.userManagement.emailCodes[codeKey(sender.sub, sender.tenantId, email)];
+  spendCode(state, sender, email);
   return true;
 }
 

@@ -1,6 +1,14 @@
 import express, { type Request, type Response, type Router } from "express";
 import type { DevState } from "./state";
-import { checkCode, CODE, EMAIL, holderOf, sendEmailCode } from "./user_addresses";
+import {
+  checkCode,
+  checkCodeForAddress,
+  CODE,
+  EMAIL,
+  holderOf,
+  refusedHeldAddress,
+  sendEmailCode,
+} from "./user_addresses";
 import { addUserFromForm, isAddUserBody, refusedRecordChange } from "./user_records";
 import { accessResultOf, managerOf, mayActAtOnce, openEditWindow } from "./user_rights";
 import {
@@ -49,16 +57,20 @@ function accountsWith(state: DevState, matches: (email: string) => boolean) {
   return accounts;
 }
 
-/** Takes the account (or a new person of the address) on in the business; the user's id. */
+/**
+ * Takes the person on in the business: the one named, else the address's holder (her record, or one made of
+ * her platform account or her sign-in, under its id), else a new person of the address; the user's id.
+ */
 function addToBusiness(state: DevState, tenantId: string, email: string, userId: string | undefined): string {
   const users = state.userManagement.users;
-  let person = userId === undefined ? undefined : users.find((candidate) => candidate.id === userId);
-  if (!person && userId !== undefined) {
-    const account = state.userManagement.platformAccounts.find((candidate) => candidate.id === userId);
-    if (account)
-      person = newPerson(account.id, account.firstName, account.lastName, account.email, account.avatar);
+  const id = userId ?? holderOf(state, email);
+  let person = id === undefined ? undefined : users.find((candidate) => candidate.id === id);
+  if (!person && id !== undefined) {
+    const account = state.userManagement.platformAccounts.find((candidate) => candidate.id === id);
+    person = account
+      ? newPerson(account.id, account.firstName, account.lastName, account.email, account.avatar)
+      : newPerson(id, null, null, email, null);
   }
-  person ??= users.find((candidate) => candidate.email?.toLowerCase() === email.toLowerCase());
   person ??= newPerson(newUserId(), null, null, email, null);
   if (!users.includes(person)) users.unshift(person);
   person.memberships[tenantId] ??= {
@@ -142,13 +154,15 @@ export function mountEmailPaths(router: Router, state: DevState): void {
       return;
     }
     const userId = textField(req.body, "userId");
-    const named = userId === undefined ? holderOf(state, email) : personById(state, userId);
+    const id = userId ?? holderOf(state, email);
+    const named = id === undefined ? undefined : personById(state, id);
     if (userId !== undefined && named === undefined) {
       res.status(404).json({ error: "UserNotFound" });
       return;
     }
-    // Someone with an account joins another business only with the code sent to her own address.
-    if (named !== undefined && !isMemberOf(named, rights.tenantId)) {
+    // Someone with an account (one who only signs in too) joins another business only with the code sent
+    // to her own address.
+    if (id !== undefined && (named === undefined || !isMemberOf(named, rights.tenantId))) {
       res.status(403).json({ error: "VerificationCodeRequired" });
       return;
     }
@@ -201,6 +215,7 @@ export function mountEmailPaths(router: Router, state: DevState): void {
       res.status(403).json({ error: "VerificationCodeRequired" });
       return;
     }
+    if (refusedHeldAddress(state, res, email, person.id)) return;
     setEmail(person, email);
     res.type("text/plain").send(person.id);
   });
@@ -222,7 +237,8 @@ export function mountEmailPaths(router: Router, state: DevState): void {
         res.status(403).json({ error: "VerificationCodeRequired" });
         return;
       }
-    } else if (!checkCode(state, res, rights, email, code)) return;
+      if (refusedHeldAddress(state, res, email, person.id)) return;
+    } else if (!checkCodeForAddress(state, res, rights, email, code, person.id)) return;
     setEmail(person, email);
     res.type("text/plain").send(person.id);
   });

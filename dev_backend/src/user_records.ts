@@ -1,7 +1,7 @@
 import express, { Router, type Request, type Response } from "express";
 import { seedAccounts } from "./accounts";
 import type { DevState } from "./state";
-import { checkCode, EMAIL, holderOf } from "./user_addresses";
+import { checkCodeForAddress, EMAIL, refusedHeldAddress } from "./user_addresses";
 import { accessResultOf, mayEdit } from "./user_rights";
 import {
   GIVEN_ROLE_NAMES,
@@ -159,10 +159,7 @@ export function addUserFromForm(
   }
   // The form registers a new person: one who has an account keeps her record, and joins this business
   // only through the code sent to her own address ("/users/with-verification-code").
-  if (email !== null && holderOf(state, email) !== undefined) {
-    res.status(500).json({ error: "DuplicateEmail" });
-    return;
-  }
+  if (email !== null && refusedHeldAddress(state, res, email, undefined)) return;
   const person = newPerson(newUserId(), null, null, email ?? "", null);
   person.email = email;
   const refusal = applyIdentity(person, body) ?? applyBirthCertificate(person, body);
@@ -314,7 +311,8 @@ export function mountRecordPaths(router: Router, state: DevState): void {
       res.status(400).json({ error: "InvalidEmail" });
       return;
     }
-    if (!checkCode(state, res, { sub: subOf(req), tenantId: found.tenantId }, email, body(req).code)) return;
+    const sender = { sub: subOf(req), tenantId: found.tenantId };
+    if (!checkCodeForAddress(state, res, sender, email, body(req).code, found.person.id)) return;
     found.person.email = email;
     found.person.emailConfirmed = true;
     res.type("text/plain").send(found.person.id);
@@ -327,7 +325,8 @@ export function mountRecordPaths(router: Router, state: DevState): void {
       res.status(400).json({ error: "InvalidEmail" });
       return;
     }
-    if (!checkCode(state, res, { sub: subOf(req), tenantId: found.tenantId }, email, body(req).code)) return;
+    const sender = { sub: subOf(req), tenantId: found.tenantId };
+    if (!checkCodeForAddress(state, res, sender, email, body(req).code, found.person.id)) return;
     found.person.email = email;
     res.type("text/plain").send(found.person.id);
   });
@@ -356,7 +355,9 @@ export function mountRecordPaths(router: Router, state: DevState): void {
       res.status(400).json({ error: "InvalidEmail" });
       return;
     }
-    if (email !== null && email !== person.email && refusedRecordChange(state, res, person, tenantId)) return;
+    const newEmail = email !== null && email !== person.email ? email : undefined;
+    if (newEmail !== undefined && refusedRecordChange(state, res, person, tenantId)) return;
+    if (newEmail !== undefined && refusedHeldAddress(state, res, newEmail, person.id)) return;
     if (person.id === subOf(req) || recordIsManagedBy(state, person, tenantId)) {
       const draft = structuredClone(person);
       const refusal = applyIdentity(draft, map) ?? applyBirthCertificate(draft, map);
@@ -370,7 +371,7 @@ export function mountRecordPaths(router: Router, state: DevState): void {
       res.status(403).json({ error: "AccessDenied" });
       return;
     }
-    if (email !== null && email !== person.email) setEmailOf(person, email);
+    if (newEmail !== undefined) setEmailOf(person, newEmail);
     const roles = person.memberships[tenantId]!.roleNames;
     if (roleName && !roles.includes(roleName)) roles.push(roleName);
     res.type("text/plain").send(person.id);

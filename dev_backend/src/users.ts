@@ -33,15 +33,18 @@ import {
 // The tests read the product from here, beside the seeds.
 export { PLATFORM_PRODUCT_ID } from "./user_store";
 
-/** An address two accounts share, and the second address of one of them. */
-export const seedPlatformEmails = { shared: "ana.silva@example.test" } as const;
+/** The addresses of two accounts whose names a search by part finds together. */
+export const seedPlatformEmails = {
+  ana: "ana.silva@example.test",
+  anaMoradi: "ana.silva.moradi@example.test",
+} as const;
 
 const seedPlatformAccounts: readonly PlatformAccount[] = [
   {
     id: "8d2f0000-0000-4000-8000-000000000001",
     firstName: "Ana",
     lastName: "Silva",
-    email: seedPlatformEmails.shared,
+    email: seedPlatformEmails.ana,
     mobilePhoneNumber: "7700900123",
     mobilePhoneCountryCallingCode: 44,
     mobilePhoneTwoNumber: null,
@@ -52,7 +55,7 @@ const seedPlatformAccounts: readonly PlatformAccount[] = [
     id: "8d2f0000-0000-4000-8000-000000000002",
     firstName: "Ana",
     lastName: "Silva Moradi",
-    email: seedPlatformEmails.shared,
+    email: seedPlatformEmails.anaMoradi,
     mobilePhoneNumber: "9121234567",
     mobilePhoneCountryCallingCode: 98,
     mobilePhoneTwoNumber: "9351112233",
