@@ -77,9 +77,9 @@ afterAll(async () => {
   await backend.close();
 });
 
-/** A write of `email` to one person: the path, whom it writes, and the request. */
+/** A write of `email` to one person: whom it writes (her id, or "a new person"), and the request. */
 interface AddressWrite {
-  subject: string | "a new person";
+  subject: string;
   write: (email: string, users: StoredUser[]) => Promise<Response>;
 }
 
