@@ -64,6 +64,20 @@ const noViewsInLogic = {
 // main.ts and index.ts on top. Only the top reads the seed, and only the top and the main service's router mount the
 // businesses' and products' files: features take those records from state.ts and lookups.ts.
 const devBackend = "dev_backend/src";
+const featureImports = {
+  regex: "^\\.\\.?/(seed|server|businesses|products)$",
+  message: "Features take the state's type from state.ts and shared lookups from lookups.ts.",
+};
+// User management's files, lowest first: each imports only those before it, so a rule's file never
+// reaches up to the paths that ask it.
+const userManagementFiles = [
+  "user_store",
+  "user_rights",
+  "user_addresses",
+  "user_records",
+  "user_emails",
+  "users",
+];
 const devBackendLayering = [
   {
     files: [`${devBackend}/state.ts`, `${devBackend}/lookups.ts`],
@@ -99,16 +113,28 @@ const devBackendLayering = [
       "no-restricted-imports": [
         "error",
         {
+          patterns: [featureImports],
+        },
+      ],
+    },
+  },
+  ...userManagementFiles.slice(0, -1).map((name, index) => ({
+    files: [`${devBackend}/${name}.ts`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
           patterns: [
+            featureImports,
             {
-              regex: "^\\.\\.?/(seed|server|businesses|products)$",
-              message: "Features take the state's type from state.ts and shared lookups from lookups.ts.",
+              regex: `^\\./(${userManagementFiles.slice(index + 1).join("|")})$`,
+              message: "A user-management file imports only the files of the rules below its own.",
             },
           ],
         },
       ],
     },
-  },
+  })),
 ];
 
 export default tseslint.config(

@@ -4,7 +4,9 @@ import { codeSentTo, record, typeCode } from "./user_management";
 
 const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const SELECTION = "/user-management/initial-selection";
-const SHARED = "ana.silva@example.test";
+const ANA = "ana.silva@example.test";
+const ANA_MORADI = "ana.silva.moradi@example.test";
+const ACCOUNTS_PATH = "/main/api/v1/users/all/contact-info";
 const ALI = "7c1e0000-0000-4000-8000-000000000001";
 
 async function enter(page: Page, address?: string): Promise<void> {
@@ -35,11 +37,23 @@ test("an address's accounts are suggested, shown with their own calling codes an
 }, info) => {
   // Two loads of the page by its address, the second in Persian and dark, each scanned in both themes.
   test.setTimeout(180_000);
+  // The platform holds each address once, yet its look-up answers a list: this one is answered with both
+  // Anas, each as the back end answers her own address, for the page to offer two.
+  await page.route(
+    (url) => url.pathname === ACCOUNTS_PATH && url.searchParams.get("contactInfo") === ANA,
+    async (route) => {
+      const other = new URL(route.request().url());
+      other.searchParams.set("contactInfo", ANA_MORADI);
+      const answers = [await route.fetch(), await route.fetch({ url: other.toString() })];
+      const [own, moradi] = (await Promise.all(answers.map((answer) => answer.json()))) as unknown[][];
+      await route.fulfill({ json: [...own!, ...moradi!] });
+    },
+  );
   await openSelection(page);
   const suggestions = record(page, "/users/contact-info");
   await field(page).click();
   await field(page).pressSequentially("ana.sil", { delay: 30 });
-  const option = page.getByRole("option", { name: SHARED });
+  const option = page.getByRole("option", { name: ANA });
   await expect(option).toBeVisible();
   const typed = suggestions.filter(
     (request) => new URL(request.url()).searchParams.get("contactInfo") === "ana.sil",
@@ -95,14 +109,14 @@ test("with needsVerification the code dialog sends the code, refuses a wrong one
   });
   await openSelection(page);
   const codes = record(page, "/users/send-email-verification-code", "POST");
-  await field(page).fill(SHARED);
+  await field(page).fill(ANA);
   await submit(page).click();
   const dialog = page.getByRole("dialog", { name: "Confirm, Contact Type" });
-  await expect(dialog.getByText(`Verification code sent to ${SHARED}`)).toBeVisible();
-  expect(codes.map((request) => request.postDataJSON())).toEqual([{ email: SHARED }]);
+  await expect(dialog.getByText(`Verification code sent to ${ANA}`)).toBeVisible();
+  expect(codes.map((request) => request.postDataJSON())).toEqual([{ email: ANA }]);
   await expectAccessible(page);
 
-  const right = await codeSentTo(page, SHARED);
+  const right = await codeSentTo(page, ANA);
   await typeCode(page, right === "00000" ? "11111" : "00000");
   await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByText("The entered code does not match")).toBeVisible();

@@ -46,14 +46,19 @@ afterAll(async () => {
 });
 
 describe("adding people by e-mail", () => {
-  it("suggests addresses by a part and answers both accounts of a shared address with their own codes", async () => {
+  it("suggests addresses by a part and answers the one account of each address with its own code", async () => {
     expect(await (await send("GET", "/users/contact-info?contactInfo=ana.sil")).json()).toEqual([
-      seedPlatformEmails.shared,
+      seedPlatformEmails.ana,
+      seedPlatformEmails.anaMoradi,
     ]);
-    const accounts = (await (
-      await send("GET", `/users/all/contact-info?contactInfo=${seedPlatformEmails.shared}`)
-    ).json()) as { mobilePhoneCountryCallingCode: number }[];
-    expect(accounts.map((account) => account.mobilePhoneCountryCallingCode)).toEqual([44, 98]);
+    const codes: Record<string, number[]> = {};
+    for (const email of [seedPlatformEmails.ana, seedPlatformEmails.anaMoradi]) {
+      const accounts = (await (await send("GET", `/users/all/contact-info?contactInfo=${email}`)).json()) as {
+        mobilePhoneCountryCallingCode: number;
+      }[];
+      codes[email] = accounts.map((account) => account.mobilePhoneCountryCallingCode);
+    }
+    expect(codes).toEqual({ [seedPlatformEmails.ana]: [44], [seedPlatformEmails.anaMoradi]: [98] });
   });
 
   it("adds at once with full access, and only with the right, fresh code when the code is needed", async () => {
@@ -115,7 +120,7 @@ describe("another business's people", () => {
       nationalCode: "9999999999",
       fatherName: "Probe",
     });
-    for (const email of [ALI_EMAIL, ALI_EMAIL.toUpperCase(), seedPlatformEmails.shared]) {
+    for (const email of [ALI_EMAIL, ALI_EMAIL.toUpperCase(), seedPlatformEmails.ana]) {
       const added = await fromStudio("POST", "/users", form(email));
       expect([email, added.status, await added.json()]).toEqual([email, 500, { error: "DuplicateEmail" }]);
     }
@@ -390,7 +395,7 @@ describe("who sets a person's address", () => {
   /** Vera works for the Studio and the Bakery; Ana's own account is taken on by the Bakery. */
   async function shareVeraAndTakeAnaOn() {
     expect(await join(bakery!.id, VERA.email)).toEqual([200, VERA.id]);
-    expect(await join(bakery!.id, seedPlatformEmails.shared, ANA)).toEqual([200, ANA]);
+    expect(await join(bakery!.id, seedPlatformEmails.ana, ANA)).toEqual([200, ANA]);
   }
 
   it("the access type gives a manager the address only of a person the business alone has, without a sign-in of her own", async () => {
