@@ -4,6 +4,7 @@ import { expect, expectAccessible, openSignedIn, STAFF, test } from "./support";
 
 // The staff member's business's assistant (dev_backend/src/products.ts).
 const ASSISTANT = "Bakery assistant";
+const ASSISTANT_ID = "c0a80101-0000-4000-8000-000000000001";
 const HOME = "/home-page";
 const LIST = "/home-page/products";
 const DETAIL = /\/home-page\/products\/[^/]+\/detail$/;
@@ -127,13 +128,8 @@ test.describe("browser Forward after Back", () => {
   }) => {
     test.setTimeout(120_000);
     await openSignedIn(page, "/", heading(page, "Home"), STAFF);
-    await page.locator(".vandrell-home-wheel").getByText("Product list").click();
-    await tapProduct(page);
-    await tapWeb(page);
-    await expect(heading(page, "Web platform")).toBeVisible({ timeout: 15_000 });
-    const address = page.url();
-    // The address typed: a new load of the page alone.
-    await page.goto(address);
+    // The address typed: the page loads alone.
+    await page.goto(`${LIST}/${ASSISTANT_ID}/detail/web`);
     await expect(heading(page, "Web platform")).toBeVisible({ timeout: 15_000 });
     const length = await historyLength(page);
     const [back, forward] = [() => page.goBack(), () => page.goForward()];
