@@ -96,6 +96,10 @@ export class MemoryHistory implements HistoryPort {
     this.go(-1);
   }
 
+  forward(): void {
+    this.go(1);
+  }
+
   onPopState(listener: (state: unknown) => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);

@@ -326,11 +326,30 @@ describe("ZelkNavigator over the entries of an earlier load", () => {
     expect(nav.current?.reopens).toBeUndefined();
   });
 
-  it("a page opened alone later still gets its guard", async () => {
+  it("Forward after a reload reopens pages of this load on their entries and of the earlier load as they are", async () => {
+    await loadAgain("/item/4");
+    void nav.toNamed("/item/5");
+    await settle();
+    const urls = ["/a", "/c", "/item/4", "/item/5"];
+    const steps: [() => void, string[], number][] = [
+      [() => history.back(), ["/item/4"], 2],
+      [() => history.forward(), ["/item/4", "/item/5"], 3],
+      [() => history.go(-2), ["/c"], 1],
+      [() => history.forward(), ["/item/4"], 2],
+      [() => history.forward(), ["/item/5"], 3],
+    ];
+    for (const [run, stack, index] of steps) {
+      run();
+      await settle();
+      expect([names(), history.urls, history.index]).toEqual([stack, urls, index]);
+    }
+  });
+
+  it("a page opened alone later still gets its guards", async () => {
     await loadAgain("/item/4");
     void nav.offAllNamed("/item/9");
     await settle();
-    expect(history.urls).toEqual(["/a", "/c", "/c", "/item/9"]);
+    expect(history.urls).toEqual(["/a", "/c", "/a", "/c", "/item/9"]);
     history.back();
     await settle();
     expect([names(), history.url]).toEqual([["/c"], "/c"]);
@@ -344,14 +363,13 @@ describe("ZelkNavigator back guard", () => {
 
   beforeEach(() => nav.setBackGuard(parentOf));
 
-  it("keeps the parent's address beneath a page opened alone and opens the parent on Back", async () => {
+  it("keeps its ancestors' addresses beneath a page opened alone and opens each on Back", async () => {
     nav.start("/splash");
     await settle();
     void nav.offAllNamed("/item/4");
     await settle();
-    expect(history.length).toBe(2);
-    expect(history.index).toBe(1);
-    expect(history.url).toBe("/item/4");
+    expect(history.urls).toEqual(["/a", "/c", "/item/4"]);
+    expect(history.index).toBe(2);
 
     history.back();
     await settle();
@@ -400,7 +418,7 @@ describe("ZelkNavigator back guard", () => {
   it("guards a deep address loaded directly", async () => {
     nav.start("/item/8", ["/splash", "/item/*"]);
     await settle();
-    expect(history.length).toBe(2);
+    expect(history.urls).toEqual(["/a", "/c", "/item/8"]);
     history.back();
     await settle();
     expect(names()).toEqual(["/c"]);
@@ -430,18 +448,205 @@ describe("ZelkNavigator back guard", () => {
     expect(names()).toEqual(["/c", "overlay:must"]);
     expect(history.index).toBe(2);
   });
+});
 
-  it("steps back again when Forward reaches the page the guard replaced", async () => {
+describe("ZelkNavigator Forward", () => {
+  // "/item/:id" sits below "/c", "/c" below "/a"; "/a", "/b" and "/splash" are roots.
+  const parentOf = (name: string) => (name.startsWith("/item/") ? "/c" : name === "/c" ? "/a" : undefined);
+  let gateOpen = true;
+
+  beforeEach(() => {
+    gateOpen = true;
+    const gate = { redirect: () => (gateOpen ? undefined : "/login") };
+    nav.routeTree.addPages([new ZelkPage("/gated", View, { middlewares: [gate] })]);
+    nav.setBackGuard(parentOf);
+  });
+
+  const state = () => ({ stack: names(), urls: history.urls, index: history.index });
+  type State = ReturnType<typeof state>;
+  const at = (stack: string[], urls: string[], index: number): State => ({ stack, urls, index });
+
+  async function stack(...pages: string[]) {
     nav.start("/splash");
-    void nav.offAllNamed("/c");
+    for (const page of pages) void nav.toNamed(page);
     await settle();
+  }
+
+  const [back, forward] = [() => history.back(), () => history.forward()];
+  const FOUR = ["/splash", "/a", "/b", "/c"];
+  const ALONE = ["/a", "/c", "/item/4"];
+  const DIALOG = ["/splash", "/a", "/a"];
+  const SHEET_UNDER_B = ["/splash", "/a", "/a", "/b"];
+  const GATED = ["/splash", "/a", "/gated"];
+
+  it.each<{ rule: string; given: () => Promise<unknown>; steps: [string, () => unknown, State][] }>([
+    {
+      rule: "Back then Forward, at two depths, reopens the page Back left on its entry",
+      given: () => stack("/a", "/b", "/c"),
+      steps: [
+        ["Back", back, at(["/splash", "/a", "/b"], FOUR, 2)],
+        ["Forward", forward, at(FOUR, FOUR, 3)],
+        ["Back", back, at(["/splash", "/a", "/b"], FOUR, 2)],
+        ["Back", back, at(["/splash", "/a"], FOUR, 1)],
+        ["Forward", forward, at(["/splash", "/a", "/b"], FOUR, 2)],
+      ],
+    },
+    {
+      rule: "two Backs then two Forwards walk the same pages, one at a time or in one jump",
+      given: () => stack("/a", "/b", "/c"),
+      steps: [
+        ["Back", back, at(["/splash", "/a", "/b"], FOUR, 2)],
+        ["Back", back, at(["/splash", "/a"], FOUR, 1)],
+        ["Forward", forward, at(["/splash", "/a", "/b"], FOUR, 2)],
+        ["Forward", forward, at(FOUR, FOUR, 3)],
+        ["Back two", () => history.go(-2), at(["/splash", "/a"], FOUR, 1)],
+        ["Forward two", () => history.go(2), at(FOUR, FOUR, 3)],
+      ],
+    },
+    {
+      rule: "a page opened alone: Back opens each ancestor on its guard, Forward the pages above again",
+      given: async () => {
+        await stack();
+        void nav.offAllNamed("/item/4");
+        await settle();
+      },
+      steps: [
+        ["Back", back, at(["/c"], ALONE, 1)],
+        ["Forward", forward, at(["/c", "/item/4"], ALONE, 2)],
+        ["Back", back, at(["/c"], ALONE, 1)],
+        ["Back", back, at(["/a"], ALONE, 0)],
+        ["Forward", forward, at(["/a", "/c"], ALONE, 1)],
+        ["Forward", forward, at(["/a", "/c", "/item/4"], ALONE, 2)],
+        ["Back two", () => history.go(-2), at(["/a"], ALONE, 0)],
+        ["Forward two", () => history.go(2), at(["/a", "/c", "/item/4"], ALONE, 2)],
+      ],
+    },
+    {
+      rule: "the app's own back and its parent step leave the page for Forward, as Back does",
+      given: async () => {
+        await stack();
+        void nav.offAllNamed("/item/4");
+        await settle();
+      },
+      steps: [
+        ["to the parent", () => nav.offNamed("/c"), at(["/c"], ALONE, 1)],
+        ["Forward", forward, at(["/c", "/item/4"], ALONE, 2)],
+        ["pop", () => nav.pop(), at(["/c"], ALONE, 1)],
+        ["Forward", forward, at(["/c", "/item/4"], ALONE, 2)],
+      ],
+    },
+    {
+      rule: "a new step after Back drops what was forward, as the browser does",
+      given: () => stack("/a", "/b", "/c"),
+      steps: [
+        ["Back", back, at(["/splash", "/a", "/b"], FOUR, 2)],
+        ["Back", back, at(["/splash", "/a"], FOUR, 1)],
+        ["Forward", forward, at(["/splash", "/a", "/b"], FOUR, 2)],
+        ["Back", back, at(["/splash", "/a"], FOUR, 1)],
+        [
+          "to /item/1",
+          () => nav.toNamed("/item/1"),
+          at(["/splash", "/a", "/item/1"], ["/splash", "/a", "/item/1"], 2),
+        ],
+        ["Forward", forward, at(["/splash", "/a", "/item/1"], ["/splash", "/a", "/item/1"], 2)],
+      ],
+    },
+    {
+      rule: "a new step after Back onto a guard drops the page that was forward",
+      given: async () => {
+        await stack();
+        void nav.offAllNamed("/item/4");
+        await settle();
+      },
+      steps: [
+        ["Back", back, at(["/c"], ALONE, 1)],
+        ["to /b", () => nav.toNamed("/b"), at(["/c", "/b"], ["/a", "/c", "/b"], 2)],
+      ],
+    },
+    {
+      rule: "Forward onto a closed dialog's entry keeps the page beneath on it, and Back leaves it again",
+      given: async () => {
+        await stack("/a");
+        void nav.pushOverlay({ kind: "dialog", label: "d", builder: () => null });
+        await settle();
+      },
+      steps: [
+        ["Back", back, at(["/splash", "/a"], DIALOG, 1)],
+        ["Forward", forward, at(["/splash", "/a"], DIALOG, 2)],
+        ["Back", back, at(["/splash", "/a"], DIALOG, 1)],
+        ["Back", back, at(["/splash"], DIALOG, 0)],
+        ["Forward", forward, at(["/splash", "/a"], DIALOG, 1)],
+        ["Forward", forward, at(["/splash", "/a"], DIALOG, 2)],
+      ],
+    },
+    {
+      rule: "Forward past a closed sheet's entry reopens the page opened over it",
+      given: async () => {
+        await stack("/a");
+        void nav.pushOverlay({ kind: "sheet", label: "s", builder: () => null });
+        void nav.toNamed("/b");
+        await settle();
+      },
+      steps: [
+        ["Back two", () => history.go(-2), at(["/splash", "/a"], SHEET_UNDER_B, 1)],
+        ["Forward two", () => history.go(2), at(["/splash", "/a", "/b"], SHEET_UNDER_B, 3)],
+        ["Back", back, at(["/splash", "/a"], SHEET_UNDER_B, 2)],
+        ["Back", back, at(["/splash", "/a"], SHEET_UNDER_B, 1)],
+        ["Forward", forward, at(["/splash", "/a"], SHEET_UNDER_B, 2)],
+        ["Forward", forward, at(["/splash", "/a", "/b"], SHEET_UNDER_B, 3)],
+      ],
+    },
+    {
+      rule: "a page whose middleware now turns it away opens where it leads, on that entry",
+      given: () => stack("/a", "/gated"),
+      steps: [
+        ["Back", back, at(["/splash", "/a"], GATED, 1)],
+        [
+          "Forward, signed out",
+          () => ((gateOpen = false), forward()),
+          at(["/splash", "/a", "/login"], ["/splash", "/a", "/login"], 2),
+        ],
+      ],
+    },
+    {
+      rule: "a page that keeps itself on Back keeps what is forward of it",
+      given: () => stack("/a", "/b", "/c"),
+      steps: [
+        ["Back", back, at(["/splash", "/a", "/b"], FOUR, 2)],
+        [
+          "Back, kept",
+          () => (nav.addBackHandler(nav.current!.id, () => false), back()),
+          at(["/splash", "/a", "/b"], FOUR, 2),
+        ],
+        ["Forward", forward, at(FOUR, FOUR, 3)],
+      ],
+    },
+  ])("$rule", async ({ given, steps }) => {
+    await given();
+    for (const [step, run, expected] of steps) {
+      void run();
+      await settle();
+      expect([step, state()]).toEqual([step, expected]);
+    }
+  });
+
+  it("opens the page again as a new entry with its arguments; the entry Back closed stays closed", async () => {
+    await stack("/a");
+    const opened = nav.toNamed("/item/2", { arguments: { from: "list" } });
+    await settle();
+    const left = nav.current!;
     history.back();
     await settle();
-    expect(names()).toEqual(["/a"]);
-    history.go(1);
+    await expect(opened).resolves.toBeUndefined();
+    history.forward();
     await settle();
-    expect(names()).toEqual(["/a"]);
-    expect(history.url).toBe("/a");
+    const again = nav.current!;
+    expect({ name: again.name, arguments: again.arguments }).toEqual({
+      name: "/item/2",
+      arguments: { from: "list" },
+    });
+    expect(again.id).not.toBe(left.id);
+    expect(nav.entries.map((entry) => entry.id)).not.toContain(left.id);
   });
 });
 

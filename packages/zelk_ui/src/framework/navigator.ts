@@ -53,7 +53,32 @@ export type BackHandler = () => boolean;
 interface EntryRecord extends NavEntry {
   name: string;
   complete(result: unknown): void;
+  /** History entries above its own that show it: a Forward onto an overlay's entry, which cannot open again. */
+  holds: number;
 }
+
+/** A history entry the navigator wrote (or finds written), at its depth. */
+interface Slot {
+  /** Equal keys at one depth are the same history entry. */
+  readonly key: string;
+  /** The address the entry shows. */
+  readonly name: string;
+  /** The stack entry it belongs to. */
+  readonly entryId?: number;
+  /** It shows the page beneath (an overlay's entry, or a hold): Forward onto it opens nothing. */
+  readonly overlay?: boolean;
+  readonly arguments?: unknown;
+  /**
+   * No page holds it yet, and any slot of its name may take it (an ancestor's guard, a page Forward
+   * is opening again): the history entry stays as it is.
+   */
+  readonly placeholder?: boolean;
+}
+
+/** An entry Forward reached that no longer stands for a page (a later step replaced what was below it). */
+const STALE: Slot = { key: "stale", name: "" };
+/** Ancestors written beneath a page opened alone, at most. */
+const MAX_ANCESTORS = 16;
 
 interface HistoryState {
   zelkSession: string;
@@ -121,8 +146,13 @@ export class ZelkNavigator {
   private readonly _history: HistoryPort;
   private _session = newSession();
   private _nextId = 1;
-  /** Entry ids at each history depth we created, bottom first. */
-  private _mirror: number[] = [];
+  /** The history entries at each depth we created, bottom first, up to the current one. */
+  private _mirror: Slot[] = [];
+  /**
+   * The entries above the current one that the history still holds (Back left them), bottom first:
+   * Forward opens their pages again. A step that pushes drops them, as the browser does.
+   */
+  private _forward: Slot[] = [];
   /**
    * The tab's history depth of the first of them. Above 0 the entries of an earlier load of the app
    * (before a reload, or the load a Back or Forward came back to) lie below.
@@ -164,10 +194,11 @@ export class ZelkNavigator {
   /**
    * A page opened alone (a menu entry or a fresh load of a deep address) has
    * nothing below it, so browser Back would leave the application. With a
-   * parent resolver the navigator keeps one history entry, showing the
-   * parent's address, beneath such a page; Back onto it opens the parent in
-   * its place, as the app bar's back does. A page without a parent (the
-   * application's root) gets none and Back leaves as usual.
+   * parent resolver the navigator writes its ancestors' addresses (parent,
+   * grandparent, ... up to a root) as history entries beneath such a page;
+   * Back onto one opens that ancestor in its place, as the app bar's back
+   * does, and keeps the entries above it for Forward. A page without a parent
+   * (the application's root) gets none and Back leaves as usual.
    */
   setBackGuard(parentOf: ((name: string) => string | undefined) | undefined): void {
     this._parentOf = parentOf;
@@ -286,6 +317,7 @@ export class ZelkNavigator {
     for (const entry of [...this.entries].reverse()) this._remove(entry, undefined);
     this._session = newSession();
     this._mirror = [];
+    this._forward = [];
     this._base = earlier ? Math.max(0, Math.floor(earlier.zelkDepth)) : 0;
     this._reopened = this._base > 0 ? address : undefined;
   }
@@ -391,9 +423,10 @@ export class ZelkNavigator {
     const top = this.current as EntryRecord | undefined;
     if (!top) return;
     top.name = name;
-    const depth = this._mirror.indexOf(top.id);
+    const depth = this._mirror.findIndex((slot) => slot.entryId === top.id);
     if (depth >= 0 && depth === this._mirror.length - 1) {
       this._history.replaceState(this._stateAt(depth), name);
+      this._mirror[depth] = { ...this._mirror[depth]!, name };
     }
     // Otherwise the pending history sync writes the new name.
   }
@@ -444,6 +477,7 @@ export class ZelkNavigator {
       ...(options.drawAtOnce ? { drawAtOnce: true } : {}),
       ...(options.reopens !== undefined ? { reopens: options.reopens } : {}),
       complete,
+      holds: 0,
     };
     this._add(entry, options.removing ?? []);
     this._scheduleSync();
@@ -484,49 +518,111 @@ export class ZelkNavigator {
     return this._syncing;
   }
 
-  /** The history entries the stack needs, bottom first: the back guard (a negative id), then every entry. */
-  private _slots(): { id: number; name: string }[] {
-    const slots = this.entries.map((entry) => ({ id: entry.id, name: entry.reopens ?? entry.name }));
+  /**
+   * The history entries the stack needs, bottom first: the guards of a page opened alone (its
+   * ancestors, a root first), then every entry and its holds.
+   */
+  private _slots(): Slot[] {
+    const slots: Slot[] = [];
     const first = this.entries[0];
     // Over an earlier load's entries the page the stack started on has its way back below already.
     const ownWayBack = this._base > 0 && first?.name === this._reopened;
-    const parent = first?.kind === "page" && !ownWayBack ? this._guardTarget(first) : undefined;
-    if (first && parent !== undefined) slots.unshift({ id: -first.id, name: parent });
+    if (first?.kind === "page" && !ownWayBack) {
+      for (const name of this._ancestors(first.name))
+        slots.push({ key: `guard ${name}`, name, placeholder: true });
+    }
+    for (const entry of this.entries) {
+      const name = entry.reopens ?? entry.name;
+      const overlay = entry.kind === "overlay";
+      slots.push({ key: `${entry.id}`, name, entryId: entry.id, overlay, arguments: entry.arguments });
+      for (let hold = 0; hold < entry.holds; hold++)
+        slots.push({ key: `${entry.id} hold ${hold}`, name, overlay: true });
+    }
     return slots;
   }
 
-  private _guardTarget(first: NavEntry): string | undefined {
-    const parent = this._parentOf?.(first.name);
-    return parent !== undefined && parent !== first.name ? parent : undefined;
+  /** The parent levels of a page, a root first; none without a parent resolver. */
+  private _ancestors(name: string): string[] {
+    const chain: string[] = [];
+    let at = name;
+    while (chain.length < MAX_ANCESTORS) {
+      const parent = this._parentOf?.(at);
+      if (parent === undefined || parent === at || parent === name || chain.includes(parent)) break;
+      chain.unshift(parent);
+      at = parent;
+    }
+    return chain;
   }
 
-  /** Brings the browser history in line with the stack: rewind to the shared prefix, then push. */
+  /**
+   * Brings the browser history in line with the stack: rewind to the shared prefix, then push. A
+   * placeholder entry of the same address counts as shared: the slot takes it over as it is.
+   */
   private async _syncHistory(): Promise<void> {
     const slots = this._slots();
     let common = 0;
-    while (
-      common < slots.length &&
-      common < this._mirror.length &&
-      slots[common]!.id === this._mirror[common]
-    ) {
+    while (common < slots.length && common < this._mirror.length) {
+      const slot = slots[common]!;
+      const written = this._mirror[common]!;
+      const shared = slot.key === written.key || (written.placeholder === true && written.name === slot.name);
+      if (!shared) break;
+      this._mirror[common] = slot;
       common++;
     }
     if (common === slots.length && common === this._mirror.length) return;
+    if (common === this._mirror.length) {
+      common += await this._forwardOnto(slots.slice(common));
+      if (common === slots.length) return;
+    }
     const keepDepth = Math.max(common, 1) - 1;
     const currentDepth = this._mirror.length - 1;
     if (currentDepth > keepDepth) {
       await this._traverse(keepDepth - currentDepth);
     }
+    const rewound = this._mirror.slice(keepDepth + 1);
     this._mirror = this._mirror.slice(0, keepDepth + 1);
     if (slots.length === 0) return;
-    if (common === 0) {
+    const replaced = common === 0;
+    if (replaced) {
       this._history.replaceState(this._stateAt(0), slots[0]!.name);
-      this._mirror = [slots[0]!.id];
+      this._mirror = [slots[0]!];
+    }
+    if (this._mirror.length < slots.length) {
+      // The first push drops every entry above, as it does for any site.
+      this._forward = [];
+    } else if (replaced) {
+      // A step that rewrote the bottom entry: what the history keeps above it is stale.
+      this._forward = [];
+    } else {
+      // Popped: the entries left above are there for Forward, as after Back.
+      this._forward = this._aboveFollowedBy(rewound, this._forward);
     }
     for (let depth = this._mirror.length; depth < slots.length; depth++) {
       this._history.pushState(this._stateAt(depth), slots[depth]!.name);
-      this._mirror.push(slots[depth]!.id);
+      this._mirror.push(slots[depth]!);
     }
+  }
+
+  /**
+   * Steps Forward onto the entries beyond that `next` (the slots the stack wants above the current
+   * entry) begin with: entries Back left that are on the stack again (a page that kept itself, an
+   * overlay that must be answered).
+   */
+  private async _forwardOnto(next: Slot[]): Promise<number> {
+    let same = 0;
+    while (same < next.length && same < this._forward.length && next[same]!.key === this._forward[same]!.key)
+      same++;
+    if (same === 0) return 0;
+    await this._traverse(same);
+    this._mirror.push(...next.slice(0, same));
+    this._forward = this._forward.slice(same);
+    return same;
+  }
+
+  /** The forward entries: `left` (just rewound), then the ones beyond, both up to a stale one. */
+  private _aboveFollowedBy(left: Slot[], beyond: Slot[]): Slot[] {
+    const stale = left.indexOf(STALE);
+    return stale >= 0 ? left.slice(0, stale) : [...left, ...beyond];
   }
 
   private _traverse(delta: number): Promise<void> {
@@ -560,10 +656,11 @@ export class ZelkNavigator {
    * comes back, and unless every handler lets it go on (and none navigated), the page stays.
    * Undefined when the top entry has no handler, so Back takes its usual course.
    */
-  private _askBackHandlers(depth: number): "stay" | "proceed" | undefined {
+  private _askBackHandlers(gone: Slot[]): "stay" | "proceed" | undefined {
     const topEntry = this.entries[this.entries.length - 1];
     const handlers = topEntry?.kind === "page" ? this._backHandlers.get(topEntry.id) : undefined;
-    if (!topEntry || !handlers || !this._mirror.slice(depth + 1).includes(topEntry.id)) return undefined;
+    const leaving = gone.some((slot) => slot.entryId === topEntry?.id);
+    if (!topEntry || !handlers || !leaving) return undefined;
     const before = this.entries.map((entry) => entry.id).join(",");
     let proceed = true;
     for (const handler of [...handlers]) {
@@ -576,40 +673,74 @@ export class ZelkNavigator {
     }
     // A handler that navigated has done the going back; it is never done a second time.
     if (proceed && this.entries.map((entry) => entry.id).join(",") === before) return "proceed";
-    this._mirror = this._mirror.slice(0, depth + 1);
     this._scheduleSync();
     return "stay";
   }
 
   private _onUserTraversal(depth: number): void {
     const top = this._mirror.length - 1;
-    if (depth < top && this._askBackHandlers(depth) === "stay") return;
-    if (depth < top) {
-      const ontoGuard = depth === 0 && (this._mirror[0] ?? 0) < 0;
-      const gone = new Set(this._mirror.slice(depth + 1));
-      this._mirror = this._mirror.slice(0, depth + 1);
-      let held = false;
-      for (const entry of [...this.entries].reverse()) {
-        if (!gone.has(entry.id)) continue;
-        // An overlay that must be answered stays, and so does everything below it.
-        if (entry.overlay?.backDismissible === false) {
-          held = true;
-          break;
-        }
-        if (ontoGuard && entry === this.entries[0]) break;
-        this._remove(entry, undefined);
+    if (depth < top) this._back(depth);
+    else if (depth > top) this._forwardTo(depth);
+  }
+
+  /**
+   * Back to `depth`: the entries above it leave the stack (an overlay that must be answered holds
+   * itself and what is below) and stay in the history for Forward. Back onto a guard opens that
+   * ancestor in place of the page opened alone.
+   */
+  private _back(depth: number): void {
+    const onto = this._mirror[depth];
+    const gone = this._mirror.slice(depth + 1);
+    this._mirror = this._mirror.slice(0, depth + 1);
+    this._forward = this._aboveFollowedBy(gone, this._forward);
+    // A page that stays comes back onto its entry by Forward, so what lies beyond stays too.
+    if (this._askBackHandlers(gone) === "stay") return;
+    const goneIds = new Set(gone.map((slot) => slot.entryId));
+    const leaving: EntryRecord[] = [];
+    let held = false;
+    for (const entry of [...this.entries].reverse()) {
+      if (!goneIds.has(entry.id)) continue;
+      if (entry.overlay?.backDismissible === false) {
+        held = true;
+        break;
       }
-      const first = this.entries[0];
-      const parent = ontoGuard && !held && first ? this._guardTarget(first) : undefined;
-      if (parent !== undefined) {
-        void this._push(parent, { kind: "page", removing: [...this.entries] });
-        return;
-      }
-      if (this.entries.length === 0) this.start(undefined, this._entryRoutes);
-      this._scheduleSync();
-    } else if (depth > top) {
-      // Forward into entries that were popped: they are gone, so step back again.
-      void this._traverse(top - depth);
+      leaving.push(entry);
     }
+    this._keepHoldsWritten();
+    if (onto?.placeholder && !held) {
+      void this._push(onto.name, { kind: "page", arguments: onto.arguments, removing: leaving.reverse() });
+      return;
+    }
+    for (const entry of leaving) this._remove(entry, undefined);
+    if (this.entries.length === 0) this.start(undefined, this._entryRoutes);
+    this._scheduleSync();
+  }
+
+  /** Drops the holds whose entries Back left. */
+  private _keepHoldsWritten(): void {
+    const written = new Set(this._mirror.map((slot) => slot.key));
+    for (const entry of this.entries) {
+      while (entry.holds > 0 && !written.has(`${entry.id} hold ${entry.holds - 1}`)) entry.holds--;
+    }
+  }
+
+  /**
+   * Forward to `depth` onto entries Back left: each page opens again by its address, with fresh
+   * controllers, on the history entry it had; an overlay's entry, which cannot open again, holds
+   * the page beneath on it. An entry that no longer stands for a page sends the history back.
+   */
+  private _forwardTo(depth: number): void {
+    const steps = depth - (this._mirror.length - 1);
+    const reopened = this._forward.slice(0, steps);
+    this._forward = this._forward.slice(reopened.length);
+    for (const slot of reopened) {
+      const { name, overlay, arguments: args } = slot;
+      this._mirror.push({ key: "reopened", name, overlay, arguments: args, placeholder: true });
+      const top = this.entries[this.entries.length - 1];
+      if (slot.overlay && top) top.holds++;
+      else void this._push(slot.name, { kind: "page", arguments: slot.arguments });
+    }
+    for (let step = reopened.length; step < steps; step++) this._mirror.push(STALE);
+    this._scheduleSync();
   }
 }
