@@ -127,6 +127,13 @@ test.describe("sign-out that never reached the identity service", () => {
     );
   }
 
+  /** The password rule's stored value, read from the browser context whatever page the tab shows. */
+  async function storedRule(page: Page): Promise<string | undefined> {
+    const { origins } = await page.context().storageState();
+    const entries = origins.flatMap((entry) => entry.localStorage);
+    return entries.find(({ name }) => name === "sign_in_prompt_required")?.value;
+  }
+
   async function logOut(page: Page) {
     await page.getByRole("button", { name: "Log out" }).first().click();
     await page.getByRole("dialog", { name: "Log out" }).getByRole("button", { name: "Confirm" }).click();
@@ -194,9 +201,8 @@ test.describe("sign-out that never reached the identity service", () => {
     page,
   }) => {
     await signOutWithEndSessionUnreachable(page);
-    // Read where no app runs: the tab shows the browser's own error page.
-    await page.goto("/health");
-    const rule = await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"));
+    // The tab shows the browser's own error page: the origin's store is read from the context.
+    const rule = await storedRule(page);
     // The signed-out session's sign-in time, on the provider's clock.
     expect(Number(rule)).toBeGreaterThan(1_600_000_000);
     // Every authorize address the app leaves for is loaded with its prompt edited away.
@@ -228,7 +234,7 @@ test.describe("sign-out that never reached the identity service", () => {
     await expect(page.getByText("Olivia's Bakery")).toHaveCount(0);
     // The version check is the build's, not the account's.
     expect(accountCalls.filter((path) => !path.endsWith("/versions"))).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"))).toBe(rule);
+    expect(await storedRule(page)).toBe(rule);
     await expectAccessible(page);
 
     // Login, with the address left as the app wrote it, gets the password form.

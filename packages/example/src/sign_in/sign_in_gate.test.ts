@@ -154,7 +154,7 @@ describe("leaveForSignIn", () => {
     ["the signed-out session's auth_time", 1_900_000_000, false],
     ["a later auth_time", 1_900_000_001, true],
   ])(
-    "on the return after a sign-out, an ID token with %s opens the session, asks for the first page and ends the rule: %s",
+    "on the return after a sign-out, an ID token with %s (%s) opens the session, asks for the first page and ends the rule: %s",
     async (_case, authTime, proven) => {
       const storage: Record<string, string> = { sign_in_prompt_required: "1900000000" };
       expect(await gate("/", storage)).toBe(true);

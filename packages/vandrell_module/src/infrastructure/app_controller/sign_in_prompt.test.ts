@@ -250,7 +250,7 @@ describe("the password after a sign-out", () => {
     ["before the sign-in left (the provider's session that stayed open)", -100, false],
     ["after the sign-in left", 5, true],
   ])(
-    "a value an older build left still asks for the password; a password typed %s: proven %s",
+    "a value an older build left still asks for the password; a password typed %s (%i s from leaving): proven %s",
     async (_case, typedAfterLeaving, provenAnswer) => {
       const t = setUp();
       await signInModule(t.app);
