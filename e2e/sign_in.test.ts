@@ -264,8 +264,9 @@ test.describe("sign-out that never reached the identity service", () => {
     expect(await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"))).toBeNull();
 
     // As before: the app's own session gone (its stored tokens, removed where no app runs), the next
-    // sign-in asks for no password, and the provider's new session signs in without its form.
-    await page.goto("/health");
+    // sign-in asks for no password, and the provider's new session signs in without its form. The
+    // provider's discovery document is such a page behind nginx too, where "/health" is the app's.
+    await page.goto("/identity/.well-known/openid-configuration");
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage))
         if (key.startsWith("oauth_client_aes_key_")) localStorage.removeItem(key);

@@ -62,8 +62,6 @@ export interface OAuth2HelperOptions {
    * anything sees the token, so nothing of the account is asked for or shown without it.
    */
   proveSignIn?: (signIn: ExchangedSignIn) => boolean | Promise<boolean>;
-  /** The device's clock, in milliseconds (tests hand in their own). */
-  now?: () => number;
   /** Refuses a token the application cannot use (it throws); runs before the token is stored. */
   validate?: (token: AccessTokenResponse) => void;
   runExclusive?: RunExclusive;
@@ -102,7 +100,7 @@ export class OAuth2Helper {
       redirectUri: client.redirectUri,
       appState,
       prompt: prompt ?? null,
-      startedAt: Math.floor((this._options.now ?? Date.now)() / 1000),
+      startedAt: Math.floor(Date.now() / 1000),
       ...(repeated ? { repeated } : {}),
     });
     this._options.navigate(
