@@ -127,6 +127,13 @@ test.describe("sign-out that never reached the identity service", () => {
     );
   }
 
+  /** The password rule's stored value, read from the browser context whatever page the tab shows. */
+  async function storedRule(page: Page): Promise<string | undefined> {
+    const { origins } = await page.context().storageState();
+    const entries = origins.flatMap((entry) => entry.localStorage);
+    return entries.find(({ name }) => name === "sign_in_prompt_required")?.value;
+  }
+
   async function logOut(page: Page) {
     await page.getByRole("button", { name: "Log out" }).first().click();
     await page.getByRole("dialog", { name: "Log out" }).getByRole("button", { name: "Confirm" }).click();
@@ -190,6 +197,56 @@ test.describe("sign-out that never reached the identity service", () => {
     await expect(businessList(page)).toHaveCount(0);
   });
 
+  test("an authorize address loaded without the prompt, whose provider session the sign-out left open, opens nothing of the previous user: once more with the prompt, then the Login button and a word", async ({
+    page,
+  }) => {
+    await signOutWithEndSessionUnreachable(page);
+    // The tab shows the browser's own error page: the origin's store is read from the context.
+    const rule = await storedRule(page);
+    // The signed-out session's sign-in time, on the provider's clock.
+    expect(Number(rule)).toBeGreaterThan(1_600_000_000);
+    // Every authorize address the app leaves for is loaded with its prompt edited away.
+    const sent: string[] = [];
+    const isAuthorize = (url: URL) => url.pathname === "/identity/connect/authorize";
+    await page.route(isAuthorize, async (route) => {
+      const url = new URL(route.request().url());
+      sent.push(`prompt=${url.searchParams.get("prompt")} max_age=${url.searchParams.get("max_age")}`);
+      url.searchParams.delete("prompt");
+      url.searchParams.delete("max_age");
+      await route.continue({ url: url.toString() });
+    });
+    const accountCalls: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith("/main/api/") || path.startsWith("/sales/api/")) accountCalls.push(path);
+    });
+    await page.goto("/");
+
+    await expect(page.getByText("The sign-in page did not ask for the password")).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+    // Nothing leaves once the word is shown: no loop.
+    await page.waitForTimeout(1_000);
+    expect(sent).toEqual(["prompt=login max_age=0", "prompt=login max_age=0"]);
+    await expect(businessList(page)).toHaveCount(0);
+    await expect(page.getByText("Olivia's Bakery")).toHaveCount(0);
+    // The version check is the build's, not the account's.
+    expect(accountCalls.filter((path) => !path.endsWith("/versions"))).toEqual([]);
+    expect(await storedRule(page)).toBe(rule);
+    await expectAccessible(page);
+
+    // Login, with the address left as the app wrote it, gets the password form.
+    await page.unroute(isAuthorize);
+    const authorize = nextAuthorize(page);
+    await page.getByRole("button", { name: "Login" }).click();
+    expect(new URL((await authorize).url()).searchParams.get("prompt")).toBe("login");
+    await signInAtProvider(page);
+    await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"))).toBeNull();
+  });
+
   test("the password is asked for until a sign-in that asked for it has completed; after that the next sign-in is as before", async ({
     page,
   }) => {
@@ -207,8 +264,9 @@ test.describe("sign-out that never reached the identity service", () => {
     expect(await page.evaluate(() => localStorage.getItem("sign_in_prompt_required"))).toBeNull();
 
     // As before: the app's own session gone (its stored tokens, removed where no app runs), the next
-    // sign-in asks for no password, and the provider's new session signs in without its form.
-    await page.goto("/health");
+    // sign-in asks for no password, and the provider's new session signs in without its form. The
+    // provider's discovery document is such a page behind nginx too, where "/health" is the app's.
+    await page.goto("/identity/.well-known/openid-configuration");
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage))
         if (key.startsWith("oauth_client_aes_key_")) localStorage.removeItem(key);

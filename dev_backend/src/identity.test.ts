@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createLocalJWKSet, jwtVerify } from "jose";
 import { startDevBackend, type DevBackend } from "./server";
 import {
@@ -179,6 +179,43 @@ describe("authorization code flow with PKCE", () => {
     const tokens = await res.json();
     expect(typeof tokens.refresh_token).toBe("string");
     expect(String(tokens.scope).split(" ").sort()).toEqual(panelScopes.split(" ").sort());
+  });
+
+  it("names in every ID token when the password was typed: a sign-in without the form and a refresh keep that time, prompt=login brings a later one", async () => {
+    const redeem = async (url: string, verifier: string) => {
+      const code = new URL(url).searchParams.get("code");
+      expect(code).toBeTruthy();
+      const res = await tokenRequest(origin, {
+        grant_type: "authorization_code",
+        code: code!,
+        redirect_uri: `${origin}/oauth`,
+        code_verifier: verifier,
+      });
+      expect(res.status).toBe(200);
+      return (await res.json()) as Record<string, string>;
+    };
+    const authTime = (tokens: { id_token?: unknown }) => decodeJwt(String(tokens.id_token)).auth_time;
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2031-05-04T10:00:00Z") });
+    try {
+      const { jar, tokens } = await signIn(origin, "owner@kelmio.test", "owner-pass");
+      const typed = Date.parse("2031-05-04T10:00:00Z") / 1000;
+      expect(authTime(tokens)).toBe(typed);
+
+      vi.setSystemTime(new Date("2031-05-04T10:05:00Z"));
+      const silent = await authorize(origin, jar);
+      expect(authTime(await redeem(silent.step.url, silent.verifier))).toBe(typed);
+      const refreshed = await tokenRequest(origin, {
+        grant_type: "refresh_token",
+        refresh_token: tokens.refresh_token,
+      });
+      expect(authTime(await refreshed.json())).toBe(typed);
+
+      const asked = await authorize(origin, jar, { prompt: "login", max_age: "0" });
+      const back = await submitLogin(jar, asked.step.url, "owner@kelmio.test", "owner-pass");
+      expect(authTime(await redeem(back.url, asked.verifier))).toBe(typed + 300);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

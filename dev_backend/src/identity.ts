@@ -70,6 +70,9 @@ export function createIdentityService(origin: string, state: DevState): Identity
         client_id: clientId,
         client_name: "Kelmio",
         token_endpoint_auth_method: "none",
+        // Every ID token, refreshed ones too, names when the password was typed: the panel's proof
+        // that a sign-in after a sign-out asked for it.
+        require_auth_time: true,
         grant_types: ["authorization_code", "refresh_token"],
         response_types: ["code"],
         redirect_uris: [...localOrigins].map((base) => `${base}/oauth`),

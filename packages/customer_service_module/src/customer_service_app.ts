@@ -9,6 +9,7 @@ import {
 import { loadChatHubConnection, type ChatHubConnection } from "./infrastructure/deferred_chat_hub";
 import { HttpClientUtils } from "./infrastructure/http_client_utils";
 import { StorageHandler } from "./infrastructure/storage_handler";
+import { ChatDrafts } from "./pages/chat/user_chat/chat_drafts";
 import {
   CustomerServiceCustomDarkTheme,
   CustomerServiceCustomLightTheme,
@@ -85,5 +86,10 @@ export class CustomerServiceApp {
     user: CustomerServiceUserViewModel,
   ): Promise<Either<string, boolean>> {
     return SupportUserAnnouncement.instance.announce(avatarLoader, user);
+  }
+
+  /** Forgets what the signed-in account kept in this tab (the chats' texts not sent): every sign-out calls it. */
+  static forgetAccountTraces(): void {
+    ChatDrafts.instance.clear();
   }
 }

@@ -114,12 +114,15 @@ async function main(): Promise<void> {
     languageCode: () => ZelkLocale.languageCode,
     showErrorToast,
     onSessionEnded,
-    onSignInCompleted: (signIn) => app.signInCompleted(signIn),
+    signInNotProvenText: () => tr("vandrell_shared_sign_in_password_not_asked"),
     platform: {
       navigate: (url) => openIdentityAddress(url, oauthInfo.authUrl),
       signInPrompt: () => app.signInPrompt(),
+      proveSignIn: (signIn) => app.proveSignIn(signIn),
     },
   });
+  // A session that ended by itself (a refused refresh) takes with it what the account kept in the tab.
+  ZelkOAuth2Helper.addSessionEndedListener(() => app.forgetAccountTraces());
   const supportTheme = followedSupportTheme(app);
   app.initializeSaleSystem({
     moduleId: BuildInfo.salesProductId,

@@ -35,8 +35,8 @@ export interface AuthenticationModuleInit {
   openUrl?: (url: string) => boolean;
   /** Told when the session ended by itself; the host opens the splash. */
   onSessionEnded?: () => void;
-  /** Told when a sign-in's own code exchange succeeded, with the `prompt` it was sent with. */
-  onSignInCompleted?: (signIn: { prompt: string | null }) => void | Promise<void>;
+  /** The splash's sentence when a sign-in and its repeat both lacked the host's proof. */
+  signInNotProvenText?: () => string;
   /** Browser services of the sign-in (tests replace them). */
   platform?: Partial<OAuth2Platform>;
 }
@@ -71,7 +71,7 @@ export class AuthenticationModule {
     if (settings.showErrorToast) p.showErrorToast = settings.showErrorToast;
     if (settings.openUrl) p.openUrl = settings.openUrl;
     if (settings.onSessionEnded) p.onSessionEnded = settings.onSessionEnded;
-    if (settings.onSignInCompleted) p.onSignInCompleted = settings.onSignInCompleted;
+    if (settings.signInNotProvenText) p.signInNotProvenText = settings.signInNotProvenText;
 
     removeSessionListener?.();
     removeSessionListener = ZelkOAuth2Helper.addSessionEndedListener(() => {

@@ -56,10 +56,10 @@ export class AuthenticationModuleParameters {
   /** Told when a session ended by itself (its refresh was refused); the host opens the splash. */
   onSessionEnded: () => void = () => {};
   /**
-   * Told when a sign-in's own code exchange succeeded, with the `prompt` it was sent with: the proof
-   * the host's password rule waits for. A return to "/logout" proves nothing (anyone can type it).
+   * The splash's sentence when a sign-in and its one repeat both came back without the proof the
+   * host asked for (the provider did not ask for the password): the host's translation.
    */
-  onSignInCompleted: (signIn: { prompt: string | null }) => void | Promise<void> = () => {};
+  signInNotProvenText: () => string = () => "";
   /** True while the splash itself is signing in, so a session end is not sent back to it. */
   signInInProgress = false;
   /** True while signing out: a session that ends on the way needs no second hand-over. */

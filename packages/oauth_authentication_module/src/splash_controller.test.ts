@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccessTokenResponse } from "oauth_token_client";
-import { Left, Right, TokenInfo, ZelkOAuth2Helper, type CompletedSignIn } from "zelk_http_client_oauth";
+import {
+  Left,
+  Right,
+  SignInNotProvenError,
+  TokenInfo,
+  ZelkOAuth2Helper,
+  type CompletedSignIn,
+} from "zelk_http_client_oauth";
 import { AuthenticationModuleParameters } from "./authentication_module_parameters";
 import { SplashController, type SplashControllerOptions } from "./splash_controller";
 import {
@@ -56,7 +63,6 @@ beforeEach(() => {
     salesSystemBackendUrl: "https://sales.test",
     buildNumber: 120,
     languageCode: () => "en",
-    onSignInCompleted: () => {},
   });
 });
 
@@ -123,39 +129,58 @@ describe("SplashController sign-in", () => {
   });
 
   const RETURN = "https://panel.test/oauth?code=c&state=s";
-  it.each<
-    [string, SplashControllerOptions, CompletedSignIn | Error | undefined, { prompt: string | null }[]]
-  >([
+  const WANTED = encodeURIComponent("/faqs?id=3");
+  it.each<[string, CompletedSignIn | Error, object]>([
     [
-      "the end-session page's return, its state and all",
-      { path: "/logout", parameters: { state: "s1" } },
-      undefined,
-      [],
+      "a completed exchange opens its route",
+      { token, appState: WANTED },
+      { opened: [["/faqs?id=3"]], left: [], loading: true, notProven: false, hasError: false },
     ],
     [
-      "a sign-in sent with the password prompt",
-      { path: "/oauth", returnUrl: RETURN },
-      { token, appState: null, prompt: "login" },
-      [{ prompt: "login" }],
+      "a failed exchange shows the error with Retry",
+      new Error("invalid_grant"),
+      { opened: [], left: [], loading: true, notProven: false, hasError: true },
     ],
     [
-      "a sign-in sent without it",
-      { path: "/oauth", returnUrl: RETURN },
-      { token, appState: null, prompt: null },
-      [{ prompt: null }],
+      "an exchange the host did not take as proven leaves once more, with the route, as the repeat",
+      new SignInNotProvenError(WANTED, false),
+      {
+        opened: [],
+        left: [[{ appState: WANTED, repeated: true }]],
+        loading: true,
+        notProven: false,
+        hasError: false,
+      },
     ],
-    ["a failed code exchange", { path: "/oauth", returnUrl: RETURN }, new Error("invalid_grant"), []],
-  ])("tells the host of %s only when its own exchange succeeded", async (_case, options, exchange, told) => {
-    const completed: { prompt: string | null }[] = [];
-    p.onSignInCompleted = (signIn) => void completed.push(signIn);
+    [
+      "the repeat not proven either stops at the Login button and its sentence",
+      new SignInNotProvenError(WANTED, true),
+      { opened: [], left: [], loading: false, notProven: true, hasError: false },
+    ],
+  ])("on the provider's return, %s", async (_case, exchange, expected) => {
     const complete = vi.spyOn(ZelkOAuth2Helper, "completeSignIn");
     if (exchange instanceof Error) complete.mockRejectedValue(exchange);
-    else if (exchange) complete.mockResolvedValue(exchange);
-    vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(undefined);
-    splash(options);
+    else complete.mockResolvedValue(exchange);
+    const getToken = vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(undefined);
+    const { controller } = splash({ path: "/oauth", returnUrl: RETURN });
+    await settle(3100);
+    expect({
+      opened: onRedirect.mock.calls,
+      left: getToken.mock.calls,
+      loading: controller.isLoading,
+      notProven: controller.signInNotProven,
+      hasError: controller.hasError,
+    }).toEqual(expected);
+  });
+
+  it("after a repeat not proven, Login starts a new sign-in with the wanted route and takes the sentence away", async () => {
+    vi.spyOn(ZelkOAuth2Helper, "completeSignIn").mockRejectedValue(new SignInNotProvenError(WANTED, true));
+    const getToken = vi.spyOn(ZelkOAuth2Helper, "getToken").mockResolvedValue(undefined);
+    const { controller } = splash({ path: "/oauth", returnUrl: RETURN });
     await settle();
-    expect(completed).toEqual(told);
-    expect(onRedirect).toHaveBeenCalledTimes(told.length);
+    expect(controller.signInNotProven).toBe(true);
+    await controller.checkToken();
+    expect([getToken.mock.calls, controller.signInNotProven]).toEqual([[[{ appState: WANTED }]], false]);
   });
 
   it("opens the wanted route at once when it stands in for a page the tab showed before", async () => {
@@ -169,7 +194,7 @@ describe("SplashController sign-in", () => {
     const replaceUrl = vi.fn();
     const complete = vi
       .spyOn(ZelkOAuth2Helper, "completeSignIn")
-      .mockResolvedValue({ token, appState: encodeURIComponent("/faqs?id=3"), prompt: null });
+      .mockResolvedValue({ token, appState: encodeURIComponent("/faqs?id=3") });
     const getToken = vi.spyOn(ZelkOAuth2Helper, "getToken");
     splash({ path: "/oauth", returnUrl: "https://panel.test/oauth?code=c&state=s", replaceUrl });
     expect(replaceUrl).toHaveBeenCalledWith("/splash");

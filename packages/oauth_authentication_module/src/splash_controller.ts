@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { DataConnectionChecker } from "zelk_data_connection_checker";
-import { TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
+import { SignInNotProvenError, TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import { ZelkController } from "zelk_ui";
 import { LOGOUT_RETURN_ROUTE, OAUTH_RETURN_ROUTE, SPLASH_ROUTE } from "./authentication_module";
 import { AuthenticationModuleParameters } from "./authentication_module_parameters";
@@ -42,7 +42,8 @@ export interface SplashControllerOptions {
   versionRepository?: VersionManagementRepository;
 }
 
-type TokenOutcome = "signedIn" | "redirecting" | "none";
+/** "notProven": a sign-in and its one repeat came back without the host's proof; Login starts anew. */
+type TokenOutcome = "signedIn" | "redirecting" | "notProven" | "none";
 
 const debugLogging = Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== "test";
 
@@ -56,6 +57,8 @@ export class SplashController extends ZelkController {
   hasError = false;
   onRedirectExceptionMessage: string;
   isLoading: boolean;
+  /** The provider answered twice without asking for the password: the Login button and the host's sentence. */
+  signInNotProven = false;
   readonly shouldLoginAutomatically: boolean;
   isLoginSucceeded = false;
   initialRoute: string | null;
@@ -87,6 +90,7 @@ export class SplashController extends ZelkController {
       hasError: observable,
       onRedirectExceptionMessage: observable,
       isLoading: observable,
+      signInNotProven: observable,
       hideLoading: computed,
       _set: action,
     });
@@ -102,7 +106,12 @@ export class SplashController extends ZelkController {
   }
 
   private _set(
-    values: Partial<Pick<this, "isDisconnected" | "hasError" | "onRedirectExceptionMessage" | "isLoading">>,
+    values: Partial<
+      Pick<
+        this,
+        "isDisconnected" | "hasError" | "onRedirectExceptionMessage" | "isLoading" | "signInNotProven"
+      >
+    >,
   ): void {
     Object.assign(this, values);
   }
@@ -131,7 +140,7 @@ export class SplashController extends ZelkController {
 
   async checkToken({ onInit = false }: { onInit?: boolean } = {}): Promise<void> {
     // A sign-in attempt ends any probe loop still waiting for the connection.
-    this._set({ isLoading: true, isDisconnected: false });
+    this._set({ isLoading: true, isDisconnected: false, signInNotProven: false });
     this._versionCheck ??= this._checkVersion();
     let outcome: TokenOutcome = "none";
     // The code exchange is the sign-in's last step: the user already signed in at
@@ -146,6 +155,10 @@ export class SplashController extends ZelkController {
       this._params.signInInProgress = false;
     }
     if (this.isClosed || outcome === "redirecting") return;
+    if (outcome === "notProven") {
+      this._set({ isLoading: false, signInNotProven: true });
+      return;
+    }
     if (outcome === "signedIn") {
       // An answer already in decides now; one still on its way never holds the first page back.
       if (this._versionAnswer !== undefined) {
@@ -167,14 +180,19 @@ export class SplashController extends ZelkController {
     const returnUrl = this._returnUrl;
     if (returnUrl !== undefined) {
       this._returnUrl = undefined;
-      const { appState, prompt } = await ZelkOAuth2Helper.completeSignIn(returnUrl);
-      this.initialRoute = decodeWantedRoute(appState);
       try {
-        await this._params.onSignInCompleted({ prompt });
-      } catch {
-        // The host's bookkeeping; the sign-in itself has succeeded.
+        const { appState } = await ZelkOAuth2Helper.completeSignIn(returnUrl);
+        this.initialRoute = decodeWantedRoute(appState);
+        return "signedIn";
+      } catch (error) {
+        if (!(error instanceof SignInNotProvenError)) throw error;
+        this.initialRoute = decodeWantedRoute(error.appState);
+        // Once more, with the same prompt; a provider that again does not ask leaves the Login
+        // button, never a loop.
+        if (error.repeated) return "notProven";
+        const token = await ZelkOAuth2Helper.getToken({ appState: error.appState, repeated: true });
+        return token ? "signedIn" : "redirecting";
       }
-      return "signedIn";
     }
     const token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(this.initialRoute) });
     return token ? "signedIn" : "redirecting";

@@ -80,6 +80,7 @@ const SplashBody = observer(function SplashBody({
   const parameters = AuthenticationModuleParameters.instance;
   const texts = PackageLocalization.of(parameters.languageCode());
   const builder = splashWidgetBuilder ?? parameters.splashWidgetBuilder;
+  const notProvenText = controller.signInNotProven ? parameters.signInNotProvenText() : "";
   const upper = builder ? (
     (builder(controller.hideLoading) as ReactNode)
   ) : (
@@ -123,6 +124,11 @@ const SplashBody = observer(function SplashBody({
               )}
             </div>
           </div>
+          {controller.signInNotProven && !controller.isLoading && notProvenText !== "" && (
+            <div className="zelk-splash-notice" role="alert">
+              <ZelkText themeName="textBody1" text={notProvenText} textAlign="center" />
+            </div>
+          )}
           {!controller.isLoading && (
             <div className="zelk-splash-button">
               <ZelkButton

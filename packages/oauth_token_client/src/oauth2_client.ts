@@ -112,6 +112,8 @@ export class OAuth2Client {
     state: string;
     codeChallenge: string;
     prompt?: string;
+    /** `max_age` in seconds: 0 asks for the password whatever the provider's session. */
+    maxAge?: number;
   }): string {
     const parameters: [string, string][] = [
       ["response_type", "code"],
@@ -123,6 +125,7 @@ export class OAuth2Client {
     if (options.state) parameters.push(["state", options.state]);
     parameters.push(["code_challenge", options.codeChallenge], ["code_challenge_method", "S256"]);
     if (options.prompt) parameters.push(["prompt", options.prompt]);
+    if (options.maxAge !== undefined) parameters.push(["max_age", String(options.maxAge)]);
     const query = parameters.map(([name, value]) => `${name}=${encodeURIComponent(value.trim())}`).join("&");
     return `${this.authorizeUrl}?${query}`;
   }

@@ -1,7 +1,7 @@
 import * as oauth from "oauth4webapi";
 import type { AccessTokenResponse } from "./access_token_response";
 import { AuthorizationResponse, isTemporaryError, OAuth2Client, OAuth2Exception } from "./oauth2_client";
-import type { PendingAuthorizationStore } from "./pending_authorization";
+import type { PendingAuthorization, PendingAuthorizationStore } from "./pending_authorization";
 import type { TokenStorage } from "./token_storage";
 
 export type RefreshOutcome =
@@ -12,6 +12,32 @@ export type RefreshOutcome =
   | { kind: "refused"; error: unknown };
 
 export type RunExclusive = <T>(name: string, task: () => Promise<T>) => Promise<T>;
+
+/** What a sign-in is sent with beside its scopes: `prompt` ("login": the password) and `max_age`. */
+export interface SignInPrompt {
+  prompt: string;
+  maxAge?: number;
+}
+
+/** A completed code exchange, before its tokens open a session: the tokens and the record it left with. */
+export interface ExchangedSignIn {
+  token: AccessTokenResponse;
+  pending: PendingAuthorization;
+}
+
+/**
+ * A code exchange whose answer did not prove what the host asks of a sign-in: its tokens were
+ * dropped, never kept nor used. `repeated`: the sign-in was itself the repeat of such a one.
+ */
+export class SignInNotProvenError extends Error {
+  constructor(
+    readonly appState: string | null,
+    readonly repeated: boolean,
+  ) {
+    super("The sign-in did not prove what was asked of it");
+    this.name = "SignInNotProvenError";
+  }
+}
 
 /**
  * Serialises a task across the tabs of this origin where the browser offers
@@ -29,8 +55,13 @@ export interface OAuth2HelperOptions {
   pendingAuthorizations: PendingAuthorizationStore;
   /** Leaves the page for the sign-in page. */
   navigate: (url: string) => void;
-  /** The `prompt` each sign-in is sent with, asked as it leaves ("login": the password again). */
-  prompt?: () => string | undefined;
+  /** What each sign-in is sent with, asked as it leaves (`prompt=login`: the password again). */
+  prompt?: () => SignInPrompt | undefined;
+  /**
+   * Whether a completed code exchange may open the session; false drops its tokens. Runs before
+   * anything sees the token, so nothing of the account is asked for or shown without it.
+   */
+  proveSignIn?: (signIn: ExchangedSignIn) => boolean | Promise<boolean>;
   /** Refuses a token the application cannot use (it throws); runs before the token is stored. */
   validate?: (token: AccessTokenResponse) => void;
   runExclusive?: RunExclusive;
@@ -53,35 +84,40 @@ export class OAuth2Helper {
   }
 
   /**
-   * Saves PKCE verifier, state, the caller's state and the prompt for the return, then leaves for the
-   * sign-in page.
+   * Saves PKCE verifier, state, the caller's state, the prompt and the time for the return, then
+   * leaves for the sign-in page. `repeated`: this sign-in repeats one that proved too little.
    */
-  async startAuthorization(appState: string | null): Promise<void> {
+  async startAuthorization(appState: string | null, { repeated = false } = {}): Promise<void> {
     const codeVerifier = oauth.generateRandomCodeVerifier();
     const codeChallenge = await oauth.calculatePKCECodeChallenge(codeVerifier);
     const state = oauth.generateRandomState();
     const { client } = this._options;
-    const prompt = this._options.prompt?.() || undefined;
+    const asked = this._options.prompt?.();
+    const prompt = asked?.prompt || undefined;
     this._options.pendingAuthorizations.save({
       state,
       codeVerifier,
       redirectUri: client.redirectUri,
       appState,
       prompt: prompt ?? null,
+      startedAt: Math.floor(Date.now() / 1000),
+      ...(repeated ? { repeated } : {}),
     });
-    this._options.navigate(client.getAuthorizeUrl({ scopes: this.scopes, state, codeChallenge, prompt }));
+    this._options.navigate(
+      client.getAuthorizeUrl({ scopes: this.scopes, state, codeChallenge, prompt, maxAge: asked?.maxAge }),
+    );
   }
 
   /**
    * Redeems the URL the sign-in page came back with. `onAccepted` gets the token as soon as it is
    * accepted, before it is stored: a failed store leaves the session in memory anyway, so nothing
-   * that uses the token need wait for the storage. `prompt` is the one this sign-in was sent with: only
-   * its own exchange reports it, so a return address typed by hand cannot claim a password was asked for.
+   * that uses the token need wait for the storage. An answer `proveSignIn` refuses is dropped
+   * (`SignInNotProvenError`): neither handed on nor stored.
    */
   async completeAuthorization(
     returnedUrl: string,
     onAccepted?: (token: AccessTokenResponse) => void,
-  ): Promise<{ token: AccessTokenResponse; appState: string | null; prompt: string | null }> {
+  ): Promise<{ token: AccessTokenResponse; appState: string | null }> {
     const store = this._options.pendingAuthorizations;
     const pending = store.peek();
     if (!pending) throw new Error("No sign-in is waiting for this answer");
@@ -91,9 +127,11 @@ export class OAuth2Helper {
     if (answer.error !== undefined) throw new OAuth2Exception(answer.error, answer.errorDescription);
     const token = await this._options.client.requestAccessToken(returnedUrl, pending, this.scopes);
     this._accept(token);
+    const proven = (await this._options.proveSignIn?.({ token, pending })) ?? true;
+    if (!proven) throw new SignInNotProvenError(pending.appState, pending.repeated === true);
     onAccepted?.(token);
     await this._store(token);
-    return { token, appState: pending.appState, prompt: pending.prompt ?? null };
+    return { token, appState: pending.appState };
   }
 
   /**

@@ -9,6 +9,10 @@ export interface PendingAuthorization {
   appState: string | null;
   /** The `prompt` the sign-in page was sent with ("login": the password); absent in older records. */
   prompt?: string | null;
+  /** When the sign-in left, in seconds of this device's clock; absent in older records. */
+  startedAt?: number;
+  /** This sign-in repeats one whose completed exchange did not prove what the host asked for. */
+  repeated?: boolean;
 }
 
 export interface PendingAuthorizationStore {
@@ -32,7 +36,9 @@ function isPending(value: unknown): value is PendingAuthorization {
     v.codeVerifier.length > 0 &&
     typeof v.redirectUri === "string" &&
     (v.appState === null || typeof v.appState === "string") &&
-    (v.prompt === undefined || v.prompt === null || typeof v.prompt === "string")
+    (v.prompt === undefined || v.prompt === null || typeof v.prompt === "string") &&
+    (v.startedAt === undefined || (typeof v.startedAt === "number" && Number.isFinite(v.startedAt))) &&
+    (v.repeated === undefined || typeof v.repeated === "boolean")
   );
 }
 

@@ -1,4 +1,5 @@
 import { tr, ZelkToastManager, ZelkWidgetStatus, type ZelkBuildContext } from "zelk_ui";
+import { forgetSalesAccountTraces } from "./account_traces";
 import type { BusinessViewModel } from "./businesses/business_view_model";
 import {
   SalesSystemParameter,
@@ -7,7 +8,8 @@ import {
 
 // The repository brings the store's client and its error texts, and the add button its dialogs: both load
 // on first call, so the host's start carries neither.
-const repository = async () => new (await import("./pages/shared/sales_system_repository")).SalesSystemRepository();
+const repository = async () =>
+  new (await import("./pages/shared/sales_system_repository")).SalesSystemRepository();
 
 /** What the host hands over at start-up. */
 export type SalesSystemInitialize = Pick<
@@ -127,5 +129,10 @@ export class SalesSystemModule {
     } catch {
       return false;
     }
+  }
+
+  /** Forgets what the signed-in account kept in this tab (the first purchase's typed form): every sign-out calls it. */
+  static forgetAccountTraces(): void {
+    forgetSalesAccountTraces();
   }
 }

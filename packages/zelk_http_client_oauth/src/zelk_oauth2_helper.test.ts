@@ -1,8 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AesGcmSecureStorage, SessionPendingAuthorizationStore, type RecordStore } from "oauth_token_client";
+import {
+  AesGcmSecureStorage,
+  SessionPendingAuthorizationStore,
+  SignInNotProvenError,
+  type ExchangedSignIn,
+  type RecordStore,
+  type SignInPrompt,
+} from "oauth_token_client";
 import { TokenInfo } from "./token_info";
-import { ZelkHttpClientParameters, ZelkOAuth2Helper } from "./zelk_oauth2_helper";
+import { ZelkHttpClientParameters, ZelkOAuth2Helper, type OAuth2Platform } from "./zelk_oauth2_helper";
 
 const AUTH = "https://id.test/identity";
 const ORIGIN = "https://panel.test";
@@ -49,7 +56,10 @@ let navigate: ReturnType<typeof vi.fn<(url: string) => void>>;
 let calls: Call[];
 let reply: (call: Call) => Response | Promise<Response>;
 
-async function configure(clientSecret?: string, signInPrompt?: () => string | undefined) {
+async function configure(
+  clientSecret?: string,
+  rule: Pick<OAuth2Platform, "signInPrompt" | "proveSignIn"> = {},
+) {
   records = memoryStore();
   navigate = vi.fn<(url: string) => void>();
   calls = [];
@@ -68,7 +78,7 @@ async function configure(clientSecret?: string, signInPrompt?: () => string | un
   });
   ZelkOAuth2Helper.setPlatform({
     navigate,
-    signInPrompt,
+    ...rule,
     fetch: (async (url: string, init: { body: URLSearchParams; headers: Headers }) => {
       const call = { url, body: new URLSearchParams(init.body), headers: new Headers(init.headers) };
       calls.push(call);
@@ -236,32 +246,61 @@ describe("sign-in round trip", () => {
   });
 });
 
-describe("the prompt of a sign-in", () => {
-  it("is asked as each sign-in leaves, sent to the provider, and reported by that sign-in's own exchange", async () => {
-    let prompt: string | undefined = "login";
-    await configure(undefined, () => prompt);
+describe("the prompt and the proof of a sign-in", () => {
+  it("sends what the host asks for as each sign-in leaves, and keeps it with the time it left in its record", async () => {
+    let asked: SignInPrompt | undefined = { prompt: "login", maxAge: 0 };
+    const proofs: ExchangedSignIn[] = [];
+    await configure(undefined, {
+      signInPrompt: () => asked,
+      proveSignIn: (signIn) => proofs.push(signIn) > 0,
+    });
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2031-05-04T10:00:00.900Z") });
     const prompted = await signIn();
-    expect(prompted.authorize.searchParams.get("prompt")).toBe("login");
-    expect(prompted.result.prompt).toBe("login");
-
-    prompt = undefined;
+    expect([
+      prompted.authorize.searchParams.get("prompt"),
+      prompted.authorize.searchParams.get("max_age"),
+    ]).toEqual(["login", "0"]);
+    asked = undefined;
     TokenInfo.clear();
     records.map.clear();
     const plain = await signIn();
-    expect(plain.authorize.searchParams.has("prompt")).toBe(false);
-    expect(plain.result.prompt).toBeNull();
+    expect([plain.authorize.searchParams.has("prompt"), plain.authorize.searchParams.has("max_age")]).toEqual(
+      [false, false],
+    );
+    const leftAt = Date.parse("2031-05-04T10:00:00Z") / 1000;
+    expect(proofs.map(({ pending }) => [pending.prompt, pending.startedAt, pending.repeated])).toEqual([
+      ["login", leftAt, undefined],
+      [null, leftAt, undefined],
+    ]);
   });
 
-  it("belongs to the sign-in that left with it: one that left before the rule began reports none", async () => {
-    const rule: { prompt?: string } = {};
-    await configure(undefined, () => rule.prompt);
-    await ZelkOAuth2Helper.getToken();
-    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state");
-    rule.prompt = "login";
-    const { prompt: reported } = await ZelkOAuth2Helper.completeSignIn(
-      `${ORIGIN}/oauth?code=c1&state=${state}`,
-    );
-    expect(reported).toBeNull();
+  it("drops an exchange the host does not take as proven: nothing holds or stores its tokens, nothing is told of them, and the error names the sign-in", async () => {
+    await configure(undefined, { proveSignIn: () => false });
+    const told = vi.fn();
+    const stop = TokenInfo.addSessionListener(told);
+    try {
+      await ZelkOAuth2Helper.getToken({ appState: "%2Fwanted" });
+      const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state");
+      const url = `${ORIGIN}/oauth?code=c1&state=${state}`;
+      ZelkOAuth2Helper.beginCompleteSignIn(url);
+      await ZelkOAuth2Helper.tokenInHand;
+      const error = await ZelkOAuth2Helper.completeSignIn(url).catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(SignInNotProvenError);
+      expect(error).toMatchObject({ appState: "%2Fwanted", repeated: false });
+      expect([TokenInfo.isLoggedIn, records.map.size, told.mock.calls]).toEqual([false, 0, []]);
+
+      await ZelkOAuth2Helper.getToken({ appState: "%2Fwanted", repeated: true });
+      const again = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state");
+      await expect(
+        ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c2&state=${again}`),
+      ).rejects.toMatchObject({
+        appState: "%2Fwanted",
+        repeated: true,
+      });
+      expect([TokenInfo.isLoggedIn, records.map.size, told.mock.calls]).toEqual([false, 0, []]);
+    } finally {
+      stop();
+    }
   });
 });
 

@@ -6,10 +6,12 @@ import {
   SessionPendingAuthorizationStore,
   TokenStorage,
   type AccessTokenResponse,
+  type ExchangedSignIn,
   type PendingAuthorizationStore,
   type RefreshOutcome,
   type RunExclusive,
   type SecureStorage,
+  type SignInPrompt,
 } from "oauth_token_client";
 import { TokenInfo } from "./token_info";
 
@@ -30,8 +32,13 @@ export interface ZelkHttpClientSettings {
 /** What the browser lends the sign-in; tests replace parts of it. */
 export interface OAuth2Platform {
   navigate: (url: string) => void;
-  /** The `prompt` a sign-in is sent with, asked as it leaves; the host's rule (the password after a sign-out). */
-  signInPrompt?: () => string | undefined;
+  /** What a sign-in is sent with, asked as it leaves; the host's rule (the password after a sign-out). */
+  signInPrompt?: () => SignInPrompt | undefined;
+  /**
+   * Whether a completed code exchange may open the session (the host's proof that the password was
+   * asked for); a refused one fails with `SignInNotProvenError`, its tokens dropped.
+   */
+  proveSignIn?: (signIn: ExchangedSignIn) => boolean | Promise<boolean>;
   fetch?: typeof fetch;
   secureStorage: SecureStorage;
   pendingAuthorizations: PendingAuthorizationStore;
@@ -87,8 +94,6 @@ export type SessionEndedListener = () => void;
 export interface CompletedSignIn {
   token: AccessTokenResponse;
   appState: string | null;
-  /** The `prompt` this sign-in was sent with, or null. */
-  prompt: string | null;
 }
 
 /**
@@ -148,6 +153,7 @@ export class ZelkOAuth2Helper {
       pendingAuthorizations: platform.pendingAuthorizations,
       navigate: platform.navigate,
       prompt: platform.signInPrompt,
+      proveSignIn: platform.proveSignIn,
       validate: (token) => void TokenInfo.sessionOf(token),
       runExclusive: platform.runExclusive,
     });
@@ -164,10 +170,11 @@ export class ZelkOAuth2Helper {
    * A usable token: the stored one, refreshed when due. With none, or when the
    * refresh is refused, it leaves for the sign-in page and answers undefined;
    * `appState` comes back from `completeSignIn`. Only the sign-in page calls
-   * this. A connection failure during the refresh raises.
+   * this. A connection failure during the refresh raises. `repeated`: the
+   * sign-in repeats one whose exchange was not proven (`SignInNotProvenError`).
    */
   static async getToken(
-    options: { appState?: string | null } = {},
+    options: { appState?: string | null; repeated?: boolean } = {},
   ): Promise<AccessTokenResponse | undefined> {
     const helper = this._oauth2Helper();
     let stored = await helper.getTokenFromStorage();
@@ -187,7 +194,7 @@ export class ZelkOAuth2Helper {
       if (outcome.kind === "refreshed") return outcome.token;
       if (outcome.kind === "unavailable") throw outcome.error;
     }
-    await helper.startAuthorization(options.appState ?? null);
+    await helper.startAuthorization(options.appState ?? null, { repeated: options.repeated });
     return undefined;
   }
 

@@ -45,6 +45,7 @@ import {
   type ZelkTranslationMaps,
   type ZelkTranslationSource,
 } from "zelk_ui";
+import { splashTranslations } from "../splash/splash_keys";
 import { startFailureTranslations } from "../start_failure/start_failure_keys";
 import { zelkScaffoldTranslations } from "zelk_infrastructure";
 
@@ -76,6 +77,7 @@ const START_SOURCES: readonly ZelkTranslationSource[] = [
   businessListTranslations,
   homeTranslations,
   startFailureTranslations,
+  splashTranslations,
   salesSystemLanguageTranslations,
   zelkUiTranslations,
   zelkScaffoldTranslations,
@@ -121,7 +123,7 @@ export class LocalizationService {
     const salesSystem = modules.salesSystem ?? salesSystemTranslations;
     const customerService = modules.customerService ?? customerServiceTranslations;
     const userManagement = modules.userManagement ?? userManagementTranslations;
-    const ordered: ZelkTranslationSource[] = [main, startFailureTranslations];
+    const ordered: ZelkTranslationSource[] = [main, startFailureTranslations, splashTranslations];
     ordered.push(
       sameForAllLanguages(salesSystem),
       salesSystemLanguageTranslations,

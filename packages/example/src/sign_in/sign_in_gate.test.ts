@@ -28,16 +28,23 @@ function memoryStore(): RecordStore & { map: Map<string, string> } {
 const jwt = (payload: Record<string, unknown>) =>
   `${Buffer.from('{"alg":"RS256"}').toString("base64url")}.${Buffer.from(JSON.stringify(payload)).toString("base64url")}.sig`;
 
-/** The provider's answer, granting the scopes the sign-in asked for. */
-function tokenAnswer() {
+/** The provider's answer, granting the scopes the sign-in asked for; `authTime`: its ID token's `auth_time`. */
+function tokenAnswer(authTime?: number, expiresIn = 3600) {
   const scope = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("scope");
   const now = Math.floor(Date.now() / 1000);
   return json(200, {
     access_token: jwt({ sub: "u1", preferred_username: "ana" }),
-    id_token: jwt({ iss: AUTH, aud: "Kelmio", sub: "u1", iat: now, exp: now + 300 }),
+    id_token: jwt({
+      iss: AUTH,
+      aud: "Kelmio",
+      sub: "u1",
+      iat: now,
+      exp: now + 300,
+      ...(authTime === undefined ? {} : { auth_time: authTime }),
+    }),
     refresh_token: "r1",
     token_type: "Bearer",
-    expires_in: 3600,
+    expires_in: expiresIn,
     scope,
   });
 }
@@ -57,7 +64,7 @@ async function gate(address: string, storage: Record<string, string> = {}) {
   return leaveForSignIn({
     address,
     origin: ORIGIN,
-    storage: { getItem: (name) => storage[name] ?? null },
+    storage: { getItem: (name) => storage[name] ?? null, removeItem: (name) => delete storage[name] },
     deploymentMap: async () => ({ ZELK_AUTH_BASE_URL: AUTH, ZELK_AUTH_CLIENT_ID: "Kelmio" }),
     preload,
     productId: PRODUCT,
@@ -133,21 +140,53 @@ describe("leaveForSignIn", () => {
   });
 
   it.each([
-    ["never asked the provider", "true"],
-    ["has not seen the provider's return", JSON.stringify("5f0c2a")],
-  ])("asks the provider for the password again after a sign-out that %s", async (_case, stored) => {
+    ["of an older build that never asked the provider", "true"],
+    ["of an older build that has not seen the provider's return", JSON.stringify("5f0c2a")],
+    ["that kept its session's sign-in time", "1900000000"],
+  ])("asks the provider for the password again after a sign-out %s", async (_case, stored) => {
     expect(await gate("/", { sign_in_prompt_required: stored })).toBe(true);
-    expect(new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("prompt")).toBe("login");
+    const address = new URL(navigate.mock.calls.at(-1)![0]);
+    expect([address.searchParams.get("prompt"), address.searchParams.get("max_age")]).toEqual(["login", "0"]);
   });
 
-  it("a sign-in it sent with the password prompt says so once its own code exchange succeeded", async () => {
-    expect(await gate("/", { sign_in_prompt_required: "true" })).toBe(true);
-    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
-    vi.stubGlobal("fetch", async () => tokenAnswer());
-    const address = `/oauth?code=c1&state=${state}`;
-    expect(await gate(address, { sign_in_prompt_required: "true" })).toBe(false);
-    expect((await ZelkOAuth2Helper.completeSignIn(`${ORIGIN}${address}`)).prompt).toBe("login");
-  });
+  it.each([
+    ["no auth_time", undefined, false],
+    ["the signed-out session's auth_time", 1_900_000_000, false],
+    ["a later auth_time", 1_900_000_001, true],
+  ])(
+    "on the return after a sign-out, an ID token with %s (%s) opens the session, asks for the first page and ends the rule: %s",
+    async (_case, authTime, proven) => {
+      const storage: Record<string, string> = { sign_in_prompt_required: "1900000000" };
+      expect(await gate("/", storage)).toBe(true);
+      const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
+      const sent = vi.fn(async (url: string) => (url === TOKEN ? tokenAnswer(authTime) : json(200, [])));
+      vi.stubGlobal("fetch", sent);
+      const address = `/oauth?code=c1&state=${state}`;
+      expect(await gate(address, storage)).toBe(false);
+      const completed = await ZelkOAuth2Helper.completeSignIn(`${ORIGIN}${address}`).then(
+        () => "completed",
+        (error: unknown) => (error as Error).name,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect({
+        completed,
+        signedIn: TokenInfo.isLoggedIn,
+        tokensKept: records.map.size,
+        calls: sent.mock.calls.length,
+        rule: storage.sign_in_prompt_required,
+      }).toEqual(
+        proven
+          ? { completed: "completed", signedIn: true, tokensKept: 1, calls: 4, rule: undefined }
+          : {
+              completed: "SignInNotProvenError",
+              signedIn: false,
+              tokensKept: 0,
+              calls: 1,
+              rule: "1900000000",
+            },
+      );
+    },
+  );
 
   it.each(["/oauth?code=c&state=s", "/logout"])("lets the app handle %s", async (address) => {
     expect(await gate(address)).toBe(false);
@@ -175,7 +214,7 @@ describe("leaveForSignIn", () => {
     const returned = leaveForSignIn({
       address: "/oauth?code=c1&state=s1",
       origin: ORIGIN,
-      storage: { getItem: () => null },
+      storage: { getItem: () => null, removeItem: () => {} },
       deploymentMap: async () => {
         await held;
         return { ZELK_AUTH_BASE_URL: AUTH, ZELK_AUTH_CLIENT_ID: "Kelmio" };
@@ -253,6 +292,22 @@ describe("leaveForSignIn", () => {
       "/main/api/v1/businesses/accounts-by-user-name",
       `/sales/api/v2.3/products/${PRODUCT}/user-context`,
     ]);
+  });
+
+  it("a stored session whose refresh is refused takes the account's typed form from the tab with it, and leaves for the sign-in page", async () => {
+    expect(await gate("/")).toBe(true);
+    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state")!;
+    vi.stubGlobal("fetch", async () => tokenAnswer(undefined, 10));
+    await ZelkOAuth2Helper.completeSignIn(`${ORIGIN}/oauth?code=c1&state=${state}`);
+    TokenInfo.clear();
+    const tab = memoryStore();
+    tab.setItem("business_info_draft", JSON.stringify({ account: "owner@kelmio.test", name: "Typed Shop" }));
+    tab.setItem("oauth_pending_authorization", "{}");
+    vi.stubGlobal("sessionStorage", tab);
+    vi.stubGlobal("fetch", async () => json(400, { error: "invalid_grant" }));
+    expect(await gate("/")).toBe(true);
+    expect([...tab.map.keys()]).toEqual(["oauth_pending_authorization"]);
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 
   it("lets the app start, and report, when the deployment map cannot be read", async () => {

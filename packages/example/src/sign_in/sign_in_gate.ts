@@ -7,7 +7,18 @@ import {
   initialRouteWithAllParameters,
   isSafeAppRoute,
 } from "oauth_authentication_module/wanted_route";
-import { ZelkHttpClientParameters, ZelkOAuth2Helper, type OAuth2Platform } from "zelk_http_client_oauth";
+import { forgetSalesAccountTraces } from "sales_system_international/account_traces";
+import {
+  PASSWORD_PROMPT,
+  passwordRuleOf,
+  provesPassword,
+  SIGN_IN_PROMPT_KEY,
+  ZelkHttpClientParameters,
+  ZelkOAuth2Helper,
+  type ExchangedSignIn,
+  type OAuth2Platform,
+  type SignInPrompt,
+} from "zelk_http_client_oauth";
 import {
   EnvironmentVariable,
   handOverDeploymentMapFailure,
@@ -29,14 +40,15 @@ const OPENS_AS_IT_IS = [
   "/bank-gateway",
   ...(import.meta.env.VITE_KIT_GALLERY === "true" ? ["/kit-gallery"] : []),
 ];
-/** StorageHandler's key: set by a sign-out until a sign-in that asked for the password has completed. */
-const SIGN_IN_PROMPT_REQUIRED = "sign_in_prompt_required";
+
+/** The device store as the gate uses it: it reads, and ends the password rule once a sign-in proved it. */
+export type GateStorage = Pick<Storage, "getItem" | "removeItem">;
 
 export interface SignInGateOptions {
   /** The loaded address (path and query). */
   address?: string;
   origin?: string;
-  storage?: Pick<Storage, "getItem"> | null;
+  storage?: GateStorage | null;
   platform?: Partial<OAuth2Platform>;
   deploymentMap?: DeploymentMapLoader;
   /** Asks for the signed-in start's texts and first page (tests replace it). */
@@ -58,15 +70,37 @@ export function wantedRouteOf(address: string): string | null | undefined {
   return isSafeAppRoute(address) ? address : null;
 }
 
-/** After a sign-out that may have left the provider's session open, the provider must ask for the password. */
-function signInPrompt(storage: Pick<Storage, "getItem"> | null): "login" | undefined {
+/** The password rule a sign-out left in the device store, read as StorageHandler writes it (JSON). */
+function passwordRule(storage: GateStorage | null) {
+  let raw: string | null | undefined;
   try {
-    // Any value (older builds kept the sign-out's state here).
-    const value = storage?.getItem(SIGN_IN_PROMPT_REQUIRED) ?? null;
-    return value !== null && value !== "null" ? "login" : undefined;
+    raw = storage?.getItem(SIGN_IN_PROMPT_KEY);
   } catch {
     return undefined;
   }
+  if (raw === null || raw === undefined) return undefined;
+  try {
+    return passwordRuleOf(JSON.parse(raw));
+  } catch {
+    return passwordRuleOf(raw);
+  }
+}
+
+/** After a sign-out that may have left the provider's session open, the provider must ask for the password. */
+function signInPrompt(storage: GateStorage | null): SignInPrompt | undefined {
+  return passwordRule(storage) ? PASSWORD_PROMPT : undefined;
+}
+
+/** A sign-in opens its session only with the rule's proof, which ends the rule. */
+function proveSignIn(storage: GateStorage | null, signIn: ExchangedSignIn): boolean {
+  const rule = passwordRule(storage);
+  if (!provesPassword(rule, signIn)) return false;
+  try {
+    if (rule) storage?.removeItem(SIGN_IN_PROMPT_KEY);
+  } catch {
+    // A store the browser refuses keeps asking; the sign-in itself is proven.
+  }
+  return true;
 }
 
 function safeLocalStorage(): Storage | null {
@@ -115,6 +149,7 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
     ZelkOAuth2Helper.setPlatform({
       navigate: (url: string) => openIdentityAddress(url, oauthInfo.authUrl),
       signInPrompt: () => signInPrompt(storage),
+      proveSignIn: (signIn) => proveSignIn(storage, signIn),
       ...options.platform,
     });
     // The first page's calls leave with the token, while the app downloads; its clients take the answers.
@@ -125,7 +160,15 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
       sendStartCalls(ZelkOAuth2Helper.tokenInHand ?? Promise.resolve(), calls);
       return false;
     }
-    const token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(wanted ?? null) });
+    // A stored session whose refresh is refused ends here, before the app runs: what the account
+    // kept in this tab goes with it.
+    const stopForgetting = ZelkOAuth2Helper.addSessionEndedListener(forgetSalesAccountTraces);
+    let token;
+    try {
+      token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(wanted ?? null) });
+    } finally {
+      stopForgetting();
+    }
     if (token === undefined) return true;
     sendStartCalls(Promise.resolve(), calls);
     preload(wanted ?? null, storage);

@@ -331,6 +331,45 @@ describe("the form's text kept for a reload", () => {
     },
   );
 
+  it("the kept draft fills only the fields still empty: a field typed before it came keeps its text", async () => {
+    const storage = memoryStorage();
+    const draft = new BusinessInfoDraft(() => storage);
+    draft.keep(account, { firstName: "Nina", lastName: "Newman", businessName: "Kept Workshop" });
+    const repository = fakeRepository(undefined);
+    let answerUserName!: () => void;
+    repository.getUserName.mockImplementation(
+      () => new Promise((resolve) => (answerUserName = () => resolve(new Right(account)))),
+    );
+    hostNavigator("/packages/business-info/11/0");
+    const controller = new PurchaseBusinessInfoController(
+      11,
+      undefined,
+      repository as unknown as BusinessInfoRepository,
+      dialogs(),
+      draft,
+    );
+    controller.init();
+    await vi.waitFor(() => expect(repository.getUserName).toHaveBeenCalled());
+    controller.businessNameController.text = "Typed Meanwhile";
+    controller.onChangeBusinessNameTextField("Typed Meanwhile");
+    answerUserName();
+    await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatusEnum.success));
+    expect({
+      email: controller.emailController.text,
+      firstName: controller.firstNameController.text,
+      lastName: controller.lastNameController.text,
+      businessName: controller.businessNameController.text,
+      stored: kept(storage),
+    }).toEqual({
+      email: account,
+      firstName: "Nina",
+      lastName: "Newman",
+      businessName: "Typed Meanwhile",
+      stored: { account, firstName: "Nina", lastName: "Newman", name: "Typed Meanwhile" },
+    });
+    controller.close();
+  });
+
   it("a draft of the names alone comes back into a new account's form", async () => {
     const storage = memoryStorage();
     storage.setItem(

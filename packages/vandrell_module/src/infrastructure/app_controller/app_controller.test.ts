@@ -4,6 +4,7 @@ import {
   AuthenticationModule,
   AuthenticationModuleParameters,
   ZelkAuthenticationException,
+  type SignOutOutcome,
 } from "oauth_authentication_module";
 import { SalesSystemModule } from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
@@ -571,13 +572,10 @@ describe("AppController theme and sign-out", () => {
     expect(t.storage.theme).toBe(ThemeEnum.darkTheme);
     expect(t.toasts).toEqual(["vandrell_shared_signed_out_on_device_only"]);
     expect(t.opened.at(-1)).toBe("/splash");
-    expect(t.app.signInPrompt()).toBe("login");
-    // No end-session page was asked for: only a sign-in that asked for the password ends it.
+    expect(t.app.signInPrompt()).toEqual({ prompt: "login", maxAge: 0 });
+    // No end-session page was asked for: only a sign-in that proves the password was asked ends it.
     await t.app.onRedirect(null);
-    await t.app.signInCompleted({ prompt: null });
-    expect(t.app.signInPrompt()).toBe("login");
-    await t.app.signInCompleted({ prompt: "login" });
-    expect(t.app.signInPrompt()).toBeUndefined();
+    expect(t.app.signInPrompt()).toEqual({ prompt: "login", maxAge: 0 });
   });
 });
 
@@ -610,7 +608,7 @@ describe("AppController sign-out told to the identity service", () => {
       false,
     ]);
     expect(t.toasts).toEqual([]);
-    expect(t.app.signInPrompt()).toBe("login");
+    expect(t.app.signInPrompt()).toEqual({ prompt: "login", maxAge: 0 });
   });
 
   it("asks for the password from before the page leaves", async () => {
@@ -618,17 +616,46 @@ describe("AppController sign-out told to the identity service", () => {
     await t.app.onRedirect(null);
     expect(t.app.signInPrompt()).toBeUndefined();
     const seen: Record<string, string | undefined> = {};
+    const asked = () => t.app.signInPrompt()?.prompt;
     vi.mocked(t.hub.closeConnection).mockImplementation(async () => {
-      seen.hubClosing = t.app.signInPrompt();
+      seen.hubClosing = asked();
     });
     vi.spyOn(AuthenticationModule, "logoutUser").mockImplementation(async (clearLocalData) => {
       await clearLocalData?.();
-      seen.leaving = t.app.signInPrompt(); // the end-session page may never load from here
+      seen.leaving = asked(); // the end-session page may never load from here
       return "leaving";
     });
     await t.app.logout();
     expect(seen).toEqual({ hubClosing: "login", leaving: "login" });
   });
+});
+
+describe("what a sign-out leaves in the tab", () => {
+  it.each<SignOutOutcome>(["leaving", "signedOut", "unreachable"])(
+    "a sign-out that ends %s removes the account's typed form and chat texts, and keeps the password rule and a pending sign-in",
+    async (ending) => {
+      const t = setUp();
+      await t.app.onRedirect(null);
+      sessionStorage.clear();
+      sessionStorage.setItem(
+        "business_info_draft",
+        JSON.stringify({ account: "owner@kelmio.test", name: "Shop" }),
+      );
+      sessionStorage.setItem("oauth_pending_authorization", '{"state":"s"}');
+      const chats = vi.spyOn(CustomerServiceApp, "forgetAccountTraces");
+      vi.spyOn(ZelkOAuth2Helper, "logout").mockResolvedValue();
+      vi.spyOn(AuthenticationModule, "logoutUser").mockImplementation(async (clearLocalData) => {
+        if (ending !== "unreachable") await clearLocalData?.();
+        return ending;
+      });
+      await t.app.logout();
+      expect({
+        tab: Object.keys(sessionStorage),
+        chats: chats.mock.calls.length,
+        rule: t.storage.signInPromptRequired,
+      }).toEqual({ tab: ["oauth_pending_authorization"], chats: 1, rule: true });
+    },
+  );
 });
 
 describe("support centre theme", () => {

@@ -14,7 +14,15 @@ import {
 } from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
 import { AccessController } from "zelk_access_control";
-import { TokenInfo, ZelkEarlyAnswers, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
+import {
+  PASSWORD_PROMPT,
+  TokenInfo,
+  ZelkEarlyAnswers,
+  ZelkOAuth2Helper,
+  type Either,
+  type ExchangedSignIn,
+  type SignInPrompt,
+} from "zelk_http_client_oauth";
 import {
   InfrastructureVariables,
   tr,
@@ -521,7 +529,7 @@ export class AppController {
    * Signs out. When the identity service cannot be reached the session still
    * ends on this device (a shared device must not stay signed in) and a toast
    * says the identity service was not told. Either way every sign-in asks for the
-   * password until one that asked for it has completed (`signInCompleted`).
+   * password until one proves the provider asked for it (`proveSignIn`).
    */
   async logout(): Promise<void> {
     const toasts = ZelkToastManager.instance;
@@ -530,7 +538,8 @@ export class AppController {
     let outcome: SignOutOutcome = "unreachable";
     try {
       // Before anything is forgotten: a page closed half-way must not leave a silent sign-in behind.
-      await this.storageHandler.requireSignInPrompt();
+      // The session's own sign-in time is the mark a later sign-in's password must pass.
+      await this.storageHandler.requireSignInPrompt(TokenInfo.tokenResponse);
       await this.hubConnection.closeConnection();
       outcome = await AuthenticationModule.logoutUser(() => this._forgetLocalData());
       if (outcome === "unreachable") {
@@ -553,19 +562,29 @@ export class AppController {
 
   private async _forgetLocalData(): Promise<void> {
     AccessController.instance.clear();
+    this.forgetAccountTraces();
     // The next account on this browser must not be served this one's files.
     await (await import("zelk_ui")).clearZelkMediaCaches();
     await this.deleteAllData();
   }
 
-  /** The `prompt` every sign-in is sent with: the password again after a sign-out, until `signInCompleted`. */
-  signInPrompt(): "login" | undefined {
-    return this.storageHandler.signInPromptRequired ? "login" : undefined;
+  /**
+   * Forgets what the account kept in this tab's stores (the store's typed form, the support chats'
+   * texts): every sign-out, and a session that ended by itself. The password rule stays.
+   */
+  forgetAccountTraces(): void {
+    SalesSystemModule.forgetAccountTraces();
+    CustomerServiceApp.forgetAccountTraces();
   }
 
-  /** A sign-in's own code exchange succeeded: one sent with the password prompt ends it. */
-  signInCompleted({ prompt }: { prompt: string | null }): Promise<void> {
-    return this.storageHandler.signInCompleted(prompt);
+  /** What every sign-in is sent with: the password again after a sign-out, until `proveSignIn`. */
+  signInPrompt(): SignInPrompt | undefined {
+    return this.storageHandler.signInPromptRequired ? PASSWORD_PROMPT : undefined;
+  }
+
+  /** Whether a sign-in's completed exchange may open its session; the proof after a sign-out ends the rule. */
+  proveSignIn(signIn: ExchangedSignIn): Promise<boolean> {
+    return this.storageHandler.proveSignIn(signIn);
   }
 
   async deleteAllData(): Promise<void> {

@@ -3,7 +3,7 @@ import { AuthenticationModule, SplashController } from "oauth_authentication_mod
 import { AesGcmSecureStorage, SessionPendingAuthorizationStore } from "oauth_token_client";
 import { SalesSystemModule } from "sales_system_international";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Right, TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
+import { Right, SIGN_IN_PROMPT_KEY, TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
 import type { ZelkNavigator } from "zelk_ui";
 import type { SignalRConnection } from "../hub_connection/signalr_connection";
 import { LocalKeyValueContainer } from "../storage/key_value_container";
@@ -28,6 +28,8 @@ function setUp() {
 describe("the password after a sign-out", () => {
   const AUTH = "https://id.test/identity";
   const ORIGIN = "https://panel.test";
+  /** When the session that signs out was signed in to, on the provider's clock. */
+  const SIGNED_IN = 1_900_000_000;
   const encode = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
   const jwt = (payload: object) => `${encode('{"alg":"RS256"}')}.${encode(JSON.stringify(payload))}.sig`;
   const json = (status: number, body: unknown) =>
@@ -35,6 +37,7 @@ describe("the password after a sign-out", () => {
   const memory = () => {
     const map = new Map<string, string>();
     return {
+      map,
       getItem: (k: string) => map.get(k) ?? null,
       setItem: (k: string, v: string) => void map.set(k, v),
       removeItem: (k: string) => void map.delete(k),
@@ -42,17 +45,22 @@ describe("the password after a sign-out", () => {
   };
 
   let navigate: ReturnType<typeof vi.fn<(url: string) => void>>;
-  let exchange: number;
+  /** The `auth_time` the provider's next ID token names; undefined: none. */
+  let authTime: number | undefined;
+  let tokenRecords: ReturnType<typeof memory>;
+  let redirects: (string | null)[];
 
   afterEach(() => {
     TokenInfo.clear();
     vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 
-  /** The sign-in module wired to the app as the host wires it: the prompt asked of the app, each completed sign-in told to it. */
+  /** The sign-in module wired to the app as the host wires it: the prompt and the proof asked of the app. */
   async function signInModule(app: AppController) {
     navigate = vi.fn<(url: string) => void>();
-    exchange = 200;
+    tokenRecords = memory();
+    redirects = [];
     const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
       "encrypt",
       "decrypt",
@@ -61,106 +69,225 @@ describe("the password after a sign-out", () => {
       "fetch",
       vi.fn(async () => json(200, { issuer: AUTH, revocation_endpoint: `${AUTH}/connect/revocation` })),
     );
-    const now = Math.floor(Date.now() / 1000);
     await AuthenticationModule.init({
       authUrl: AUTH,
       clientId: "Kelmio",
       market: "stripe",
-      onRedirect: async () => {},
+      onRedirect: async (route) => void redirects.push(route),
       packageName: "panel",
       salesSystemBackendUrl: "",
       salesSystemFrontendUrl: "",
       scopes: ["Kelmio"],
       appOrigin: ORIGIN,
-      onSignInCompleted: (signIn) => app.signInCompleted(signIn),
       platform: {
         navigate,
         signInPrompt: () => app.signInPrompt(),
+        proveSignIn: (signIn) => app.proveSignIn(signIn),
         fetch: (async (url: string) => {
           if (String(url).endsWith("/connect/revocation")) return new Response(null, { status: 200 });
-          if (exchange !== 200) return json(exchange, { error: "invalid_grant" });
+          const now = Math.floor(Date.now() / 1000);
           return json(200, {
             access_token: jwt({ sub: "u1", preferred_username: "ana" }),
-            id_token: jwt({ iss: AUTH, aud: "Kelmio", sub: "u1", iat: now, exp: now + 300 }),
+            id_token: jwt({
+              iss: AUTH,
+              aud: "Kelmio",
+              sub: "u1",
+              iat: now,
+              exp: now + 300,
+              ...(authTime === undefined ? {} : { auth_time: authTime }),
+            }),
             refresh_token: "r1",
             token_type: "Bearer",
             expires_in: 3600,
             scope: "Kelmio roles offline_access openid",
           });
         }) as unknown as typeof fetch,
-        secureStorage: new AesGcmSecureStorage({ records: memory(), keys: { getKey: async () => key } }),
+        secureStorage: new AesGcmSecureStorage({ records: tokenRecords, keys: { getKey: async () => key } }),
         pendingAuthorizations: new SessionPendingAuthorizationStore(memory()),
         runExclusive: (_name, task) => task(),
       },
     });
   }
 
-  /** The splash on an address the browser came back to, run until it has signed in or shown its error. */
-  async function splashAt(path: "/oauth" | "/logout", query: string): Promise<SplashController> {
+  /** The provider's authorize addresses the app left for, as (prompt, max_age). */
+  const authorizeRequests = () =>
+    navigate.mock.calls
+      .map(([url]) => new URL(url))
+      .filter((url) => url.pathname.endsWith("/connect/authorize"))
+      .map((url) => [url.searchParams.get("prompt"), url.searchParams.get("max_age")]);
+
+  /**
+   * The provider's answer to the last authorize address the app left for, as the browser loaded it
+   * (`stripped`: edited to drop the prompt first, which the provider then never sees): a code, and
+   * an ID token naming `answered` as its `auth_time`.
+   */
+  function answerLastSignIn(answered: number | undefined, { stripped = false } = {}): string {
+    const url = new URL(navigate.mock.calls.at(-1)![0]);
+    expect(url.pathname).toBe("/identity/connect/authorize");
+    if (stripped) ["prompt", "max_age"].forEach((name) => url.searchParams.delete(name));
+    authTime = answered;
+    return `code=c&state=${url.searchParams.get("state")}`;
+  }
+
+  /** The splash on the provider's return, run until it has signed in, stopped, or left again. */
+  async function comeBack(query: string): Promise<SplashController> {
+    const left = navigate.mock.calls.length;
     const splash = new SplashController({
-      path,
+      path: "/oauth",
       parameters: new URLSearchParams(query),
-      returnUrl: path === "/oauth" ? `${ORIGIN}/oauth?${query}` : undefined,
+      returnUrl: `${ORIGIN}/oauth?${query}`,
       replaceUrl: () => {},
       connectionChecker: { hasConnection: async () => true },
     });
     splash.init();
+    await vi.waitFor(() =>
+      expect(
+        splash.isLoginSucceeded ||
+          splash.signInNotProven ||
+          splash.hasError ||
+          navigate.mock.calls.length > left,
+      ).toBe(true),
+    );
+    splash.close();
     return splash;
   }
 
-  /** Leaves for the sign-in page as the splash does; the prompt it was sent with and its return's query. */
-  async function leaveForSignIn() {
+  /** Signs in (no rule yet) with an ID token of `SIGNED_IN`, then signs out; the end-session page never loads. */
+  async function signedInThenOut(t: ReturnType<typeof setUp>) {
     expect(await ZelkOAuth2Helper.getToken()).toBeUndefined();
-    const authorize = new URL(navigate.mock.calls.at(-1)![0]);
+    await comeBack(answerLastSignIn(SIGNED_IN));
+    expect(TokenInfo.isLoggedIn).toBe(true);
+    await t.app.logout();
+    expect(new URL(navigate.mock.calls.at(-1)![0]).pathname).toBe("/identity/connect/endsession");
+    expect(t.storage.container.read(SIGN_IN_PROMPT_KEY)).toBe(SIGNED_IN);
+    navigate.mockClear();
+    redirects = [];
+  }
+
+  /** Everything a sign-in left behind: the session, its stored tokens, the rule, what was shown. */
+  function outcome(t: ReturnType<typeof setUp>, splash: SplashController) {
     return {
-      prompt: authorize.searchParams.get("prompt"),
-      back: `code=c&state=${authorize.searchParams.get("state")}`,
+      signedIn: TokenInfo.isLoggedIn,
+      tokensKept: tokenRecords.map.size > 0,
+      rule: t.storage.container.read(SIGN_IN_PROMPT_KEY),
+      shown: redirects,
+      leftFor: authorizeRequests(),
+      splash: {
+        succeeded: splash.isLoginSucceeded,
+        login: !splash.isLoading,
+        notProven: splash.signInNotProven,
+      },
     };
   }
 
-  async function comeBack(back: string, answer: number): Promise<void> {
-    exchange = answer;
-    const splash = await splashAt("/oauth", back);
-    await vi.waitFor(() => expect(splash.isLoginSucceeded || splash.hasError).toBe(true));
-    expect(splash.isLoginSucceeded).toBe(answer === 200);
-    splash.close();
-  }
+  const proven = {
+    signedIn: true,
+    tokensKept: true,
+    rule: undefined,
+    shown: [null],
+    leftFor: [["login", "0"]],
+    splash: { succeeded: true, login: false, notProven: false },
+  };
+  const refused = {
+    signedIn: false,
+    tokensKept: false,
+    rule: SIGNED_IN,
+    shown: [],
+    // Once more with the prompt, and no more.
+    leftFor: [
+      ["login", "0"],
+      ["login", "0"],
+    ],
+    splash: { succeeded: false, login: true, notProven: true },
+  };
 
-  it("is asked for after a sign-out until a sign-in sent with it has completed its own code exchange", async () => {
+  it.each([
+    ["later than the signed-out session's", SIGNED_IN + 60, false, proven],
+    ["later than the signed-out session's", SIGNED_IN + 60, true, proven],
+    ["that of the signed-out session", SIGNED_IN, false, refused],
+    ["that of the signed-out session", SIGNED_IN, true, refused],
+    ["older than the signed-out session's", SIGNED_IN - 60, false, refused],
+    ["older than the signed-out session's", SIGNED_IN - 60, true, refused],
+    ["missing", undefined, false, refused],
+    ["missing", undefined, true, refused],
+  ])(
+    "a sign-in after a sign-out whose ID token's auth_time is %s (%s), its address stripped of the prompt: %s",
+    async (_case, answered, stripped, expected) => {
+      const t = setUp();
+      await signInModule(t.app);
+      await signedInThenOut(t);
+      expect(await ZelkOAuth2Helper.getToken()).toBeUndefined();
+      let splash = await comeBack(answerLastSignIn(answered, { stripped }));
+      // The repeat, if there is one, comes back as the first did.
+      if (!splash.isLoginSucceeded) splash = await comeBack(answerLastSignIn(answered, { stripped }));
+      expect(outcome(t, splash)).toEqual(expected);
+    },
+  );
+
+  it("a return to /logout with the end-session request's state proves nothing", async () => {
     const t = setUp();
     await signInModule(t.app);
-    // A sign-in leaves without the prompt; another tab's sign-out sets it meanwhile; it comes back.
-    const earlier = await leaveForSignIn();
-    expect(earlier.prompt).toBeNull();
-    await t.storage.requireSignInPrompt();
-    await comeBack(earlier.back, 200);
-    expect(t.storage.signInPromptRequired).toBe(true);
-
-    // Log out here; the end-session page, with its state, never loads.
+    expect(await ZelkOAuth2Helper.getToken()).toBeUndefined();
+    await comeBack(answerLastSignIn(SIGNED_IN));
     await t.app.logout();
-    const endSession = new URL(navigate.mock.calls.at(-1)![0]);
-    expect(endSession.pathname).toBe("/identity/connect/endsession");
-    expect(t.storage.signInPromptRequired).toBe(true);
-
-    // "/logout" typed with that very state: no proof of anything.
-    const typed = await splashAt("/logout", `state=${endSession.searchParams.get("state")}`);
+    const state = new URL(navigate.mock.calls.at(-1)![0]).searchParams.get("state");
+    const typed = new SplashController({
+      path: "/logout",
+      parameters: new URLSearchParams(`state=${state}`),
+      replaceUrl: () => {},
+      connectionChecker: { hasConnection: async () => true },
+    });
+    typed.init();
     await vi.waitFor(() => expect(typed.isLoading).toBe(false));
     typed.close();
-    expect(t.storage.signInPromptRequired).toBe(true);
-
-    // One sent with it whose exchange fails.
-    const refused = await leaveForSignIn();
-    expect(refused.prompt).toBe("login");
-    await comeBack(refused.back, 400);
-    expect(t.storage.signInPromptRequired).toBe(true);
-
-    // One sent with it whose own exchange succeeds: the next sign-in is as before.
-    const prompted = await leaveForSignIn();
-    expect(prompted.prompt).toBe("login");
-    await comeBack(prompted.back, 200);
-    expect(t.storage.signInPromptRequired).toBe(false);
-    TokenInfo.clear();
-    await ZelkOAuth2Helper.logout();
-    expect((await leaveForSignIn()).prompt).toBeNull();
+    expect([t.storage.container.read(SIGN_IN_PROMPT_KEY), t.app.signInPrompt()]).toEqual([
+      SIGNED_IN,
+      { prompt: "login", maxAge: 0 },
+    ]);
   });
+
+  it.each([
+    ["before the sign-in left (the provider's session that stayed open)", -100, false],
+    ["after the sign-in left", 5, true],
+  ])(
+    "a value an older build left still asks for the password; a password typed %s (%i s from leaving): proven %s",
+    async (_case, typedAfterLeaving, provenAnswer) => {
+      const t = setUp();
+      await signInModule(t.app);
+      await t.storage.container.write(SIGN_IN_PROMPT_KEY, true);
+      vi.useFakeTimers({ toFake: ["Date"], now: new Date("2031-05-04T10:00:00Z") });
+      const leaving = Date.parse("2031-05-04T10:00:00Z") / 1000;
+      expect(await ZelkOAuth2Helper.getToken()).toBeUndefined();
+      const splash = await comeBack(answerLastSignIn(leaving + typedAfterLeaving));
+      expect([
+        authorizeRequests()[0],
+        TokenInfo.isLoggedIn,
+        t.storage.container.read(SIGN_IN_PROMPT_KEY),
+      ]).toEqual([["login", "0"], provenAnswer, provenAnswer ? undefined : true]);
+      expect(splash.isLoginSucceeded).toBe(provenAnswer);
+    },
+  );
+
+  it.each([
+    ["an ID token naming when its password was typed", { auth_time: SIGNED_IN }, undefined, SIGNED_IN],
+    ["no ID token", undefined, undefined, 1_935_655_200],
+    ["an ID token without auth_time", {}, undefined, 1_935_655_200],
+    [
+      "an ID token, after a sign-out not yet proven that kept a later time",
+      { auth_time: SIGNED_IN },
+      1_999_000_000,
+      1_999_000_000,
+    ],
+  ])(
+    "a sign-out of a session with %s keeps that time for the rule",
+    async (_case, idToken, kept, expected) => {
+      const t = setUp();
+      if (kept !== undefined) await t.storage.container.write(SIGN_IN_PROMPT_KEY, kept);
+      const session = {
+        idToken: idToken === undefined ? undefined : jwt({ sub: "u1", ...idToken }),
+      } as unknown as Parameters<StorageHandler["requireSignInPrompt"]>[0];
+      await t.storage.requireSignInPrompt(session, Date.parse("2031-05-04T10:00:00.700Z"));
+      expect(t.storage.container.read(SIGN_IN_PROMPT_KEY)).toBe(expected);
+    },
+  );
 });

@@ -1,3 +1,12 @@
+import {
+  passwordRuleOf,
+  passwordRuleValue,
+  provesPassword,
+  SIGN_IN_PROMPT_KEY,
+  type AccessTokenResponse,
+  type ExchangedSignIn,
+  type PasswordRule,
+} from "zelk_http_client_oauth";
 import { longLived } from "zelk_long_lived";
 import { ZelkStorageHandler } from "zelk_module_kit";
 import { LanguageEnum, ThemeEnum } from "../translations/language_enum";
@@ -10,7 +19,7 @@ export const StorageKeys = {
   theme: "theme",
   appLanguage: "app_language",
   showCampaignDialog: "showCampaignDialog",
-  signInPromptRequired: "sign_in_prompt_required",
+  signInPromptRequired: SIGN_IN_PROMPT_KEY,
 } as const;
 
 function optionalInteger(key: string, value: StoredValue | undefined): number | undefined {
@@ -94,22 +103,30 @@ export class StorageHandler extends ZelkStorageHandler {
   /**
    * Set by every sign-out before the page leaves: the identity service's session may still be open
    * (its end-session page may never load, or never come back), so every sign-in asks for the password
-   * until one that asked for it has completed. Any stored value counts (older builds kept a state here).
+   * until one proves it did. Any stored value counts (older builds kept `true` or a state here).
    */
-  get signInPromptRequired(): boolean {
-    const value = this.container.read(StorageKeys.signInPromptRequired);
-    return value !== undefined && value !== null;
+  get passwordRule(): PasswordRule | undefined {
+    return passwordRuleOf(this.container.read(StorageKeys.signInPromptRequired));
   }
 
-  requireSignInPrompt(): Promise<void> {
-    return this.container.write(StorageKeys.signInPromptRequired, true);
+  get signInPromptRequired(): boolean {
+    return this.passwordRule !== undefined;
+  }
+
+  /** Keeps the signed-out session's `auth_time` (or, without an ID token, the sign-out's own time). */
+  requireSignInPrompt(session: AccessTokenResponse | null, nowMs: number = Date.now()): Promise<void> {
+    const key = StorageKeys.signInPromptRequired;
+    return this.container.write(key, passwordRuleValue(session, nowMs, this.container.read(key)));
   }
 
   /**
-   * A sign-in's own code exchange succeeded, sent with `prompt`: the identity service asked for the
-   * password ("login"), so its session is the one just signed in to, and the rule ends.
+   * Whether a sign-in's completed exchange may open its session: without the rule always; with it
+   * only when its ID token says the password was typed after the sign-out, which ends the rule.
    */
-  async signInCompleted(prompt: string | null): Promise<void> {
-    if (prompt === "login") await this.container.remove(StorageKeys.signInPromptRequired);
+  async proveSignIn(signIn: ExchangedSignIn): Promise<boolean> {
+    const rule = this.passwordRule;
+    if (!provesPassword(rule, signIn)) return false;
+    if (rule) await this.container.remove(StorageKeys.signInPromptRequired);
+    return true;
   }
 }

@@ -9,7 +9,8 @@ export interface ChatDraftStore {
 /**
  * The texts typed in each consultation's chat and not sent, kept for the run: a chat left by Back
  * for the page it was opened from shows its text again when that consultation's chat opens again.
- * Nothing is stored beyond the page's life, so no other account of the browser comes upon it.
+ * Nothing is stored beyond the page's life, and a sign-out forgets them (`clear`), so no other
+ * account of the browser comes upon them.
  */
 export class ChatDrafts implements ChatDraftStore {
   private static readonly _holder = longLived(() => new ChatDrafts());
@@ -27,5 +28,10 @@ export class ChatDrafts implements ChatDraftStore {
   set(consultationId: string, text: string): void {
     if (text === "") this._texts.delete(consultationId);
     else this._texts.set(consultationId, text);
+  }
+
+  /** Forgets every consultation's draft. */
+  clear(): void {
+    this._texts.clear();
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right } from "zelk_http_client_oauth";
 import { ZelkTranslations } from "zelk_ui";
+import { CustomerServiceApp } from "../../../customer_service_app";
 import { customerServiceTranslations } from "../../../customer_service_translations";
 import { ConsultationStatus, ConsultationType } from "../../../shared/models/support_enums";
 import { readUserChatRoute } from "./user_chat_binding";
@@ -135,6 +136,23 @@ describe("leaving the chat", () => {
       "",
       "",
     ]);
+  });
+
+  it("a sign-out forgets the text typed and not sent in every consultation", async () => {
+    const composerOf = async (id: string) =>
+      (await openChat({ route: { id }, pages: [page(100, 2)] })).controller;
+    for (const [id, text] of [
+      [CONSULTATION, "A question I have not finished"],
+      ["c-7", "Another half question"],
+    ] as const) {
+      const chat = await composerOf(id);
+      chat.messageInputController.text = text;
+      chat.close();
+    }
+    CustomerServiceApp.forgetAccountTraces();
+    const texts = [];
+    for (const id of [CONSULTATION, "c-7"]) texts.push((await composerOf(id)).messageInputController.text);
+    expect(texts).toEqual(["", ""]);
   });
 
   it("stops every timer it started when it closes", async () => {

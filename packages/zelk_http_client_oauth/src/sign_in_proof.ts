@@ -1,0 +1,68 @@
+// The password after a sign-out. A sign-out cannot know that the identity service ended its session
+// (its end-session page may never load), so every sign-in after it asks for the password, and only
+// the provider's own word that it did so in this sign-in ends the rule: the new ID token's
+// `auth_time` later than that of the session that signed out. Both times are the provider's clock.
+import type { AccessTokenResponse, ExchangedSignIn, SignInPrompt } from "oauth_token_client";
+import { TokenParser } from "./token_parser";
+
+/**
+ * The device store's key of the rule, written by every sign-out: the `auth_time` (seconds) of the
+ * session that signed out, or the sign-out's own time where that session had no ID token.
+ */
+export const SIGN_IN_PROMPT_KEY = "sign_in_prompt_required";
+
+/** What every sign-in is sent with while the rule holds: the password, however recent the provider's session. */
+export const PASSWORD_PROMPT: Readonly<SignInPrompt> = { prompt: "login", maxAge: 0 };
+
+/**
+ * The rule as its stored value gives it: `after`, the time a password must be typed after;
+ * undefined for a value an older build left (`true`, a state), whose time nobody knows.
+ */
+export interface PasswordRule {
+  after: number | undefined;
+}
+
+/** The rule of a stored value (parsed JSON, or the raw text): none for an absent one. */
+export function passwordRuleOf(stored: unknown): PasswordRule | undefined {
+  if (stored === undefined || stored === null) return undefined;
+  return { after: typeof stored === "number" && Number.isFinite(stored) ? stored : undefined };
+}
+
+/** The `auth_time` of a token's ID token; undefined without one, or without a readable claim. */
+export function authTimeOf(token: AccessTokenResponse | null | undefined): number | undefined {
+  const idToken = token?.idToken;
+  if (!idToken) return undefined;
+  try {
+    const value = TokenParser.parseToken(idToken).auth_time;
+    return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The value a sign-out keeps, as it begins: its session's `auth_time`, or `nowMs` (the device's
+ * clock) in seconds without one; never earlier than the time a sign-out not yet proven kept.
+ */
+export function passwordRuleValue(
+  session: AccessTokenResponse | null | undefined,
+  nowMs: number,
+  stored: unknown,
+): number {
+  const own = authTimeOf(session) ?? Math.floor(nowMs / 1000);
+  const kept = passwordRuleOf(stored)?.after;
+  return kept !== undefined && kept > own ? kept : own;
+}
+
+/**
+ * Whether a completed sign-in may open its session under `rule`: always without one; else only when
+ * its ID token's `auth_time` is later than the rule's time. For an older build's value that time is
+ * the one the sign-in left at (this device's clock): a password typed after it is one typed after
+ * the sign-out.
+ */
+export function provesPassword(rule: PasswordRule | undefined, signIn: ExchangedSignIn): boolean {
+  if (rule === undefined) return true;
+  const authTime = authTimeOf(signIn.token);
+  const after = rule.after ?? signIn.pending.startedAt;
+  return authTime !== undefined && after !== undefined && authTime > after;
+}
