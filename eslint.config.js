@@ -59,6 +59,33 @@ const noViewsInLogic = {
   },
 };
 
+// One tap, one action: a plain element's click in a module's views goes through the kit's tap gate, as a
+// ZelkTappable (or another kit control) or as `onClick={useTap(...)}` itself, so no new control leaves the
+// gate unnoticed. A handler that only keeps a click inside (a card's own switch or menu) is written
+// `(event) => event.stopPropagation()`.
+const moduleViews = [mainModule, ...featureModules].map((name) => `packages/${name}/src/**/*.tsx`);
+const tapsThroughTheGate = {
+  files: moduleViews,
+  ignores: ["**/*.test.tsx"],
+  rules: {
+    "no-restricted-syntax": [
+      "error",
+      {
+        selector: [
+          "JSXOpeningElement[name.type='JSXIdentifier'][name.name=/^[a-z]/]",
+          "> JSXAttribute[name.name='onClick']",
+          ":not([value.expression.type='CallExpression'][value.expression.callee.name='useTap'])",
+          ":not([value.expression.type='ArrowFunctionExpression'][value.expression.body.type='CallExpression']" +
+            "[value.expression.body.callee.property.name='stopPropagation'][value.expression.body.arguments.length=0])",
+        ].join(""),
+        message:
+          "A tap on a plain element goes through the tap gate: use ZelkTappable or onClick={useTap(...)}; a " +
+          "handler that only keeps the click inside is written (event) => event.stopPropagation().",
+      },
+    ],
+  },
+};
+
 // The local back end in three layers: state.ts and lookups.ts at the bottom, importing no other
 // file of it; the features above them; seed.ts, which composes every feature's state, and server.ts,
 // main.ts and index.ts on top. Only the top reads the seed, and only the top and the main service's router mount the
@@ -157,6 +184,7 @@ export default tseslint.config(
   ...layering,
   ...devBackendLayering,
   noViewsInLogic,
+  tapsThroughTheGate,
   // End-to-end tests take `test` from e2e/support.ts: the worker's own back end, its reset and the policy check.
   {
     files: ["e2e/**/*.test.ts"],

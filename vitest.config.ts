@@ -22,6 +22,11 @@ export default defineConfig({
           hookTimeout: 60_000,
         },
       },
+      // The lint rules of the project's own making, run through ESLint on small sources.
+      {
+        extends: true,
+        test: { name: "lint-rules", include: ["eslint_config.test.ts"], environment: "node" },
+      },
       // The end-to-end run's own code (its worker count); the browser tests beside it are Playwright's.
       {
         extends: true,

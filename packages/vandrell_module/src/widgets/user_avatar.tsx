@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import type { MouseEvent } from "react";
 import {
   argbToCss,
   FontAwesomeIcons,
@@ -79,16 +78,25 @@ export const UserAvatar = observer(function UserAvatar({
 }: UserAvatarProps) {
   const app = controller ?? AppController.instance;
   const nav = navigator ?? ZelkNavigator.instance;
+  if (app.userInfoLoading) return <LoadingView app={app} isLargeAvatar={isLargeAvatar} />;
+  return <ProfileArea app={app} nav={nav} isLargeAvatar={isLargeAvatar} />;
+});
+
+const ProfileArea = observer(function ProfileArea({
+  app,
+  nav,
+  isLargeAvatar,
+}: {
+  app: AppController;
+  nav: ZelkNavigator;
+  isLargeAvatar: boolean;
+}) {
   // The profile cannot be opened from the business list, where no business is chosen yet.
   const onBusinessList = () => splitRouteName(nav.current?.name ?? "").path === BUSINESSES;
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   const { start, layer } = useInkRipples(withAlpha(primary, 51), true);
-  // The area and its picture are one control: one gate, so a double tap opens the profile once.
-  const tapProfile = useTap(() => (onBusinessList() ? undefined : editProfile(app, nav)));
-  if (app.userInfoLoading) return <LoadingView app={app} isLargeAvatar={isLargeAvatar} />;
-
   const info = app.userInfo;
   const name = info?.fullName ?? "-";
   const profileLabel = `${t("vandrell_shared_profile")}: ${name}`;
@@ -97,19 +105,12 @@ export const UserAvatar = observer(function UserAvatar({
       className="vandrell-user-avatar vandrell-user-avatar-area"
       style={{ ["--vandrell-user-avatar-hover" as string]: argbToCss(withAlpha(primary, 25)) }}
       onPointerDown={start}
-      onClick={tapProfile}
+      // The area and its picture are one control: the picture's click is the area's, one gate for both.
+      onClick={useTap(() => (onBusinessList() ? undefined : editProfile(app, nav)))}
       data-testid="vandrell-user-avatar"
     >
       {layer}
-      <button
-        type="button"
-        className="vandrell-user-avatar-picture zelk-focusable"
-        aria-label={profileLabel}
-        onClick={(event: MouseEvent) => {
-          event.stopPropagation();
-          tapProfile(event);
-        }}
-      >
+      <button type="button" className="vandrell-user-avatar-picture zelk-focusable" aria-label={profileLabel}>
         <AvatarViewer
           documentId={info?.avatar?.id}
           placeholderIcon={FontAwesomeIcons.light(0xf007)}
@@ -132,7 +133,7 @@ export const UserAvatar = observer(function UserAvatar({
             />
           </span>
           {/* The edit button works on the business list too, unlike a tap on the area. */}
-          <span onClick={(event: MouseEvent) => event.stopPropagation()}>
+          <span onClick={(event) => event.stopPropagation()}>
             <ZelkIconButton
               styleName="iconButtonFlat"
               type={ZelkButtonType.flat}

@@ -1,23 +1,33 @@
+import { onResetLongLived } from "zelk_long_lived";
+
 /** Two taps closer than this are one double tap: the usual double-click time. */
 export const DOUBLE_TAP_MS = 500;
 
-let lastTapAt = Number.NEGATIVE_INFINITY;
-
 /**
- * Follows the user's taps on the window, in the event's own clock (which a page's stopped clock
- * does not stop). Only the browser's own clicks count: a script's click is no hurried finger.
+ * How far a finger's second tap of a double tap lands from its first, at most, in CSS pixels: about a
+ * fingertip's width, the 48 px a touch target is given so that a finger hits it. A tap farther away was
+ * aimed somewhere else, and is a tap of its own however soon it comes.
  */
-export function followTaps(target: Window): () => void {
-  const onClick = (event: MouseEvent) => {
-    if (event.isTrusted) lastTapAt = event.timeStamp;
-  };
-  target.addEventListener("click", onClick, true);
-  return () => target.removeEventListener("click", onClick, true);
+export const DOUBLE_TAP_REACH_PX = 48;
+
+/** What a tap's event tells: a click, or the pointer's release where a control acts on it. */
+export interface TapEvent {
+  timeStamp: number;
+  /** The browser's count of clicks at one place (0 where the event does not count them). */
+  detail: number;
+  nativeEvent: Event;
 }
 
-/** The time of the user's latest tap, as `followTaps` saw it. */
-export function lastTapTime(): number {
-  return lastTapAt;
+/** One tap, as the double-tap rule measures it. */
+export interface TapRecord {
+  /** The event's time stamp, in ms: the browser's, which a page's stopped clock does not stop. */
+  at: number;
+  /** Where it landed, in the viewport's CSS pixels; none where no pointer put it (a key's press). */
+  place: { x: number; y: number } | undefined;
+  /** The browser counted it as a further click of one double click (`detail` above 1). */
+  repeat: boolean;
+  /** A finger's tap: a touch screen does not always count a double tap's taps. */
+  touch: boolean;
 }
 
 /** Whether a click came from a finger: the click a touch screen sends is a pointer event of kind "touch". */
@@ -25,13 +35,62 @@ export function isTouch(event: Event): boolean {
   return (event as PointerEvent).pointerType === "touch";
 }
 
+function placeOf(event: Event): TapRecord["place"] {
+  const { clientX, clientY, detail } = event as MouseEvent;
+  if (typeof clientX !== "number" || typeof clientY !== "number") return undefined;
+  // A click nobody's pointer made (a key's press, a script's click) is counted 0 and lands nowhere.
+  if (event.type === "click" && detail === 0) return undefined;
+  return { x: clientX, y: clientY };
+}
+
+/** The tap an event stands for. */
+export function tapRecordOf(event: TapEvent): TapRecord {
+  return {
+    at: event.timeStamp,
+    place: placeOf(event.nativeEvent),
+    repeat: event.detail > 1,
+    touch: isTouch(event.nativeEvent),
+  };
+}
+
 /**
- * Whether the user's tap belongs to the double tap begun by the tap at `earlier`: the browser's
- * further click of one double click, or a finger's tap soon after (a touch screen does not always
- * count its taps). A mouse's separate click is a new one, however soon.
+ * Whether `tap` belongs to the double tap begun by `earlier`, for every control, backdrop and barrier.
+ * It lands near it, within a finger's width, and is either the browser's further click of one double
+ * click (within twice the usual time: a system's double-click time may be set longer) or a finger's tap
+ * within 500 ms, as a touch screen does not always count its taps. A mouse's click the browser did not
+ * count is one of its own; so is a tap elsewhere, however soon. What made the earlier tap does not
+ * matter: a browser does not always say.
  */
-export function inDoubleTap(event: MouseEvent, earlier: number): boolean {
-  return (
-    event.isTrusted && (event.detail > 1 || (isTouch(event) && event.timeStamp - earlier < DOUBLE_TAP_MS))
-  );
+export function inDoubleTap(tap: TapRecord, earlier: TapRecord | undefined): boolean {
+  if (!earlier?.place || !tap.place || tap.at <= earlier.at) return false;
+  const apart = Math.hypot(tap.place.x - earlier.place.x, tap.place.y - earlier.place.y);
+  if (apart > DOUBLE_TAP_REACH_PX) return false;
+  const since = tap.at - earlier.at;
+  return tap.repeat ? since < 2 * DOUBLE_TAP_MS : tap.touch && since < DOUBLE_TAP_MS;
+}
+
+let latest: TapRecord | undefined;
+onResetLongLived(() => (latest = undefined));
+
+/** Keeps `tap` as the user's latest: the kit's controls hand in each tap they are given. */
+export function noteTap(tap: TapRecord): void {
+  latest = tap;
+}
+
+/**
+ * Follows the user's clicks on the window, before any control sees them. Only the browser's own clicks
+ * count: a script's click is no hurried finger.
+ */
+export function followTaps(target: Window): () => void {
+  const onClick = (event: MouseEvent) => {
+    if (event.isTrusted)
+      noteTap(tapRecordOf({ timeStamp: event.timeStamp, detail: event.detail, nativeEvent: event }));
+  };
+  target.addEventListener("click", onClick, true);
+  return () => target.removeEventListener("click", onClick, true);
+}
+
+/** The user's latest tap: what opens now was opened by it, and ignores the rest of it. */
+export function lastTap(): TapRecord | undefined {
+  return latest;
 }

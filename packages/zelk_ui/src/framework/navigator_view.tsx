@@ -11,7 +11,7 @@ import {
   type ComponentType,
   type CSSProperties,
 } from "react";
-import { followTaps, inDoubleTap, lastTapTime } from "./double_tap";
+import { followTaps, inDoubleTap, lastTap, tapRecordOf } from "./double_tap";
 import { prefetchLinksWhenIdle } from "./idle_prefetch";
 import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
 import { SPLASH_ROUTE, ZelkNavigator, type NavEntry } from "./navigator";
@@ -68,7 +68,7 @@ const OverlayHost = observer(function OverlayHost({
   const content = useRef<HTMLDivElement>(null);
   const handle = useRef({ close: (result?: unknown) => navigator.closeOverlay(entry, result) }).current;
   // The tap that opened it: the rest of that double tap, landing on the barrier, does not close it.
-  const openedBy = useRef(lastTapTime()).current;
+  const openedBy = useRef(lastTap()).current;
   // A dialog frame inside takes the role and the name, so there is one dialog, not one in another.
   const [carriers, setCarriers] = useState(0);
   const frame = useMemo<OverlayFrame>(
@@ -103,7 +103,7 @@ const OverlayHost = observer(function OverlayHost({
         style={{ background: spec.barrierColor ?? "transparent" }}
         data-testid="overlay-barrier"
         onClick={(event) => {
-          if (dismissible && !inDoubleTap(event.nativeEvent, openedBy)) handle.close(undefined);
+          if (dismissible && !inDoubleTap(tapRecordOf(event), openedBy)) handle.close(undefined);
         }}
       />
       <div

@@ -7,7 +7,6 @@ import {
   launchLink,
   useController,
   useStyleData,
-  useTap,
   useZelkTranslation,
   withOpacity,
   ZelkButton,
@@ -20,6 +19,7 @@ import {
   ZelkShimmerEffect,
   ZelkStateColor,
   ZelkStyleDataExtensions,
+  ZelkTappableLink,
   ZelkText,
   ZelkWidgetShape,
   ZelkWidgetSize,
@@ -156,18 +156,10 @@ export const CouponPart = observer(function CouponPart({
 
 /** Opens its address in a new tab through the tap gate; the address stays for the browser's own menu. */
 function PolicyLink({ text, address, color }: { text: string; address: string; color: string }) {
-  const open = useTap(() => launchLink(address));
   return (
-    <a
-      href={address}
-      style={{ color }}
-      onClick={(event) => {
-        event.preventDefault();
-        open(event);
-      }}
-    >
+    <ZelkTappableLink href={address} style={{ color }} onTap={() => launchLink(address)}>
       {text}
-    </a>
+    </ZelkTappableLink>
   );
 }
 

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import type { MouseEvent } from "react";
 import { Breakpoint, useScreenWidth } from "zelk_bootstrap";
 import {
   argbToCss,
@@ -29,9 +28,6 @@ import { listedProducts, productNames } from "./user_products";
 const INFO_ICON = FontAwesomeIcons.light(0xf05a);
 const PRODUCT_ICON = FontAwesomeIcons.light(0xf1b2);
 const PRODUCT_AVATAR = 20;
-
-// Clicks on the card's own controls stay theirs.
-const stop = (event: MouseEvent) => event.stopPropagation();
 
 function ProductAvatar({ product }: { product: ProductModel | undefined }) {
   return (
@@ -89,7 +85,8 @@ function ProductsChip({
     </span>
   );
   return (
-    <span className="user-management-products" onClick={stop}>
+    // A click on the card's own control stays its own.
+    <span className="user-management-products" onClick={(event) => event.stopPropagation()}>
       <ZelkPopupMenuButton<number>
         tooltip={t("user_management_user_products_of", { name })}
         offset={{ x: 0, y: 30 }}
@@ -142,7 +139,6 @@ export const UserListItem = observer(function UserListItem({
   const light = ZelkStyleDataExtensions.lightBackgroundColor(store);
   const primary = ZelkStyleDataExtensions.primaryColor(store);
   const name = `${user.firstName} ${user.lastName}`;
-  const open = useTap(onTap);
   const products = listedProducts(
     user.productIds,
     UserManagementParameters.value.productId,
@@ -156,7 +152,7 @@ export const UserListItem = observer(function UserListItem({
       data-testid="user-card"
       data-user-id={user.id}
       data-status={user.status.key}
-      onClick={open}
+      onClick={useTap(onTap)}
     >
       <span
         className="user-management-user-card-status"
@@ -172,7 +168,7 @@ export const UserListItem = observer(function UserListItem({
       <div className="user-management-user-card-content" style={{ background: argbToCss(light) }}>
         <div className="user-management-user-card-profile">
           <AvatarViewer documentId={user.avatar?.id} size={Utils.mediumAvatarSize(width)} />
-          <span onClick={stop} data-testid="user-active">
+          <span onClick={(event) => event.stopPropagation()} data-testid="user-active">
             <ZelkFluentSwitch
               value={isActive}
               activeTrackColor={primary.shade(600) ?? primary.value}
@@ -185,15 +181,8 @@ export const UserListItem = observer(function UserListItem({
           <div className="user-management-user-card-header" data-layout={wide ? "row" : "stacked"}>
             {/* The name wraps across the body's width: a cut with a "more" button would put a
                 control inside this one. */}
-            <button
-              type="button"
-              className="user-management-user-card-name zelk-focusable"
-              onClick={(event) => {
-                // The card's own tap, through the card's gate: a tap it holds back reaches no other.
-                stop(event);
-                open(event);
-              }}
-            >
+            {/* Its click, a key's press too, is the card's: one gate for both. */}
+            <button type="button" className="user-management-user-card-name zelk-focusable">
               <ZelkText text={name} themeName={wide ? "textHeadline6" : "textCaption1"} maxLines={2} />
             </button>
             <span className="user-management-user-card-date" data-testid="user-creation-date">
@@ -202,7 +191,7 @@ export const UserListItem = observer(function UserListItem({
                 text={DateTimeUtils.displayDateFormatFromGregorian(user.creationDate)}
               />
             </span>
-            <span className="user-management-user-card-menu" onClick={stop}>
+            <span className="user-management-user-card-menu" onClick={(event) => event.stopPropagation()}>
               <CustomPopupMenu
                 items={[{ title: t("user_management_user_general_info"), icon: INFO_ICON, onTap }]}
               />

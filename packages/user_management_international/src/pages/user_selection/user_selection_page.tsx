@@ -138,7 +138,6 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
   const { t } = useZelkTranslation();
   const store = useStyleData();
   const selected = controller.isUserSelected(user);
-  const choose = useTap(() => controller.onUserTap(user));
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   const name = `${user.identity.firstName} ${user.identity.lastName}`;
   return (
@@ -157,7 +156,7 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
           ),
           border: selected ? `2px solid ${argbToCss(primary)}` : "2px solid transparent",
         }}
-        onClick={choose}
+        onClick={useTap(() => controller.onUserTap(user))}
       >
         <div className="user-management-selection-avatar">
           <Avatar
@@ -167,16 +166,8 @@ const UserItem = observer(function UserItem({ user }: { user: UserSelectionViewM
           />
         </div>
         <div className="user-management-selection-details">
-          <button
-            type="button"
-            className="user-management-selection-name"
-            aria-pressed={selected}
-            onClick={(event) => {
-              // The box's own tap, through the box's gate: a tap it holds back reaches no other.
-              event.stopPropagation();
-              choose(event);
-            }}
-          >
+          {/* Its click, a key's press too, is the box's: one gate for both. */}
+          <button type="button" className="user-management-selection-name" aria-pressed={selected}>
             <ZelkText themeName="textButton" text={name} />
           </button>
           <span style={{ display: "block", height: 4 }} />

@@ -108,8 +108,6 @@ function PieSector(props: {
   onHover: () => void;
   onTap: () => void;
 }) {
-  // Tapped, a sector is shown: a tap of the same double tap means showing it again, and takes nothing.
-  const tap = useTap(props.onTap, props.shown ? "shown" : "show");
   return (
     <path
       className="vandrell-pie-sector"
@@ -117,7 +115,8 @@ function PieSector(props: {
       d={props.path}
       fill={argbToCss(props.color)}
       onMouseEnter={props.onHover}
-      onClick={tap}
+      // Tapped, a sector is shown: a tap of the same double tap means showing it again, and takes nothing.
+      onClick={useTap(props.onTap, props.shown ? "shown" : "show")}
     />
   );
 }

@@ -125,25 +125,27 @@ const EntryButton = observer(function EntryButton({
   const { t } = useZelkTranslation();
   const action = t(entry.status.buttonTitleKey);
   return (
-    <ZelkButton
-      styleName="buttonFilled"
-      type={ZelkButtonType.filled}
-      status={entry.status.status}
-      size={ZelkWidgetSize.small}
-      shape={ZelkWidgetShape.semiRound}
-      expanded={expanded}
-      text={action}
-      label={t("vandrell_business_list_entry_action", { action, name: entry.business.name })}
-      isLoading={controller.selectingBusinessId === entry.business.id}
-      disabled={!entry.business.isActive}
-      onPressed={() => controller.onButtonTap(entry)}
-    />
+    // The button's own tap stays its own: the card around it does the same.
+    <span style={{ display: "contents" }} onClick={(event) => event.stopPropagation()}>
+      <ZelkButton
+        styleName="buttonFilled"
+        type={ZelkButtonType.filled}
+        status={entry.status.status}
+        size={ZelkWidgetSize.small}
+        shape={ZelkWidgetShape.semiRound}
+        expanded={expanded}
+        text={action}
+        label={t("vandrell_business_list_entry_action", { action, name: entry.business.name })}
+        isLoading={controller.selectingBusinessId === entry.business.id}
+        disabled={!entry.business.isActive}
+        onPressed={() => controller.onButtonTap(entry)}
+      />
+    </span>
   );
 });
 
 function EntryCard({ entry, children }: { entry: CompleteAccountViewModel; children: ReactNode }) {
   const controller = useController(BusinessListController);
-  const open = useTap(() => controller.onButtonTap(entry));
   return (
     <article
       className="vandrell-business-card"
@@ -152,10 +154,7 @@ function EntryCard({ entry, children }: { entry: CompleteAccountViewModel; child
       aria-label={entry.business.name}
       style={{ borderColor: argbToCss(entry.status.color) }}
       // The button is the keyboard's way in; a tap anywhere on the card does what it does.
-      onClick={(event) => {
-        if ((event.target as HTMLElement).closest("button")) return;
-        open(event);
-      }}
+      onClick={useTap(() => controller.onButtonTap(entry))}
     >
       {children}
     </article>

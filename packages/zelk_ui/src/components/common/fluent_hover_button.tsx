@@ -29,7 +29,11 @@ export interface FluentHoverButtonProps {
   /** "switch" makes the area a toggle for assistive technology, with `checked` as its state. */
   role?: "button" | "switch";
   checked?: boolean;
+  /** The gate of the control the area is part of (a switch's frame takes taps too); its own without. */
+  gate?: TapGateOf;
 }
+
+type TapGateOf = ReturnType<typeof useTapGate>;
 
 const DRAG_SLOP = 8;
 
@@ -44,6 +48,7 @@ export function FluentHoverButton({
   label,
   role = "button",
   checked,
+  gate: shared,
 }: FluentHoverButtonProps) {
   const enabled = onPressed !== undefined;
   const [hovering, setHovering] = useState(false);
@@ -52,7 +57,8 @@ export function FluentHoverButton({
   const mounted = useRef(true);
   const drag = useRef<{ startX: number; dragging: boolean } | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const gate = useTapGate();
+  const own = useTapGate();
+  const gate = shared ?? own;
   // The browser counts a mouse's clicks on the press, not on the release the area acts on.
   const clicks = useRef(0);
   // What a tap does now: a switch goes to the other state, so a double tap switches once.

@@ -15,12 +15,12 @@ function start(): ZelkNavigator {
 
 afterEach(() => navigator.dispose());
 
-const tap = (at: number, meaning: string | undefined = "Go", { repeat = false, touch = true } = {}): Tap => ({
-  at,
-  meaning,
-  repeat,
-  touch,
-});
+/** A tap at a time of the browser's event clock; a finger's where the first one landed, unless told. */
+const tap = (
+  at: number,
+  meaning: string | undefined = "Go",
+  { repeat = false, touch = true, x = 100, y = 200 } = {},
+): Tap => ({ at, meaning, repeat, touch, place: { x, y } });
 
 /** A promise the test settles. */
 function deferred() {
@@ -47,6 +47,12 @@ describe("TapGate: one tap, one action", () => {
       1,
     ],
     ["a finger's tap under a new name after the double tap", tap(500, "Record"), "renames", 2],
+    [
+      "a finger's tap under a new name elsewhere, within the double tap's time",
+      tap(50, "Record", { x: 100, y: 300 }),
+      "renames",
+      2,
+    ],
     [
       "a mouse's separate click under a new name, however soon",
       tap(50, "Record", { touch: false }),
@@ -163,15 +169,26 @@ describe("TapGate: a tap that moved the stack after a load", () => {
   );
 });
 
-describe("TapGate: a mouse's click and a finger's tap", () => {
-  it("are two taps, however soon: the page a click uncovered takes a finger's tap 50 ms on", () => {
+describe("TapGate: a tap on the page the first tap opened", () => {
+  const finger = (at: number, x = 100, y = 200) => tap(at, "Row", { x, y });
+  const mouse = (at: number, x = 100, y = 200, repeat = false) =>
+    tap(at, "Row", { touch: false, x, y, repeat });
+  it.each([
+    // [case, first tap, second tap, runs on the opened page]
+    ["a finger's tap far from the first (another row), 100 ms on", finger(1_000), finger(1_100, 100, 420), 1],
+    ["a finger's tap a finger's width aside, 100 ms on", finger(1_000), finger(1_100, 100, 260), 1],
+    ["a finger's tap next to the first, 100 ms on", finger(1_000), finger(1_100, 125, 220), 0],
+    ["a finger's tap next to the first, 500 ms on", finger(1_000), finger(1_500, 125, 220), 1],
+    ["the browser's second click where the first landed", mouse(1_000), mouse(1_050, 102, 201, true), 0],
+    ["a mouse's separate click where the first landed, however soon", mouse(1_000), mouse(1_050), 1],
+    ["a finger's tap where a mouse's click landed, 50 ms on", mouse(1_000), finger(1_050), 0],
+    ["a finger's tap far from a mouse's click, 50 ms on", mouse(1_000), finger(1_050, 300, 200), 1],
+  ] as const)("%s", (_, first, second, runs) => {
     const nav = start();
-    void nav.offAllNamed("/splash");
-    void nav.toNamed("/list");
-    void nav.toNamed("/detail");
-    const list = nav.pages[1]!;
-    new TapGate(() => nav).tap(tap(1_000, "Back", { touch: false }), nav.current, () => nav.pop());
-    new TapGate(() => nav).tap(tap(1_050, "Back"), list, () => nav.pop());
-    expect(nav.pages.map((entry) => entry.name)).toEqual(["/splash"]);
+    new TapGate(() => nav).tap({ ...first, meaning: "Open" }, nav.current, () => void nav.toNamed("/detail"));
+    expect(nav.current!.name).toBe("/detail");
+    let count = 0;
+    new TapGate(() => nav).tap(second, nav.current, () => count++);
+    expect(count).toBe(runs);
   });
 });

@@ -54,13 +54,25 @@ function renderOnList(control: () => ReactNode, detail: () => ReactNode = () => 
   return navigator;
 }
 
-/** Dispatches `type` at a time of the browser's event clock, the `detail`-th of one multi-click. */
-function send(element: Element, type: string, at: number, detail = 1, touch = false) {
+/**
+ * Dispatches `type` at a time of the browser's event clock, the `detail`-th of one multi-click, at a
+ * place of the viewport (all at one place unless told).
+ */
+function send(
+  element: Element,
+  type: string,
+  at: number,
+  detail = 1,
+  touch = false,
+  [x, y]: readonly [number, number] = [0, 0],
+) {
   const Kind = type.startsWith("pointer") ? PointerEvent : MouseEvent;
   const event = new Kind(type, {
     bubbles: true,
     cancelable: true,
     detail,
+    clientX: x,
+    clientY: y,
     ...(touch ? { pointerType: "touch" } : {}),
   } as MouseEventInit);
   Object.defineProperty(event, "timeStamp", { value: at });
@@ -91,6 +103,9 @@ function withLaidOutWheel() {
   );
 }
 
+/** The wheel's label of its selected item: a pointer's second way to it, hidden from assistive technology. */
+const selectedLabel = () => screen.getByTestId("zelk-gear-wheel-label").querySelector("button")!;
+
 afterEach(() => vi.restoreAllMocks());
 
 function RowWithoutButton({ onTap }: { onTap: () => unknown }) {
@@ -114,7 +129,9 @@ describe("a double tap on a kit control that opens something after a load opens 
   );
   const unfold = () => click(screen.getByRole("button", { name: "Open menu" }), 100);
 
-  it.each<[string, (open: () => unknown) => ReactNode, { layOut?: boolean; reach?: () => void }]>([
+  it.each<
+    [string, (open: () => unknown) => ReactNode, { layOut?: boolean; reach?: () => void; at?: () => Element }]
+  >([
     ["a page's card (ZelkTappable)", (open) => <ZelkTappable onTap={open}>Open</ZelkTappable>, {}],
     ["a page's row that is no button (useTap)", (open) => <RowWithoutButton onTap={open} />, {}],
     ["a chip", (open) => <ZelkChip title="Open" selected={false} onSelected={open} />, {}],
@@ -143,12 +160,14 @@ describe("a double tap on a kit control that opens something after a load opens 
       ),
       {},
     ],
-  ])("%s", (_, control, { layOut, reach }) => {
+    ["a gear wheel's label of the selected item", wheel, { layOut: true, at: selectedLabel }],
+  ])("%s", (_, control, { layOut, reach, at }) => {
     if (layOut) withLaidOutWheel();
     const open = opener();
     renderOnList(() => control(open));
     reach?.();
     const target =
+      at?.() ??
       screen.queryByRole("menuitem", { name: "Open" }) ??
       screen.queryByRole("button", { name: "Open" }) ??
       screen.getByRole("textbox", { name: "Open" });
@@ -256,6 +275,63 @@ describe("a double tap on a kit toggle switches it once", () => {
   });
 });
 
+describe("a fluent switch's frame, around its area, is one control with it", () => {
+  function Switch() {
+    const [value, setValue] = useState(false);
+    return <ZelkFluentSwitch value={value} onChanged={setValue} label="Toggle" testId="frame" />;
+  }
+  /** The release of a press on the area; the browser counts the clicks on the press. */
+  const press = (at: number, count: number) => {
+    const area = screen.getByRole("switch", { name: "Toggle" });
+    send(area, "pointerdown", at - 20);
+    send(area, "mousedown", at - 20, count);
+    send(area, "pointerup", at);
+  };
+  const onFrame = (at: number, count: number) => click(screen.getByTestId("frame"), at, count);
+
+  it.each([
+    ["a double click on the frame", () => onFrame(1_000, 1), () => onFrame(1_050, 2)],
+    ["a double click from the area onto the frame", () => press(1_000, 1), () => onFrame(1_050, 2)],
+  ])("%s switches it once; a click of its own switches it back", (_, first, second) => {
+    renderOnList(() => <Switch />);
+    const state = () => screen.getByRole("switch", { name: "Toggle" }).getAttribute("aria-checked");
+    first();
+    second();
+    expect(state()).toBe("true");
+    onFrame(2_000, 1);
+    expect(state()).toBe("false");
+  });
+});
+
+describe("a dropdown's single choice takes none of the rest of the double tap that opened it", () => {
+  it("and takes a tap of its own", async () => {
+    const chosen = vi.fn();
+    const navigator = renderOnList(() => (
+      <ZelkDropdown<string>
+        styleName="dropdownFilled"
+        label="Open"
+        items={["A", "B"]}
+        itemAsString={(s) => s}
+        compareItems={(a, b) => a === b}
+        onChanged={chosen}
+      />
+    ));
+    click(screen.getByRole("combobox", { name: "Open" }), 1_000, 1);
+    // The second click lands where the first did, on the row the dialog put there.
+    const row = await screen.findByRole("option", { name: "A" });
+    click(row, 1_050, 2);
+    expect({ overlays: navigator.overlays.length, chosen: chosen.mock.calls }).toEqual({
+      overlays: 1,
+      chosen: [],
+    });
+    click(row, 3_000, 1);
+    expect({ overlays: navigator.overlays.length, chosen: chosen.mock.calls }).toEqual({
+      overlays: 0,
+      chosen: [[["A"]]],
+    });
+  });
+});
+
 describe("a backdrop takes none of the rest of the tap that opened it, and closes on a tap of its own", () => {
   function DrawerPage() {
     return <ZelkScaffold drawer={<p>Drawer</p>} body={<OpenDrawer />} />;
@@ -280,7 +356,17 @@ describe("a backdrop takes none of the rest of the tap that opened it, and close
       </PickerSheet>,
     );
 
+  const openDialog = () =>
+    ZelkNavigator.instance.pushOverlay({ kind: "dialog", label: "Dialog", builder: () => <p>Dialog</p> });
+
   it.each<[string, () => ReactNode, () => Element, () => boolean]>([
+    [
+      "a dialog's barrier",
+      () => <ZelkButton styleName="buttonFilled" text="Open" onPressed={openDialog} />,
+      // A closed dialog's barrier stays for its fade: the latest is the open one's.
+      () => screen.getAllByTestId("overlay-barrier").at(-1)!,
+      () => ZelkNavigator.instance.hasOverlay,
+    ],
     [
       "a drawer's scrim",
       () => <DrawerPage />,
@@ -303,12 +389,17 @@ describe("a backdrop takes none of the rest of the tap that opened it, and close
     renderOnList(control);
     const opener = screen.queryByRole("button", { name: "Open" }) ?? screen.getByTestId("fab");
     const mouse = (at: number, detail: number) => (element: Element) => click(element, at, detail);
-    const finger = (at: number) => (element: Element) => send(element, "click", at, 1, true);
+    const finger =
+      (at: number, place: readonly [number, number] = [0, 0]) =>
+      (element: Element) =>
+        send(element, "click", at, 1, true, place);
     for (const [open, rest, ownTap] of [
       // The browser's second click of the double click; then a separate click.
       [mouse(1_000, 1), mouse(1_050, 2), mouse(1_060, 1)],
       // A finger's tap within 500 ms of the first; then one 500 ms after it.
       [finger(10_000), finger(10_499), finger(10_500)],
+      // A finger's tap next to the first; then one far from it, still within the 500 ms.
+      [finger(20_000), finger(20_050, [20, 20]), finger(20_100, [0, 300])],
     ] as const) {
       open(opener);
       expect(isOpen()).toBe(true);
@@ -384,6 +475,24 @@ describe("a double tap on a kit control that opens a page takes no action on tha
     click(shownCard, 3_000, 1);
     expect(card).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["far from the first (another row), acts", [0, 300], 1],
+    ["next to the first, is the rest of its double tap", [10, 20], 0],
+  ] as const)(
+    "a finger's tap on the page 100 ms after the tap that opened it, %s",
+    async (_, place, runs) => {
+      const card = vi.fn();
+      const navigator = renderOnList(
+        () => <ZelkTappable onTap={() => ZelkNavigator.instance.toNamed("/list/detail")}>Go</ZelkTappable>,
+        () => <ZelkTappable onTap={card}>Card</ZelkTappable>,
+      );
+      send(screen.getByRole("button", { name: "Go" }), "click", 1_000, 1, true);
+      await waitFor(() => expect(pageNames(navigator)).toEqual(["/list", "/list/detail"]));
+      send(await screen.findByRole("button", { name: "Card" }), "click", 1_100, 1, true, place);
+      expect(card).toHaveBeenCalledTimes(runs);
+    },
+  );
 
   it("a gear wheel's other item turns the wheel to it, and the rest of the double tap opens nothing", () => {
     withLaidOutWheel();

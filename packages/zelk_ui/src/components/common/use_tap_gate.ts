@@ -1,18 +1,18 @@
 import { useContext, useRef } from "react";
-import { NavigatorContext, RouteEntryContext, ZelkNavigator, isTouch } from "../../framework/index";
+import {
+  NavigatorContext,
+  RouteEntryContext,
+  ZelkNavigator,
+  tapRecordOf,
+  type TapEvent,
+} from "../../framework/index";
 import { TapGate, type Tap } from "./tap_gate";
 
-/** What a tap's event tells the gate: a click, or the pointer's release where a control acts on it. */
-export interface TapEvent {
-  timeStamp: number;
-  /** The browser's count of clicks at one place (0 where the event does not count them). */
-  detail: number;
-  nativeEvent: Event;
-}
+export type { TapEvent } from "../../framework/index";
 
 /** The tap an event stands for, as the gate sees it. */
 export function tapOf(event: TapEvent, meaning?: string): Tap {
-  return { at: event.timeStamp, repeat: event.detail > 1, touch: isTouch(event.nativeEvent), meaning };
+  return { ...tapRecordOf(event), meaning };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useRef, type ComponentProps, type MouseEvent } from "react";
-import { inSameDoubleTap, latestTap } from "./tap_gate";
-import { tapOf, useTapGate, type TapEvent } from "./use_tap_gate";
+import { inDoubleTap, lastTap, tapRecordOf } from "../../framework/index";
+import { useTapGate, type TapEvent } from "./use_tap_gate";
 
 /**
  * The click handler of anything that acts on a tap (a card, a row, a swatch, a menu item): the
@@ -36,14 +36,37 @@ export function ZelkTappable({ onTap, meaning, ...props }: ZelkTappableProps) {
   return <button type="button" {...props} onClick={useTap(onTap, meaning)} />;
 }
 
+export type ZelkTappableLinkProps = Omit<ComponentProps<"a">, "onClick"> & {
+  onTap: (event: MouseEvent<HTMLAnchorElement>) => unknown;
+  meaning?: string;
+};
+
+/**
+ * A link whose tap runs `onTap` through the tap gate (a launch in a new tab that says when it was
+ * refused) instead of the browser's own opening, which it holds back on every tap, one the gate keeps
+ * as well; its address stays for the browser's menu.
+ */
+export function ZelkTappableLink({ onTap, meaning, ...props }: ZelkTappableLinkProps) {
+  const tap = useTap(onTap, meaning);
+  return (
+    <a
+      {...props}
+      onClick={(event) => {
+        event.preventDefault();
+        tap(event);
+      }}
+    />
+  );
+}
+
 /**
  * The click handler of a backdrop that closes what it stands under (a drawer's scrim, a sheet's free
  * area): it ignores the rest of the double tap that opened it, which lands there, and closes on a
  * tap of its own. Called by the view that mounts with the backdrop.
  */
 export function useBackdropTap(close: () => void): (event: TapEvent) => void {
-  const openedBy = useRef(latestTap()).current;
+  const openedBy = useRef(lastTap()).current;
   return (event) => {
-    if (openedBy === undefined || !inSameDoubleTap(tapOf(event), openedBy)) close();
+    if (!inDoubleTap(tapRecordOf(event), openedBy)) close();
   };
 }

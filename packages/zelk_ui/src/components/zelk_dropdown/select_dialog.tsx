@@ -24,6 +24,7 @@ import {
 } from "../../engine/index";
 import { tr } from "../../i18n/index";
 import { useCloseNearest, useScreenSize } from "../common/overlay_scope";
+import { useTapGate } from "../common/use_tap_gate";
 import { ZelkButton } from "../zelk_button/zelk_button";
 import { ZelkCheckbox } from "../zelk_checkbox/zelk_checkbox";
 import { FontAwesomeIcons } from "../zelk_icon/icon_registry";
@@ -145,6 +146,9 @@ export function SelectDialog<T>({
     store.get(StyleKind.textStyle, `${styleName}-dropdownSelectedItemTextStyle`) ?? rowStyle;
   const selectedColor = override?.selectedColor ?? store.require(StyleKind.color, "themeBase-selectedColor");
 
+  // The single choice's rows: the rest of the double tap that opened the dialog takes none of them,
+  // nor does the rest of the one that chose a row and closed it.
+  const gate = useTapGate();
   const onItemClicked = (item: T) => {
     if (!multiSelection && mounted.current) close(selection);
     const { changed } = tapItem(selection, item, compareItems, multiSelection);
@@ -205,11 +209,11 @@ export function SelectDialog<T>({
         tabIndex={0}
         className="zelk-select-row"
         style={{ background, borderRadius: borderRadiusToCss(corners) }}
-        onClick={() => onItemClicked(item)}
+        onClick={(event) => gate(event, undefined, () => onItemClicked(item))}
         onKeyDown={(event) => {
           if (event.key !== "Enter" && event.key !== " ") return;
           event.preventDefault();
-          onItemClicked(item);
+          gate(event, undefined, () => onItemClicked(item));
         }}
       >
         {content(item, selected)}

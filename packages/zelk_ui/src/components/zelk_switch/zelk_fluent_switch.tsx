@@ -17,6 +17,7 @@ import {
 } from "../common/button_states";
 import { FluentHoverButton, type HorizontalDragDetails } from "../common/fluent_hover_button";
 import { useInkRipples } from "../common/ink_ripple";
+import { useTapGate } from "../common/use_tap_gate";
 import { paddingCss } from "../zelk_layout/pad";
 import {
   FLUENT_TRACK_HEIGHT,
@@ -123,9 +124,11 @@ export function ZelkFluentSwitch({
     setAlignment(undefined);
     setDragging(false);
   };
+  // One gate for the frame and the area inside it: a double tap across the two switches once.
+  const gate = useTapGate();
   const onFrameClick = (event: MouseEvent<HTMLDivElement>) => {
     if (!onChanged || hover.current?.contains(event.target as Node)) return;
-    onChanged(!value);
+    gate(event, String(!value), () => onChanged(!value));
   };
 
   const decorationFor = (checked: boolean, part: "track" | "thumb") =>
@@ -161,6 +164,7 @@ export function ZelkFluentSwitch({
           label={label}
           margin={EdgeInsets.all(4)}
           onPressed={onChanged ? () => onChanged(!value) : undefined}
+          gate={gate}
           onHorizontalDragStart={onDrag}
           onHorizontalDragUpdate={onDrag}
           onHorizontalDragEnd={onDragEnd}

@@ -89,7 +89,6 @@ function RepliedBlock({
   children,
 }: BlockProps & { textBlock?: boolean; children: ReactNode }) {
   const { t } = useZelkTranslation();
-  const tap = useTap(onTap);
   const scheme = useScheme(isOwnSide, textBlock);
   const body: CSSProperties = {
     flex: 1,
@@ -105,7 +104,7 @@ function RepliedBlock({
         className="customer-service-replied-block"
         data-testid="replied-block"
         aria-label={`${t("customer_service_chat_replied_to")} ${authorName}`}
-        onClick={tap}
+        onClick={useTap(onTap)}
         onKeyDown={(event) => {
           if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
             event.preventDefault();

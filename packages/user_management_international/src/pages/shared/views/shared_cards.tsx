@@ -11,7 +11,6 @@ import {
   TextStyle,
   tr,
   useStyleData,
-  useTap,
   useZelkContext,
   useZelkTranslation,
   withOpacity,
@@ -182,11 +181,6 @@ export function Avatar({ documentId, size, name }: { documentId?: string; size: 
   const heroTag = `user-avatar-${useId()}`;
   const picture = useStoredPicture(documentId, `thumbnail:${Math.trunc(size)}`);
   const box = { width: size, height: size, borderRadius: 4, flex: "none" as const, overflow: "hidden" };
-  const view = useTap(
-    () =>
-      picture !== undefined &&
-      showZelkImageViewDialog(context, { imageProvider: picture, heroTag, alt: name }),
-  );
   if (picture === undefined) {
     return (
       <span
@@ -204,27 +198,25 @@ export function Avatar({ documentId, size, name }: { documentId?: string; size: 
   }
   const open = tr("zelkUi_image_open");
   return (
-    <button
-      type="button"
-      className="user-management-avatar-open zelk-focusable"
-      style={box}
-      aria-label={name ? `${open}: ${name}` : open}
-      data-testid="user-avatar-open"
-      onClick={(event) => {
-        // Inside a tappable row the picture only opens the view, even on a tap the gate holds back.
-        event.stopPropagation();
-        view(event);
-      }}
-    >
-      <img
-        src={picture}
-        alt=""
-        width={size}
-        height={size}
-        data-hero-tag={heroTag}
-        style={{ ...box, objectFit: "cover", display: "block" }}
-      />
-    </button>
+    // Inside a tappable row the picture only opens the view, even on a tap the gate holds back.
+    <span style={{ display: "contents" }} onClick={(event) => event.stopPropagation()}>
+      <ZelkTappable
+        className="user-management-avatar-open zelk-focusable"
+        style={box}
+        aria-label={name ? `${open}: ${name}` : open}
+        data-testid="user-avatar-open"
+        onTap={() => showZelkImageViewDialog(context, { imageProvider: picture, heroTag, alt: name })}
+      >
+        <img
+          src={picture}
+          alt=""
+          width={size}
+          height={size}
+          data-hero-tag={heroTag}
+          style={{ ...box, objectFit: "cover", display: "block" }}
+        />
+      </ZelkTappable>
+    </span>
   );
 }
 

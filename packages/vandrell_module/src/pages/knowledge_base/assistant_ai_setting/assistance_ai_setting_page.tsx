@@ -41,10 +41,13 @@ const SettingCard = observer(function SettingCard() {
   const selection = useMemo(() => [selected], [selected]);
   const prompt = t("vandrell_product_ai_setting_instructions_prompt");
   const model = t("vandrell_product_ai_setting_instructions_language_model");
-  const unlock = useTap(editing ? undefined : () => controller.onEditTap());
   return (
     // A tap anywhere on the locked card unlocks it; the pen button is the keyboard's way.
-    <div onClick={unlock} data-testid="assistant-ai-card" data-editing={editing}>
+    <div
+      onClick={useTap(editing ? undefined : () => controller.onEditTap())}
+      data-testid="assistant-ai-card"
+      data-editing={editing}
+    >
       <CustomCardItem
         color={editing ? undefined : withAlpha(ZelkStyleDataExtensions.disabledColor(store), 102)}
         child={

@@ -35,7 +35,6 @@ const AssistantLanguageItem = observer(function AssistantLanguageItem({
   const store = useStyleData();
   const controller = useController(AssistanceLanguageSettingController);
   const saving = controller.isSaving(row);
-  const choose = useTap(() => controller.setLanguageCode(row));
   return (
     // The radio is the keyboard's control; a tap anywhere on the row does the same.
     <div
@@ -44,7 +43,7 @@ const AssistantLanguageItem = observer(function AssistantLanguageItem({
         background: argbToCss(ZelkStyleDataExtensions.lightBackgroundColor(store)),
         borderColor: argbToCss(ZelkStyleDataExtensions.backgroundColor(store)),
       }}
-      onClick={choose}
+      onClick={useTap(() => controller.setLanguageCode(row))}
       data-testid={`language-${row.countryCode}`}
       data-saving={saving}
     >

@@ -3,8 +3,8 @@ import {
   FontAwesomeIcons,
   launchLink,
   tr,
-  useTap,
   ZelkIcon,
+  ZelkTappableLink,
   ZelkToastManager,
   ZelkWidgetSize,
   ZelkWidgetStatus,
@@ -22,24 +22,20 @@ export function launchHelpLink(url: string, launch: (url: string) => boolean = l
 
 /** A help line: an info icon, the text and, when given, the link's own address. */
 export function HelpInfo({ text, link, color }: { text: string; link?: string; color: number }) {
-  const launch = useTap(() => link && launchHelpLink(link));
   return (
     <div className="vandrell-twilio-help">
       <ZelkIcon icon={INFO_ICON} size={ZelkWidgetSize.small} color={0xffa9a9a9} />
       <span className="vandrell-twilio-help-text" style={{ color: argbToCss(color) }}>
         {text}
         {link && (
-          <a
+          <ZelkTappableLink
             href={link}
             className="vandrell-twilio-help-link"
             dir="ltr"
-            onClick={(event) => {
-              event.preventDefault();
-              launch(event);
-            }}
+            onTap={() => launchHelpLink(link)}
           >
             {link}
-          </a>
+          </ZelkTappableLink>
         )}
       </span>
     </div>
