@@ -94,3 +94,26 @@ export function followTaps(target: Window): () => void {
 export function lastTap(): TapRecord | undefined {
   return latest;
 }
+
+/** The latest tap that acted, on a control or a barrier, and how often the stack had moved before it. */
+export interface ActedTap {
+  tap: TapRecord;
+  /** The stack the tap acted on (a test may run several navigators). */
+  stack: object;
+  changes: number;
+}
+
+let acted: ActedTap | undefined;
+onResetLongLived(() => (acted = undefined));
+
+/**
+ * Keeps `tap` as the latest that acted, before its action moves the stack: once the stack has moved,
+ * the rest of its double tap acts on nothing, whichever control or barrier it lands on.
+ */
+export function noteActedTap(tap: TapRecord, stack: object, changes: number): void {
+  acted = { tap, stack, changes };
+}
+
+export function lastActedTap(): ActedTap | undefined {
+  return acted;
+}

@@ -11,7 +11,7 @@ import {
   type ComponentType,
   type CSSProperties,
 } from "react";
-import { followTaps, inDoubleTap, lastTap, tapRecordOf } from "./double_tap";
+import { followTaps, inDoubleTap, lastTap, noteActedTap, tapRecordOf } from "./double_tap";
 import { prefetchLinksWhenIdle } from "./idle_prefetch";
 import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
 import { SPLASH_ROUTE, ZelkNavigator, type NavEntry } from "./navigator";
@@ -103,7 +103,11 @@ const OverlayHost = observer(function OverlayHost({
         style={{ background: spec.barrierColor ?? "transparent" }}
         data-testid="overlay-barrier"
         onClick={(event) => {
-          if (dismissible && !inDoubleTap(tapRecordOf(event), openedBy)) handle.close(undefined);
+          const tap = tapRecordOf(event);
+          if (!dismissible || inDoubleTap(tap, openedBy)) return;
+          // The rest of this double tap, landing beneath once the barrier is gone, acts on nothing.
+          noteActedTap(tap, navigator, navigator.changeCount);
+          handle.close(undefined);
         }}
       />
       <div

@@ -1,6 +1,7 @@
-import { onResetLongLived } from "zelk_long_lived";
 import {
   inDoubleTap,
+  lastActedTap,
+  noteActedTap,
   noteTap,
   type NavEntry,
   type TapRecord,
@@ -21,10 +22,6 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-/** The latest tap whose action ran, on any control, and how often the stack had moved before it. */
-let lastRun: { tap: TapRecord; navigator: ZelkNavigator; changes: number } | undefined;
-onResetLongLived(() => (lastRun = undefined));
-
 /**
  * One tap, one action, for one control. A tap is left without effect when
  * - the control's page or overlay is no longer the top of the stack (the first tap opened a page or a
@@ -35,7 +32,7 @@ onResetLongLived(() => (lastRun = undefined));
  *   double tap (`inDoubleTap`: near it, the browser's second click or a finger's tap within 500 ms):
  *   Send become Record takes no second tap as a recording; a mouse's separate click is a tap of its own;
  * - the stack moved (a page or a dialog opened or closed) since the latest tap that acted, on any
- *   control, and this tap belongs to the same double tap: a double tap on Back goes back once, not
+ *   control or an overlay's barrier, and this tap belongs to the same double tap: a double tap on Back goes back once, not
  *   onto the page beneath's Back too, and the page or dialog a tap opened, at once or after a load,
  *   takes none of the rest of it, while a tap elsewhere on it is its own.
  * The action runs with the control's entry as the navigator's origin, so its relative steps start
@@ -55,12 +52,12 @@ export class TapGate {
     if (this._underWay && this._underWay.changes === navigator.changeCount) return false;
     const last = this._last;
     if (last && last.meaning !== tap.meaning && inDoubleTap(tap, last)) return false;
-    const run = lastRun;
-    if (run?.navigator === navigator && run.changes !== navigator.changeCount && inDoubleTap(tap, run.tap))
+    const run = lastActedTap();
+    if (run?.stack === navigator && run.changes !== navigator.changeCount && inDoubleTap(tap, run.tap))
       return false;
     this._last = tap;
     const underWay = { changes: navigator.changeCount };
-    lastRun = { tap, navigator, changes: navigator.changeCount };
+    noteActedTap(tap, navigator, navigator.changeCount);
     const result = entry ? navigator.runFrom(entry, action) : action();
     if (isThenable(result)) {
       this._underWay = underWay;

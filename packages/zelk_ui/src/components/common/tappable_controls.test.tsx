@@ -411,6 +411,51 @@ describe("a backdrop takes none of the rest of the tap that opened it, and close
   });
 });
 
+describe("the rest of a double tap that closed an overlay on its barrier acts on nothing beneath", () => {
+  const openDialog = () =>
+    ZelkNavigator.instance.pushOverlay({ kind: "dialog", label: "Dialog", builder: () => <p>Dialog</p> });
+  const pickSheet = () =>
+    showPickerSheet(
+      undefined,
+      "Pick",
+      <PickerSheet label="Pick" background={0xffffffff} radius={8} testId="sheet">
+        <p>Days</p>
+      </PickerSheet>,
+    );
+
+  it.each<[string, () => unknown, () => Element]>([
+    ["a dialog's barrier", openDialog, () => screen.getAllByTestId("overlay-barrier").at(-1)!],
+    ["a picker sheet's free area", pickSheet, () => screen.getByTestId("sheet").previousElementSibling!],
+  ])("%s", async (_, open, backdrop) => {
+    const counted = vi.fn();
+    const navigator = renderOnList(() => (
+      <>
+        <ZelkButton styleName="buttonFilled" text="Open" onPressed={open} />
+        <ZelkButton styleName="buttonFilled" text="Count" onPressed={counted} />
+      </>
+    ));
+    const count = screen.getByRole("button", { name: "Count" });
+    const finger = (element: Element, at: number) => send(element, "click", at, 1, true);
+    const cases = [
+      // The browser's double click: its second click lands on the button once the barrier has gone.
+      [100, (element: Element) => click(element, 1_000, 1), (element: Element) => click(element, 1_050, 2)],
+      // A finger's two taps at one place, 100 ms apart.
+      [5_000, (element: Element) => finger(element, 10_000), (element: Element) => finger(element, 10_100)],
+    ] as const;
+    for (const [openedAt, first, rest] of cases) {
+      click(screen.getByRole("button", { name: "Open" }), openedAt);
+      await waitFor(() => expect(navigator.hasOverlay).toBe(true));
+      first(backdrop());
+      await waitFor(() => expect(navigator.hasOverlay).toBe(false));
+      rest(count);
+      expect(counted).not.toHaveBeenCalled();
+    }
+    // A tap of its own, later, counts.
+    click(count, 20_000);
+    expect(counted).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("a double tap on a kit control that opens a page takes no action on that page", () => {
   it.each<[string, () => ReactNode, (() => void) | undefined]>([
     [

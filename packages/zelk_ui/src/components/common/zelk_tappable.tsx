@@ -1,5 +1,5 @@
 import { useRef, type ComponentProps, type MouseEvent } from "react";
-import { inDoubleTap, lastTap, tapRecordOf } from "../../framework/index";
+import { inDoubleTap, lastTap, noteActedTap, tapRecordOf, ZelkNavigator } from "../../framework/index";
 import { useTapGate, type TapEvent } from "./use_tap_gate";
 
 /**
@@ -62,11 +62,15 @@ export function ZelkTappableLink({ onTap, meaning, ...props }: ZelkTappableLinkP
 /**
  * The click handler of a backdrop that closes what it stands under (a drawer's scrim, a sheet's free
  * area): it ignores the rest of the double tap that opened it, which lands there, and closes on a
- * tap of its own. Called by the view that mounts with the backdrop.
+ * tap of its own, whose rest then acts on nothing beneath. Called by the view that mounts with the backdrop.
  */
 export function useBackdropTap(close: () => void): (event: TapEvent) => void {
   const openedBy = useRef(lastTap()).current;
   return (event) => {
-    if (!inDoubleTap(tapRecordOf(event), openedBy)) close();
+    const tap = tapRecordOf(event);
+    if (inDoubleTap(tap, openedBy)) return;
+    const navigator = ZelkNavigator.instance;
+    noteActedTap(tap, navigator, navigator.changeCount);
+    close();
   };
 }
