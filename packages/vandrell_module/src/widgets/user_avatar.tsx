@@ -48,7 +48,7 @@ function LoadingView({ app, isLargeAvatar }: { app: AppController; isLargeAvatar
     <div className="vandrell-user-avatar" aria-busy="true" data-testid="vandrell-user-avatar-loading">
       <span className="vandrell-user-avatar-skeleton">
         {VandrellShimmer.avatar(isLargeAvatar ? 80 : 49)}
-        {app.userInfoError && (
+        {(app.userInfoError || (!app.userInfoLoading && !app.userInfo)) && (
           <span className="vandrell-user-avatar-retry">
             <ZelkIconButton
               styleName="iconButtonFlat"
@@ -87,11 +87,11 @@ export const UserAvatar = observer(function UserAvatar({
   const { start, layer } = useInkRipples(withAlpha(primary, 51), true);
   // The area and its picture are one control: one gate, so a double tap opens the profile once.
   const tapProfile = useTap(() => (onBusinessList() ? undefined : editProfile(app, nav)));
-  if (app.userInfoLoading) return <LoadingView app={app} isLargeAvatar={isLargeAvatar} />;
-
+  // Until the user's details are in, the skeleton stands in for them (with the retry once asking failed).
   const info = app.userInfo;
-  const name = info?.fullName ?? "-";
-  const profileLabel = `${t("vandrell_shared_profile")}: ${name}`;
+  if (app.userInfoLoading || !info) return <LoadingView app={app} isLargeAvatar={isLargeAvatar} />;
+  const name = info.fullName;
+  const profileLabel = `${t("vandrell_shared_profile")}${name ? `: ${name}` : ""}`;
   return (
     <div
       className="vandrell-user-avatar vandrell-user-avatar-area"
@@ -111,7 +111,7 @@ export const UserAvatar = observer(function UserAvatar({
         }}
       >
         <AvatarViewer
-          documentId={info?.avatar?.id}
+          documentId={info.avatar?.id}
           placeholderIcon={FontAwesomeIcons.light(0xf007)}
           borderRadius={100}
           size={isLargeAvatar ? 80 : 28}

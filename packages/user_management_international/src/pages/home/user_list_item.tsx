@@ -55,7 +55,7 @@ function ProductsChip({
   const store = useStyleData();
   const { t } = useZelkTranslation();
   if (products.length === 0) return null;
-  const name = `${user.firstName} ${user.lastName}`;
+  const name = `${user.firstName} ${user.lastName}`.trim();
   // The primary colour kept readable where it stands: the card's light face, the menu's background.
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   const background = ZelkStyleDataExtensions.backgroundColor(store);
@@ -141,7 +141,7 @@ export const UserListItem = observer(function UserListItem({
     : ZelkStyleDataExtensions.disabledColor(store);
   const light = ZelkStyleDataExtensions.lightBackgroundColor(store);
   const primary = ZelkStyleDataExtensions.primaryColor(store);
-  const name = `${user.firstName} ${user.lastName}`;
+  const name = `${user.firstName} ${user.lastName}`.trim();
   const open = useTap(onTap);
   const products = listedProducts(
     user.productIds,
