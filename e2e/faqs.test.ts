@@ -619,23 +619,29 @@ test("the FAQ pages in Persian: right to left, Persian digits, and the date in t
   await page.screenshot({ path: info.outputPath("faq-form-fa.png"), fullPage: true });
 });
 
-// 1 March 2026, the seeded FAQ's and products' creation day, as each language reads a date.
-for (const [language, id, day] of [
-  ["en", 3, "2026/03/01"],
-  ["fa", 1, "۱۴۰۴/۱۲/۱۰"],
-  ["ar", 2, "١٤٤٧/٠٩/١٢"],
+// The seeded FAQ's creation day (1 March 2026) and the product list's Order helper's (20 April 2026) as
+// each language reads a date: its calendar, year first, its digits.
+for (const [language, id, faqDay, productDay] of [
+  ["en", 3, "2026/03/01", "2026/04/20"],
+  ["fa", 1, "۱۴۰۴/۱۲/۱۰", "۱۴۰۵/۰۱/۳۱"],
+  ["ar", 2, "١٤٤٧/٠٩/١٢", "١٤٤٧/١١/٠٣"],
 ] as const) {
-  test(`in ${language}, a FAQ's creation date reads as the product list's: ${day}`, async ({ page }) => {
+  test(`in ${language}, a FAQ's creation date reads as the product list's: ${faqDay} beside ${productDay}`, async ({
+    page,
+  }) => {
     await page.addInitScript(
       (languageId) => localStorage.setItem("app_language", JSON.stringify(languageId)),
       id,
     );
     await openSignedIn(page, detailsAddress(201), page.getByTestId("faq-basic-info"), STAFF);
-    await expect(page.getByTestId("faq-basic-info")).toContainText(day);
+    await expect(page.getByTestId("faq-basic-info")).toContainText(faqDay);
     await expectAccessible(page);
     await page.goto("/home-page/products");
-    await expect(page.getByTestId("product-row").filter({ hasText: day }).first()).toBeVisible({
-      timeout: 15_000,
-    });
+    await expect(page.getByTestId("product-row").filter({ hasText: "Order helper" })).toContainText(
+      productDay,
+      {
+        timeout: 15_000,
+      },
+    );
   });
 }
