@@ -144,6 +144,25 @@ test.describe("one digit script on a screen", () => {
     });
   }
 
+  for (const [language, theme, size] of [
+    ["ar", 2, "١٦"],
+    ["fa", 1, "۱۶"],
+  ] as const) {
+    test(`a product's add-video form in ${language}: the size note's number beside the page's`, async ({
+      page,
+    }) => {
+      await startIn(page, language, theme, false);
+      await openSignedIn(
+        page,
+        "/home-page/products/c0a80101-0000-4000-8000-000000000001/detail/video-categories/101/videos/add-video",
+        page.getByTestId("video-form-chips"),
+        STAFF,
+      );
+      await expectOneScript(page, language, [shown(page).getByText(size)]);
+      await expectAccessible(page);
+    });
+  }
+
   for (const [language, theme] of [
     ["ar", 2],
     ["fr", 1],

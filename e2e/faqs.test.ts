@@ -381,7 +381,7 @@ test.describe("a category's FAQs", () => {
 });
 
 test.describe("the FAQ form", () => {
-  test("adds a FAQ with a new inline category and a link; the list shows it, its details say Today", async ({
+  test("adds a FAQ with a new inline category and a link; the list shows it, its details give today's date", async ({
     page,
   }) => {
     await openFaqs(page);
@@ -440,7 +440,13 @@ test.describe("the FAQ form", () => {
     await expect(faqRows(page)).toHaveCount(6);
     await expect(countOf(page.getByTestId("category-details"))).toHaveText("6");
     await faqRows(page).filter({ hasText: "Can I send a gift?" }).getByRole("button").first().click();
-    await expect(page.getByTestId("faq-basic-info")).toContainText("Today");
+    // The day written as every date of the panel is, "Y/m/d": the page's clock is the browser's.
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const two = (value: number) => String(value).padStart(2, "0");
+      return `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())}`;
+    });
+    await expect(page.getByTestId("faq-basic-info")).toContainText(today);
     await expect(page.getByTestId("faq-main-info")).toContainText("Shipping, Gifts");
   });
 
@@ -584,7 +590,7 @@ test.describe("details and related FAQs", () => {
   });
 });
 
-test("the FAQ pages in Persian: right to left, Persian digits, and the date in Gregorian Y/m/d", async ({
+test("the FAQ pages in Persian: right to left, Persian digits, and the date in the Jalali calendar", async ({
   page,
 }, info: TestInfo) => {
   // Five page loads and two scans in both themes: more than the default time on a busy machine.
@@ -597,7 +603,7 @@ test("the FAQ pages in Persian: right to left, Persian digits, and the date in G
     STAFF,
   );
   await expect(page.locator('html[dir="rtl"]')).toHaveCount(1);
-  await expect(page.getByTestId("faq-basic-info")).toContainText("۲۰۲۶/۰۳/۰۱");
+  await expect(page.getByTestId("faq-basic-info")).toContainText("۱۴۰۴/۱۲/۱۰");
   await page.screenshot({ path: info.outputPath("faq-details-fa.png"), fullPage: true });
   await page.goto(categoriesAddress());
   await expect(categoryRows(page)).toHaveCount(4);
@@ -612,3 +618,30 @@ test("the FAQ pages in Persian: right to left, Persian digits, and the date in G
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("faq-form-fa.png"), fullPage: true });
 });
+
+// The seeded FAQ's creation day (1 March 2026) and the product list's Order helper's (20 April 2026) as
+// each language reads a date: its calendar, year first, its digits.
+for (const [language, id, faqDay, productDay] of [
+  ["en", 3, "2026/03/01", "2026/04/20"],
+  ["fa", 1, "۱۴۰۴/۱۲/۱۰", "۱۴۰۵/۰۱/۳۱"],
+  ["ar", 2, "١٤٤٧/٠٩/١٢", "١٤٤٧/١١/٠٣"],
+] as const) {
+  test(`in ${language}, a FAQ's creation date reads as the product list's: ${faqDay} beside ${productDay}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (languageId) => localStorage.setItem("app_language", JSON.stringify(languageId)),
+      id,
+    );
+    await openSignedIn(page, detailsAddress(201), page.getByTestId("faq-basic-info"), STAFF);
+    await expect(page.getByTestId("faq-basic-info")).toContainText(faqDay);
+    await expectAccessible(page);
+    await page.goto("/home-page/products");
+    await expect(page.getByTestId("product-row").filter({ hasText: "Order helper" })).toContainText(
+      productDay,
+      {
+        timeout: 15_000,
+      },
+    );
+  });
+}

@@ -117,6 +117,30 @@ export function decodePng(png: Buffer): {
   };
 }
 
+/**
+ * Which way a chevron points as the screen shows it, read from its pixels: the ink of its middle rows
+ * (the tip) lies further right than the ink of its top rows when it points right.
+ */
+export async function paintedPointing(chevron: Locator): Promise<"left" | "right"> {
+  const png = decodePng(await chevron.screenshot());
+  const background = png.rgb(0, 0);
+  const meanInkX = (from: number, to: number) => {
+    let sum = 0;
+    let count = 0;
+    for (let y = from; y < to; y++) {
+      for (let x = 0; x < png.width; x++) {
+        if (png.rgb(x, y).some((value, i) => Math.abs(value - background[i]!) > 60)) {
+          sum += x;
+          count++;
+        }
+      }
+    }
+    return sum / count;
+  };
+  const third = Math.floor(png.height / 3);
+  return meanInkX(third, 2 * third) > meanInkX(0, third) ? "right" : "left";
+}
+
 const channel = (value: number) => {
   const c = value / 255;
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

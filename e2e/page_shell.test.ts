@@ -1,5 +1,5 @@
 import { type Locator, type Page } from "@playwright/test";
-import { textOverPicture } from "./measure";
+import { paintedPointing, textOverPicture } from "./measure";
 import {
   animationsSettled,
   dev,
@@ -217,6 +217,64 @@ test("at 1440 the breadcrumb's chevron points on to the next level and the modul
   }
   await expectAccessible(page);
 });
+
+// Pages of the main module with one or more levels above them: every separator points on to the next
+// level, by its mirroring and as drawn, in either theme.
+const PRODUCT = "c0a80101-0000-4000-8000-000000000001";
+for (const [name, address, levels] of [
+  ["the inbox", "/home-page/conversations", 2],
+  ["a category's FAQ list", `/home-page/products/${PRODUCT}/detail/faq-categories/101/faqs`, 5],
+  ["the business detail", `/home-page/${BAKERY}/business-details`, 2],
+] as const) {
+  for (const theme of THEMES) {
+    test(`at 1440 in the ${theme.name} theme, ${name}'s crumb separators point on to the next level in every direction, as drawn`, async ({
+      page,
+    }) => {
+      // Three loads of the page by its address, each through the splash's fixed pause.
+      test.setTimeout(180_000);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      const shown = page.locator(".zelk-page:not([hidden])");
+      const crumbs = shown.locator("nav.zelk-breadcrumb").getByRole("listitem");
+      for (const [index, language] of [
+        { id: 3, dir: "ltr", next: "right" },
+        { id: 1, dir: "rtl", next: "left" },
+        { id: 2, dir: "rtl", next: "left" },
+      ].entries()) {
+        if (index === 0) {
+          await page.addInitScript(
+            ([languageId, themeId]) => {
+              if (sessionStorage.getItem("crumbs-seeded")) return;
+              sessionStorage.setItem("crumbs-seeded", "1");
+              localStorage.setItem("app_language", JSON.stringify(languageId));
+              localStorage.setItem("theme", JSON.stringify(themeId));
+            },
+            [language.id, theme.id],
+          );
+          await openSignedIn(page, address, crumbs.first(), STAFF);
+        } else {
+          await page.evaluate((id) => localStorage.setItem("app_language", JSON.stringify(id)), language.id);
+          await page.goto(address);
+        }
+        await expect(page.locator(`html[dir="${language.dir}"]`)).toHaveCount(1, { timeout: 15_000 });
+        await expect(page.locator(".zelk-theme").first()).toHaveCSS("color-scheme", theme.name);
+        await expect(crumbs).toHaveCount(levels, { timeout: 15_000 });
+        await expect(crumbs.filter({ hasText: "---" })).toHaveCount(0);
+        await animationsSettled(page);
+        const separators = crumbs.locator("svg[data-icon]");
+        await expect(separators).toHaveCount(levels - 1);
+        const seen: { mirrored: string; drawn: string }[] = [];
+        for (let at = 0; at < levels - 1; at++) {
+          seen.push({
+            mirrored: await pointing(separators.nth(at)),
+            drawn: await paintedPointing(separators.nth(at)),
+          });
+        }
+        expect(seen).toEqual(Array(levels - 1).fill({ mirrored: language.next, drawn: language.next }));
+      }
+      await expectAccessible(page);
+    });
+  }
+}
 
 test("the app's back button and browser Back give the same page", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -146,7 +146,7 @@ test("the owner's list shows the business's users as cards, in light, dark and P
   await active.click({ force: true });
   await expect(active).toBeChecked();
   await expect(page).toHaveURL(new RegExp(`${LIST}$`));
-  const pending = card(page, "- Nameless");
+  const pending = card(page, "Nameless");
   await pending.scrollIntoViewIfNeeded();
   await expect(pending).toHaveAttribute("data-status", "pending_verification");
   await expect(pending.getByRole("switch", { name: "Active" })).not.toBeChecked();

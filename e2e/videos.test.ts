@@ -449,3 +449,33 @@ test("the video pages in Persian and dark: right to left, Persian digits", async
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("ai-faqs-fa.png"), fullPage: true });
 });
+
+// The add form's size note and its refusal's toast give the 16 MB in the language's digits, as every
+// other number of the screen.
+for (const [language, id, note, refusal] of [
+  ["en", 3, "16 MB", "You cannot upload files larger than 16MG"],
+  ["fa", 1, "۱۶ مگابایت", "نمی‌توانید فایل‌های بزرگ‌تر از ۱۶ مگابایت بارگذاری کنید"],
+  ["ar", 2, "١٦ ميغابايت", "لا يمكنك رفع ملفات أكبر من ١٦ ميغابايت"],
+] as const) {
+  test(`in ${language}, the add form's size note and its refusal read ${note}`, async ({ page }) => {
+    await page.addInitScript(
+      (languageId) => localStorage.setItem("app_language", JSON.stringify(languageId)),
+      id,
+    );
+    await openSignedIn(page, `${videosAddress()}/add-video`, page.getByTestId("video-form-chips"), STAFF);
+    const help = page.locator(".zelk-page:not([hidden])").getByText(note);
+    await expect(help).toBeVisible();
+    await expectAccessible(page);
+
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("video-form-upload-video").click();
+    await (
+      await chooser
+    ).setFiles({
+      name: "long.webm",
+      mimeType: "video/webm",
+      buffer: Buffer.alloc(MAX_VIDEO_BYTES + 1),
+    });
+    await expect(page.getByText(refusal, { exact: true })).toBeVisible();
+  });
+}

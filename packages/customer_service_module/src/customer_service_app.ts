@@ -5,6 +5,7 @@ import type { AvatarLoader } from "./infrastructure/commons/profile_handler";
 import {
   SupportUserAnnouncement,
   type CustomerServiceUserSource,
+  type SupportUserMissing,
 } from "./infrastructure/commons/support_user_announcement";
 import { loadChatHubConnection, type ChatHubConnection } from "./infrastructure/deferred_chat_hub";
 import { HttpClientUtils } from "./infrastructure/http_client_utils";
@@ -17,7 +18,7 @@ import {
 import type { CustomerServiceThemeEnum } from "./infrastructure/theme/customer_service_theme_enum";
 import type { CustomerServiceUserViewModel } from "./customer_service_user_view_model";
 
-export type { AvatarLoader, CustomerServiceUserSource };
+export type { AvatarLoader, CustomerServiceUserSource, SupportUserMissing };
 
 /**
  * The support centre's entry for the host: `initialize` once at start-up, then

@@ -1,5 +1,6 @@
 import { observable } from "mobx";
 import { vi } from "vitest";
+import { Left, Right } from "zelk_http_client_oauth";
 import { InfrastructureVariables, ZelkTranslations } from "zelk_ui";
 import { CustomerServiceApp } from "./customer_service_app";
 import { customerServiceTranslations } from "./customer_service_translations";
@@ -19,9 +20,24 @@ export function bakeryUser(companyTenantId = "bakery"): CustomerServiceUserViewM
   });
 }
 
-/** The host's user as a test sets it: Olivia of the bakery unless told otherwise. */
-export function hostUser(user: () => CustomerServiceUserViewModel | undefined = () => bakeryUser()) {
-  return { user, avatarLoader: async () => undefined } satisfies CustomerServiceUserSource;
+/**
+ * The host's user as a test sets it: Olivia of the bakery unless told otherwise, her details in at
+ * once; `loadUser` in place of that when the test holds them back.
+ */
+export function hostUser(
+  user: () => CustomerServiceUserViewModel | undefined = () => bakeryUser(),
+  loadUser?: CustomerServiceUserSource["loadUser"],
+): CustomerServiceUserSource {
+  return {
+    user,
+    loadUser:
+      loadUser ??
+      (async () => {
+        const known = user();
+        return known ? new Right(known) : new Left("noBusiness");
+      }),
+    avatarLoader: async () => undefined,
+  };
 }
 
 /** The support module's own start, for the support desk's product and tenant, in the light theme. */

@@ -14,7 +14,10 @@ import {
 } from "zelk_ui";
 import { customerServiceTranslations } from "../customer_service_translations";
 import type { CustomerServiceUserViewModel } from "../customer_service_user_view_model";
-import { SupportUserAnnouncement } from "../infrastructure/commons/support_user_announcement";
+import {
+  SupportUserAnnouncement,
+  type SupportUserMissing,
+} from "../infrastructure/commons/support_user_announcement";
 import { CustomerServiceRoutePages } from "../routes/customer_service_route_pages";
 import { bakeryUser, hostUser } from "../support_test_setup";
 import { announcedPage } from "./announced_page";
@@ -59,11 +62,11 @@ describe("every support page", () => {
     "/user-consultations/conversation-rating/9",
     "/user-chat/c1/1/2/false",
     "/user-chat/c1/1/2/false/conversation-rating/9",
-  ])("at %s, reached without the host's menu, announces the user before it is drawn", (address) => {
+  ])("at %s, reached without the host's menu, announces the user before it is drawn", async (address) => {
     const { announce } = deskAnswering([]);
     const View = tree.match(address)!.branch.at(-1)!.page;
     const view = shown(<View />);
-    expect(announce).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(announce).toHaveBeenCalledTimes(1));
     // Only the loading spinner: nothing of the page before the desk knows the user.
     expect([...view.container.querySelectorAll("[role=status]")].map((node) => node.className)).toEqual([
       "zelk-page-loading",
@@ -104,6 +107,26 @@ describe("a support page waiting for the announcement", () => {
       ]);
     },
   );
+});
+
+describe("a support page whose user's details the host could not have", () => {
+  it("says so, announces nobody, and its retry asks for them again and opens the page", async () => {
+    const announce = vi.fn(async () => new Right(true));
+    const announcement = new SupportUserAnnouncement(announce);
+    const loads: Either<SupportUserMissing, CustomerServiceUserViewModel>[] = [
+      new Left("detailsUnavailable"),
+      new Right(bakeryUser()),
+    ];
+    const loadUser = vi.fn(async () => loads.shift()!);
+    announcement.configure(hostUser(() => undefined, loadUser));
+    SupportUserAnnouncement.setInstance(announcement);
+    shown(<Page />);
+    expect(await screen.findByText("Your details could not be loaded.")).toBeTruthy();
+    expect([screen.queryByText("the page"), announce.mock.calls.length]).toEqual([null, 0]);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
+    expect(await screen.findByText("the page")).toBeTruthy();
+    expect([loadUser.mock.calls.length, announce.mock.calls.length]).toEqual([2, 1]);
+  });
 });
 
 describe("a support page whose code loads with its route", () => {

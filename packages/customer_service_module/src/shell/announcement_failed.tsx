@@ -1,6 +1,9 @@
 import { PageStatusEnum } from "zelk_module_kit";
 import { tr, ZelkPageLoading } from "zelk_ui";
-import { NO_SUPPORT_USER } from "../infrastructure/commons/support_user_announcement";
+import {
+  NO_SUPPORT_USER,
+  SUPPORT_USER_DETAILS_MISSING,
+} from "../infrastructure/commons/support_user_announcement";
 import { HttpClientUtils } from "../infrastructure/http_client_utils";
 import { PageStatusWidget } from "../shared/customer_service_views";
 
@@ -10,6 +13,8 @@ export interface AnnouncementFailedProps {
 }
 
 const RETRY = { get: () => PageStatusEnum.retry };
+/** The module's own failures, told in its words; the rest are the desk's or the client's. */
+const OWN_KEYS: readonly string[] = [NO_SUPPORT_USER, SUPPORT_USER_DETAILS_MISSING];
 
 /** Why the support desk does not know the user, with a Retry. */
 export function AnnouncementFailed({ errorKey, onRetry }: AnnouncementFailedProps) {
@@ -17,7 +22,7 @@ export function AnnouncementFailed({ errorKey, onRetry }: AnnouncementFailedProp
     <PageStatusWidget
       status={RETRY}
       loadingWidget={<ZelkPageLoading />}
-      errorText={errorKey === NO_SUPPORT_USER ? tr(errorKey) : HttpClientUtils.translateException(errorKey)}
+      errorText={OWN_KEYS.includes(errorKey) ? tr(errorKey) : HttpClientUtils.translateException(errorKey)}
       onRetry={onRetry}
       successBuilder={() => null}
     />

@@ -5,14 +5,18 @@ import {
   useCustomerServiceTheme,
 } from "../infrastructure/theme/customer_service_theme";
 import { useCurrentCustomerServiceTheme } from "../infrastructure/theme/theme_middleware";
-import { AvatarViewer, CustomerServiceReadMoreText } from "../shared/customer_service_views";
+import {
+  AvatarViewer,
+  CustomerServiceReadMoreText,
+  CustomerServiceShimmer,
+} from "../shared/customer_service_views";
 import { AppController } from "./customer_service_app_controller";
 import "./user_header.css";
 
 const PERSON = FontAwesomeIcons.light(0xf007);
 
 /**
- * The drawers' header: the signed-in user's picture and name ("-" until known). In the support theme
+ * The drawers' header: the signed-in user's picture and name (a skeleton until known). In the support theme
  * of the moment, also in the slide-in drawer, an overlay outside the page that a theme switch while
  * it is open redraws.
  */
@@ -39,14 +43,18 @@ const UserHeaderBody = observer(function UserHeaderBody({ isLarge }: { isLarge: 
   return (
     <div className="customer-service-user-header" data-size="large" style={{ padding: 24 }}>
       <AvatarViewer documentId={documentId} size={85} borderRadius={12} placeholderIcon={PERSON} />
-      <div className="customer-service-user-header-name">
-        <CustomerServiceReadMoreText
-          text={info?.fullName || "-"}
-          trimLines={1}
-          themeName="textSubtitle1"
-          textAlign="center"
-          style={{ color: theme.darkTextColor }}
-        />
+      <div className="customer-service-user-header-name" aria-busy={info ? undefined : true}>
+        {info ? (
+          <CustomerServiceReadMoreText
+            text={info.fullName ?? ""}
+            trimLines={1}
+            themeName="textSubtitle1"
+            textAlign="center"
+            style={{ color: theme.darkTextColor }}
+          />
+        ) : (
+          CustomerServiceShimmer.title()
+        )}
       </div>
     </div>
   );

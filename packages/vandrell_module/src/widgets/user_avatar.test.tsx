@@ -52,16 +52,25 @@ async function answer(value: Answer) {
 }
 
 describe("UserAvatar", () => {
-  it("shows the skeleton from start-up, then the name; a failure leaves the placeholder and '-'", async () => {
-    mount();
-    expect(screen.getByTestId("vandrell-user-avatar-loading")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+  it.each([
+    ["a failure", new Left("500")],
+    ["an empty answer", new Right(null)],
+  ] as const)(
+    "shows the skeleton from start-up, and after %s keeps it, with the retry, in place of a name",
+    async (_case, first) => {
+      mount();
+      expect(screen.getByTestId("vandrell-user-avatar-loading")).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
 
-    void app.getUserInfo("biz-a");
-    await answer(new Left("500"));
-    await screen.findByTestId("vandrell-user-avatar");
-    expect(screen.getByRole("button", { name: "Your profile: -" })).toBeTruthy();
-  });
+      void app.getUserInfo("biz-a");
+      await answer(first);
+      fireEvent.click(await screen.findByRole("button", { name: "Retry" }));
+      expect(screen.queryByTestId("vandrell-user-avatar")).toBeNull();
+      await answer(new Right(new UserInfoViewModel("Olivia", undefined, undefined)));
+      await screen.findByRole("button", { name: "Your profile: Olivia" });
+      expect(screen.queryByTestId("vandrell-user-avatar-loading")).toBeNull();
+    },
+  );
 
   it("puts the retry button on the skeleton while a reload after a failure runs, and it reloads", async () => {
     mount();

@@ -18,6 +18,7 @@ import {
   ZelkWidgetSize,
 } from "zelk_ui";
 import { AppController } from "../infrastructure/app_controller/app_controller";
+import type { UserInfoViewModel } from "../infrastructure/app_controller/view_models";
 import { AvatarViewer } from "./avatar_viewer";
 import { VandrellShimmer } from "./page_status/vandrell_shimmer";
 import { UserManagementNavigationService } from "user_management_international";
@@ -47,7 +48,7 @@ function LoadingView({ app, isLargeAvatar }: { app: AppController; isLargeAvatar
     <div className="vandrell-user-avatar" aria-busy="true" data-testid="vandrell-user-avatar-loading">
       <span className="vandrell-user-avatar-skeleton">
         {VandrellShimmer.avatar(isLargeAvatar ? 80 : 49)}
-        {app.userInfoError && (
+        {(app.userInfoError || (!app.userInfoLoading && !app.userInfo)) && (
           <span className="vandrell-user-avatar-retry">
             <ZelkIconButton
               styleName="iconButtonFlat"
@@ -78,16 +79,20 @@ export const UserAvatar = observer(function UserAvatar({
 }: UserAvatarProps) {
   const app = controller ?? AppController.instance;
   const nav = navigator ?? ZelkNavigator.instance;
-  if (app.userInfoLoading) return <LoadingView app={app} isLargeAvatar={isLargeAvatar} />;
-  return <ProfileArea app={app} nav={nav} isLargeAvatar={isLargeAvatar} />;
+  const info = app.userInfo;
+  // Until the user's details are in, the skeleton stands in for them (with the retry once asking failed).
+  if (app.userInfoLoading || !info) return <LoadingView app={app} isLargeAvatar={isLargeAvatar} />;
+  return <ProfileArea app={app} info={info} nav={nav} isLargeAvatar={isLargeAvatar} />;
 });
 
 const ProfileArea = observer(function ProfileArea({
   app,
+  info,
   nav,
   isLargeAvatar,
 }: {
   app: AppController;
+  info: UserInfoViewModel;
   nav: ZelkNavigator;
   isLargeAvatar: boolean;
 }) {
@@ -97,9 +102,8 @@ const ProfileArea = observer(function ProfileArea({
   const store = useStyleData();
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   const { start, layer } = useInkRipples(withAlpha(primary, 51), true);
-  const info = app.userInfo;
-  const name = info?.fullName ?? "-";
-  const profileLabel = `${t("vandrell_shared_profile")}: ${name}`;
+  const name = info.fullName;
+  const profileLabel = `${t("vandrell_shared_profile")}${name ? `: ${name}` : ""}`;
   return (
     <div
       className="vandrell-user-avatar vandrell-user-avatar-area"
@@ -112,7 +116,7 @@ const ProfileArea = observer(function ProfileArea({
       {layer}
       <button type="button" className="vandrell-user-avatar-picture zelk-focusable" aria-label={profileLabel}>
         <AvatarViewer
-          documentId={info?.avatar?.id}
+          documentId={info.avatar?.id}
           placeholderIcon={FontAwesomeIcons.light(0xf007)}
           borderRadius={100}
           size={isLargeAvatar ? 80 : 28}

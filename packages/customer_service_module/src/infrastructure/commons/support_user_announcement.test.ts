@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { Left, Right, type Either } from "zelk_http_client_oauth";
 import { CustomerServiceUserViewModel } from "../../customer_service_user_view_model";
 import { bakeryUser, hostUser } from "../../support_test_setup";
-import { NO_SUPPORT_USER, SupportUserAnnouncement } from "./support_user_announcement";
+import {
+  NO_SUPPORT_USER,
+  SUPPORT_USER_DETAILS_MISSING,
+  SupportUserAnnouncement,
+  type SupportUserMissing,
+} from "./support_user_announcement";
 
 /** The support desk as a list of answers, one per announcement (the last repeats); each announced user is kept. */
 function desk(...answers: Either<string, boolean>[]) {
@@ -76,6 +81,44 @@ describe("a support page reached without the host's menu", () => {
     expect(subject.isAnnounced).toBe(false);
     expect(await subject.ensure()).toEqual(new Right(true));
     expect([subject.isAnnounced, announce.mock.calls.length]).toEqual([true, 2]);
+  });
+
+  it("waits for the user's details before announcing, and announces her own name", async () => {
+    let known: CustomerServiceUserViewModel | undefined;
+    let arrive: () => void = () => {};
+    const support = desk();
+    const subject = new SupportUserAnnouncement(support.announce);
+    subject.configure(
+      hostUser(
+        () => known,
+        () =>
+          new Promise((resolve) => {
+            arrive = () => resolve(new Right((known = bakeryUser())));
+          }),
+      ),
+    );
+    const answer = subject.ensure();
+    await Promise.resolve();
+    expect([subject.isAnnounced, support.announce.mock.calls.length]).toEqual([false, 0]);
+    arrive();
+    expect(await answer).toEqual(new Right(true));
+    expect(support.announced).toEqual([bakeryUser().toJson()]);
+  });
+
+  it.each([
+    ["no selected business", "noBusiness", NO_SUPPORT_USER],
+    ["details that could not be had", "detailsUnavailable", SUPPORT_USER_DETAILS_MISSING],
+  ] as const)("with %s sends nothing and says so", async (_case, missing: SupportUserMissing, key) => {
+    const support = desk();
+    const subject = new SupportUserAnnouncement(support.announce);
+    subject.configure(
+      hostUser(
+        () => undefined,
+        async () => new Left(missing),
+      ),
+    );
+    expect(await subject.ensure()).toEqual(new Left(key));
+    expect([subject.isAnnounced, support.announce.mock.calls.length]).toEqual([false, 0]);
   });
 
   it("without a selected business sends nothing and says so", async () => {

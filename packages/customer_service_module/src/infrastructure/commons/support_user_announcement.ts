@@ -6,11 +6,18 @@ import type { AvatarLoader } from "./profile_handler";
 
 /** The failure of an announcement without a user to announce: no business is selected. */
 export const NO_SUPPORT_USER = "customer_service_shared_select_business_first";
+/** The failure of an announcement whose user's details the host could not have. */
+export const SUPPORT_USER_DETAILS_MISSING = "customer_service_shared_user_details_missing";
+
+/** Why the host has no user to announce. */
+export type SupportUserMissing = "noBusiness" | "detailsUnavailable";
 
 /** The host's signed-in user as the support desk is to know them. */
 export interface CustomerServiceUserSource {
-  /** The user with the business they work in; none while no business is selected. */
+  /** The user with the business they work in, as far as known now: none before the user's details are in. */
   user(): CustomerServiceUserViewModel | undefined;
+  /** The user once their details are in, asked for when they are not; else what is missing. */
+  loadUser(): Promise<Either<SupportUserMissing, CustomerServiceUserViewModel>>;
   /** The bytes of the user's current picture, or none. */
   avatarLoader: AvatarLoader;
 }
@@ -85,12 +92,20 @@ export class SupportUserAnnouncement {
     return user !== undefined && this._announced === identityOf(user);
   }
 
-  /** The current user announced unless already known in this run; `Left` when that failed or there is none. */
-  ensure(): Promise<Either<string, boolean>> {
+  /**
+   * The current user announced unless already known in this run, with their own name: a user whose
+   * details are not in yet is waited for. `Left` when that failed or there is nobody to announce.
+   */
+  async ensure(): Promise<Either<string, boolean>> {
     const source = this._source;
-    const user = source?.user();
-    if (!source || !user) return Promise.resolve(new Left(NO_SUPPORT_USER));
-    if (this._announced === identityOf(user)) return Promise.resolve(new Right(true));
+    if (!source) return new Left(NO_SUPPORT_USER);
+    if (this.isAnnounced) return new Right(true);
+    const loaded = await source.loadUser();
+    if (!loaded.isRight()) {
+      return new Left(loaded.value === "noBusiness" ? NO_SUPPORT_USER : SUPPORT_USER_DETAILS_MISSING);
+    }
+    const user = loaded.value;
+    if (this._announced === identityOf(user)) return new Right(true);
     return this.announce(source.avatarLoader, user);
   }
 

@@ -151,13 +151,18 @@ describe("the support FAQ page in the support frame", () => {
     expect(await screen.findByRole("button", { name: "Retry" })).toBeTruthy();
   });
 
-  it("shows the signed-in user in the side menu's header, and a placeholder picture without an avatar", async () => {
-    frameOn(async () => new CustomerServiceUserInfoViewModel("Olivia Owner", undefined));
+  it("shows the signed-in user in the side menu's header, a skeleton until the name is in, and a placeholder picture without an avatar", async () => {
+    let arrive: (info: CustomerServiceUserInfoViewModel) => void = () => {};
+    frameOn(() => new Promise((resolve) => (arrive = resolve)));
     const view = await openFaqs(1440);
     const header = view.container.querySelector<HTMLElement>(
       ".customer-service-user-header[data-size=large]",
     )!;
+    const name = header.querySelector(".customer-service-user-header-name")!;
+    expect([name.getAttribute("aria-busy"), name.textContent]).toEqual(["true", ""]);
+    act(() => arrive(new CustomerServiceUserInfoViewModel("Olivia Owner", undefined)));
     expect(await within(header).findByText("Olivia Owner")).toBeTruthy();
+    expect(name.getAttribute("aria-busy")).toBeNull();
     expect(header.querySelector("img")).toBeNull();
     // The menu: the FAQ (this page), the conversation history and the way back.
     for (const name of ["FAQ", "conversation history", "return to main app"]) {
@@ -184,16 +189,16 @@ describe("the support FAQ page in the support frame", () => {
   });
 
   it("repaints in the dark set when the host turns dark, without reopening", async () => {
-    frameOn(async () => new CustomerServiceUserInfoViewModel(undefined, undefined));
+    frameOn(async () => new CustomerServiceUserInfoViewModel("Olivia Owner", undefined));
     const view = await openFaqs(1440);
     const header = view.container.querySelector<HTMLElement>(
       ".customer-service-user-header[data-size=large]",
     )!;
-    const name = within(header).getByText("-");
+    const name = await within(header).findByText("Olivia Owner");
     const light = getComputedStyle(name).color;
     act(() => runInAction(() => theme.set(CustomerServiceThemeEnum.darkTheme)));
-    expect(getComputedStyle(within(header).getByText("-")).color).not.toBe(light);
-    expect(getComputedStyle(within(header).getByText("-")).color).toBe("rgb(232, 232, 232)");
+    expect(getComputedStyle(within(header).getByText("Olivia Owner")).color).not.toBe(light);
+    expect(getComputedStyle(within(header).getByText("Olivia Owner")).color).toBe("rgb(232, 232, 232)");
     expect(screen.getByRole("heading", { level: 1, name: "FAQ" })).toBeTruthy();
   });
 });

@@ -51,7 +51,7 @@ function ProductsChip({
   const store = useStyleData();
   const { t } = useZelkTranslation();
   if (products.length === 0) return null;
-  const name = `${user.firstName} ${user.lastName}`;
+  const name = `${user.firstName} ${user.lastName}`.trim();
   // The primary colour kept readable where it stands: the card's light face, the menu's background.
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
   const background = ZelkStyleDataExtensions.backgroundColor(store);
@@ -138,7 +138,7 @@ export const UserListItem = observer(function UserListItem({
     : ZelkStyleDataExtensions.disabledColor(store);
   const light = ZelkStyleDataExtensions.lightBackgroundColor(store);
   const primary = ZelkStyleDataExtensions.primaryColor(store);
-  const name = `${user.firstName} ${user.lastName}`;
+  const name = `${user.firstName} ${user.lastName}`.trim();
   const products = listedProducts(
     user.productIds,
     UserManagementParameters.value.productId,

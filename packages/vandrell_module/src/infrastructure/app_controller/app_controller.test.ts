@@ -8,6 +8,7 @@ import {
 } from "oauth_authentication_module";
 import { SalesSystemModule } from "sales_system_international";
 import { UserManagementModule } from "user_management_international";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Left, Right, TokenInfo, ZelkOAuth2Helper, type Either } from "zelk_http_client_oauth";
 import { StyleData, type ZelkNavigator } from "zelk_ui";
@@ -492,18 +493,84 @@ describe("AppController for the store and the support centre", () => {
 
   it("describes the user to the support centre with the selected company and contract years", async () => {
     const t = setUp();
+    vi.mocked(t.repository.getUserInfo).mockResolvedValue(
+      new Right(new UserInfoViewModel("Olivia", "Hart", undefined)),
+    );
     await t.app.getBusinesses();
     await t.app.onBusinessChange("biz-b");
     const user = t.app._getUserViewModel(new Date("2026-06-15T00:00:00Z"))!;
-    expect(user.toJson()).toMatchObject({
-      firstName: "firstName",
-      lastName: "lastName",
-      companyName: "Studio",
+    expect(user.toJson()).toEqual({
+      firstName: "Olivia",
+      lastName: "Hart",
       companyTenantId: "biz-b",
+      companyName: "Studio",
       companyContractStartDate: "2025-06-15T00:00:00.000Z",
       companyContractEndDate: "2028-06-15T00:00:00.000Z",
     });
   });
+});
+
+describe("AppController's user for the support centre", () => {
+  /** The owner back with her stored business, as a reload leaves her: the user's details not asked for yet. */
+  function restored(details: () => Promise<Either<string, UserInfoViewModel | null>>) {
+    const t = setUp();
+    vi.mocked(t.repository.getUserInfo).mockImplementation(details);
+    runInAction(() => (t.app.businesses = [A, B]));
+    t.app.businessId = "biz-b";
+    return t;
+  }
+
+  it("is none before her details are in, then waits for the request under way and names her", async () => {
+    let answer: (value: Either<string, UserInfoViewModel | null>) => void = () => {};
+    const t = restored(() => new Promise((resolve) => (answer = resolve)));
+    expect(t.app._getUserViewModel()).toBeUndefined();
+    const running = t.app.getUserInfo("biz-b");
+    const loaded = t.app.loadSupportUser();
+    answer(new Right(new UserInfoViewModel("Olivia", undefined, undefined)));
+    await running;
+    const user = await loaded;
+    expect(user.isRight() && [user.value.firstName, user.value.lastName]).toEqual(["Olivia", ""]);
+    expect(t.repository.getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "asks for them when none was asked, and names her",
+      new Right(new UserInfoViewModel("Olivia", "Hart", undefined)),
+      "Olivia Hart",
+    ],
+    ["says they could not be had when the request fails", new Left("500"), "detailsUnavailable"],
+    ["says they could not be had when the answer is empty", new Right(null), "detailsUnavailable"],
+  ] as const)("%s", async (_case, details, expected) => {
+    const t = restored(async () => details);
+    const user = await t.app.loadSupportUser();
+    expect(
+      user.fold(
+        (missing) => missing,
+        (known) => `${known.firstName} ${known.lastName}`,
+      ),
+    ).toBe(expected);
+    expect(t.repository.getUserInfo).toHaveBeenCalledWith("biz-b");
+  });
+
+  it.each([
+    ["a failed request, which told its own failure", new Left("500"), []],
+    ["an empty answer", new Right(null), ["vandrell_shared_user_details_missing"]],
+  ] as const)(
+    "from the menu, after %s, announces nobody and stays where it is",
+    async (_case, details, toasts) => {
+      const t = restored(async () => details);
+      vi.spyOn(TokenInfo, "isLoggedIn", "get").mockReturnValue(true);
+      const announce = vi.spyOn(CustomerServiceApp, "addUserToCustomerServiceModule");
+      await t.app.goToCustomerService();
+      expect([announce.mock.calls.length, t.toasts, t.opened, t.app.customerServiceLoading]).toEqual([
+        0,
+        toasts,
+        [],
+        false,
+      ]);
+    },
+  );
 });
 
 describe("AppController theme and sign-out", () => {

@@ -1,4 +1,8 @@
-import { CustomerServiceApp, CustomerServiceUserViewModel } from "customer_service_module";
+import {
+  CustomerServiceApp,
+  CustomerServiceUserViewModel,
+  type SupportUserMissing,
+} from "customer_service_module";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import {
   AuthenticationModule,
@@ -15,7 +19,9 @@ import {
 import { UserManagementModule } from "user_management_international";
 import { AccessController } from "zelk_access_control";
 import {
+  Left,
   PASSWORD_PROMPT,
+  Right,
   TokenInfo,
   ZelkEarlyAnswers,
   ZelkOAuth2Helper,
@@ -179,6 +185,11 @@ export class AppController {
   userInfoLoading = true;
   /** Whether the last user-information request failed. */
   userInfoError = false;
+  /** The business whose answer `userInfo` is. */
+  private _userInfoBusinessId: string | undefined;
+  /** The latest user-information request while it is under way; only its answer is kept. */
+  private _userInfoRequest: { businessId: string; done: Promise<void> } | undefined;
+  private _userInfoAsks = 0;
   customerServiceLoading = false;
   businessSubscriptionDetail: BusinessSubscriptionDetailViewModel | null = null;
   /** How many subscription details the hub has pushed. */
@@ -419,18 +430,37 @@ export class AppController {
     void this.hubConnection.setTenant();
   }
 
-  async getUserInfo(businessId: string): Promise<void> {
+  getUserInfo(businessId: string): Promise<void> {
     runInAction(() => (this.userInfoLoading = true));
-    const result = await this._repository().getUserInfo(businessId);
+    const done = this._askUserInfo(businessId, ++this._userInfoAsks);
+    this._userInfoRequest = { businessId, done };
+    return done;
+  }
+
+  private async _askUserInfo(businessId: string, ask: number): Promise<void> {
+    let result: Either<string, UserInfoViewModel | null>;
+    try {
+      result = await this._repository().getUserInfo(businessId);
+    } finally {
+      if (ask === this._userInfoAsks) this._userInfoRequest = undefined;
+    }
+    // A later request (a reload, another business chosen meanwhile) has the answer that counts.
+    if (ask !== this._userInfoAsks) return;
     runInAction(() => {
       this.userInfoLoading = false;
       if (result.isRight()) {
         this.userInfo = result.value;
+        this._userInfoBusinessId = businessId;
         this.userInfoError = false;
       } else {
         this.userInfoError = true;
       }
     });
+  }
+
+  /** The user's details in `businessId`, once their answer is in. */
+  private _userInfoOf(businessId: string): UserInfoViewModel | undefined {
+    return this._userInfoBusinessId === businessId ? (this.userInfo ?? undefined) : undefined;
   }
 
   async getBusinessSubscriptionDetail(): Promise<void> {
@@ -621,16 +651,21 @@ export class AppController {
 
   /** False, with a toast, when no business is selected: the support centre needs the company. */
   async initializeConnectionToCustomerService(): Promise<boolean> {
-    const user = this._getUserViewModel();
-    if (!user || !TokenInfo.isLoggedIn) {
-      this._services.toast(tr("vandrell_shared_select_business_first"), ZelkWidgetStatus.warning);
+    const loaded = TokenInfo.isLoggedIn ? await this.loadSupportUser() : new Left("noBusiness" as const);
+    if (!loaded.isRight()) {
+      if (loaded.value === "noBusiness") {
+        this._services.toast(tr("vandrell_shared_select_business_first"), ZelkWidgetStatus.warning);
+      } else if (!this.userInfoError) {
+        // A failed request has told its own failure; an empty answer has not.
+        this._services.toast(tr("vandrell_shared_user_details_missing"), ZelkWidgetStatus.danger);
+      }
       return false;
     }
     try {
       const result = await CustomerServiceApp.addUserToCustomerServiceModule(
         () => this.avatarByte(),
         TokenInfo.id,
-        user,
+        loaded.value,
       );
       return result.fold(
         () => false,
@@ -641,22 +676,51 @@ export class AppController {
     }
   }
 
+  /**
+   * The user as the support desk is to know them: none without a selected business, nor before the
+   * user's own details in it are in, so no stand-in name is ever announced.
+   */
   _getUserViewModel(now: Date = new Date()): CustomerServiceUserViewModel | undefined {
     const business = this.currentTenantModel;
-    if (!business || !this.businessId) return undefined;
+    const businessId = this.businessId;
+    if (!business || !businessId) return undefined;
+    const info = this._userInfoOf(businessId);
+    if (!info) return undefined;
     const start = new Date(now);
     start.setFullYear(start.getFullYear() - 1);
     const end = new Date(now);
     end.setFullYear(end.getFullYear() + 2);
     return new CustomerServiceUserViewModel({
-      firstName: this.userInfo?.firstName ?? "firstName",
-      lastName: this.userInfo?.lastName ?? "lastName",
-      avatarDocumentId: this.userInfo?.avatar?.id,
+      firstName: info.firstName ?? "",
+      lastName: info.lastName ?? "",
+      avatarDocumentId: info.avatar?.id,
       companyName: business.name,
-      companyTenantId: this.businessId,
+      companyTenantId: businessId,
       companyContractStartDate: start,
       companyContractEndDate: end,
     });
+  }
+
+  /**
+   * `_getUserViewModel` once the user's details for the selected business are in: a request under
+   * way is waited for, and one is sent when none has answered (a start that restored a stored
+   * business asks for them only after the first page opened).
+   */
+  async loadSupportUser(): Promise<Either<SupportUserMissing, CustomerServiceUserViewModel>> {
+    const businessId = this.businessId;
+    if (!businessId || !this.currentTenantModel) return new Left("noBusiness");
+    if (!this._userInfoOf(businessId) && this._userInfoRequest?.businessId !== businessId)
+      void this.getUserInfo(businessId);
+    // Only the latest request's answer is kept: one asked for meanwhile (a reload) is waited for too.
+    for (
+      let running = this._userInfoRequest;
+      !this._userInfoOf(businessId) && running?.businessId === businessId;
+      running = this._userInfoRequest
+    )
+      await running.done;
+    const user = this._getUserViewModel();
+    if (user) return new Right(user);
+    return new Left<SupportUserMissing>(this.currentTenantModel ? "detailsUnavailable" : "noBusiness");
   }
 
   async avatarByte(): Promise<Uint8Array | undefined> {

@@ -131,7 +131,11 @@ export async function customerServiceModule(
     "/home-page",
     theme,
     // The user a support page announces when it is reached without the menu (an address, a reload).
-    { user: () => app._getUserViewModel(), avatarLoader: () => app.avatarByte() },
+    {
+      user: () => app._getUserViewModel(),
+      loadUser: () => app.loadSupportUser(),
+      avatarLoader: () => app.avatarByte(),
+    },
   );
 }
 

@@ -82,8 +82,9 @@ export class UserInfoViewModel {
     readonly avatar: MediaViewModel | undefined,
   ) {}
 
+  /** The parts of the name the user has, a blank between; no stand-in for a missing one. */
   get fullName(): string {
-    return `${this.firstName ?? "-"} ${this.lastName ?? "-"}`;
+    return [this.firstName, this.lastName].filter((part) => part).join(" ");
   }
 
   static fromJson(json: unknown): UserInfoViewModel {

@@ -72,6 +72,7 @@ const en: ZelkKeyMap = {
   vandrell_shared_signed_out_on_device_only:
     "You are signed out on this device, but the sign-in service could not be told.",
   vandrell_shared_select_business_first: "Select a business first.",
+  vandrell_shared_user_details_missing: "Your details could not be loaded.",
   vandrell_shared_log_out_question: "Do you want to sign out?",
   vandrell_shared_cancel: "Cancel",
   vandrell_shared_placeholder_message: "This page is not available yet.",
@@ -147,6 +148,7 @@ const fa: ZelkKeyMap = {
   vandrell_exception_UnableToGeneratedWelcomeMessage: "پیام خوشامد ساخته نشد.",
   vandrell_shared_signed_out_on_device_only: "از این دستگاه خارج شدید، اما سرویس ورود باخبر نشد.",
   vandrell_shared_select_business_first: "ابتدا یک کسب‌وکار را انتخاب کنید.",
+  vandrell_shared_user_details_missing: "مشخصات شما بارگیری نشد.",
   vandrell_shared_log_out_question: "می‌خواهید از حساب خارج شوید؟",
   vandrell_shared_cancel: "انصراف",
   vandrell_shared_placeholder_message: "این صفحه هنوز در دسترس نیست.",
@@ -223,6 +225,7 @@ const ar: ZelkKeyMap = {
   vandrell_shared_signed_out_on_device_only:
     "تم تسجيل خروجك على هذا الجهاز، لكن تعذر إبلاغ خدمة تسجيل الدخول.",
   vandrell_shared_select_business_first: "اختر عملاً أولاً.",
+  vandrell_shared_user_details_missing: "تعذّر تحميل بياناتك.",
   vandrell_shared_log_out_question: "هل تريد تسجيل الخروج؟",
   vandrell_shared_cancel: "إلغاء",
   vandrell_shared_placeholder_message: "هذه الصفحة غير متاحة بعد.",
@@ -301,6 +304,7 @@ const fr: ZelkKeyMap = {
   vandrell_shared_signed_out_on_device_only:
     "Vous êtes déconnecté sur cet appareil, mais le service de connexion n'a pas pu être prévenu.",
   vandrell_shared_select_business_first: "Choisissez d'abord une entreprise.",
+  vandrell_shared_user_details_missing: "Vos informations n'ont pas pu être chargées.",
   vandrell_shared_log_out_question: "Voulez-vous vous déconnecter ?",
   vandrell_shared_cancel: "Annuler",
   vandrell_shared_placeholder_message: "Cette page n'est pas encore disponible.",

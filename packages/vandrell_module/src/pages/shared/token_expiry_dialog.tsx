@@ -7,6 +7,7 @@ import {
   ZelkButton,
   ZelkButtonType,
   ZelkDialog,
+  ZelkFormat,
   ZelkNavigator,
   ZelkWidgetStatus,
 } from "zelk_ui";
@@ -18,7 +19,7 @@ const PLAN_ROUTE = "/home-page/plan/:packageId";
 
 // The figure follows the controller, so a later token event updates the open dialog.
 const TokenExpiryDialogView = observer(function TokenExpiryDialogView({ onClose }: { onClose: () => void }) {
-  const { t } = useZelkTranslation();
+  const { t, languageCode } = useZelkTranslation();
   const app = AppController.instance;
   const detail = app.businessSubscriptionDetail;
   const open = (route: string) => {
@@ -30,7 +31,7 @@ const TokenExpiryDialogView = observer(function TokenExpiryDialogView({ onClose 
       status={ZelkWidgetStatus.warning}
       title={t("vandrell_shared_token_balance_title")}
       description={t("vandrell_shared_token_balance_message", {
-        remainingToken: String(detail?.remainingTokens ?? 0),
+        remainingToken: ZelkFormat.number(detail?.remainingTokens ?? 0, { languageCode }),
       })}
       actions={
         <>

@@ -11,7 +11,7 @@ const en: ZelkKeyMap = {
   vandrell_product_details_videos_file: "Video file",
   vandrell_product_details_videos_upload: "upload video",
   vandrell_product_details_videos_max_video_size_help:
-    "The maximum video file size you can upload is 16 MB and in mp4 format. The video will be displayed horizontally.",
+    "The maximum video file size you can upload is @size MB and in mp4 format. The video will be displayed horizontally.",
   vandrell_product_details_videos_is_required: "uploading video is required",
   vandrell_product_details_videos_cover_file: "Video cover",
   vandrell_product_details_videos_upload_cover: "Upload cover",
@@ -29,7 +29,7 @@ const fa: ZelkKeyMap = {
   vandrell_product_details_videos_file: "فایل ویدیو",
   vandrell_product_details_videos_upload: "بارگذاری ویدیو",
   vandrell_product_details_videos_max_video_size_help:
-    "بیشترین اندازه‌ی فایل ویدیو ۱۶ مگابایت و در قالب mp4 است. ویدیو به‌صورت افقی نمایش داده می‌شود.",
+    "بیشترین اندازه‌ی فایل ویدیو @size مگابایت و در قالب mp4 است. ویدیو به‌صورت افقی نمایش داده می‌شود.",
   vandrell_product_details_videos_is_required: "بارگذاری ویدیو الزامی است",
   vandrell_product_details_videos_cover_file: "تصویر جلد ویدیو",
   vandrell_product_details_videos_upload_cover: "بارگذاری تصویر جلد",
@@ -46,7 +46,7 @@ const ar: ZelkKeyMap = {
   vandrell_product_details_videos_file: "ملف الفيديو",
   vandrell_product_details_videos_upload: "رفع الفيديو",
   vandrell_product_details_videos_max_video_size_help:
-    "أقصى حجم لملف الفيديو هو 16 ميغابايت وبصيغة mp4. سيُعرض الفيديو أفقياً.",
+    "أقصى حجم لملف الفيديو هو @size ميغابايت وبصيغة mp4. سيُعرض الفيديو أفقياً.",
   vandrell_product_details_videos_is_required: "رفع الفيديو مطلوب",
   vandrell_product_details_videos_cover_file: "غلاف الفيديو",
   vandrell_product_details_videos_upload_cover: "رفع الغلاف",
@@ -64,7 +64,7 @@ const fr: ZelkKeyMap = {
   vandrell_product_details_videos_file: "Fichier vidéo",
   vandrell_product_details_videos_upload: "envoyer la vidéo",
   vandrell_product_details_videos_max_video_size_help:
-    "Le fichier vidéo ne peut dépasser 16 Mo et doit être au format mp4. La vidéo sera affichée à l'horizontale.",
+    "Le fichier vidéo ne peut dépasser @size Mo et doit être au format mp4. La vidéo sera affichée à l'horizontale.",
   vandrell_product_details_videos_is_required: "l'envoi d'une vidéo est obligatoire",
   vandrell_product_details_videos_cover_file: "Couverture de la vidéo",
   vandrell_product_details_videos_upload_cover: "Envoyer la couverture",

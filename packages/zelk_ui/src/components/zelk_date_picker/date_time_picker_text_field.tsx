@@ -132,7 +132,8 @@ export function DateTimePickerTextField(props: DateTimePickerTextFieldProps) {
   const validator = (text: string | undefined) => {
     const error = validateDateText(text, rules);
     if (!error) return undefined;
-    return error.message ?? t(error.key!);
+    // A rule's text may hold numbers (the month's 1 to 12): in the language's digits.
+    return localizeNumber(error.message ?? t(error.key!), languageCode);
   };
 
   const colors = new ZelkStateColor(iconColor, iconColor, 0xffa1a1a1);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GregorianDate } from "zelk_date";
-import { ZelkLocale } from "../../i18n/index";
+import { ZelkLocale, ZelkTranslations } from "../../i18n/index";
+import { zelkUiTranslations } from "../../i18n/zelk_ui_keys";
 import { renderThemed } from "../test_support";
 import { DateRange } from "./date_range";
 import { DateTimePickerTextField } from "./date_time_picker_text_field";
@@ -96,6 +97,26 @@ describe("DateTimePickerTextField", () => {
     view.unmount();
     nextFrame();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("tells a month out of 1 to 12 in the language's digits", () => {
+    ZelkTranslations.register(zelkUiTranslations);
+    ZelkLocale.setLanguage("ar");
+    renderThemed(
+      <DateTimePickerTextField
+        calendarMode={ZelkCalendarMode.hijri}
+        isStart
+        label="Day"
+        textFieldStyleName="textFieldFilled"
+        autovalidateMode="always"
+        onChanged={vi.fn()}
+        testId="f"
+      />,
+    );
+    // The field shows its (empty) date after the first frame; the text is typed after it.
+    nextFrame();
+    typeInto(screen.getByTestId("f") as HTMLInputElement, "1446/13/01");
+    expect(screen.getByText("يجب أن يكون الشهر بين ١ و ١٢")).toBeTruthy();
   });
 
   it("the clear button empties the text and calls only onClear", () => {

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import {
   tr,
   ZelkFilePickerMaxSizeException,
+  ZelkFormat,
   ZelkWidgetStatus,
   type Color,
   type FileDetails,
@@ -40,7 +41,7 @@ export class ChatAttachments {
     } catch (error) {
       if (!(error instanceof ZelkFilePickerMaxSizeException)) throw error;
       toast(
-        tr("customer_service_chat_you_can_not_upload_files_larger_than_16MG"),
+        ZelkFormat.digits(tr("customer_service_chat_you_can_not_upload_files_larger_than_16MG")),
         ZelkWidgetStatus.danger,
         TOAST_MS,
       );

@@ -96,11 +96,11 @@ describe("a user of the list", () => {
     roleNames: ["Staff"],
   };
 
-  it("without names, e-mail or status shows dashes and waits for verification", () => {
+  it("without names, e-mail or status has empty names and waits for verification", () => {
     const user = UserListViewModel.fromJson(row);
     expect([user.firstName, user.lastName, user.email, user.status]).toEqual([
-      "-",
-      "-",
+      "",
+      "",
       undefined,
       VerifyStatusEnum.pendingVerification,
     ]);

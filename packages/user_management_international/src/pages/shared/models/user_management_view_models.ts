@@ -13,7 +13,8 @@ import {
 } from "../../../infrastructure/utils/json";
 import { Gender, ModifyAccess, VerifyStatusEnum } from "./user_management_enums";
 
-const NO_NAME = "-";
+/** A name part the record lacks: empty, never a stand-in that a form would send back. */
+const NO_NAME = "";
 
 function optionalDate(json: JsonMap, key: string): GregorianDate | undefined {
   const text = optionalText(json, key);

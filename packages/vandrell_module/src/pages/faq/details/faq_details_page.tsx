@@ -19,7 +19,7 @@ import {
   ZelkWidgetShape,
   ZelkWidgetSize,
 } from "zelk_ui";
-import { DateTimeUtils } from "../../../infrastructure/utils/date_time_utils";
+import { fullDateTr } from "../../../infrastructure/utils/date_tr";
 import { CustomZelkScaffoldResponsive } from "../../../shell/custom_zelk_scaffold_responsive";
 import { PageStatusWidget } from "../../../widgets/page_status/page_status_widget";
 import { VandrellShimmer } from "../../../widgets/page_status/vandrell_shimmer";
@@ -136,7 +136,7 @@ const FaqBasicInfoCard = observer(function FaqBasicInfoCard() {
                   label={t("vandrell_shared_creation_date")}
                   labelStyle={{ color: onPrimary }}
                   valueStyle={{ color: onPrimary }}
-                  value={DateTimeUtils.convertToDateFormat(faq.creationDate, languageCode, t)}
+                  value={fullDateTr(faq.creationDate, languageCode)}
                   expandValue
                 />
               </span>

@@ -6,6 +6,7 @@ import {
   tr,
   ZelkController,
   ZelkFilePickerMaxSizeException,
+  ZelkFormat,
   ZelkFormState,
   ZelkTextEditingController,
   ZelkToastManager,
@@ -198,7 +199,7 @@ export class ModifyVideoBaseController extends ZelkController {
       return await this._ports.pickVideo();
     } catch (error) {
       if (!(error instanceof ZelkFilePickerMaxSizeException)) throw error;
-      if (!this.isClosed) this._ports.showDangerToast(tr(MAX_SIZE_KEY));
+      if (!this.isClosed) this._ports.showDangerToast(ZelkFormat.digits(tr(MAX_SIZE_KEY)));
       return undefined;
     }
   }

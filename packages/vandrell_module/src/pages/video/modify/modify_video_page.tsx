@@ -18,6 +18,7 @@ import {
   ZelkWidgetSize,
   ZelkWidgetStatus,
   EdgeInsets,
+  ZelkFormat,
 } from "zelk_ui";
 import { StorageUrls } from "../../../infrastructure/urls/repository_urls";
 import { useStoredPicture } from "../../../widgets/avatar_viewer";
@@ -30,7 +31,7 @@ import { VideoBox } from "../video_box";
 import { CLEAR_ICON, PICTURE_ICON, UPLOAD_ICON, VIDEO_ICON } from "../video_icons";
 import { storedMediaHeaders } from "../video_media";
 import { ModifyVideoBaseController } from "./modify_video_controller";
-import { VIDEO_REQUIRED_KEY } from "./video_form_rules";
+import { MAX_VIDEO_MEGABYTES, VIDEO_REQUIRED_KEY } from "./video_form_rules";
 import "../video_pages.css";
 import "../../faq/faq_pages.css";
 
@@ -149,10 +150,7 @@ const ModifyVideoSection = observer(function ModifyVideoSection() {
           />
         }
       />
-      <HelpInfoText
-        text={t("vandrell_product_details_videos_max_video_size_help")}
-        color={useFormHelpColor()}
-      />
+      <HelpInfoText text={useVideoSizeHelp()} color={useFormHelpColor()} />
       {video && (
         <div className="vandrell-video-slot">
           <VideoBox testId="video-form-player-box">
@@ -230,23 +228,30 @@ const ModifyVideoCoverSection = observer(function ModifyVideoCoverSection() {
   );
 });
 
+/** The video's note: the largest size the form takes, in the language's digits. */
+function useVideoSizeHelp(): string {
+  const { t, languageCode } = useZelkTranslation();
+  return t("vandrell_product_details_videos_max_video_size_help", {
+    size: ZelkFormat.number(MAX_VIDEO_MEGABYTES, { languageCode }),
+  });
+}
+
 function FileSectionShimmer({
   titleKey,
   buttonKey,
-  helpKey,
+  help,
   icon,
 }: {
   titleKey: string;
   buttonKey: string;
-  helpKey: string;
+  help: string;
   icon: typeof VIDEO_ICON;
 }) {
-  const { t } = useZelkTranslation();
   const store = useStyleData();
   return (
     <div className="vandrell-faq-form-section vandrell-video-file-section">
       <SectionHeading titleKey={titleKey} button={<UploadButton labelKey={buttonKey} disabled />} />
-      <HelpInfoText text={t(helpKey)} color={useFormHelpColor()} />
+      <HelpInfoText text={help} color={useFormHelpColor()} />
       <div className="vandrell-video-slot">
         <VideoBox>
           {VandrellShimmer.custom(
@@ -267,6 +272,7 @@ function FileSectionShimmer({
 
 function VideoModificationCardShimmer() {
   const { t } = useZelkTranslation();
+  const sizeHelp = useVideoSizeHelp();
   return (
     <div className="vandrell-faq-form-column" aria-hidden="true" data-testid="video-form-shimmer">
       <HelpInfoText text={t("vandrell_product_details_videos_modify_help")} color={useFormHelpColor()} />
@@ -289,14 +295,14 @@ function VideoModificationCardShimmer() {
       <FileSectionShimmer
         titleKey="vandrell_product_details_videos_file"
         buttonKey="vandrell_product_details_videos_upload"
-        helpKey="vandrell_product_details_videos_max_video_size_help"
+        help={sizeHelp}
         icon={VIDEO_ICON}
       />
       <ZelkDivider styleName="divider" />
       <FileSectionShimmer
         titleKey="vandrell_product_details_videos_cover_file"
         buttonKey="vandrell_product_details_videos_upload_cover"
-        helpKey="vandrell_product_details_videos_cover_help"
+        help={t("vandrell_product_details_videos_cover_help")}
         icon={PICTURE_ICON}
       />
     </div>

@@ -3,6 +3,8 @@ import { categoryDiff } from "../../faq/modify/faq_form_rules";
 
 /** The largest video file, in decimal bytes. */
 export const MAX_VIDEO_BYTES = 16_000_000;
+/** The same, in the decimal megabytes the form's note gives. */
+export const MAX_VIDEO_MEGABYTES = MAX_VIDEO_BYTES / 1_000_000;
 
 /** The video files the form takes; a name's extension is compared in any letter case. */
 export const VIDEO_EXTENSIONS = ["webm", "mkv", "flv", "avi", "mov", "wmv", "mp4", "m4p", "3gp"] as const;

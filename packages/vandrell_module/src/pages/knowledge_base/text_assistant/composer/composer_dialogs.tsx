@@ -7,6 +7,7 @@ import {
   ZelkAudioPlayer,
   ZelkButtonType,
   ZelkFileDetailsPreview,
+  ZelkFormat,
   ZelkIconButton,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
@@ -194,10 +195,12 @@ const VoiceMessengerBody = observer(function VoiceMessengerBody() {
       body={
         <div className="vandrell-ta-dialog-column" data-testid="voice-dialog" data-limit={exceeded}>
           <ZelkText
-            text={t(
-              exceeded
-                ? "vandrell_knowledge_base_text_assistance_voice_limit_message"
-                : "vandrell_knowledge_base_text_assistance_voice_confirmation_message",
+            text={ZelkFormat.digits(
+              t(
+                exceeded
+                  ? "vandrell_knowledge_base_text_assistance_voice_limit_message"
+                  : "vandrell_knowledge_base_text_assistance_voice_confirmation_message",
+              ),
             )}
             textAlign="center"
             css={{ whiteSpace: "pre-line" }}

@@ -1,4 +1,4 @@
-import { tr, ZelkFilePickerMaxSizeException, type FileDetails } from "zelk_ui";
+import { tr, ZelkFilePickerMaxSizeException, ZelkFormat, type FileDetails } from "zelk_ui";
 import type { ComposerContext } from "./composer_context";
 import type { MessageViewModel } from "./message_view_model";
 
@@ -18,7 +18,9 @@ export class FileHandler {
       return await this._pickFile(context);
     } catch (error) {
       if (!(error instanceof ZelkFilePickerMaxSizeException)) throw error;
-      context.showDangerToast(tr("vandrell_knowledge_base_you_can_not_upload_files_larger_than_16MG"));
+      context.showDangerToast(
+        ZelkFormat.digits(tr("vandrell_knowledge_base_you_can_not_upload_files_larger_than_16MG")),
+      );
       return undefined;
     }
   }
