@@ -11,6 +11,7 @@ import { loadChatHubConnection, type ChatHubConnection } from "./infrastructure/
 import { HttpClientUtils } from "./infrastructure/http_client_utils";
 import { StorageHandler } from "./infrastructure/storage_handler";
 import { ChatDrafts } from "./pages/chat/user_chat/chat_drafts";
+import { forgetRegisteredTraces } from "./shell/account_traces";
 import {
   CustomerServiceCustomDarkTheme,
   CustomerServiceCustomLightTheme,
@@ -89,8 +90,12 @@ export class CustomerServiceApp {
     return SupportUserAnnouncement.instance.announce(avatarLoader, user);
   }
 
-  /** Forgets what the signed-in account kept in this tab (the chats' texts not sent): every sign-out calls it. */
+  /**
+   * Forgets what the signed-in account kept in this tab (the chats' texts not sent, the frame's user):
+   * every sign-out calls it.
+   */
   static forgetAccountTraces(): void {
     ChatDrafts.instance.clear();
+    forgetRegisteredTraces();
   }
 }

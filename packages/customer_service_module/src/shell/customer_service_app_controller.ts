@@ -3,6 +3,7 @@ import { longLived } from "zelk_long_lived";
 import type { ChatHubConnection } from "../infrastructure/deferred_chat_hub";
 import { loadChatHubConnection } from "../infrastructure/deferred_chat_hub";
 import { SupportHubEvents } from "../infrastructure/support_hub_names";
+import { keepsAccountTraces } from "./account_traces";
 import type { CustomerServiceUserInfoViewModel } from "./customer_service_user_info_view_model";
 import { ZelkScaffoldResponsiveRepository } from "./zelk_scaffold_responsive_repository";
 
@@ -32,6 +33,8 @@ export class AppController {
       _setUserInfo: action,
       setDrawerExpanded: action,
     });
+    // The next account at the device never sees this one's name in the frame.
+    keepsAccountTraces(() => this._setUserInfo(undefined));
   }
 
   /** The controller of the run, made (and started) on first use. */
@@ -92,7 +95,7 @@ export class AppController {
     if (result.isRight()) this._setUserInfo(result.value);
   }
 
-  private _setUserInfo(info: CustomerServiceUserInfoViewModel): void {
+  private _setUserInfo(info: CustomerServiceUserInfoViewModel | undefined): void {
     this.userInfo = info;
   }
 
