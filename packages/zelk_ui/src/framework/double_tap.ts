@@ -56,8 +56,9 @@ export function tapRecordOf(event: TapEvent): TapRecord {
 /**
  * Whether `tap` belongs to the double tap begun by `earlier`, for every control, backdrop and barrier.
  * It lands near it, within a finger's width, and is either the browser's further click of one double
- * click (within twice the usual time: a system's double-click time may be set longer) or a finger's tap
- * within 500 ms, as a touch screen does not always count its taps. A mouse's click the browser did not
+ * click (the browser numbers a click so only within the system's double-click time, which may be set
+ * longer than the usual one, so its count is taken as it is) or a finger's tap within 500 ms, as a touch
+ * screen does not always count its taps. A mouse's click the browser did not
  * count is one of its own; so is a tap elsewhere, however soon. What made the earlier tap does not
  * matter: a browser does not always say.
  */
@@ -66,7 +67,7 @@ export function inDoubleTap(tap: TapRecord, earlier: TapRecord | undefined): boo
   const apart = Math.hypot(tap.place.x - earlier.place.x, tap.place.y - earlier.place.y);
   if (apart > DOUBLE_TAP_REACH_PX) return false;
   const since = tap.at - earlier.at;
-  return tap.repeat ? since < 2 * DOUBLE_TAP_MS : tap.touch && since < DOUBLE_TAP_MS;
+  return tap.repeat || (tap.touch && since < DOUBLE_TAP_MS);
 }
 
 let latest: TapRecord | undefined;

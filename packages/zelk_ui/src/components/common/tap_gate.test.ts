@@ -180,6 +180,9 @@ describe("TapGate: a tap on the page the first tap opened", () => {
     ["a finger's tap next to the first, 100 ms on", finger(1_000), finger(1_100, 125, 220), 0],
     ["a finger's tap next to the first, 500 ms on", finger(1_000), finger(1_500, 125, 220), 1],
     ["the browser's second click where the first landed", mouse(1_000), mouse(1_050, 102, 201, true), 0],
+    // A slow page takes the second click late; the browser still counts it as the double click's.
+    ["the browser's second click, handed in 1,500 ms on", mouse(1_000), mouse(2_500, 100, 200, true), 0],
+    ["the browser's second click far from the first", mouse(1_000), mouse(1_050, 100, 420, true), 1],
     ["a mouse's separate click where the first landed, however soon", mouse(1_000), mouse(1_050), 1],
     ["a finger's tap where a mouse's click landed, 50 ms on", mouse(1_000), finger(1_050), 0],
     ["a finger's tap far from a mouse's click, 50 ms on", mouse(1_000), finger(1_050, 300, 200), 1],
