@@ -207,3 +207,27 @@ for (const [person, language] of [
     await expectDeskKnowsName(page, person, 1);
   });
 }
+
+test("the owner, who goes by her first name alone in her studio, is announced and shown by it", async ({
+  page,
+}) => {
+  const studio = { id: "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213", name: "Olivia's Studio" };
+  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
+  await page.getByRole("button", { name: `Enter: ${studio.name}` }).click();
+  await expect(shown(page).getByRole("heading", { level: 1, name: "Home" })).toBeVisible({ timeout: 30_000 });
+  const announced = page.waitForRequest(isAnnouncement);
+  await enterSupportFromMenuHere(page);
+  expect((await announced).postDataJSON()).toEqual({
+    firstName: "Olivia",
+    lastName: "",
+    companyTenantId: studio.id,
+    companyName: studio.name,
+    companyContractStartDate: expect.any(String),
+    companyContractEndDate: expect.any(String),
+  });
+  const header = await userHeader(page);
+  await expect(header).toHaveText("Olivia");
+  expect(Object.values((await seen(page)).users).map((user) => user.fullName)).toEqual(["Olivia"]);
+  await expect(page.locator("body")).not.toContainText(/firstName|lastName/);
+  await expectAccessible(page);
+});

@@ -96,10 +96,24 @@ describe("support back end", () => {
     ["an avatar that is not a stored file record", announcement({ avatar: { id: "x", extension: "jpg" } })],
     ["a business the account does not work for", announcement({ companyTenantId: "someone-else" })],
     ["a date that is not one", announcement({ companyContractEndDate: "later" })],
+    ["no name at all", announcement({ firstName: " ", lastName: "" })],
+    ["a name that is no text", announcement({ lastName: null })],
   ])("refuses an announcement with %s", async (_case, body) => {
     const response = await call("/users/announce-support-request", { method: "POST", body });
     expect(response.status).toBe(400);
     expect((await dev("/support")).announcements).toEqual([]);
+  });
+
+  it.each([
+    ["a first name alone", { firstName: "Olivia", lastName: "" }, "Olivia"],
+    ["a last name alone", { firstName: "", lastName: "Owner" }, "Owner"],
+  ])("takes a user who goes by %s, named by it", async (_case, names, fullName) => {
+    const announced = await call("/users/announce-support-request", {
+      method: "POST",
+      body: announcement(names),
+    });
+    expect(announced.status).toBe(200);
+    expect(await (await call("/users/get-user-info")).json()).toEqual({ fullName, avatar: null });
   });
 
   it("knows a user once announced, keeps the avatar it was given and answers its files", async () => {

@@ -104,9 +104,12 @@ export function announcementProblem(state: DevState, sub: string, body: unknown)
   if (keys.length !== expected.length || expected.some((key, index) => keys[index] !== key)) {
     return `the body must hold exactly ${expected.map((key) => `"${key}"`).join(", ")}, in this order`;
   }
-  for (const key of ["firstName", "lastName", "companyName", "companyTenantId"]) {
+  for (const key of ["companyName", "companyTenantId"]) {
     if (!isText(record[key]) || record[key].trim() === "") return `"${key}" must be a text`;
   }
+  // A person may go by one name: either part may be empty, not both.
+  if (!isText(record.firstName) || !isText(record.lastName)) return "the names must be texts";
+  if (`${record.firstName}${record.lastName}`.trim() === "") return "the names must not both be empty";
   if (!isDate(record.companyContractStartDate) || !isDate(record.companyContractEndDate)) {
     return "the contract dates must be ISO-8601 texts";
   }
@@ -149,7 +152,7 @@ export function supportServiceRouter(
     const body = req.body as Record<string, string>;
     const known = state.support.users.get(sub);
     state.support.users.set(sub, {
-      fullName: `${body.firstName} ${body.lastName}`,
+      fullName: [body.firstName, body.lastName].filter((part) => part.trim() !== "").join(" "),
       avatar: known?.avatar ?? null,
     });
     state.support.announcements.push({ sub, body: req.body as Record<string, unknown> });
