@@ -1,14 +1,22 @@
 import { randomInt } from "node:crypto";
-import type { Response } from "express";
+import type { Request, Response } from "express";
 import { seedAccounts } from "./accounts";
 import type { DevState } from "./state";
-import { EMAIL_CODE_LIFETIME_MS, type SentCode } from "./user_store";
+import { EMAIL_CODE_LIFETIME_MS, textField, type SentCode } from "./user_store";
 
 // The address rule and the codes sent to addresses. An address belongs to one person at most, whatever its
 // letter case: the look-ups and the codes find people by it, so a second holder would be found in her place.
 // Every path that writes a person's address asks `refusedHeldAddress` (or `checkCodeForAddress`) first.
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The body's "email" when it is an address; else answers 400 `InvalidEmail` and none. */
+export function emailField(req: Request, res: Response): string | undefined {
+  const email = textField(req.body, "email");
+  if (email && EMAIL.test(email)) return email;
+  res.status(400).json({ error: "InvalidEmail" });
+  return undefined;
+}
 
 /**
  * The people who hold the address, by id: a user of any business, an account of the platform, and the

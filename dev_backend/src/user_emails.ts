@@ -5,6 +5,7 @@ import {
   checkCodeForAddress,
   CODE,
   EMAIL,
+  emailField,
   holderOf,
   refusedHeldAddress,
   sendEmailCode,
@@ -127,11 +128,8 @@ export function mountEmailPaths(router: Router, state: DevState): void {
       res.status(403).json({ error: "AccessDenied" });
       return;
     }
-    const email = textField(req.body, "email");
-    if (!email || !EMAIL.test(email)) {
-      res.status(400).json({ error: "InvalidEmail" });
-      return;
-    }
+    const email = emailField(req, res);
+    if (!email) return;
     sendEmailCode(state, { sub, tenantId }, email);
     res.type("text/plain").send("");
   });
@@ -144,11 +142,8 @@ export function mountEmailPaths(router: Router, state: DevState): void {
       addUserFromForm(state, req, res, rights);
       return;
     }
-    const email = textField(req.body, "email");
-    if (!email || !EMAIL.test(email)) {
-      res.status(400).json({ error: "InvalidEmail" });
-      return;
-    }
+    const email = emailField(req, res);
+    if (!email) return;
     if (!mayActAtOnce(rights.result)) {
       res.status(403).json({ error: "VerificationCodeRequired" });
       return;
@@ -206,11 +201,8 @@ export function mountEmailPaths(router: Router, state: DevState): void {
     if (!rights) return;
     const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
     if (!person || refusedRecordChange(state, res, person, rights.tenantId)) return;
-    const email = textField(req.body, "email");
-    if (!email || !EMAIL.test(email)) {
-      res.status(400).json({ error: "InvalidEmail" });
-      return;
-    }
+    const email = emailField(req, res);
+    if (!email) return;
     if (!mayActAtOnce(rights.result)) {
       res.status(403).json({ error: "VerificationCodeRequired" });
       return;
@@ -226,11 +218,8 @@ export function mountEmailPaths(router: Router, state: DevState): void {
     if (!rights) return;
     const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
     if (!person || refusedRecordChange(state, res, person, rights.tenantId)) return;
-    const email = textField(req.body, "email");
-    if (!email || !EMAIL.test(email)) {
-      res.status(400).json({ error: "InvalidEmail" });
-      return;
-    }
+    const email = emailField(req, res);
+    if (!email) return;
     const code = (req.body as Record<string, unknown> | undefined)?.code;
     if (code === undefined) {
       if (!mayActAtOnce(rights.result)) {

@@ -1,7 +1,7 @@
 import express, { Router, type Request, type Response } from "express";
 import { seedAccounts } from "./accounts";
 import type { DevState } from "./state";
-import { checkCodeForAddress, EMAIL, refusedHeldAddress } from "./user_addresses";
+import { checkCodeForAddress, EMAIL, emailField, refusedHeldAddress } from "./user_addresses";
 import { accessResultOf, mayEdit } from "./user_rights";
 import {
   GIVEN_ROLE_NAMES,
@@ -306,11 +306,8 @@ export function mountRecordPaths(router: Router, state: DevState): void {
   router.patch("/users/profile/email", json, (req, res) => {
     const found = own(req, res);
     if (!found) return;
-    const email = textField(req.body, "email");
-    if (!email || !EMAIL.test(email)) {
-      res.status(400).json({ error: "InvalidEmail" });
-      return;
-    }
+    const email = emailField(req, res);
+    if (!email) return;
     const sender = { sub: subOf(req), tenantId: found.tenantId };
     if (!checkCodeForAddress(state, res, sender, email, body(req).code, found.person.id)) return;
     found.person.email = email;
@@ -320,11 +317,8 @@ export function mountRecordPaths(router: Router, state: DevState): void {
   router.patch("/product-owners/email", json, (req, res) => {
     const found = editable(req, res);
     if (!found || refusedRecordChange(state, res, found.person, found.tenantId)) return;
-    const email = textField(req.body, "email");
-    if (!email || !EMAIL.test(email)) {
-      res.status(400).json({ error: "InvalidEmail" });
-      return;
-    }
+    const email = emailField(req, res);
+    if (!email) return;
     const sender = { sub: subOf(req), tenantId: found.tenantId };
     if (!checkCodeForAddress(state, res, sender, email, body(req).code, found.person.id)) return;
     found.person.email = email;
