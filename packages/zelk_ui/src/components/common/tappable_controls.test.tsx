@@ -332,6 +332,18 @@ describe("a dropdown's single choice takes none of the rest of the double tap th
   });
 });
 
+/** A dialog over the top page, and a picker sheet: overlays whose barrier or free area closes them. */
+const openDialog = () =>
+  ZelkNavigator.instance.pushOverlay({ kind: "dialog", label: "Dialog", builder: () => <p>Dialog</p> });
+const pickSheet = () =>
+  showPickerSheet(
+    undefined,
+    "Pick",
+    <PickerSheet label="Pick" background={0xffffffff} radius={8} testId="sheet">
+      <p>Days</p>
+    </PickerSheet>,
+  );
+
 describe("a backdrop takes none of the rest of the tap that opened it, and closes on a tap of its own", () => {
   function DrawerPage() {
     return <ZelkScaffold drawer={<p>Drawer</p>} body={<OpenDrawer />} />;
@@ -347,17 +359,6 @@ describe("a backdrop takes none of the rest of the tap that opened it, and close
       />
     );
   }
-  const pickSheet = () =>
-    showPickerSheet(
-      undefined,
-      "Pick",
-      <PickerSheet label="Pick" background={0xffffffff} radius={8} testId="sheet">
-        <p>Days</p>
-      </PickerSheet>,
-    );
-
-  const openDialog = () =>
-    ZelkNavigator.instance.pushOverlay({ kind: "dialog", label: "Dialog", builder: () => <p>Dialog</p> });
 
   it.each<[string, () => ReactNode, () => Element, () => boolean]>([
     [
@@ -412,17 +413,6 @@ describe("a backdrop takes none of the rest of the tap that opened it, and close
 });
 
 describe("the rest of a double tap that closed an overlay on its barrier acts on nothing beneath", () => {
-  const openDialog = () =>
-    ZelkNavigator.instance.pushOverlay({ kind: "dialog", label: "Dialog", builder: () => <p>Dialog</p> });
-  const pickSheet = () =>
-    showPickerSheet(
-      undefined,
-      "Pick",
-      <PickerSheet label="Pick" background={0xffffffff} radius={8} testId="sheet">
-        <p>Days</p>
-      </PickerSheet>,
-    );
-
   it.each<[string, () => unknown, () => Element]>([
     ["a dialog's barrier", openDialog, () => screen.getAllByTestId("overlay-barrier").at(-1)!],
     ["a picker sheet's free area", pickSheet, () => screen.getByTestId("sheet").previousElementSibling!],
