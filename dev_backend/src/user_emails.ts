@@ -11,7 +11,7 @@ import {
   sendEmailCode,
 } from "./user_addresses";
 import { addUserFromForm, isAddUserBody, refusedRecordChange } from "./user_records";
-import { accessResultOf, managerOf, mayActAtOnce, openEditWindow } from "./user_rights";
+import { accessResultOf, managedMemberOf, managerOf, mayActAtOnce, openEditWindow } from "./user_rights";
 import {
   isMemberOf,
   newPerson,
@@ -88,17 +88,6 @@ function addToBusiness(state: DevState, tenantId: string, email: string, userId:
  */
 export function mountEmailPaths(router: Router, state: DevState): void {
   const json = express.json();
-  const memberOf = (req: Request, res: Response, tenantId: string, userId: unknown) => {
-    const person =
-      typeof userId === "string"
-        ? state.userManagement.users.find((candidate) => candidate.id === userId)
-        : undefined;
-    if (!person?.memberships[tenantId]) {
-      res.status(404).json({ error: "UserNotFound" });
-      return undefined;
-    }
-    return person;
-  };
   const manager = (req: Request, res: Response) => managerOf(state, req, res);
 
   router.get("/users/contact-info", (req, res) => {
@@ -196,49 +185,33 @@ export function mountEmailPaths(router: Router, state: DevState): void {
     person.emailConfirmed = false;
   };
 
-  router.patch("/users/email", json, (req, res) => {
-    const rights = manager(req, res);
-    if (!rights) return;
-    const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
-    if (!person || refusedRecordChange(state, res, person, rights.tenantId)) return;
+  // Without a code only for a manager who may act at once; "/users/email" takes none.
+  const changeAddress = (req: Request, res: Response, code: unknown) => {
+    const found = managedMemberOf(state, req, res, textField(req.body, "userId"));
+    if (!found || refusedRecordChange(state, res, found.person, found.tenantId)) return;
     const email = emailField(req, res);
     if (!email) return;
-    if (!mayActAtOnce(rights.result)) {
-      res.status(403).json({ error: "VerificationCodeRequired" });
-      return;
-    }
-    if (refusedHeldAddress(state, res, email, person.id)) return;
-    setEmail(person, email);
-    res.type("text/plain").send(person.id);
-  });
-
-  // Without "code" only for a manager who may act at once.
-  router.patch("/users/email-with-verification-code", json, (req, res) => {
-    const rights = manager(req, res);
-    if (!rights) return;
-    const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
-    if (!person || refusedRecordChange(state, res, person, rights.tenantId)) return;
-    const email = emailField(req, res);
-    if (!email) return;
-    const code = (req.body as Record<string, unknown> | undefined)?.code;
     if (code === undefined) {
-      if (!mayActAtOnce(rights.result)) {
+      if (!mayActAtOnce(found.result)) {
         res.status(403).json({ error: "VerificationCodeRequired" });
         return;
       }
-      if (refusedHeldAddress(state, res, email, person.id)) return;
-    } else if (!checkCodeForAddress(state, res, rights, email, code, person.id)) return;
-    setEmail(person, email);
-    res.type("text/plain").send(person.id);
-  });
+      if (refusedHeldAddress(state, res, email, found.person.id)) return;
+    } else if (!checkCodeForAddress(state, res, found, email, code, found.person.id)) return;
+    setEmail(found.person, email);
+    res.type("text/plain").send(found.person.id);
+  };
+  router.patch("/users/email", json, (req, res) => changeAddress(req, res, undefined));
+  router.patch("/users/email-with-verification-code", json, (req, res) =>
+    changeAddress(req, res, (req.body as Record<string, unknown> | undefined)?.code),
+  );
 
   router.patch("/users/activate-by-email", json, (req, res) => {
-    const rights = manager(req, res);
-    if (!rights) return;
-    const person = memberOf(req, res, rights.tenantId, textField(req.body, "userId"));
-    if (!person) return;
+    const found = managedMemberOf(state, req, res, textField(req.body, "userId"));
+    if (!found) return;
+    const { person } = found;
     const code = textField(req.body, "code");
-    if (!person.email || !code || !CODE.test(code) || !checkCode(state, res, rights, person.email, code)) {
+    if (!person.email || !code || !CODE.test(code) || !checkCode(state, res, found, person.email, code)) {
       if (!res.headersSent) res.status(500).json({ error: "CodeDoesNotMatch" });
       return;
     }
@@ -248,18 +221,14 @@ export function mountEmailPaths(router: Router, state: DevState): void {
   });
 
   router.get("/users/:id/contact-information", (req, res) => {
-    const rights = manager(req, res);
-    if (!rights) return;
-    const person = memberOf(req, res, rights.tenantId, req.params.id);
-    if (person) res.json({ email: person.email });
+    const found = managedMemberOf(state, req, res, req.params.id);
+    if (found) res.json({ email: found.person.email });
   });
 
   router.get("/users/:id/personal-information", (req, res) => {
-    const rights = manager(req, res);
-    if (!rights) return;
-    const person = memberOf(req, res, rights.tenantId, req.params.id);
-    if (!person) return;
-    const { firstName, lastName, gender, avatar, creationDate } = person;
+    const found = managedMemberOf(state, req, res, req.params.id);
+    if (!found) return;
+    const { firstName, lastName, gender, avatar, creationDate } = found.person;
     res.json({ firstName, lastName, gender, avatar, creationDate });
   });
 }

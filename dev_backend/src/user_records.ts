@@ -2,7 +2,7 @@ import express, { Router, type Request, type Response } from "express";
 import { seedAccounts } from "./accounts";
 import type { DevState } from "./state";
 import { checkCodeForAddress, EMAIL, emailField, refusedHeldAddress } from "./user_addresses";
-import { accessResultOf, mayEdit } from "./user_rights";
+import { accessResultOf, managedMemberOf, mayEdit } from "./user_rights";
 import {
   GIVEN_ROLE_NAMES,
   newPerson,
@@ -189,24 +189,7 @@ export function mountRecordPaths(router: Router, state: DevState): void {
     }
     return { tenantId, person };
   };
-  const other = (req: Request, res: Response, userId: unknown) => {
-    const tenantId = requireTenant(req, res);
-    if (tenantId === undefined) return undefined;
-    const result = accessResultOf(state, subOf(req), tenantId);
-    if (result === UserAccessResult.noAccess) {
-      res.status(403).json({ error: "AccessDenied" });
-      return undefined;
-    }
-    const person =
-      typeof userId === "string"
-        ? users().find((p) => p.id === userId && p.memberships[tenantId])
-        : undefined;
-    if (!person) {
-      res.status(404).json({ error: "UserNotFound" });
-      return undefined;
-    }
-    return { tenantId, person, result };
-  };
+  const other = (req: Request, res: Response, userId: unknown) => managedMemberOf(state, req, res, userId);
   const editable = (req: Request, res: Response) => {
     const found = other(req, res, textField(req.body, "userId"));
     if (!found) return undefined;

@@ -1,7 +1,14 @@
 import type { Request, Response } from "express";
 import { rolesIn } from "./lookups";
 import type { DevState } from "./state";
-import { EDIT_GRANT_MS, requireTenant, subOf, UserAccessResult, type UserAccessValue } from "./user_store";
+import {
+  EDIT_GRANT_MS,
+  requireTenant,
+  subOf,
+  UserAccessResult,
+  type ManagedUser,
+  type UserAccessValue,
+} from "./user_store";
 
 // The rights a signed-in manager holds on a business's users: the access result (the owner's, or one a
 // test set), the edit windows a user's code opens, how the rights read for a kind of contact detail, and
@@ -63,6 +70,26 @@ export function managerOf(
     return undefined;
   }
   return { tenantId, result, sub: subOf(req) };
+}
+
+/** A member of the header's business and the signed-in manager's rights, or undefined once 400, 403 or 404 is sent. */
+export function managedMemberOf(
+  state: DevState,
+  req: Request,
+  res: Response,
+  userId: unknown,
+): { tenantId: string; result: UserAccessValue; sub: string; person: ManagedUser } | undefined {
+  const rights = managerOf(state, req, res);
+  if (!rights) return undefined;
+  const person =
+    typeof userId === "string"
+      ? state.userManagement.users.find((p) => p.id === userId && p.memberships[rights.tenantId])
+      : undefined;
+  if (!person) {
+    res.status(404).json({ error: "UserNotFound" });
+    return undefined;
+  }
+  return { ...rights, person };
 }
 
 /**
