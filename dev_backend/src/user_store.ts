@@ -138,6 +138,16 @@ export function wholeNumber(value: unknown, fallback: number): number | undefine
   return Number(value);
 }
 
+/** A record's birth-certificate details before anyone gives them. */
+export const NO_BIRTH_CERTIFICATE = {
+  fatherName: null,
+  nationalCode: null,
+  birthPlace: null,
+  birthCertificateNumber: null,
+  birthCertificatePlace: null,
+  birthDate: null,
+} as const;
+
 /** An id no seeded user holds. */
 export const newUserId = () => `7c1e0000-0000-4000-8000-${String(randomInt(1e9, 1e10)).padStart(12, "0")}`;
 
@@ -158,12 +168,7 @@ export function newPerson(
     avatar,
     creationDate: new Date().toISOString(),
     status: 1,
-    fatherName: null,
-    nationalCode: null,
-    birthPlace: null,
-    birthCertificateNumber: null,
-    birthCertificatePlace: null,
-    birthDate: null,
+    ...NO_BIRTH_CERTIFICATE,
     memberships: {},
   };
 }

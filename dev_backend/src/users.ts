@@ -10,6 +10,7 @@ import { mountRecordPaths, recordIsManagedBy } from "./user_records";
 import { accessResultOf, modifyAccess, rightsOn, setAccessResult } from "./user_rights";
 import {
   EMAIL_CODE_LIFETIME_MS,
+  NO_BIRTH_CERTIFICATE,
   PLATFORM_PRODUCT_ID,
   requireTenant,
   subOf,
@@ -232,12 +233,7 @@ function user(id: string, seed: UserSeed, age: number, tenantId: string, roles: 
     avatar: seed.picture ? { id: `picture-${id.slice(-2)}`, extension: "png" } : null,
     creationDate: new Date(NEWEST - age * DAY_MS * 9).toISOString(),
     status: seed.status,
-    fatherName: null,
-    nationalCode: null,
-    birthPlace: null,
-    birthCertificateNumber: null,
-    birthCertificatePlace: null,
-    birthDate: null,
+    ...NO_BIRTH_CERTIFICATE,
     memberships: {
       [tenantId]: {
         isActive: seed.active ?? true,
