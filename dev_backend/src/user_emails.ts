@@ -4,13 +4,12 @@ import {
   checkCode,
   checkCodeForAddress,
   CODE,
-  EMAIL,
   emailField,
   holderOf,
   refusedHeldAddress,
   sendEmailCode,
 } from "./user_addresses";
-import { addUserFromForm, isAddUserBody, refusedRecordChange } from "./user_records";
+import { addUserFromForm, isAddUserBody, refusedRecordChange, setEmailOf } from "./user_records";
 import { accessResultOf, managedMemberOf, managerOf, mayActAtOnce, openEditWindow } from "./user_rights";
 import {
   isMemberOf,
@@ -22,7 +21,6 @@ import {
   subOf,
   textField,
   UserAccessResult,
-  type ManagedUser,
   type PlatformAccount,
 } from "./user_store";
 
@@ -157,12 +155,9 @@ export function mountEmailPaths(router: Router, state: DevState): void {
   router.post("/users/with-verification-code", json, (req, res) => {
     const rights = manager(req, res);
     if (!rights) return;
-    const email = textField(req.body, "email");
+    const email = emailField(req, res);
+    if (!email) return;
     const userId = textField(req.body, "userId");
-    if (!email || !EMAIL.test(email)) {
-      res.status(400).json({ error: "InvalidEmail" });
-      return;
-    }
     // A code opens the record of the one it was sent to: sent to another address, it is no code of hers.
     if (userId !== undefined && personById(state, userId)?.email?.toLowerCase() !== email.toLowerCase()) {
       res.status(500).json({ error: "CodeDoesNotMatch" });
@@ -180,11 +175,6 @@ export function mountEmailPaths(router: Router, state: DevState): void {
     res.type("text/plain").send(addToBusiness(state, rights.tenantId, email, userId));
   });
 
-  const setEmail = (person: ManagedUser, email: string) => {
-    person.email = email;
-    person.emailConfirmed = false;
-  };
-
   // Without a code only for a manager who may act at once; "/users/email" takes none.
   const changeAddress = (req: Request, res: Response, code: unknown) => {
     const found = managedMemberOf(state, req, res, textField(req.body, "userId"));
@@ -198,7 +188,7 @@ export function mountEmailPaths(router: Router, state: DevState): void {
       }
       if (refusedHeldAddress(state, res, email, found.person.id)) return;
     } else if (!checkCodeForAddress(state, res, found, email, code, found.person.id)) return;
-    setEmail(found.person, email);
+    setEmailOf(found.person, email);
     res.type("text/plain").send(found.person.id);
   };
   router.patch("/users/email", json, (req, res) => changeAddress(req, res, undefined));

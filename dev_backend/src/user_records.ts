@@ -355,7 +355,8 @@ export function mountRecordPaths(router: Router, state: DevState): void {
   });
 }
 
-function setEmailOf(person: ManagedUser, email: string): void {
+/** A manager's write of the person's address, which she has not confirmed. */
+export function setEmailOf(person: ManagedUser, email: string): void {
   person.email = email;
   person.emailConfirmed = false;
 }

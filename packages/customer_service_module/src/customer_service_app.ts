@@ -10,7 +10,6 @@ import {
 import { loadChatHubConnection, type ChatHubConnection } from "./infrastructure/deferred_chat_hub";
 import { HttpClientUtils } from "./infrastructure/http_client_utils";
 import { StorageHandler } from "./infrastructure/storage_handler";
-import { ChatDrafts } from "./pages/chat/user_chat/chat_drafts";
 import { forgetRegisteredTraces } from "./shell/account_traces";
 import {
   CustomerServiceCustomDarkTheme,
@@ -95,7 +94,6 @@ export class CustomerServiceApp {
    * every sign-out calls it.
    */
   static forgetAccountTraces(): void {
-    ChatDrafts.instance.clear();
     forgetRegisteredTraces();
   }
 }

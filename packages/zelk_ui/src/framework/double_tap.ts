@@ -96,11 +96,16 @@ export function lastTap(): TapRecord | undefined {
   return latest;
 }
 
+/** A stack of pages and overlays that counts its moves: the navigator. */
+export interface CountedStack {
+  readonly changeCount: number;
+}
+
 /** The latest tap that acted, on a control or a barrier, and how often the stack had moved before it. */
 export interface ActedTap {
   tap: TapRecord;
   /** The stack the tap acted on (a test may run several navigators). */
-  stack: object;
+  stack: CountedStack;
   changes: number;
 }
 
@@ -111,8 +116,8 @@ onResetLongLived(() => (acted = undefined));
  * Keeps `tap` as the latest that acted, before its action moves the stack: once the stack has moved,
  * the rest of its double tap acts on nothing, whichever control or barrier it lands on.
  */
-export function noteActedTap(tap: TapRecord, stack: object, changes: number): void {
-  acted = { tap, stack, changes };
+export function noteActedTap(tap: TapRecord, stack: CountedStack): void {
+  acted = { tap, stack, changes: stack.changeCount };
 }
 
 export function lastActedTap(): ActedTap | undefined {

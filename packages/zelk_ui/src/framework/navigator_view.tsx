@@ -106,7 +106,7 @@ const OverlayHost = observer(function OverlayHost({
           const tap = tapRecordOf(event);
           if (!dismissible || inDoubleTap(tap, openedBy)) return;
           // The rest of this double tap, landing beneath once the barrier is gone, acts on nothing.
-          noteActedTap(tap, navigator, navigator.changeCount);
+          noteActedTap(tap, navigator);
           handle.close(undefined);
         }}
       />

@@ -57,7 +57,7 @@ export class TapGate {
       return false;
     this._last = tap;
     const underWay = { changes: navigator.changeCount };
-    noteActedTap(tap, navigator, navigator.changeCount);
+    noteActedTap(tap, navigator);
     const result = entry ? navigator.runFrom(entry, action) : action();
     if (isThenable(result)) {
       this._underWay = underWay;

@@ -69,8 +69,7 @@ export function useBackdropTap(close: () => void): (event: TapEvent) => void {
   return (event) => {
     const tap = tapRecordOf(event);
     if (inDoubleTap(tap, openedBy)) return;
-    const navigator = ZelkNavigator.instance;
-    noteActedTap(tap, navigator, navigator.changeCount);
+    noteActedTap(tap, ZelkNavigator.instance);
     close();
   };
 }

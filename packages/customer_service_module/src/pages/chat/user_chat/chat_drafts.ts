@@ -1,4 +1,5 @@
 import { longLived } from "zelk_long_lived";
+import { keepsAccountTraces } from "../../../shell/account_traces";
 
 /** Where a chat keeps the text typed and not sent, by consultation. */
 export interface ChatDraftStore {
@@ -13,7 +14,12 @@ export interface ChatDraftStore {
  * account of the browser comes upon them.
  */
 export class ChatDrafts implements ChatDraftStore {
-  private static readonly _holder = longLived(() => new ChatDrafts());
+  // Made with the first chat page: a sign-out forgets it from then on.
+  private static readonly _holder = longLived(() => {
+    const drafts = new ChatDrafts();
+    keepsAccountTraces(() => drafts.clear());
+    return drafts;
+  });
   private readonly _texts = new Map<string, string>();
 
   static get instance(): ChatDrafts {
