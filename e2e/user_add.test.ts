@@ -1,22 +1,24 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openSignedIn, OWNER, showTheme, test } from "./support";
-import { attachShot, codeSentTo, labelOf, record, typeCode } from "./user_management";
+import { expect, expectAccessible, showTheme, test } from "./support";
+import {
+  attachShot,
+  BAKERY,
+  codeSentTo,
+  inApp,
+  labelOf,
+  ownerInBakery,
+  record,
+  typeCode,
+} from "./user_management";
 
-const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const LIST = "/user-management-home/Owner";
 const NEW_USER = { first: "Nina", last: "Novak", email: "nina.novak@bakery.test" };
 
-const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
 const card = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
 const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 960;
 
 async function openList(page: Page): Promise<void> {
-  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
-  await page
-    .getByRole("article", { name: BAKERY.name, exact: true })
-    .getByRole("button", { name: `Enter: ${BAKERY.name}` })
-    .click();
-  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
+  await ownerInBakery(page);
   await page.goto(inApp(LIST));
   await expect(card(page, "Sam Staff")).toBeVisible({ timeout: 15_000 });
 }

@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, openSignedIn, OWNER, STAFF, test } from "./support";
-import { codeSentTo, record, typeCode } from "./user_management";
+import { codeSentTo, inApp, ownerInBakery, record, typeCode } from "./user_management";
 
 // An address belongs to one person: a page that would give a person someone else's address says so in
 // words, and the record stays as it was.
 
-const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const ALICE = { id: "7c1e0000-0000-4000-8000-000000000002", email: "alice.martin@bakery.test" };
 const VERA = "vera@studio.test";
 
@@ -14,25 +13,15 @@ interface StoredUser {
   email: string | null;
 }
 
-const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
 const stored = async (page: Page) =>
   (await (await page.request.get("/__dev/user-management/users")).json()) as StoredUser[];
-
-async function enterBakery(page: Page): Promise<void> {
-  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
-  await page
-    .getByRole("article", { name: BAKERY.name, exact: true })
-    .getByRole("button", { name: `Enter: ${BAKERY.name}` })
-    .click();
-  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
-}
 
 test("a manager giving Alice Vera's address is told it is taken, on her record's contact editor and on the selected user's contact page", async ({
   page,
 }) => {
   // Two pages, each with a refusal, and a scan in both themes.
   test.setTimeout(120_000);
-  await enterBakery(page);
+  await ownerInBakery(page);
   const before = await stored(page);
 
   await page.goto(inApp(`/user-management-home/Owner/basic-info-list/${ALICE.id}`));

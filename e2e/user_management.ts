@@ -1,7 +1,23 @@
 import type { Page, Request, TestInfo } from "@playwright/test";
+import { expect, openSignedIn, OWNER } from "./support";
 
-// What the user-management files share: the requests they watch, the codes the local back end sent,
-// typing a code and a field's label.
+// What the user-management files share: the owner in the Bakery, the requests they watch, the codes the
+// local back end sent, typing a code and a field's label.
+
+export const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
+
+/** The app's address of an in-app page, opened through the splash as a link would. */
+export const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
+
+/** The owner signed in and at the Bakery's home, entered from her business list. */
+export async function ownerInBakery(page: Page): Promise<void> {
+  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
+  await page
+    .getByRole("article", { name: BAKERY.name, exact: true })
+    .getByRole("button", { name: `Enter: ${BAKERY.name}` })
+    .click();
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
+}
 
 const MAIN = "/main/api/v1";
 

@@ -1,22 +1,23 @@
 import type { Page } from "@playwright/test";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, showTheme, STAFF, test } from "./support";
-import { attachShot, codeSentTo, labelOf, record, typeCode } from "./user_management";
+import {
+  attachShot,
+  BAKERY,
+  codeSentTo,
+  inApp,
+  labelOf,
+  ownerInBakery,
+  record,
+  typeCode,
+} from "./user_management";
 
-const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const MAIN = "/main/api/v1";
 const ALI = { id: "7c1e0000-0000-4000-8000-000000000001", email: "ali.rezaei@bakery.test" };
 const NAMELESS = "7c1e0000-0000-4000-8000-000000000003";
 const SAM = "1a7b3d9f-2c4e-4f60-b728-394a5b6c7d02";
 
-const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
-
 async function enter(page: Page, address: string, dark = false): Promise<void> {
-  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
-  await page
-    .getByRole("article", { name: BAKERY.name, exact: true })
-    .getByRole("button", { name: `Enter: ${BAKERY.name}` })
-    .click();
-  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
+  await ownerInBakery(page);
   if (dark) await page.evaluate(() => localStorage.setItem("theme", JSON.stringify(2)));
   await page.goto(inApp(address));
 }

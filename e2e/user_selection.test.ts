@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import { dev, expect, expectAccessible, openSignedIn, OWNER, test } from "./support";
-import { codeSentTo, record, typeCode } from "./user_management";
+import { BAKERY, codeSentTo, inApp, ownerInBakery, record, typeCode } from "./user_management";
 
-const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const SELECTION = "/user-management/initial-selection";
 const ANA = "ana.silva@example.test";
 const ANA_MORADI = "ana.silva.moradi@example.test";
@@ -10,19 +9,11 @@ const ACCOUNTS_PATH = "/main/api/v1/users/all/contact-info";
 const ALI = "7c1e0000-0000-4000-8000-000000000001";
 
 async function enter(page: Page, address?: string): Promise<void> {
-  const list = page.getByRole("heading", { name: "Business list" });
-  await openSignedIn(page, "/", list, OWNER);
-  await page
-    .getByRole("article", { name: BAKERY.name, exact: true })
-    .getByRole("button", { name: `Enter: ${BAKERY.name}` })
-    .click();
-  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
+  await ownerInBakery(page);
   // The module's addresses begin with its service's prefix, which the server keeps for the service:
   // they open inside the app, as its own links do.
   if (address) await page.goto(inApp(address));
 }
-
-const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
 
 const field = (page: Page) => page.getByTestId("user-selection-email");
 const submit = (page: Page) => page.getByRole("button", { name: "select and confirm" });

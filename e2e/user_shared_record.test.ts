@@ -1,12 +1,11 @@
 import type { Page } from "@playwright/test";
 import { signIn } from "../dev_backend/src/test_support";
 import { expect, expectAccessible, openSignedIn, OWNER, STAFF, test } from "./support";
-import { codeSentTo, record, typeCode } from "./user_management";
+import { BAKERY, codeSentTo, inApp, ownerInBakery, record, typeCode } from "./user_management";
 
 // A person's one record across businesses: what a business that shares her sends of it, and the own
 // address change of a user without rights on users.
 
-const BAKERY = { id: "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11", name: "Olivia's Bakery" };
 const STUDIO = "6a4f0d85-9b5e-42b3-8d46-8e9fa0b1c213";
 const MAIN = "/main/api/v1";
 const VERA = { id: "7c1e0000-0000-4000-8000-000000000100", email: "vera@studio.test" };
@@ -21,7 +20,6 @@ interface StoredUser {
   memberships: Record<string, { roleNames: string[] }>;
 }
 
-const inApp = (address: string) => `/splash?redirect_url=${encodeURIComponent(address)}`;
 const stored = async (page: Page) =>
   (await (await page.request.get("/__dev/user-management/users")).json()) as StoredUser[];
 
@@ -39,12 +37,7 @@ test("a person of another business, taken on by her code, is given a role from t
   });
   expect(kept.status()).toBe(200);
 
-  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
-  await page
-    .getByRole("article", { name: BAKERY.name, exact: true })
-    .getByRole("button", { name: `Enter: ${BAKERY.name}` })
-    .click();
-  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible({ timeout: 15_000 });
+  await ownerInBakery(page);
 
   // The Bakery takes her on with the code sent to her address.
   await page.goto(inApp("/user-management/initial-selection"));
