@@ -1,6 +1,7 @@
 import express, { Router, type NextFunction, type Request, type Response } from "express";
 import { seedProductIds, type DevState } from "./state";
 import type { StoredProfile } from "./profiles";
+import { refusedHeldAddress } from "./user_addresses";
 import { answerUserList, isUserListQuery } from "./users";
 
 export type { StoredProfile } from "./profiles";
@@ -200,6 +201,9 @@ export function reportsAndProfileRouter(state: DevState): Router {
       return;
     }
     const sub = subOf(req);
+    const body = req.body as Pick<StoredProfile, "firstName" | "lastName" | "avatar" | "email">;
+    // One address, one person: the profile's is the account's too.
+    if (body.email !== null && refusedHeldAddress(state, res, body.email, sub)) return;
     const before = state.profiles.get(sub) ?? {
       firstName: null,
       lastName: null,
@@ -208,7 +212,6 @@ export function reportsAndProfileRouter(state: DevState): Router {
       countryCallingCode: null,
       avatar: null,
     };
-    const body = req.body as Pick<StoredProfile, "firstName" | "lastName" | "avatar" | "email">;
     state.profiles.set(sub, {
       ...before,
       firstName: body.firstName,

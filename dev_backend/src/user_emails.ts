@@ -3,9 +3,10 @@ import type { DevState } from "./state";
 import {
   checkCode,
   checkCodeForAddress,
-  CODE,
+  checkCodeForItsPerson,
   emailField,
   holderOf,
+  holdersWith,
   refusedHeldAddress,
   sendEmailCode,
 } from "./user_addresses";
@@ -27,31 +28,29 @@ import {
 // The e-mail paths of user management: the look-ups by address, the codes sent to one, adding people by
 // their address and a manager's change of a user's address.
 
-/** The accounts of the look-up: the platform's and the businesses' users, each id once. */
+/** The accounts of the look-up: the address's holders with a record, the platform's and the businesses' users, each id once. */
 function accountsWith(state: DevState, matches: (email: string) => boolean) {
   const seen = new Set<string>();
   const accounts: PlatformAccount[] = [];
-  for (const account of state.userManagement.platformAccounts) {
-    if (matches(account.email) && !seen.has(account.id)) {
-      seen.add(account.id);
-      accounts.push(account);
+  for (const holder of holdersWith(state, matches)) {
+    if (seen.has(holder.id) || (holder.kind !== "platform" && holder.kind !== "user")) continue;
+    seen.add(holder.id);
+    if (holder.kind === "platform") {
+      accounts.push(holder.account);
+      continue;
     }
-  }
-  for (const person of state.userManagement.users) {
-    if (person.email && matches(person.email) && !seen.has(person.id)) {
-      seen.add(person.id);
-      accounts.push({
-        id: person.id,
-        firstName: person.firstName,
-        lastName: person.lastName,
-        email: person.email,
-        mobilePhoneNumber: null,
-        mobilePhoneCountryCallingCode: null,
-        mobilePhoneTwoNumber: null,
-        mobilePhoneTwoCountryCallingCode: null,
-        avatar: person.avatar,
-      });
-    }
+    const { person } = holder;
+    accounts.push({
+      id: person.id,
+      firstName: person.firstName,
+      lastName: person.lastName,
+      email: holder.email,
+      mobilePhoneNumber: null,
+      mobilePhoneCountryCallingCode: null,
+      mobilePhoneTwoNumber: null,
+      mobilePhoneTwoCountryCallingCode: null,
+      avatar: person.avatar,
+    });
   }
   return accounts;
 }
@@ -158,12 +157,12 @@ export function mountEmailPaths(router: Router, state: DevState): void {
     const email = emailField(req, res);
     if (!email) return;
     const userId = textField(req.body, "userId");
-    // A code opens the record of the one it was sent to: sent to another address, it is no code of hers.
-    if (userId !== undefined && personById(state, userId)?.email?.toLowerCase() !== email.toLowerCase()) {
-      res.status(500).json({ error: "CodeDoesNotMatch" });
-      return;
-    }
-    if (!checkCode(state, res, rights, email, textField(req.body, "verificationCode"))) return;
+    // A code opens the record of the one it was sent to: sent to another address, it is no code of hers, and
+    // is tried as a wrong one.
+    const hers = userId === undefined || personById(state, userId)?.email?.toLowerCase() === email.toLowerCase();
+    const code = hers ? textField(req.body, "verificationCode") : undefined;
+    const used = checkCodeForItsPerson(state, res, rights, email, code);
+    if (!used) return;
     const member = state.userManagement.users.find(
       (candidate) => candidate.id === userId && candidate.memberships[rights.tenantId],
     );
@@ -172,7 +171,7 @@ export function mountEmailPaths(router: Router, state: DevState): void {
       res.type("text/plain").send(member.id);
       return;
     }
-    res.type("text/plain").send(addToBusiness(state, rights.tenantId, email, userId));
+    res.type("text/plain").send(addToBusiness(state, rights.tenantId, email, userId ?? used.personId));
   });
 
   // Without a code only for a manager who may act at once; "/users/email" takes none.
@@ -200,11 +199,11 @@ export function mountEmailPaths(router: Router, state: DevState): void {
     const found = managedMemberOf(state, req, res, textField(req.body, "userId"));
     if (!found) return;
     const { person } = found;
-    const code = textField(req.body, "code");
-    if (!person.email || !code || !CODE.test(code) || !checkCode(state, res, found, person.email, code)) {
-      if (!res.headersSent) res.status(500).json({ error: "CodeDoesNotMatch" });
+    if (!person.email) {
+      res.status(500).json({ error: "CodeDoesNotMatch" });
       return;
     }
+    if (!checkCode(state, res, found, person.email, textField(req.body, "code"))) return;
     person.emailConfirmed = true;
     person.status = 2;
     res.type("text/plain").send(person.id);

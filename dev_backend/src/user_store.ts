@@ -90,6 +90,10 @@ export interface SentCode {
   sub: string;
   tenantId: string;
   email: string;
+  /** Who held the address when it was sent, the one the code takes on; null: nobody, so a new person. */
+  holderId: string | null;
+  /** The wrong codes tried against it. */
+  wrongTries: number;
 }
 
 /** An account of the platform as the e-mail look-up answers it. */
