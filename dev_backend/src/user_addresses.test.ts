@@ -10,12 +10,16 @@ import { signIn } from "./test_support";
 let backend: DevBackend;
 let ownerToken: string;
 let staffToken: string;
-const [bakery, studio, , cafe] = seedBusinesses;
+const [bakery, studio, gallery, cafe] = seedBusinesses;
 const [owner, staff, newcomer] = seedAccounts;
 const ALICE = "7c1e0000-0000-4000-8000-000000000002";
 const ALI = "7c1e0000-0000-4000-8000-000000000001";
+const ALICE_EMAIL = "alice.martin@bakery.test";
+const ALI_EMAIL = "ali.rezaei@bakery.test";
 const VERA = { id: "7c1e0000-0000-4000-8000-000000000100", email: "vera@studio.test" };
 const DUPLICATE = [500, { error: "DuplicateEmail" }];
+const WRONG = [500, { error: "CodeDoesNotMatch" }];
+const EXPIRED = [500, { error: "UserVerificationCodeExpired" }];
 
 interface StoredUser {
   id: string;
@@ -65,6 +69,24 @@ const formOf = (person: StoredUser, email: string) => ({
 
 const reset = () => fetch(`${backend.url}/__dev/reset`, { method: "POST" });
 
+/** Profile completion's body: the names and picture as seeded for the staff member, with the address. */
+const profileOf = (email: string, firstName = "Sam", lastName = "Staff") => ({
+  firstName,
+  lastName,
+  avatar: null,
+  email,
+});
+
+/** The users' store and the own profiles of the accounts that work for the Bakery, each as a whole. */
+async function stores() {
+  const profiles: Record<string, unknown> = {};
+  for (const [name, token] of Object.entries({ owner: ownerToken, staff: staffToken })) {
+    const answer = await send("GET", "/users", undefined, token);
+    profiles[name] = answer.status === 204 ? null : await answer.json();
+  }
+  return { users: await allUsers(), profiles };
+}
+
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 });
   ownerToken = (await signIn(backend.url, owner!.username, owner!.password)).tokens.access_token;
@@ -81,6 +103,8 @@ afterAll(async () => {
 interface AddressWrite {
   subject: string;
   write: (email: string, users: StoredUser[]) => Promise<Response>;
+  /** The staff member's own profile is written, not a user's record. */
+  profile?: true;
 }
 
 const byId = (users: StoredUser[], id: string) => users.find((user) => user.id === id)!;
@@ -117,6 +141,11 @@ const writes: Record<string, AddressWrite> = {
     write: async (email) =>
       asStaff("PATCH", "/users/profile/email", { email, code: await codeFor(email, staffToken) }),
   },
+  "PATCH /users, the staff member's profile completion": {
+    subject: staff!.sub,
+    profile: true,
+    write: (email) => asStaff("PATCH", "/users", profileOf(email)),
+  },
   "POST /users, the add form": {
     subject: "a new person",
     write: (email) =>
@@ -124,39 +153,57 @@ const writes: Record<string, AddressWrite> = {
   },
 };
 
-const addresses: Record<string, string> = {
-  "Vera's": VERA.email,
-  "Vera's in other letters": "Vera@STUDIO.test",
-  "the staff member's sign-in": staff!.username,
-  "the owner's": owner!.username,
-  "the new account's sign-in, which no business has": newcomer!.username,
-  "a fresh one": "fresh.address@example.test",
+/** An address a holder of each kind holds, as the write sends it (in other letters too); some are held only once `hold` ran. */
+const addresses: Record<string, { email: string; hold?: () => Promise<unknown> }> = {
+  "Vera's, a business's user": { email: VERA.email },
+  "Vera's in other letters": { email: "Vera@STUDIO.test" },
+  "Ana's, a platform account, in other letters": { email: "Ana.Silva@EXAMPLE.test" },
+  "the staff member's sign-in": { email: staff!.username },
+  "the staff member's sign-in in other letters": { email: "Staff@Kelmio.TEST" },
+  "the owner's": { email: owner!.username },
+  "the owner's in other letters": { email: "OWNER@kelmio.test" },
+  "the new account's sign-in, which no business has": { email: newcomer!.username },
+  "the new account's sign-in in other letters": { email: "New@KELMIO.test" },
+  "the owner's profile, in other letters": {
+    email: "Olivia.Profile@EXAMPLE.test",
+    hold: () => send("PATCH", "/users", profileOf("olivia.profile@example.test", "Olivia", "Owner")),
+  },
+  "a fresh one": { email: "fresh.address@example.test" },
 };
 
 describe("one address, one person", () => {
-  it("every path that writes a person's address refuses one someone else holds, in any letters, and writes nothing; a fresh one is given", async () => {
+  it("every path that writes a person's address (profile completion too) refuses one someone else holds, in any letters, and writes nothing; a fresh one and one's own are given", async () => {
     const answers: Record<string, unknown> = {};
     const expected: Record<string, unknown> = {};
-    for (const [path, { subject, write }] of Object.entries(writes)) {
-      for (const [name, email] of Object.entries(addresses)) {
+    for (const [path, { subject, write, profile }] of Object.entries(writes)) {
+      for (const [name, { email, hold }] of Object.entries(addresses)) {
         await reset();
-        const before = await allUsers();
-        const answer = await outcome(await write(email, before));
-        const after = await allUsers();
+        await hold?.();
+        const before = await stores();
+        const answer = await outcome(await write(email, before.users));
+        const after = await stores();
         const cell = `${path} × ${name}`;
-        answers[cell] = { answer, users: after };
-        const own = subject === staff!.sub && email === staff!.username;
-        if (email !== addresses["a fresh one"] && !own) {
-          expected[cell] = { answer: DUPLICATE, users: before };
+        answers[cell] = { answer, ...after };
+        const own = subject === staff!.sub && email.toLowerCase() === staff!.username;
+        if (email !== addresses["a fresh one"]!.email && !own) {
+          expected[cell] = { answer: DUPLICATE, ...before };
+        } else if (profile) {
+          expected[cell] = {
+            answer: [200, "Profile updated"],
+            ...before,
+            profiles: { ...before.profiles, staff: { ...(before.profiles.staff as object), email } },
+          };
         } else if (subject === "a new person") {
           expected[cell] = {
-            answer: [200, after[0]!.id],
-            users: [expect.objectContaining({ firstName: "New", email }), ...before],
+            answer: [200, after.users[0]!.id],
+            ...before,
+            users: [expect.objectContaining({ firstName: "New", email }), ...before.users],
           };
         } else {
           expected[cell] = {
             answer: [200, subject],
-            users: before.map((user) => (user.id === subject ? { ...user, email } : user)),
+            ...before,
+            users: before.users.map((user) => (user.id === subject ? { ...user, email } : user)),
           };
         }
       }
@@ -268,6 +315,175 @@ describe("a code used after its address was taken", () => {
         const cell = `${usage}, taken by ${taker}`;
         answers[cell] = { taken: taken[0], answer: await outcome(await use(code)), users: await allUsers() };
         expected[cell] = { taken: 200, answer: DUPLICATE, users: before };
+      }
+    }
+    expect(answers).toEqual(expected);
+  });
+});
+
+describe("a code taken on after its address changed hands", () => {
+  const FRESH = "fresh.address@example.test";
+  const moveAlice = () => send("PATCH", "/users/email", { userId: ALICE, email: "alice.new@example.test" });
+  const giveAli = (email: string) => send("PATCH", "/users/email", { userId: ALI, email });
+
+  /** The Gallery asks for the code to an address; the Bakery then moves its people about; the code is used. */
+  const cases: Record<string, { email: string; move: () => Promise<unknown>; answer: unknown[] }> = {
+    "Alice's, left with her: she is taken on": {
+      email: ALICE_EMAIL,
+      move: async () => {},
+      answer: [200, ALICE],
+    },
+    "Alice's, Alice moved and hers given to Ali: refused": {
+      email: ALICE_EMAIL,
+      move: async () => {
+        await moveAlice();
+        await giveAli(ALICE_EMAIL);
+      },
+      answer: DUPLICATE,
+    },
+    "Alice's, Alice moved and hers left free: the code is still hers": {
+      email: ALICE_EMAIL,
+      move: moveAlice,
+      answer: [200, ALICE],
+    },
+    "nobody's, then given to Ali: refused, the code was for a new person": {
+      email: FRESH,
+      move: () => giveAli(FRESH),
+      answer: DUPLICATE,
+    },
+  };
+
+  it("stands for the one who held the address when it was sent; with another holder at use it is refused and writes nothing", async () => {
+    const answers: Record<string, unknown> = {};
+    const expected: Record<string, unknown> = {};
+    for (const [name, { email, move, answer }] of Object.entries(cases)) {
+      await reset();
+      const code = await codeFor(email, ownerToken, gallery!.id);
+      await move();
+      const before = await allUsers();
+      const used = await send(
+        "POST",
+        "/users/with-verification-code",
+        { email, verificationCode: code },
+        ownerToken,
+        gallery!.id,
+      );
+      answers[name] = { answer: await outcome(used), users: await allUsers() };
+      const joined = before.map((user) =>
+        user.id === ALICE && answer[0] === 200
+          ? { ...user, memberships: { ...user.memberships, [gallery!.id]: expect.anything() } }
+          : user,
+      );
+      expected[name] = { answer, users: joined };
+    }
+    expect(answers).toEqual(expected);
+  });
+});
+
+describe("wrong tries", () => {
+  const FRESH = "fresh.address@example.test";
+  const aliceEmail = (users: StoredUser[]) => byId(users, ALICE).email!;
+
+  /** Every path that takes a code: who asks for it, for which address, and its use. */
+  const paths: Record<
+    string,
+    {
+      staff?: true;
+      email: (users: StoredUser[]) => string;
+      use: (email: string, code: string) => Promise<Response>;
+      held?: true;
+    }
+  > = {
+    "POST /users/with-verification-code, adding": {
+      email: () => FRESH,
+      use: (email, verificationCode) =>
+        send("POST", "/users/with-verification-code", { email, verificationCode }),
+      held: true,
+    },
+    "POST /users/with-verification-code, the edit window": {
+      email: aliceEmail,
+      use: (email, verificationCode) =>
+        send("POST", "/users/with-verification-code", { userId: ALICE, email, verificationCode }),
+    },
+    "PATCH /users/email-with-verification-code": {
+      email: () => FRESH,
+      use: (email, code) =>
+        send("PATCH", "/users/email-with-verification-code", { userId: ALICE, email, code }),
+      held: true,
+    },
+    "PATCH /product-owners/email": {
+      email: () => FRESH,
+      use: (email, code) => send("PATCH", "/product-owners/email", { userId: ALICE, email, code }),
+      held: true,
+    },
+    "PATCH /users/profile/email": {
+      staff: true,
+      email: () => FRESH,
+      use: (email, code) => asStaff("PATCH", "/users/profile/email", { email, code }),
+      held: true,
+    },
+    "PATCH /users/activate-by-email": {
+      email: aliceEmail,
+      use: (_email, code) => send("PATCH", "/users/activate-by-email", { userId: ALICE, code }),
+    },
+  };
+
+  /** Another five-digit code than the one sent, a different one each try. */
+  const wrongOf = (code: string, nth: number) => String((Number(code) + 1 + nth) % 100_000).padStart(5, "0");
+
+  /** A new person's id and birth read alike in every run. */
+  const steady = (before: StoredUser[], after: StoredUser[], answer: unknown[]) => {
+    const known = new Set(before.map((user) => user.id));
+    const fresh = after.find((user) => !known.has(user.id));
+    const users = after.map((user) => (user === fresh ? { ...user, id: "new", creationDate: "new" } : user));
+    return { answer: fresh && answer[1] === fresh.id ? [answer[0], "new"] : answer, users };
+  };
+
+  it("five wrong tries end the code: its next use is refused as expired, even with the right code; fewer, a held address or a new code leave it working", async () => {
+    const answers: Record<string, unknown> = {};
+    const expected: Record<string, unknown> = {};
+    for (const [path, { staff: byStaff, email: emailOf, use, held }] of Object.entries(paths)) {
+      const asker = byStaff ? staffToken : ownerToken;
+      // How the right code at the first try ends, as it did before codes counted tries.
+      await reset();
+      const start = await allUsers();
+      const email = emailOf(start);
+      const first = await use(email, await codeFor(email, asker));
+      const right = steady(start, await allUsers(), await outcome(first));
+      expect([path, right.answer[0]]).toEqual([path, 200]);
+
+      const runs: Record<string, { tries: number; heldTries?: number; newCode?: true; ends: boolean }> = {
+        "4 wrong, then the right code": { tries: 4, ends: false },
+        "5 wrong, then the right code": { tries: 5, ends: true },
+        "5 wrong, then a new code": { tries: 5, newCode: true, ends: false },
+        ...(held
+          ? { "refused 6 times as Ali held the address, then freed": { tries: 0, heldTries: 6, ends: false } }
+          : {}),
+      };
+      for (const [run, { tries, heldTries = 0, newCode, ends }] of Object.entries(runs)) {
+        await reset();
+        const users = await allUsers();
+        let code = await codeFor(email, asker);
+        const refusals: unknown[] = [];
+        for (let nth = 0; nth < tries; nth++)
+          refusals.push(await outcome(await use(email, wrongOf(code, nth))));
+        if (heldTries > 0) {
+          await send("PATCH", "/users/email", { userId: ALI, email });
+          for (let nth = 0; nth < heldTries; nth++) refusals.push(await outcome(await use(email, code)));
+          await send("PATCH", "/users/email", { userId: ALI, email: ALI_EMAIL });
+        }
+        if (newCode) code = await codeFor(email, asker);
+        const before = await allUsers();
+        const answer = await outcome(await use(email, code));
+        const cell = `${path}: ${run}`;
+        answers[cell] = { refusals, ...steady(users, await allUsers(), answer) };
+        const refused = [...Array<unknown>(tries).fill(WRONG), ...Array<unknown>(heldTries).fill(DUPLICATE)];
+        // Ali's address went away and back, which leaves it to be confirmed.
+        const ali = byId(before, ALI);
+        const done = right.users.map((user) => (user.id === ALI ? ali : user));
+        expected[cell] = ends
+          ? { refusals: refused, answer: EXPIRED, users: before }
+          : { refusals: refused, answer: right.answer, users: done };
       }
     }
     expect(answers).toEqual(expected);

@@ -35,14 +35,17 @@ export type AddressHolder =
 export function holdersWith(state: DevState, matches: (email: string) => boolean): AddressHolder[] {
   const holders: AddressHolder[] = [];
   for (const account of state.userManagement.platformAccounts)
-    if (matches(account.email)) holders.push({ kind: "platform", id: account.id, email: account.email, account });
+    if (matches(account.email))
+      holders.push({ kind: "platform", id: account.id, email: account.email, account });
   for (const person of state.userManagement.users)
     if (person.email && matches(person.email))
       holders.push({ kind: "user", id: person.id, email: person.email, person });
   for (const account of seedAccounts)
-    if (matches(account.username)) holders.push({ kind: "sign-in", id: account.sub, email: account.username });
+    if (matches(account.username))
+      holders.push({ kind: "sign-in", id: account.sub, email: account.username });
   for (const [sub, profile] of state.profiles)
-    if (profile.email && matches(profile.email)) holders.push({ kind: "profile", id: sub, email: profile.email });
+    if (profile.email && matches(profile.email))
+      holders.push({ kind: "profile", id: sub, email: profile.email });
   return holders;
 }
 
@@ -181,7 +184,8 @@ export function checkCodeForAddress(
   code: unknown,
   personId: string,
 ): boolean {
-  if (!rightCode(state, res, sender, email, code) || refusedHeldAddress(state, res, email, personId)) return false;
+  if (!rightCode(state, res, sender, email, code) || refusedHeldAddress(state, res, email, personId))
+    return false;
   spendCode(state, sender, email);
   return true;
 }

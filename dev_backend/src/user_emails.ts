@@ -159,7 +159,8 @@ export function mountEmailPaths(router: Router, state: DevState): void {
     const userId = textField(req.body, "userId");
     // A code opens the record of the one it was sent to: sent to another address, it is no code of hers, and
     // is tried as a wrong one.
-    const hers = userId === undefined || personById(state, userId)?.email?.toLowerCase() === email.toLowerCase();
+    const hers =
+      userId === undefined || personById(state, userId)?.email?.toLowerCase() === email.toLowerCase();
     const code = hers ? textField(req.body, "verificationCode") : undefined;
     const used = checkCodeForItsPerson(state, res, rights, email, code);
     if (!used) return;
