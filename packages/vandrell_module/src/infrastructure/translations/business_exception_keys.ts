@@ -25,6 +25,7 @@ const en: ZelkKeyMap = {
   vandrell_business_exceptions_CultureNameNotExists: "Culture name does not exist.",
   vandrell_business_exceptions_DuplicateCategoryTitle: "Duplicate category title.",
   vandrell_business_exceptions_DuplicateLanguageCode: "Duplicate language code.",
+  vandrell_business_exceptions_DuplicateEmail: "Email is duplicated.",
   vandrell_business_exceptions_ExportChatTranscriptRequestIsNotFound:
     "Chat transcript export request not found.",
   vandrell_business_exceptions_FacebookConversationIsNotFound: "Facebook conversation not found.",
@@ -94,6 +95,7 @@ const fa: ZelkKeyMap = {
   vandrell_business_exceptions_CultureNameNotExists: "نام زبان و منطقه وجود ندارد.",
   vandrell_business_exceptions_DuplicateCategoryTitle: "عنوان دسته‌بندی تکراری است.",
   vandrell_business_exceptions_DuplicateLanguageCode: "کد زبان تکراری است.",
+  vandrell_business_exceptions_DuplicateEmail: "ایمیل تکراری است.",
   vandrell_business_exceptions_ExportChatTranscriptRequestIsNotFound:
     "درخواست خروجی گرفتن از متن گفتگو یافت نشد.",
   vandrell_business_exceptions_FacebookConversationIsNotFound: "گفتگوی فیسبوک یافت نشد.",
@@ -165,6 +167,7 @@ const ar: ZelkKeyMap = {
   vandrell_business_exceptions_CultureNameNotExists: "اسم اللغة والمنطقة غير موجود.",
   vandrell_business_exceptions_DuplicateCategoryTitle: "عنوان الفئة مكرر.",
   vandrell_business_exceptions_DuplicateLanguageCode: "رمز اللغة مكرر.",
+  vandrell_business_exceptions_DuplicateEmail: "البريد الإلكتروني مكرر.",
   vandrell_business_exceptions_ExportChatTranscriptRequestIsNotFound:
     "لم يتم العثور على طلب تصدير نص المحادثة.",
   vandrell_business_exceptions_FacebookConversationIsNotFound: "لم يتم العثور على محادثة فيسبوك.",
@@ -235,6 +238,7 @@ const fr: ZelkKeyMap = {
   vandrell_business_exceptions_CultureNameNotExists: "Ce nom de culture n'existe pas.",
   vandrell_business_exceptions_DuplicateCategoryTitle: "Ce titre de catégorie existe déjà.",
   vandrell_business_exceptions_DuplicateLanguageCode: "Ce code de langue existe déjà.",
+  vandrell_business_exceptions_DuplicateEmail: "L'e-mail existe déjà.",
   vandrell_business_exceptions_ExportChatTranscriptRequestIsNotFound:
     "Demande d'exportation de la transcription introuvable.",
   vandrell_business_exceptions_FacebookConversationIsNotFound: "Conversation Facebook introuvable.",

@@ -8,6 +8,9 @@ import { ContactConfirmationDialogRepository } from "./contact_confirmation_repo
 /** The code dialogs count this long before they offer to send the code again. */
 export const RESEND_COUNTDOWN_MS = 120_000;
 
+/** The back end's refusal of a code that is too old or was tried wrong too often: only a new one helps. */
+export const CODE_EXPIRED_KEY = "UserVerificationCodeExpired";
+
 /** The toast of a code asked for before one was entered. */
 export function showCodeRequiredToast(): void {
   void NotifyUtils.showFailedToast(
@@ -77,9 +80,11 @@ export abstract class ContactConfirmationDialogController<R> extends ZelkControl
     const result = await this.submitWithCode(this.code);
     if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
-    // A refused code keeps the dialog open: the client has shown why.
+    // A refused code keeps the dialog open: the client has shown why. An expired one is offered again at once.
     result.fold(
-      () => undefined,
+      (key) => {
+        if (key === CODE_EXPIRED_KEY) runInAction(() => (this.countdownFinished = true));
+      },
       (value) => close(value),
     );
   }

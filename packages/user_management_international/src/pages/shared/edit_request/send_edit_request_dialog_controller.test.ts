@@ -75,4 +75,28 @@ describe("SendEditRequestToUserDialogController", () => {
     ]);
     expect(controller.countdownController.durationMs).toBeUndefined();
   });
+
+  it("an expired code is said in words and a new one offered at once; a wrong one keeps the countdown", async () => {
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
+    const controller = make();
+    await controller.sendVerificationCode();
+    controller.onCodeCompleted("12345");
+    const close = vi.fn();
+    answers = () => ({ status: 500, data: { error: "CodeDoesNotMatch" } });
+    await controller.requestAccessToEdit(close);
+    expect(controller.countdownFinished).toBe(false);
+    answers = () => ({ status: 500, data: { error: "UserVerificationCodeExpired" } });
+    await controller.requestAccessToEdit(close);
+    expect(toast.mock.calls.map((call) => call[0])).toEqual([
+      "The entered code does not match",
+      "User verification code has expired",
+    ]);
+    // The action now sends a new code, which starts the countdown again.
+    expect(controller.countdownFinished).toBe(true);
+    answers = () => ({ data: "" });
+    await controller.sendVerificationCode();
+    expect(posted("/users/send-email-verification-code")).toHaveLength(2);
+    expect(controller.countdownFinished).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+  });
 });

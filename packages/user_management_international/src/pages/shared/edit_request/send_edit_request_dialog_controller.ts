@@ -2,7 +2,10 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { Either, ZelkHttpClient } from "zelk_http_client_oauth";
 import { ZelkController, ZelkTimerController, ZelkTimerState } from "zelk_ui";
 import { HttpClientUtils } from "../../../infrastructure/utils/http_client_utils";
-import { showCodeRequiredToast } from "../contact_confirmation/contact_confirmation_dialog_controller";
+import {
+  CODE_EXPIRED_KEY,
+  showCodeRequiredToast,
+} from "../contact_confirmation/contact_confirmation_dialog_controller";
 import {
   ContactConfirmationDialogRepository,
   textRequest,
@@ -129,5 +132,8 @@ export class SendEditRequestToUserDialogController extends ZelkController {
     if (this.isClosed) return;
     runInAction(() => (this.confirming = false));
     if (result.isRight()) close(true);
+    // The client has said the code expired; the action offers a new one at once.
+    else if (result.isLeft() && result.value === CODE_EXPIRED_KEY)
+      runInAction(() => (this.countdownFinished = true));
   }
 }
