@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PageStatusEnum } from "zelk_module_kit";
-import { ZelkTranslations } from "zelk_ui";
+import { ZelkToastManager, ZelkTranslations } from "zelk_ui";
 import type { AppController } from "../../infrastructure/commons/app_controller";
 import { userManagementTranslations } from "../../user_management_translations";
 import { fakeTransport, initializeForTest, signInAs, type Answer } from "../../user_management_test_support";
-import { ContactConfirmationController } from "../add_user/confirm_email/contact_confirmation_controller";
+import {
+  AddContactConfirmationController,
+  ContactConfirmationController,
+} from "../add_user/confirm_email/contact_confirmation_controller";
 import { AddContactController, AddContactViewModel } from "../add_user/add_contact/add_contact_controller";
 import { UserAccessResultEnum } from "../shared/models/user_management_enums";
 import { AddNewContactConfirmationDialogController } from "./contact_confirmation_dialogs";
@@ -154,5 +157,30 @@ describe("the add form's contact pages", () => {
     await controller.onSubmit();
     expect(sent("patch", "/users/activate-by-email").at(-1)).toEqual({ code: "12345", userId: "u1" });
     expect(back).toHaveBeenCalledWith({ userId: "u1" });
+  });
+
+  it("the code page says an expired code in words and offers a new one, whose countdown starts again", async () => {
+    const toast = vi.spyOn(ZelkToastManager.instance, "showToast");
+    answers = ({ url }) => {
+      if (url?.endsWith("/personal-information"))
+        return { data: { firstName: "Ana", lastName: "Silva", creationDate: "2026-01-01T00:00:00Z" } };
+      if (url?.endsWith("/contact-information")) return { data: { email: "ana@example.test" } };
+      if (url?.endsWith("activate-by-email"))
+        return { status: 500, data: { error: "UserVerificationCodeExpired" } };
+      return { data: "" };
+    };
+    const controller = new AddContactConfirmationController("u1", undefined, vi.fn());
+    controller.init();
+    await vi.waitFor(() => expect(controller.pageStatus).toBe(PageStatusEnum.success));
+    const first = controller.countdownTimerController;
+    controller.onCodeCompleted("12345");
+    await controller.onSubmit();
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(["User verification code has expired"]);
+    expect(controller.codeEnded).toBe(true);
+    await controller.sendNewCode();
+    expect(sent("post", "/users/send-email-verification-code")).toEqual([{ email: "ana@example.test" }]);
+    expect([controller.codeEnded, controller.countdownRun]).toEqual([false, 1]);
+    expect(controller.countdownTimerController).not.toBe(first);
+    controller.close();
   });
 });

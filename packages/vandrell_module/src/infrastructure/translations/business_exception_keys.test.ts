@@ -5,9 +5,9 @@ import { businessExceptionTranslations } from "./business_exception_keys";
 const PREFIX = "vandrell_business_exceptions_";
 
 describe("businessExceptionTranslations", () => {
-  it("holds the same 60 non-empty keys in every language", () => {
+  it("holds the same 61 non-empty keys in every language", () => {
     const reference = Object.keys(businessExceptionTranslations.fa ?? {}).sort();
-    expect(reference).toHaveLength(60);
+    expect(reference).toHaveLength(61);
     for (const code of ZELK_LANGUAGE_CODES) {
       const map = businessExceptionTranslations[code] ?? {};
       expect(Object.keys(map).sort(), code).toEqual(reference);

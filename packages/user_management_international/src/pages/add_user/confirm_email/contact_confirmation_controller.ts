@@ -6,6 +6,8 @@ import { tr, ZelkController, ZelkTimerController } from "zelk_ui";
 import { UsersUrls } from "../../../infrastructure/commons/repository_urls";
 import { readAnswer } from "../../../infrastructure/commons/user_management_repository";
 import { NotifyUtils } from "../../../infrastructure/utils/notify_utils";
+import { CODE_EXPIRED_KEY } from "../../shared/contact_confirmation/contact_confirmation_dialog_controller";
+import { ContactConfirmationDialogRepository } from "../../shared/contact_confirmation/contact_confirmation_repository";
 import {
   ContactConfirmationRepository,
   getUserContacts,
@@ -29,6 +31,11 @@ export class ContactConfirmationController extends ZelkController {
   pageStatus = PageStatusEnum.loading;
   isLoading = false;
   contact: ContactsViewModel | undefined = undefined;
+  /** The code was refused as expired: the page offers a new one in place of the countdown. */
+  codeEnded = false;
+  isSending = false;
+  /** Bumped with each new code, so the countdown's view starts again. */
+  countdownRun = 0;
   readonly status = { get: () => this.pageStatus };
 
   constructor(
@@ -43,6 +50,9 @@ export class ContactConfirmationController extends ZelkController {
       pageStatus: observableRef,
       isLoading: observable,
       contact: observableRef,
+      codeEnded: observable,
+      isSending: observable,
+      countdownRun: observable,
     });
     this.register(() => this._countdown?.dispose());
   }
@@ -66,11 +76,34 @@ export class ContactConfirmationController extends ZelkController {
   private async _activateEmail(code: string): Promise<void> {
     const result = await this.repository.activateEmail(new UserActivateInfoDto(code, this.userId));
     if (this.isClosed) return;
-    // A refused code keeps the page: the client has shown why.
-    if (result.isRight()) {
-      void NotifyUtils.showSuccessToast(tr("user_management_toast_user_email_activate_successfully"));
-      this.onUserConfirmed();
-    }
+    // A refused code keeps the page: the client has shown why; an expired one is offered again.
+    result.fold(
+      (key) => {
+        if (key === CODE_EXPIRED_KEY) runInAction(() => (this.codeEnded = true));
+      },
+      () => {
+        void NotifyUtils.showSuccessToast(tr("user_management_toast_user_email_activate_successfully"));
+        this.onUserConfirmed();
+      },
+    );
+  }
+
+  /** A new code to the user's address, counted down from the full time again. */
+  async sendNewCode(): Promise<void> {
+    const email = this.contact?.email;
+    if (!email) return;
+    runInAction(() => (this.isSending = true));
+    const codes = new ContactConfirmationDialogRepository(this.repository.client);
+    const sent = await codes.sendEmailCode(email, this.abortSignal);
+    if (this.isClosed) return;
+    runInAction(() => (this.isSending = false));
+    if (!sent.isRight()) return;
+    this._countdown?.dispose();
+    this._countdown = undefined;
+    runInAction(() => {
+      this.codeEnded = false;
+      this.countdownRun++;
+    });
   }
 
   onUserConfirmed(): void {

@@ -6,11 +6,14 @@ import {
   useController,
   useStyleData,
   useZelkTranslation,
+  ZelkButton,
+  ZelkButtonType,
   ZelkCircularProgressIndicator,
   ZelkStateBuilder,
   ZelkStyleDataExtensions,
   ZelkText,
   ZelkTimer,
+  ZelkWidgetSize,
   ZelkWidgetStatus,
 } from "zelk_ui";
 import { ZelkDigitCode } from "../../../components/digit_code";
@@ -47,14 +50,27 @@ const ConfirmCodeForm = observer(function ConfirmCodeForm() {
             })}
           />
           <ZelkDigitCode onCompleted={(code) => controller.onCodeCompleted(code)} />
-          <div className="user-management-confirm-email-countdown">
-            <ZelkText themeName="textCaption1" text={t("user_management_guide_time_left_to_resend_code")} />
-            <ZelkTimer
-              controller={controller.countdownTimerController}
-              durationMs={CODE_PAGE_COUNTDOWN_MS}
-              builder={(value) => <RemainingTime value={value} status={ZelkWidgetStatus.primary} />}
+          {controller.codeEnded ? (
+            <ZelkButton
+              styleName="buttonOutline"
+              type={ZelkButtonType.outline}
+              size={ZelkWidgetSize.small}
+              text={t("user_management_user_selection_resend_code")}
+              isLoading={controller.isSending}
+              onPressed={() => void controller.sendNewCode()}
+              testId="code-resend"
             />
-          </div>
+          ) : (
+            <div className="user-management-confirm-email-countdown">
+              <ZelkText themeName="textCaption1" text={t("user_management_guide_time_left_to_resend_code")} />
+              <ZelkTimer
+                key={controller.countdownRun}
+                controller={controller.countdownTimerController}
+                durationMs={CODE_PAGE_COUNTDOWN_MS}
+                builder={(value) => <RemainingTime value={value} status={ZelkWidgetStatus.primary} />}
+              />
+            </div>
+          )}
         </div>
       }
     />

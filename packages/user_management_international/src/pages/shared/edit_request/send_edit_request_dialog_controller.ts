@@ -131,9 +131,12 @@ export class SendEditRequestToUserDialogController extends ZelkController {
     );
     if (this.isClosed) return;
     runInAction(() => (this.confirming = false));
-    if (result.isRight()) close(true);
-    // The client has said the code expired; the action offers a new one at once.
-    else if (result.isLeft() && result.value === CODE_EXPIRED_KEY)
-      runInAction(() => (this.countdownFinished = true));
+    // An expired code was said by the client; the action then offers a new one at once.
+    result.fold(
+      (key) => {
+        if (key === CODE_EXPIRED_KEY) runInAction(() => (this.countdownFinished = true));
+      },
+      () => close(true),
+    );
   }
 }
