@@ -240,6 +240,48 @@ test.describe("profile completion", () => {
     await expect(page.getByRole("button", { name: "Delete the picture" })).toBeVisible();
   });
 
+  test("another person's address, in other letters, is refused in words and nothing is saved; his own is taken", async ({
+    page,
+  }) => {
+    // Two updates, each after Submit's wait.
+    test.setTimeout(120_000);
+    await openSignedIn(page, "/home-page/profile-completion", heading(page, "Profile completion"), STAFF);
+    const email = page.getByTestId("profile-email");
+    await expect(page.getByTestId("profile-first-name")).toHaveValue("Sam");
+    const update = () =>
+      page.waitForResponse(
+        (response) =>
+          response.url().endsWith("/main/api/v1/users") && response.request().method() === "PATCH",
+        { timeout: 15_000 },
+      );
+
+    await email.fill("Owner@Kelmio.TEST");
+    let answer = update();
+    await page.getByTestId("profile-submit").click();
+    expect([(await answer).status(), await (await answer).json()]).toEqual([
+      500,
+      { error: "DuplicateEmail" },
+    ]);
+    await expect(page.getByTestId("zelk-toast").filter({ hasText: "Email is duplicated." })).toBeVisible();
+    // The form stays with what was typed, to be corrected.
+    await expect(page).toHaveURL(/\/home-page\/profile-completion$/);
+    await expect(email).toHaveValue("Owner@Kelmio.TEST");
+    await expect(page.getByTestId("profile-submit")).not.toHaveAttribute("aria-busy", "true");
+    await expectAccessible(page, ".zelk-page:not([hidden])");
+    // Read again, the profile holds no address still.
+    await page.reload();
+    await expect(page.getByTestId("profile-first-name")).toHaveValue("Sam", { timeout: 15_000 });
+    await expect(email).toHaveValue("");
+
+    await email.fill(STAFF.username.toUpperCase());
+    answer = update();
+    await page.getByTestId("profile-submit").click();
+    expect((await answer).status()).toBe(200);
+    await expect(page).toHaveURL(/\/home-page$/);
+    await page.goto("/home-page/profile-completion");
+    await expect(email).toHaveValue(STAFF.username.toUpperCase(), { timeout: 15_000 });
+  });
+
   test("a blank name holds the update back with its message", async ({ page }) => {
     await openSignedIn(page, "/home-page/profile-completion", heading(page, "Profile completion"), STAFF);
     const first = page.getByTestId("profile-first-name");

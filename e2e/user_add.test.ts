@@ -102,6 +102,63 @@ test("a user added from the owner's list by code becomes a member: the form clos
   await expect(card(page, `${NEW_USER.first} ${NEW_USER.last}`)).toBeVisible({ timeout: 15_000 });
 });
 
+test("the new user's code page, its code tried wrong five times, says it expired and sends a new one, which activates", async ({
+  page,
+}) => {
+  // The add form's pages, six tries and a new code.
+  test.setTimeout(180_000);
+  const person = { first: "Nora", last: "Vance", email: "nora.vance@bakery.test" };
+  await openList(page);
+  await page.getByTestId("user-search-add").click();
+  await page.getByTestId("first-name").fill(person.first);
+  await page.getByTestId("last-name").fill(person.last);
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: /^Contact information/ }).click();
+  await page.getByTestId("add-contact-email").fill(person.email);
+  await page.getByTestId("add-contact-submit").click();
+  await page.getByTestId("add-user-submit").click();
+  await page.getByRole("button", { name: "Yes, I confirm" }).click();
+  await page.getByRole("button", { name: "Send Verification Code" }).click();
+  const confirm = page.getByRole("button", { name: "Send Confirmation Code" });
+  await expect(confirm).toBeVisible({ timeout: 15_000 });
+
+  const code = await codeSentTo(page, person.email);
+  const activation = () =>
+    page.waitForResponse((response) => response.url().endsWith("/users/activate-by-email"));
+  const toasts = page.getByTestId("zelk-toast");
+  for (let nth = 1; nth <= 5; nth++) {
+    await typeCode(page, String((Number(code) + nth) % 100_000).padStart(5, "0"));
+    const answer = activation();
+    await confirm.click();
+    expect(await (await answer).json()).toEqual({ error: "CodeDoesNotMatch" });
+  }
+  await expect(toasts.filter({ hasText: "The entered code does not match" }).first()).toBeVisible();
+  await expect(page.getByTestId("code-resend")).toHaveCount(0);
+
+  // The right code now comes too late.
+  await typeCode(page, code);
+  const late = activation();
+  await confirm.click();
+  expect(await (await late).json()).toEqual({ error: "UserVerificationCodeExpired" });
+  await expect(toasts.filter({ hasText: "User verification code has expired" })).toBeVisible();
+  const resend = page.getByTestId("code-resend");
+  await expect(resend).toHaveText("Resend Code");
+  await expect(page.getByTestId("code-countdown")).toHaveCount(0);
+  await expectAccessible(page);
+
+  const sent = page.waitForResponse((response) =>
+    response.url().endsWith("/users/send-email-verification-code"),
+  );
+  await resend.click();
+  expect((await sent).status()).toBe(200);
+  await expect(page.getByTestId("code-countdown")).toHaveText(/^0(5:00|4:5\d)$/);
+  const fresh = await codeSentTo(page, person.email);
+  await typeCode(page, fresh);
+  await confirm.click();
+  await expect(page.getByText("The user's email was activated.")).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+});
+
 test("a list that leaves out the members a new user becomes offers no adding", async ({ page }) => {
   await openList(page);
   await expect(page.getByTestId("user-search-add")).toBeVisible();
