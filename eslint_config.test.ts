@@ -18,22 +18,23 @@ const PAGE = "packages/customer_service_module/src/pages/tickets/tickets_page.ts
 describe("a module's plain element takes its taps through the tap gate", () => {
   it.each([
     [
-      "a bare handler on a feature page's row, inline or named",
+      "a bare handler on a feature page's row, inline, named or made by another call",
       PAGE,
       [
         'import { useTap } from "zelk_ui";',
-        "export function Row({ open }: { open: () => void }) {",
+        "export function Row({ open, handlerFor }: { open: () => void; handlerFor: (item: string) => () => void }) {",
         "  const tap = useTap(open);",
         "  return (",
         "    <div>",
         "      <div onClick={() => open()}>Open</div>",
         "      <li onClick={tap}>Open</li>",
         '      <button type="button" onClick={open}>Open</button>',
+        '      <p onClick={handlerFor("item")}>Open</p>',
         "    </div>",
         "  );",
         "}",
       ],
-      [6, 7, 8],
+      [6, 7, 8, 9],
     ],
     [
       "the gate's handler, a stop that keeps the click inside, a kit control",

@@ -1,6 +1,6 @@
 // Texts load per language: the stored one at start (its start texts, then the rest), another when
 // the user picks it.
-import { expect, expectAccessible, openSection, test } from "./support";
+import { expect, expectAccessible, openSection, openSignedIn, OWNER, test } from "./support";
 
 const TEXTS = /\/assets\/translations-(start-)?([a-z]{2})-[\w-]+\.json$/;
 // The development server hands the texts out without files.
@@ -52,4 +52,22 @@ test("only the stored language's texts load; a switch waits for its texts and sh
   await expect(lines.getByRole("button", { name: "show more" })).toBeVisible();
   if (built) expect([fetched.filter((code) => code === "en"), starts]).toEqual([["en"], ["en"]]);
   expect(await page.evaluate(() => (window as unknown as { keysShown: string[] }).keysShown)).toEqual([]);
+});
+
+test("a stored language of another form is dropped for English: the start goes on in words and the console names the key", async ({
+  page,
+}) => {
+  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
+  const warnings: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "warning") warnings.push(message.text());
+  });
+  // A text where the app keeps a language's id.
+  await page.evaluate(() => localStorage.setItem("app_language", JSON.stringify("ar")));
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Business list" })).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  await expect(page.getByRole("alert").filter({ hasText: /start/i })).toHaveCount(0);
+  await expect(page.locator("body")).not.toContainText(/vandrell_shared_start_/);
+  expect(warnings.filter((text) => text.includes('"app_language"'))).toHaveLength(1);
 });

@@ -138,6 +138,32 @@ test("the slide-in drawer opens from the menu button and Back or Escape closes i
   await expect(drawer.getByRole("button", { name: "Reports" })).toHaveAttribute("aria-current", "page");
 });
 
+test("while the user's details load, the frame's profile entry is named, in Persian, light and dark", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.evaluate(() => {
+    localStorage.setItem("app_language", JSON.stringify(1));
+    localStorage.setItem("theme", JSON.stringify(2));
+  });
+  // The details stay out for the whole test: the frame is drawn and scanned in the moment before they come.
+  await dev(page, "/__dev/faults", {
+    method: "GET",
+    path: "/main/api/v1/users/basic-information",
+    delayMs: 120_000,
+    passThrough: true,
+  });
+  await page.reload();
+  await expect(page.locator('html[dir="rtl"]')).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.locator('[data-route-pattern="/home-page"]')).toBeVisible({ timeout: 15_000 });
+  const wide = (page.viewportSize()?.width ?? 0) >= 960;
+  if (!wide) await page.getByTestId("zelk-app-bar-menu").click();
+  const card = (wide ? sideMenu(page) : slideInDrawer(page)).locator(".vandrell-profile-card");
+  // The entry and its chevron, both by the words alone: no name has come to follow them.
+  await expect(card.getByRole("button", { name: "نمایه شما", exact: true })).toHaveCount(2);
+  await expectAccessible(page);
+});
+
 test("a minimized side menu stays minimized on the next page and marks its entry; the breadcrumb leads back", async ({
   page,
 }) => {

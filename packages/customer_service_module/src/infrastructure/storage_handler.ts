@@ -1,5 +1,5 @@
 import { longLived } from "zelk_long_lived";
-import { LocalKeyValueContainer, ZelkStorageHandler } from "zelk_module_kit";
+import { LocalKeyValueContainer, storedTexts, ZelkStorageHandler } from "zelk_module_kit";
 
 export const CustomerServiceStorageKeys = {
   userCompanyTenantId: "user_company_tenant_id",
@@ -32,8 +32,7 @@ export class StorageHandler extends ZelkStorageHandler {
   }
 
   getNavigationHistory(): string[] {
-    const value = this.container.read(CustomerServiceStorageKeys.navigationHistory);
-    return Array.isArray(value) ? value.filter((route): route is string => typeof route === "string") : [];
+    return this.readStored(CustomerServiceStorageKeys.navigationHistory, storedTexts) ?? [];
   }
 
   eraseNavigationHistory(): Promise<void> {

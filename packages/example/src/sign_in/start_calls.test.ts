@@ -86,6 +86,7 @@ describe("the start's calls sent ahead", () => {
     ["Arabic", { app_language: "2" }, 3],
     ["French", { app_language: "4" }, 3],
     ["English", { app_language: "3" }, 3],
+    ["a language stored in another form, which the app reads as English", { app_language: '"fr"' }, 3],
   ])("are taken by the app's own calls, none sent again (%s)", async (_case, stored, count) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     const environment = await EnvironmentVariable.getInstance();
@@ -102,15 +103,6 @@ describe("the start's calls sent ahead", () => {
     expect(context).toBe(true);
     if (count === 3) expect(purchases?.map((purchase) => purchase.businessId)).toEqual(["p1"]);
     expect(transport.requests.map((request) => request.url)).toEqual([]);
-  });
-
-  it("ask for nothing ahead on a stored language the app cannot read", () => {
-    localStorage.setItem("app_language", '"fr"');
-    const environment = {
-      baseUrl: "https://x.test/main",
-      salesSystem: { backendEndPoint: "https://x.test/sales" },
-    };
-    expect(startRequests({ environment, productId: "p", storage: localStorage } as never)).toEqual([]);
   });
 });
 

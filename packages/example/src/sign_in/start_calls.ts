@@ -44,8 +44,6 @@ function stored(storage: Pick<Storage, "getItem"> | null, key: string): unknown 
 export function startRequests({ environment, productId, storage }: StartCallSettings): ZelkEarlyRequest[] {
   const languageId = stored(storage, APP_LANGUAGE);
   const business = stored(storage, SELECTED_BUSINESS);
-  // The app cannot start on a stored language that is no whole number: nothing to send ahead.
-  if (languageId !== undefined && !Number.isInteger(languageId)) return [];
   const common = { "Content-Type": "application/json", ...TokenInfo.authHeader };
   const sales = `${environment.salesSystem.backendEndPoint}${SALES_API}`;
   const product = encodeURIComponent(productId);
@@ -53,6 +51,7 @@ export function startRequests({ environment, productId, storage }: StartCallSett
   return [
     {
       url: `${environment.baseUrl}/api/v1/businesses/accounts-by-user-name`,
+      // A language stored in another form is English to the app too.
       headers: { ...common, languageCode: LOCALE_TAG_OF_ID[languageId as number] ?? "en-US" },
     },
     { url: `${sales}/products/${product}/user-context`, headers: store },

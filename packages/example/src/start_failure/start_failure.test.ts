@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ZelkLocale, ZelkTranslations } from "zelk_ui";
-import { startFailureTranslations } from "./start_failure_keys";
 import { showStartFailure } from "./start_failure";
 
 afterEach(() => {
@@ -11,23 +10,27 @@ afterEach(() => {
 
 describe("showStartFailure", () => {
   it.each([
+    ["en", "The application could not start.", "Retry", "ltr"],
     ["fa", "برنامه اجرا نشد.", "تلاش دوباره", "rtl"],
+    ["ar", "تعذّر تشغيل التطبيق.", "أعد المحاولة", "rtl"],
     ["fr", "L'application n'a pas pu démarrer.", "Réessayer", "ltr"],
-  ])("speaks the stored language %s and offers Retry", (language, text, retryText, direction) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    ZelkTranslations.register(startFailureTranslations);
-    ZelkLocale.setLanguage(language);
-    const root = document.createElement("div");
-    const retry = vi.fn();
-    showStartFailure(root, new Error("boom"), retry);
-    const alert = root.querySelector<HTMLElement>('[role="alert"]')!;
-    expect(alert.dir).toBe(direction);
-    expect(alert.querySelector("p")?.textContent).toBe(text);
-    const button = alert.querySelector("button")!;
-    expect(button.textContent).toBe(retryText);
-    button.click();
-    expect(retry).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    "speaks the language %s and offers Retry, also when the start failed before any text was installed",
+    (language, text, retryText, direction) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      ZelkLocale.setLanguage(language);
+      const root = document.createElement("div");
+      const retry = vi.fn();
+      showStartFailure(root, new Error("boom"), retry);
+      const alert = root.querySelector<HTMLElement>('[role="alert"]')!;
+      expect(alert.dir).toBe(direction);
+      expect(alert.querySelector("p")?.textContent).toBe(text);
+      const button = alert.querySelector("button")!;
+      expect(button.textContent).toBe(retryText);
+      button.click();
+      expect(retry).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("names the wrong setting in the console", () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});

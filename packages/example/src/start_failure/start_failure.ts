@@ -1,4 +1,5 @@
-import { tr, ZelkLocale } from "zelk_ui";
+import { tr, ZelkLocale, ZelkTranslations } from "zelk_ui";
+import { startFailureTranslations } from "./start_failure_keys";
 import "./start_failure.css";
 
 /**
@@ -15,6 +16,9 @@ export function showStartFailure(
     `The application could not start: ${error instanceof Error ? error.message : String(error)}`,
     error,
   );
+  // Its own few texts, whichever step failed: the start may fail before it installed the languages.
+  if (!ZelkTranslations.has("vandrell_shared_start_failed"))
+    ZelkTranslations.register(startFailureTranslations);
   const panel = document.createElement("div");
   panel.className = "start-failure";
   panel.setAttribute("role", "alert");

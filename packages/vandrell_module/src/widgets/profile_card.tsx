@@ -87,14 +87,12 @@ export const ProfileCard = observer(function ProfileCard({ isLargeAvatar }: { is
           shape={ZelkWidgetShape.rectangle}
           expanded
           onPressed={openProfile}
+          // Named by the label, not its content: the name is empty until the user's details are in.
+          label={profileLabel}
           child={
             <span className="vandrell-profile-card-content" title={name}>
               {avatar}
-              {isLargeAvatar ? (
-                <ZelkText themeName="textBody2" text={trimmedText(name, 15)} maxLines={1} />
-              ) : (
-                <span className="zelk-visually-hidden">{profileLabel}</span>
-              )}
+              {isLargeAvatar && <ZelkText themeName="textBody2" text={trimmedText(name, 15)} maxLines={1} />}
             </span>
           }
         />

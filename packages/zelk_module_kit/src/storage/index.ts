@@ -1,2 +1,3 @@
 export * from "./key_value_container";
+export * from "./stored_value";
 export * from "./zelk_storage_handler";

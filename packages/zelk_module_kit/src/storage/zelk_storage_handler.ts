@@ -1,4 +1,5 @@
 import type { KeyValueContainer, StoredValueListener } from "./key_value_container";
+import { readStored, storedText, type StoredValueReader } from "./stored_value";
 
 /**
  * The base of a module's typed access to its keys of the device store: the
@@ -13,8 +14,12 @@ export class ZelkStorageHandler {
     return this.container.subscribe(key, listener);
   }
 
+  /** The key's value as `read` makes it; undefined when absent or unreadable (see `readStored`). */
+  protected readStored<T>(key: string, read: StoredValueReader<T>): T | undefined {
+    return readStored(this.container, key, read);
+  }
+
   protected readText(key: string): string | undefined {
-    const value = this.container.read(key);
-    return typeof value === "string" ? value : undefined;
+    return this.readStored(key, storedText);
   }
 }

@@ -1,5 +1,5 @@
 import { longLived } from "zelk_long_lived";
-import { LocalKeyValueContainer, ZelkStorageHandler } from "zelk_module_kit";
+import { LocalKeyValueContainer, storedTexts, ZelkStorageHandler, type StoredValue } from "zelk_module_kit";
 import { ZelkRoute } from "zelk_ui";
 
 export const UserManagementStorageKeys = {
@@ -7,6 +7,13 @@ export const UserManagementStorageKeys = {
   navigationHistory: "navigation_history",
   destinationRoute: "destination_route",
 } as const;
+
+function storedRoute(value: StoredValue): ZelkRoute | undefined {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+  const { uri, path } = value;
+  if (typeof uri !== "string") return undefined;
+  return new ZelkRoute(uri, typeof path === "string" ? path : uri);
+}
 
 /** User management's own keys of the device store. */
 export class StorageHandler extends ZelkStorageHandler {
@@ -22,16 +29,11 @@ export class StorageHandler extends ZelkStorageHandler {
 
   /** The stored route when it is a map with a "uri"; its "path" defaults to the "uri". */
   getDestinationRoute(): ZelkRoute | undefined {
-    const value = this.container.read(UserManagementStorageKeys.destinationRoute);
-    if (value === null || typeof value !== "object" || Array.isArray(value)) return undefined;
-    const { uri, path } = value;
-    if (typeof uri !== "string") return undefined;
-    return new ZelkRoute(uri, typeof path === "string" ? path : uri);
+    return this.readStored(UserManagementStorageKeys.destinationRoute, storedRoute);
   }
 
   getNavigationHistory(): string[] {
-    const value = this.container.read(UserManagementStorageKeys.navigationHistory);
-    return Array.isArray(value) ? value.map((entry) => String(entry)) : [];
+    return this.readStored(UserManagementStorageKeys.navigationHistory, storedTexts) ?? [];
   }
 
   setNavigationHistory(routes: readonly string[]): Promise<void> {

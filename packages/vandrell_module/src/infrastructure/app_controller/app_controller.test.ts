@@ -411,6 +411,34 @@ describe("AppController.getUserInfo", () => {
     expect([t.app.userInfoLoading, t.app.userInfoError]).toEqual([false, false]);
     expect(t.app.userInfo?.fullName).toBe("Olivia Hart");
   });
+
+  it.each([
+    ["a reload", "biz-a"],
+    ["another business", "biz-b"],
+  ])("keeps the later answer when an earlier request for %s answers after it", async (_case, later) => {
+    const t = setUp();
+    const answers: ((value: Either<string, UserInfoViewModel | null>) => void)[] = [];
+    vi.mocked(t.repository.getUserInfo).mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const earlier = t.app.getUserInfo("biz-a");
+    const latest = t.app.getUserInfo(later);
+    answers[1]!(new Right(new UserInfoViewModel("Olivia", undefined, undefined)));
+    await latest;
+    answers[0]!(new Left("500"));
+    await earlier;
+    const settled = [t.app.userInfo, t.app.userInfoLoading, t.app.userInfoError];
+    expect(settled).toEqual([new UserInfoViewModel("Olivia", undefined, undefined), false, false]);
+
+    // An earlier answer that is a user, not a failure, is left out all the same.
+    const again = t.app.getUserInfo("biz-a");
+    const last = t.app.getUserInfo(later);
+    answers[3]!(new Right(new UserInfoViewModel("Olivia", undefined, undefined)));
+    await last;
+    answers[2]!(new Right(new UserInfoViewModel("Olivia", "Hart", undefined)));
+    await again;
+    expect([t.app.userInfo, t.app.userInfoLoading, t.app.userInfoError]).toEqual(settled);
+  });
 });
 
 describe("AppController.updatePackageTokenUsage", () => {
@@ -531,6 +559,30 @@ describe("AppController's user for the support centre", () => {
     const user = await loaded;
     expect(user.isRight() && [user.value.firstName, user.value.lastName]).toEqual(["Olivia", ""]);
     expect(t.repository.getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells the business chosen while her details loaded, with her details there, not the first one's", async () => {
+    const answers = new Map<string, (value: Either<string, UserInfoViewModel | null>) => void>();
+    const t = restored(() => new Promise((resolve) => answers.set(t.app.businessId ?? "", resolve)));
+    t.app.businessId = "biz-a";
+    const loaded = t.app.loadSupportUser();
+    await vi.waitFor(() => expect(answers.has("biz-a")).toBe(true));
+    const chosen = t.app.onBusinessChange("biz-b");
+    await vi.waitFor(() => expect(answers.has("biz-b")).toBe(true));
+    // The first business's details come first, the chosen one's after them.
+    answers.get("biz-a")!(new Right(new UserInfoViewModel("Olivia", "Hart", undefined)));
+    await Promise.resolve();
+    answers.get("biz-b")!(new Right(new UserInfoViewModel("Olivia", undefined, undefined)));
+    await chosen;
+    const user = await loaded;
+    expect(user.isRight() && user.value.toJson()).toEqual({
+      firstName: "Olivia",
+      lastName: "",
+      companyTenantId: "biz-b",
+      companyName: "Studio",
+      companyContractStartDate: expect.any(String),
+      companyContractEndDate: expect.any(String),
+    });
   });
 
   it.each([

@@ -707,17 +707,23 @@ export class AppController {
    * business asks for them only after the first page opened).
    */
   async loadSupportUser(): Promise<Either<SupportUserMissing, CustomerServiceUserViewModel>> {
-    const businessId = this.businessId;
-    if (!businessId || !this.currentTenantModel) return new Left("noBusiness");
-    if (!this._userInfoOf(businessId) && this._userInfoRequest?.businessId !== businessId)
-      void this.getUserInfo(businessId);
-    // Only the latest request's answer is kept: one asked for meanwhile (a reload) is waited for too.
-    for (
+    // The businesses whose details were waited for: each is asked for at most once here.
+    const waited = new Set<string>();
+    // Only the latest request's answer is kept: one asked for meanwhile (a reload, another business
+    // chosen) is waited for too, and the user is told in the business selected once they are in.
+    for (;;) {
+      const businessId = this.businessId;
+      if (!businessId || !this.currentTenantModel) return new Left("noBusiness");
+      if (this._userInfoOf(businessId)) break;
       let running = this._userInfoRequest;
-      !this._userInfoOf(businessId) && running?.businessId === businessId;
-      running = this._userInfoRequest
-    )
+      if (running?.businessId !== businessId) {
+        if (waited.has(businessId)) break;
+        void this.getUserInfo(businessId);
+        running = this._userInfoRequest!;
+      }
+      waited.add(businessId);
       await running.done;
+    }
     const user = this._getUserViewModel();
     if (user) return new Right(user);
     return new Left<SupportUserMissing>(this.currentTenantModel ? "detailsUnavailable" : "noBusiness");

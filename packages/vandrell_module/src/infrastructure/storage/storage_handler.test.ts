@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageEnum, ThemeEnum } from "../translations/language_enum";
 import { LocalKeyValueContainer } from "./key_value_container";
 import { StorageHandler } from "./storage_handler";
 import { UserAccountHandler, type BusinessSelectionTarget } from "./user_account_handler";
 
 beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
 
 function handler() {
   return new StorageHandler(new LocalKeyValueContainer(localStorage));
@@ -44,10 +45,23 @@ describe("StorageHandler", () => {
     expect(reopened.businessId).toBeUndefined();
   });
 
-  it("fails on a stored theme that is not an integer", () => {
-    localStorage.setItem("theme", JSON.stringify("dark"));
-    expect(() => handler().theme).toThrow(TypeError);
-  });
+  it.each([
+    ["app_language", JSON.stringify("ar"), (s: StorageHandler) => s.language, LanguageEnum.english],
+    ["app_language", "2.5", (s: StorageHandler) => s.language, LanguageEnum.english],
+    ["theme", JSON.stringify("dark"), (s: StorageHandler) => s.theme, ThemeEnum.lightTheme],
+    ["tenant_Id", "42", (s: StorageHandler) => s.businessId, undefined],
+    ["showCampaignDialog", JSON.stringify("no"), (s: StorageHandler) => s.showCampaignDialog, true],
+  ])(
+    "drops %s = %s, a value of another form, for its default and names the key once",
+    (key, raw, read, fallback) => {
+      const warned = vi.spyOn(console, "warn").mockImplementation(() => {});
+      localStorage.setItem(key, raw);
+      const store = handler();
+      expect([read(store), read(store)]).toEqual([fallback, fallback]);
+      expect(warned).toHaveBeenCalledOnce();
+      expect(String(warned.mock.calls[0]![0])).toContain(`"${key}"`);
+    },
+  );
 });
 
 describe("UserAccountHandler", () => {

@@ -8,9 +8,9 @@ import {
   type PasswordRule,
 } from "zelk_http_client_oauth";
 import { longLived } from "zelk_long_lived";
-import { ZelkStorageHandler } from "zelk_module_kit";
+import { storedBoolean, storedMember, ZelkStorageHandler } from "zelk_module_kit";
 import { LanguageEnum, ThemeEnum } from "../translations/language_enum";
-import { LocalKeyValueContainer, type StoredValue } from "./key_value_container";
+import { LocalKeyValueContainer } from "./key_value_container";
 
 export const StorageKeys = {
   tenantId: "tenant_Id",
@@ -21,14 +21,6 @@ export const StorageKeys = {
   showCampaignDialog: "showCampaignDialog",
   signInPromptRequired: SIGN_IN_PROMPT_KEY,
 } as const;
-
-function optionalInteger(key: string, value: StoredValue | undefined): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`The stored value of "${key}" is not an integer: ${JSON.stringify(value)}`);
-  }
-  return value;
-}
 
 /** Typed access to the main module's keys of the device store; `onChange` follows a key. */
 export class StorageHandler extends ZelkStorageHandler {
@@ -44,8 +36,7 @@ export class StorageHandler extends ZelkStorageHandler {
   }
 
   get theme(): ThemeEnum {
-    const id = optionalInteger(StorageKeys.theme, this.container.read(StorageKeys.theme));
-    return id === undefined ? ThemeEnum.lightTheme : ThemeEnum.fromId(id);
+    return this.readStored(StorageKeys.theme, storedMember(ThemeEnum.values)) ?? ThemeEnum.lightTheme;
   }
 
   setTheme(id: number): Promise<void> {
@@ -53,8 +44,8 @@ export class StorageHandler extends ZelkStorageHandler {
   }
 
   get language(): LanguageEnum {
-    return LanguageEnum.fromId(
-      optionalInteger(StorageKeys.appLanguage, this.container.read(StorageKeys.appLanguage)),
+    return (
+      this.readStored(StorageKeys.appLanguage, storedMember(LanguageEnum.values)) ?? LanguageEnum.english
     );
   }
 
@@ -92,8 +83,7 @@ export class StorageHandler extends ZelkStorageHandler {
   }
 
   get showCampaignDialog(): boolean {
-    const value = this.container.read(StorageKeys.showCampaignDialog);
-    return typeof value === "boolean" ? value : true;
+    return this.readStored(StorageKeys.showCampaignDialog, storedBoolean) ?? true;
   }
 
   setShowCampaignDialog(value: boolean): Promise<void> {
