@@ -267,10 +267,14 @@ test.describe("sign-out that never reached the identity service", () => {
     // sign-in asks for no password, and the provider's new session signs in without its form. The
     // provider's discovery document is such a page behind nginx too, where "/health" is the app's.
     await page.goto("/identity/.well-known/openid-configuration");
-    await page.evaluate(() => {
-      for (const key of Object.keys(localStorage))
-        if (key.startsWith("oauth_client_aes_key_")) localStorage.removeItem(key);
-    });
+    await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const deleted = indexedDB.deleteDatabase("oauth_token_records");
+          deleted.onsuccess = resolve;
+          deleted.onerror = reject;
+        }),
+    );
     authorize = nextAuthorize(page);
     await page.goto("/");
     expect(new URL((await authorize).url()).searchParams.has("prompt")).toBe(false);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccessTokenResponse } from "./access_token_response";
 import { OAuth2Client } from "./oauth2_client";
@@ -88,6 +89,32 @@ class IdentityService {
   }) as unknown as typeof fetch;
 }
 
+/**
+ * localStorage as Chromium gives it to the tabs of one device: each tab reads its own copy, which
+ * another tab's write reaches a moment later (50 ms here), even after a lock has passed between them.
+ */
+function deviceLocalStorage() {
+  const device = new Map<string, string>();
+  const views = new Set<Map<string, string>>();
+  return {
+    /** A new tab's copy. */
+    view(): RecordStore {
+      const mine = new Map(device);
+      views.add(mine);
+      const change = (apply: (view: Map<string, string>) => void) => {
+        apply(mine);
+        apply(device);
+        setTimeout(() => views.forEach((view) => view !== mine && apply(view)), 50);
+      };
+      return {
+        getItem: (key) => mine.get(key) ?? null,
+        setItem: (key, value) => change((view) => view.set(key, value)),
+        removeItem: (key) => change((view) => view.delete(key)),
+      };
+    },
+  };
+}
+
 /** The browser's lock manager, one for every tab of the origin: one holder per name at a time. */
 function lockManager() {
   const queues = new Map<string, Promise<unknown>>();
@@ -105,11 +132,14 @@ function lockManager() {
 }
 
 let service: IdentityService;
-let records: RecordStore;
+let device: ReturnType<typeof deviceLocalStorage>;
+let indexedDb: IDBFactory;
 let key: CryptoKey;
 
-/** One tab of the origin: its own helper over the origin's device store, lock manager and key. */
+/** One tab of the origin: its own helper and view of the device's stores; one lock manager and key. */
 function tab() {
+  vi.stubGlobal("localStorage", device.view());
+  vi.stubGlobal("indexedDB", indexedDb);
   const client = new OAuth2Client({
     authUrl: AUTH,
     clientId: "Kelmio",
@@ -118,7 +148,7 @@ function tab() {
   });
   const storage = new TokenStorage(
     client.tokenUrl,
-    new AesGcmSecureStorage({ records, keys: { getKey: async () => key } }),
+    new AesGcmSecureStorage({ keys: { getKey: async () => key } }),
   );
   const helper = new OAuth2Helper({
     client,
@@ -162,7 +192,8 @@ beforeEach(async () => {
   });
   vi.stubGlobal("navigator", { locks: lockManager() });
   service = new IdentityService();
-  records = memoryStore();
+  device = deviceLocalStorage();
+  indexedDb = new IDBFactory();
   key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
 });
 
