@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openSignedIn, OWNER, test } from "./support";
+import { expect, forgetStoredSession, openSignedIn, OWNER, test } from "./support";
 
 const listHeading = (page: Page) => page.getByRole("heading", { name: "Business list" });
 const shown = (page: Page) => page.locator(".zelk-page:not([hidden])");
@@ -17,6 +17,7 @@ test("after a card payment and the move to the new business's home, Back leaves 
   // The app's own session goes (its stored tokens, cleared where no app runs to write them again), so
   // the next visit signs in at the provider again.
   await page.evaluate(() => localStorage.clear());
+  await forgetStoredSession(page);
 
   const visited: string[] = [];
   page.on("framenavigated", (frame) => {

@@ -1,5 +1,5 @@
 import { type Page, type Request } from "@playwright/test";
-import { expect, expectAccessible, test } from "./support";
+import { expect, expectAccessible, forgetStoredSession, test } from "./support";
 
 const PROTECTED = "/kit-gallery/demo/session";
 
@@ -267,10 +267,7 @@ test.describe("sign-out that never reached the identity service", () => {
     // sign-in asks for no password, and the provider's new session signs in without its form. The
     // provider's discovery document is such a page behind nginx too, where "/health" is the app's.
     await page.goto("/identity/.well-known/openid-configuration");
-    await page.evaluate(() => {
-      for (const key of Object.keys(localStorage))
-        if (key.startsWith("oauth_client_aes_key_")) localStorage.removeItem(key);
-    });
+    await forgetStoredSession(page);
     authorize = nextAuthorize(page);
     await page.goto("/");
     expect(new URL((await authorize).url()).searchParams.has("prompt")).toBe(false);

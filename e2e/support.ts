@@ -85,6 +85,21 @@ export const test = base.extend<{ freshBackEnd: void }, { serving: Serving; back
  */
 const sessionAccounts = new WeakMap<BrowserContext, string>();
 
+/**
+ * Forgets the app's stored session (its encrypted token record in IndexedDB); on a page of the origin
+ * where no app runs to write it again.
+ */
+export async function forgetStoredSession(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const deleted = indexedDB.deleteDatabase("oauth_token_records");
+        deleted.onsuccess = resolve;
+        deleted.onerror = reject;
+      }),
+  );
+}
+
 /** Fills the development provider's login form (the page must already be on it). */
 export async function signInAtProvider(page: Page, account: { username: string; password: string } = OWNER) {
   await expect(page).toHaveURL(/\/identity\/interaction\//);

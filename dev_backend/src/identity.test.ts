@@ -245,7 +245,7 @@ describe("authorization code flow with PKCE", () => {
 });
 
 describe("refresh tokens", () => {
-  it("rotates the refresh token and refuses the used one", async () => {
+  it("rotates the refresh token, refuses the used one, and then the session's newer one too", async () => {
     const { tokens } = await signIn(origin, "owner@kelmio.test", "owner-pass");
     const first = await tokenRequest(origin, {
       grant_type: "refresh_token",
@@ -265,6 +265,12 @@ describe("refresh tokens", () => {
     });
     expect(reused.status).toBe(400);
     expect((await reused.json()).error).toBe("invalid_grant");
+    // A spent token coming back ends its session: the renewal that spent it cannot go on.
+    const after = await tokenRequest(origin, {
+      grant_type: "refresh_token",
+      refresh_token: refreshed.refresh_token,
+    });
+    expect([after.status, (await after.json()).error]).toEqual([400, "invalid_grant"]);
   });
 
   it("revokes a refresh token at the endpoint its discovery document names (RFC 7009)", async () => {

@@ -166,14 +166,16 @@ export class OAuth2Client {
     return AccessTokenResponse.fromTokenEndpoint(body as unknown as Record<string, unknown>, requestedScopes);
   }
 
-  async refreshToken(refreshToken: string, scopes: readonly string[]): Promise<AccessTokenResponse> {
-    const response = await oauth.refreshTokenGrantRequest(
-      this._as,
-      this._client,
-      this._auth,
-      refreshToken,
-      this._options(),
-    );
+  /** `timeoutMs`: how long the answer is waited for (12 s unless the caller says). */
+  async refreshToken(
+    refreshToken: string,
+    scopes: readonly string[],
+    timeoutMs = TOKEN_REQUEST_TIMEOUT_MS,
+  ): Promise<AccessTokenResponse> {
+    const response = await oauth.refreshTokenGrantRequest(this._as, this._client, this._auth, refreshToken, {
+      ...this._options(),
+      signal: AbortSignal.timeout(timeoutMs),
+    });
     const body = await oauth.processRefreshTokenResponse(this._as, this._client, response);
     return AccessTokenResponse.fromTokenEndpoint(body as unknown as Record<string, unknown>, scopes);
   }

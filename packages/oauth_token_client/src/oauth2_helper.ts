@@ -1,6 +1,12 @@
 import * as oauth from "oauth4webapi";
 import type { AccessTokenResponse } from "./access_token_response";
-import { AuthorizationResponse, isTemporaryError, OAuth2Client, OAuth2Exception } from "./oauth2_client";
+import {
+  AuthorizationResponse,
+  isTemporaryError,
+  OAuth2Client,
+  OAuth2Exception,
+  TOKEN_REQUEST_TIMEOUT_MS,
+} from "./oauth2_client";
 import type { PendingAuthorization, PendingAuthorizationStore } from "./pending_authorization";
 import type { TokenStorage } from "./token_storage";
 
@@ -12,6 +18,16 @@ export type RefreshOutcome =
   | { kind: "refused"; error: unknown };
 
 export type RunExclusive = <T>(name: string, task: () => Promise<T>) => Promise<T>;
+
+/** How long the caller of a renewal waits for it; the renewal itself goes on. */
+export const RENEWAL_WAIT_MS = TOKEN_REQUEST_TIMEOUT_MS;
+
+/**
+ * How long a renewal waits for the identity service's answer, holding the lock. The service spends
+ * the refresh token as the request reaches it, so an answer given up on would leave the stored one
+ * spent, and the next renewal would send it again (which ends the session at the service).
+ */
+export const RENEWAL_ANSWER_LIMIT_MS = 120_000;
 
 /** What a sign-in is sent with beside its scopes: `prompt` ("login": the password) and `max_age`. */
 export interface SignInPrompt {
@@ -136,13 +152,35 @@ export class OAuth2Helper {
 
   /**
    * Refreshes `token`. Under the cross-tab lock the stored token is read again
-   * first: when another tab already replaced it, that token is the answer.
+   * first: when another tab already replaced it, that token is the answer. A
+   * caller waits 12 s at most ("unavailable"); the renewal still keeps its
+   * answer for the next one.
    */
   refreshToken(token: AccessTokenResponse): Promise<RefreshOutcome> {
-    return (this._options.runExclusive ?? browserLock)(
+    const renewal = (this._options.runExclusive ?? browserLock)(
       `oauth_token_refresh ${this._options.storage.storageKey}`,
       () => this._refresh(token),
     );
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () =>
+          resolve({
+            kind: "unavailable",
+            error: new DOMException("The renewal takes too long", "TimeoutError"),
+          }),
+        RENEWAL_WAIT_MS,
+      );
+      renewal.then(
+        (outcome) => {
+          clearTimeout(timer);
+          resolve(outcome);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   private async _refresh(token: AccessTokenResponse): Promise<RefreshOutcome> {
@@ -153,23 +191,28 @@ export class OAuth2Helper {
         this._accept(stored);
         return { kind: "refreshed", token: stored };
       } catch (error) {
-        return this._refuse(error);
+        return this._refuse(error, stored);
       }
     }
     const refreshToken = stored.refreshToken;
-    if (refreshToken === undefined) return this._refuse(new Error("The stored token has no refresh token"));
+    if (refreshToken === undefined)
+      return this._refuse(new Error("The stored token has no refresh token"), stored);
     let answer: AccessTokenResponse;
     try {
-      answer = await this._options.client.refreshToken(refreshToken, stored.scope ?? this.scopes);
+      answer = await this._options.client.refreshToken(
+        refreshToken,
+        stored.scope ?? this.scopes,
+        RENEWAL_ANSWER_LIMIT_MS,
+      );
     } catch (error) {
       if (isTemporaryError(error)) return { kind: "unavailable", error };
-      return this._refuse(error);
+      return this._refuse(error, stored);
     }
     try {
       if (!answer.hasRefreshToken) answer.refreshToken = refreshToken;
       this._accept(answer);
     } catch (error) {
-      return this._refuse(error);
+      return this._refuse(error, stored);
     }
     await this._store(answer);
     return { kind: "refreshed", token: answer };
@@ -181,7 +224,20 @@ export class OAuth2Helper {
     await this._options.storage.clear();
   }
 
-  private async _refuse(error: unknown): Promise<RefreshOutcome> {
+  /**
+   * Ends the session of `refused`. A usable token stored meanwhile under another refresh token (a
+   * sign-in in another tab) is not the refused one: it stays, and is the answer.
+   */
+  private async _refuse(error: unknown, refused: AccessTokenResponse): Promise<RefreshOutcome> {
+    const now = await this.getTokenFromStorage().catch(() => null);
+    if (now && now.refreshToken !== refused.refreshToken) {
+      try {
+        this._accept(now);
+        return { kind: "refreshed", token: now };
+      } catch {
+        // Not usable either: forgotten with the refused one.
+      }
+    }
     await this._options.storage.deleteToken(this.scopes).catch(() => undefined);
     return { kind: "refused", error };
   }

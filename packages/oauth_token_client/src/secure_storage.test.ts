@@ -1,10 +1,11 @@
 import { IDBFactory } from "fake-indexeddb";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AesGcmSecureStorage,
   base64ToBytes,
   bytesToBase64,
   IndexedDbCryptoKeyStore,
+  IndexedDbRecordStore,
   RECORD_KEY_PREFIX,
   type RecordStore,
 } from "./secure_storage";
@@ -85,6 +86,46 @@ describe("AesGcmSecureStorage", () => {
     await storage.write("tokens", "value");
     await storage.delete("tokens");
     expect(records.map.size).toBe(0);
+  });
+});
+
+describe("the browser's record store", () => {
+  let indexedDB: IDBFactory;
+  let former: ReturnType<typeof memoryStore>;
+  const name = `${RECORD_KEY_PREFIX}tokens`;
+
+  /** The storage of a page load, over the device's IndexedDB and localStorage. */
+  async function pageLoad() {
+    vi.stubGlobal("indexedDB", indexedDB);
+    vi.stubGlobal("localStorage", former);
+    const key = await new IndexedDbCryptoKeyStore({ indexedDB }).getKey();
+    return new AesGcmSecureStorage({ keys: { getKey: async () => key } });
+  }
+
+  beforeEach(() => {
+    indexedDB = new IDBFactory();
+    former = memoryStore();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("keeps the record in IndexedDB, for the next page load, and nothing in localStorage", async () => {
+    await (await pageLoad()).write("tokens", "value");
+    expect(former.map.size).toBe(0);
+    expect(await new IndexedDbRecordStore({ indexedDB }).getItem(name)).not.toBeNull();
+    expect(await (await pageLoad()).read("tokens")).toBe("value");
+  });
+
+  it("reads the record an earlier build kept in localStorage, moves it at the next write, and deletes it in both", async () => {
+    const key = await new IndexedDbCryptoKeyStore({ indexedDB }).getKey();
+    const earlierBuild = new AesGcmSecureStorage({ records: former, keys: { getKey: async () => key } });
+    const storage = await pageLoad();
+    await earlierBuild.write("tokens", "earlier");
+    expect(await storage.read("tokens")).toBe("earlier");
+    await storage.write("tokens", "renewed");
+    expect([former.map.size, await (await pageLoad()).read("tokens")]).toEqual([0, "renewed"]);
+    await earlierBuild.write("tokens", "earlier");
+    await storage.delete("tokens");
+    expect([former.map.size, await (await pageLoad()).read("tokens")]).toEqual([0, null]);
   });
 });
 

@@ -12,6 +12,13 @@ export interface RecordStore {
   removeItem(key: string): void;
 }
 
+/** The same calls, answered later (IndexedDB). */
+export interface AsyncRecordStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 /** Hands out the one AES key of this installation. */
 export interface CryptoKeyStore {
   getKey(): Promise<CryptoKey>;
@@ -110,26 +117,85 @@ export class IndexedDbCryptoKeyStore implements CryptoKeyStore {
 }
 
 /**
- * AES-GCM over a key-value record store: every write draws a fresh IV, and the
- * record's name is bound in as additional data so a record cannot be moved to
- * another name. A record that does not decrypt reads as none.
+ * Keeps records in IndexedDB. A write there is what every tab reads once it has
+ * completed, which the token renewal's lock across tabs relies on: localStorage
+ * may show a tab another tab's write late, even after the lock passed between them.
+ */
+export class IndexedDbRecordStore implements AsyncRecordStore {
+  constructor(private readonly _options: { indexedDB?: IDBFactory; databaseName?: string } = {}) {}
+
+  async getItem(key: string): Promise<string | null> {
+    const value = await this._run("readonly", (records) => records.get(key));
+    return typeof value === "string" ? value : null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    await this._run("readwrite", (records) => records.put(value, key));
+  }
+
+  async removeItem(key: string): Promise<void> {
+    await this._run("readwrite", (records) => records.delete(key));
+  }
+
+  private async _run<T>(
+    mode: IDBTransactionMode,
+    action: (records: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
+    const factory = this._options.indexedDB ?? globalThis.indexedDB;
+    if (!factory) throw new Error("IndexedDB is not available");
+    const open = factory.open(this._options.databaseName ?? "oauth_token_records", 1);
+    open.onupgradeneeded = () => open.result.createObjectStore("records");
+    const db = await request(open);
+    try {
+      const transaction = db.transaction("records", mode);
+      const answer = request(action(transaction.objectStore("records")));
+      await new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = () => reject(transaction.error);
+      });
+      return await answer;
+    } finally {
+      db.close();
+    }
+  }
+}
+
+function localStorageOrNone(): RecordStore | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * AES-GCM over a key-value record store (IndexedDB unless told): every write
+ * draws a fresh IV, and the record's name is bound in as additional data so a
+ * record cannot be moved to another name. A record that does not decrypt reads
+ * as none.
  */
 export class AesGcmSecureStorage implements SecureStorage {
-  private readonly _records: RecordStore;
+  private readonly _records: RecordStore | AsyncRecordStore;
+  /** Where earlier builds kept the record (localStorage): read while the new store has none. */
+  private readonly _formerRecords: RecordStore | undefined;
   private readonly _keys: CryptoKeyStore;
   private readonly _subtle: SubtleCrypto;
 
-  constructor(options: { records?: RecordStore; keys?: CryptoKeyStore; subtle?: SubtleCrypto } = {}) {
-    this._records = options.records ?? globalThis.localStorage;
+  constructor(
+    options: { records?: RecordStore | AsyncRecordStore; keys?: CryptoKeyStore; subtle?: SubtleCrypto } = {},
+  ) {
+    this._records = options.records ?? new IndexedDbRecordStore();
+    this._formerRecords = options.records ? undefined : localStorageOrNone();
     this._subtle = options.subtle ?? globalThis.crypto.subtle;
     this._keys = options.keys ?? new IndexedDbCryptoKeyStore({ subtle: this._subtle });
   }
 
   async read(key: string): Promise<string | null> {
     const name = RECORD_KEY_PREFIX + key;
-    const stored = this._records.getItem(name);
-    if (stored === null) return null;
     try {
+      const stored = (await this._records.getItem(name)) ?? this._formerRecords?.getItem(name) ?? null;
+      if (stored === null) return null;
       const bytes = base64ToBytes(stored);
       if (bytes.length <= IV_BYTES) return null;
       const plain = await this._subtle.decrypt(
@@ -154,10 +220,12 @@ export class AesGcmSecureStorage implements SecureStorage {
     const record = new Uint8Array(IV_BYTES + cipher.byteLength);
     record.set(iv, 0);
     record.set(new Uint8Array(cipher), IV_BYTES);
-    this._records.setItem(name, bytesToBase64(record));
+    await this._records.setItem(name, bytesToBase64(record));
+    this._formerRecords?.removeItem(name);
   }
 
   async delete(key: string): Promise<void> {
-    this._records.removeItem(RECORD_KEY_PREFIX + key);
+    await this._records.removeItem(RECORD_KEY_PREFIX + key);
+    this._formerRecords?.removeItem(RECORD_KEY_PREFIX + key);
   }
 }
