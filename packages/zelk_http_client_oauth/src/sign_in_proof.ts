@@ -1,13 +1,15 @@
 // The password after a sign-out. A sign-out cannot know that the identity service ended its session
 // (its end-session page may never load), so every sign-in after it asks for the password, and only
 // the provider's own word that it did so in this sign-in ends the rule: the new ID token's
-// `auth_time` later than that of the session that signed out. Both times are the provider's clock.
+// `auth_time` later than that of the session that signed out. Only the provider's times are compared:
+// a device time is first moved onto the provider's clock by the offset its token answer showed.
 import type { AccessTokenResponse, ExchangedSignIn, SignInPrompt } from "oauth_token_client";
 import { TokenParser } from "./token_parser";
 
 /**
  * The device store's key of the rule, written by every sign-out: the `auth_time` (seconds) of the
- * session that signed out, or the sign-out's own time where that session had no ID token.
+ * session that signed out, or the sign-out's own time on the provider's clock where that session had
+ * no ID token.
  */
 export const SIGN_IN_PROMPT_KEY = "sign_in_prompt_required";
 
@@ -41,15 +43,16 @@ export function authTimeOf(token: AccessTokenResponse | null | undefined): numbe
 }
 
 /**
- * The value a sign-out keeps, as it begins: its session's `auth_time`, or `nowMs` (the device's
- * clock) in seconds without one; never earlier than the time a sign-out not yet proven kept.
+ * The value a sign-out keeps, as it begins: its session's `auth_time`, or without one `nowMs` (the
+ * device's clock) moved onto the provider's clock by the session's offset; never earlier than the
+ * time a sign-out not yet proven kept.
  */
 export function passwordRuleValue(
   session: AccessTokenResponse | null | undefined,
   nowMs: number,
   stored: unknown,
 ): number {
-  const own = authTimeOf(session) ?? Math.floor(nowMs / 1000);
+  const own = authTimeOf(session) ?? session?.providerSeconds(nowMs) ?? Math.floor(nowMs / 1000);
   const kept = passwordRuleOf(stored)?.after;
   return kept !== undefined && kept > own ? kept : own;
 }
@@ -57,12 +60,13 @@ export function passwordRuleValue(
 /**
  * Whether a completed sign-in may open its session under `rule`: always without one; else only when
  * its ID token's `auth_time` is later than the rule's time. For an older build's value that time is
- * the one the sign-in left at (this device's clock): a password typed after it is one typed after
- * the sign-out.
+ * the one the sign-in left at, moved from this device's clock onto the provider's by the offset its
+ * answer showed: a password typed after it is one typed after the sign-out.
  */
 export function provesPassword(rule: PasswordRule | undefined, signIn: ExchangedSignIn): boolean {
   if (rule === undefined) return true;
   const authTime = authTimeOf(signIn.token);
-  const after = rule.after ?? signIn.pending.startedAt;
+  const { startedAt } = signIn.pending;
+  const after = rule.after ?? (startedAt === undefined ? undefined : startedAt + signIn.token.clockOffset);
   return authTime !== undefined && after !== undefined && authTime > after;
 }
