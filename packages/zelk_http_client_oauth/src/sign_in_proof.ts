@@ -30,16 +30,35 @@ export function passwordRuleOf(stored: unknown): PasswordRule | undefined {
   return { after: typeof stored === "number" && Number.isFinite(stored) ? stored : undefined };
 }
 
-/** The `auth_time` of a token's ID token; undefined without one, or without a readable claim. */
-export function authTimeOf(token: AccessTokenResponse | null | undefined): number | undefined {
-  const idToken = token?.idToken;
-  if (!idToken) return undefined;
+/**
+ * The offset between the two clocks is known to about a second, and both count whole seconds: a
+ * password typed just after the sign-in left may read up to this much before it.
+ */
+const CLOCK_ALLOWANCE_SECONDS = 1;
+
+function claimOf(jwt: string | undefined, name: string): number | undefined {
+  if (!jwt) return undefined;
   try {
-    const value = TokenParser.parseToken(idToken).auth_time;
+    const value = TokenParser.parseToken(jwt)[name];
     return typeof value === "number" && Number.isFinite(value) ? value : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The `auth_time` of a token's ID token; undefined without one, or without a readable claim. */
+export function authTimeOf(token: AccessTokenResponse | null | undefined): number | undefined {
+  return claimOf(token?.idToken, "auth_time");
+}
+
+/**
+ * The sign-out's time on the provider's clock: the device's moved by the session's offset, and never
+ * earlier than its access token's `iat`, a time of the provider's own, which no later password of
+ * the provider's session can precede.
+ */
+function providerNow(session: AccessTokenResponse | null | undefined, nowMs: number): number {
+  if (!session) return Math.floor(nowMs / 1000);
+  return Math.max(session.providerSeconds(nowMs), claimOf(session.accessToken, "iat") ?? -Infinity);
 }
 
 /**
@@ -52,7 +71,7 @@ export function passwordRuleValue(
   nowMs: number,
   stored: unknown,
 ): number {
-  const own = authTimeOf(session) ?? session?.providerSeconds(nowMs) ?? Math.floor(nowMs / 1000);
+  const own = authTimeOf(session) ?? providerNow(session, nowMs);
   const kept = passwordRuleOf(stored)?.after;
   return kept !== undefined && kept > own ? kept : own;
 }
@@ -61,12 +80,14 @@ export function passwordRuleValue(
  * Whether a completed sign-in may open its session under `rule`: always without one; else only when
  * its ID token's `auth_time` is later than the rule's time. For an older build's value that time is
  * the one the sign-in left at, moved from this device's clock onto the provider's by the offset its
- * answer showed: a password typed after it is one typed after the sign-out.
+ * answer showed (within a second): a password typed after it is one typed after the sign-out.
  */
 export function provesPassword(rule: PasswordRule | undefined, signIn: ExchangedSignIn): boolean {
   if (rule === undefined) return true;
   const authTime = authTimeOf(signIn.token);
+  if (authTime === undefined) return false;
+  if (rule.after !== undefined) return authTime > rule.after;
   const { startedAt } = signIn.pending;
-  const after = rule.after ?? (startedAt === undefined ? undefined : startedAt + signIn.token.clockOffset);
-  return authTime !== undefined && after !== undefined && authTime > after;
+  if (startedAt === undefined) return false;
+  return authTime >= startedAt + signIn.token.clockOffset - CLOCK_ALLOWANCE_SECONDS;
 }

@@ -263,6 +263,7 @@ describe("the password after a sign-out", () => {
 
   it.each([
     ["before the sign-in left (the provider's session that stayed open)", -100, false],
+    ["in the second the sign-in left, which the provider's whole seconds may read as earlier", -1, true],
     ["after the sign-in left", 5, true],
   ])(
     "a value an older build left still asks for the password; a password typed %s (%i s from leaving): proven %s",
@@ -283,10 +284,19 @@ describe("the password after a sign-out", () => {
     },
   );
 
-  it.each([
+  /** When the provider issued the session's access token: an hour before the sign-out below. */
+  const ISSUED = 1_935_651_600;
+  it.each<[string, object | undefined, number, number | undefined, number, number?]>([
     ["an ID token naming when its password was typed", { auth_time: SIGNED_IN }, 0, undefined, SIGNED_IN],
     ["no ID token", undefined, 0, undefined, 1_935_655_200],
-    ["no ID token, the provider's clock 3 hours behind", undefined, -3 * 3600, undefined, 1_935_644_400],
+    [
+      "no ID token, the provider's clock 3 hours behind",
+      undefined,
+      -3 * 3600,
+      undefined,
+      1_935_644_400,
+      1_935_640_000,
+    ],
     ["no ID token, the provider's clock 3 hours ahead", undefined, 3 * 3600, undefined, 1_935_666_000],
     ["an ID token without auth_time", {}, 0, undefined, 1_935_655_200],
     [
@@ -310,14 +320,23 @@ describe("the password after a sign-out", () => {
       1_999_000_000,
       1_999_000_000,
     ],
+    // The offset read a little short: the provider's own time is the floor.
+    [
+      "no ID token, its access token issued later than the estimate",
+      undefined,
+      -2,
+      undefined,
+      1_935_655_199,
+      1_935_655_199,
+    ],
   ])(
     "a sign-out of a session with %s keeps that time for the rule",
-    async (_case, idToken, providerAhead, kept, expected) => {
+    async (_case, idToken, providerAhead, kept, expected, issued = ISSUED) => {
       const t = setUp();
       if (kept !== undefined) await t.storage.container.write(SIGN_IN_PROMPT_KEY, kept);
       const session = AccessTokenResponse.fromTokenEndpoint(
         {
-          access_token: jwt({ sub: "u1", preferred_username: "ana" }),
+          access_token: jwt({ sub: "u1", preferred_username: "ana", iat: issued }),
           token_type: "Bearer",
           ...(idToken === undefined ? {} : { id_token: jwt({ sub: "u1", ...idToken }) }),
         },
