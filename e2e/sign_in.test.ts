@@ -364,11 +364,13 @@ test.describe("sign-out that never reached the identity service", () => {
           await route.fulfill({ response, json: body });
         });
         const refreshed = page.waitForResponse((response) => isRefresh(response.request()) && response.ok());
-        // The token is then due: the sign-out renews it first, and the renewal brings no ID token.
+        // The token is then due: the next start renews it, and the renewal brings no ID token.
         await page.clock.fastForward(2_000);
+        await page.reload();
+        await refreshed;
+        await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
         const signedOutAt = Date.now() / 1000;
         await logOut(page);
-        await refreshed;
         await expect(page.getByRole("button", { name: "Login" })).toBeVisible({ timeout: 15_000 });
         await page.unroute("**/identity/connect/token");
         // The provider's time (this machine's), not the device's.
