@@ -288,6 +288,95 @@ test.describe("sign-out that never reached the identity service", () => {
     await signInAtProvider(page);
     await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
   });
+
+  test.describe("a device whose clock is wrong", () => {
+    const HOURS_3 = 3 * 3600_000;
+    const clocks = [
+      ["3 hours ahead", HOURS_3],
+      ["3 hours behind", -HOURS_3],
+    ] as const;
+
+    /** Every authorize address the app leaves for is loaded with its prompt edited away. */
+    async function stripPrompt(page: Page): Promise<() => Promise<void>> {
+      const isAuthorize = (url: URL) => url.pathname === "/identity/connect/authorize";
+      await page.route(isAuthorize, async (route) => {
+        const url = new URL(route.request().url());
+        url.searchParams.delete("prompt");
+        url.searchParams.delete("max_age");
+        await route.continue({ url: url.toString() });
+      });
+      return () => page.unroute(isAuthorize);
+    }
+
+    /** The stripped address signs nothing in; Login, as the app wrote it, asks for the password and signs in. */
+    async function refusedStrippedThenSignedInByPassword(page: Page, rule: string | undefined) {
+      const unstrip = await stripPrompt(page);
+      await page.goto("/");
+      await expect(page.getByText("The sign-in page did not ask for the password")).toBeVisible({
+        timeout: 30_000,
+      });
+      await expect(businessList(page)).toHaveCount(0);
+      expect(await storedRule(page)).toBe(rule);
+      await unstrip();
+      const authorize = nextAuthorize(page);
+      await page.getByRole("button", { name: "Login" }).click();
+      expect(new URL((await authorize).url()).searchParams.get("prompt")).toBe("login");
+      await signInAtProvider(page);
+      await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+      expect(await storedRule(page)).toBeUndefined();
+    }
+
+    for (const [clock, deviceAhead] of clocks) {
+      test(`${clock}: the sign-in completes; after a sign-out with an older build's value, a stripped address signs nothing in and the password does`, async ({
+        page,
+      }) => {
+        test.setTimeout(90_000);
+        await page.context().clock.install({ time: Date.now() + deviceAhead });
+        await signOutWithEndSessionUnreachable(page);
+        // When the provider's session that stayed open was signed in to, on its clock (this machine's).
+        const signedIn = Number(await storedRule(page));
+        // An older build kept `true` here instead.
+        await page.goto("/identity/.well-known/openid-configuration");
+        await page.evaluate(() => localStorage.setItem("sign_in_prompt_required", "true"));
+        // That value is measured against the next sign-in's start, which the device reads on the
+        // provider's clock to a second or two: the open session is 5 s older than it.
+        await expect.poll(() => Date.now() / 1000, { timeout: 10_000 }).toBeGreaterThan(signedIn + 5);
+        await refusedStrippedThenSignedInByPassword(page, "true");
+      });
+
+      test(`${clock}: a sign-out of a session whose refresh brought no ID token keeps the provider's time; a stripped address signs nothing in and the password does`, async ({
+        page,
+      }) => {
+        test.setTimeout(90_000);
+        // 31 s tokens are due for refresh (under 30 s left) a second after they are issued.
+        await dev(page, "/__dev/config", { accessTokenTtl: 31 });
+        await page.context().clock.install({ time: Date.now() + deviceAhead });
+        await page.goto("/");
+        await signInAtProvider(page);
+        await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+        await page.route("**/identity/connect/token", async (route) => {
+          if (!isRefresh(route.request())) return route.continue();
+          const response = await route.fetch();
+          const { id_token: _none, ...body } = (await response.json()) as Record<string, unknown>;
+          await route.fulfill({ response, json: body });
+        });
+        const refreshed = page.waitForResponse((response) => isRefresh(response.request()) && response.ok());
+        // The token is then due: the next start renews it, and the renewal brings no ID token.
+        await page.clock.fastForward(2_000);
+        await page.reload();
+        await refreshed;
+        await expect(businessList(page)).toBeVisible({ timeout: 15_000 });
+        const signedOutAt = Date.now() / 1000;
+        await logOut(page);
+        await expect(page.getByRole("button", { name: "Login" })).toBeVisible({ timeout: 15_000 });
+        await page.unroute("**/identity/connect/token");
+        // The provider's time (this machine's), not the device's.
+        const rule = await storedRule(page);
+        expect(Math.abs(Number(rule) - signedOutAt)).toBeLessThan(60);
+        await refusedStrippedThenSignedInByPassword(page, rule);
+      });
+    }
+  });
 });
 
 test.describe("sign-out of a session whose refresh brought no id token", () => {

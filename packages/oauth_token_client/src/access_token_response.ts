@@ -26,8 +26,9 @@ function readExpiresIn(value: unknown): number {
 
 /**
  * One answer of the token endpoint, kept as the map it was received in (plus
- * "has_error" and the device-clock "expiration_date"), which is also the form
- * the token store keeps.
+ * "has_error", the device-clock "expiration_date" and "clock_offset", the seconds
+ * the provider's clock was ahead of the device's), which is also the form the
+ * token store keeps.
  */
 export class AccessTokenResponse {
   private constructor(private readonly _map: TokenMap) {}
@@ -37,6 +38,7 @@ export class AccessTokenResponse {
     body: Record<string, unknown>,
     requestedScopes: readonly string[],
     now: number = Date.now(),
+    clockOffset?: number,
   ): AccessTokenResponse {
     const map: TokenMap = { ...body };
     const scopes = readScopes(map.scope);
@@ -45,8 +47,10 @@ export class AccessTokenResponse {
     if (map.expires_in !== undefined) {
       const seconds = readExpiresIn(map.expires_in);
       map.expires_in = seconds;
+      // Timed by the lifetime on the device's clock, right at any clock offset.
       map.expiration_date = now + seconds * 1000;
     }
+    if (clockOffset !== undefined && Number.isFinite(clockOffset)) map.clock_offset = Math.round(clockOffset);
     map.has_error = false;
     return new AccessTokenResponse(map);
   }
@@ -118,6 +122,17 @@ export class AccessTokenResponse {
       const value = this._map.expiration_date;
       return typeof value === "number" ? value : undefined;
     });
+  }
+
+  /** Seconds the provider's clock was ahead of this device's when the answer came; 0 when unknown. */
+  get clockOffset(): number {
+    const value = this._map.clock_offset;
+    return typeof value === "number" && Number.isFinite(value) ? value : 0;
+  }
+
+  /** `deviceMs` (this device's clock) as whole seconds of the provider's clock. */
+  providerSeconds(deviceMs: number): number {
+    return Math.floor(deviceMs / 1000) + this.clockOffset;
   }
 
   get hasRefreshToken(): boolean {

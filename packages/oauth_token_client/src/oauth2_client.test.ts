@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { isTemporaryError, OAuth2Client } from "./oauth2_client";
 
 const json = (status: number, body: unknown) =>
@@ -77,5 +77,72 @@ describe("OAuth2Client addresses", () => {
     expect(c.getEndSessionUrl("id.tok", "https://panel.test/logout", "s1")).toBe(
       "https://id.test/identity/connect/endsession?id_token_hint=id.tok&post_logout_redirect_uri=https%3A%2F%2Fpanel.test%2Flogout&state=s1",
     );
+  });
+});
+
+describe("a device whose clock is wrong", () => {
+  /** The provider's time when it answers, in seconds. */
+  const PROVIDER_NOW = 1_935_655_200;
+  const HOURS_3 = 3 * 3600;
+  const encode = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+  const jwt = (payload: object) => `${encode('{"alg":"RS256"}')}.${encode(JSON.stringify(payload))}.sig`;
+  /** A 5-minute ID token and a 1-hour access token of the provider's clock. */
+  const idToken = jwt({
+    iss: "https://id.test/identity",
+    aud: "Kelmio",
+    sub: "u1",
+    iat: PROVIDER_NOW,
+    exp: PROVIDER_NOW + 300,
+  });
+  const accessToken = jwt({ sub: "u1", iat: PROVIDER_NOW, exp: PROVIDER_NOW + 3600 });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["3 hours ahead", HOURS_3],
+    ["3 hours behind", -HOURS_3],
+  ])(
+    "%s: the answer's times are read on the provider's clock, which it learns from each of the answer's times",
+    async (_case, deviceAhead) => {
+      vi.useFakeTimers({ toFake: ["Date"], now: (PROVIDER_NOW + deviceAhead) * 1000 });
+      const sources: [string, Record<string, unknown>, Record<string, string>][] = [
+        ["the Date header", { id_token: idToken }, { date: new Date(PROVIDER_NOW * 1000).toUTCString() }],
+        ["the ID token's iat", { id_token: idToken }, {}],
+        ["the access token's iat", {}, {}],
+      ];
+      const learned = [];
+      for (const [source, body, headers] of sources) {
+        const answer = () =>
+          new Response(
+            JSON.stringify({ access_token: accessToken, token_type: "Bearer", expires_in: 3600, ...body }),
+            {
+              status: 200,
+              headers: { "content-type": "application/json", ...headers },
+            },
+          );
+        const token = await client(answer).refreshToken("r1", ["openid"]);
+        learned.push([source, token.clockOffset, token.providerSeconds(Date.now()), token.expirationDate]);
+      }
+      // Renewal stays timed by the lifetime on the device's own clock.
+      const expires = (PROVIDER_NOW + deviceAhead + 3600) * 1000;
+      expect(learned).toEqual([
+        ["the Date header", -deviceAhead, PROVIDER_NOW, expires],
+        ["the ID token's iat", -deviceAhead, PROVIDER_NOW, expires],
+        ["the access token's iat", -deviceAhead, PROVIDER_NOW, expires],
+      ]);
+    },
+  );
+
+  it("still refuses an ID token expired on the provider's own clock (its Date 100 s after the token's exp)", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: (PROVIDER_NOW + HOURS_3) * 1000 });
+    const answer = () =>
+      new Response(JSON.stringify({ access_token: accessToken, token_type: "Bearer", id_token: idToken }), {
+        status: 200,
+        headers: {
+          "content-type": "application/json",
+          date: new Date((PROVIDER_NOW + 400) * 1000).toUTCString(),
+        },
+      });
+    await expect(client(answer).refreshToken("r1", ["openid"])).rejects.toThrow(/"exp"/);
   });
 });

@@ -67,6 +67,47 @@ export class AuthorizationResponse {
   }
 }
 
+/** The payload of a JSON Web Token, unverified; null when it is none. */
+function claimsOf(token: unknown): Record<string, unknown> | null {
+  if (typeof token !== "string") return null;
+  const part = token.split(".")[1];
+  if (part === undefined) return null;
+  try {
+    const bytes = Uint8Array.from(atob(part.replace(/-/g, "+").replace(/_/g, "/")), (c) => c.charCodeAt(0));
+    const claims: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    return claims !== null && typeof claims === "object" ? (claims as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * How many seconds the provider's clock is ahead of this device's, read from a token answer as it
+ * arrives: its `Date` header where the browser lets it be read, else the `iat` of its ID token or
+ * access token. Undefined when the answer names no time.
+ */
+async function clockOffsetOf(
+  response: Response,
+  receivedAt: number = Date.now(),
+): Promise<number | undefined> {
+  const date = Date.parse(response.headers.get("date") ?? "");
+  if (Number.isFinite(date)) return Math.round((date - receivedAt) / 1000);
+  let body: unknown;
+  try {
+    body = await response.clone().json();
+  } catch {
+    return undefined;
+  }
+  if (body === null || typeof body !== "object") return undefined;
+  const { id_token: idToken, access_token: accessToken } = body as Record<string, unknown>;
+  for (const token of [idToken, accessToken]) {
+    const issuedAt = claimsOf(token)?.iat;
+    if (typeof issuedAt === "number" && Number.isFinite(issuedAt))
+      return Math.round(issuedAt - receivedAt / 1000);
+  }
+  return undefined;
+}
+
 function isLoopback(hostname: string): boolean {
   return hostname === "localhost" || hostname === "127.0.0.1" || hostname === "[::1]";
 }
@@ -160,10 +201,16 @@ export class OAuth2Client {
       pending.codeVerifier,
       this._options(),
     );
-    const body = await oauth.processAuthorizationCodeResponse(this._as, this._client, response, {
+    const offset = await clockOffsetOf(response);
+    const body = await oauth.processAuthorizationCodeResponse(this._as, this._onClock(offset), response, {
       requireIdToken: requestedScopes.includes("openid"),
     });
-    return AccessTokenResponse.fromTokenEndpoint(body as unknown as Record<string, unknown>, requestedScopes);
+    return AccessTokenResponse.fromTokenEndpoint(
+      body as unknown as Record<string, unknown>,
+      requestedScopes,
+      Date.now(),
+      offset,
+    );
   }
 
   /** `timeoutMs`: how long the answer is waited for (12 s unless the caller says). */
@@ -176,8 +223,19 @@ export class OAuth2Client {
       ...this._options(),
       signal: AbortSignal.timeout(timeoutMs),
     });
-    const body = await oauth.processRefreshTokenResponse(this._as, this._client, response);
-    return AccessTokenResponse.fromTokenEndpoint(body as unknown as Record<string, unknown>, scopes);
+    const offset = await clockOffsetOf(response);
+    const body = await oauth.processRefreshTokenResponse(this._as, this._onClock(offset), response);
+    return AccessTokenResponse.fromTokenEndpoint(
+      body as unknown as Record<string, unknown>,
+      scopes,
+      Date.now(),
+      offset,
+    );
+  }
+
+  /** The ID token's times are the provider's: they are checked on its clock, not on this device's. */
+  private _onClock(offset: number | undefined): oauth.Client {
+    return offset === undefined ? this._client : { ...this._client, [oauth.clockSkew]: offset };
   }
 
   /**

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { AuthenticationModule, SplashController } from "oauth_authentication_module";
-import { AesGcmSecureStorage, SessionPendingAuthorizationStore } from "oauth_token_client";
+import {
+  AccessTokenResponse,
+  AesGcmSecureStorage,
+  SessionPendingAuthorizationStore,
+} from "oauth_token_client";
 import { SalesSystemModule } from "sales_system_international";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Right, SIGN_IN_PROMPT_KEY, TokenInfo, ZelkOAuth2Helper } from "zelk_http_client_oauth";
@@ -49,8 +53,14 @@ describe("the password after a sign-out", () => {
   let authTime: number | undefined;
   let tokenRecords: ReturnType<typeof memory>;
   let redirects: (string | null)[];
+  /** Seconds the device's clock runs ahead of the provider's, which answers on its own. */
+  let deviceAhead = 0;
+  /** Whether the provider's refreshes bring an ID token. */
+  let idTokenOnRefresh = true;
 
   afterEach(() => {
+    deviceAhead = 0;
+    idTokenOnRefresh = true;
     TokenInfo.clear();
     vi.unstubAllGlobals();
     vi.useRealTimers();
@@ -83,19 +93,24 @@ describe("the password after a sign-out", () => {
         navigate,
         signInPrompt: () => app.signInPrompt(),
         proveSignIn: (signIn) => app.proveSignIn(signIn),
-        fetch: (async (url: string) => {
+        fetch: (async (url: string, init?: RequestInit) => {
           if (String(url).endsWith("/connect/revocation")) return new Response(null, { status: 200 });
-          const now = Math.floor(Date.now() / 1000);
+          const now = Math.floor(Date.now() / 1000) - deviceAhead;
+          const refresh = String(init?.body).includes("grant_type=refresh_token");
           return json(200, {
-            access_token: jwt({ sub: "u1", preferred_username: "ana" }),
-            id_token: jwt({
-              iss: AUTH,
-              aud: "Kelmio",
-              sub: "u1",
-              iat: now,
-              exp: now + 300,
-              ...(authTime === undefined ? {} : { auth_time: authTime }),
-            }),
+            access_token: jwt({ sub: "u1", preferred_username: "ana", iat: now, exp: now + 3600 }),
+            ...(refresh && !idTokenOnRefresh
+              ? {}
+              : {
+                  id_token: jwt({
+                    iss: AUTH,
+                    aud: "Kelmio",
+                    sub: "u1",
+                    iat: now,
+                    exp: now + 300,
+                    ...(authTime === undefined ? {} : { auth_time: authTime }),
+                  }),
+                }),
             refresh_token: "r1",
             token_type: "Bearer",
             expires_in: 3600,
@@ -248,6 +263,7 @@ describe("the password after a sign-out", () => {
 
   it.each([
     ["before the sign-in left (the provider's session that stayed open)", -100, false],
+    ["in the second the sign-in left, which the provider's whole seconds may read as earlier", -1, true],
     ["after the sign-in left", 5, true],
   ])(
     "a value an older build left still asks for the password; a password typed %s (%i s from leaving): proven %s",
@@ -268,26 +284,138 @@ describe("the password after a sign-out", () => {
     },
   );
 
-  it.each([
-    ["an ID token naming when its password was typed", { auth_time: SIGNED_IN }, undefined, SIGNED_IN],
-    ["no ID token", undefined, undefined, 1_935_655_200],
-    ["an ID token without auth_time", {}, undefined, 1_935_655_200],
+  /** When the provider issued the session's access token: an hour before the sign-out below. */
+  const ISSUED = 1_935_651_600;
+  it.each<[string, object | undefined, number, number | undefined, number, number?]>([
+    ["an ID token naming when its password was typed", { auth_time: SIGNED_IN }, 0, undefined, SIGNED_IN],
+    ["no ID token", undefined, 0, undefined, 1_935_655_200],
+    [
+      "no ID token, the provider's clock 3 hours behind",
+      undefined,
+      -3 * 3600,
+      undefined,
+      1_935_644_400,
+      1_935_640_000,
+    ],
+    ["no ID token, the provider's clock 3 hours ahead", undefined, 3 * 3600, undefined, 1_935_666_000],
+    ["an ID token without auth_time", {}, 0, undefined, 1_935_655_200],
+    [
+      "an ID token without auth_time, the provider's clock 3 hours ahead",
+      {},
+      3 * 3600,
+      undefined,
+      1_935_666_000,
+    ],
+    [
+      "an ID token naming when its password was typed, the provider's clock 3 hours ahead",
+      { auth_time: SIGNED_IN },
+      3 * 3600,
+      undefined,
+      SIGNED_IN,
+    ],
     [
       "an ID token, after a sign-out not yet proven that kept a later time",
       { auth_time: SIGNED_IN },
+      0,
       1_999_000_000,
       1_999_000_000,
     ],
+    // The offset read a little short: the provider's own time is the floor.
+    [
+      "no ID token, its access token issued later than the estimate",
+      undefined,
+      -2,
+      undefined,
+      1_935_655_199,
+      1_935_655_199,
+    ],
   ])(
     "a sign-out of a session with %s keeps that time for the rule",
-    async (_case, idToken, kept, expected) => {
+    async (_case, idToken, providerAhead, kept, expected, issued = ISSUED) => {
       const t = setUp();
       if (kept !== undefined) await t.storage.container.write(SIGN_IN_PROMPT_KEY, kept);
-      const session = {
-        idToken: idToken === undefined ? undefined : jwt({ sub: "u1", ...idToken }),
-      } as unknown as Parameters<StorageHandler["requireSignInPrompt"]>[0];
+      const session = AccessTokenResponse.fromTokenEndpoint(
+        {
+          access_token: jwt({ sub: "u1", preferred_username: "ana", iat: issued }),
+          token_type: "Bearer",
+          ...(idToken === undefined ? {} : { id_token: jwt({ sub: "u1", ...idToken }) }),
+        },
+        [],
+        0,
+        providerAhead,
+      );
       await t.storage.requireSignInPrompt(session, Date.parse("2031-05-04T10:00:00.700Z"));
       expect(t.storage.container.read(SIGN_IN_PROMPT_KEY)).toBe(expected);
     },
   );
+
+  describe("with the device's clock moved", () => {
+    /** The provider's clock while the test runs (frozen). */
+    const PROVIDER_NOW = Date.parse("2031-05-04T10:00:00Z") / 1000;
+    /** The provider's session the sign-out left open: its password was typed a minute before. */
+    const OPEN_SESSION = PROVIDER_NOW - 60;
+    /** A password typed at the provider after the sign-in left. */
+    const TYPED = PROVIDER_NOW + 5;
+    const HOURS_3 = 3 * 3600;
+
+    /** The rule as each kind of value leaves it, reached with the device `ahead` of the provider. */
+    const rules = {
+      /** An older build's value; the provider's session stayed open. */
+      "an older build's value": async (t: ReturnType<typeof setUp>) => {
+        await t.storage.container.write(SIGN_IN_PROMPT_KEY, true);
+        return true;
+      },
+      /** A sign-out of a session whose refresh brought no ID token: the end-session page is never visited. */
+      "a session without an ID token": async (t: ReturnType<typeof setUp>) => {
+        expect(await ZelkOAuth2Helper.getToken()).toBeUndefined();
+        const splash = await comeBack(answerLastSignIn(OPEN_SESSION));
+        expect([splash.isLoginSucceeded, TokenInfo.isLoggedIn]).toEqual([true, true]);
+        idTokenOnRefresh = false;
+        expect(await ZelkOAuth2Helper.refreshToken()).not.toBeNull();
+        expect(TokenInfo.tokenResponse?.idToken).toBeUndefined();
+        await t.app.logout();
+        expect(TokenInfo.isLoggedIn).toBe(false);
+        navigate.mockClear();
+        redirects = [];
+        // The sign-out's time on the provider's clock, whatever the device's says.
+        return PROVIDER_NOW;
+      },
+    };
+
+    it.each([
+      ["3 hours ahead", HOURS_3],
+      ["3 hours behind", -HOURS_3],
+    ])("%s: a sign-in without the rule completes", async (_case, ahead) => {
+      deviceAhead = ahead;
+      vi.useFakeTimers({ toFake: ["Date"], now: (PROVIDER_NOW + ahead) * 1000 });
+      const t = setUp();
+      await signInModule(t.app);
+      expect(await ZelkOAuth2Helper.getToken()).toBeUndefined();
+      const splash = await comeBack(answerLastSignIn(TYPED));
+      expect(outcome(t, splash)).toEqual({ ...proven, leftFor: [[null, null]] });
+    });
+
+    it.each(
+      (["3 hours ahead", "3 hours behind"] as const).flatMap((clock) =>
+        (Object.keys(rules) as (keyof typeof rules)[]).flatMap((rule) => [
+          [clock, rule, "the address stripped of the prompt, the provider's open session answering", false],
+          [clock, rule, "the password typed after the sign-in left", true],
+        ]),
+      ) as [string, keyof typeof rules, string, boolean][],
+    )("%s, after %s: a sign-in by %s is proven: %s", async (clock, rule, _how, byPassword) => {
+      const ahead = clock === "3 hours ahead" ? HOURS_3 : -HOURS_3;
+      deviceAhead = ahead;
+      vi.useFakeTimers({ toFake: ["Date"], now: (PROVIDER_NOW + ahead) * 1000 });
+      const t = setUp();
+      await signInModule(t.app);
+      const kept = await rules[rule](t);
+      expect(t.storage.container.read(SIGN_IN_PROMPT_KEY)).toBe(kept);
+      const answered = byPassword ? TYPED : OPEN_SESSION;
+      expect(await ZelkOAuth2Helper.getToken()).toBeUndefined();
+      let splash = await comeBack(answerLastSignIn(answered, { stripped: !byPassword }));
+      if (!splash.isLoginSucceeded)
+        splash = await comeBack(answerLastSignIn(answered, { stripped: !byPassword }));
+      expect(outcome(t, splash)).toEqual(byPassword ? proven : { ...refused, rule: kept });
+    });
+  });
 });
