@@ -260,6 +260,23 @@ describe("renewals that overlap", () => {
     });
   });
 
+  it.each([
+    ["one tab", () => [tab().helper].flatMap((helper) => [helper, helper])],
+    ["two tabs", () => [tab().helper, tab().helper]],
+  ])("a sign-out while a renewal is on its way in %s: its answer stores nothing", async (_case, open) => {
+    const token = await signedIn();
+    const [renewing, signingOut] = open();
+    service.hold();
+    const renewal = renewing!.refreshToken(token);
+    await vi.waitFor(() => expect(service.sent).toHaveLength(1));
+    await signingOut!.disconnect();
+    service.release();
+    expect({ outcome: sessionOf(await renewal), stored: await stored() }).toEqual({
+      outcome: { kind: "refused" },
+      stored: null,
+    });
+  });
+
   it("a refused renewal of the stored token ends the session and forgets it", async () => {
     const token = await signedIn();
     service.endSession();

@@ -214,6 +214,18 @@ export class OAuth2Helper {
     } catch (error) {
       return this._refuse(error, stored);
     }
+    // A sign-out (or a new sign-in) while the answer was on its way ended this session: its answer
+    // must not bring it back.
+    const now = await this.getTokenFromStorage().catch(() => null);
+    if (now?.refreshToken !== refreshToken) {
+      if (!now) return { kind: "refused", error: new Error("The session ended while it was renewed") };
+      try {
+        this._accept(now);
+        return { kind: "refreshed", token: now };
+      } catch (error) {
+        return this._refuse(error, now);
+      }
+    }
     await this._store(answer);
     return { kind: "refreshed", token: answer };
   }
