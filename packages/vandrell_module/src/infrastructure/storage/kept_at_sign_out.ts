@@ -2,7 +2,7 @@
 // sign-out names what stays here rather than loading every module that writes a key.
 import { PENDING_AUTHORIZATION_KEY, SIGN_IN_PROMPT_KEY } from "zelk_http_client_oauth";
 import { removeStoredKeysExcept } from "zelk_module_kit/device_store_sweep";
-import { NOTIFICATION_PERMISSION_KEY } from "zelk_push_notification/notification_permission";
+import { NOTIFICATION_PERMISSION_KEY } from "zelk_push_notification/notification_permission_key";
 
 /** The device's own settings: they belong to whoever holds the device, not to an account. */
 export const DeviceSettingKeys = {
