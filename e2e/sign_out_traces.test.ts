@@ -1,5 +1,14 @@
 import type { Page, Request } from "@playwright/test";
-import { dev, expect, expectAccessible, openSignedIn, OWNER, signInAtProvider, test } from "./support";
+import {
+  dev,
+  enterSupportFromMenu,
+  expect,
+  expectAccessible,
+  openSignedIn,
+  OWNER,
+  signInAtProvider,
+  test,
+} from "./support";
 
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
 // Growth, the best offer the catalogue selects as it opens.
@@ -102,4 +111,152 @@ test.describe("what a sign-out leaves in the tab", () => {
     expect(await traces(page)).toEqual([]);
     await expectAccessible(page);
   });
+});
+
+/** Everything the app's origin keeps on the device: its two stores, IndexedDB's keys and the caches' files. */
+interface DeviceStore {
+  local: Record<string, string>;
+  session: Record<string, string>;
+  indexedDB: Record<string, Record<string, string[]>>;
+  caches: Record<string, string[]>;
+}
+
+function deviceStore(page: Page): Promise<DeviceStore> {
+  return page.evaluate(async () => {
+    const entries = (store: Storage) =>
+      Object.fromEntries(Object.keys(store).map((key) => [key, store.getItem(key) ?? ""]));
+    const answer = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const databases: Record<string, Record<string, string[]>> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const database = await answer(indexedDB.open(name));
+      const stores: Record<string, string[]> = {};
+      for (const store of Array.from(database.objectStoreNames)) {
+        const keys = await answer(database.transaction(store).objectStore(store).getAllKeys());
+        stores[store] = keys.map(String);
+      }
+      database.close();
+      databases[name] = stores;
+    }
+    const cached: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      cached[name] = (await (await caches.open(name)).keys()).map((request) => request.url);
+    }
+    return {
+      local: entries(localStorage),
+      session: entries(sessionStorage),
+      indexedDB: databases,
+      caches: cached,
+    };
+  });
+}
+
+// The device's own settings as an earlier visit left them: dark, English, the assistant chat dark
+// over the light picture, the browser asked once to show notifications.
+const DEVICE_SETTINGS = {
+  theme: "2",
+  app_language: "3",
+  RirerozaChatTheme: "2",
+  RirerozaChatBackground: "1",
+  __zelk_notification_permission: "1",
+};
+
+/** What every sign-out leaves: the device's settings, the password rule, the token store's key; nothing else. */
+const LEFT_AFTER_SIGN_OUT: DeviceStore = {
+  local: { ...DEVICE_SETTINGS, sign_in_prompt_required: expect.stringMatching(/^\d+$/) as unknown as string },
+  session: {},
+  indexedDB: { oauth_token_client: { keys: ["token_store"] } },
+  caches: {},
+};
+
+/** Whatever of the owner's a store holds: her support desk's business, the Bakery, her account. */
+function ownersTraces(store: DeviceStore, desk: string): string[] {
+  return [...Object.entries(store.local), ...Object.entries(store.session)]
+    .map(([key, value]) => `${key}=${value}`)
+    .filter(
+      (entry) =>
+        entry.startsWith("user_company_tenant_id=") ||
+        entry.includes(desk) ||
+        entry.includes(BAKERY) ||
+        entry.includes(OWNER.username),
+    );
+}
+
+const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
+
+const SIGN_OUTS = [
+  "told to the identity service",
+  "on this device only",
+  "of a session that had expired",
+] as const;
+
+test.describe("what a sign-out leaves on the device", () => {
+  for (const ending of SIGN_OUTS) {
+    test(`a sign-out ${ending} after the support desk leaves only the device's settings and the password rule in the device's stores, and nothing of the owner reaches the next account`, async ({
+      page,
+    }) => {
+      test.setTimeout(150_000);
+      // The expired session: the page's clock is moved past the token's life before the sign-out.
+      if (ending === "of a session that had expired") await page.clock.install();
+      await enterSupportFromMenu(page);
+      await page.evaluate((settings) => {
+        for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
+      }, DEVICE_SETTINGS);
+      const desk = (await deviceStore(page)).local.user_company_tenant_id;
+      expect(desk, "the desk's business, as the announcement keeps it").toMatch(/^"[^"]+"$/);
+      // The list, loaded anew (it forgets the chosen business): the device keeps the desk's business.
+      await page.goto("/businesses");
+      await expect(businessList(page)).toBeVisible({ timeout: 30_000 });
+      const before = await deviceStore(page);
+      expect(Object.keys(before.local)).toEqual(
+        expect.arrayContaining([
+          "user_company_tenant_id",
+          "roles",
+          "user_registration_status",
+          "navigation_history",
+        ]),
+      );
+
+      const visited: string[] = [];
+      page.on("framenavigated", (frame) => {
+        if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+      });
+      const discovery = "**/identity/.well-known/openid-configuration";
+      let refused = 0;
+      if (ending === "on this device only")
+        await page.route(discovery, (route) => route.abort("connectionrefused"));
+      if (ending === "of a session that had expired") {
+        await page.route("**/identity/connect/token", async (route) => {
+          if (!isRefresh(route.request())) return route.continue();
+          refused++;
+          await route.fulfill({ status: 400, json: { error: "invalid_grant" } });
+        });
+        // Ten minutes on: the five-minute token is past its life, and its refresh is refused.
+        await page.clock.setSystemTime(Date.now() + 10 * 60_000);
+      }
+      await logOut(page);
+      await expect(page.getByRole("button", { name: "Login" })).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/splash$/);
+      if (ending === "told to the identity service")
+        expect(visited).toContain("/identity/connect/endsession");
+      else expect(visited).not.toContain("/identity/connect/endsession");
+      if (ending === "on this device only")
+        await expect(page.getByText("You are signed out on this device, but")).toBeVisible();
+      if (ending === "of a session that had expired") expect(refused).toBeGreaterThan(0);
+      expect(await deviceStore(page)).toEqual(LEFT_AFTER_SIGN_OUT);
+      await page.unrouteAll();
+
+      // The next account on this device: nothing of the owner's, also once its own start has run.
+      await page.getByRole("button", { name: "Login" }).click();
+      await signInAtProvider(page, NEW);
+      await expect(page.locator(`[data-package="${GROWTH}"]`)).toBeVisible({ timeout: 30_000 });
+      const next = await deviceStore(page);
+      expect(ownersTraces(next, desk!.slice(1, -1))).toEqual([]);
+      expect(next.local).toEqual(expect.objectContaining(DEVICE_SETTINGS));
+    });
+  }
 });

@@ -24,7 +24,9 @@ export interface PendingAuthorizationStore {
   clear(): void;
 }
 
-const KEY = "oauth_pending_authorization";
+/** The tab's key of the sign-in on its way to the sign-in page and back. */
+export const PENDING_AUTHORIZATION_KEY = "oauth_pending_authorization";
+const KEY = PENDING_AUTHORIZATION_KEY;
 
 function isPending(value: unknown): value is PendingAuthorization {
   if (value === null || typeof value !== "object") return false;

@@ -1,5 +1,4 @@
 import { tr, ZelkToastManager, ZelkWidgetStatus, type ZelkBuildContext } from "zelk_ui";
-import { forgetSalesAccountTraces } from "./account_traces";
 import type { BusinessViewModel } from "./businesses/business_view_model";
 import {
   SalesSystemParameter,
@@ -129,10 +128,5 @@ export class SalesSystemModule {
     } catch {
       return false;
     }
-  }
-
-  /** Forgets what the signed-in account kept in this tab (the first purchase's typed form): every sign-out calls it. */
-  static forgetAccountTraces(): void {
-    forgetSalesAccountTraces();
   }
 }

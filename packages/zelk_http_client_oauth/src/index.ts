@@ -8,7 +8,7 @@ export * from "./token_info";
 export * from "./zelk_oauth2_helper";
 export * from "./sign_in_proof";
 export type { AccessTokenResponse, ExchangedSignIn, SignInPrompt } from "oauth_token_client";
-export { SignInNotProvenError } from "oauth_token_client";
+export { PENDING_AUTHORIZATION_KEY, SignInNotProvenError } from "oauth_token_client";
 export * from "./http_client_factory";
 export * from "./url_path";
 export * from "./redact_secrets";

@@ -1,4 +1,6 @@
-export const NOTIFICATION_PERMISSION_KEY = "__zelk_notification_permission";
+import { NOTIFICATION_PERMISSION_KEY } from "./notification_permission_key";
+
+export { NOTIFICATION_PERMISSION_KEY };
 const MAX_ASKS = 2;
 
 export interface KeyValueStore {

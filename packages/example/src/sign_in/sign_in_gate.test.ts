@@ -14,13 +14,17 @@ const ORIGIN = "https://panel.test";
 const TOKEN = `${AUTH}/connect/token`;
 const PRODUCT = "prod-1";
 
-function memoryStore(): RecordStore & { map: Map<string, string> } {
+function memoryStore(): RecordStore & Pick<Storage, "length" | "key"> & { map: Map<string, string> } {
   const map = new Map<string, string>();
   return {
     map,
     getItem: (k) => map.get(k) ?? null,
     setItem: (k, v) => void map.set(k, v),
     removeItem: (k) => void map.delete(k),
+    get length() {
+      return map.size;
+    },
+    key: (index) => [...map.keys()][index] ?? null,
   };
 }
 

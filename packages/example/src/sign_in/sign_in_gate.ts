@@ -7,7 +7,7 @@ import {
   initialRouteWithAllParameters,
   isSafeAppRoute,
 } from "oauth_authentication_module/wanted_route";
-import { forgetSalesAccountTraces } from "sales_system_international/account_traces";
+import { forgetTabAccount } from "vandrell_module/kept_at_sign_out";
 import {
   PASSWORD_PROMPT,
   passwordRuleOf,
@@ -162,7 +162,7 @@ export async function leaveForSignIn(options: SignInGateOptions = {}): Promise<b
     }
     // A stored session whose refresh is refused ends here, before the app runs: what the account
     // kept in this tab goes with it.
-    const stopForgetting = ZelkOAuth2Helper.addSessionEndedListener(forgetSalesAccountTraces);
+    const stopForgetting = ZelkOAuth2Helper.addSessionEndedListener(forgetTabAccount);
     let token;
     try {
       token = await ZelkOAuth2Helper.getToken({ appState: encodeWantedRoute(wanted ?? null) });

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHistory, NavigatorView, ZelkNavigator, ZelkPage, ZelkRouteTree } from "zelk_ui";
+import { removeStoredKeysExcept } from "./device_store_sweep";
 import { LocalKeyValueContainer, type StoredValue } from "./key_value_container";
 import { ZelkStorageHandler } from "./zelk_storage_handler";
 
@@ -18,6 +19,37 @@ class MainStorage extends ZelkStorageHandler {
   }
 }
 class SupportStorage extends ZelkStorageHandler {}
+
+describe("removeStoredKeysExcept (a sign-out's sweep)", () => {
+  it("leaves only the named keys, and every container of the tab reads and hears the others gone", async () => {
+    const support = new LocalKeyValueContainer(localStorage);
+    const main = new LocalKeyValueContainer(localStorage);
+    await support.write("user_company_tenant_id", "b-1");
+    await main.write("theme", 2);
+    // A key no module of this build names.
+    localStorage.setItem("kept_by_a_later_build", "x");
+    const heard: (StoredValue | undefined)[] = [];
+    main.subscribe("user_company_tenant_id", (value) => heard.push(value));
+
+    removeStoredKeysExcept(localStorage, new Set(["theme"]));
+    expect({
+      stored: Object.keys(localStorage),
+      written: support.read("user_company_tenant_id"),
+      kept: main.read("theme"),
+      heard,
+    }).toEqual({ stored: ["theme"], written: undefined, kept: 2, heard: [undefined] });
+  });
+
+  it("passes over a store the browser refuses", () => {
+    const refusing = {
+      get length(): number {
+        throw new DOMException("denied", "SecurityError");
+      },
+    } as Storage;
+    expect(() => removeStoredKeysExcept(refusing, new Set())).not.toThrow();
+    expect(() => removeStoredKeysExcept(null, new Set())).not.toThrow();
+  });
+});
 
 describe("LocalKeyValueContainer change notices", () => {
   it("tells the listeners of every container of the tab, and the other container reads the new value", async () => {

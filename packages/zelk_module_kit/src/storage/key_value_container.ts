@@ -1,3 +1,5 @@
+import { onStoreSwept } from "./device_store_sweep";
+
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
 
 /** A key's new value; undefined when it was removed. */
@@ -51,6 +53,8 @@ class Channel {
 // The source of a change made in another tab.
 const NONE = {} as LocalKeyValueContainer;
 const channels = new WeakMap<object, Channel>();
+// A sweep of the store (a sign-out) is a clear as another tab's: every container reads its keys anew.
+onStoreSwept((storage) => channels.get(storage)?.send({ key: null, value: undefined, source: NONE }));
 // The key of a container that keeps its values in memory only: its own channel.
 const memoryOnly = new WeakMap<LocalKeyValueContainer, object>();
 

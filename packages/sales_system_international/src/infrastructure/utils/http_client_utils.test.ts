@@ -3,7 +3,9 @@ import { ZelkLocale, ZelkToastManager } from "zelk_ui";
 import { answering, initializeSales, registerSalesTexts, type SeenRequest } from "../../sales_test_fixture";
 import { SalesSystemParameter } from "../commons/sales_system_parameter";
 import { SalesHttpClientUtils } from "./http_client_utils";
+import { SALES_ERROR_KEYS } from "./sales_error_codes";
 import { codeWords, SALES_ERROR_CODES, salesErrorText, salesErrorTexts } from "./sales_error_texts";
+import { salesSystemTranslations } from "../../sales_system_translations";
 
 beforeEach(() => {
   initializeSales();
@@ -104,5 +106,12 @@ describe("the store's error texts", () => {
     expect(new Set(SALES_ERROR_CODES).size).toBe(136);
     expect(Object.keys(salesErrorTexts)).toHaveLength(136);
     expect(codeWords("SkuIdDuplicate")).toEqual(["Sku", "Id", "Duplicate"]);
+  });
+
+  it("counts as known exactly the error keys the store's English map words", () => {
+    const worded = Object.keys(salesSystemTranslations).filter((key) =>
+      key.startsWith("sales_system_business_exceptions_"),
+    );
+    expect(new Set(worded)).toEqual(SALES_ERROR_KEYS);
   });
 });

@@ -11,8 +11,7 @@ import {
 import { tr, ZelkToastManager, ZelkWidgetStatus } from "zelk_ui";
 import { SalesSystemParameter } from "../commons/sales_system_parameter";
 import type { ApiEndpoint } from "../commons/sales_urls";
-import { salesSystemTranslations } from "../../sales_system_translations";
-import { SALES_EXCEPTION_PREFIX } from "./sales_error_texts";
+import { SALES_ERROR_KEYS, SALES_EXCEPTION_PREFIX } from "./sales_error_codes";
 
 export { SALES_EXCEPTION_PREFIX };
 
@@ -27,8 +26,8 @@ const factory = new ZelkHttpClientFactory(() => ({
   unknownErrorKey: "sales_system_shared_error_contacting_server",
   // An error the table does not know reads as one fixed text, without the key.
   unknownErrorText: () => tr("sales_system_shared_error_contacting_server"),
-  // Known means known to the store's own English map, whatever the language.
-  hasTranslation: (key) => Object.hasOwn(salesSystemTranslations, key),
+  // Known means one of the codes the store's own English map words, whatever the language.
+  hasTranslation: (key) => SALES_ERROR_KEYS.has(key),
   showErrorToast: (text) =>
     void ZelkToastManager.instance.showToast(text, { status: ZelkWidgetStatus.danger }),
   translate: (key) => tr(key),

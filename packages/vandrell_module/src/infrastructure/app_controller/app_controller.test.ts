@@ -749,9 +749,9 @@ describe("AppController sign-out told to the identity service", () => {
   });
 });
 
-describe("what a sign-out leaves in the tab", () => {
+describe("what a sign-out leaves in the device's stores", () => {
   it.each<SignOutOutcome>(["leaving", "signedOut", "unreachable"])(
-    "a sign-out that ends %s removes the account's typed form and chat texts, and keeps the password rule and a pending sign-in",
+    "a sign-out that ends %s keeps the device's settings, the password rule and a pending sign-in, and removes every other key, also one no module names",
     async (ending) => {
       const t = setUp();
       await t.app.onRedirect(null);
@@ -761,6 +761,26 @@ describe("what a sign-out leaves in the tab", () => {
         JSON.stringify({ account: "owner@kelmio.test", name: "Shop" }),
       );
       sessionStorage.setItem("oauth_pending_authorization", '{"state":"s"}');
+      const settings = {
+        theme: "2",
+        app_language: "1",
+        RirerozaChatTheme: "2",
+        RirerozaChatBackground: "1",
+        __zelk_notification_permission: "2",
+      };
+      for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
+      const accounts = {
+        product_profile_id: '"p-1"',
+        navigation_history: '["/home-page"]',
+        destination_route: '{"uri":"/home-page"}',
+        a1SelectedWebSite: '"w-1"',
+        showCampaignDialog: "false",
+        kept_by_a_later_build: "x",
+      };
+      for (const [key, value] of Object.entries(accounts)) localStorage.setItem(key, value);
+      // The support module's own container, which remembers what it wrote.
+      const support = new LocalKeyValueContainer(localStorage);
+      await support.write("user_company_tenant_id", "s-1");
       const chats = vi.spyOn(CustomerServiceApp, "forgetAccountTraces");
       vi.spyOn(ZelkOAuth2Helper, "logout").mockResolvedValue();
       vi.spyOn(AuthenticationModule, "logoutUser").mockImplementation(async (clearLocalData) => {
@@ -768,11 +788,19 @@ describe("what a sign-out leaves in the tab", () => {
         return ending;
       });
       await t.app.logout();
+      const entries = (store: Storage) =>
+        Object.fromEntries(Object.keys(store).map((key) => [key, store.getItem(key)]));
       expect({
-        tab: Object.keys(sessionStorage),
+        device: entries(localStorage),
+        tab: entries(sessionStorage),
         chats: chats.mock.calls.length,
-        rule: t.storage.signInPromptRequired,
-      }).toEqual({ tab: ["oauth_pending_authorization"], chats: 1, rule: true });
+        support: support.read("user_company_tenant_id"),
+      }).toEqual({
+        device: { ...settings, sign_in_prompt_required: expect.stringMatching(/^\d+$/) },
+        tab: { oauth_pending_authorization: '{"state":"s"}' },
+        chats: 1,
+        support: undefined,
+      });
     },
   );
 });

@@ -41,6 +41,7 @@ import type { CustomerServiceThemeEnum } from "customer_service_module";
 import type { IObservableValue } from "mobx";
 import { SignalRLifecycleHandler } from "../hub_connection/signalr_lifecycle_handler";
 import { SignalRClientMethodNames } from "../hub_connection/signalr_method_names";
+import { forgetStoredAccount, forgetTabAccount } from "../storage/kept_at_sign_out";
 import { StorageHandler } from "../storage/storage_handler";
 import { UserAccountHandler } from "../storage/user_account_handler";
 import { HttpClientUtils } from "../http/http_client_utils";
@@ -593,17 +594,19 @@ export class AppController {
   private async _forgetLocalData(): Promise<void> {
     AccessController.instance.clear();
     this.forgetAccountTraces();
+    // Every key the account wrote, also one of a page that never loaded here; the list says what stays.
+    forgetStoredAccount();
     // The next account on this browser must not be served this one's files.
     await (await import("zelk_ui")).clearZelkMediaCaches();
     await this.deleteAllData();
   }
 
   /**
-   * Forgets what the account kept in this tab's stores (the store's typed form, the support chats'
-   * texts): every sign-out, and a session that ended by itself. The password rule stays.
+   * Forgets what the account kept in this tab (the store's typed form, the support chats' texts):
+   * every sign-out, and a session that ended by itself. The password rule stays.
    */
   forgetAccountTraces(): void {
-    SalesSystemModule.forgetAccountTraces();
+    forgetTabAccount();
     CustomerServiceApp.forgetAccountTraces();
   }
 

@@ -10,14 +10,15 @@ import {
 import { longLived } from "zelk_long_lived";
 import { storedBoolean, storedMember, ZelkStorageHandler } from "zelk_module_kit";
 import { LanguageEnum, ThemeEnum } from "../translations/language_enum";
+import { DeviceSettingKeys } from "./kept_at_sign_out";
 import { LocalKeyValueContainer } from "./key_value_container";
 
 export const StorageKeys = {
   tenantId: "tenant_Id",
   roles: "roles",
   userRegistrationStatus: "user_registration_status",
-  theme: "theme",
-  appLanguage: "app_language",
+  theme: DeviceSettingKeys.theme,
+  appLanguage: DeviceSettingKeys.appLanguage,
   showCampaignDialog: "showCampaignDialog",
   signInPromptRequired: SIGN_IN_PROMPT_KEY,
 } as const;

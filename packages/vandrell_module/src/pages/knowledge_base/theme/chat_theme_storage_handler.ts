@@ -1,12 +1,13 @@
 import { longLived } from "zelk_long_lived";
 import { AppController } from "../../../infrastructure/app_controller/app_controller";
+import { DeviceSettingKeys } from "../../../infrastructure/storage/kept_at_sign_out";
 import type { KeyValueContainer, StoredValue } from "../../../infrastructure/storage/key_value_container";
 import { StorageHandler } from "../../../infrastructure/storage/storage_handler";
 import { ThemeEnum } from "../../../infrastructure/translations/language_enum";
 
 export const ChatStorageKeys = {
-  theme: "RirerozaChatTheme",
-  background: "RirerozaChatBackground",
+  theme: DeviceSettingKeys.chatTheme,
+  background: DeviceSettingKeys.chatBackground,
 } as const;
 
 /** A stored theme id as a theme; an id of no theme (7, a text) reads as light. */
