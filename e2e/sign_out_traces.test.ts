@@ -165,11 +165,14 @@ const DEVICE_SETTINGS = {
   __zelk_notification_permission: "1",
 };
 
-/** What every sign-out leaves: the device's settings, the password rule, the token store's key; nothing else. */
+/**
+ * What every sign-out leaves: the device's settings, the password rule, the token store's key and its
+ * emptied record store; nothing else.
+ */
 const LEFT_AFTER_SIGN_OUT: DeviceStore = {
   local: { ...DEVICE_SETTINGS, sign_in_prompt_required: expect.stringMatching(/^\d+$/) as unknown as string },
   session: {},
-  indexedDB: { oauth_token_client: { keys: ["token_store"] } },
+  indexedDB: { oauth_token_client: { keys: ["token_store"] }, oauth_token_records: { records: [] } },
   caches: {},
 };
 
