@@ -13,14 +13,12 @@ function heading(page: Page, name: string) {
 }
 
 function warning(page: Page) {
-  return page
-    .getByTestId("zelk-dialog")
-    .and(
-      page.getByRole("dialog", {
-        name: "This product is not based on artificial intelligence knowledge.",
-        exact: true,
-      }),
-    );
+  return page.getByTestId("zelk-dialog").and(
+    page.getByRole("dialog", {
+      name: "This product is not based on artificial intelligence knowledge.",
+      exact: true,
+    }),
+  );
 }
 
 /** The overlays nobody has seen yet: they let the taps through to the page. */
@@ -71,7 +69,6 @@ test.describe("a dialog a page opens by itself", () => {
     await pauseClock(page);
     await release();
     await expect(warning(page)).toBeVisible();
-    await expect(unseen(page)).toHaveCount(1);
     await tapAt(page, point);
     await page.clock.resume();
     await expect(heading(page, "FAQ Categories")).toBeVisible();

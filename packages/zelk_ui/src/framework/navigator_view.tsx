@@ -17,7 +17,8 @@ import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
 import { SPLASH_ROUTE, ZelkNavigator, type NavEntry } from "./navigator";
 import { OverlayFrameContext, type OverlayFrame } from "./overlay_frame_context";
 import { NavigatorContext, RouteEntryContext } from "./route_entry_context";
-import { followPresses, useSeenAfterFirstMoment, wasLeftUnseen } from "./unseen_overlays";
+import { followPresses, wasLeftUnseen } from "./unseen_overlays";
+import { useSeenAfterFirstMoment } from "./use_seen_after_first_moment";
 import "./navigator_view.css";
 
 export interface NavigatorViewProps {
