@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, openSignedIn, pauseClock, STAFF, test } from "./support";
+import { expect, expectAccessible, openSignedIn, pauseClock, STAFF, test } from "./support";
 
 // "Order helper" has no completed knowledge base (dev_backend/src/products.ts): its detail page
 // warns by itself once the status is in.
@@ -86,6 +86,7 @@ test.describe("a dialog a page opens by itself", () => {
     await release();
     await expect(warning(page)).toBeVisible();
     await expect(unseen(page)).toHaveCount(0);
+    await expectAccessible(page);
     await tapAt(page, point);
     await expect(warning(page)).toBeHidden();
     await expect(heading(page, "Product detail")).toBeVisible();
