@@ -4,6 +4,7 @@ import {
   ZelkDialog,
   ZelkToastManager,
   ZelkWidgetStatus,
+  type NavEntry,
   type OverlayHandle,
   type ZelkBuildContext,
 } from "zelk_ui";
@@ -46,11 +47,15 @@ export function createModuleUtils(settings: ModuleUtilsSettings) {
     showDialog<T>(
       context: ZelkBuildContext | undefined,
       dialog: (handle: OverlayHandle<T>) => ReactNode,
-      { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+      {
+        barrierDismissible = true,
+        unpromptedOver,
+      }: { barrierDismissible?: boolean; unpromptedOver?: NavEntry } = {},
     ): Promise<T | undefined> {
       return ZelkDialog.showDialog<T>(context, dialog, {
         barrierDismissible,
         transitionDuration: settings.dialogTransitionMs,
+        unpromptedOver,
       });
     },
   };

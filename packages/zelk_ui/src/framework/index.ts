@@ -7,6 +7,7 @@ export * from "./first_segment_index";
 export * from "./zelk_route";
 export * from "./history_port";
 export * from "./navigator";
+export * from "./shown_page";
 export * from "./navigator_view";
 export * from "./double_tap";
 export * from "./route_entry_context";

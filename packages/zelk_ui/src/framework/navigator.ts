@@ -1,9 +1,10 @@
-import { action, computed, makeObservable, observableShallow } from "mobx";
+import { action, computed, makeObservable, observable, observableShallow } from "mobx";
 import { longLived } from "zelk_long_lived";
 import type { ReactNode } from "react";
 import { browserHistory, type HistoryPort } from "./history_port";
 import { isPrefetchableView } from "./lazy_page";
 import { ZelkRouteTree, splitRouteName } from "./route_tree";
+import { noteLeftUnseen } from "./unseen_overlays";
 import type { RouteParameters, ZelkPage } from "./zelk_page";
 
 export interface OverlayHandle<T> {
@@ -24,6 +25,13 @@ export interface OverlaySpec<T> {
   onDismiss?: () => void;
   /** How long it takes to leave once closed; meanwhile it takes the taps meant for what is under it. */
   closingMs?: number;
+  /**
+   * The page that opens it by itself, not from the user's tap (a warning after a load, a timer's
+   * dialog). It opens only while that page is the top entry. Until it has been on screen a moment
+   * nobody has seen it: it takes no tap, which acts on the page, and a step from there (a page or
+   * another overlay opened), or any page opened over it later, closes it unanswered.
+   */
+  unpromptedOver?: NavEntry;
 }
 
 export interface NavEntry {
@@ -170,6 +178,8 @@ export class ZelkNavigator {
   private readonly _backHandlers = new Map<number, Set<BackHandler>>();
   private _origin: NavEntry | undefined;
   private _changes = 0;
+  /** The overlays opened by their page that nobody has seen yet. */
+  private readonly _unseen = observable.set<number>();
 
   constructor(routeTree: ZelkRouteTree, history: HistoryPort) {
     this.routeTree = routeTree;
@@ -180,6 +190,7 @@ export class ZelkNavigator {
       overlays: computed,
       current: computed,
       hasOverlay: computed,
+      markSeen: action,
       _add: action,
       _remove: action,
       _onUserTraversal: action,
@@ -238,9 +249,27 @@ export class ZelkNavigator {
     return this.entries.some((entry) => entry.kind === "overlay");
   }
 
-  /** Whether the entry is the top of the stack, the one that takes input. */
+  /**
+   * Whether the entry is the top of the stack, the one that takes input. Over a page, a dialog it
+   * opened by itself that nobody has seen yet leaves the page on top.
+   */
   isTop(entry: NavEntry): boolean {
-    return this.entries[this.entries.length - 1]?.id === entry.id;
+    for (let index = this.entries.length - 1; index >= 0; index--) {
+      const above = this.entries[index]!;
+      if (above.id === entry.id) return true;
+      if (!this._unseen.has(above.id)) return false;
+    }
+    return false;
+  }
+
+  /** Whether the overlay is one its page opened by itself that nobody has seen yet. */
+  isUnseen(entry: NavEntry): boolean {
+    return this._unseen.has(entry.id);
+  }
+
+  /** The overlay has been on screen its first moment: from now on it takes the taps. */
+  markSeen(entry: NavEntry): void {
+    this._unseen.delete(entry.id);
   }
 
   /** Counts the entries pushed and removed, so a caller can tell whether the stack moved since. */
@@ -408,6 +437,8 @@ export class ZelkNavigator {
   }
 
   pushOverlay<T>(spec: OverlaySpec<T>): Promise<T | undefined> {
+    // A page left, or covered by another page or overlay, opens nothing of its own.
+    if (spec.unpromptedOver && !this.isTop(spec.unpromptedOver)) return Promise.resolve(undefined);
     return this._push<T>(this.current?.name ?? SPLASH, {
       kind: "overlay",
       overlay: spec as OverlaySpec<unknown>,
@@ -486,7 +517,14 @@ export class ZelkNavigator {
 
   private _add(entry: EntryRecord, removing: EntryRecord[]): void {
     for (const old of [...removing].reverse()) this._remove(old, undefined);
+    // What a page opened by itself gives way to a step the user took instead: one in its first
+    // moment, taken on the page, or a page over it (the dialog of a page left is not shown).
+    const givesWay = (old: EntryRecord) =>
+      old.overlay?.unpromptedOver !== undefined && (entry.kind === "page" || this._unseen.has(old.id));
+    if (!entry.overlay?.unpromptedOver)
+      for (const old of this.entries.filter(givesWay).reverse()) this._remove(old, undefined);
     this.entries.push(entry);
+    if (entry.overlay?.unpromptedOver) this._unseen.add(entry.id);
     this._changes++;
   }
 
@@ -495,6 +533,7 @@ export class ZelkNavigator {
     if (index < 0) return;
     this.entries.splice(index, 1);
     this._changes++;
+    if (this._unseen.delete(entry.id)) noteLeftUnseen(entry);
     this._backHandlers.delete(entry.id);
     entry.complete(result);
     entry.overlay?.onDismiss?.();

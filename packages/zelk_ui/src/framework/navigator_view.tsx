@@ -17,6 +17,8 @@ import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
 import { SPLASH_ROUTE, ZelkNavigator, type NavEntry } from "./navigator";
 import { OverlayFrameContext, type OverlayFrame } from "./overlay_frame_context";
 import { NavigatorContext, RouteEntryContext } from "./route_entry_context";
+import { followPresses, wasLeftUnseen } from "./unseen_overlays";
+import { useSeenAfterFirstMoment } from "./use_seen_after_first_moment";
 import "./navigator_view.css";
 
 export interface NavigatorViewProps {
@@ -82,6 +84,10 @@ const OverlayHost = observer(function OverlayHost({
     [spec.label],
   );
   const ownRole = carriers === 0;
+  // A dialog its page opened by itself lets the taps through to the page until it has been seen.
+  const unseen = navigator.isUnseen(entry);
+  const seen = useCallback(() => navigator.markSeen(entry), [navigator, entry]);
+  useSeenAfterFirstMoment(unseen, seen);
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
@@ -97,6 +103,7 @@ const OverlayHost = observer(function OverlayHost({
       hidden={!shown}
       inert={!isTop}
       data-overlay-kind={spec.kind}
+      data-unseen={unseen || undefined}
     >
       <div
         className="zelk-overlay-barrier"
@@ -183,7 +190,9 @@ function LeavingOverlays({ entries }: { entries: readonly NavEntry[] }) {
   const previous = useRef(entries);
   // Before the paint that no longer shows the overlay, so no tap finds the gap.
   useLayoutEffect(() => {
-    const gone = previous.current.filter((entry) => entry.kind === "overlay" && !entries.includes(entry));
+    const gone = previous.current.filter(
+      (entry) => entry.kind === "overlay" && !entries.includes(entry) && !wasLeftUnseen(entry),
+    );
     previous.current = entries;
     if (gone.length === 0) return;
     setLeaving((list) => [
@@ -233,6 +242,8 @@ export const NavigatorView = observer(function NavigatorView({
   const drawnTop = entries[entries.length - 1];
   const liveTop = navigator.entries[navigator.entries.length - 1];
   const top = drawnTop === liveTop ? drawnTop : undefined;
+  // The top entry takes input; a page under a dialog of its own that nobody has seen yet does too.
+  const takesInput = (entry: NavEntry) => top !== undefined && navigator.isTop(entry);
   const topPage = entries.findLast((entry) => entry.kind === "page")?.page;
 
   // The code of the pages the shown page leads to comes while the browser is idle.
@@ -252,6 +263,7 @@ export const NavigatorView = observer(function NavigatorView({
   }, [topPage]);
 
   useEffect(() => followTaps(window), []);
+  useEffect(() => followPresses(window), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -275,7 +287,7 @@ export const NavigatorView = observer(function NavigatorView({
               key={entry.id}
               className={shown.has(entry.id) ? "zelk-page zelk-page-top" : "zelk-page"}
               hidden={!shown.has(entry.id)}
-              inert={entry !== top}
+              inert={!takesInput(entry)}
               data-route={entry.name}
             >
               <PageBody entry={entry} unknownRoute={unknownRoute} pageWrapper={pageWrapper} />
@@ -285,7 +297,7 @@ export const NavigatorView = observer(function NavigatorView({
               key={entry.id}
               entry={entry}
               navigator={navigator}
-              isTop={entry === top}
+              isTop={takesInput(entry)}
               shown={shown.has(entry.id)}
             />
           ),

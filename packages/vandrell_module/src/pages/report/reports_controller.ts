@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { Either } from "zelk_http_client_oauth";
-import { ZelkController, ZelkNavigator } from "zelk_ui";
+import { ShownPage, ZelkController, ZelkNavigator, type NavEntry } from "zelk_ui";
 import { AppRepository } from "../../infrastructure/app_controller/app_repository";
 import type { SectionDataViewModel } from "../../components/pie_chart/section_data_view_model";
 import { PageStatusEnum } from "../shared/models/page_status_enum";
-import { ShownPage } from "../shared/models/shown_page";
 import { KnowledgeBaseStatusEnum } from "../shared/models/shared_enums";
 import { ProductWithoutKnowledgeBaseDialog } from "../shared/views/widgets/product_without_knowledge_base_dialog";
 import type { LineChartReportViewModel } from "../shared/models/view_model/line_chart_report_view_model";
@@ -42,8 +41,8 @@ export class ReportsPageController extends ZelkController {
   constructor(
     repository?: ReportsRepository,
     private _appRepository?: Pick<AppRepository, "getProductKnowledgeBaseStatus">,
-    private readonly _warnWithoutKnowledgeBase: () => void = () =>
-      void ProductWithoutKnowledgeBaseDialog.show(),
+    private readonly _warnWithoutKnowledgeBase: (page: NavEntry | undefined) => void = (page) =>
+      void ProductWithoutKnowledgeBaseDialog.show(page),
     navigator: Pick<ZelkNavigator, "current"> = ZelkNavigator.instance,
   ) {
     super();
@@ -161,7 +160,8 @@ export class ReportsPageController extends ZelkController {
         ? KnowledgeBaseStatusEnum.noContent
         : KnowledgeBaseStatusEnum.fromIndex(result.value);
     const shown = this._shownPage.isShown;
-    if (status !== KnowledgeBaseStatusEnum.completed && shown) this._warnWithoutKnowledgeBase();
+    if (status !== KnowledgeBaseStatusEnum.completed && shown)
+      this._warnWithoutKnowledgeBase(this._shownPage.entry);
   }
 
   async onClearProductDropDownTap(): Promise<void> {

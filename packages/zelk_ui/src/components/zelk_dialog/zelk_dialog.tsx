@@ -22,7 +22,7 @@ import {
   type ZelkStyleResolver,
   type Color,
 } from "../../engine/index";
-import { OverlayFrameContext, type OverlayHandle } from "../../framework/index";
+import { OverlayFrameContext, type NavEntry, type OverlayHandle } from "../../framework/index";
 import { tr } from "../../i18n/index";
 import {
   pushKitOverlay,
@@ -50,6 +50,12 @@ export interface ZelkDialogShowOptions {
   onDismiss?: () => void;
   transitionDuration?: number;
   label?: string;
+  /**
+   * The page that opens it by itself, after a load or a timer rather than from the user's tap: it
+   * opens only while that page is on top, and takes no tap before it has been seen (the navigator's
+   * `unpromptedOver`).
+   */
+  unpromptedOver?: NavEntry;
 }
 
 export interface ZelkDialogProps {
@@ -286,6 +292,7 @@ function showDialog<T>(
     onDismiss,
     transitionDuration = 300,
     label = UNNAMED,
+    unpromptedOver,
   }: ZelkDialogShowOptions = {},
 ): Promise<T | undefined> {
   const r = dialogFamily.resolver(ZelkThemeEngine.of(context?.styleData));
@@ -300,6 +307,7 @@ function showDialog<T>(
     barrierDismissible,
     backDismissible,
     closingMs: transitionDuration,
+    unpromptedOver,
     builder: (handle) => transition(builder(handle), transitionDuration),
   }).then((result) => {
     onDismiss?.();

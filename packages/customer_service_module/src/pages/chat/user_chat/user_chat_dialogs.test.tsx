@@ -70,7 +70,13 @@ describe("the chat's dialogs", () => {
   it("only closes the AI-error dialog on 'retry', and connects on its confirm", async () => {
     let connected = 0;
     const first = await open(() =>
-      HandleExceptionInAiResponseDialog.show(0xffffffff, () => void connected++, 0xffcc0000, false),
+      HandleExceptionInAiResponseDialog.show(
+        0xffffffff,
+        () => void connected++,
+        0xffcc0000,
+        false,
+        undefined,
+      ),
     );
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     await first.result;
@@ -82,6 +88,7 @@ describe("the chat's dialogs", () => {
         (handle) => (connected++, handle.close()),
         0xffcc0000,
         false,
+        undefined,
       ),
     );
     fireEvent.click(screen.getByRole("button", { name: "connect to expert" }));

@@ -19,6 +19,7 @@ import {
   ZelkWidgetStatus,
   type Color,
   type FileDetails,
+  type NavEntry,
   type OverlayHandle,
   type ZelkFocusNode,
   type ZelkTextEditingController,
@@ -160,6 +161,7 @@ export const HandleExceptionInAiResponseDialog = {
     onConnect: (handle: OverlayHandle<void>) => void,
     dangerColor: Color,
     isRequestingExpert: boolean,
+    page: NavEntry | undefined,
   ): Promise<void> {
     return ZelkDialog.showDialog<void>(
       undefined,
@@ -191,6 +193,7 @@ export const HandleExceptionInAiResponseDialog = {
         barrierDismissible: true,
         transitionDuration: 300,
         label: tr("customer_service_shared_error_in_ai_response"),
+        unpromptedOver: page,
       },
     ).then(() => undefined);
   },
@@ -263,7 +266,8 @@ function CaptionBody({
             <div
               style={{ flex: 1, maxWidth: 600 }}
               onKeyDownCapture={(event) => {
-                if (sendOnEnter({ ...event, isComposing: event.nativeEvent.isComposing })) event.preventDefault();
+                if (sendOnEnter({ ...event, isComposing: event.nativeEvent.isComposing }))
+                  event.preventDefault();
               }}
             >
               <ZelkTextField
@@ -360,6 +364,7 @@ export const AnnounceDelayInAiResponseDialog = {
     controller: Pick<UserChatController, "isRequestingExpert">,
     onCancel: (handle: OverlayHandle<boolean>) => void,
     textColor: Color,
+    page: NavEntry | undefined,
   ): OpenDialog<boolean> {
     let handle: OverlayHandle<boolean> | undefined;
     let pending: { result: boolean } | undefined;
@@ -384,6 +389,7 @@ export const AnnounceDelayInAiResponseDialog = {
         barrierDismissible: true,
         transitionDuration: 300,
         label: tr("customer_service_shared_delay_in_ai_response"),
+        unpromptedOver: page,
       },
     );
     return {
@@ -396,10 +402,14 @@ export const AnnounceDelayInAiResponseDialog = {
   },
 };
 
-/** The chat controller's dialogs in the support theme of the page that opened them. */
+/**
+ * The chat controller's dialogs in the support theme of the page that opened them. The AI's delay
+ * and failure come by themselves, over `page` only while it is on top.
+ */
 export function userChatDialogs(
   theme: () => CustomerServiceThemeData,
   controller: () => UserChatController,
+  page: NavEntry | undefined,
 ): UserChatDialogs {
   return {
     announceDelay: (onConfirm, onCancel) =>
@@ -409,6 +419,7 @@ export function userChatDialogs(
         controller(),
         (handle) => onCancel((result) => handle.close(result)),
         withAlpha(theme().darkTextColor, Math.round(255 * 0.85)),
+        page,
       ),
     confirmRequestHuman: (onConfirm) =>
       ConfirmRequestHumanDialog.show(
@@ -442,6 +453,7 @@ export function userChatDialogs(
         },
         theme().dangerColor.value,
         isRequestingExpert,
+        page,
       ),
   };
 }

@@ -7,6 +7,7 @@ import {
   FontAwesomeIcons,
   FontWeight,
   ModelViewContext,
+  RouteEntryContext,
   useController,
   useRouteParameters,
   useZelkTranslation,
@@ -325,6 +326,7 @@ const ChatScreen = observer(function ChatScreen({ route }: { route: string }) {
 export function userChatPage(route: string): ComponentType {
   return function UserChatPage() {
     const parameters = useRouteParameters();
+    const page = useContext(RouteEntryContext) ?? undefined;
     const theme = useCustomerServiceTheme();
     const [themeRef] = useState(() => ({ current: theme }));
     themeRef.current = theme;
@@ -336,6 +338,7 @@ export function userChatPage(route: string): ComponentType {
             dialogs: userChatDialogs(
               () => themeRef.current,
               () => made.controller!,
+              page,
             ),
           }).dependencies(parameters);
           made.controller = controllers[0] as UserChatController;

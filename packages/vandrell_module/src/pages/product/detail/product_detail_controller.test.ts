@@ -78,7 +78,8 @@ describe("ProductDetailController loading", () => {
     const controller = await openedPage();
     expect(controller.pageStatus).toBe(PageStatusEnum.success);
     expect(controller.knowledgeBaseStatus).toBe(status);
-    expect(dialogs.showKnowledgeBaseWarning).toHaveBeenCalledTimes(warns ? 1 : 0);
+    // Over its own page, the kit's rule then holds it to that page.
+    expect(dialogs.showKnowledgeBaseWarning.mock.calls).toEqual(warns ? [[{ id: 7 }]] : []);
   });
 
   it("warns only while this page is the one shown", async () => {

@@ -1,11 +1,10 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { ZelkController, ZelkNavigator } from "zelk_ui";
+import { ShownPage, ZelkController, ZelkNavigator, type NavEntry } from "zelk_ui";
 import { AppRepository } from "../../../infrastructure/app_controller/app_repository";
 import { MediaViewModel } from "../../../infrastructure/app_controller/view_models";
 import { HttpClientUtils } from "../../../infrastructure/http/http_client_utils";
 import { RouteNames } from "../../../infrastructure/routes/names/route_names";
 import { PageStatusEnum } from "../../shared/models/page_status_enum";
-import { ShownPage } from "../../shared/models/shown_page";
 import { KnowledgeBaseStatusEnum } from "../../shared/models/shared_enums";
 import { ProductViewModel } from "../../shared/models/view_model/product_view_model";
 import { ProductDetailRepository } from "./product_detail_repository";
@@ -16,7 +15,8 @@ export interface ProductDetailDialogs {
   openEdit(product: ProductViewModel): Promise<ProductViewModel | undefined>;
   /** True when a token was saved. */
   openTelegram(productId: string): Promise<boolean | undefined>;
-  showKnowledgeBaseWarning(): void;
+  /** Opened by the page itself, over `page` only while it is on top. */
+  showKnowledgeBaseWarning(page: NavEntry | undefined): void;
 }
 
 export const productDetailDialogs: ProductDetailDialogs = {
@@ -28,9 +28,9 @@ export const productDetailDialogs: ProductDetailDialogs = {
     import("./telegram/modify_telegram_bot_dialog").then(({ ModifyTelegramBotDialog }) =>
       ModifyTelegramBotDialog.show(productId),
     ),
-  showKnowledgeBaseWarning: () =>
+  showKnowledgeBaseWarning: (page) =>
     void import("../../shared/views/widgets/product_without_knowledge_base_dialog").then(
-      ({ ProductWithoutKnowledgeBaseDialog }) => ProductWithoutKnowledgeBaseDialog.show(),
+      ({ ProductWithoutKnowledgeBaseDialog }) => ProductWithoutKnowledgeBaseDialog.show(page),
     ),
 };
 
@@ -120,7 +120,7 @@ export class ProductDetailController extends ZelkController {
           number === null ? KnowledgeBaseStatusEnum.noContent : KnowledgeBaseStatusEnum.fromIndex(number);
         this._set({ knowledgeBaseStatus: status });
         if (status !== KnowledgeBaseStatusEnum.completed && this.isShownPage)
-          this._dialogs.showKnowledgeBaseWarning();
+          this._dialogs.showKnowledgeBaseWarning(this._shownPage.entry);
       },
     );
   }

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef, type KeyboardEvent } from "react";
+import { useContext, useEffect, useMemo, useRef, type KeyboardEvent } from "react";
 import {
   argbToCss,
   createCustomFilePicker,
+  RouteEntryContext,
   useController,
   useStyleData,
   useZelkContext,
@@ -18,6 +19,7 @@ import {
   ZelkWidgetShape,
   ZelkWidgetSize,
   ZelkWidgetStatus,
+  type NavEntry,
   type ZelkBuildContext,
 } from "zelk_ui";
 import { Pulse } from "../../../../components/loading_animations/loading_animations";
@@ -47,6 +49,7 @@ const LINK_MAX_LENGTH = 500;
 /** What the composer's controller opens, made from this view's place in the app. */
 function useComposerContext(): ComposerContext {
   const zelkContext = useZelkContext();
+  const page = useContext(RouteEntryContext) ?? undefined;
   const store = useStyleData();
   const mounted = useRef(true);
   useEffect(() => {
@@ -56,13 +59,14 @@ function useComposerContext(): ComposerContext {
     };
   }, []);
   const primary = ZelkStyleDataExtensions.primaryColor(store).value;
-  return useMemo(() => composerContext(zelkContext, mounted, primary), [zelkContext, primary]);
+  return useMemo(() => composerContext(zelkContext, mounted, primary, page), [zelkContext, primary, page]);
 }
 
 function composerContext(
   context: ZelkBuildContext,
   mounted: { current: boolean },
   primary: number,
+  page: NavEntry | undefined,
 ): ComposerContext {
   return {
     get mounted() {
@@ -74,7 +78,7 @@ function composerContext(
     showNoMicDialog: () => NoMicDialog.show(context),
     showFileDialog: (file) => FileMessengerDialog.show(file, context),
     showVoiceDialog: (bytes, file, hasExceededLimit) =>
-      VoiceMessengerDialog.show(bytes, context, file, hasExceededLimit),
+      VoiceMessengerDialog.show(bytes, context, file, hasExceededLimit, page),
     showDangerToast: (text) => Utils.showDangerToast(text),
     hideKeyboard: () => {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

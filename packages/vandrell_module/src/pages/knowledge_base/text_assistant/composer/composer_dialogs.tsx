@@ -19,6 +19,7 @@ import {
   ZelkWidgetStatus,
   textDirectionOf,
   type FileDetails,
+  type NavEntry,
   type ZelkBuildContext,
 } from "zelk_ui";
 import { CustomDialog } from "../../../../components/custom_dialog/custom_dialog";
@@ -218,21 +219,29 @@ const VoiceMessengerBody = observer(function VoiceMessengerBody() {
   );
 });
 
-/** The recording to listen to before it is sent; closes with the stored file's message, or none. */
+/**
+ * The recording to listen to before it is sent; closes with the stored file's message, or none. At
+ * the limit the recording stops by itself, and `page` opens it only while it is on top.
+ */
 export const VoiceMessengerDialog = {
   show(
     bytes: Uint8Array,
     context: ZelkBuildContext | undefined,
     file: FileDetails,
     hasExceededLimit: boolean,
+    page?: NavEntry,
   ): Promise<MessageViewModel | undefined> {
-    return Utils.showDialog<MessageViewModel>(context, (handle) => (
-      <ZelkStateBuilder
-        controllers={() => [
-          new VoiceMessengerController(bytes, file, hasExceededLimit, (message) => handle.close(message)),
-        ]}
-        builder={() => <VoiceMessengerBody />}
-      />
-    ));
+    return Utils.showDialog<MessageViewModel>(
+      context,
+      (handle) => (
+        <ZelkStateBuilder
+          controllers={() => [
+            new VoiceMessengerController(bytes, file, hasExceededLimit, (message) => handle.close(message)),
+          ]}
+          builder={() => <VoiceMessengerBody />}
+        />
+      ),
+      { unpromptedOver: hasExceededLimit ? page : undefined },
+    );
   },
 };

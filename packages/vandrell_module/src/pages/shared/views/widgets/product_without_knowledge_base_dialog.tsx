@@ -5,6 +5,7 @@ import {
   ZelkDialog,
   ZelkText,
   ZelkWidgetStatus,
+  type NavEntry,
   type OverlayHandle,
 } from "zelk_ui";
 import { CustomDialog } from "../../../../components/custom_dialog/custom_dialog";
@@ -26,15 +27,19 @@ function ProductWithoutKnowledgeBaseView({ handle }: { handle: OverlayHandle<boo
   );
 }
 
-/** The warning that a product's knowledge base is not completed yet; resolves with true on confirm. */
+/**
+ * The warning that a product's knowledge base is not completed yet, which `page` opens by itself
+ * after its load; resolves with true on confirm.
+ */
 export const ProductWithoutKnowledgeBaseDialog = {
-  show(): Promise<boolean | undefined> {
+  show(page: NavEntry | undefined): Promise<boolean | undefined> {
     return ZelkDialog.showDialog<boolean>(
       undefined,
       (handle) => <ProductWithoutKnowledgeBaseView handle={handle} />,
       {
         barrierDismissible: true,
         label: tr("vandrell_website_no_knowledge_base_title"),
+        unpromptedOver: page,
       },
     );
   },
