@@ -11,6 +11,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The dialog for a code sent to "a@x.test", on screen. */
+function shownDialog(): UserSelectionContactConfirmationDialogController {
+  const controller = new UserSelectionContactConfirmationDialogController("a@x.test");
+  controller.init();
+  render(
+    <ZelkTheme styleData={new ZelkThemeBuilder().styleData}>
+      <ContactConfirmationDialogView controller={controller} handle={{ close: vi.fn() } as never} />
+    </ZelkTheme>,
+  );
+  return controller;
+}
+
 describe("the contact-confirmation dialog's countdown", () => {
   it("counts down 120 s from the code's arrival, then offers to send it again", async () => {
     // The countdown reads frames and the clock.
@@ -21,13 +33,7 @@ describe("the contact-confirmation dialog's countdown", () => {
     signInAs("user-1");
     ZelkTranslations.register(userManagementTranslations);
     fakeTransport(() => ({ data: "" }));
-    const controller = new UserSelectionContactConfirmationDialogController("a@x.test");
-    controller.init();
-    render(
-      <ZelkTheme styleData={new ZelkThemeBuilder().styleData}>
-        <ContactConfirmationDialogView controller={controller} handle={{ close: vi.fn() } as never} />
-      </ZelkTheme>,
-    );
+    const controller = shownDialog();
     const advance = (ms: number) =>
       act(async () => {
         await vi.advanceTimersByTimeAsync(ms);
@@ -61,13 +67,7 @@ describe("the contact-confirmation dialog's countdown", () => {
     fakeTransport((config) =>
       config.url?.endsWith("/users/with-verification-code") ? { status: 500, data: { error } } : { data: "" },
     );
-    const controller = new UserSelectionContactConfirmationDialogController("a@x.test");
-    controller.init();
-    render(
-      <ZelkTheme styleData={new ZelkThemeBuilder().styleData}>
-        <ContactConfirmationDialogView controller={controller} handle={{ close: vi.fn() } as never} />
-      </ZelkTheme>,
-    );
+    const controller = shownDialog();
     await screen.findByTestId("code-countdown");
     controller.onCodeCompleted("12345");
     await act(() => controller.onSubmitTap(vi.fn()));
