@@ -63,7 +63,8 @@ export function tapRecordOf(event: TapEvent): TapRecord {
  * matter: a browser does not always say.
  */
 export function inDoubleTap(tap: TapRecord, earlier: TapRecord | undefined): boolean {
-  if (!earlier?.place || !tap.place || tap.at <= earlier.at) return false;
+  // The same time is no proof of the same tap: a quick double click may stamp both clicks so.
+  if (!earlier?.place || !tap.place || tap.at < earlier.at) return false;
   const apart = Math.hypot(tap.place.x - earlier.place.x, tap.place.y - earlier.place.y);
   if (apart > DOUBLE_TAP_REACH_PX) return false;
   const since = tap.at - earlier.at;

@@ -121,6 +121,12 @@ describe("TapGate: one tap, one action", () => {
 describe("TapGate: a tap that moved the stack", () => {
   it.each([
     ["the browser's second click", tap(1_050, "Back", { repeat: true, touch: false }), ["/splash", "/list"]],
+    // A quick double click may reach the page with both clicks stamped at one time.
+    [
+      "the browser's second click, stamped as the first",
+      tap(1_000, "Back", { repeat: true, touch: false }),
+      ["/splash", "/list"],
+    ],
     ["a finger's second tap", tap(1_050, "Back"), ["/splash", "/list"]],
     ["a mouse's separate click", tap(1_050, "Back", { touch: false }), ["/splash"]],
   ] as const)(
