@@ -494,3 +494,70 @@ test.describe("a double tap on a row's More actions opens its actions once", () 
     });
   }
 });
+
+const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
+// The app's stored choice of language, as its language menu keeps it.
+const LANGUAGE_IDS = { en: 3, ar: 2 } as const;
+
+/**
+ * Keeps the page busy for `ms` when the next click comes, before the app sees it, as a loaded phone
+ * is: what that tap opens is drawn late, and the next tap the finger makes is taken long after it.
+ */
+async function busyAtNextClick(page: Page, ms: number): Promise<void> {
+  await page.evaluate((busy) => {
+    // The clicks the page has taken since, for the test to wait on.
+    const counted = window as { clicks?: number };
+    counted.clicks = 0;
+    window.addEventListener("click", () => (counted.clicks = (counted.clicks ?? 0) + 1), true);
+    const hold = () => {
+      window.removeEventListener("click", hold, true);
+      const end = performance.now() + busy;
+      while (performance.now() < end);
+    };
+    window.addEventListener("click", hold, true);
+  }, ms);
+}
+
+test.describe("a near double tap on the menu button of a busy phone opens the drawer, and nothing in it", () => {
+  for (const language of ["ar", "en"] as const) {
+    for (const [name, address] of [
+      ["the business detail", `/home-page/${BAKERY}/business-details`],
+      ["the Not found page", "/not-found"],
+    ] as const) {
+      test(`in ${language === "ar" ? "Arabic" : "English"}, on ${name}`, async ({ page }, info) => {
+        test.skip(!info.project.use.hasTouch, "the menu button is the phone's");
+        await openAs(page, address, OWNER, shownPage(page).getByTestId("zelk-app-bar-menu"));
+        await page.evaluate(
+          (id) => localStorage.setItem("app_language", JSON.stringify(id)),
+          LANGUAGE_IDS[language],
+        );
+        await page.reload();
+        await expect(page.locator(`html[dir="${language === "ar" ? "rtl" : "ltr"}"]`)).toHaveCount(1, {
+          timeout: 15_000,
+        });
+        const menu = shownPage(page).getByTestId("zelk-app-bar-menu");
+        await expect(menu).toBeVisible({ timeout: 15_000 });
+        const place = await centreOf(menu);
+        const before = page.url();
+        await busyAtNextClick(page, 800);
+        // The second tap as soon as the busy phone has taken the first, where the first landed.
+        await page.touchscreen.tap(place.x, place.y);
+        await page.touchscreen.tap(place.x, place.y);
+        await expect.poll(() => page.evaluate(() => (window as { clicks?: number }).clicks)).toBe(2);
+        const drawer = page.getByTestId("zelk-slide-drawer-start");
+        await expect(drawer).toBeVisible();
+        // The drawer's profile lies under the menu button, on the side the language writes from.
+        const under = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent,
+          place,
+        );
+        expect(under).toContain("Olivia");
+        await expect(overlays(page)).toHaveCount(1);
+        await expect(page).toHaveURL(before);
+        await page.keyboard.press("Escape");
+        await expect(overlays(page)).toHaveCount(0);
+        await expect(page).toHaveURL(before);
+      });
+    }
+  }
+});

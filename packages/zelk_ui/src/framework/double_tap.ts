@@ -28,6 +28,8 @@ export interface TapRecord {
   repeat: boolean;
   /** A finger's tap: a touch screen does not always count a double tap's taps. */
   touch: boolean;
+  /** The browser's own event: its time is the page's clock, which a drawn frame's time is on too. */
+  onPageClock?: boolean;
 }
 
 /** Whether a click came from a finger: the click a touch screen sends is a pointer event of kind "touch". */
@@ -50,6 +52,7 @@ export function tapRecordOf(event: TapEvent): TapRecord {
     place: placeOf(event.nativeEvent),
     repeat: event.detail > 1,
     touch: isTouch(event.nativeEvent),
+    onPageClock: event.nativeEvent.isTrusted,
   };
 }
 
@@ -64,11 +67,16 @@ export function tapRecordOf(event: TapEvent): TapRecord {
  */
 export function inDoubleTap(tap: TapRecord, earlier: TapRecord | undefined): boolean {
   // The same time is no proof of the same tap: a quick double click may stamp both clicks so.
-  if (!earlier?.place || !tap.place || tap.at < earlier.at) return false;
-  const apart = Math.hypot(tap.place.x - earlier.place.x, tap.place.y - earlier.place.y);
-  if (apart > DOUBLE_TAP_REACH_PX) return false;
+  if (!earlier || tap.at < earlier.at || !isNear(tap, earlier)) return false;
   const since = tap.at - earlier.at;
   return tap.repeat || (tap.touch && since < DOUBLE_TAP_MS);
+}
+
+/** Whether `tap` lands within a finger's width of `earlier`. */
+function isNear(tap: TapRecord, earlier: TapRecord): boolean {
+  if (!earlier.place || !tap.place) return false;
+  const apart = Math.hypot(tap.place.x - earlier.place.x, tap.place.y - earlier.place.y);
+  return apart <= DOUBLE_TAP_REACH_PX;
 }
 
 let latest: TapRecord | undefined;
@@ -108,7 +116,15 @@ export interface ActedTap {
   /** The stack the tap acted on (a test may run several navigators). */
   stack: CountedStack;
   changes: number;
+  /** When what it opened (or uncovered) came on the screen, on the events' clock; none until then. */
+  shownAt?: number;
 }
+
+/**
+ * How long what a tap opened is on the screen before a tap near that one can be aimed at it: a glance,
+ * as long as a dialog takes to come in.
+ */
+export const FIRST_SIGHT_MS = 300;
 
 let acted: ActedTap | undefined;
 onResetLongLived(() => (acted = undefined));
@@ -123,4 +139,23 @@ export function noteActedTap(tap: TapRecord, stack: CountedStack): void {
 
 export function lastActedTap(): ActedTap | undefined {
   return acted;
+}
+
+/** Notes that the stack as it stands is on the screen from `at`: so is what the latest acted tap opened. */
+export function noteStackShown(stack: CountedStack, at: number): void {
+  if (acted?.stack === stack && acted.changes !== stack.changeCount) acted.shownAt ??= at;
+}
+
+/**
+ * Whether `tap` is kept off what the latest acted tap opened on `stack`: the stack has moved since, and
+ * `tap` is the rest of that double tap, or lands near it less than 300 ms after what it opened came on
+ * the screen. A busy phone may take the second tap of a double tap long after the first, when its own
+ * clock no longer counts them as one; nobody aims at what they have not yet seen.
+ */
+export function followsActedTap(tap: TapRecord, stack: CountedStack): boolean {
+  const run = acted;
+  if (run?.stack !== stack || run.changes === stack.changeCount) return false;
+  if (inDoubleTap(tap, run.tap)) return true;
+  if (run.shownAt === undefined || !tap.onPageClock || !run.tap.onPageClock) return false;
+  return tap.at < run.shownAt + FIRST_SIGHT_MS && isNear(tap, run.tap);
 }

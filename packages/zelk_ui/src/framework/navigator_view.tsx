@@ -11,7 +11,15 @@ import {
   type ComponentType,
   type CSSProperties,
 } from "react";
-import { followTaps, inDoubleTap, lastTap, noteActedTap, tapRecordOf, type TapRecord } from "./double_tap";
+import {
+  followTaps,
+  inDoubleTap,
+  lastTap,
+  noteActedTap,
+  noteStackShown,
+  tapRecordOf,
+  type TapRecord,
+} from "./double_tap";
 import { prefetchLinksWhenIdle } from "./idle_prefetch";
 import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
 import { SPLASH_ROUTE, ZelkNavigator, type NavEntry } from "./navigator";
@@ -267,6 +275,15 @@ export const NavigatorView = observer(function NavigatorView({
   }, [topPage]);
 
   useEffect(() => followTaps(window), []);
+
+  // What the latest acted tap opened is on the screen from the frame that draws it.
+  const changes = navigator.changeCount;
+  useLayoutEffect(() => {
+    if (!top) return;
+    if (typeof requestAnimationFrame === "undefined") return noteStackShown(navigator, performance.now());
+    const frame = requestAnimationFrame(() => noteStackShown(navigator, performance.now()));
+    return () => cancelAnimationFrame(frame);
+  }, [top, changes, navigator]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
