@@ -20,7 +20,7 @@ export interface TapEvent {
 
 /** One tap, as the double-tap rule measures it. */
 export interface TapRecord {
-  /** The event's time stamp, in ms: the browser's, which a page's stopped clock does not stop. */
+  /** The event's time stamp, in ms, on the page's clock (a test's installed clock drives it too). */
   at: number;
   /** Where it landed, in the viewport's CSS pixels; none where no pointer put it (a key's press). */
   place: { x: number; y: number } | undefined;
