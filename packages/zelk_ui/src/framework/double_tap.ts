@@ -108,6 +108,7 @@ export function lastTap(): TapRecord | undefined {
 /** A stack of pages and overlays that counts its moves: the navigator. */
 export interface CountedStack {
   readonly changeCount: number;
+  readonly entries: readonly object[];
 }
 
 /** The latest tap that acted, on a control or a barrier, and how often the stack had moved before it. */
@@ -116,8 +117,12 @@ export interface ActedTap {
   /** The stack the tap acted on (a test may run several navigators). */
   stack: CountedStack;
   changes: number;
+  /** The stack's entries then: what was among them is no new sight once uncovered. */
+  before: readonly object[];
   /** When what it opened (or uncovered) came on the screen, on the events' clock; none until then. */
   shownAt?: number;
+  /** The stack's move count as it was then: a later move (Back) shows something else. */
+  shownChanges?: number;
 }
 
 /**
@@ -134,28 +139,34 @@ onResetLongLived(() => (acted = undefined));
  * the rest of its double tap acts on nothing, whichever control or barrier it lands on.
  */
 export function noteActedTap(tap: TapRecord, stack: CountedStack): void {
-  acted = { tap, stack, changes: stack.changeCount };
+  acted = { tap, stack, changes: stack.changeCount, before: stack.entries.slice() };
 }
 
 export function lastActedTap(): ActedTap | undefined {
   return acted;
 }
 
-/** Notes that the stack as it stands is on the screen from `at`: so is what the latest acted tap opened. */
+/** Notes that the stack as it stands is on the screen from `at`: so is what the latest acted tap opened, if anything. */
 export function noteStackShown(stack: CountedStack, at: number): void {
-  if (acted?.stack === stack && acted.changes !== stack.changeCount) acted.shownAt ??= at;
+  if (acted?.stack !== stack || acted.changes === stack.changeCount || acted.shownAt !== undefined) return;
+  // A closed dialog uncovers what was there before: nothing new to see.
+  const top = stack.entries[stack.entries.length - 1];
+  if (top === undefined || acted.before.includes(top)) return;
+  acted.shownAt = at;
+  acted.shownChanges = stack.changeCount;
 }
 
 /**
  * Whether `tap` is kept off what the latest acted tap opened on `stack`: the stack has moved since, and
  * `tap` is the rest of that double tap, or lands near it less than 300 ms after what it opened came on
- * the screen. A busy phone may take the second tap of a double tap long after the first, when its own
- * clock no longer counts them as one; nobody aims at what they have not yet seen.
+ * the screen, which is still there. A busy phone may take the second tap of a double tap long after the
+ * first, when its own clock no longer counts them as one; nobody aims at what they have not yet seen.
  */
 export function followsActedTap(tap: TapRecord, stack: CountedStack): boolean {
   const run = acted;
   if (run?.stack !== stack || run.changes === stack.changeCount) return false;
   if (inDoubleTap(tap, run.tap)) return true;
-  if (run.shownAt === undefined || !tap.onPageClock || !run.tap.onPageClock) return false;
+  if (run.shownAt === undefined || run.shownChanges !== stack.changeCount) return false;
+  if (!tap.onPageClock || !run.tap.onPageClock) return false;
   return tap.at < run.shownAt + FIRST_SIGHT_MS && isNear(tap, run.tap);
 }

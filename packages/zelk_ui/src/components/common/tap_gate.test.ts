@@ -227,6 +227,32 @@ describe("TapGate: a tap near the one that opened a dialog, in the dialog's firs
     expect(count).toBe(runs);
   });
 
+  it("keeps no tap off the page once the dialog has gone again (Back closed it)", () => {
+    const nav = start();
+    const list = nav.current!;
+    new TapGate(() => nav).tap({ ...onPage(0), meaning: "Menu" }, list, () =>
+      nav.pushOverlay({ kind: "custom", builder: () => null }),
+    );
+    noteStackShown(nav, 800);
+    nav.closeOverlay(nav.entries.at(-1)!);
+    let count = 0;
+    new TapGate(() => nav).tap(onPage(900, { touch: false }), list, () => count++);
+    expect(count).toBe(1);
+  });
+
+  it("keeps no tap off the page a tap uncovered by closing a dialog", () => {
+    const nav = start();
+    const list = nav.current!;
+    nav.pushOverlay({ kind: "custom", builder: () => null });
+    new TapGate(() => nav).tap({ ...onPage(0), meaning: "Tabriz" }, nav.entries.at(-1)!, () =>
+      nav.closeOverlay(nav.entries.at(-1)!),
+    );
+    noteStackShown(nav, 800);
+    let count = 0;
+    new TapGate(() => nav).tap(onPage(900, { touch: false }), list, () => count++);
+    expect(count).toBe(1);
+  });
+
   it("counts from when the dialog was first drawn, not from a later drawing", () => {
     const nav = start();
     new TapGate(() => nav).tap({ ...onPage(0), meaning: "Menu" }, nav.current, () =>
