@@ -129,12 +129,12 @@ describe("a dialog that closes", () => {
   const FAR = { x: 200, y: 180 };
 
   it.each([
-    ["the rest of its double tap, the browser's second click", NEAR, 2, false, 0],
-    ["the rest of its double tap, a finger's tap 100 ms later", NEAR, 1, true, 0],
-    ["a tap 220 px away, 100 ms later", FAR, 1, true, 1],
-    ["a mouse's click 220 px away, 100 ms later", FAR, 1, false, 1],
+    ["the rest of its double tap, the browser's second click, acts on nothing", NEAR, 2, false, 0],
+    ["the rest of its double tap, a finger's tap 100 ms later, acts on nothing", NEAR, 1, true, 0],
+    ["a finger's tap 220 px away, 100 ms later, acts where it lands", FAR, 1, true, 1],
+    ["a mouse's click 220 px away, 100 ms later, acts where it lands", FAR, 1, false, 1],
   ] as const)(
-    "leaves its shade fading over the page, which lets through %s, to act %i time(s) on what it lands on",
+    "leaves its shade fading over the page, which takes no tap: %s",
     (_, place, detail, touch, acts) => {
       vi.useFakeTimers();
       try {
