@@ -3,7 +3,16 @@
 // (round adds, cards, rows, swatches). Each is one tap's action, whether the browser sends a double click
 // or two separate taps 50 ms apart, at the phone's and the desktop's width.
 import type { Locator, Page, Route, TestInfo } from "@playwright/test";
-import { enterSupportFromMenu, expect, expectAccessible, openSignedIn, OWNER, STAFF, test } from "./support";
+import {
+  enterSupportFromMenu,
+  expect,
+  expectAccessible,
+  openSignedIn,
+  OWNER,
+  pauseClock,
+  STAFF,
+  test,
+} from "./support";
 
 const NEW = { username: "new@kelmio.test", password: "new-pass" } as const;
 const GROWTH = "9d2e3f4a-5b6c-4d7e-9f80-ab1c2d3e4f02";
@@ -291,5 +300,264 @@ test.describe("a double tap on a control that opens a dialog after a load", () =
         });
       }
     });
+  }
+});
+
+const PRODUCTS = "/home-page/products";
+// The card's own button: the card around it holds more than one tap target.
+const bakeryCard = (page: Page) =>
+  shownPage(page).getByRole("button", { name: "Bakery assistant, Product detail", exact: true });
+
+type Place = { x: number; y: number };
+
+async function centreOf(target: Locator): Promise<Place> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A tap at a place, a finger's on the phone and the mouse's on the desktop; `again` is a further
+ * click the browser counts with the one before it, as a mouse's double click sends.
+ */
+async function tapAt(page: Page, info: TestInfo, { x, y }: Place, again = false): Promise<void> {
+  if (info.project.use.hasTouch) return page.touchscreen.tap(x, y);
+  if (!again) return page.mouse.click(x, y);
+  await page.mouse.move(x, y);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+}
+
+/**
+ * Holds a closing overlay's shade where it is (its fade and its timer stopped), so that a tap made a
+ * while after the close finds it still leaving however slow the machine; `release` lets it go.
+ */
+async function holdLeavingShades(page: Page): Promise<{ release: () => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Animation.enable");
+  await cdp.send("Animation.setPlaybackRate", { playbackRate: 0 });
+  await pauseClock(page);
+  return {
+    release: async () => {
+      await cdp.send("Animation.setPlaybackRate", { playbackRate: 1 });
+      await page.clock.resume();
+      await cdp.detach();
+    },
+  };
+}
+
+/** What closes an overlay over the product list by a tap, and where that tap lands. */
+interface ShadeCase {
+  closer: string;
+  phoneOnly: boolean;
+  open: (page: Page, info: TestInfo) => Promise<void>;
+  /** The closing tap's place. */
+  place: (page: Page) => Promise<Place>;
+}
+
+const SHADE_CASES: ShadeCase[] = [
+  {
+    closer: "the add dialog's Cancel",
+    phoneOnly: false,
+    open: async (page) => {
+      await page.getByTestId("product-search-add").click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+    place: (page) => centreOf(page.getByRole("dialog").getByRole("button", { name: "Cancel" })),
+  },
+  {
+    closer: "the drawer's shade",
+    phoneOnly: true,
+    open: async (page, info) => {
+      await tapAt(page, info, await centreOf(page.getByTestId("zelk-app-bar-menu")));
+      await expect(page.getByTestId("zelk-slide-drawer-start")).toBeVisible();
+    },
+    // Beside the drawer, low on the screen: the shade alone is there.
+    place: async (page) => {
+      const drawer = (await page.getByTestId("zelk-slide-drawer-start").boundingBox())!;
+      return { x: (drawer.x + drawer.width + page.viewportSize()!.width) / 2, y: 600 };
+    },
+  },
+];
+
+test.describe("a closed overlay's leaving shade keeps off only the rest of the double tap that closed it", () => {
+  for (const { closer, phoneOnly, open, place } of SHADE_CASES) {
+    test(`after ${closer}, a tap 150 ms later far from it acts and one near it acts on nothing`, async ({
+      page,
+    }, info) => {
+      test.skip(phoneOnly && !info.project.use.hasTouch, "the drawer slides in on narrow screens only");
+      await page.clock.install();
+      await openSignedIn(page, PRODUCTS, bakeryCard(page), STAFF);
+      for (const follow of ["far", "near"] as const) {
+        await test.step(follow, async () => {
+          await expect(bakeryCard(page)).toBeVisible({ timeout: 15_000 });
+          await open(page, info);
+          const closing = await place(page);
+          const far = await centreOf(bakeryCard(page));
+          // A finger's width from the closing tap, on the card beneath it (the product list's rows).
+          const near = { x: closing.x + 10, y: closing.y + 10 };
+          expect(Math.hypot(far.x - closing.x, far.y - closing.y)).toBeGreaterThan(150);
+          const shades = await holdLeavingShades(page);
+          await tapAt(page, info, closing);
+          await expect(overlays(page)).toHaveCount(0);
+          // The page's time moves on 150 ms between the taps, as its events count it.
+          await page.clock.runFor(150);
+          await tapAt(page, info, follow === "far" ? far : near, follow === "near");
+          // The tap came while the shade was leaving.
+          await expect(page.getByTestId("overlay-leaving")).toHaveCount(1);
+          if (follow === "far") {
+            await expect(page).toHaveURL(new RegExp(`/products/${PRODUCT}/detail$`));
+            await expect(page.getByRole("heading", { level: 1, name: "Product detail" })).toBeVisible();
+          } else {
+            await expect(page).toHaveURL(new RegExp(`${PRODUCTS}$`));
+          }
+          await shades.release();
+          await expect(page.getByTestId("overlay-leaving")).toHaveCount(0);
+          await expect(overlays(page)).toHaveCount(0);
+          await expect(page).toHaveURL(
+            follow === "far" ? new RegExp(`/products/${PRODUCT}/detail$`) : new RegExp(`${PRODUCTS}$`),
+          );
+          if (follow === "far") await page.goBack();
+        });
+      }
+    });
+  }
+});
+
+/** A row's More actions (⋮): a sheet of its actions below 720, a popup menu from there up. */
+interface MoreActionsCase {
+  row: string;
+  address: string;
+  account: typeof STAFF | typeof OWNER;
+  more: (page: Page) => Locator;
+}
+
+const rowMenu = (page: Page) => page.locator('[data-overlay-kind="menu"], [data-overlay-kind="sheet"]');
+const moreOf = (row: Locator) => row.getByRole("button", { name: "More actions" });
+
+const MORE_ACTIONS_CASES: MoreActionsCase[] = [
+  {
+    row: "a FAQ of a category",
+    address: `${PRODUCT_PAGE}/faq-categories/101/faqs`,
+    account: STAFF,
+    more: (page) => moreOf(shownPage(page).getByTestId("faq-row").first()),
+  },
+  {
+    row: "a video category",
+    address: `${PRODUCT_PAGE}/video-categories`,
+    account: STAFF,
+    more: (page) => moreOf(shownPage(page).getByTestId("category-row").first()),
+  },
+  {
+    row: "a video",
+    address: `${PRODUCT_PAGE}/video-categories/101/videos`,
+    account: STAFF,
+    more: (page) => moreOf(shownPage(page).locator(`[data-testid=video-row][data-id="${PACKING_VIDEO}"]`)),
+  },
+  {
+    row: "a user",
+    address: "/user-management-home/Owner",
+    account: OWNER,
+    more: (page) => moreOf(shownPage(page).getByRole("article", { name: "Sam Staff", exact: true })),
+  },
+];
+
+/** The owner chooses the Bakery first: she has several businesses. */
+async function openAs(page: Page, address: string, account: MoreActionsCase["account"], ready: Locator) {
+  if (account !== OWNER) return openSignedIn(page, address, ready, account);
+  await openSignedIn(page, "/", page.getByRole("heading", { name: "Business list" }), OWNER);
+  await page.getByRole("button", { name: "Enter: Olivia's Bakery" }).click();
+  await expect(shownPage(page).getByRole("heading", { level: 1, name: "Home" })).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.goto(address);
+}
+
+test.describe("a double tap on a row's More actions opens its actions once", () => {
+  for (const { row, address, account, more } of MORE_ACTIONS_CASES) {
+    test(`on ${row}, by dblclick and by two taps 50 ms apart`, async ({ page }, info) => {
+      await openAs(page, address, account, more(page));
+      for (const way of WAYS) {
+        await test.step(way, async () => {
+          await expect(more(page)).toBeVisible({ timeout: 15_000 });
+          await expect(overlays(page)).toHaveCount(0);
+          await doubleTap(page, more(page), way, info);
+          await expect(rowMenu(page)).toHaveCount(1);
+          await expect(rowMenu(page).getByRole("menuitem").first()).toBeVisible();
+          // Still open once the double tap is over: its rest did not close it.
+          await expect(page.getByTestId("overlay-leaving")).toHaveCount(0);
+          await expect(rowMenu(page)).toHaveCount(1);
+          if (way === WAYS[0]) await expectAccessible(page);
+          await page.keyboard.press("Escape");
+          await expect(overlays(page)).toHaveCount(0);
+        });
+      }
+    });
+  }
+});
+
+const BAKERY = "3e1c7a52-6d2b-4f80-9a13-5b6c7d8e9f11";
+// The app's stored choice of language, as its language menu keeps it.
+const LANGUAGE_IDS = { en: 3, ar: 2 } as const;
+
+/**
+ * Keeps the page busy for `ms` when the next click comes, before the app sees it, as a loaded phone
+ * is: what that tap opens is drawn late, and the next tap the finger makes is taken long after it.
+ */
+async function busyAtNextClick(page: Page, ms: number): Promise<void> {
+  await page.evaluate((busy) => {
+    // The clicks the page has taken since, for the test to wait on.
+    const counted = window as { clicks?: number };
+    counted.clicks = 0;
+    window.addEventListener("click", () => (counted.clicks = (counted.clicks ?? 0) + 1), true);
+    const hold = () => {
+      window.removeEventListener("click", hold, true);
+      const end = performance.now() + busy;
+      while (performance.now() < end);
+    };
+    window.addEventListener("click", hold, true);
+  }, ms);
+}
+
+test.describe("a near double tap on the menu button of a busy phone opens the drawer, and nothing in it", () => {
+  for (const language of ["ar", "en"] as const) {
+    for (const [name, address] of [
+      ["the business detail", `/home-page/${BAKERY}/business-details`],
+      ["the Not found page", "/not-found"],
+    ] as const) {
+      test(`in ${language === "ar" ? "Arabic" : "English"}, on ${name}`, async ({ page }, info) => {
+        test.skip(!info.project.use.hasTouch, "the menu button is the phone's");
+        await openAs(page, address, OWNER, shownPage(page).getByTestId("zelk-app-bar-menu"));
+        await page.evaluate(
+          (id) => localStorage.setItem("app_language", JSON.stringify(id)),
+          LANGUAGE_IDS[language],
+        );
+        await page.reload();
+        await expect(page.locator(`html[dir="${language === "ar" ? "rtl" : "ltr"}"]`)).toHaveCount(1, {
+          timeout: 15_000,
+        });
+        const menu = shownPage(page).getByTestId("zelk-app-bar-menu");
+        await expect(menu).toBeVisible({ timeout: 15_000 });
+        const place = await centreOf(menu);
+        const before = page.url();
+        await busyAtNextClick(page, 800);
+        // The second tap as soon as the busy phone has taken the first, where the first landed.
+        await page.touchscreen.tap(place.x, place.y);
+        await page.touchscreen.tap(place.x, place.y);
+        await expect.poll(() => page.evaluate(() => (window as { clicks?: number }).clicks)).toBe(2);
+        const drawer = page.getByTestId("zelk-slide-drawer-start");
+        await expect(drawer).toBeVisible();
+        // The drawer's profile lies under the menu button, on the side the language writes from.
+        const under = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent,
+          place,
+        );
+        expect(under).toContain("Olivia");
+        await expect(overlays(page)).toHaveCount(1);
+        await expect(page).toHaveURL(before);
+        await page.keyboard.press("Escape");
+        await expect(overlays(page)).toHaveCount(0);
+        await expect(page).toHaveURL(before);
+      });
+    }
   }
 });

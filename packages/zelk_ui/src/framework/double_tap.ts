@@ -20,7 +20,7 @@ export interface TapEvent {
 
 /** One tap, as the double-tap rule measures it. */
 export interface TapRecord {
-  /** The event's time stamp, in ms: the browser's, which a page's stopped clock does not stop. */
+  /** The event's time stamp, in ms, on the page's clock (a test's installed clock drives it too). */
   at: number;
   /** Where it landed, in the viewport's CSS pixels; none where no pointer put it (a key's press). */
   place: { x: number; y: number } | undefined;
@@ -28,6 +28,8 @@ export interface TapRecord {
   repeat: boolean;
   /** A finger's tap: a touch screen does not always count a double tap's taps. */
   touch: boolean;
+  /** The browser's own event: its time is the page's clock, which a drawn frame's time is on too. */
+  onPageClock?: boolean;
 }
 
 /** Whether a click came from a finger: the click a touch screen sends is a pointer event of kind "touch". */
@@ -50,6 +52,7 @@ export function tapRecordOf(event: TapEvent): TapRecord {
     place: placeOf(event.nativeEvent),
     repeat: event.detail > 1,
     touch: isTouch(event.nativeEvent),
+    onPageClock: event.nativeEvent.isTrusted,
   };
 }
 
@@ -63,11 +66,17 @@ export function tapRecordOf(event: TapEvent): TapRecord {
  * matter: a browser does not always say.
  */
 export function inDoubleTap(tap: TapRecord, earlier: TapRecord | undefined): boolean {
-  if (!earlier?.place || !tap.place || tap.at <= earlier.at) return false;
-  const apart = Math.hypot(tap.place.x - earlier.place.x, tap.place.y - earlier.place.y);
-  if (apart > DOUBLE_TAP_REACH_PX) return false;
+  // The same time is no proof of the same tap: a quick double click may stamp both clicks so.
+  if (!earlier || tap.at < earlier.at || !isNear(tap, earlier)) return false;
   const since = tap.at - earlier.at;
   return tap.repeat || (tap.touch && since < DOUBLE_TAP_MS);
+}
+
+/** Whether `tap` lands within a finger's width of `earlier`. */
+function isNear(tap: TapRecord, earlier: TapRecord): boolean {
+  if (!earlier.place || !tap.place) return false;
+  const apart = Math.hypot(tap.place.x - earlier.place.x, tap.place.y - earlier.place.y);
+  return apart <= DOUBLE_TAP_REACH_PX;
 }
 
 let latest: TapRecord | undefined;
@@ -99,6 +108,7 @@ export function lastTap(): TapRecord | undefined {
 /** A stack of pages and overlays that counts its moves: the navigator. */
 export interface CountedStack {
   readonly changeCount: number;
+  readonly entries: readonly object[];
 }
 
 /** The latest tap that acted, on a control or a barrier, and how often the stack had moved before it. */
@@ -107,7 +117,19 @@ export interface ActedTap {
   /** The stack the tap acted on (a test may run several navigators). */
   stack: CountedStack;
   changes: number;
+  /** The stack's entries then: what was among them is no new sight once uncovered. */
+  before: readonly object[];
+  /** When what it opened (or uncovered) came on the screen, on the events' clock; none until then. */
+  shownAt?: number;
+  /** The stack's move count as it was then: a later move (Back) shows something else. */
+  shownChanges?: number;
 }
+
+/**
+ * How long what a tap opened is on the screen before a tap near that one can be aimed at it: a glance,
+ * as long as a dialog takes to come in.
+ */
+export const FIRST_SIGHT_MS = 300;
 
 let acted: ActedTap | undefined;
 onResetLongLived(() => (acted = undefined));
@@ -117,9 +139,34 @@ onResetLongLived(() => (acted = undefined));
  * the rest of its double tap acts on nothing, whichever control or barrier it lands on.
  */
 export function noteActedTap(tap: TapRecord, stack: CountedStack): void {
-  acted = { tap, stack, changes: stack.changeCount };
+  acted = { tap, stack, changes: stack.changeCount, before: stack.entries.slice() };
 }
 
 export function lastActedTap(): ActedTap | undefined {
   return acted;
+}
+
+/** Notes that the stack as it stands is on the screen from `at`: so is what the latest acted tap opened, if anything. */
+export function noteStackShown(stack: CountedStack, at: number): void {
+  if (acted?.stack !== stack || acted.changes === stack.changeCount || acted.shownAt !== undefined) return;
+  // A closed dialog uncovers what was there before: nothing new to see.
+  const top = stack.entries[stack.entries.length - 1];
+  if (top === undefined || acted.before.includes(top)) return;
+  acted.shownAt = at;
+  acted.shownChanges = stack.changeCount;
+}
+
+/**
+ * Whether `tap` is kept off what the latest acted tap opened on `stack`: the stack has moved since, and
+ * `tap` is the rest of that double tap, or lands near it less than 300 ms after what it opened came on
+ * the screen, which is still there. A busy phone may take the second tap of a double tap long after the
+ * first, when its own clock no longer counts them as one; nobody aims at what they have not yet seen.
+ */
+export function followsActedTap(tap: TapRecord, stack: CountedStack): boolean {
+  const run = acted;
+  if (run?.stack !== stack || run.changes === stack.changeCount) return false;
+  if (inDoubleTap(tap, run.tap)) return true;
+  if (run.shownAt === undefined || run.shownChanges !== stack.changeCount) return false;
+  if (!tap.onPageClock || !run.tap.onPageClock) return false;
+  return tap.at < run.shownAt + FIRST_SIGHT_MS && isNear(tap, run.tap);
 }

@@ -11,7 +11,15 @@ import {
   type ComponentType,
   type CSSProperties,
 } from "react";
-import { followTaps, inDoubleTap, lastTap, noteActedTap, tapRecordOf } from "./double_tap";
+import {
+  followTaps,
+  inDoubleTap,
+  lastTap,
+  noteActedTap,
+  noteStackShown,
+  tapRecordOf,
+  type TapRecord,
+} from "./double_tap";
 import { prefetchLinksWhenIdle } from "./idle_prefetch";
 import { ZelkLocale, ZelkTranslations } from "../i18n/translations";
 import { SPLASH_ROUTE, ZelkNavigator, type NavEntry } from "./navigator";
@@ -179,11 +187,14 @@ interface Leaving {
   entry: NavEntry;
   barrierColor: string;
   ms: number;
+  /** The tap that closed it, as far as one did. */
+  closedBy: TapRecord | undefined;
 }
 
 /**
- * Overlays that have just closed: each leaves its barrier for its closing time, fading, so that the
- * rest of a double tap that closed it lands there and not on what was under it.
+ * Overlays that have just closed: each leaves its barrier for its closing time, fading. The shade
+ * takes no tap: one elsewhere acts where it lands, while the rest of the double tap that closed it
+ * acts on nothing.
  */
 function LeavingOverlays({ entries }: { entries: readonly NavEntry[] }) {
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
@@ -201,6 +212,7 @@ function LeavingOverlays({ entries }: { entries: readonly NavEntry[] }) {
         entry,
         barrierColor: entry.overlay?.barrierColor ?? "transparent",
         ms: entry.overlay?.closingMs ?? CLOSING_MS,
+        closedBy: lastTap(),
       })),
     ]);
   }, [entries]);
@@ -217,6 +229,17 @@ function LeavingOverlay({ item, onDone }: { item: Leaving; onDone: (entry: NavEn
     const timer = setTimeout(() => onDone(item.entry), item.ms + 50);
     return () => clearTimeout(timer);
   }, [item, onDone]);
+  // Before any control: the rest of the closing double tap, wherever it lands, does nothing.
+  useEffect(() => {
+    const onClick = (event: MouseEvent) => {
+      const tap = tapRecordOf({ timeStamp: event.timeStamp, detail: event.detail, nativeEvent: event });
+      if (!inDoubleTap(tap, item.closedBy)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    window.addEventListener("click", onClick, true);
+    return () => window.removeEventListener("click", onClick, true);
+  }, [item]);
   return (
     <div
       className="zelk-overlay-leaving"
@@ -264,6 +287,15 @@ export const NavigatorView = observer(function NavigatorView({
 
   useEffect(() => followTaps(window), []);
   useEffect(() => followPresses(window), []);
+
+  // What the latest acted tap opened is on the screen from the frame that draws it.
+  const changes = navigator.changeCount;
+  useLayoutEffect(() => {
+    if (!top) return;
+    if (typeof requestAnimationFrame === "undefined") return noteStackShown(navigator, performance.now());
+    const frame = requestAnimationFrame(() => noteStackShown(navigator, performance.now()));
+    return () => cancelAnimationFrame(frame);
+  }, [top, changes, navigator]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

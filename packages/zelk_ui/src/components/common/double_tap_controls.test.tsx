@@ -42,10 +42,20 @@ const stepBelow = () => {
   void navigator.toNamed(`${navigator.origin!.name}/detail`);
 };
 
-/** A click at a time of the browser's event clock, the `detail`-th of one multi-click. */
-function click(element: Element, at: number, detail = 1) {
-  const event = new MouseEvent("click", { bubbles: true, cancelable: true, detail });
+/**
+ * A click at a time of the browser's event clock, the `detail`-th of one multi-click, where it lands
+ * and whether a finger made it.
+ */
+function click(element: Element, at: number, detail = 1, place = { x: 0, y: 0 }, touch = false) {
+  const event = new MouseEvent("click", {
+    bubbles: true,
+    cancelable: true,
+    detail,
+    clientX: place.x,
+    clientY: place.y,
+  });
   Object.defineProperty(event, "timeStamp", { value: at });
+  if (touch) Object.defineProperty(event, "pointerType", { value: "touch" });
   act(() => void element.dispatchEvent(event));
 }
 
@@ -113,36 +123,51 @@ describe("a double tap on a kit control that opens a dialog after a load opens o
 });
 
 describe("a dialog that closes", () => {
-  it("leaves its barrier over the page for its closing time, which takes the rest of the double tap", () => {
-    vi.useFakeTimers();
-    try {
-      const onCard = vi.fn();
-      const { navigator } = renderOnList(() => <div data-testid="card" onClick={onCard} />);
-      act(() => {
-        void ZelkDialog.showDialog(
-          undefined,
-          (handle) => <ZelkDialogSimple confirmText="No" onConfirm={() => handle.close()} />,
-          { transitionDuration: 300 },
-        );
-      });
-      doubleClick(screen.getByRole("button", { name: "No" }));
-      expect(navigator.hasOverlay).toBe(false);
-      const leaving = screen.getByTestId("overlay-leaving");
-      // Over the whole screen, above the pages, and no dialog for assistive technology.
-      expect(leaving.getAttribute("aria-hidden")).toBe("true");
-      expect(
-        leaving.compareDocumentPosition(screen.getByTestId("card")) & Node.DOCUMENT_POSITION_PRECEDING,
-      ).toBeTruthy();
-      expect(screen.queryByRole("dialog")).toBeNull();
-      act(() => vi.advanceTimersByTime(200));
-      expect(screen.queryByTestId("overlay-leaving")).not.toBeNull();
-      act(() => vi.advanceTimersByTime(200));
-      expect(screen.queryByTestId("overlay-leaving")).toBeNull();
-      expect(onCard).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  const CLOSED_AT = { x: 200, y: 400 };
+  // A finger's width from the closing tap, and a tap aimed elsewhere.
+  const NEAR = { x: 230, y: 420 };
+  const FAR = { x: 200, y: 180 };
+
+  it.each([
+    ["the rest of its double tap, the browser's second click, acts on nothing", NEAR, 2, false, 0],
+    ["the rest of its double tap, a finger's tap 100 ms later, acts on nothing", NEAR, 1, true, 0],
+    ["a finger's tap 220 px away, 100 ms later, acts where it lands", FAR, 1, true, 1],
+    ["a mouse's click 220 px away, 100 ms later, acts where it lands", FAR, 1, false, 1],
+  ] as const)(
+    "leaves its shade fading over the page, which takes no tap: %s",
+    (_, place, detail, touch, acts) => {
+      vi.useFakeTimers();
+      try {
+        const onCard = vi.fn();
+        const { navigator } = renderOnList(() => <div data-testid="card" onClick={onCard} />);
+        act(() => {
+          void ZelkDialog.showDialog(
+            undefined,
+            (handle) => <ZelkDialogSimple confirmText="No" onConfirm={() => handle.close()} />,
+            { transitionDuration: 300 },
+          );
+        });
+        click(screen.getByRole("button", { name: "No" }), 1_000, 1, CLOSED_AT, touch);
+        expect(navigator.hasOverlay).toBe(false);
+        const leaving = screen.getByTestId("overlay-leaving");
+        // Over the whole screen, above the pages, and no dialog for assistive technology.
+        expect(leaving.getAttribute("aria-hidden")).toBe("true");
+        expect(
+          leaving.compareDocumentPosition(screen.getByTestId("card")) & Node.DOCUMENT_POSITION_PRECEDING,
+        ).toBeTruthy();
+        expect(screen.queryByRole("dialog")).toBeNull();
+        // The browser sends the tap through the shade (it takes no pointer) to the card beneath.
+        click(screen.getByTestId("card"), 1_100, detail, place, touch);
+        expect(onCard).toHaveBeenCalledTimes(acts);
+        act(() => vi.advanceTimersByTime(200));
+        expect(screen.queryByTestId("overlay-leaving")).not.toBeNull();
+        act(() => vi.advanceTimersByTime(200));
+        expect(screen.queryByTestId("overlay-leaving")).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe("a button that changes its meaning after a tap", () => {

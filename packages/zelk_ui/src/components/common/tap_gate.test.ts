@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryHistory, ZelkNavigator, ZelkPage, ZelkRouteTree } from "../../framework/index";
+import { MemoryHistory, noteStackShown, ZelkNavigator, ZelkPage, ZelkRouteTree } from "../../framework/index";
 import { TapGate, type Tap } from "./tap_gate";
 
 const View = () => null;
@@ -121,6 +121,12 @@ describe("TapGate: one tap, one action", () => {
 describe("TapGate: a tap that moved the stack", () => {
   it.each([
     ["the browser's second click", tap(1_050, "Back", { repeat: true, touch: false }), ["/splash", "/list"]],
+    // A quick double click may reach the page with both clicks stamped at one time.
+    [
+      "the browser's second click, stamped as the first",
+      tap(1_000, "Back", { repeat: true, touch: false }),
+      ["/splash", "/list"],
+    ],
     ["a finger's second tap", tap(1_050, "Back"), ["/splash", "/list"]],
     ["a mouse's separate click", tap(1_050, "Back", { touch: false }), ["/splash"]],
   ] as const)(
@@ -193,5 +199,69 @@ describe("TapGate: a tap on the page the first tap opened", () => {
     let count = 0;
     new TapGate(() => nav).tap(second, nav.current, () => count++);
     expect(count).toBe(runs);
+  });
+});
+
+describe("TapGate: a tap near the one that opened a dialog, in the dialog's first moment on the screen", () => {
+  // The browser's own taps: their times are the page's clock, as the drawn frame's.
+  const onPage = (at: number, { x = 100, y = 200, touch = true } = {}): Tap => ({
+    ...tap(at, "Profile", { x, y, touch }),
+    onPageClock: true,
+  });
+  it.each([
+    // [case, second tap, runs]; a busy phone drew the dialog 800 ms after the first tap.
+    ["a finger's tap next to the first, 100 ms after it was drawn", onPage(900, { x: 120, y: 220 }), 0],
+    ["a mouse's separate click there, 299 ms after it was drawn", onPage(1_099, { touch: false }), 0],
+    ["a finger's tap next to the first, 300 ms after it was drawn", onPage(1_100, { x: 120, y: 220 }), 1],
+    ["a finger's tap far from the first, 100 ms after it was drawn", onPage(900, { x: 100, y: 420 }), 1],
+    ["a script's tap next to the first, whose time is no page's", tap(900, "Profile"), 1],
+  ] as const)("%s", (_, second, runs) => {
+    const nav = start();
+    new TapGate(() => nav).tap({ ...onPage(0), meaning: "Menu" }, nav.current, () =>
+      nav.pushOverlay({ kind: "custom", builder: () => null }),
+    );
+    noteStackShown(nav, 800);
+    const drawer = nav.entries.at(-1)!;
+    let count = 0;
+    new TapGate(() => nav).tap(second, drawer, () => count++);
+    expect(count).toBe(runs);
+  });
+
+  it("keeps no tap off the page once the dialog has gone again (Back closed it)", () => {
+    const nav = start();
+    const list = nav.current!;
+    new TapGate(() => nav).tap({ ...onPage(0), meaning: "Menu" }, list, () =>
+      nav.pushOverlay({ kind: "custom", builder: () => null }),
+    );
+    noteStackShown(nav, 800);
+    nav.closeOverlay(nav.entries.at(-1)!);
+    let count = 0;
+    new TapGate(() => nav).tap(onPage(900, { touch: false }), list, () => count++);
+    expect(count).toBe(1);
+  });
+
+  it("keeps no tap off the page a tap uncovered by closing a dialog", () => {
+    const nav = start();
+    const list = nav.current!;
+    nav.pushOverlay({ kind: "custom", builder: () => null });
+    new TapGate(() => nav).tap({ ...onPage(0), meaning: "Tabriz" }, nav.entries.at(-1)!, () =>
+      nav.closeOverlay(nav.entries.at(-1)!),
+    );
+    noteStackShown(nav, 800);
+    let count = 0;
+    new TapGate(() => nav).tap(onPage(900, { touch: false }), list, () => count++);
+    expect(count).toBe(1);
+  });
+
+  it("counts from when the dialog was first drawn, not from a later drawing", () => {
+    const nav = start();
+    new TapGate(() => nav).tap({ ...onPage(0), meaning: "Menu" }, nav.current, () =>
+      nav.pushOverlay({ kind: "custom", builder: () => null }),
+    );
+    noteStackShown(nav, 800);
+    noteStackShown(nav, 1_000);
+    let count = 0;
+    new TapGate(() => nav).tap(onPage(1_150), nav.entries.at(-1)!, () => count++);
+    expect(count).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import {
+  followsActedTap,
   inDoubleTap,
-  lastActedTap,
   noteActedTap,
   noteTap,
   type NavEntry,
@@ -34,7 +34,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * - the stack moved (a page or a dialog opened or closed) since the latest tap that acted, on any
  *   control or an overlay's barrier, and this tap belongs to the same double tap: a double tap on Back goes back once, not
  *   onto the page beneath's Back too, and the page or dialog a tap opened, at once or after a load,
- *   takes none of the rest of it, while a tap elsewhere on it is its own.
+ *   takes none of the rest of it, while a tap elsewhere on it is its own; nor does it take a tap near
+ *   that one in its first 300 ms on the screen (`followsActedTap`).
  * The action runs with the control's entry as the navigator's origin, so its relative steps start
  * from the control's own page.
  */
@@ -52,9 +53,7 @@ export class TapGate {
     if (this._underWay && this._underWay.changes === navigator.changeCount) return false;
     const last = this._last;
     if (last && last.meaning !== tap.meaning && inDoubleTap(tap, last)) return false;
-    const run = lastActedTap();
-    if (run?.stack === navigator && run.changes !== navigator.changeCount && inDoubleTap(tap, run.tap))
-      return false;
+    if (followsActedTap(tap, navigator)) return false;
     this._last = tap;
     const underWay = { changes: navigator.changeCount };
     noteActedTap(tap, navigator);

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ZelkTheme } from "../../engine/index";
 import { MemoryHistory, NavigatorView, ZelkNavigator, ZelkPage, ZelkRouteTree } from "../../framework/index";
 import { defaultStore } from "../test_support";
+import { ZelkBottomSheet } from "../zelk_bottom_sheet/zelk_bottom_sheet";
 import { ZelkButton } from "../zelk_button/zelk_button";
 import { ZelkCheckbox } from "../zelk_checkbox/zelk_checkbox";
 import type { ZelkCheckboxState } from "../zelk_checkbox/checkbox_utils";
@@ -410,6 +411,46 @@ describe("a backdrop takes none of the rest of the tap that opened it, and close
       await waitFor(() => expect(isOpen()).toBe(false));
     }
   });
+});
+
+describe("a row's sheet of actions, opened by a double tap, stays open once", () => {
+  /** A press as the browser sends it: down, up and the click, at one time and place. */
+  function press(element: Element, at: number, detail: number, touch: boolean, to?: number) {
+    send(element, "pointerdown", at, 0, touch, [200, 100]);
+    if (to !== undefined) send(element, "pointermove", at + 100, 0, touch, [200, to]);
+    send(element, "pointerup", at + (to === undefined ? 0 : 200), 0, touch, [200, to ?? 100]);
+    send(element, "click", at + (to === undefined ? 0 : 200), detail, touch, [200, to ?? 100]);
+  }
+  const openSheet = () =>
+    void ZelkBottomSheet.showBottomSheet(
+      undefined,
+      <ZelkBottomSheet sheetBelowDraggable={false} child={<p>Pin Question</p>} />,
+    );
+
+  it.each([
+    // The browser's second click of the double click; then a separate click.
+    ["a mouse", false, 1_050, 2, 1_060],
+    // A finger's second tap 100 ms after the first; then one 600 ms after it.
+    ["a finger", true, 1_100, 1, 1_600],
+  ] as const)(
+    "by %s: the rest of the double tap, above the sheet, leaves it open",
+    (_, touch, restAt, restDetail, ownAt) => {
+      const navigator = renderOnList(() => (
+        <ZelkIconButton styleName="iconButtonFlat" icon={ICON} label="More actions" onPressed={openSheet} />
+      ));
+      press(screen.getByRole("button", { name: "More actions" }), 1_000, 1, touch);
+      expect(navigator.overlays).toHaveLength(1);
+      // The sheet rests at the bottom: the place of the trigger is above it.
+      press(screen.getByTestId("zelk-bottom-sheet-above"), restAt, restDetail, touch);
+      expect(navigator.overlays).toHaveLength(1);
+      expect(screen.getByText("Pin Question")).toBeDefined();
+      // Dragging the sheet up by the free area above it is no tap on it.
+      press(screen.getByTestId("zelk-bottom-sheet-above"), 3_000, 1, touch, 40);
+      expect(navigator.overlays).toHaveLength(1);
+      press(screen.getByTestId("zelk-bottom-sheet-above"), ownAt + 3_000, 1, touch);
+      expect(navigator.overlays).toHaveLength(0);
+    },
+  );
 });
 
 describe("the rest of a double tap that closed an overlay on its barrier acts on nothing beneath", () => {

@@ -16,6 +16,7 @@ import {
   useScreenSize,
   type ZelkBuildContext,
 } from "../common/overlay_scope";
+import { useBackdropTap } from "../common/zelk_tappable";
 import { ZelkDialog } from "../zelk_dialog/zelk_dialog";
 import { Pad, paddingCss, type Insets } from "../zelk_layout/pad";
 import {
@@ -123,14 +124,15 @@ function ZelkBottomSheetView({
     if (Math.abs(event.clientY - d.startY) > 4) d.moved = true;
     if (d.moved) setCentre(d.startCentre - (event.clientY - d.startY));
   };
-  const onUp = (tapCloses: boolean) => () => {
+  // A tap above the sheet closes it as a backdrop's does: the rest of the double tap that opened the
+  // sheet, landing there, does not. A press that dragged the sheet is no tap.
+  const dragged = useRef(false);
+  const onBackdrop = useBackdropTap(close);
+  const onUp = () => {
     const d = drag.current;
     drag.current = undefined;
-    if (!d) return;
-    if (!d.moved) {
-      if (tapCloses) close();
-      return;
-    }
+    dragged.current = d?.moved ?? false;
+    if (!d?.moved) return;
     const result = settleSheet(current, snappingPositions, available, grabbingHeight, d.velocity);
     if (result.close) {
       close();
@@ -139,12 +141,12 @@ function ZelkBottomSheetView({
     setSnap(snappingPositions[result.index]);
     setCentre(result.centre);
   };
-  const handlers = (tapCloses: boolean) => ({
+  const handlers = {
     onPointerDown: onDown,
     onPointerMove: onMove,
-    onPointerUp: onUp(tapCloses),
-    onPointerCancel: onUp(false),
-  });
+    onPointerUp: onUp,
+    onPointerCancel: onUp,
+  };
   const transition =
     snap && !prefersReducedMotion()
       ? `bottom ${snap.durationMs}ms ${snap.curve}, height ${snap.durationMs}ms ${snap.curve}`
@@ -159,7 +161,10 @@ function ZelkBottomSheetView({
       <div
         data-testid="zelk-bottom-sheet-above"
         style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: current + half, transition }}
-        {...handlers(true)}
+        {...handlers}
+        onClick={(event) => {
+          if (!dragged.current) onBackdrop(event);
+        }}
       />
       <div
         data-testid="zelk-bottom-sheet-grabbing"
@@ -172,7 +177,7 @@ function ZelkBottomSheetView({
           cursor: "grab",
           transition,
         }}
-        {...handlers(false)}
+        {...handlers}
       >
         {grabbing ?? <DefaultGrabbing />}
       </div>
@@ -189,7 +194,7 @@ function ZelkBottomSheetView({
           ...paddingCss(padding),
           ...decoration,
         }}
-        {...(sheetBelowDraggable ? handlers(false) : {})}
+        {...(sheetBelowDraggable ? handlers : {})}
       >
         {child}
       </div>

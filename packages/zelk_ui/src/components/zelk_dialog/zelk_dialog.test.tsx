@@ -169,8 +169,10 @@ describe("bottom sheets", () => {
     );
     fireEvent.click(screen.getByText("open"));
     const above = await screen.findByTestId("zelk-bottom-sheet-above");
+    // A tap, as the browser sends it: it closes on the click, as every backdrop does.
     fireEvent.pointerDown(above, { clientY: 10 });
     fireEvent.pointerUp(above, { clientY: 10 });
+    fireEvent.click(above, { clientY: 10 });
     await expect(result).resolves.toBeUndefined();
   });
 });
