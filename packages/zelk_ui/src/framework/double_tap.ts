@@ -126,8 +126,9 @@ export interface ActedTap {
 }
 
 /**
- * How long what a tap opened is on the screen before a tap near that one can be aimed at it: a glance,
- * as long as a dialog takes to come in.
+ * How long something is on the screen before a tap can be aimed at it: a glance, as long as a dialog
+ * takes to come in. What a tap opened takes no tap near that one before; a dialog a page opened by
+ * itself takes none at all.
  */
 export const FIRST_SIGHT_MS = 300;
 

@@ -1,11 +1,5 @@
 import { onResetLongLived } from "zelk_long_lived";
 
-/**
- * How long a dialog a page opened by itself stays unseen once drawn: a tap pressed before this
- * was aimed at the page, as nobody has seen the dialog yet.
- */
-export const UNSEEN_MS = 300;
-
 /** The overlays that left the stack before anyone saw them: they leave no shade behind. */
 const leftUnseen = new WeakSet<object>();
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from "react";
-import { pressesDown, UNSEEN_MS } from "./unseen_overlays";
+import { FIRST_SIGHT_MS } from "./double_tap";
+import { pressesDown } from "./unseen_overlays";
 
 /** A finger's click comes a gesture after its release; a press that makes none (a drag) is done by then. */
 const CLICK_AFTER_RELEASE_MS = 150;
@@ -51,7 +52,7 @@ export function useSeenAfterFirstMoment(unseen: boolean, seen: () => void): void
       listen("pointerup", () => later(onRelease, 0));
       listen("pointercancel", () => later(onRelease, 0));
     };
-    stops.push(nextFrame(() => later(afterPresses, UNSEEN_MS)));
+    stops.push(nextFrame(() => later(afterPresses, FIRST_SIGHT_MS)));
     return () => stops.forEach((stop) => stop());
   }, [unseen, seen]);
 }
