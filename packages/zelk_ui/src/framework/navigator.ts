@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow } from "mobx";
+import { action, computed, makeObservable, observable, observableShallow, when } from "mobx";
 import { longLived } from "zelk_long_lived";
 import type { ReactNode } from "react";
 import { browserHistory, type HistoryPort } from "./history_port";
@@ -263,6 +263,16 @@ export class ZelkNavigator {
   }
 
   /** Whether the overlay is one its page opened by itself that nobody has seen yet. */
+  /**
+   * Waits until `entry` is the top entry again: true then, false once it has left the stack. For what
+   * its page opens by itself and must not lose, as a recording stopped at its limit.
+   */
+  async untilTop(entry: NavEntry): Promise<boolean> {
+    const inStack = () => this.entries.some((each) => each.id === entry.id);
+    await when(() => this.isTop(entry) || !inStack());
+    return inStack();
+  }
+
   isUnseen(entry: NavEntry): boolean {
     return this._unseen.has(entry.id);
   }

@@ -31,6 +31,31 @@ function warnOver(page: NavEntry) {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+describe("waiting for a page to be on top again", () => {
+  const openFaq = () => void nav.toNamed("/faq");
+  const openDialog = () => void nav.pushOverlay({ kind: "dialog", label: "edit", builder: () => null });
+  it.each([
+    ["a page over it closes", openFaq, () => nav.pop(), true],
+    ["a dialog over it closes", openDialog, () => nav.pop(), true],
+    ["it is left for another page", openDialog, () => void nav.offAllNamed("/faq"), false],
+  ])("ends when %s", async (_, cover, end, onTop) => {
+    const page = nav.current!;
+    cover();
+    await settled();
+    const waited = { result: "waiting" as unknown };
+    void nav.untilTop(page).then((result) => (waited.result = result));
+    await settled();
+    expect(waited.result).toBe("waiting");
+    end();
+    await settled();
+    expect(waited.result).toBe(onTop);
+  });
+
+  it("ends at once for the top page", async () => {
+    expect(await nav.untilTop(nav.current!)).toBe(true);
+  });
+});
+
 describe("a dialog a page opens by itself", () => {
   it.each([
     ["its page covered by another page", () => void nav.toNamed("/faq")],

@@ -16,6 +16,7 @@ import {
   ZelkTextField,
   ZelkWidgetShape,
   ZelkWidgetSize,
+  ZelkNavigator,
   ZelkWidgetStatus,
   textDirectionOf,
   type FileDetails,
@@ -221,16 +222,18 @@ const VoiceMessengerBody = observer(function VoiceMessengerBody() {
 
 /**
  * The recording to listen to before it is sent; closes with the stored file's message, or none. At
- * the limit the recording stops by itself, and `page` opens it only while it is on top.
+ * the limit the recording stops by itself, and `page` opens it only while it is on top: a page covered
+ * then waits to be on top again, so the recording is not lost.
  */
 export const VoiceMessengerDialog = {
-  show(
+  async show(
     bytes: Uint8Array,
     context: ZelkBuildContext | undefined,
     file: FileDetails,
     hasExceededLimit: boolean,
     page?: NavEntry,
   ): Promise<MessageViewModel | undefined> {
+    if (hasExceededLimit && page && !(await ZelkNavigator.instance.untilTop(page))) return undefined;
     return Utils.showDialog<MessageViewModel>(
       context,
       (handle) => (
