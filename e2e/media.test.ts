@@ -1,5 +1,5 @@
 import { type Page } from "@playwright/test";
-import { expect, expectAccessible, openSection, openSignedIn, test } from "./support";
+import { expect, expectAccessible, openSection, openSignedIn, seenOnScreen, test } from "./support";
 
 const FILE_LIMIT = 200_000;
 
@@ -159,6 +159,8 @@ test.describe("files and pictures", () => {
     await crop.getByTestId("scanner-choose").click();
     const enhance = page.getByTestId("scanner-enhance-step");
     await expect(enhance).toBeVisible({ timeout: 30_000 });
+    // Its Choose stands where the crop step's was.
+    await seenOnScreen(page);
     await enhance.getByTestId("scanner-choose").click();
     await expect(enhance).toBeHidden({ timeout: 30_000 });
     await expect(page.getByTestId("media-image-result")).toHaveText(

@@ -321,6 +321,26 @@ async function seriousViolations(page: Page, include?: string): Promise<string[]
 }
 
 /**
+ * A person sees what a tap brought before aiming at it: waits until what is on the screen now has been
+ * drawn 300 ms, on the page's own clock, so a tap near the one that brought it is a tap of its own.
+ */
+export async function seenOnScreen(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        // The second frame comes after the one that noted what is shown.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const drawn = performance.now();
+            const check = () => (performance.now() - drawn >= 300 ? resolve() : setTimeout(check, 20));
+            check();
+          }),
+        ),
+      ),
+  );
+}
+
+/**
  * Waits (up to 5 s) until no finite animation runs, also those that started while earlier ones ran
  * (rows of a page that arrived meanwhile): what moves or fades is measured or read once it rests. The
  * waiting is the test's own, so a page whose clock the test stopped settles all the same.
