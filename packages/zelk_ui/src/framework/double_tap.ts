@@ -159,9 +159,10 @@ export function noteStackShown(stack: CountedStack, at: number): void {
 
 /**
  * Whether `tap` is kept off what the latest acted tap opened on `stack`: the stack has moved since, and
- * `tap` is the rest of that double tap, or lands near it less than 300 ms after what it opened came on
- * the screen, which is still there. A busy phone may take the second tap of a double tap long after the
- * first, when its own clock no longer counts them as one; nobody aims at what they have not yet seen.
+ * `tap` is the rest of that double tap, or, where what it opened came on the screen only after a double
+ * tap's 500 ms, lands near it less than 300 ms after that, while it is still there. A busy phone may take
+ * the second tap of a double tap long after the first, when its own clock no longer counts them as one;
+ * nobody aims at what they have not yet seen. What came within the 500 ms is the double tap's own rule.
  */
 export function followsActedTap(tap: TapRecord, stack: CountedStack): boolean {
   const run = acted;
@@ -169,5 +170,6 @@ export function followsActedTap(tap: TapRecord, stack: CountedStack): boolean {
   if (inDoubleTap(tap, run.tap)) return true;
   if (run.shownAt === undefined || run.shownChanges !== stack.changeCount) return false;
   if (!tap.onPageClock || !run.tap.onPageClock) return false;
+  if (run.shownAt - run.tap.at < DOUBLE_TAP_MS) return false;
   return tap.at < run.shownAt + FIRST_SIGHT_MS && isNear(tap, run.tap);
 }
