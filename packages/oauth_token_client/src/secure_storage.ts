@@ -137,27 +137,43 @@ export class IndexedDbRecordStore implements AsyncRecordStore {
     await this._run("readwrite", (records) => records.delete(key));
   }
 
+  private _db: Promise<IDBDatabase> | undefined;
+
+  /** One connection for the page's reads and writes; let go when another asks to change or delete the database. */
+  private _open(): Promise<IDBDatabase> {
+    this._db ??= (async () => {
+      const factory = this._options.indexedDB ?? globalThis.indexedDB;
+      if (!factory) throw new Error("IndexedDB is not available");
+      const open = factory.open(this._options.databaseName ?? "oauth_token_records", 1);
+      open.onupgradeneeded = () => open.result.createObjectStore("records");
+      const db = await request(open);
+      const forget = () => {
+        db.close();
+        this._db = undefined;
+      };
+      db.onversionchange = forget;
+      db.onclose = () => (this._db = undefined);
+      return db;
+    })().catch((error: unknown) => {
+      this._db = undefined;
+      throw error;
+    });
+    return this._db;
+  }
+
   private async _run<T>(
     mode: IDBTransactionMode,
     action: (records: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    const factory = this._options.indexedDB ?? globalThis.indexedDB;
-    if (!factory) throw new Error("IndexedDB is not available");
-    const open = factory.open(this._options.databaseName ?? "oauth_token_records", 1);
-    open.onupgradeneeded = () => open.result.createObjectStore("records");
-    const db = await request(open);
-    try {
-      const transaction = db.transaction("records", mode);
-      const answer = request(action(transaction.objectStore("records")));
-      await new Promise<void>((resolve, reject) => {
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-        transaction.onabort = () => reject(transaction.error);
-      });
-      return await answer;
-    } finally {
-      db.close();
-    }
+    const db = await this._open();
+    const transaction = db.transaction("records", mode);
+    const answer = request(action(transaction.objectStore("records")));
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
+    return await answer;
   }
 }
 
